@@ -1,0 +1,10 @@
+// The app's phone runtime: pages, events, storage, interface feedback and system information.
+export * from './navigation'
+export * from './page'
+export * from './bus'
+export * from './storage'
+export * from './system'
+export * from './ui'
+export { EventChannel } from './eventChannel'
+export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
+export type { PageRecord, BackPressEvent } from './pageRecord'

@@ -1,0 +1,275 @@
+import { shallowReactive, markRaw } from 'vue'
+import routes from 'virtual:route-table'
+import { entryPage } from '@/config/appConfig'
+import type { RouteEntry } from '@/config/pageTypes'
+import { createChannelPair, type EventChannel } from './eventChannel'
+import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
+import { parseUrl, type ParsedUrl } from './url'
+
+export interface NavResult {
+  errMsg: string
+  eventChannel?: EventChannel
+}
+
+interface Callbacks {
+  success?: (result: NavResult) => void
+  fail?: (result: NavResult) => void
+  complete?: (result: NavResult) => void
+}
+
+export interface NavigateToOptions extends Callbacks {
+  url: string
+  /** Listeners for what the opened page emits on its channel. */
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export interface UrlOptions extends Callbacks {
+  url: string
+}
+
+export interface NavigateBackOptions extends Callbacks {
+  delta?: number
+}
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path.startsWith('/') ? path : `/${path}`)
+}
+
+export function isOverlay(entry: RouteEntry | null): boolean {
+  return entry?.window.animationType === 'fade-in' && entry.window.background === 'transparent'
+}
+
+/** The navigation stack, bottom first, and the tab pages kept alive once shown. */
+const state = shallowReactive({
+  stack: [] as PageRecord[],
+  tabs: [] as PageRecord[],
+})
+
+/** The tabs shown since the last relaunch, so that browser back can walk back through them. */
+let tabTrail: string[] = []
+let nextId = 1
+
+function createRecord(target: ParsedUrl, entry: RouteEntry | null, channel: EventChannel): PageRecord {
+  return shallowReactive({
+    id: nextId++,
+    route: target.route,
+    fullPath: target.fullPath,
+    options: target.options,
+    entry: entry ? markRaw(entry) : null,
+    channel: markRaw(channel),
+    $vm: null,
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }),
+    mounted: false,
+    shown: false,
+    unloaded: false,
+  }) as PageRecord
+}
+
+export function callHooks<K extends PageHookName>(record: PageRecord, name: K, ...args: Parameters<PageHookMap[K]>): unknown[] {
+  return record.hooks[name].map((hook) => (hook as (...a: unknown[]) => unknown)(...args))
+}
+
+function show(record: PageRecord) {
+  if (!record.mounted || record.shown || record.unloaded) return
+  record.shown = true
+  callHooks(record, 'show')
+}
+
+function hide(record: PageRecord) {
+  if (!record.shown) return
+  record.shown = false
+  callHooks(record, 'hide')
+}
+
+function unload(record: PageRecord) {
+  if (record.unloaded) return
+  record.unloaded = true
+  record.shown = false
+  if (record.mounted) callHooks(record, 'unload')
+}
+
+export function topPage(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** Runs a change of the stack, then hides the page that was on top and shows the new top. */
+function change(mutate: () => void) {
+  const before = topPage()
+  mutate()
+  const after = topPage()
+  if (before && before !== after && !before.unloaded) hide(before)
+  if (after) show(after)
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function pageMounted(record: PageRecord, vm: Record<string, any> | null) {
+  record.$vm = vm
+  record.mounted = true
+  callHooks(record, 'load', record.options)
+  if (topPage() === record) show(record)
+}
+
+function finish(name: string, options: Callbacks, error: string | null, eventChannel?: EventChannel): Promise<NavResult> {
+  const result: NavResult = { errMsg: error ? `${name}:fail ${error}` : `${name}:ok` }
+  if (eventChannel) result.eventChannel = eventChannel
+  if (error) options.fail?.(result)
+  else options.success?.(result)
+  options.complete?.(result)
+  return Promise.resolve(result)
+}
+
+function resolveTarget(url: string): { target: ParsedUrl; entry: RouteEntry | undefined } {
+  const target = parseUrl(url)
+  return { target, entry: findRoute(target.path) }
+}
+
+const notFound = (path: string) => `page "${path}" is not found`
+
+function tabRecord(target: ParsedUrl, entry: RouteEntry): PageRecord {
+  const alive = state.tabs.find((t) => t.route === target.route && !t.unloaded)
+  if (alive) return alive
+  const record = createRecord(target, entry, createChannelPair().page)
+  state.tabs = [...state.tabs, record]
+  return record
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
+  const { target, entry } = resolveTarget(options.url)
+  if (!entry) return finish('navigateTo', options, notFound(target.path))
+  if (entry.meta.isTabBar) return finish('navigateTo', options, 'can not navigateTo a tabbar page')
+  const { opener, page } = createChannelPair(options.events)
+  const top = topPage()
+  // A page that opens (a variant of) itself is replaced rather than stacked twice.
+  const replace = !!top && target.path.includes(top.route)
+  change(() => {
+    const record = createRecord(target, entry, page)
+    if (replace && top) {
+      unload(top)
+      state.stack = [...state.stack.slice(0, -1), record]
+    } else state.stack = [...state.stack, record]
+  })
+  return finish('navigateTo', options, null, opener)
+}
+
+export function redirectTo(options: UrlOptions): Promise<NavResult> {
+  const { target, entry } = resolveTarget(options.url)
+  if (!entry) return finish('redirectTo', options, notFound(target.path))
+  if (entry.meta.isTabBar) return finish('redirectTo', options, 'can not redirectTo a tabbar page')
+  change(() => {
+    const top = topPage()
+    // A tab page stays alive when it is replaced; any other page is closed.
+    if (top && !top.entry?.meta.isTabBar) unload(top)
+    state.stack = [...state.stack.slice(0, -1), createRecord(target, entry, createChannelPair().page)]
+  })
+  return finish('redirectTo', options, null)
+}
+
+function closeAll() {
+  for (const record of [...state.stack].reverse().concat(state.tabs)) unload(record)
+  state.stack = []
+  state.tabs = []
+  tabTrail = []
+}
+
+/** Closes every page and opens the address. */
+export function reLaunch(options: UrlOptions): Promise<NavResult> {
+  const { target, entry } = resolveTarget(options.url)
+  if (!entry) return finish('reLaunch', options, notFound(target.path))
+  change(() => {
+    closeAll()
+    if (entry.meta.isTabBar) {
+      state.stack = [tabRecord(target, entry)]
+      tabTrail = [target.route]
+    } else state.stack = [createRecord(target, entry, createChannelPair().page)]
+  })
+  return finish('reLaunch', options, null)
+}
+
+/** Shows the not-found state for an address that names no route; `launch` closes everything first. */
+export function openNotFound(url: string, launch: boolean): void {
+  change(() => {
+    if (launch) closeAll()
+    state.stack = [...state.stack, createRecord(parseUrl(url), null, createChannelPair().page)]
+  })
+}
+
+export function switchTab(options: UrlOptions): Promise<NavResult> {
+  const { target, entry } = resolveTarget(options.url.split('?')[0])
+  if (!entry) return finish('switchTab', options, notFound(target.path))
+  if (!entry.meta.isTabBar) return finish('switchTab', options, 'can not switch to no-tabBar page')
+  change(() => {
+    for (const record of state.stack) if (!record.entry?.meta.isTabBar) unload(record)
+    state.stack = [tabRecord(target, entry)]
+  })
+  if (tabTrail[tabTrail.length - 1] !== target.route) tabTrail.push(target.route)
+  return finish('switchTab', options, null)
+}
+
+export function navigateBack(options: NavigateBackOptions = {}): Promise<NavResult> {
+  const top = topPage()
+  if (!top) return finish('navigateBack', options, 'no page')
+  if (state.stack.length === 1) {
+    if (top.entry?.meta.isTabBar) return finish('navigateBack', options, 'cannot navigate back at first page.')
+    // A page opened straight from an address has nothing beneath it: going back lands on the entry page.
+    return reLaunch({ url: `/${entryPage}` }).then(() => finish('navigateBack', options, null))
+  }
+  const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), state.stack.length - 1)
+  change(() => {
+    const removed = state.stack.slice(-delta)
+    state.stack = state.stack.slice(0, -delta)
+    for (const record of removed.reverse()) if (!record.entry?.meta.isTabBar) unload(record)
+  })
+  return finish('navigateBack', options, null)
+}
+
+/** What the app does when it would leave; a browser stays where it is. */
+let quitHandler: () => void = () => {}
+
+export function setQuitHandler(handler: () => void) {
+  quitHandler = handler
+}
+
+/**
+ * The back key (the phone's, or the browser's back): the top page may take it; a tab page leaves the
+ * app, except that in a browser, back walks back through the tabs shown since the last relaunch.
+ */
+export function pressBack(source: 'key' | 'browser' = 'key'): void {
+  const top = topPage()
+  if (!top) return
+  if (callHooks(top, 'backPress', { from: 'backbutton' }).some((taken) => taken === true)) return
+  if (top.entry?.meta.isQuit) {
+    if (source === 'browser' && tabTrail.length > 1) {
+      tabTrail.pop()
+      void switchTab({ url: `/${tabTrail[tabTrail.length - 1]}` })
+    } else quitHandler()
+    return
+  }
+  void navigateBack()
+}
+
+/** The stack, bottom first. */
+export function getCurrentPages(): PageRecord[] {
+  return [...state.stack]
+}
+
+/** Every page that is mounted: the alive tabs, then the pushed pages. */
+export function renderedPages(): PageRecord[] {
+  return [...state.tabs.filter((t) => !t.unloaded), ...state.stack.filter((r) => !r.entry?.meta.isTabBar)]
+}
+
+/** The top page and, under each overlay, the page that shows through it. */
+export function visiblePages(): Set<PageRecord> {
+  const visible = new Set<PageRecord>()
+  for (let i = state.stack.length - 1; i >= 0; i--) {
+    visible.add(state.stack[i])
+    if (!isOverlay(state.stack[i].entry)) break
+  }
+  return visible
+}
+
+/** Drops every page; for tests. */
+export function resetNavigation() {
+  closeAll()
+}

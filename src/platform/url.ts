@@ -1,0 +1,37 @@
+export interface ParsedUrl {
+  /** With a leading "/": `/pages/houseDetails/index`. */
+  path: string
+  /** Without it, as pages name themselves: `pages/houseDetails/index`. */
+  route: string
+  /** Query values, decoded. */
+  options: Record<string, string>
+  /** The address as given, normalised to begin with "/". */
+  fullPath: string
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseQuery(query: string): Record<string, string> {
+  const options: Record<string, string> = {}
+  for (const pair of query.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = decode(at < 0 ? pair : pair.slice(0, at))
+    if (key) options[key] = at < 0 ? '' : decode(pair.slice(at + 1))
+  }
+  return options
+}
+
+export function parseUrl(url: string): ParsedUrl {
+  const trimmed = url.trim()
+  const fullPath = trimmed.startsWith('/') ? trimmed : `/${trimmed}`
+  const at = fullPath.indexOf('?')
+  const path = at < 0 ? fullPath : fullPath.slice(0, at)
+  return { path, route: path.slice(1), options: at < 0 ? {} : parseQuery(fullPath.slice(at + 1)), fullPath }
+}

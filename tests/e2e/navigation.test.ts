@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './browser'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startApp()
+})
+
+afterAll(async () => {
+  await s?.close()
+})
+
+const hash = () => new URL(s.page.url()).hash
+
+describe('navigation in the browser', () => {
+  it('opens on the workbench with the five tabs and walks them with the address bar', async () => {
+    await s.open('/')
+    const tabs = s.page.locator('.f-tabbar__item')
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['房源', '客源', '工作台', '消息', '获客'])
+    expect(hash()).toBe('#/pages/workbench/index')
+    await s.page.getByRole('button', { name: '房源' }).tap()
+    await expect.poll(hash).toBe('#/pages/houseList/index')
+    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .tab-page__title').innerText()).toBe('房源')
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)
+  })
+
+  it('opens an unbuilt page from the address and goes back from it', async () => {
+    await s.open('/#/pages/houseDetails/index?houseId=7')
+    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/houseDetails/index')
+    expect(hash()).toBe('#/pages/houseDetails/index?houseId=7')
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+  })
+
+  it('reloads at the page in the address bar and shows a clear state for an unknown route', async () => {
+    await s.open('/#/pages/houseList/index')
+    await s.page.reload()
+    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"]').isVisible()).toBe(true)
+    await s.open('/#/pages/nowhere/index')
+    await expect.poll(() => s.page.getByText('页面不存在').isVisible()).toBe(true)
+  })
+
+  it('scales rpx with the screen and stops at a phone width', async () => {
+    // The title bar is 88rpx high.
+    const titleHeight = () =>
+      s.page.locator('[data-route="pages/workbench/index"] .tab-page__title').evaluate((el) => el.getBoundingClientRect().height)
+    await s.open('/')
+    await expect.poll(titleHeight).toBeCloseTo((375 / 750) * 88, 0)
+    await s.page.setViewportSize({ width: 1200, height: 900 })
+    await expect.poll(titleHeight).toBeCloseTo((500 / 750) * 88, 0)
+    await s.page.setViewportSize({ width: 375, height: 812 })
+  })
+})

@@ -85,8 +85,10 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
           cancelText: '取消',
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => settle({ tapIndex: index }),
+          // A tap closes the sheet before it reports the choice; only a close without a choice is a cancel.
+          'onUpdate:show': (value: boolean) => (show.value = value),
           onCancel: () => settle({ cancel: true }),
-          'onUpdate:show': (value: boolean) => !value && settle({ cancel: true }),
+          onClosed: () => settle({ cancel: true }),
         }),
     })
     app.mount(host)

@@ -1,0 +1,73 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, reLaunch, resetNavigation } from '../navigation'
+import { onPullDownRefresh } from '../page'
+import { setPageLoaderOverride } from '../pageLoaders'
+import { stopPullDownRefresh } from '../pullDown'
+import PageStack from './PageStack.vue'
+
+const pulled = vi.fn()
+const Page = defineComponent({
+  setup() {
+    onPullDownRefresh(pulled)
+    return () => h('div', { class: 'content' }, 'page')
+  },
+})
+
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  pulled.mockReset()
+  setPageLoaderOverride(() => () => Promise.resolve({ default: Page }))
+  wrapper = mount(PageStack, { attachTo: document.body })
+})
+
+afterEach(() => {
+  resetNavigation()
+  wrapper.unmount()
+  setPageLoaderOverride(null)
+})
+
+const layer = (route: string) => wrapper.find(`[data-route="${route}"]`)
+
+async function pullDown(route: string) {
+  const el = layer(route)
+  await el.trigger('touchstart', { touches: [{ clientY: 100 }] })
+  await el.trigger('touchmove', { touches: [{ clientY: 300 }] })
+  await el.trigger('touchend')
+}
+
+describe('page layers', () => {
+  it('shows the page below through an overlay, and covers it otherwise', async () => {
+    await reLaunch({ url: '/pages/workbench/index' })
+    await navigateTo({ url: '/pages/upgradePopup/upgrade-popup' })
+    await flushPromises()
+    expect(layer('pages/workbench/index').isVisible()).toBe(true)
+    expect(layer('pages/upgradePopup/upgrade-popup').classes()).toContain('page-layer--overlay')
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    expect(layer('pages/workbench/index').isVisible()).toBe(false)
+    expect(layer('pages/upgradePopup/upgrade-popup').isVisible()).toBe(false)
+  })
+
+  it.each([
+    ['/pages/houseList/index', 1],
+    ['/pages/awemeHotList/awemeHotList', 1],
+    ['/pages/workbench/index', 0],
+    ['/pages/houseDetails/index', 0],
+  ])('a pull-down on %s calls the pull-down hook %i time(s)', async (url, times) => {
+    await reLaunch({ url })
+    await flushPromises()
+    await pullDown(url.slice(1))
+    expect(pulled).toHaveBeenCalledTimes(times)
+    if (times) {
+      // While the refresh runs, another pull does nothing; once stopped, it refreshes again.
+      await pullDown(url.slice(1))
+      expect(pulled).toHaveBeenCalledTimes(1)
+      stopPullDownRefresh()
+      await pullDown(url.slice(1))
+      expect(pulled).toHaveBeenCalledTimes(2)
+    }
+  })
+})

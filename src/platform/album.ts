@@ -1,0 +1,41 @@
+// Saving pictures to the system album. A browser has no album: the picture is offered as a download,
+// which the phone's browser puts into its downloads or photos.
+import { fileName, readBlob } from './files'
+import { operation, settle, type Callbacks, type PlatformResult } from './operation'
+
+export interface AlbumError {
+  code: number
+  message: string
+}
+
+/** The platform gallery's save; rejects with a code and a message. */
+export async function saveToAlbum(address: string): Promise<void> {
+  let blob: Blob
+  try {
+    blob = await readBlob(address)
+  } catch (error) {
+    const failure: AlbumError = { code: -1, message: error instanceof Error ? error.message : String(error) }
+    throw failure
+  }
+  const source = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = source
+  link.download = fileName(address) || 'image.jpg'
+  link.click()
+  setTimeout(() => URL.revokeObjectURL(source), 1000)
+}
+
+export interface SaveImageOptions extends Callbacks<PlatformResult> {
+  filePath: string
+}
+
+export const saveImageToPhotosAlbum = operation<SaveImageOptions>((options) =>
+  settle('saveImageToPhotosAlbum', options, async () => {
+    try {
+      await saveToAlbum(options.filePath)
+    } catch (error) {
+      throw new Error((error as AlbumError).message)
+    }
+    return { errMsg: 'saveImageToPhotosAlbum:ok' }
+  }),
+)

@@ -1,0 +1,113 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const sheet = readFileSync(here('./iconfont.css'), 'utf8')
+const fontSheet = readFileSync(here('../../../node_modules/remixicon/fonts/remixicon.css'), 'utf8')
+
+/** The font's glyphs: code point by glyph name. */
+const glyphs = new Map(Array.from(fontSheet.matchAll(/\.ri-([a-z0-9-]+):before \{ content: "\\([0-9a-f]+)"/g), (m) => [m[1], m[2]]))
+
+/** The icon classes of the sheet: class name to its code point and the glyph it notes. */
+const classes = new Map(
+  Array.from(sheet.matchAll(/^\.(icon[\w-]*):before \{ content: '\\([0-9a-f]+)'; \} \/\* ([a-z0-9-]+) \*\/$/gm), (m) => [m[1], { code: m[2], glyph: m[3] }]),
+)
+
+const ICONS = [
+  'iconyezhuyanzhen1', 'iconyezhuyanzhen', 'iconyezhuheyan', 'iconfasong', 'iconxinduihua', 'iconsousuofujin',
+  'icona-tuihuanyuechi3x', 'iconfangyuanyaosu', 'iconquxiaoyanxuan', 'iconsheweiyanxuan', 'iconyanxuan',
+  'iconershoufang1', 'iconzufang1', 'iconxinfang2', 'iconqianbao22', 'iconjianpan', 'iconyuyin', 'iconshezhi',
+  'iconplayaction', 'icondianhua', 'iconkehuweixin', 'iconeye', 'iconshangzhang', 'iconquanbuhuxing',
+  'icongenghuanxiaoqu', 'iconduibixiaoqu', 'icondaohang1', 'iconwenhao', 'iconchanquan', 'iconhetongbianhao',
+  'iconhetongjiedan1', 'iconhetongquxiaojiedan', 'iconquxiaojiedan1', 'iconhetongjiesuan', 'iconzhanshi',
+  'iconbuzhanshi', 'icondianzisuo', 'icona-dianziqianyuesvg', 'iconbianjishifu', 'icona-tuidanyidong',
+  'icona-quxiaotuidanyidong', 'iconfukuanguanli', 'iconyingshouyingfu', 'iconvr2', 'iconxiaochengxu', 'iconwancheng',
+  'iconxiazai', 'iconVRshenpi', 'iconsousuorenyuan', 'iconsousuobumen', 'iconguanbi2', 'icondaotui15s',
+  'iconqianjin15s', 'iconbofang2', 'iconzanting1', 'iconrate10', 'iconrate12', 'iconrate15', 'iconrate20',
+  'icona-1212', 'iconshipinhao', 'iconyuekan', 'iconmykey', 'iconscan', 'iconeditOwner', 'iconcorrect',
+  'icona-bianzu2', 'icona-01yezhuxingming', 'iconfufeiicon', 'iconyulan', 'iconfanhui1', 'icona-', 'iconsousuo2',
+  'iconguanbi', 'icontips', 'iconxuanqu', 'iconfenpeixiansuo', 'iconzijianfang', 'iconjointsale', 'iconreportadd',
+  'iconpackagedata', 'iconyuechiguanli', 'iconsheweifengpan1', 'iconkehumianfang1', 'iconkehumianfang',
+  'iconhouse-interview1', 'iconcust-interview1', 'iconhouse-interview', 'iconcust-interview', 'iconlijichakan',
+  'iconshangchuantouxiang', 'iconwuxiao', 'iconxuanzhong1', 'iconxiangxia1', 'iconeditinvaildreason', 'iconhezuoren',
+  'icondaohang', 'iconloudong', 'iconpause', 'iconplay', 'iconlace-left', 'iconlace-right', 'iconxitong',
+  'iconquxiaohangcheng', 'iconfenxiang', 'iconjiedanqueren', 'iconquxiaojiedan', 'icontiaojia-up',
+  'icona-23kuaisusousuo', 'iconfangyuantiaojia', 'icona-28bianji', 'iconyingshouluru', 'iconshishouluru',
+  'icondianziqianyue', 'iconqianyueguidang', 'iconbianji', 'iconDelete', 'iconzhongzhimima', 'iconpaizhaoshibie',
+  'iconbaocunhetong', 'iconshengchengyulan', 'iconchexiaohetong', 'iconshenpitijiaochenggong', 'iconvr1',
+  'iconshipin', 'iconhuokezixun-yijianzhuanzai', 'iconyidongduan-bianjifangdan', 'iconyidongduan-tianjiafangdan',
+  'iconyidongduan-shanchufangdan', 'iconyidongduan-gengduo', 'iconyidongduan-chuchuangguanggao',
+  'iconyidongduan-xiazaitupian', 'iconyidongduan-weikaitonghuokeguanwang', 'iconyidongduan-tianjiafangyuan',
+  'iconyidongduan-suijituijian', 'iconyidongduan-shangjiazhuangtai', 'iconyidongduan-shanchu', 'icona-8erweima',
+  'iconbiaoqian', 'iconxiaoxiquanbuyidu', 'iconsousuo1', 'iconqiehuanjiaose', 'iconwodehuoke', 'icondangrishuju',
+  'icongongzuotaishezhi', 'iconfangyuanshipin', 'iconfangkeyuanyoushangjiahao', 'iconfangyuanVR', 'iconhuoke-moren',
+  'iconxiaoxi-xuanzhong', 'iconhuoke-xuanzhong', 'iconxiaoxi-moren', 'iconpipeikeyuan', 'iconjiedongzhanghao',
+  'icondongjiezhanghao', 'iconshebeisuo', 'iconrenyuanlizhi', 'icongenjin1', 'iconzhuxiaoqiye', 'iconzuo', 'iconyou',
+  'iconxiugaimima', 'icontuichudenglu', 'iconbangzhu', 'iconzhuanhuanpanbie', 'iconzhuanhuankebie',
+  'iconshangchuanweituo', 'iconzhuanweiwuxiao3', 'iconshangchuanyuechi', 'iconzhuanweiyouxiao3',
+  'iconxinzengfangyuan1', 'iconhuoqukeyuan', 'iconkongkandengji1', 'icondaikandengji1', 'iconchakanziliao',
+  'iconbianjishipin1', 'iconbianjitupian1', 'iconhuoqufangyuan', 'iconyichehui', 'iconyitongguo', 'iconyibohui',
+  'iconxinzenghetong', 'iconyongjinluru', 'iconyejifenpei', 'iconxiaoxishezhi', 'iconsaoyisao', 'iconxiangxia',
+  'iconxiangzuo', 'iconhetongshenpi', 'iconchakanfujian', 'iconyongjinshenpi', 'iconyejishenpi', 'iconhetong',
+  'iconyijiangengxin', 'iconxinzengloupandongtai', 'iconxuanzhong', 'iconedit', 'iconadd', 'icongouwu',
+  'iconshenghuo', 'iconjiaoyu', 'iconyiliao', 'iconjiaotong', 'iconyule', 'iconkehuxinxi', 'iconbianjikeyuan',
+  'iconzhuanweisike', 'iconzhuanweiqiangke1', 'iconzhuanweigongke', 'icontianjia', 'iconcengji', 'iconfuzhi',
+  'iconxingxing1', 'iconjishi', 'iconzhuanweiwuxiao2', 'iconxinzengfangyuan', 'iconzhuanweiyouxiao2',
+  'iconchakanziliaopan', 'iconzuzhijiagou2x', 'iconpaixu2x', 'iconbodayezhudianhua2x', 'iconzhongzhiyezhuxiaohao2x',
+  'iconchakankeyuan2x', 'iconlurufangke2x', 'iconfuzhiweixinhao2x', 'icongengduo2x', 'iconquxiaoguanlian2x',
+  'iconzhidian2x', 'iconguanlianhuoke2x', 'iconzhongzhibiaoti2x', 'iconopeninfo', 'iconxuanzhongmoren2x',
+  'iconxuanze2x', 'iconhaomabaohuzhong', 'iconyezhuxinxi', 'iconshibai', 'icondropopen', 'icondropdown',
+  'iconshangchuantupiananniu', 'iconqingtishi', 'iconshanchufangyuan', 'iconkongkandengji', 'iconquxiaofengpan',
+  'iconsheweifengpan', 'iconzushouhuzhuan', 'iconzhuanyifangyuan', 'iconzhuanweiyouxiao1', 'iconzhuanweiwuxiao1',
+  'iconzhuanweiqiangpan', 'iconzhuanweisipan', 'iconzhuanweigongpan', 'iconbianjibiaoti', 'iconbianjishipin',
+  'iconbianjitupian', 'iconbianjifangyuan', 'iconchexiaozhiding', 'iconsheweizhiding', 'icondaikandengji',
+  'iconxietixing', 'iconyishoucang', 'iconshoucang', 'iconxiegenjin', 'iconzhiding', 'icongengduoxinxi',
+  'iconfangyuanxiangqingtupian', 'icontishi', 'iconxinzengchushouchuzu', 'iconbieshu', 'icontudi', 'iconshangpu',
+  'iconchangfang', 'iconcangku', 'iconxiezilou', 'iconchewei', 'iconzhuzhai', 'icondizhi', 'iconxiaoqu1',
+  'iconyuechibianhao', 'iconjiazai', 'iconquanbudongtai', 'iconbofang', 'icontingzhi', 'iconchevron', 'iconback',
+  'iconhuoqu', 'iconzhuanweiyouxiao', 'iconguanbidanchuang-meiyouquanquan', 'icongongzuotai-qiyerenzheng',
+  'iconxiangqingye-neirongzhankai', 'iconxiangqingye-shijian', 'icontutorial', 'iconmigration', 'iconvr', 'icondist',
+  'iconsafe', 'iconrole', 'iconmember', 'iconset', 'iconshouqidanchuang', 'iconxialaxiaosanjiao', 'iconchakan',
+  'iconbeizhuguanjianzi', 'icondadianhua', 'icondanchuang-wancheng', 'icondanchuang-jinggao', 'icondaikandan',
+  'icongenjin', 'icondaikan', 'icondengji', 'iconfanhui', 'iconfangyuan-moren', 'iconfanwei',
+  'iconfangyuan-xuanzhong', 'iconfangkeguiji', 'iconguanbidanchuang', 'icongongzuotai-xuanzhong',
+  'icongongzuotai-moren', 'iconhaomabaohu', 'iconzhushi', 'iconkebie', 'iconkehudianhua', 'iconkehuxingming',
+  'iconkeyuan-moren', 'iconkeyuangengduo-shanchukeyuan', 'iconkeyuan-xuanzhong', 'iconkeyuanxiangqing-gengduo',
+  'iconkeyuanxiangqing-ludaikan', 'iconkeyuanxiangqing-xiegenjin', 'iconkeyuanbianhao', 'iconlaiyuan',
+  'iconlurushijian', 'iconqita', 'iconlouceng', 'iconpaixu', 'iconleixing', 'iconshanchubeiyongdianhua',
+  'iconshanchudaikandan', 'iconquyu', 'iconshouqixiaosanjiao', 'iconsousuo', 'icontianjiabeiyongdianhua',
+  'iconshangquan', 'iconxiaoqu', 'iconxinzeng', 'iconzhankaixiaosanjiao', 'iconzhuanweigongkesike', 'iconxingxing',
+  'iconzhuanweiqiangke', 'iconzhuanweiwuxiao', 'iconzhuangxiu', 'icondone', 'iconzhuangtai', 'iconx-circle',
+  'iconshanchu',
+]
+
+describe('icon font', () => {
+  it('defines every icon class, in order, each with a glyph of the bundled font', () => {
+    expect(ICONS).toHaveLength(354)
+    expect([...classes.keys()]).toEqual(ICONS)
+    for (const [name, { code, glyph }] of classes) expect(glyphs.get(glyph), name).toBe(code)
+  })
+
+  it('gives every class its own glyph', () => {
+    expect(new Set([...classes.values()].map((entry) => entry.code)).size).toBe(354)
+  })
+
+  it('declares the font family from local files, woff2 first, and the base class', () => {
+    const sources = Array.from(sheet.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
+    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
+    for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
+    expect(sheet).toMatch(/font-family: 'iconfont';/)
+    expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)
+  })
+
+  it.each([
+    ['iconsousuo', 'search-line'],
+    ['iconchevron', 'arrow-right-s-line'],
+    ['iconx-circle', 'close-circle-fill'],
+    ['iconxiangzuo', 'arrow-left-s-line'],
+    ['icondone', 'check-line'],
+  ])('%s draws %s', (name, glyph) => {
+    expect(classes.get(name)?.glyph).toBe(glyph)
+  })
+})

@@ -3,18 +3,43 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
+import { startFakeServer, type RunningFakeServer } from '../fake-server/server'
+import { loadServerSettings } from '../fake-server/settings'
+import { createAgencyProxy } from './agencyProxy'
 
 export interface AppServer {
   url: string
   port: number
+  /** Where /api/... goes. */
+  agencyRoot: string
+  /** The fake agency server started alongside, when no agency root is configured. */
+  fake?: RunningFakeServer
   close(): Promise<void>
+}
+
+export interface AppServerOptions {
+  port: number
+  host?: string
+  /** The agency server's root; by default TESSARO_AGENCY_ROOT, and when that is empty a fake server. */
+  agencyRoot?: string
+  backupRoot?: string
 }
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
-/** The app's own server: the built app (port 0 picks a free port). */
-export function startAppServer({ port, host = '127.0.0.1' }: { port: number; host?: string }): Promise<AppServer> {
+/** The app's own server: the built app, and /api/... forwarded to the agency server (port 0 picks a free port). */
+export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, backupRoot }: AppServerOptions): Promise<AppServer> {
+  const settings = loadServerSettings('production')
+  let primary = agencyRoot ?? settings.TESSARO_AGENCY_ROOT
+  let fake: RunningFakeServer | undefined
+  if (!primary) {
+    fake = await startFakeServer({ mode: 'production' })
+    primary = fake.origin
+  }
+  const backup = backupRoot ?? (settings.TESSARO_AGENCY_BACKUP_ROOT || primary)
+
   const app = new Hono()
+  app.route('/', createAgencyProxy({ primary, backup }))
   app.use('/*', serveStatic({ root: dist }))
   app.get('/', serveStatic({ path: `${dist}index.html` }))
   return new Promise((resolve) => {
@@ -23,7 +48,12 @@ export function startAppServer({ port, host = '127.0.0.1' }: { port: number; hos
       resolve({
         url,
         port: info.port,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        agencyRoot: primary,
+        fake,
+        close: async () => {
+          await new Promise<void>((done) => server.close(() => done()))
+          await fake?.close()
+        },
       })
     })
   })

@@ -8,4 +8,21 @@ declare module 'virtual:route-table' {
 
 interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
+  readonly VITE_ENV?: string
+  readonly VITE_ROOT_PROD?: string
+  readonly VITE_ROOT_BETA?: string
+  readonly VITE_ROOT_LOCAL?: string
+  readonly VITE_API_HOST?: string
+  readonly VITE_BACKUP_API_HOST?: string
+  readonly VITE_FILE_SERVER?: string
+  readonly VITE_PACKAGE_NAME?: string
+  readonly VITE_PACKAGE_AGENCY?: string
+  readonly VITE_PACKAGE_COMMON?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_APPID?: string
+  readonly VITE_ICON_SWITCH_EXEMPT_USER_IDS?: string
+  readonly VITE_RESTRICTED_USER_IDS?: string
+  readonly VITE_WX_APP_IDS?: string
+  readonly VITE_EXT_NAME?: string
+  readonly VITE_FACEPRINT_EXEMPT_USER_IDS?: string
 }

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './browser'
+import { signInAsDemo } from './signIn'
 
 let s: AppSession
 
 beforeAll(async () => {
   s = await startApp()
+  await signInAsDemo(s)
 })
 
 afterAll(async () => {
@@ -17,7 +19,7 @@ describe('navigation in the browser', () => {
   it('opens on the workbench with the five tabs and walks them with the address bar', async () => {
     await s.open('/')
     const tabs = s.page.locator('.f-tabbar__item')
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['房源', '客源', '工作台', '消息', '获客'])
+    await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim())).toEqual(['房源', '客源', '工作台', '消息', '获客'])
     expect(hash()).toBe('#/pages/workbench/index')
     await s.page.getByRole('button', { name: '房源' }).tap()
     await expect.poll(hash).toBe('#/pages/houseList/index')

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signatureOf } from '../src/utils/sign'
+import { createFakeServer, SESSION_ENDED_MSG } from './app'
+import { ok } from './protocol'
+import { createTestClient } from './testClient'
+
+const KEY = 'k'.repeat(32) + 'K'.repeat(32)
+
+function setup() {
+  const server = createFakeServer({ signKey: KEY })
+  server.app.post('/test/me.json', (c) => ok(c, c.get('user').userName))
+  const control = (path: string, body: unknown = {}) =>
+    server.app.fetch(new Request(`http://agency.test/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  return { server, client: createTestClient(server, KEY), control }
+}
+
+describe('sign-in', () => {
+  it('refuses a wrong password with a message and signs the demo account in with a session cookie and a token', async () => {
+    const { client } = setup()
+    const wrong = await client.signIn('13800000000', 'nope')
+    expect(wrong.body).toMatchObject({ ok: false, msg: '账号或密码错误' })
+    expect(client.sessionId).toBe('')
+
+    const res = await client.signIn()
+    expect(res.body).toMatchObject({ ok: true, code: 1, data: { appLoginToken: expect.any(String), userId: 1 } })
+    expect(res.setCookie[0]).toMatch(/^JSESSIONID=deleteMe; .*Expires=Thu, 01-Jan-1970 00:00:00 GMT/)
+    expect(res.setCookie[1]).toMatch(/^JSESSIONID=[0-9a-f]{32}; Path=\/; Expires=\w{3}, \d{2}-\w{3}-\d{4} \d{2}:\d{2}:\d{2} GMT; HttpOnly$/)
+    expect(res.setCookie[2]).toBe('guideStatus=6; Path=/')
+  })
+
+  it('signs in a user with a pre-issued token once', async () => {
+    const { client, control } = setup()
+    const { data } = await (await control('pre-token', { userId: 3 })).json()
+    const first = await client.call('/applogin/login-by-pre-token.json', { data: { preToken: data.preToken, userId: 3 } })
+    expect(first.body).toMatchObject({ ok: true, code: 1 })
+    const again = await client.call('/applogin/login-by-pre-token.json', { data: { preToken: data.preToken, userId: 3 } })
+    expect(again.body).toMatchObject({ ok: false, code: 0 })
+  })
+})
+
+describe('signature', () => {
+  it.each([
+    ['no signature headers', {}, '请求未签名'],
+    ['a signature of another path', { headers: { 'X-Sign-V': '1', 'X-Sign-Ts': '1', 'X-Sign-Nonce': '0123456789abcdef', 'X-Req-Sign': signatureOf(KEY, '1', '0123456789abcdef', 'POST', '/other.json') } }, '签名校验失败'],
+  ])('refuses %s with HTTP 403 and a clear message', async (_case, options, msg) => {
+    const { client } = setup()
+    const res = await client.call('/applogin/login.json', { ...options, signed: false })
+    expect(res.status).toBe(403)
+    expect(res.body.msg).toContain(msg)
+  })
+
+  it('verifies the path without the environment segment and logs what it saw', async () => {
+    const { server, client } = setup()
+    const ts = String(Date.now())
+    const nonce = 'abcdef0123456789'
+    const headers = { 'X-Sign-V': '1', 'X-Sign-Ts': ts, 'X-Sign-Nonce': nonce, 'X-Req-Sign': signatureOf(KEY, ts, nonce, 'POST', '/applogin/login.json') }
+    const res = await client.call('/applogin/login.json?x=1', { envSegment: '/prod', signed: false, headers, data: { tel: '13800000000', password: 'tessaro' } })
+    expect(res.body.ok).toBe(true)
+    expect(server.log.at(-1)).toMatchObject({ url: '/prod/applogin/login.json?x=1', path: '/applogin/login.json', sign: 'valid', requestFrom: '3', requestedWith: 'XMLHttpRequest', status: 200 })
+  })
+})
+
+describe('session and token', () => {
+  it('answers 316 without a live session, after the session is expired, and after sign-out', async () => {
+    const { client, control } = setup()
+    expect((await client.call('/test/me.json')).status).toBe(316)
+    await client.signIn()
+    expect((await client.call('/test/me.json')).body).toMatchObject({ ok: true, data: '林晓' })
+
+    await control('expire-session')
+    const ended = await client.call('/test/me.json')
+    expect(ended.status).toBe(316)
+    expect(ended.body.msg).toBe(SESSION_ENDED_MSG)
+
+    // The refresh turns the token into a new session and a new token; the old token is spent.
+    const oldToken = client.token
+    const refreshed = await client.call('/applogin/refresh-token.json', { data: { appLoginToken: oldToken } })
+    expect(refreshed.body).toMatchObject({ ok: true, data: { appLoginToken: expect.any(String) } })
+    expect((await client.call('/applogin/refresh-token.json', { data: { appLoginToken: oldToken } })).body).toMatchObject({ ok: false })
+  })
+
+  it('answers 316 when the token has ended although the session lives', async () => {
+    const { client, control } = setup()
+    await client.signIn()
+    await control('expire-token')
+    expect((await client.call('/test/me.json')).status).toBe(316)
+  })
+})
+
+describe('test controls', () => {
+  it('delays, fails and garbles the next answers of a path, then answers normally', async () => {
+    const { client, control } = setup()
+    await control('next', { path: '/hello.json', status: 500 })
+    await control('next', { path: '/hello.json', body: '{not json' })
+    await control('next', { path: '/prod/hello.json', delay: 30 })
+    expect((await client.call('/hello.json', { method: 'GET' })).status).toBe(500)
+    expect((await client.call('/hello.json', { method: 'GET' })).body).toBe('{not json')
+    const started = Date.now()
+    const slow = await client.call('/hello.json', { method: 'GET' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25)
+    expect(slow.body).toMatchObject({ ok: true })
+  })
+
+  it('keeps only short prefixes of the session and the token in its log', async () => {
+    const { server, client } = setup()
+    await client.signIn()
+    await client.call('/test/me.json')
+    const entry = server.log.at(-1)!
+    expect(entry.session).toBe(`${client.sessionId.slice(0, 4)}…`)
+    expect(entry.token).toBe(`${client.token.slice(0, 4)}…`)
+  })
+})

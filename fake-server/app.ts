@@ -1,0 +1,257 @@
+// The fake agency server: the real protocol (signature headers, the JSESSIONID session cookie, the token,
+// HTTP 316 for an ended session) over in-memory data of a demo company, plus test controls under /__fake/.
+import { randomBytes } from 'node:crypto'
+import { Hono, type Context, type Next } from 'hono'
+import { getCookie } from 'hono/cookie'
+import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
+import { masked, ok, readBody, refuse, type FakeDb, type FakeEnv, type FakeSession, type LogEntry } from './protocol'
+import { routeModules } from './routes'
+import { seed } from './seed'
+import { fakeSignKey } from './settings'
+
+/** The server keeps a session a little longer than the app's two hours, so the app's refresh comes first. */
+export const SESSION_LIFETIME = 150 * 60 * 1000
+export const SESSION_ENDED_MSG = '登录已失效，请重新登录'
+const LOG_LIMIT = 500
+
+/** Endpoints that need no signed-in user. Areas may add their own. */
+export const PUBLIC_PATHS = new Set([
+  '/hello.json',
+  '/applogin/login.json',
+  '/applogin/login-by-pre-token.json',
+  '/applogin/refresh-token.json',
+  '/applogin/logout.json',
+  // The update check runs on every return to the foreground, signed in or not.
+  '/applogin/check-version.json',
+])
+
+/** Endpoints that are not signed: the failover's probe. */
+const UNSIGNED_PATHS = new Set(['/hello.json'])
+
+interface AnswerRule {
+  path: string
+  times: number
+  delay?: number
+  status?: number
+  body?: string
+}
+
+export interface FakeServerOptions {
+  /** The signing key; by default the build setting. */
+  signKey?: string
+  /** The clock, for tests. */
+  now?: () => number
+}
+
+export interface FakeServer {
+  app: Hono<FakeEnv>
+  /** The state now in use (replaced by /__fake/reset). */
+  readonly db: FakeDb
+  log: LogEntry[]
+}
+
+function createDb(now: () => number): FakeDb {
+  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), now }
+}
+
+function newId(bytes = 16): string {
+  return randomBytes(bytes).toString('hex')
+}
+
+/** "Thu, 01-Jan-1970 00:00:10 GMT", the cookie date form. */
+export function cookieDate(ms: number): string {
+  const d = new Date(ms)
+  const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${days[d.getUTCDay()]}, ${two(d.getUTCDate())}-${months[d.getUTCMonth()]}-${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} GMT`
+}
+
+const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/
+
+export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
+  const now = options.now ?? Date.now
+  const signKey = options.signKey ?? fakeSignKey()
+  let db = createDb(now)
+  let rules: AnswerRule[] = []
+  const server: FakeServer = {
+    app: undefined as unknown as Hono<FakeEnv>,
+    get db() {
+      return db
+    },
+    log: [],
+  }
+
+  // Routes see the path without the environment segment of the server root.
+  const app = new Hono<FakeEnv>({ getPath: (req) => new URL(req.url).pathname.replace(ENV_SEGMENT, '') || '/' })
+  server.app = app
+
+  /** Starts a session for the user: the old cookie is cleared, as the agency server does. */
+  function startSession(c: Context, userId?: number): FakeSession {
+    const session: FakeSession = { id: newId(), userId, expiresAt: now() + SESSION_LIFETIME }
+    db.sessions.set(session.id, session)
+    c.header('Set-Cookie', `JSESSIONID=deleteMe; Path=/; Max-Age=0; Expires=${cookieDate(0)}`, { append: true })
+    c.header('Set-Cookie', `JSESSIONID=${session.id}; Path=/; Expires=${cookieDate(session.expiresAt)}; HttpOnly`, { append: true })
+    return session
+  }
+
+  function issueToken(userId: number): string {
+    const token = newId(24)
+    db.tokens.set(token, { token, userId, ended: false })
+    return token
+  }
+
+  function liveSession(c: Context): FakeSession | undefined {
+    const id = getCookie(c, 'JSESSIONID')
+    const session = id ? db.sessions.get(id) : undefined
+    return session && session.expiresAt > now() ? session : undefined
+  }
+
+  function signIn(c: Context, userId: number) {
+    const user = db.tables.users.find((u) => u.userId === userId)!
+    startSession(c, userId)
+    c.header('Set-Cookie', `guideStatus=${user.guideStatus}; Path=/`, { append: true })
+    return ok(c, { appLoginToken: issueToken(userId), userId }, { code: 1 })
+  }
+
+  function checkSign(c: Context): LogEntry['sign'] {
+    if (UNSIGNED_PATHS.has(c.req.path)) return 'exempt'
+    const [version, ts, nonce, sign] = ['X-Sign-V', 'X-Sign-Ts', 'X-Sign-Nonce', 'X-Req-Sign'].map((h) => c.req.header(h))
+    if (!version || !ts || !nonce || !sign) return 'missing'
+    if (version !== SIGN_VERSION || !/^[0-9a-f]{16}$/.test(nonce)) return 'invalid'
+    return signatureOf(signKey, ts, nonce, c.req.method, c.req.url) === sign ? 'valid' : 'invalid'
+  }
+
+  // Test controls.
+  app.post('/__fake/next', async (c) => {
+    const rule = (await c.req.json()) as Partial<AnswerRule>
+    if (!rule.path) return refuse(c, 'path is required')
+    rules.push({ path: pathOf(rule.path), times: rule.times ?? 1, delay: rule.delay, status: rule.status, body: rule.body })
+    return ok(c)
+  })
+  app.post('/__fake/expire-session', async (c) => {
+    const { sessionId } = (await c.req.json().catch(() => ({}))) as { sessionId?: string }
+    for (const session of db.sessions.values()) if (!sessionId || session.id === sessionId) session.expiresAt = 0
+    return ok(c)
+  })
+  app.post('/__fake/expire-token', async (c) => {
+    const { token } = (await c.req.json().catch(() => ({}))) as { token?: string }
+    for (const entry of db.tokens.values()) if (!token || entry.token === token) entry.ended = true
+    return ok(c)
+  })
+  app.post('/__fake/pre-token', async (c) => {
+    const { userId } = (await c.req.json()) as { userId: number }
+    const preToken = newId()
+    db.preTokens.set(preToken, Number(userId))
+    return ok(c, { preToken })
+  })
+  app.get('/__fake/log', (c) => c.json({ entries: server.log }))
+  app.delete('/__fake/log', (c) => {
+    server.log.length = 0
+    return ok(c)
+  })
+  app.post('/__fake/reset', (c) => {
+    db = createDb(now)
+    rules = []
+    server.log.length = 0
+    return ok(c)
+  })
+
+  // Every agency request: logged, then the rules of /__fake/next, the signature and the session.
+  app.use('*', async (c: Context<FakeEnv>, next: Next) => {
+    c.set('db', db)
+    if (c.req.path.startsWith('/__fake/')) return next()
+    const url = new URL(c.req.url)
+    const sign = checkSign(c)
+    const entry: LogEntry = {
+      at: now(),
+      method: c.req.method,
+      url: url.pathname + url.search,
+      path: c.req.path,
+      sign,
+      requestFrom: c.req.header('Request-From') ?? null,
+      requestedWith: c.req.header('X-Requested-With') ?? null,
+      bundleId: c.req.header('Bundle-ID') ?? null,
+      session: masked(getCookie(c, 'JSESSIONID')),
+      token: masked(c.req.header('Authorization')),
+    }
+    server.log.push(entry)
+    if (server.log.length > LOG_LIMIT) server.log.shift()
+
+    const rule = rules.find((r) => r.path === c.req.path)
+    if (rule) {
+      if (--rule.times <= 0) rules = rules.filter((r) => r !== rule)
+      if (rule.delay) await new Promise((done) => setTimeout(done, rule.delay))
+      if (rule.status !== undefined || rule.body !== undefined) {
+        const status = rule.status ?? 200
+        entry.status = status
+        const body = rule.body ?? JSON.stringify({ ok: false, msg: '服务器繁忙，请稍后再试' })
+        return c.body(body, status as 200, { 'content-type': 'application/json;charset=UTF-8' })
+      }
+    }
+
+    if (sign === 'missing') {
+      entry.status = 403
+      return c.json({ ok: false, code: 403, msg: '请求未签名：缺少签名请求头 X-Sign-V、X-Sign-Ts、X-Sign-Nonce 或 X-Req-Sign' }, 403)
+    }
+    if (sign === 'invalid') {
+      entry.status = 403
+      return c.json({ ok: false, code: 403, msg: '签名校验失败：X-Req-Sign 与请求不符' }, 403)
+    }
+
+    if (!PUBLIC_PATHS.has(c.req.path)) {
+      const session = liveSession(c)
+      const token = db.tokens.get(c.req.header('Authorization') ?? '')
+      const user = session?.userId ? db.tables.users.find((u) => u.userId === session.userId) : undefined
+      if (!session || !user || !token || token.ended || token.userId !== user.userId) {
+        entry.status = 316
+        return c.json({ ok: false, code: 316, msg: SESSION_ENDED_MSG }, 316 as 200)
+      }
+      c.set('session', session)
+      c.set('user', user)
+    }
+    await next()
+    entry.status = c.res.status
+  })
+
+  app.get('/hello.json', (c) => ok(c, 'hello'))
+
+  app.post('/applogin/login.json', async (c) => {
+    const { tel, password } = await readBody(c)
+    if (!tel || !password) return refuse(c, '请输入手机号和密码')
+    const user = db.tables.users.find((u) => u.tel === String(tel))
+    if (!user || user.password !== String(password)) return refuse(c, '账号或密码错误')
+    return signIn(c, user.userId)
+  })
+
+  app.post('/applogin/login-by-pre-token.json', async (c) => {
+    const { preToken, userId } = await readBody(c)
+    const owner = db.preTokens.get(String(preToken ?? ''))
+    if (owner === undefined || owner !== Number(userId)) return refuse(c, '登录凭证无效', 0)
+    db.preTokens.delete(String(preToken))
+    return signIn(c, owner)
+  })
+
+  app.post('/applogin/refresh-token.json', async (c) => {
+    const { appLoginToken } = await readBody(c)
+    const entry = db.tokens.get(String(appLoginToken ?? ''))
+    if (!entry || entry.ended) return refuse(c, '登录凭证已失效')
+    entry.ended = true
+    startSession(c, entry.userId)
+    return ok(c, { appLoginToken: issueToken(entry.userId) })
+  })
+
+  app.post('/applogin/logout.json', (c) => {
+    const token = db.tokens.get(c.req.header('Authorization') ?? '')
+    if (token) token.ended = true
+    const session = liveSession(c)
+    if (session) db.sessions.delete(session.id)
+    c.header('Set-Cookie', `JSESSIONID=deleteMe; Path=/; Max-Age=0; Expires=${cookieDate(0)}`)
+    return ok(c)
+  })
+
+  for (const addRoutes of routeModules) addRoutes(app)
+
+  app.notFound((c) => c.json({ ok: false, msg: `接口不存在：${c.req.path}` }, 404))
+  return server
+}

@@ -1,0 +1,81 @@
+// What every endpoint of the fake agency server shares: the state it works on, reading the posted fields and
+// writing `ApiResult` answers.
+import type { Context } from 'hono'
+import type { Seed, SeedUser } from './seed'
+
+export interface FakeSession {
+  id: string
+  /** The signed-in user; unset for a session that has none. */
+  userId?: number
+  expiresAt: number
+}
+
+export interface FakeToken {
+  token: string
+  userId: number
+  ended: boolean
+}
+
+export interface LogEntry {
+  at: number
+  method: string
+  /** The path as received, with its environment segment and query. */
+  url: string
+  /** The path without the environment segment: the one that is signed. */
+  path: string
+  /** "valid", "missing", "invalid", or "exempt" for paths that are not signed. */
+  sign: 'valid' | 'missing' | 'invalid' | 'exempt'
+  requestFrom: string | null
+  requestedWith: string | null
+  bundleId: string | null
+  /** Short prefixes only. */
+  session: string | null
+  token: string | null
+  status?: number
+}
+
+export interface FakeDb {
+  /** The demo company's data, a fresh copy of the seed. */
+  tables: Seed
+  sessions: Map<string, FakeSession>
+  tokens: Map<string, FakeToken>
+  preTokens: Map<string, number>
+  now(): number
+}
+
+export type FakeEnv = {
+  Variables: {
+    db: FakeDb
+    /** Set for endpoints that need a signed-in user. */
+    session: FakeSession
+    user: SeedUser
+  }
+}
+
+export type FakeContext = Context<FakeEnv>
+
+/** The posted fields: form fields, a multipart form's text fields, a JSON object, or the query of a GET. */
+export async function readBody(c: Context): Promise<Record<string, any>> {
+  if (c.req.method === 'GET') return c.req.query()
+  const type = c.req.header('content-type') ?? ''
+  try {
+    if (type.includes('application/json')) return (await c.req.json()) ?? {}
+    if (type.includes('form')) return (await c.req.parseBody()) as Record<string, any>
+    return {}
+  } catch {
+    return {}
+  }
+}
+
+export function ok(c: Context, data?: unknown, extra: Record<string, unknown> = {}) {
+  return c.json({ ok: true, msg: '', data, ...extra })
+}
+
+export function refuse(c: Context, msg: string, code?: number, extra: Record<string, unknown> = {}) {
+  return c.json({ ok: false, msg, ...(code === undefined ? {} : { code }), ...extra })
+}
+
+/** A short prefix of a secret, for logs. */
+export function masked(secret: string | null | undefined): string | null {
+  return secret ? `${secret.slice(0, 4)}…` : null
+}

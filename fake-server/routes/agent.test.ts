@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createFakeServer } from '../app'
+import { createTestClient } from '../testClient'
+
+async function signedIn() {
+  const server = createFakeServer()
+  const client = createTestClient(server)
+  await client.signIn()
+  return { server, client }
+}
+
+describe('colleague search', () => {
+  it.each([
+    ['any account', {}, ['王芳', '王磊']],
+    ['accounts that may take a house', { freeze: 0 }, ['王芳']],
+    ['an empty text', { searchStr: '' }, []],
+  ])('finds %s by name, with the department', async (_, extra, names) => {
+    const { client } = await signedIn()
+    const res = await client.call('/user/search-user-by-name.json', { data: { searchStr: '王', ...extra } })
+    expect(res.body.ok).toBe(true)
+    expect(res.body.userList.map((u: { userName: string }) => u.userName)).toEqual(names)
+    if (names.length) expect(res.body.userList[0]).toMatchObject({ userId: 3, deptName: '西湖店', avatarUrl: '' })
+  })
+})
+
+describe('house transfer', () => {
+  const move = (houseId: number, serviceUserId: number, oldHouseServiceId: number) => ({
+    data: { houseId, serviceUserId, oldHouseServiceId, cityId: 3301, openType: '公盘' },
+  })
+
+  it('hands the house to the chosen colleague', async () => {
+    const { server, client } = await signedIn()
+    const res = await client.call('/house/moveHouse', move(101, 4, 3))
+    expect(res.body).toMatchObject({ ok: true })
+    expect(server.db.tables.houses.find((h) => h.houseId === 101)!.serviceUserId).toBe(4)
+  })
+
+  it.each([
+    ['an open type the company keeps', move(102, 4, 3), 95, '公司设置不允许转移私盘房源'],
+    ['a frozen account', move(101, 5, 3), undefined, '该账号已冻结，不能接收房源'],
+    ['a maintainer that has changed meanwhile', move(101, 4, 2), undefined, '房源维护人已变更，请刷新后重试'],
+  ])('refuses %s', async (_, options, code, msg) => {
+    const { server, client } = await signedIn()
+    const res = await client.call('/house/moveHouse', options)
+    expect(res.body).toMatchObject({ ok: false, msg })
+    expect(res.body.code).toBe(code)
+    expect(server.db.tables.houses.find((h) => h.houseId === options.data.houseId)!.serviceUserId).toBe(3)
+  })
+})

@@ -1,0 +1,48 @@
+// Finding colleagues by name (the agent picker) and handing a house to another maintainer.
+import type { Hono } from 'hono'
+import { ok, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+
+function userRow(db: FakeDb, user: SeedUser) {
+  const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
+  return {
+    userId: user.userId,
+    userName: user.userName,
+    deptName: dept?.deptName ?? '',
+    avatarUrl: user.avatar,
+    roleName: user.roleName,
+    freeze: user.freeze ?? 0,
+  }
+}
+
+export default function agentRoutes(app: Hono<FakeEnv>): void {
+  app.post('/user/search-user-by-name.json', async (c) => {
+    const db = c.get('db')
+    const me = c.get('user')
+    const { searchStr, freeze } = await readBody(c)
+    const text = String(searchStr ?? '').trim()
+    const userList = db.tables.users
+      .filter((u) => u.corpId === me.corpId && text !== '' && u.userName.includes(text))
+      .filter((u) => freeze === undefined || String(freeze) !== '0' || (u.freeze ?? 0) === 0)
+      .map((u) => userRow(db, u))
+    return c.json({ ok: true, msg: '', userList })
+  })
+
+  app.post('/house/moveHouse', async (c) => {
+    const db = c.get('db')
+    const me = c.get('user')
+    const { houseId, serviceUserId, oldHouseServiceId } = await readBody(c)
+    const house = db.tables.houses.find((h) => h.houseId === Number(houseId))
+    if (!house) return refuse(c, '房源不存在')
+    const target = db.tables.users.find((u) => u.userId === Number(serviceUserId) && u.corpId === me.corpId)
+    if (!target) return refuse(c, '请选择要转移的经纪人')
+    if (target.freeze === 1) return refuse(c, '该账号已冻结，不能接收房源')
+    if (Number(oldHouseServiceId) !== house.serviceUserId) return refuse(c, '房源维护人已变更，请刷新后重试')
+    if (target.userId === house.serviceUserId) return refuse(c, '该经纪人已是房源维护人')
+    if (db.tables.houseSettings.moveRefusedOpenTypes.includes(house.openType)) {
+      return refuse(c, `公司设置不允许转移${house.openType}房源`, 95)
+    }
+    house.serviceUserId = target.userId
+    return ok(c)
+  })
+}

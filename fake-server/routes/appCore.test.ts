@@ -1,0 +1,132 @@
+// @vitest-environment node
+// The push, update-check, approval pre-check, face-check and message-session endpoints and their test controls.
+import { describe, expect, it } from 'vitest'
+import { createParser } from 'eventsource-parser'
+import { createFakeServer, type FakeServer } from '../app'
+import { createTestClient } from '../testClient'
+import { sha256Hex } from './update'
+
+async function signedIn() {
+  const server = createFakeServer()
+  const client = createTestClient(server)
+  await client.signIn()
+  return { server, client }
+}
+
+const control = (server: FakeServer, path: string, body?: unknown, method = 'POST') =>
+  server.app.fetch(new Request(`http://agency.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }))
+
+/** Reads the named events of a stream until `count` have arrived. */
+async function readEvents(body: ReadableStream<Uint8Array>, count: number) {
+  const events: { event?: string; data: string }[] = []
+  const parser = createParser({ onEvent: (e) => events.push({ event: e.event, data: e.data }) })
+  const reader = body.getReader()
+  const decoder = new TextDecoder()
+  while (events.length < count) {
+    const { done, value } = await reader.read()
+    if (done) break
+    parser.feed(decoder.decode(value, { stream: true }))
+  }
+  await reader.cancel()
+  return events
+}
+
+describe('push', () => {
+  it('binds a client id to the signed-in user, one binding per device', async () => {
+    const { server, client } = await signedIn()
+    await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-1' } })
+    await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-1' } })
+    const res = await control(server, '/__fake/push/clients', undefined, 'GET')
+    expect((await res.json()).bindings).toEqual([{ cid: 'dev-1', userId: 1, at: expect.any(Number) }])
+    expect((await client.call('/user/app-bind-alias.json', { data: {} })).body.ok).toBe(false)
+  })
+
+  it('streams a push to its client id and leaves an INFORMATION push unread', async () => {
+    const { server, client } = await signedIn()
+    await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-2' } })
+    const stream = await control(server, '/__fake/push/stream?cid=dev-2', undefined, 'GET')
+    expect(stream.headers.get('content-type')).toContain('text/event-stream')
+    const events = readEvents(stream.body!, 2)
+    await new Promise((done) => setTimeout(done, 10))
+    const payload = { eventType: 'INFORMATION', content: '新增房源', bizId: 3, eventTimestamp: 1, data: { msgType: 501, fromId: 0, sessionType: 5 } }
+    const sent = await (await control(server, '/__fake/push', { userId: 1, payload })).json()
+    expect(sent).toMatchObject({ ok: true, data: { delivered: 1 } })
+    expect(await events).toEqual([
+      { event: 'ready', data: 'dev-2' },
+      { event: 'push', data: JSON.stringify({ title: '', content: '新增房源', payload: JSON.stringify(payload) }) },
+    ])
+    expect((await client.call('/message/has-unread.json')).body.data).toBe(true)
+  })
+
+  it('refuses a push without payload or address', async () => {
+    const server = createFakeServer()
+    expect(await (await control(server, '/__fake/push', { cid: 'x' })).json()).toMatchObject({ ok: false })
+    expect(await (await control(server, '/__fake/push', { userId: 9, payload: {} })).json()).toMatchObject({ ok: false })
+  })
+})
+
+describe('update check', () => {
+  it('answers without a session, by default with no update, and records what the app sent', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    const res = await client.call('/applogin/check-version.json', { data: { version: '1.0.0', operationSystem: 2 } })
+    expect(res.body).toMatchObject({ ok: true, data: { status: 0 } })
+    const { checks } = await (await control(server, '/__fake/update/checks', undefined, 'GET')).json()
+    expect(checks).toEqual([{ version: '1.0.0', operationSystem: '2' }])
+  })
+
+  it('offers a package with the digest of its bytes, and serves it', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await control(server, '/__fake/update', { answer: { status: 1, version: '1.1.0', wgtUrl: 'https://api.test/__fake/update/package.wgt' }, package: 'pages v1.1' })
+    const res = await client.call('/applogin/check-version.json')
+    expect(res.body.data).toEqual({ status: 1, version: '1.1.0', wgtUrl: 'https://api.test/__fake/update/package.wgt', wgtSha256: sha256Hex('pages v1.1') })
+    const pkg = await control(server, '/__fake/update/package.wgt', undefined, 'GET')
+    expect(await pkg.text()).toBe('pages v1.1')
+    expect((await client.call('/applogin/check-version.json')).body.data).toEqual({ status: 0, version: '1.1.0' })
+  })
+
+  it('can leave the digest out or get it wrong', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await control(server, '/__fake/update', { answer: { status: 1, wgtSha256: null }, package: 'x' })
+    expect((await client.call('/applogin/check-version.json')).body.data).toEqual({ status: 1 })
+    await control(server, '/__fake/update', { answer: { status: 1, wgtSha256: 'bad' }, package: 'x' })
+    expect((await client.call('/applogin/check-version.json')).body.data.wgtSha256).toBe('bad')
+  })
+})
+
+describe('approval pre-check', () => {
+  it('allows by default and refuses a business type the control names', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 108, bizIds: 5, fmtParam: 3 } })).body.ok).toBe(true)
+    await control(server, '/__fake/audit', { bizType: 108, code: 92, msg: '该房源已有待审批的纠错' })
+    expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 108, bizIds: 5 } })).body).toMatchObject({ ok: false, code: 92, msg: '该房源已有待审批的纠错' })
+    const { checks } = await (await control(server, '/__fake/audit/checks', undefined, 'GET')).json()
+    expect(checks[0]).toEqual({ bizType: '108', bizIds: '5', fmtParam: '3' })
+  })
+})
+
+describe('face check', () => {
+  it('follows the control in the rights and the init data', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/user/get-current-user-with-auth.json')).body.data.enableFaceprint).toBe(false)
+    await control(server, '/__fake/faceprint', { enabled: true, interval: 30, url: 'https://file.test/face.jpg' })
+    expect((await client.call('/user/get-current-user-with-auth.json')).body.data.enableFaceprint).toBe(true)
+    expect((await client.call('/faceprint/get-init-data.json')).body.data).toEqual({ interval: 30, url: 'https://file.test/face.jpg' })
+    expect((await client.call('/faceprint/accomplish.json?verifyToken=t')).body.ok).toBe(true)
+  })
+})
+
+describe('message sessions', () => {
+  it('gives one session per kind and sender and its row to its owner only', async () => {
+    const { server, client } = await signedIn()
+    const first = (await client.call('/message/get-session-id.json', { data: { sessionType: 5, fromId: 0 } })).body.data.sessionId
+    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 5 } })).body.data.sessionId).toBe(first)
+    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 6 } })).body.data.sessionId).not.toBe(first)
+    expect((await client.call('/message/get-session.json', { data: { sessionId: first } })).body.data.session).toMatchObject({ sessionId: first, sessionType: 5 })
+    const other = createTestClient(server)
+    await other.signIn('13800000001', 'tessaro')
+    expect((await other.call('/message/get-session.json', { data: { sessionId: first } })).body.ok).toBe(false)
+  })
+})

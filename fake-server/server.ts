@@ -1,0 +1,25 @@
+import { serve, type ServerType } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { createFakeServer, type FakeServer } from './app'
+import { fakeSignKey } from './settings'
+
+export interface RunningFakeServer {
+  fake: FakeServer
+  /** The server's origin, e.g. http://127.0.0.1:39211 */
+  origin: string
+  close(): Promise<void>
+}
+
+/** Listens on a port (0 picks a free one), with the signing key of the given build mode. */
+export function startFakeServer({ port = 0, host = '127.0.0.1', mode }: { port?: number; host?: string; mode?: string } = {}): Promise<RunningFakeServer> {
+  const fake = createFakeServer({ signKey: fakeSignKey(mode) })
+  return new Promise((resolve) => {
+    const server: ServerType = serve({ fetch: fake.app.fetch, port, hostname: host }, (info: AddressInfo) => {
+      resolve({
+        fake,
+        origin: `http://${host}:${info.port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      })
+    })
+  })
+}

@@ -1,0 +1,34 @@
+// Signing in and out.
+import { removeStorageSync } from '@/platform'
+import type { ApiResult } from '@/types/api'
+import { clearToken, request, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
+
+export interface LoginData {
+  /** The app login token, sent as `Authorization` from now on. */
+  appLoginToken: string
+  userId: number
+}
+
+/** Sign-in with the account (a phone number) and the password; the answer sets the session cookie. */
+export function login(data: { tel: string; password: string }): Promise<ApiResult<LoginData>> {
+  return request<LoginData>('/applogin/login.json', { data })
+}
+
+/** Sign-in of the given user with a pre-issued token; `code` 1 means signed in, and the token is then stored. */
+export async function loginUser(data: { preToken: string; userId: string | number }): Promise<ApiResult<LoginData>> {
+  const res = await request<LoginData>('/applogin/login-by-pre-token.json', { data })
+  if (res.code === 1 && res.data?.appLoginToken) storeToken(res.data.appLoginToken)
+  return res
+}
+
+/** Ends the session on the server and forgets it here; resolves once signed out, even when the server is unreachable. */
+export async function logout(): Promise<void> {
+  try {
+    await request('/applogin/logout.json')
+  } catch (error) {
+    console.error('logout error', error)
+  }
+  clearToken()
+  removeStorageSync(SESSION_KEY)
+  removeStorageSync(SESSION_EXPIRE_KEY)
+}

@@ -1,0 +1,31 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import FModal from './index.vue'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('fModal', () => {
+  it('stays open on confirm for the page to act, and closes on cancel', async () => {
+    const w = mount(FModal, { props: { modelValue: true, title: '删除', content: '确定删除吗？', confirmText: '立即删除', confirmColor: '#FF3B30' } })
+    await w.vm.$nextTick()
+    expect(document.querySelector('.van-dialog__header')!.textContent).toBe('删除')
+    expect(document.querySelector('.f-modal__content')!.textContent).toBe('确定删除吗？')
+    const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')!
+    expect(confirm.textContent).toBe('立即删除')
+    confirm.click()
+    await flushPromises()
+    expect(w.emitted('confirm')).toHaveLength(1)
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await flushPromises()
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
+  it('shows one button without cancel', async () => {
+    const w = mount(FModal, { props: { modelValue: true, content: '好的', showCancelButton: false } })
+    await w.vm.$nextTick()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+  })
+})

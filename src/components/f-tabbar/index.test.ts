@@ -1,0 +1,72 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useGlobalStore } from '@/modules/global'
+import { PAGE_KEY, switchTab } from '@/platform'
+import FTabbar from './index.vue'
+
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), switchTab: vi.fn() }))
+
+let pinia: Pinia
+
+beforeEach(() => {
+  pinia = createPinia()
+  setActivePinia(pinia)
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+const mountOn = (route: string, props: Record<string, unknown> = {}) =>
+  mount(FTabbar, {
+    props,
+    slots: { default: '<p class="page-body">内容</p>' },
+    global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: { route } } },
+  })
+
+describe('fTabbar', () => {
+  it('draws the five entries of the store around the page content, the current one active', () => {
+    const w = mountOn('pages/custList/index', { wrapClass: 'cust-wrap' })
+    expect(w.findAll('.f-tabbar__item').map((i) => i.text())).toEqual(['房源', '客源', '工作台', '消息', '获客'])
+    expect(w.find('.van-tabbar-item--active').text()).toBe('客源')
+    const store = useGlobalStore()
+    expect(w.find('.van-tabbar-item--active img').attributes('src')).toBe(store.list[1].selectedIconPath)
+    expect(w.find('.cust-wrap .page-body').exists()).toBe(true)
+  })
+
+  it('follows the message dot of the store at once', async () => {
+    const w = mountOn('pages/workbench/index')
+    const dot = () => w.findAll('.f-tabbar__item')[3].find('.van-badge--dot').exists()
+    expect(dot()).toBe(false)
+    const store = useGlobalStore()
+    store.updateMessageTabbar(true)
+    await w.vm.$nextTick()
+    expect(dot()).toBe(true)
+    store.updateMessageTabbar(false)
+    await w.vm.$nextTick()
+    expect(dot()).toBe(false)
+  })
+
+  it('switches to another tab, and a double tap on the current one emits double', async () => {
+    vi.useFakeTimers()
+    const w = mountOn('pages/houseList/index')
+    await w.findAll('.f-tabbar__item')[2].trigger('click')
+    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/workbench/index' })
+    const house = w.findAll('.f-tabbar__item')[0]
+    await house.trigger('click')
+    vi.advanceTimersByTime(500)
+    await house.trigger('click')
+    expect(w.emitted('double')).toBeUndefined()
+    vi.advanceTimersByTime(200)
+    await house.trigger('click')
+    expect(w.emitted('double')).toHaveLength(1)
+    expect(switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it('hides the bar on request and keeps the content', () => {
+    const w = mountOn('pages/houseList/index', { show: false })
+    expect(w.find('.f-tabbar').exists()).toBe(false)
+    expect(w.find('.page-body').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,41 @@
+// Build settings of the app object, the store and the wallet (Vite env variables, see .env).
+
+/** A comma list of ids; ids compare as texts, so a number matches the same id in the list. */
+function idList(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+/** "package=appid" pairs separated by commas. */
+function pairTable(text: string | undefined): Record<string, string> {
+  const table: Record<string, string> = {}
+  for (const pair of idList(text)) {
+    const [name, value = ''] = pair.split('=').map((part) => part.trim())
+    if (name && value) table[name] = value
+  }
+  return table
+}
+
+/** The app's identifier in the app runtime. */
+export const appid: string = import.meta.env.VITE_APPID ?? ''
+
+/** Users whose launcher icon is never switched. */
+export const iconSwitchExemptUserIds: readonly string[] = idList(import.meta.env.VITE_ICON_SWITCH_EXEMPT_USER_IDS)
+
+/** Users for whom the periodic face check never opens the face page. */
+export const faceprintExemptUserIds: readonly string[] = idList(import.meta.env.VITE_FACEPRINT_EXEMPT_USER_IDS)
+
+/** Users for whom the app runs in its restricted mode (and shows no gated features). */
+export const restrictedUserIds: readonly string[] = idList(import.meta.env.VITE_RESTRICTED_USER_IDS)
+
+/** The WeChat open-platform app id of each build, by package name. */
+export const wxAppIdByPackage: Readonly<Record<string, string>> = pairTable(import.meta.env.VITE_WX_APP_IDS)
+
+/** The name of the exclusive edition; empty in the regular builds. */
+export const extName: string = import.meta.env.VITE_EXT_NAME ?? ''
+
+export function isListedId(list: readonly string[], userId: unknown): boolean {
+  return userId != null && userId !== '' && list.includes(String(userId))
+}

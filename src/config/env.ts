@@ -1,0 +1,52 @@
+// Build settings of this build (Vite env variables, see .env). Development and test values are committed;
+// a production build supplies its own.
+
+export type EnvName = 'prod' | 'beta' | 'local'
+
+export interface ServerConfig {
+  /** The server root every endpoint path is appended to: scheme and host, then the environment segment. */
+  root: string
+  env: EnvName
+}
+
+const roots: Record<EnvName, string> = {
+  prod: import.meta.env.VITE_ROOT_PROD ?? '',
+  beta: import.meta.env.VITE_ROOT_BETA ?? '',
+  local: import.meta.env.VITE_ROOT_LOCAL ?? '',
+}
+
+function envName(value: string | undefined): EnvName {
+  return value === 'beta' || value === 'local' ? value : 'prod'
+}
+
+/** The environment this build was made for. */
+export const env: EnvName = envName(import.meta.env.VITE_ENV)
+
+/** Host names of the primary and the backup API server. */
+export const apiHost: string = import.meta.env.VITE_API_HOST ?? ''
+export const backupApiHost: string = import.meta.env.VITE_BACKUP_API_HOST ?? ''
+
+/** The file server of pictures and static files, ending in "/". */
+export const fileServer: string = import.meta.env.VITE_FILE_SERVER ?? ''
+
+/** The two builds of the app and the one this build is. */
+export const packageNames = {
+  agency: import.meta.env.VITE_PACKAGE_AGENCY ?? '',
+  common: import.meta.env.VITE_PACKAGE_COMMON ?? '',
+} as const
+export const buildPackage: string = import.meta.env.VITE_PACKAGE_NAME ?? packageNames.agency
+
+/** The version of the installed app. */
+export const appVersion: string = import.meta.env.VITE_APP_VERSION ?? ''
+
+let current: ServerConfig = { root: roots[env], env }
+
+/** Points the server root at the given environment's server. */
+export function initConfig(name: string): void {
+  const next = envName(name)
+  current = { root: roots[next], env: next }
+}
+
+export function getConfig(): ServerConfig {
+  return current
+}

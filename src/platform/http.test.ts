@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { httpRequest, uploadFile, type HttpFailure, type HttpResponse } from './http'
+
+interface Sent {
+  url: string
+  init: RequestInit
+}
+
+function stubFetch(answer: (sent: Sent) => Promise<Response>) {
+  const sent: Sent[] = []
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    sent.push({ url, init })
+    return answer({ url, init })
+  })
+  return sent
+}
+
+function call(options: Parameters<typeof httpRequest>[0]) {
+  return new Promise<{ response?: HttpResponse; failure?: HttpFailure; task: ReturnType<typeof httpRequest> }>((resolve) => {
+    const task = httpRequest({ ...options, success: (response) => resolve({ response, task }), fail: (failure) => resolve({ failure, task }) })
+  })
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('httpRequest', () => {
+  it('sends API-host URLs through the app’s origin, with the cookie in its own header, and hands the cookies back as Set-Cookie', async () => {
+    const sent = stubFetch(async () => new Response('{"ok":true}', { status: 200, headers: { 'X-Forward-Set-Cookie': 'JSESSIONID=a; Path=/, guideStatus=6' } }))
+    const { response } = await call({ url: 'https://api.tessaro.test/prod/x.json?y=1', method: 'post', data: { a: 1, list: [1, 2] }, header: { Cookie: 'JSESSIONID=s', 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(new URL(sent[0].url).pathname + new URL(sent[0].url).search).toBe('/api/prod/x.json?y=1')
+    expect(sent[0].init.headers).toMatchObject({ 'X-Forward-Cookie': 'JSESSIONID=s' })
+    expect(sent[0].init.headers).not.toHaveProperty('Cookie')
+    expect(sent[0].init.credentials).toBe('omit')
+    expect(sent[0].init.body).toBe('a=1&list=1%2C2')
+    expect(response).toMatchObject({ statusCode: 200, data: { ok: true }, header: { 'Set-Cookie': 'JSESSIONID=a; Path=/, guideStatus=6' } })
+  })
+
+  it.each([
+    ['JSON', { method: 'post', header: { 'content-type': 'application/json' }, data: { a: '' } }, 'https://other.example/x', '{"a":""}'],
+    ['a text', { method: 'post', header: { 'content-type': 'application/json' }, data: '{"a":null}' }, 'https://other.example/x', '{"a":null}'],
+    ['GET fields in the query', { method: 'get', data: { a: 'x y', b: 0 } }, 'https://other.example/x?a=x+y&b=0', undefined],
+  ])('encodes %s', async (_case, options, url, body) => {
+    const sent = stubFetch(async () => new Response('plain text'))
+    const { response } = await call({ url: 'https://other.example/x', ...options })
+    expect(sent[0].url).toBe(url)
+    expect(sent[0].init.body).toBe(body)
+    expect(response!.data).toBe('plain text')
+  })
+
+  it('fails with a time-out, an abort and a network failure, each named', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    stubFetch(({ init }) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+    const timedOut = call({ url: 'https://other.example/x', timeout: 2000 })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect((await timedOut).failure).toEqual({ errMsg: 'request:fail timeout' })
+
+    const fail = vi.fn()
+    httpRequest({ url: 'https://other.example/x', fail }).abort()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail abort' })
+
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    expect((await call({ url: 'https://other.example/x' })).failure).toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+})
+
+describe('uploadFile', () => {
+  class FakeXhr {
+    static last: FakeXhr
+    readyState = 0
+    status = 0
+    responseText = ''
+    timeout = 0
+    opened: [string, string] = ['', '']
+    headers: Record<string, string> = {}
+    body: FormData | null = null
+    upload = { onprogress: null as null | ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) }
+    onreadystatechange: null | (() => void) = null
+    onload: null | (() => void) = null
+    constructor() {
+      FakeXhr.last = this
+    }
+    open(method: string, url: string) {
+      this.opened = [method, url]
+      this.readyState = 1
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json\r\nx-forward-set-cookie: JSESSIONID=z\r\n'
+    }
+    send(body: FormData) {
+      this.body = body
+    }
+    abort() {}
+  }
+
+  it('posts the file as a multipart form and reports progress, headers and the answer as text', async () => {
+    vi.stubGlobal('XMLHttpRequest', Object.assign(FakeXhr, { UNSENT: 0, HEADERS_RECEIVED: 2 }))
+    stubFetch(async () => new Response(new Blob(['abc'], { type: 'image/png' })))
+    const success = vi.fn()
+    const progress = vi.fn()
+    const headers = vi.fn()
+    const task = uploadFile({ url: 'https://api.tessaro.test/prod/common/upload-file.json', filePath: 'blob:x', name: 'file', formData: { type: 'other' }, header: { Cookie: 'JSESSIONID=s' }, success })
+    task.onProgressUpdate(progress)
+    task.onHeadersReceived(headers)
+    await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy())
+    const xhr = FakeXhr.last
+    expect(xhr.opened).toEqual(['POST', expect.stringMatching(/\/api\/prod\/common\/upload-file\.json$/)])
+    expect(xhr.headers).toEqual({ 'X-Forward-Cookie': 'JSESSIONID=s' })
+    expect(xhr.body!.get('type')).toBe('other')
+    expect(xhr.body!.has('file')).toBe(true)
+
+    xhr.upload.onprogress!({ loaded: 1, total: 4, lengthComputable: true })
+    xhr.readyState = 2
+    xhr.onreadystatechange!()
+    xhr.status = 200
+    xhr.responseText = '{"ok":true}'
+    xhr.onload!()
+    expect(progress).toHaveBeenCalledWith({ progress: 25, totalBytesSent: 1, totalBytesExpectedToSend: 4 })
+    expect(headers).toHaveBeenCalledWith({ header: { 'content-type': 'application/json', 'Set-Cookie': 'JSESSIONID=z' } })
+    expect(success).toHaveBeenCalledWith({ statusCode: 200, data: '{"ok":true}' })
+  })
+})

@@ -1,0 +1,282 @@
+// The HTTP client of the web platform: requests and file uploads with time-outs, abort, interceptors and
+// upload progress.
+//
+// A page may neither read `Set-Cookie` nor send `Cookie`, and the agency server lives on another origin. So a
+// URL on the primary or backup API host is sent to this app's own origin under /api/ or /api-backup/, whose
+// server forwards it unchanged to that server; the cookie travels in two headers of our own and is handed
+// to the caller as `Set-Cookie`, the way a phone's client hands it over. The mapping happens after signing and
+// keeps the path, so signatures stay valid. A native shell replaces this module.
+import { apiHost, backupApiHost } from '@/config/env'
+
+export const FORWARD_COOKIE = 'X-Forward-Cookie'
+export const FORWARD_SET_COOKIE = 'X-Forward-Set-Cookie'
+
+export type HeaderRecord = Record<string, string | number | boolean | undefined>
+
+export interface HttpResponse<T = any> {
+  statusCode: number
+  /** The body, parsed when it is JSON, else the text. */
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpFailure {
+  errMsg: string
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: string
+  /** An object is sent as form fields, as JSON for "application/json", or in the query for GET; a text as is. */
+  data?: unknown
+  header?: HeaderRecord
+  timeout?: number
+  success?: (response: HttpResponse) => void
+  fail?: (failure: HttpFailure) => void
+  complete?: () => void
+}
+
+export interface HttpTask {
+  abort(): void
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The body as text. */
+  data: string
+}
+
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export interface UploadFileOptions {
+  url: string
+  /** The local file: a blob:, data: or http(s) address. */
+  filePath: string
+  /** The form field of the file. */
+  name: string
+  formData?: Record<string, unknown>
+  header?: HeaderRecord
+  method?: string
+  timeout?: number
+  success?: (response: UploadResponse) => void
+  fail?: (failure: HttpFailure) => void
+  complete?: () => void
+}
+
+export interface UploadTask {
+  abort(): void
+  onProgressUpdate(callback: (progress: UploadProgress) => void): void
+  offProgressUpdate(callback?: (progress: UploadProgress) => void): void
+  onHeadersReceived(callback: (event: { header: Record<string, string> }) => void): void
+  offHeadersReceived(callback?: (event: { header: Record<string, string> }) => void): void
+}
+
+export interface Interceptor<T> {
+  /** Called with the options before each call; may change them. */
+  invoke(options: T): void
+}
+
+const interceptors = {
+  request: new Set<Interceptor<HttpRequestOptions>>(),
+  uploadFile: new Set<Interceptor<UploadFileOptions>>(),
+}
+
+type InterceptorMap = { request: HttpRequestOptions; uploadFile: UploadFileOptions }
+
+/** Installs an interceptor; returns the function that removes it. */
+export function addInterceptor<K extends keyof InterceptorMap>(kind: K, interceptor: Interceptor<InterceptorMap[K]>): () => void {
+  const set = interceptors[kind] as Set<Interceptor<InterceptorMap[K]>>
+  set.add(interceptor)
+  return () => set.delete(interceptor)
+}
+
+function intercept<K extends keyof InterceptorMap>(kind: K, options: InterceptorMap[K]): InterceptorMap[K] {
+  const copy = { ...options }
+  for (const interceptor of interceptors[kind] as Set<Interceptor<InterceptorMap[K]>>) interceptor.invoke(copy)
+  return copy
+}
+
+/** The address a URL is fetched from: URLs of the API hosts go through this app's own server. */
+export function forwardedUrl(url: string): { url: string; forwarded: boolean } {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return { url, forwarded: false }
+  }
+  const prefix = apiHost && parsed.hostname === apiHost ? 'api' : backupApiHost && parsed.hostname === backupApiHost ? 'api-backup' : ''
+  if (!prefix) return { url, forwarded: false }
+  return { url: new URL(`${prefix}${parsed.pathname}${parsed.search}`, document.baseURI).toString(), forwarded: true }
+}
+
+/** Header texts to send; the cookie moves to our own header where it is forwarded, and is dropped elsewhere. */
+function outgoingHeaders(header: HeaderRecord | undefined, forwarded: boolean): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header ?? {})) {
+    if (value === undefined) continue
+    if (name.toLowerCase() === 'cookie') {
+      if (forwarded) out[FORWARD_COOKIE] = String(value)
+    } else {
+      out[name] = String(value)
+    }
+  }
+  return out
+}
+
+function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
+  const header: Record<string, string> = {}
+  for (const [name, value] of entries) {
+    if (name.toLowerCase() === FORWARD_SET_COOKIE.toLowerCase()) header['Set-Cookie'] = value
+    else header[name] = value
+  }
+  return header
+}
+
+function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.join(',')
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value)
+  return String(value)
+}
+
+function formEncode(data: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(data)) if (value !== undefined) params.append(name, fieldText(value))
+  return params.toString()
+}
+
+function headerValue(header: Record<string, string>, name: string): string {
+  const key = Object.keys(header).find((k) => k.toLowerCase() === name)
+  return key ? header[key] : ''
+}
+
+function encode(method: string, url: string, data: unknown, header: Record<string, string>): { url: string; body?: BodyInit } {
+  if (method === 'GET' || method === 'HEAD') {
+    const query = typeof data === 'string' ? data : data && typeof data === 'object' ? formEncode(data as Record<string, unknown>) : ''
+    return { url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url }
+  }
+  if (data === undefined || data === null) return { url }
+  if (typeof data === 'string' || data instanceof ArrayBuffer || data instanceof Blob) return { url, body: data }
+  const json = headerValue(header, 'content-type').includes('application/json')
+  return { url, body: json ? JSON.stringify(data) : formEncode(data as Record<string, unknown>) }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function httpRequest(options: HttpRequestOptions): HttpTask {
+  const opts = intercept('request', options)
+  const method = (opts.method || 'GET').toUpperCase()
+  const target = forwardedUrl(opts.url)
+  const header = outgoingHeaders(opts.header, target.forwarded)
+  const { url, body } = encode(method, target.url, opts.data, header)
+  const controller = new AbortController()
+  let settled = false
+  let reason = 'abort'
+  const timer = opts.timeout ? setTimeout(() => ((reason = 'timeout'), controller.abort()), opts.timeout) : undefined
+
+  const finish = (run: () => void) => {
+    if (settled) return
+    settled = true
+    clearTimeout(timer)
+    run()
+    opts.complete?.()
+  }
+
+  fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'omit', cache: 'no-store' })
+    .then(async (res) => {
+      const text = await res.text()
+      finish(() => opts.success?.({ statusCode: res.status, data: parseBody(text), header: incomingHeaders(res.headers.entries()) }))
+    })
+    .catch((error: unknown) => {
+      const errMsg = controller.signal.aborted ? `request:fail ${reason}` : `request:fail ${error instanceof Error ? error.message : String(error)}`
+      finish(() => opts.fail?.({ errMsg }))
+    })
+
+  return {
+    abort: () => {
+      if (!settled) controller.abort()
+    },
+  }
+}
+
+function fileName(filePath: string, blob: Blob): string {
+  const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
+  if (!filePath.startsWith('blob:') && !filePath.startsWith('data:') && /\.\w+$/.test(last)) return last
+  const ext = blob.type.split('/')[1]?.split(/[+;]/)[0]
+  return ext ? `file.${ext}` : 'file'
+}
+
+export function uploadFile(options: UploadFileOptions): UploadTask {
+  const opts = intercept('uploadFile', options)
+  const target = forwardedUrl(opts.url)
+  const header = outgoingHeaders(opts.header, target.forwarded)
+  const progressListeners = new Set<(progress: UploadProgress) => void>()
+  const headerListeners = new Set<(event: { header: Record<string, string> }) => void>()
+  const xhr = new XMLHttpRequest()
+  let aborted = false
+  let settled = false
+
+  const finish = (run: () => void) => {
+    if (settled) return
+    settled = true
+    run()
+    opts.complete?.()
+  }
+  const failWith = (errMsg: string) => finish(() => opts.fail?.({ errMsg }))
+
+  const send = (blob: Blob) => {
+    if (aborted) return failWith('uploadFile:fail abort')
+    const form = new FormData()
+    for (const [name, value] of Object.entries(opts.formData ?? {})) if (value !== undefined && value !== null) form.append(name, fieldText(value))
+    form.append(opts.name, blob, fileName(opts.filePath, blob))
+    xhr.open((opts.method || 'POST').toUpperCase(), target.url)
+    for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
+    if (opts.timeout) xhr.timeout = opts.timeout
+    xhr.upload.onprogress = (event) => {
+      const total = event.lengthComputable ? event.total : blob.size
+      const progress = { progress: total ? Math.round((event.loaded / total) * 100) : 0, totalBytesSent: event.loaded, totalBytesExpectedToSend: total }
+      for (const listener of progressListeners) listener(progress)
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return
+      const entries = xhr
+        .getAllResponseHeaders()
+        .trim()
+        .split(/[\r\n]+/)
+        .filter(Boolean)
+        .map((line): [string, string] => [line.slice(0, line.indexOf(':')).trim(), line.slice(line.indexOf(':') + 1).trim()])
+      const event = { header: incomingHeaders(entries) }
+      for (const listener of headerListeners) listener(event)
+    }
+    xhr.onload = () => finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText }))
+    xhr.onerror = () => failWith('uploadFile:fail network error')
+    xhr.ontimeout = () => failWith('uploadFile:fail timeout')
+    xhr.onabort = () => failWith('uploadFile:fail abort')
+    xhr.send(form)
+  }
+
+  fetch(opts.filePath)
+    .then((res) => res.blob())
+    .then(send)
+    .catch((error: unknown) => failWith(`uploadFile:fail ${error instanceof Error ? error.message : String(error)}`))
+
+  return {
+    abort: () => {
+      aborted = true
+      if (xhr.readyState !== XMLHttpRequest.UNSENT) xhr.abort()
+    },
+    onProgressUpdate: (callback) => progressListeners.add(callback),
+    offProgressUpdate: (callback) => (callback ? progressListeners.delete(callback) : progressListeners.clear()),
+    onHeadersReceived: (callback) => headerListeners.add(callback),
+    offHeadersReceived: (callback) => (callback ? headerListeners.delete(callback) : headerListeners.clear()),
+  }
+}

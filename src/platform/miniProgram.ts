@@ -1,0 +1,69 @@
+// WeChat mini programs through the runtime's share services. A browser has no WeChat: the "weixin" service
+// here keeps every hand-over it receives and answers with the outcome a test or a native shell chose
+// (success unless told otherwise).
+
+/** 0 the release version, 1 the development version, 2 the preview version. */
+export type MiniProgramType = 0 | 1 | 2
+
+export interface MiniProgramHandOver {
+  kind: 'launch' | 'share'
+  /** The original id of the mini program. */
+  id: string
+  /** A page of the mini program with its query. */
+  path: string
+  type?: MiniProgramType
+}
+
+export interface ShareService {
+  id: string
+  /** Opens the mini program at the page. */
+  launchMiniProgram(options: { id: string; path: string; type: MiniProgramType }): Promise<void>
+  /** Hands the page of the mini program to WeChat. */
+  shareMiniProgram(options: { id: string; path: string }): Promise<void>
+}
+
+interface Outcome {
+  /** The error that the next hand-overs fail with, or null for success. */
+  failWith: string | null
+  /** The error that listing the services fails with, or null. */
+  listFailWith: string | null
+}
+
+const handOvers: MiniProgramHandOver[] = []
+let outcome: Outcome = { failWith: null, listFailWith: null }
+
+function settle(handOver: MiniProgramHandOver): Promise<void> {
+  handOvers.push(handOver)
+  return outcome.failWith === null ? Promise.resolve() : Promise.reject(new Error(outcome.failWith))
+}
+
+const weixin: ShareService = {
+  id: 'weixin',
+  launchMiniProgram: ({ id, path, type }) => settle({ kind: 'launch', id, path, type }),
+  shareMiniProgram: ({ id, path }) => settle({ kind: 'share', id, path }),
+}
+
+/** The runtime's share services. */
+export function getShareServices(): Promise<ShareService[]> {
+  return outcome.listFailWith === null ? Promise.resolve([weixin]) : Promise.reject(new Error(outcome.listFailWith))
+}
+
+/** Hands a page of a mini program to WeChat; nothing is read back. */
+export function shareMiniProgram({ id, path }: { id: string; path: string }): void {
+  weixin.shareMiniProgram({ id, path }).catch((error: Error) => console.log('shareMiniProgram fail', error.message))
+}
+
+/** What the app handed to WeChat so far, oldest first. */
+export function miniProgramHandOvers(): readonly MiniProgramHandOver[] {
+  return handOvers
+}
+
+/** Chooses how the next hand-overs end; `reset` forgets them too. */
+export function setMiniProgramOutcome(next: Partial<Outcome>): void {
+  outcome = { ...outcome, ...next }
+}
+
+export function resetMiniProgram(): void {
+  handOvers.length = 0
+  outcome = { failWith: null, listFailWith: null }
+}

@@ -1,0 +1,77 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo, reLaunch, resetNavigation } from './navigation'
+import { pageLoader, setPageLoaderOverride } from './pageLoaders'
+import PageStack from './views/PageStack.vue'
+import { frameSandbox, openableAddress } from './webView'
+
+describe('openableAddress', () => {
+  it.each([
+    ['https://vr.test/tour?id=1', 'page', 'https://vr.test/tour?id=1'],
+    ['  http://a.test ', 'page', 'http://a.test/'],
+    ['javascript:alert(1)', 'page', null],
+    ['JavaScript:alert(1)//https://a.test', 'page', null],
+    ['data:text/html,<script>alert(1)</script>', 'page', null],
+    ['file:///etc/passwd', 'page', null],
+    ['blob:https://app.test/1', 'page', null],
+    ['see https://a.test', 'page', null],
+    ['/pages/houseList/index', 'page', null],
+    ['', 'page', null],
+    [undefined, 'page', null],
+    ['blob:https://app.test/1', 'video', 'blob:https://app.test/1'],
+    ['https://file.test/v.mp4', 'video', 'https://file.test/v.mp4'],
+    ['javascript:alert(1)', 'video', null],
+  ] as const)('%s as a %s', (text, kind, result) => {
+    expect(openableAddress(text, kind)).toBe(result)
+  })
+
+  it('keeps the origin of outside pages only', () => {
+    expect(frameSandbox('https://vr.test/tour')).toContain('allow-same-origin')
+    expect(frameSandbox(`${window.location.origin}/x`)).not.toContain('allow-same-origin')
+    expect(frameSandbox('https://vr.test/tour')).not.toContain('allow-top-navigation')
+  })
+})
+
+describe('web and video view pages', () => {
+  let stack: VueWrapper
+
+  beforeEach(async () => {
+    stack = mount(PageStack, { attachTo: document.body })
+    await reLaunch({ url: '/pages/workbench/index' })
+  })
+
+  afterEach(() => {
+    resetNavigation()
+    stack.unmount()
+    setPageLoaderOverride(null)
+  })
+
+  async function open(route: string, address: unknown) {
+    const { eventChannel } = await navigateTo({ url: `/${route}` })
+    eventChannel!.emit('initData', address)
+    // The pages load lazily; wait for the chunk and the render.
+    await pageLoader(route)!()
+    await flushPromises()
+    return stack.find(`[data-route="${route}"]`)
+  }
+
+  it.each(['pages/webview/webview', 'pages/webview/wv'])('%s shows an outside page in a sandboxed frame', async (route) => {
+    const page = await open(route, 'https://vr.test/tour?id=1')
+    const frame = page.find('iframe')
+    expect(frame.attributes('src')).toBe('https://vr.test/tour?id=1')
+    expect(frame.attributes('sandbox')).toContain('allow-scripts')
+    expect(page.find('.f-navbar__back').exists()).toBe(true)
+  })
+
+  it.each(['pages/webview/webview', 'pages/webview/wv'])('%s refuses an address that is not http or https', async (route) => {
+    const page = await open(route, 'javascript:alert(document.cookie)')
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.find('[role="alert"]').text()).toContain('无法打开此链接')
+  })
+
+  it('plays a video address', async () => {
+    const page = await open('pages/webview/videoview', 'https://file.test/v.mp4')
+    expect(page.find('video').attributes('src')).toBe('https://file.test/v.mp4')
+    expect(page.find('iframe').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,44 @@
+import { ref, type Ref } from 'vue'
+import { useEventChannel } from './page'
+
+export type WebAddressKind = 'page' | 'video'
+
+/**
+ * The address if the web view may open it, else null. Only absolute http and https addresses are opened;
+ * a video may also be a local file picked on this phone (a blob address), which plays without running code.
+ */
+export function openableAddress(text: unknown, kind: WebAddressKind = 'page'): string | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  let url: URL
+  try {
+    url = new URL(text.trim())
+  } catch {
+    return null
+  }
+  const allowed = kind === 'video' ? ['http:', 'https:', 'blob:'] : ['http:', 'https:']
+  return allowed.includes(url.protocol) ? url.href : null
+}
+
+/**
+ * The sandbox of a frame showing `address`. Pages of other sites keep their own origin (their cookies and
+ * storage work, and they still cannot reach the app); an address on the app's own origin runs without it,
+ * so it cannot lift its sandbox. No frame may navigate the app itself.
+ */
+export function frameSandbox(address: string): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
+  return new URL(address).origin === window.location.origin ? base : `${base} allow-same-origin`
+}
+
+/**
+ * The address that the opener hands over as `initData` right after the navigation; the first one counts.
+ * `received` turns true when it has arrived, so the page can tell "not yet" from "unusable".
+ */
+export function useHandedAddress(): { address: Ref<string>; received: Ref<boolean> } {
+  const address = ref('')
+  const received = ref(false)
+  useEventChannel().once('initData', (value: unknown) => {
+    address.value = typeof value === 'string' ? value : ''
+    received.value = true
+  })
+  return { address, received }
+}

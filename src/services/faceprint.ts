@@ -1,0 +1,81 @@
+// The periodic face check: when the company requires it, the face page opens once the interval has passed
+// since the user's last successful check. Also the face page's two server bindings.
+import { postForm, postNothing } from '@/api/binding'
+import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
+import { getCurrentPages, getStorageSync, navigateTo } from '@/platform'
+import { request } from '@/utils/request'
+
+/** Followed by the user id: when the user last passed the face check, in milliseconds. */
+export const lastRunTimeCacheKey = 'last_run_face_print_time_'
+export const FACE_PAGE = 'pages/facePrint/facePrint'
+
+/** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
+export const matchFace = postForm('/faceprint/match.json')
+
+export const faceprintAccomplish = (verifyToken: string) =>
+  request(`/faceprint/accomplish.json?verifyToken=${encodeURIComponent(verifyToken)}`)
+
+/** In `data`: `interval` in minutes and `url`, the enrolled face picture. */
+const getFaceprintInitData = postNothing('/faceprint/get-init-data.json')
+
+const schedule = {
+  userId: '',
+  /** Milliseconds; unknown until the initial data has loaded. */
+  interval: undefined as number | undefined,
+  avatar: '',
+  /** 0 = never. */
+  lastRun: 0,
+}
+
+const isExempt = () => isListedId(faceprintExemptUserIds, schedule.userId)
+
+export function getLastRunTimeCacheKeyWithUserId(): string {
+  return lastRunTimeCacheKey + schedule.userId
+}
+
+async function loadInitData(): Promise<{ interval?: unknown; url?: unknown } | undefined> {
+  try {
+    const res = await getFaceprintInitData()
+    if (res.ok) return res.data ?? {}
+    console.log('faceprint: init data refused', res.msg)
+  } catch (error) {
+    console.log('faceprint: init data failed', error)
+  }
+  return undefined
+}
+
+/** Starts the schedule for the user whose rights enable the face check. */
+export async function enableFacePrint(userId: unknown): Promise<void> {
+  schedule.userId = userId == null ? '' : String(userId)
+  schedule.interval = undefined
+  if (isExempt()) return
+  schedule.lastRun = Number(getStorageSync(getLastRunTimeCacheKeyWithUserId())) || 0
+  const data = await loadInitData()
+  if (!data) return
+  const minutes = Number(data.interval)
+  schedule.interval = Number.isFinite(minutes) ? minutes * 60 * 1000 : undefined
+  schedule.avatar = typeof data.url === 'string' ? data.url : ''
+  await scheduleFacePrintCheck()
+}
+
+/** One check; `refetch` reloads the enrolled picture first. */
+export async function scheduleFacePrintCheck(refetch = false): Promise<void> {
+  if (isExempt()) return
+  if (refetch) {
+    const data = await loadInitData()
+    if (data) schedule.avatar = typeof data.url === 'string' ? data.url : ''
+  }
+  if (schedule.interval === undefined) return
+  const now = Date.now()
+  if (schedule.lastRun === 0 || now - schedule.lastRun >= schedule.interval) {
+    openFacePage()
+    // Opening counts as a run for this app run, whether or not the user passes.
+    schedule.lastRun = now
+  }
+}
+
+function openFacePage() {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === FACE_PAGE) return
+  void navigateTo({ url: `/${FACE_PAGE}?avatar=${encodeURIComponent(schedule.avatar)}` })
+}

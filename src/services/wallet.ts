@@ -1,0 +1,86 @@
+// The user's personal wallet: balance, recharge goods, orders and records, and where the wallet opens. On
+// Android builds that have their own WeChat app id it is a page of the app with in-app WeChat pay; elsewhere
+// it opens in the wallet mini program.
+import { getNothing, getQuery } from '@/api/binding'
+import { wxAppIdByPackage } from '@/config/appSettings'
+import { getSystemInfoSync, navigateTo, showToast } from '@/platform'
+import { shareMiniProgram } from '@/platform/miniProgram'
+import type { ApiResult } from '@/types/api'
+import { getPackageName } from '@/utils/appInfo'
+
+/** The lowest runtime version with in-app WeChat pay. */
+const WX_PAY_FLOOR = [1, 17, 14]
+const MINI_PROGRAM_FAIL = '获取小程序信息失败'
+
+export const getUserWalletSwitch = getNothing('/user-wallet/user-wallet-switch.json')
+export const listUserWalletPayGoods = getNothing('/user-wallet/list-user-wallet-pay-goods.json')
+export const listUserWalletOrder = getQuery('/user-wallet/list-user-wallet-order.json')
+
+const generateAppOrder = getQuery('/user-wallet/generate-wallet-app-order.json')
+/** The WeChat app-pay order, for this build's WeChat app id. */
+export function generateWalletAppOrder({ goodsId, appName }: { goodsId: string | number; appName: string }) {
+  return generateAppOrder({ goodsId, appName, appid: wxAppId() })
+}
+
+export const generateWalletOrder = getQuery('/user-wallet/generate-wallet-order.json')
+export const getWalletPayParams = getQuery('/user-wallet/gen-user-wallet-order.json')
+export const getOriginalId = getNothing('/user-wallet/get-original-id.json')
+
+/**
+ * A short-lived ticket for the signed-in session. The wallet mini program exchanges it for the session on the
+ * server, so the session id itself never travels in a mini-program query.
+ */
+export const getWalletTicket = getNothing<{ ticket: string }>('/user-wallet/wallet-ticket.json')
+
+/** The WeChat app id of this build, or the empty text. */
+function wxAppId(): string {
+  return wxAppIdByPackage[getPackageName()] ?? ''
+}
+
+/** True when the runtime version, compared part by part from the left, is at least 1.17.14. */
+export function isWxAppPayBaseSupported(version: unknown): boolean {
+  if (typeof version !== 'string' || !version.trim()) return false
+  const parts = version.split('.').map((part) => (part === '' ? 0 : Number(part)))
+  if (parts.some((part) => !Number.isFinite(part))) return false
+  for (let i = 0; i < WX_PAY_FLOOR.length; i++) {
+    const part = parts[i] ?? 0
+    if (part !== WX_PAY_FLOOR[i]) return part > WX_PAY_FLOOR[i]
+  }
+  return true
+}
+
+export interface WalletOpenOptions {
+  success?: () => void
+  fail?: (reason: unknown) => void
+}
+
+/** Opens the wallet page of the app where this build pays in-app, otherwise the wallet mini program. */
+export function openWallet(options: WalletOpenOptions = {}): void {
+  if (getSystemInfoSync().platform === 'android' && wxAppId()) {
+    void navigateTo({ url: '/pages/wallet/index' })
+    return
+  }
+  void openWalletMiniProgram(options)
+}
+
+function refuse(answer: ApiResult, options: WalletOpenOptions): void {
+  showToast({ title: answer.msg || MINI_PROGRAM_FAIL, icon: 'none' })
+  options.fail?.(answer)
+}
+
+/** Hands the wallet page of the mini program to WeChat, with a ticket for the signed-in session. */
+export async function openWalletMiniProgram(options: WalletOpenOptions = {}): Promise<void> {
+  try {
+    const res = await getOriginalId()
+    if (!res.ok || !res.originalId) return refuse(res, options)
+    const issued = await getWalletTicket()
+    if (!issued.ok || !issued.data?.ticket) return refuse(issued, options)
+    shareMiniProgram({ id: String(res.originalId), path: `/pages/wallet/index?ticket=${encodeURIComponent(issued.data.ticket)}` })
+  } catch (error) {
+    console.log('openWalletMiniProgram', error)
+    showToast({ title: MINI_PROGRAM_FAIL, icon: 'none' })
+    options.fail?.(error)
+    return
+  }
+  options.success?.()
+}

@@ -1,0 +1,8 @@
+import { fileServer } from '@/config/env'
+
+/** The address of a fixed picture: `erp/...` paths lie on the file server, anything else is used as given. */
+export function fileServerUrl(path: string | undefined | null): string {
+  if (!path) return ''
+  if (!/^\/?erp\//.test(path)) return path
+  return `${fileServer.replace(/\/+$/, '')}/${path.replace(/^\//, '')}`
+}

@@ -1,0 +1,272 @@
+// Push registration and handling: binds this device's push client id to the signed-in user, turns arriving
+// messages into notifications and unread state, and runs the server's instructions (open a page, dial,
+// single sign-on, follow-up written).
+import { addClientId } from '@/api/common'
+import { messageTarget, messageTypeOf, orderRoute, type MessageTarget } from '@/config/messageOptions'
+import { useGlobalStore } from '@/modules/global'
+import { useMessageStore } from '@/modules/message'
+import * as pushService from '@/platform/push'
+import type { PushMessage } from '@/platform/push'
+import { $emit, findRoute, getCurrentPages, getSystemInfoSync, navigateTo, redirectTo, removeStorageSync, switchTab } from '@/platform'
+import type { PushPayload } from '@/types/push'
+import { CUST_FOLLOW_COMPLETE, HOUSE_FOLLOW_COMPLETE } from './constants'
+import { askToDial } from './dial'
+import { kickOut } from './request'
+
+const MAX_TRIES = 10
+const RETRY_MS = 3000
+const SYNC_READ_MS = 1000
+/** Instructions older than this are stale. */
+export const INSTRUCTION_MAX_AGE_MS = 60000
+const CLICK_DIAL_DELAY_MS = 200
+
+let clientId = ''
+let tries = 0
+let started = false
+let listening = false
+let retryTimer: ReturnType<typeof setTimeout> | null = null
+let hidden = false
+
+/**
+ * Instructions that arrived while the app was in the background, oldest first. Each is kept until it is
+ * replayed or its notification is tapped, however many pushes arrive in between.
+ */
+let deferred: { key: string; payload: PushPayload }[] = []
+
+// The client id is never stored; drop what an older version may have left.
+removeStorageSync('clientid')
+
+/** Starts registration for the current user, once until `clearClientId`. */
+export function pushInit(): void {
+  if (started) return
+  started = true
+  getClientId()
+  initPushRecive()
+}
+
+/** Forgets the client id so that the next `pushInit` fetches and binds it again. */
+export function clearClientId(): void {
+  clientId = ''
+  tries = 0
+  started = false
+  if (retryTimer) clearTimeout(retryTimer)
+  retryTimer = null
+}
+
+function bind() {
+  addClientId({ cid: clientId }).catch((error) => console.log('push: binding the client id failed', error))
+}
+
+/** Takes the first usable id; without one, tries again in 3 seconds (one retry pending at most). */
+function accept(candidate: unknown) {
+  if (clientId) return
+  if (typeof candidate === 'string' && candidate && candidate !== 'null') {
+    clientId = candidate
+    tries = 0
+    bind()
+    return
+  }
+  if (retryTimer) return
+  retryTimer = setTimeout(() => {
+    retryTimer = null
+    getClientId()
+  }, RETRY_MS)
+}
+
+/** One registration attempt. */
+export function getClientId(): void {
+  if (clientId) {
+    bind()
+    return
+  }
+  if (tries >= MAX_TRIES) return
+  tries++
+  pushService.getClientInfoAsync({ success: (info) => accept(info?.clientid) })
+  setTimeout(() => {
+    if (!clientId) accept(pushService.getClientInfo()?.clientid)
+  }, SYNC_READ_MS)
+}
+
+/** Installs the receive and click handlers, once per app run. */
+export function initPushRecive(): void {
+  if (listening) return
+  listening = true
+  pushService.addEventListener('click', onClick)
+  pushService.addEventListener('receive', onReceive)
+}
+
+export function onShow(): void {
+  hidden = false
+  replayDeferred()
+}
+
+export function onHide(): void {
+  hidden = true
+}
+
+export function setBadgeNumber(count: number): void {
+  pushService.setBadgeNumber(count)
+}
+
+/** A text is parsed as JSON (a text that is not JSON becomes `{ content }`); anything else is used as it is. */
+function parse(value: unknown): any {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return { content: value }
+  }
+}
+
+/** The push record inside a service message, which may be wrapped once more in `payload`. */
+export function unwrapPayload(message: unknown, extraLevel = false): PushPayload {
+  const outer = parse(message) ?? {}
+  const inner = outer.payload?.payload ?? outer.payload
+  let payload = parse(inner) ?? {}
+  if (extraLevel && payload.payload) payload = parse(payload.payload) ?? {}
+  return payload as PushPayload
+}
+
+/** Whether an instruction raised at `eventTimestamp` (seconds) is still younger than a minute. */
+export function isFresh(payload: PushPayload, now = Date.now()): boolean {
+  const raised = Number(payload.eventTimestamp) * 1000
+  return Number.isFinite(raised) && now - raised < INSTRUCTION_MAX_AGE_MS
+}
+
+/** The route of the page on top, without its leading "/". */
+function currentRoute(): string {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}
+
+/** Opens a route of the route table; one that names no page opens nothing and is logged. */
+function openRoute(url: string, fromRoute: string): void {
+  const path = url.split('?')[0]
+  if (!findRoute(path)) {
+    console.warn('push: no page for', url)
+    return
+  }
+  // A variant of the page on top replaces it; anything else is pushed.
+  if (fromRoute && url.includes(fromRoute)) void redirectTo({ url })
+  else void navigateTo({ url })
+}
+
+function openTarget(target: MessageTarget, fromRoute: string) {
+  if (target.tab) void switchTab({ url: target.url })
+  else openRoute(target.url, fromRoute)
+}
+
+function notify(payload: PushPayload) {
+  pushService.createMessage(payload.content ?? '', JSON.stringify(payload))
+}
+
+const payloadKey = (payload: PushPayload) => JSON.stringify(payload)
+
+function runInstruction(payload: PushPayload, fromRoute: string, fromClick: boolean): void {
+  const data = payload.data ?? {}
+  switch (data.instructionType) {
+    case 'PAGE':
+    case 'DIAL':
+      if (!fromClick && !isFresh(payload)) {
+        console.log('超过一分钟指令失效')
+        return
+      }
+      if (data.instructionType === 'PAGE') openPage(payload, fromRoute)
+      else if (fromClick) setTimeout(() => askToDial(data.calledTel), CLICK_DIAL_DELAY_MS)
+      else askToDial(data.calledTel)
+      return
+    case 'SSO':
+      kickOut(data.sessionId)
+      return
+    case 'FOLLOW':
+      if (data.action === HOUSE_FOLLOW_COMPLETE || data.action === CUST_FOLLOW_COMPLETE) {
+        $emit(data.action, { bizId: data.bizId, type: data.type })
+      } else console.log('push: unknown follow action', data.action)
+      return
+    default:
+      console.log('push: unknown instruction', data.instructionType)
+  }
+}
+
+function openPage(payload: PushPayload, fromRoute: string) {
+  const route = orderRoute(payload.data?.page, payload)
+  if (route === undefined) {
+    console.warn('push: no route for page key', payload.data?.page)
+    return
+  }
+  Promise.resolve(route).then(
+    (url) => {
+      if (url) openRoute(url, fromRoute)
+    },
+    (error) => console.log('push: page key failed', error),
+  )
+}
+
+function isIos(): boolean {
+  return getSystemInfoSync().platform === 'ios'
+}
+
+function handleReceive(payload: PushPayload): void {
+  const fromRoute = currentRoute()
+  if (payload.eventType === 'INFORMATION') {
+    void useGlobalStore().initMessageUnread({})
+    const entry = messageTypeOf(payload.data?.msgType)
+    if (!entry) return
+    if (entry.type === 'temp') {
+      notify(payload)
+      return
+    }
+    // No notification for the session that is open on screen.
+    useMessageStore().exchangeSessionId({
+      updateItem: true,
+      fromId: payload.data?.fromId,
+      sessionType: payload.data?.sessionType,
+      callback: (sessionId, openSessionId) => {
+        if (String(sessionId) !== String(openSessionId ?? '')) notify(payload)
+      },
+    })
+  } else if (payload.eventType === 'INSTRUCTION') {
+    if (hidden) {
+      deferred.push({ key: payloadKey(payload), payload })
+      notify(payload)
+      return
+    }
+    runInstruction(payload, fromRoute, false)
+  }
+}
+
+function onReceive(message: PushMessage): void {
+  if (!message) return
+  if (isIos() && message.type !== 'receive') return
+  handleReceive(unwrapPayload(message))
+}
+
+/** Runs the instructions kept while hidden, in order, each once, each under the one-minute rule. */
+function replayDeferred(): void {
+  const queue = deferred
+  deferred = []
+  for (const { payload } of queue) runInstruction(payload, currentRoute(), false)
+}
+
+function onClick(message: PushMessage): void {
+  const payload = unwrapPayload(message, true)
+  const fromRoute = currentRoute()
+  if (payload.eventType === 'INFORMATION') {
+    const entry = messageTypeOf(payload.data?.msgType)
+    if (!entry) return
+    if (entry.type === 'temp') openTarget(messageTarget(entry, { sessionId: payload.bizId }), fromRoute)
+    else {
+      useMessageStore().exchangeSessionId({
+        fromId: payload.data?.fromId,
+        sessionType: payload.data?.sessionType,
+        callback: (sessionId) => openTarget(messageTarget(entry, { sessionId, bizId: payload.bizId }), fromRoute),
+      })
+    }
+    setBadgeNumber(0)
+  } else if (payload.eventType === 'INSTRUCTION') {
+    // The tapped instruction runs now, so it is not replayed later.
+    const key = payloadKey(payload)
+    deferred = deferred.filter((item) => item.key !== key)
+    runInstruction(payload, fromRoute, true)
+  }
+}

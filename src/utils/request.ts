@@ -1,0 +1,355 @@
+// The one road to the agency server: every URL on the configured server root, the session cookie, the
+// token, the app and signature headers, the session refresh gate and the end of the session on HTTP 316.
+import { apiHost, appVersion, backupApiHost, getConfig } from '@/config/env'
+import { networkTimeout } from '@/config/appConfig'
+import { getStorageSync, itemStorage, navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@/platform'
+import {
+  httpRequest,
+  uploadFile,
+  type HeaderRecord,
+  type HttpFailure,
+  type HttpResponse,
+  type HttpTask,
+  type UploadFileOptions,
+  type UploadProgress,
+  type UploadResponse,
+} from '@/platform/http'
+import type { ApiResult } from '@/types/api'
+import { getPackageName } from './packageName'
+import { buildSignHeaders } from './sign'
+
+export const SESSION_KEY = 'JSESSIONID'
+export const SESSION_EXPIRE_KEY = 'JSESSIONID_EXPIRE_TIME'
+export const TOKEN_KEY = 'Authorization'
+export const DEVICE_KEY = 'APP_UUID'
+export const GUIDE_STATUS_KEY = 'guideStatus'
+export const REFRESH_PATH = '/applogin/refresh-token.json'
+export const LOGIN_PAGE = '/pages/login/index'
+export const LOGOUT_INFO_PAGE = '/pages/login/logoutInfo/index'
+
+const SESSION_LIFETIME = 2 * 60 * 60 * 1000
+const FORM = 'application/x-www-form-urlencoded'
+
+export interface RequestOptions {
+  /** The fields to send, or a text sent unchanged (a JSON text with `contentType` "application/json"). */
+  data?: Record<string, any> | string
+  method?: string
+  contentType?: string
+  header?: HeaderRecord
+  timeout?: number
+}
+
+export interface ErpUploadOptions {
+  /** An absolute address, or a path on the server root. */
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, unknown>
+  header?: HeaderRecord
+  method?: string
+  success?: (response: UploadResponse) => void
+  /** The client's failure, or the text "中断执行" when the upload was aborted before it started. */
+  fail?: (failure: HttpFailure | string) => void
+  complete?: () => void
+}
+
+type ProgressCallback = (progress: UploadProgress) => void
+type HeadersCallback = (event: { header: Record<string, string> }) => void
+
+export interface ErpUploadHandle {
+  abort(): void
+  onProgressUpdate(callback: ProgressCallback): void
+  offProgressUpdate(callback?: ProgressCallback): void
+  onHeadersReceived(callback: HeadersCallback): void
+  offHeadersReceived(callback?: HeadersCallback): void
+}
+
+/** What the layer needs of the platform; a test passes its own. */
+export interface RequestDeps {
+  httpRequest: typeof httpRequest
+  uploadFile: (options: UploadFileOptions) => Pick<ReturnType<typeof uploadFile>, 'onProgressUpdate' | 'onHeadersReceived'>
+  buildSignHeaders: typeof buildSignHeaders
+}
+
+/** A short, safe form of a session id or token for the log. */
+function masked(secret: string): string {
+  return secret ? `${secret.slice(0, 4)}…` : '(none)'
+}
+
+export function storeToken(token: string): void {
+  try {
+    itemStorage.setItem(TOKEN_KEY, token)
+    setStorageSync(TOKEN_KEY, token)
+  } catch (error) {
+    console.error('storeToken error', error)
+  }
+}
+
+export function clearToken(): void {
+  try {
+    itemStorage.removeItem(TOKEN_KEY)
+    removeStorageSync(TOKEN_KEY)
+  } catch (error) {
+    console.error('clearToken error', error)
+  }
+}
+
+export function getToken(): string | undefined {
+  try {
+    const token = itemStorage.getItem(TOKEN_KEY) || getStorageSync<string>(TOKEN_KEY)
+    return token ? String(token) : undefined
+  } catch (error) {
+    console.error('getToken error', error)
+    return undefined
+  }
+}
+
+function storedSessionId(): string {
+  const id = getStorageSync<string>(SESSION_KEY)
+  return id ? String(id) : ''
+}
+
+function setSessionExpiry(): void {
+  setStorageSync(SESSION_EXPIRE_KEY, Date.now() + SESSION_LIFETIME)
+}
+
+// "Thu, 01-Jan-1970 00:00:10 GMT": the comma would split the cookie list.
+const COOKIE_DATE = /(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{2}-[A-Za-z]{3}-\d{4} \d{2}:\d{2}:\d{2} GMT)/g
+
+/** The name-value pairs of a `Set-Cookie` text as the client hands it over (several cookies joined by commas). */
+export function parseSetCookie(text: string): Record<string, string | undefined> {
+  const pairs: Record<string, string | undefined> = {}
+  const cleaned = text.replace('JSESSIONID=deleteMe', '').replace(COOKIE_DATE, '$1 $2')
+  for (const cookie of cleaned.split(',')) {
+    for (const part of cookie.split(';')) {
+      const pair = part.replace(/^\s+/, '')
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const name = decodeURIComponent(eq >= 0 ? pair.slice(0, eq) : pair)
+      pairs[name] = eq >= 0 ? decodeURIComponent(pair.slice(eq + 1)) : undefined
+    }
+  }
+  return pairs
+}
+
+function readCookies(header: Record<string, unknown> | undefined): void {
+  try {
+    const raw = header?.['Set-Cookie'] ?? header?.['set-cookie']
+    if (!raw) return
+    const cookies = parseSetCookie(String(raw))
+    const sessionId = cookies['JSESSIONID'] ?? cookies['[JSESSIONID']
+    if (sessionId) {
+      console.log('JSESSIONID', masked(sessionId))
+      setStorageSync(SESSION_KEY, sessionId)
+      setSessionExpiry()
+    }
+    const guideStatus = cookies[GUIDE_STATUS_KEY]
+    if (guideStatus) setStorageSync(GUIDE_STATUS_KEY, guideStatus)
+  } catch (error) {
+    console.error('saveCookie exception', error)
+  }
+}
+
+/** The answer as callers receive it: the cookies are read here, and callers log what they receive. */
+function withoutCookies(response: HttpResponse): HttpResponse {
+  const header = Object.fromEntries(Object.entries(response.header ?? {}).filter(([name]) => name.toLowerCase() !== 'set-cookie'))
+  return { ...response, header }
+}
+
+/** Sets a header, replacing any of the same name in another case. */
+function setHeader(header: HeaderRecord, name: string, value: string | number): void {
+  const lower = name.toLowerCase()
+  for (const key of Object.keys(header)) if (key.toLowerCase() === lower) delete header[key]
+  header[name] = value
+}
+
+/** Null and unset fields are not sent; empty texts, 0 and false are. */
+export function dropEmptyFields(data: RequestOptions['data']): RequestOptions['data'] {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return data
+  return Object.fromEntries(Object.entries(data).filter(([, value]) => value !== null && value !== undefined))
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname
+  } catch {
+    return ''
+  }
+}
+
+/** Only the agency server's own hosts receive the session, the token and the signature. */
+function isAgencyUrl(url: string): boolean {
+  const host = hostOf(url)
+  return !!host && [apiHost, backupApiHost, hostOf(getConfig().root)].includes(host)
+}
+
+export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile, buildSignHeaders }) {
+  const pending = new Set<HttpTask>()
+  let refreshing: Promise<void> | null = null
+
+  function setCommonHeaders(header: HeaderRecord, method: string, url: string, withCredentials: boolean): void {
+    if (withCredentials) {
+      const sessionId = storedSessionId()
+      setHeader(header, 'Cookie', sessionId ? `JSESSIONID=${sessionId}` : '')
+      const token = getToken()
+      if (token) setHeader(header, 'Authorization', token)
+    }
+    setHeader(header, 'Bundle-ID', getPackageName())
+    setHeader(header, 'X-Requested-With', 'XMLHttpRequest')
+    setHeader(header, 'Request-From', 3)
+    if (!withCredentials) return
+    try {
+      const sign = deps.buildSignHeaders(method, url)
+      if (sign) for (const [name, value] of Object.entries(sign)) setHeader(header, name, value)
+    } catch (error) {
+      console.error('buildSignHeaders error', error)
+    }
+  }
+
+  function endSession(): void {
+    clearToken()
+    redirectTo({ url: LOGIN_PAGE })
+    for (const task of [...pending]) task.abort()
+  }
+
+  function send<T>(path: string, options: RequestOptions, abortable: boolean): Promise<ApiResult<T>> {
+    return new Promise((resolve, reject) => {
+      const url = getConfig().root + path
+      const method = options.method || 'post'
+      const header: HeaderRecord = { ...options.header }
+      setHeader(header, 'content-type', options.contentType || FORM)
+      setHeader(header, 'app-device-no', String(getStorageSync(DEVICE_KEY) || ''))
+      setHeader(header, 'app-version', appVersion)
+      setCommonHeaders(header, method, url, true)
+
+      // A client may answer before returning its task; such a task never joins the pending set.
+      let finished = false
+      let tracked = false
+      const leave = () => {
+        finished = true
+        if (tracked) pending.delete(task)
+      }
+      const task = deps.httpRequest({
+        url,
+        method,
+        data: dropEmptyFields(options.data),
+        header,
+        timeout: options.timeout ?? networkTimeout.request,
+        success: (response: HttpResponse) => {
+          leave()
+          readCookies(response.header)
+          if (response.statusCode === 316) endSession()
+          if (response.statusCode === 200) resolve(response.data)
+          else reject(withoutCookies(response))
+        },
+        fail: (failure: HttpFailure) => {
+          leave()
+          console.error(`request ${JSON.stringify(failure)}`)
+          reject(failure)
+        },
+      })
+      if (abortable && !finished) {
+        pending.add(task)
+        tracked = true
+      }
+    })
+  }
+
+  async function refresh(): Promise<void> {
+    const token = getToken()
+    if (!token) {
+      setSessionExpiry()
+      return
+    }
+    try {
+      const answer = await send<{ appLoginToken?: string }>(REFRESH_PATH, { data: { appLoginToken: token } }, true)
+      setSessionExpiry()
+      if (answer.ok && answer.data?.appLoginToken) storeToken(answer.data.appLoginToken)
+      else if (!answer.ok) console.error('refresh-token error', answer.msg)
+    } catch {
+      setSessionExpiry()
+      console.error('refresh-token error2')
+    }
+  }
+
+  /** Opens at once while the session is alive (or its expiry unknown); after it, one refresh for all. */
+  function gate(): Promise<void> {
+    const expiry = Number(getStorageSync(SESSION_EXPIRE_KEY)) || 0
+    if (!expiry || Date.now() <= expiry) return Promise.resolve()
+    if (!refreshing) {
+      refreshing = refresh().finally(() => {
+        refreshing = null
+      })
+    }
+    return refreshing
+  }
+
+  function request<T = any>(path: string, options: RequestOptions = {}): Promise<ApiResult<T>> {
+    return gate().then(() => send<T>(path, options, true))
+  }
+
+  /** The same send without the refresh gate; the end of a session does not abort it. */
+  function requestPure<T = any>(path: string, options: RequestOptions = {}): Promise<ApiResult<T>> {
+    return send<T>(path, options, false)
+  }
+
+  function uploadErpFile(options: ErpUploadOptions): ErpUploadHandle {
+    let aborted = false
+    let onProgress: ProgressCallback | undefined
+    let onHeaders: HeadersCallback | undefined
+    const handle: ErpUploadHandle = {
+      abort: () => {
+        aborted = true
+      },
+      onProgressUpdate: (callback) => {
+        onProgress = callback
+      },
+      offProgressUpdate: (callback) => {
+        if (!callback || callback === onProgress) onProgress = undefined
+      },
+      onHeadersReceived: (callback) => {
+        onHeaders = callback
+      },
+      offHeadersReceived: (callback) => {
+        if (!callback || callback === onHeaders) onHeaders = undefined
+      },
+    }
+
+    void gate().then(() => {
+      if (aborted) {
+        options.fail?.('中断执行')
+        options.complete?.()
+        return
+      }
+      try {
+        const url = options.url.startsWith('http') ? options.url : getConfig().root + options.url
+        const method = options.method || 'post'
+        const header: HeaderRecord = { ...options.header }
+        setCommonHeaders(header, method, url, !options.url.startsWith('http') || isAgencyUrl(url))
+        const task = deps.uploadFile({ ...options, url, method, header, timeout: networkTimeout.uploadFile })
+        task.onProgressUpdate((progress) => (onProgress ? onProgress(progress) : console.log('upload progress', progress.progress)))
+        task.onHeadersReceived((event) => onHeaders?.(event))
+      } catch (error) {
+        options.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
+      }
+    })
+    return handle
+  }
+
+  /** The single-sign-on instruction: the server now holds another session for this user. */
+  function kickOut(sessionId: string | null | undefined): void {
+    const stored = storedSessionId()
+    if (!sessionId || !stored || stored === sessionId) return
+    console.log('kickOut', masked(stored), masked(sessionId))
+    navigateTo({ url: LOGOUT_INFO_PAGE })
+  }
+
+  return { request, requestPure, uploadErpFile, kickOut }
+}
+
+const layer = createRequestLayer()
+
+export const request = layer.request
+export const requestPure = layer.requestPure
+export const uploadErpFile = layer.uploadErpFile
+export const kickOut = layer.kickOut

@@ -1,0 +1,81 @@
+import { hmac } from '@noble/hashes/hmac.js'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+
+// Filled in by the build from the configured key; absent where the build did not run (the fake server).
+declare const __SIGN_KEY_TABLES__: number[][] | undefined
+
+export type KeyTables = readonly (readonly number[])[]
+
+export interface SignHeaders {
+  'X-Sign-V': string
+  'X-Sign-Ts': string
+  'X-Sign-Nonce': string
+  'X-Req-Sign': string
+}
+
+export const SIGN_VERSION = '1'
+const ENV_PREFIXES = ['/beta', '/local', '/prod']
+const NONCE_ALPHABET = '0123456789abcdef'
+
+/** The path that is signed: no scheme, host, query, fragment or environment segment. */
+export function pathOf(url: string | null | undefined): string {
+  if (!url) return ''
+  let path = url.split('?')[0].split('#')[0]
+  const scheme = path.indexOf('://')
+  if (scheme >= 0) {
+    const slash = path.indexOf('/', scheme + 3)
+    path = slash >= 0 ? path.slice(slash) : '/'
+  }
+  const prefix = ENV_PREFIXES.find((p) => path.startsWith(p))
+  if (prefix) path = path.slice(prefix.length)
+  return path || '/'
+}
+
+/** The four lines that are signed. */
+export function signedString(ts: string, nonce: string, method: string | undefined, url: string): string {
+  return [SIGN_VERSION, ts, nonce, `${(method || 'POST').toUpperCase()} ${pathOf(url)}`].join('\n')
+}
+
+/** HMAC-SHA256 of the signed string, in lowercase hex. */
+export function signatureOf(key: string, ts: string, nonce: string, method: string | undefined, url: string): string {
+  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signedString(ts, nonce, method, url))))
+}
+
+function drawNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => NONCE_ALPHABET[b & 15]).join('')
+}
+
+export function createSigner(tables: KeyTables) {
+  function isSignReady(): boolean {
+    return tables.length === 4 && tables.every((table) => Array.isArray(table) && table.length === 16)
+  }
+
+  // The key is joined for each signature and not kept.
+  function joinKey(): string {
+    let key = ''
+    for (let i = 0; i < 64; i++) key += String.fromCharCode(tables[i % 4][Math.floor(i / 4)])
+    return key
+  }
+
+  function buildSignHeaders(method: string | undefined, url: string): SignHeaders | null {
+    if (!isSignReady()) return null
+    const ts = String(Date.now())
+    const nonce = drawNonce()
+    return {
+      'X-Sign-V': SIGN_VERSION,
+      'X-Sign-Ts': ts,
+      'X-Sign-Nonce': nonce,
+      'X-Req-Sign': signatureOf(joinKey(), ts, nonce, method, url),
+    }
+  }
+
+  return { isSignReady, buildSignHeaders }
+}
+
+const signer = createSigner(typeof __SIGN_KEY_TABLES__ === 'undefined' ? [] : __SIGN_KEY_TABLES__)
+
+export const isSignReady = signer.isSignReady
+export const buildSignHeaders = signer.buildSignHeaders
+export default buildSignHeaders

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/services/faceprint', () => ({ scheduleFacePrintCheck: vi.fn(async () => undefined) }))
 vi.mock('@/services/portalXcx/xcxVideoUpload', () => ({ checkXcxVideoUploaded: vi.fn(async () => undefined) }))
 vi.mock('@/utils/update', () => ({ update: vi.fn(async () => undefined) }))
+// The failover probes would reach for a real server.
+vi.mock('@/utils/domainBalance', () => ({ domainBalance: vi.fn(async () => undefined) }))
 vi.mock('@/utils/push', () => ({ onShow: vi.fn(), onHide: vi.fn(), clearClientId: vi.fn(), pushInit: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/platform/system', async (original) => {
@@ -23,6 +25,7 @@ const { isSplashscreenOpen } = await import('@/platform/appLifecycle')
 const { scheduleFacePrintCheck } = await import('@/services/faceprint')
 const { checkXcxVideoUploaded } = await import('@/services/portalXcx/xcxVideoUpload')
 const { update } = await import('@/utils/update')
+const { domainBalance } = await import('@/utils/domainBalance')
 const push = await import('@/utils/push')
 const { request, storeToken, clearToken } = await import('@/utils/request')
 const { useGlobalStore } = await import('@/modules/global')
@@ -68,10 +71,12 @@ describe('launch', () => {
     expect(globalData.systemInfo).toMatchObject({ statusBarHeight: bar })
   })
 
-  it('asks the store for the user and closes the splash screen after 4 seconds even when the user never loads', async () => {
+  it('starts the failover, asks the store for the user and closes the splash screen after 4 seconds even when the user never loads', async () => {
     vi.useFakeTimers()
     systemInfo('android', 0)
+    vi.mocked(domainBalance).mockClear()
     onLaunch()
+    expect(domainBalance).toHaveBeenCalledTimes(1)
     expect(vi.mocked(request).mock.calls.map(([path]) => path)).toContain('/user/get-app-user-info.json')
     await vi.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1)
     expect(isSplashscreenOpen()).toBe(true)

@@ -38,7 +38,8 @@ export function onLaunch(): void {
 
 export function onShow(): void {
   const store = useGlobalStore()
-  console.log('App Show', store.xcxVideoUploadToken)
+  // The upload token is a credential: log only whether one is waiting.
+  console.log('App Show', store.xcxVideoUploadToken ? 'video upload pending' : '')
   if (store.xcxVideoUploadToken) void checkXcxVideoUploaded()
   void update(globalData.platform || platformName(getSystemInfoSync()))
   // Read and written back unchanged, without the copy toast.

@@ -4,10 +4,13 @@ import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { appPlugin } from './utils/appPlugin'
+import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
 import './static/css/iconfont.css'
 
 captureConsole()
+// The permission, dialer and picture wrappers must be in place before the launch hook runs.
+installOverwrite()
 const app = createApp(App)
 app.use(createPinia())
 app.use(appPlugin)

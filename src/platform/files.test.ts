@@ -33,7 +33,7 @@ describe('downloadFile', () => {
     expect(localPath(tempFilePath)).toBe('_downloads/plan.pdf')
   })
 
-  it('clearDownloads ends the running downloads with a failure', async () => {
+  const hangingFetch = () =>
     vi.stubGlobal(
       'fetch',
       vi.fn(
@@ -44,9 +44,24 @@ describe('downloadFile', () => {
           }),
       ),
     )
+
+  it('clearDownloads ends the running downloads with a failure', async () => {
+    hangingFetch()
     const fail = vi.fn()
     downloadFile({ url: 'https://files.example/big.mp4', fail })
     clearDownloads()
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail aborted' }))
+  })
+
+  it('ends a download that takes longer than the client’s 60 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    hangingFetch()
+    const fail = vi.fn()
+    downloadFile({ url: 'https://files.example/big.mp4', fail })
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(fail).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'downloadFile:fail aborted' })
+    vi.useRealTimers()
   })
 })

@@ -1,6 +1,7 @@
 // Local files: picked, downloaded or converted files live in memory as blobs. A file's address is an
 // object URL that pages can show directly, followed by "#" and the file's path in the app's folders
 // ("_downloads/plan.pdf"), so that its folder and name travel with it.
+import { networkTimeout } from '@/config/appConfig'
 import { operation, settle, type Callbacks, type PlatformResult } from './operation'
 
 interface LocalFile {
@@ -67,6 +68,8 @@ export interface DownloadOptions extends Callbacks<DownloadResult> {
   header?: Record<string, string>
   /** Where to keep the file; by default the downloads folder under the address's file name. */
   filePath?: string
+  /** Milliseconds; the client's download default when unset. */
+  timeout?: number
 }
 
 export interface DownloadResult extends PlatformResult {
@@ -80,6 +83,7 @@ const running = new Set<AbortController>()
 export const downloadFile = operation<DownloadOptions>((options) => {
   const abort = new AbortController()
   running.add(abort)
+  const timer = setTimeout(() => abort.abort(), options.timeout ?? networkTimeout.downloadFile)
   settle('downloadFile', options, async () => {
     try {
       const response = await fetch(options.url, { headers: options.header, signal: abort.signal })
@@ -87,6 +91,7 @@ export const downloadFile = operation<DownloadOptions>((options) => {
       const path = options.filePath ?? `_downloads/${fileName(options.url) || Date.now()}`
       return { errMsg: 'downloadFile:ok', statusCode: response.status, tempFilePath: storeLocalFile(blob, path) }
     } finally {
+      clearTimeout(timer)
       running.delete(abort)
     }
   })

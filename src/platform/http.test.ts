@@ -56,6 +56,11 @@ describe('httpRequest', () => {
     const timedOut = call({ url: 'https://other.example/x', timeout: 2000 })
     await vi.advanceTimersByTimeAsync(2000)
     expect((await timedOut).failure).toEqual({ errMsg: 'request:fail timeout' })
+    // Without a time-out of its own, a request ends at the client's default of 60 seconds.
+    const byDefault = call({ url: 'https://other.example/x' })
+    await vi.advanceTimersByTimeAsync(59999)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await byDefault).failure).toEqual({ errMsg: 'request:fail timeout' })
 
     const fail = vi.fn()
     httpRequest({ url: 'https://other.example/x', fail }).abort()
@@ -112,6 +117,8 @@ describe('uploadFile', () => {
     const xhr = FakeXhr.last
     expect(xhr.opened).toEqual(['POST', expect.stringMatching(/\/api\/prod\/common\/upload-file\.json$/)])
     expect(xhr.headers).toEqual({ 'X-Forward-Cookie': 'JSESSIONID=s' })
+    // No time-out of its own: the client's 10-minute upload default.
+    expect(xhr.timeout).toBe(600000)
     expect(xhr.body!.get('type')).toBe('other')
     expect(xhr.body!.has('file')).toBe(true)
 

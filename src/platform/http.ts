@@ -6,6 +6,7 @@
 // server forwards it unchanged to that server; the cookie travels in two headers of our own and is handed
 // to the caller as `Set-Cookie`, the way a phone's client hands it over. The mapping happens after signing and
 // keeps the path, so signatures stay valid. A native shell replaces this module.
+import { networkTimeout } from '@/config/appConfig'
 import { apiHost, backupApiHost } from '@/config/env'
 
 export const FORWARD_COOKIE = 'X-Forward-Cookie'
@@ -181,7 +182,7 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
   const controller = new AbortController()
   let settled = false
   let reason = 'abort'
-  const timer = opts.timeout ? setTimeout(() => ((reason = 'timeout'), controller.abort()), opts.timeout) : undefined
+  const timer = setTimeout(() => ((reason = 'timeout'), controller.abort()), opts.timeout ?? networkTimeout.request)
 
   const finish = (run: () => void) => {
     if (settled) return
@@ -240,7 +241,7 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
     form.append(opts.name, blob, fileName(opts.filePath, blob))
     xhr.open((opts.method || 'POST').toUpperCase(), target.url)
     for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
-    if (opts.timeout) xhr.timeout = opts.timeout
+    xhr.timeout = opts.timeout ?? networkTimeout.uploadFile
     xhr.upload.onprogress = (event) => {
       const total = event.lengthComputable ? event.total : blob.size
       const progress = { progress: total ? Math.round((event.loaded / total) * 100) : 0, totalBytesSent: event.loaded, totalBytesExpectedToSend: total }

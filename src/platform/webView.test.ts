@@ -28,7 +28,9 @@ describe('openableAddress', () => {
   it('keeps the origin of outside pages only', () => {
     expect(frameSandbox('https://vr.test/tour')).toContain('allow-same-origin')
     expect(frameSandbox(`${window.location.origin}/x`)).not.toContain('allow-same-origin')
-    expect(frameSandbox('https://vr.test/tour')).not.toContain('allow-top-navigation')
+    for (const address of ['https://vr.test/tour', `${window.location.origin}/x`]) {
+      expect(frameSandbox(address)).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/)
+    }
   })
 })
 

@@ -22,10 +22,11 @@ export function openableAddress(text: unknown, kind: WebAddressKind = 'page'): s
 /**
  * The sandbox of a frame showing `address`. Pages of other sites keep their own origin (their cookies and
  * storage work, and they still cannot reach the app); an address on the app's own origin runs without it,
- * so it cannot lift its sandbox. No frame may navigate the app itself.
+ * so it cannot lift its sandbox. No frame may navigate the app itself, and neither may the windows it
+ * opens: they stay in the sandbox, as an escaped one could replace the app through its opener.
  */
 export function frameSandbox(address: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
+  const base = 'allow-scripts allow-forms allow-popups allow-downloads'
   return new URL(address).origin === window.location.origin ? base : `${base} allow-same-origin`
 }
 

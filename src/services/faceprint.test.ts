@@ -75,6 +75,17 @@ describe('the face-check schedule', () => {
     expect(routes()).toEqual(['pages/workbench/index', 'pages/facePrint/facePrint'])
   })
 
+  it("keeps this run's opening when the same user's rights load again, but not for another user", async () => {
+    initData(60)
+    await face.enableFacePrint(7)
+    await platform.navigateBack()
+    vi.setSystemTime(NOW + 10 * MINUTE)
+    await face.enableFacePrint(7)
+    expect(routes()).toEqual(['pages/workbench/index'])
+    await face.enableFacePrint(8)
+    expect(routes()).toEqual(['pages/workbench/index', 'pages/facePrint/facePrint'])
+  })
+
   it('does not stack a second face page, but still counts the run', async () => {
     initData(60)
     await platform.navigateTo({ url: '/pages/facePrint/facePrint?avatar=' })

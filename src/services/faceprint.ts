@@ -46,10 +46,14 @@ async function loadInitData(): Promise<{ interval?: unknown; url?: unknown } | u
 
 /** Starts the schedule for the user whose rights enable the face check. */
 export async function enableFacePrint(userId: unknown): Promise<void> {
-  schedule.userId = userId == null ? '' : String(userId)
+  const id = userId == null ? '' : String(userId)
+  // A reload of the same user's rights keeps an opening of this run, so a dismissed face page does not come
+  // straight back; the face page's stored success counts when it is later.
+  const openedThisRun = id === schedule.userId ? schedule.lastRun : 0
+  schedule.userId = id
   schedule.interval = undefined
   if (isExempt()) return
-  schedule.lastRun = Number(getStorageSync(getLastRunTimeCacheKeyWithUserId())) || 0
+  schedule.lastRun = Math.max(Number(getStorageSync(getLastRunTimeCacheKeyWithUserId())) || 0, openedThisRun)
   const data = await loadInitData()
   if (!data) return
   const minutes = Number(data.interval)

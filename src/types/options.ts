@@ -26,10 +26,11 @@ export interface NameOption<V = OptionValue | null> {
   [extra: string]: unknown
 }
 
-/** One choice of a filter panel. A list with a choice of no restriction starts with "不限", never sent as a value. */
-export interface FilterOption {
-  name: string
-  value: string
+/**
+ * One choice of a filter panel; the panels hand such lists straight to the option grids and sheets. A list with a
+ * choice of no restriction starts with "不限", never sent as a value.
+ */
+export interface FilterOption extends NameOption<string> {
   checked: boolean
   child?: FilterOption[]
 }
@@ -40,7 +41,7 @@ export const NO_LIMIT = '不限'
 /** An action of the icon-grid menu. */
 export interface MenuAction {
   label: string
-  /** word of the icon-font glyph: the class is `icon` + this word */
+  /** class name of the icon-font glyph, such as `iconxietixing` */
   icon: string
   color?: string
   sort?: number

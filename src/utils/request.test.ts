@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/config/env'
-import { getStorageSync, itemStorage, navigateTo, redirectTo, setStorageSync } from '@/platform'
+import { getStorageSync, itemStorage, navigateTo, redirectTo, setStorageSync, topPage } from '@/platform'
 import type { HttpRequestOptions, UploadFileOptions } from '@/platform/http'
 import { pathOf, signatureOf } from './sign'
 import { createRequestLayer, getToken, parseSetCookie, storeToken } from './request'
@@ -8,6 +8,7 @@ import { createRequestLayer, getToken, parseSetCookie, storeToken } from './requ
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   redirectTo: vi.fn(),
+  topPage: vi.fn(),
   navigateTo: vi.fn(),
 }))
 
@@ -184,6 +185,23 @@ describe('the refresh gate', () => {
     expect(s.calls.at(-1)!.path).toBe('/b.json')
   })
 
+  it('lets the waiting request through even when storage fails while refreshing', async () => {
+    const { layer, calls, answer } = setup()
+    storeToken('old')
+    setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now() - 1)
+    const done = layer.request('/a.json')
+    await turn()
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    answer(calls[0], 200, { ok: true })
+    await turn()
+    full.mockRestore()
+    expect(calls.map((c) => c.path)).toEqual(['/applogin/refresh-token.json', '/a.json'])
+    answer(calls[1], 200, { ok: true, data: 'a' })
+    await expect(done).resolves.toEqual({ ok: true, data: 'a' })
+  })
+
   it('without a token, does not post a refresh and moves the expiry two hours ahead', async () => {
     const { layer, calls } = setup()
     setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now() - 1)
@@ -228,6 +246,18 @@ describe('the end of a session on HTTP 316', () => {
     await expect(pure).rejects.toMatchObject({ statusCode: 316 })
     expect(getToken()).toBeUndefined()
     expect(redirectTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the sign-in page as it is when the 316 arrives while it shows', async () => {
+    vi.mocked(topPage).mockReturnValueOnce({ route: 'pages/login/index' } as ReturnType<typeof topPage>)
+    const { layer, calls, answer } = setup()
+    storeToken('t1')
+    const ending = layer.request('/user/get-app-user-info.json')
+    await turn()
+    answer(calls[0], 316)
+    await expect(ending).rejects.toMatchObject({ statusCode: 316 })
+    expect(getToken()).toBeUndefined()
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 })
 
@@ -274,6 +304,22 @@ describe('uploadErpFile', () => {
     await turn()
     expect(fail).toHaveBeenCalledWith('中断执行')
     expect(uploads).toHaveLength(0)
+  })
+
+  it('passes an error while starting to fail, then complete', async () => {
+    const layer = createRequestLayer({
+      httpRequest: () => ({ abort: () => {} }),
+      uploadFile: () => {
+        throw new Error('no file')
+      },
+      buildSignHeaders: () => null,
+    })
+    const fail = vi.fn()
+    const complete = vi.fn()
+    layer.uploadErpFile({ url: '/common/upload-file.json', filePath: 'blob:x', name: 'file', fail, complete })
+    await turn()
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'uploadFile:fail no file' })
+    expect(complete).toHaveBeenCalledTimes(1)
   })
 
   it('waits for the refresh gate like a request', async () => {

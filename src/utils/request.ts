@@ -2,7 +2,7 @@
 // token, the app and signature headers, the session refresh gate and the end of the session on HTTP 316.
 import { apiHost, appVersion, backupApiHost, getConfig } from '@/config/env'
 import { networkTimeout } from '@/config/appConfig'
-import { getStorageSync, itemStorage, navigateTo, redirectTo, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, itemStorage, navigateTo, redirectTo, removeStorageSync, setStorageSync, topPage } from '@/platform'
 import {
   httpRequest,
   uploadFile,
@@ -208,7 +208,8 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
 
   function endSession(): void {
     clearToken()
-    redirectTo({ url: LOGIN_PAGE })
+    // Already on the sign-in page (a launch without a session): keep it, and what the user has typed.
+    if (topPage()?.route !== LOGIN_PAGE.slice(1)) redirectTo({ url: LOGIN_PAGE })
     for (const task of [...pending]) task.abort()
   }
 
@@ -277,9 +278,12 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
     const expiry = Number(getStorageSync(SESSION_EXPIRE_KEY)) || 0
     if (!expiry || Date.now() <= expiry) return Promise.resolve()
     if (!refreshing) {
-      refreshing = refresh().finally(() => {
-        refreshing = null
-      })
+      // Even a storage failure while refreshing must let the waiting requests go.
+      refreshing = refresh()
+        .catch((error) => console.error('refresh-token error2', error))
+        .finally(() => {
+          refreshing = null
+        })
     }
     return refreshing
   }
@@ -331,6 +335,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
         task.onHeadersReceived((event) => onHeaders?.(event))
       } catch (error) {
         options.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
+        options.complete?.()
       }
     })
     return handle

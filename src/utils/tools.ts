@@ -8,7 +8,8 @@ export function formatPhoneNumber(tel: string | null | undefined, keep = 4, digi
   if (!tel) return ''
   const text = digitsOnly ? tel.replace(/\D/g, '') : tel
   if (text.length <= keep) return text
-  return '*'.repeat(text.length - keep) + text.slice(-keep)
+  // slice(-0) would be the whole text: with nothing to keep, every character is a star.
+  return '*'.repeat(text.length - keep) + text.slice(text.length - keep)
 }
 
 /**

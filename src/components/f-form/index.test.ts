@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import FFormItem from '@/components/f-form-item/index.vue'
 import FForm from './index.vue'
+import type { FieldRules } from './rules'
 
 type FormApi = InstanceType<typeof FForm>
 
@@ -20,13 +21,27 @@ function mountForm(model: Record<string, unknown>, items: { prop: string; label?
   return { w, form: () => form.value! }
 }
 
-const rules = {
+const rules: Record<string, FieldRules> = {
   tel: [
     { required: true, message: '请输入电话' },
     { pattern: /^\d{11}$/, message: '电话格式不正确' },
   ],
-  'price.begin': { validator: (v: unknown) => Number(v) > 0 || '价格必须大于0' },
+  'price.begin': { validator: (_rule, value) => Number(value) > 0, message: '价格必须大于0' },
   note: { required: true, message: '请输入备注' },
+}
+
+// the rule tables of the forms: length limits and validators that answer through a callback, now or later
+const writtenRules: Record<string, FieldRules> = {
+  title: { max: 4, message: '标题不能超过4个字' },
+  no: {
+    validator: (_rule, value, callback) => (String(value).startsWith('HT') ? callback() : callback(new Error('合同编号不正确'))),
+  },
+  area: {
+    asyncValidator: (_rule, value, callback) => {
+      setTimeout(() => callback(Number(value) > 0 ? undefined : '面积必须大于0'))
+    },
+  },
+  remark: { validator: (_rule, value) => (value ? Promise.reject(new Error('')) : true), message: '备注不可用' },
 }
 
 describe('fForm', () => {
@@ -39,6 +54,21 @@ describe('fForm', () => {
     const toastSpy = vi.spyOn(platform, 'showToast').mockImplementation(() => {})
     const { form } = mountForm(reactive(model), [{ prop: 'tel', label: '电话' }, { prop: 'price.begin' }, { prop: 'note' }])
     form().setRules(rules)
+    await expect(form().validate()).resolves.toBe(valid)
+    expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : [])
+  })
+
+  it.each([
+    ['all pass', {}, true, null],
+    ['a text is longer than max', { title: '五个字标题' }, false, '标题不能超过4个字'],
+    ['a callback answers an error', { no: 'X1' }, false, '合同编号不正确'],
+    ['a later callback answers a text', { area: 0 }, false, '面积必须大于0'],
+    ['a rejected promise falls back to the rule message', { remark: 'x' }, false, '备注不可用'],
+  ])('validate runs the written rules: %s', async (_, change, valid, toast) => {
+    const toastSpy = vi.spyOn(platform, 'showToast').mockImplementation(() => {})
+    const model = reactive({ title: '四个字的', no: 'HT01', area: 89, remark: '', ...change })
+    const { form } = mountForm(model, ['title', 'no', 'area', 'remark'].map((prop) => ({ prop })))
+    form().setRules(writtenRules)
     await expect(form().validate()).resolves.toBe(valid)
     expect(toastSpy.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : [])
   })

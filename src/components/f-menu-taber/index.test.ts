@@ -57,8 +57,8 @@ describe('fMenuTaberSelect', () => {
 describe('lMenu', () => {
   it('draws each action as its glyph and label and reports its type and subType', async () => {
     const list = [
-      { label: '写跟进', icon: 'genjin', color: '#2a62f0', sort: 1, type: 'follow' },
-      { label: '转盘', icon: 'zhuanpan', color: '#f0502a', sort: 2, type: 'openType', subType: '公盘' },
+      { label: '写跟进', icon: 'icongenjin', color: '#2a62f0', sort: 1, type: 'follow' },
+      { label: '转盘', icon: 'iconzhuanweigongpan', color: '#f0502a', sort: 2, type: 'openType', subType: '公盘' },
     ]
     const w = await settled(mount(LMenu, { props: { list, gird: 12 } }))
     expect(w.findAll('.l-menu__label').map((l) => l.text())).toEqual(['写跟进', '转盘'])

@@ -25,6 +25,17 @@ describe('fPageMselect', () => {
     expect(w.emitted('change')).toEqual([[expected]])
   })
 
+  it('shows a filter bar\'s name options by their name', async () => {
+    const orders = [
+      { name: '默认排序', value: '0' },
+      { name: '最近跟进', value: '5' },
+    ]
+    const w = mount(FPageMselect, { props: { list: orders, value: ['0'], isSingle: true } })
+    expect(w.findAll('.choice-rows__row').map((r) => r.text())).toEqual(['默认排序', '最近跟进'])
+    await w.findAll('.choice-rows__row')[1].trigger('click')
+    expect(w.emitted('change')).toEqual([[['5']]])
+  })
+
   it('ticks the bound values and marks the keyword in the labels', () => {
     const w = mount(FPageMselect, { props: { list, value: ['2'], keyword: '低' } })
     expect(w.findAll('.choice-rows__row--checked').map((r) => r.text())).toEqual(['总价从低到高'])

@@ -1,6 +1,22 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import FScrollViewRefreshable from './index.vue'
+
+// The kit checks that its scroll parent is at the top; happy-dom gives the window no numeric scrollTop.
+Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+
+async function pullDown(track: Element) {
+  const touch = (type: string, clientY: number) =>
+    track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: [{ clientX: 0, clientY } as unknown as Touch] }))
+  touch('touchstart', 0)
+  touch('touchmove', 40)
+  touch('touchmove', 200)
+  touch('touchend', 200)
+  await flushPromises()
+}
+
+const spinning = (root: Element) => !!root.querySelector('.van-pull-refresh__loading')
 
 describe('fScrollViewRefreshable', () => {
   it('shows the large title, hands refresh up and reports scrolling', async () => {
@@ -17,5 +33,36 @@ describe('fScrollViewRefreshable', () => {
     expect(w.find('.f-svr__bar-title').classes()).toContain('f-svr__bar-title--shown')
     await w.setProps({ showNavbarTitle: false })
     expect(w.find('.f-svr__bar-title').classes()).not.toContain('f-svr__bar-title--shown')
+  })
+
+  // How the page ends its reload: after a server answer, at once (nothing to reload), or without flagging it.
+  it.each([
+    ['after an answer', true, async (flag: { value: boolean }) => {
+      flag.value = true
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      flag.value = false
+    }],
+    ['at once', false, async (flag: { value: boolean }) => {
+      flag.value = true
+      flag.value = false
+    }],
+    ['without flagging it', false, async () => {}],
+  ])('stops spinning when the page ends its reload %s', async (_, spinsMeanwhile, reload) => {
+    const loading = ref(false)
+    let refreshes = 0
+    const Page = defineComponent(() => () =>
+      h(FScrollViewRefreshable, { loading: loading.value, onRefresh: () => { refreshes++; void reload(loading) } }, () => h('p', '卡片')),
+    )
+    const w = mount(Page, { attachTo: document.body })
+    const track = w.find('.van-pull-refresh__track').element
+    await pullDown(track)
+    expect(refreshes).toBe(1)
+    expect(spinning(w.element)).toBe(spinsMeanwhile)
+    await new Promise((resolve) => setTimeout(resolve, 40))
+    await flushPromises()
+    expect(spinning(w.element)).toBe(false)
+    await pullDown(track)
+    expect(refreshes).toBe(2)
+    w.unmount()
   })
 })

@@ -1,12 +1,13 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { NameOption } from '@/types/options'
+import type { FilterOption, NameOption } from '@/types/options'
 import FSearchListTab from './index.vue'
 
 const units = (n: number): NameOption[] => Array.from({ length: n }, (_, i) => ({ name: `${i + 1}室`, value: i + 1 }))
-const withNoLimit = (names: string[]): NameOption[] => [{ name: '不限', value: '不限' }, ...names.map((n) => ({ name: n, value: n }))]
+// the filter panels' own options, handed over as they are
+const withNoLimit = (names: string[]): FilterOption[] => ['不限', ...names].map((n, i) => ({ name: n, value: n, checked: i === 0 }))
 
-const mountTab = (props: Record<string, unknown>) => mount(FSearchListTab, { props })
+const mountTab = (props: InstanceType<typeof FSearchListTab>['$props']) => mount(FSearchListTab, { props })
 const cellTexts = (w: ReturnType<typeof mountTab>) => w.findAll('.f-search-list-tab__cell').map((c) => c.text())
 const checkedTexts = (w: ReturnType<typeof mountTab>) => w.findAll('.f-search-list-tab__cell--checked').map((c) => c.text())
 const tap = (w: ReturnType<typeof mountTab>, text: string) =>

@@ -22,6 +22,8 @@ describe('radioGroup', () => {
     expect(w.findAll('.ts-radio-item')[2].classes()).toContain('ts-radio-item--last')
     await w.findAll('.ts-radio-item')[2].trigger('click')
     expect(w.emitted('change')).toEqual([[2]])
+    await w.setProps({ value: '2' })
+    expect(w.findAll('.ts-radio-item')[2].find('.ts-radio-item__icon--checked').exists()).toBe(true)
   })
 })
 

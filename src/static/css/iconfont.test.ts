@@ -1,18 +1,36 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import {
+  currentPinnedFont,
+  FONT,
+  FONT_SHEET,
+  fontCodes,
+  glyphData,
+  glyphIndex,
+  PINNED_FONT,
+  SHEET,
+  sheetClasses,
+} from '../../../scripts/pinnedIcons'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-const sheet = readFileSync(here('./iconfont.css'), 'utf8')
-const fontSheet = readFileSync(here('../../../node_modules/remixicon/fonts/remixicon.css'), 'utf8')
+const sheet = readFileSync(SHEET, 'utf8')
+const font = readFileSync(FONT)
+const pinnedFont = readFileSync(PINNED_FONT)
 
-/** The font's glyphs: code point by glyph name. */
-const glyphs = new Map(Array.from(fontSheet.matchAll(/\.ri-([a-z0-9-]+):before \{ content: "\\([0-9a-f]+)"/g), (m) => [m[1], m[2]]))
+/** The font's code points by glyph name. */
+const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
 
 /** The icon classes of the sheet: class name to its code point and the glyph it notes. */
-const classes = new Map(
-  Array.from(sheet.matchAll(/^\.(icon[\w-]*):before \{ content: '\\([0-9a-f]+)'; \} \/\* ([a-z0-9-]+) \*\/$/gm), (m) => [m[1], { code: m[2], glyph: m[3] }]),
-)
+const classes = new Map(sheetClasses(sheet).map(({ name, code, glyph }) => [name, { code, glyph }]))
+
+/** The outline that a code point draws in the sheet's font family: the pinned font first, then the bundled one. */
+function outline(code: number): Buffer | undefined {
+  const pinned = glyphIndex(pinnedFont, code)
+  if (pinned) return glyphData(pinnedFont, pinned)
+  const bundled = glyphIndex(font, code)
+  return bundled ? glyphData(font, bundled) : undefined
+}
 
 const ICONS = [
   'iconyezhuyanzhen1', 'iconyezhuyanzhen', 'iconyezhuheyan', 'iconfasong', 'iconxinduihua', 'iconsousuofujin',
@@ -83,19 +101,46 @@ const ICONS = [
 ]
 
 describe('icon font', () => {
-  it('defines every icon class, in order, each with a glyph of the bundled font', () => {
+  it('defines every icon class, in order, each drawing the glyph it names', () => {
     expect(ICONS).toHaveLength(354)
     expect([...classes.keys()]).toEqual(ICONS)
-    for (const [name, { code, glyph }] of classes) expect(glyphs.get(glyph), name).toBe(code)
+    for (const [name, { code, glyph }] of classes) {
+      const own = glyphs.get(glyph)
+      expect(own, name).toBeDefined()
+      expect(outline(code), name).toEqual(glyphData(font, glyphIndex(font, own!)))
+    }
   })
 
-  it('gives every class its own glyph', () => {
+  it('gives every class its own code point', () => {
     expect(new Set([...classes.values()].map((entry) => entry.code)).size).toBe(354)
+  })
+
+  it.each([
+    ['iconxiangzuo', 0xe893],
+    ['iconsousuo1', 0xe705],
+    ['iconshouqixiaosanjiao', 0xe65e],
+    ['iconxialaxiaosanjiao', 0xe894],
+    ['icondone', 0xe66c],
+    ['icondanchuang-wancheng', 0xe639],
+    ['iconedit', 0x4fee],
+  ])('%s keeps its fixed code point, drawn by the pinned font', (name, code) => {
+    expect(classes.get(name)?.code).toBe(code)
+    expect(glyphIndex(pinnedFont, code)).toBeGreaterThan(0)
+  })
+
+  it('ships the pinned font that the sheet asks for, limited to its code points', () => {
+    expect(currentPinnedFont().equals(pinnedFont)).toBe(true)
+    const range = /unicode-range: ([^;]+);/.exec(sheet)![1].split(', ').flatMap((part) => {
+      const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16))
+      return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+    })
+    const pinnedCodes = [...classes.values()].map((entry) => entry.code).filter((code) => glyphIndex(pinnedFont, code))
+    expect(range).toEqual(pinnedCodes.sort((a, b) => a - b))
   })
 
   it('declares the font family from local files, woff2 first, and the base class', () => {
     const sources = Array.from(sheet.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
-    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
+    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype', 'truetype'])
     for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
     expect(sheet).toMatch(/font-family: 'iconfont';/)
     expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)

@@ -1,0 +1,211 @@
+// Builds src/static/fonts/iconfont-pinned.ttf: the few icon classes whose code points are fixed (natively
+// rendered pages write them as characters, and `iconedit` sits at U+4FEE) cannot use the code points of the
+// bundled Remix Icon font, so a small font carries those glyphs, copied unchanged, at the fixed points.
+// The stylesheet is the source: a class whose code point is not its noted glyph's own gets a pinned glyph.
+// Run `node --import tsx scripts/pinnedIcons.ts` after changing such a class.
+import { readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const repo = dirname(dirname(fileURLToPath(import.meta.url)))
+const root = (path: string) => join(repo, path)
+export const SHEET = root('src/static/css/iconfont.css')
+export const FONT_SHEET = root('node_modules/remixicon/fonts/remixicon.css')
+export const FONT = root('node_modules/remixicon/fonts/remixicon.ttf')
+export const PINNED_FONT = root('src/static/fonts/iconfont-pinned.ttf')
+
+/** The icon classes of the app's sheet: name, code point and the noted glyph name. */
+export function sheetClasses(sheet: string): { name: string; code: number; glyph: string }[] {
+  return Array.from(sheet.matchAll(/^\.(icon[\w-]*):before \{ content: '\\([0-9a-f]+)'; \} \/\* ([a-z0-9-]+) \*\/$/gm), (m) => ({
+    name: m[1],
+    code: parseInt(m[2], 16),
+    glyph: m[3],
+  }))
+}
+
+/** The code point of each glyph of the bundled font, by glyph name. */
+export function fontCodes(fontSheet: string): Map<string, number> {
+  return new Map(Array.from(fontSheet.matchAll(/\.ri-([a-z0-9-]+):before \{ content: "\\([0-9a-f]+)"/g), (m) => [m[1], parseInt(m[2], 16)]))
+}
+
+/** Fixed code point to the code point of the bundled font's glyph that it must draw. */
+export function pinnedCodes(sheet: string, fontSheet: string): Map<number, number> {
+  const codes = fontCodes(fontSheet)
+  const pinned = new Map<number, number>()
+  for (const { name, code, glyph } of sheetClasses(sheet)) {
+    const source = codes.get(glyph)
+    if (source === undefined) throw new Error(`${name}: no glyph ${glyph} in the font`)
+    if (source !== code) pinned.set(code, source)
+  }
+  return pinned
+}
+
+interface Table {
+  offset: number
+  length: number
+}
+
+export function readTables(font: Buffer): Map<string, Table> {
+  const tables = new Map<string, Table>()
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const record = 12 + i * 16
+    tables.set(font.toString('latin1', record, record + 4), { offset: font.readUInt32BE(record + 8), length: font.readUInt32BE(record + 12) })
+  }
+  return tables
+}
+
+function table(font: Buffer, tables: Map<string, Table>, tag: string): Buffer {
+  const found = tables.get(tag)
+  if (!found) throw new Error(`font without ${tag}`)
+  return font.subarray(found.offset, found.offset + found.length)
+}
+
+/** The glyph index of a code point (the font's format 4 Unicode map); 0 when it has none. */
+export function glyphIndex(font: Buffer, code: number): number {
+  const cmap = table(font, readTables(font), 'cmap')
+  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
+    const platform = cmap.readUInt16BE(4 + i * 8)
+    const encoding = cmap.readUInt16BE(6 + i * 8)
+    const sub = cmap.readUInt32BE(8 + i * 8)
+    if (platform !== 3 || encoding !== 1 || cmap.readUInt16BE(sub) !== 4) continue
+    const segments = cmap.readUInt16BE(sub + 6) / 2
+    const ends = sub + 14
+    const starts = ends + segments * 2 + 2
+    const deltas = starts + segments * 2
+    const ranges = deltas + segments * 2
+    for (let s = 0; s < segments; s++) {
+      if (cmap.readUInt16BE(ends + s * 2) < code) continue
+      const start = cmap.readUInt16BE(starts + s * 2)
+      if (start > code) return 0
+      const rangeOffset = cmap.readUInt16BE(ranges + s * 2)
+      const delta = cmap.readUInt16BE(deltas + s * 2)
+      if (!rangeOffset) return (code + delta) & 0xffff
+      const glyph = cmap.readUInt16BE(ranges + s * 2 + rangeOffset + (code - start) * 2)
+      return glyph ? (glyph + delta) & 0xffff : 0
+    }
+  }
+  return 0
+}
+
+/** The outline data of a glyph (long loca offsets). */
+export function glyphData(font: Buffer, glyph: number): Buffer {
+  const tables = readTables(font)
+  if (table(font, tables, 'head').readInt16BE(50) !== 1) throw new Error('short glyph offsets are not supported')
+  const loca = table(font, tables, 'loca')
+  return table(font, tables, 'glyf').subarray(loca.readUInt32BE(glyph * 4), loca.readUInt32BE(glyph * 4 + 4))
+}
+
+const pad4 = (data: Buffer) => Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)])
+
+function checksum(data: Buffer): number {
+  const padded = pad4(data)
+  let sum = 0
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0
+  return sum
+}
+
+/** A format 4 map of each code point to its glyph, one segment per code point. */
+function cmapTable(codes: number[]): Buffer {
+  const segments = [...codes.map((code, i) => ({ code, delta: (i + 1 - code) & 0xffff })), { code: 0xffff, delta: 1 }]
+  const count = segments.length
+  const log = Math.floor(Math.log2(count))
+  const sub = Buffer.alloc(16 + count * 8)
+  sub.writeUInt16BE(4, 0)
+  sub.writeUInt16BE(sub.length, 2)
+  sub.writeUInt16BE(count * 2, 6)
+  sub.writeUInt16BE(2 ** (log + 1), 8)
+  sub.writeUInt16BE(log, 10)
+  sub.writeUInt16BE(count * 2 - 2 ** (log + 1), 12)
+  segments.forEach(({ code, delta }, i) => {
+    sub.writeUInt16BE(code, 14 + i * 2)
+    sub.writeUInt16BE(code, 16 + count * 2 + i * 2)
+    sub.writeUInt16BE(delta, 16 + count * 4 + i * 2)
+  })
+  const header = Buffer.alloc(20)
+  header.writeUInt16BE(2, 2)
+  for (const [i, [platform, encoding]] of [
+    [0, 3],
+    [3, 1],
+  ].entries()) {
+    header.writeUInt16BE(platform, 4 + i * 8)
+    header.writeUInt16BE(encoding, 6 + i * 8)
+    header.writeUInt32BE(20, 8 + i * 8)
+  }
+  return Buffer.concat([header, sub])
+}
+
+/** A TrueType font with glyph 0 of the source and, at each fixed code point, the source's glyph of its pair. */
+export function buildPinnedFont(source: Buffer, pinned: Map<number, number>): Buffer {
+  const tables = readTables(source)
+  const codes = [...pinned.keys()].sort((a, b) => a - b)
+  const glyphs = [0, ...codes.map((code) => glyphIndex(source, pinned.get(code)!))]
+  if (glyphs.slice(1).includes(0)) throw new Error('a pinned glyph is missing from the font')
+
+  const outlines = glyphs.map((glyph) => pad4(glyphData(source, glyph)))
+  if (outlines.some((data) => data.length && data.readInt16BE(0) < 0)) throw new Error('composite glyphs are not supported')
+  const loca = Buffer.alloc((glyphs.length + 1) * 4)
+  outlines.reduce((offset, data, i) => {
+    loca.writeUInt32BE(offset, i * 4)
+    loca.writeUInt32BE(offset + data.length, i * 4 + 4)
+    return offset + data.length
+  }, 0)
+
+  const sourceMetrics = table(source, tables, 'hmtx')
+  const hmtx = Buffer.concat(glyphs.map((glyph) => sourceMetrics.subarray(glyph * 4, glyph * 4 + 4)))
+  const hhea = Buffer.from(table(source, tables, 'hhea'))
+  hhea.writeUInt16BE(glyphs.length, 34)
+  const maxp = Buffer.from(table(source, tables, 'maxp'))
+  maxp.writeUInt16BE(glyphs.length, 4)
+  const os2 = Buffer.from(table(source, tables, 'OS/2'))
+  os2.writeUInt16BE(codes[0], 64)
+  os2.writeUInt16BE(codes[codes.length - 1], 66)
+  // Version 3 of the names table: no glyph names.
+  const post = Buffer.from(table(source, tables, 'post').subarray(0, 32))
+  post.writeUInt32BE(0x00030000, 0)
+  const head = Buffer.from(table(source, tables, 'head'))
+  head.writeUInt32BE(0, 8)
+
+  const parts: [string, Buffer][] = [
+    ['OS/2', os2],
+    ['cmap', cmapTable(codes)],
+    ['glyf', Buffer.concat(outlines)],
+    ['head', head],
+    ['hhea', hhea],
+    ['hmtx', hmtx],
+    ['loca', loca],
+    ['maxp', maxp],
+    ['name', Buffer.from(table(source, tables, 'name'))],
+    ['post', post],
+  ]
+  const log = Math.floor(Math.log2(parts.length))
+  const directory = Buffer.alloc(12 + parts.length * 16)
+  directory.writeUInt32BE(0x00010000, 0)
+  directory.writeUInt16BE(parts.length, 4)
+  directory.writeUInt16BE(16 * 2 ** log, 6)
+  directory.writeUInt16BE(log, 8)
+  directory.writeUInt16BE(parts.length * 16 - 16 * 2 ** log, 10)
+  let offset = directory.length
+  const headAt = new Map<string, number>()
+  parts.forEach(([tag, data], i) => {
+    const record = 12 + i * 16
+    directory.write(tag, record, 'latin1')
+    directory.writeUInt32BE(checksum(data), record + 4)
+    directory.writeUInt32BE(offset, record + 8)
+    directory.writeUInt32BE(data.length, record + 12)
+    headAt.set(tag, offset)
+    offset += pad4(data).length
+  })
+  const font = Buffer.concat([directory, ...parts.map(([, data]) => pad4(data))])
+  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headAt.get('head')! + 8)
+  return font
+}
+
+/** The pinned font as the current stylesheet asks for it. */
+export function currentPinnedFont(): Buffer {
+  return buildPinnedFont(readFileSync(FONT), pinnedCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  writeFileSync(PINNED_FONT, currentPinnedFont())
+  console.log(`wrote ${PINNED_FONT}`)
+}

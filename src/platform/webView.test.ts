@@ -1,4 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, reLaunch, resetNavigation } from './navigation'
 import { pageLoader, setPageLoaderOverride } from './pageLoaders'
@@ -38,7 +39,8 @@ describe('web and video view pages', () => {
   let stack: VueWrapper
 
   beforeEach(async () => {
-    stack = mount(PageStack, { attachTo: document.body })
+    // The real workbench sits beneath the pages under test, and it reads the store.
+    stack = mount(PageStack, { attachTo: document.body, global: { plugins: [createPinia()] } })
     await reLaunch({ url: '/pages/workbench/index' })
   })
 

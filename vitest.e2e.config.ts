@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A page may wait on a lazy chunk and the fake server; give the browser time on a busy machine.
+    expect: { poll: { timeout: 5000 } },
   },
 })

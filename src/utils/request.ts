@@ -12,7 +12,6 @@ import {
   type HttpTask,
   type UploadFileOptions,
   type UploadProgress,
-  type UploadResponse,
 } from '@/platform/http'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
@@ -39,18 +38,10 @@ export interface RequestOptions {
   timeout?: number
 }
 
-export interface ErpUploadOptions {
-  /** An absolute address, or a path on the server root. */
-  url: string
-  filePath: string
-  name: string
-  formData?: Record<string, unknown>
-  header?: HeaderRecord
-  method?: string
-  success?: (response: UploadResponse) => void
+/** The client's upload options (`url` absolute, or a path on the server root), under the client's default time-out. */
+export interface ErpUploadOptions extends Omit<UploadFileOptions, 'timeout' | 'fail'> {
   /** The client's failure, or the text "中断执行" when the upload was aborted before it started. */
   fail?: (failure: HttpFailure | string) => void
-  complete?: () => void
 }
 
 type ProgressCallback = (progress: UploadProgress) => void

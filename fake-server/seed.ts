@@ -2,6 +2,9 @@
 // `Seed` and its rows); each server instance works on a fresh copy, so restarting resets the data.
 
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+
+export type { SeedHouse } from './seedHouse'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -36,17 +39,6 @@ export interface SeedUser {
   freeze?: number
 }
 
-export interface SeedHouse {
-  houseId: number
-  bizType: 'sell' | 'rent'
-  houseType: string
-  section: string
-  cityId: number
-  /** The maintainer. */
-  serviceUserId: number
-  openType: string
-}
-
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
   moveRefusedOpenTypes: string[]
@@ -58,6 +50,7 @@ export interface Seed {
   users: SeedUser[]
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
+  houseList: HouseListSeed
   account: AccountSeed
 }
 
@@ -135,11 +128,8 @@ export const seed: Seed = {
       freeze: 1,
     },
   ],
-  houses: [
-    { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
-    { houseId: 102, bizType: 'sell', houseType: '住宅', section: '钱江新城', cityId: 3301, serviceUserId: 3, openType: '私盘' },
-    { houseId: 201, bizType: 'rent', houseType: '住宅', section: '滨江花苑', cityId: 3301, serviceUserId: 4, openType: '公盘' },
-  ],
+  houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
+  houseList: houseListSeed(),
   account: accountSeed,
 }

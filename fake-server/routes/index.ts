@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import accountRoutes from './account'
 import auditRoutes from './audit'
 import faceprintRoutes from './faceprint'
+import houseListRoutes from './houseList'
 import messageSessionRoutes from './messageSession'
 import pushRoutes from './push'
 import updateRoutes from './update'
@@ -11,4 +12,4 @@ import agentRoutes from './agent'
 export type RouteModule = (app: Hono<any>) => void
 
 // Each area of endpoints lives in its own file beside this one and is listed here.
-export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes, houseListRoutes]

@@ -3,6 +3,7 @@
 // tags, and the district, zone and city dictionaries. One row per house: the lists, the detail and every
 // edit read and change the same row.
 import type { FieldMap, HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
+import { factory } from './factory'
 import type { SeedRole } from './seed'
 
 /** A house as the server keeps it: the row the lists send, with what only the server reads. */
@@ -91,8 +92,22 @@ interface Shape {
 
 const RESIDENTIAL = new Set(['住宅', '别墅', '车位'])
 
+const seedHouse = factory<SeedHouse>((n) => ({
+  houseId: n,
+  bizType: 'sell',
+  houseType: '住宅',
+  section: PLACES[0][0],
+  cityId: 3301,
+  serviceUserId: 1,
+  openType: '公盘',
+  status: '有效',
+  roleUserIds: {},
+  createTime: SEED_DAY,
+  tags: [],
+}))
+
 function makeHouses(shape: Shape): SeedHouse[] {
-  return Array.from({ length: shape.count }, (_, i) => {
+  return seedHouse.many(shape.count, (i) => {
     const [section, district, zone, street] = PLACES[i % PLACES.length]
     const sale = shape.bizType === 'sell'
     const residential = RESIDENTIAL.has(shape.houseType)
@@ -103,7 +118,7 @@ function makeHouses(shape: Shape): SeedHouse[] {
     const totalFloor = shape.houseType === '别墅' ? 3 : 6 + (i % 4) * 6
     const invalid = i % 11 === 7
     const hasKey = KEY_STATUS[i % KEY_STATUS.length].includes('有')
-    const house: SeedHouse = {
+    return {
       houseId: shape.firstId + i,
       bizType: shape.bizType,
       houseType: shape.houseType,
@@ -164,7 +179,6 @@ function makeHouses(shape: Shape): SeedHouse[] {
       createTime: SEED_DAY - i * 3 * DAY,
       tags: [...(i % 8 === 5 ? ['降价房'] : []), ...(i % 9 === 1 ? ['新上'] : []), ...(i % 3 === 1 ? ['满五唯一'] : [])],
     }
-    return house
   })
 }
 

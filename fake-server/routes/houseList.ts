@@ -3,8 +3,7 @@
 // answered by one filter over the same rows so that the count always matches the list.
 import type { Hono } from 'hono'
 import type { HouseListCondition } from '../../src/types/records/house'
-import type { PageResult } from '../../src/types/api'
-import { ok, readBody, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 
@@ -241,18 +240,6 @@ export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] 
   )
 }
 
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
-/** The page of `rows` that `body` asks for with `current` (from 1) and `size` (10 unless given), with the total. */
-function paged<T>(rows: readonly T[], body: Record<string, unknown>): PageResult<T> {
-  const size = positive(body.size, 10)
-  const current = positive(body.current, 1)
-  return { records: rows.slice((current - 1) * size, current * size), total: rows.length, size, current, pages: Math.ceil(rows.length / size) }
-}
-
 /** A house as the lists send it: the server's own fields stay behind. */
 function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, ...row }: SeedHouse) {
   return row
@@ -260,8 +247,9 @@ function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cit
 
 export default function houseListRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-house-list-init-data.json', (c) => {
-    const { houseList } = c.get('db').tables
-    const rights = houseList.rights[c.get('user').role]
+    const { db, user } = signedIn(c)
+    const { houseList } = db.tables
+    const rights = houseList.rights[user.role]
     const flags = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]))
     return c.json({
       ok: true,
@@ -275,50 +263,51 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/house/list-user-range.json', (c) => {
-    const { houseList } = c.get('db').tables
-    return c.json({ ok: true, msg: '', rangeList: houseList.ranges[c.get('user').role].map(({ name, level }) => ({ name, level })) })
+    const { db, user } = signedIn(c)
+    return c.json({ ok: true, msg: '', rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) })
   })
 
   app.post('/auth/visitSomePhoneModule.json', (c) => {
-    const { houseList } = c.get('db').tables
-    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: houseList.phoneAccess[c.get('user').role] })
+    const { db, user } = signedIn(c)
+    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] })
   })
 
   app.post('/field-config/get-field-map-with-tags.json', (c) => {
-    const { houseList } = c.get('db').tables
+    const { houseList } = signedIn(c).db.tables
     return c.json({ ok: true, msg: '', fieldMap: houseList.fieldMap, tags: { optionList: houseList.tags } })
   })
 
   app.post('/dict/getDistrict', (c) => {
-    const db = c.get('db')
+    const { db } = signedIn(c)
     const cityId = db.tables.corp.cityId
     return c.json(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })))
   })
 
-  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, c.get('db').tables.houseList.cities))
+  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, signedIn(c).db.tables.houseList.cities))
 
   app.post('/newDistrict/list-district-by-city.json', async (c) => {
     const { cityId } = await readBody(c)
-    const districts = c.get('db').tables.houseList.districts.filter((d) => String(d.cityId) === String(cityId))
+    const districts = signedIn(c).db.tables.houseList.districts.filter((d) => String(d.cityId) === String(cityId))
     return ok(c, districts.map(({ districtId, districtName }) => ({ districtId, districtName })))
   })
 
   app.post('/zone/getZoneListByDistrict', async (c) => {
     const { district } = await readBody(c)
-    const found = c.get('db').tables.houseList.districts.find((d) => d.districtName === district)
+    const found = signedIn(c).db.tables.houseList.districts.find((d) => d.districtName === district)
     return c.json((found?.zones ?? []).map((zoneName) => ({ zoneName, district })))
   })
 
   app.post('/house/pc-list-by-condition.json', async (c) => {
-    const db = c.get('db')
+    const { db, user } = signedIn(c)
     const body = (await readBody(c)) as Body
-    const rows = listHouses(db, c.get('user'), body)
+    const rows = listHouses(db, user, body)
     const page = paged(rows.map(listRow), body)
     return c.json({ ok: true, msg: '', page, data: { searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 } })
   })
 
   app.post('/house/count-house-list.json', async (c) => {
+    const { db, user } = signedIn(c)
     const body = (await readBody(c)) as Body
-    return ok(c, listHouses(c.get('db'), c.get('user'), body).length)
+    return ok(c, listHouses(db, user, body).length)
   })
 }

@@ -103,6 +103,18 @@ describe('gethouseListInit', () => {
     await store.gethouseListInit()
     expect(fetchDistrict).toHaveBeenCalledTimes(1)
   })
+  it('keeps a dictionary whose request fails as it was', async () => {
+    const store = useHouseListStore()
+    vi.mocked(fetchDistrict).mockResolvedValueOnce([{ districtName: '滨江区' }])
+    vi.mocked(fetchCitys).mockRejectedValueOnce(new Error('offline'))
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await store.initDistrict()
+    expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])
+    expect(store.citys).toEqual([{ name: '不限', value: '', checked: true }])
+    vi.mocked(fetchDistrict).mockRejectedValueOnce(new Error('offline'))
+    await store.initDistrict()
+    expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])
+  })
 })
 
 describe('setListCondition', () => {

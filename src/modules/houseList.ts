@@ -207,23 +207,22 @@ export const useHouseListStore = defineStore('houseList', {
       callback?.()
     },
 
+    /** The company's districts and the new-house cities; a list that cannot be loaded stays as it was. */
     async initDistrict(): Promise<void> {
+      const fields: Partial<HouseListState> = {}
       try {
         const districts = await fetchDistrict()
+        if (Array.isArray(districts)) {
+          fields.districts = [unlimitedEmpty(), ...districts.map((d) => ({ name: d.districtName, value: d.districtName, checked: false }))]
+        }
         const cities = await fetchCitys()
-        this.update({
-          districts: [
-            unlimitedEmpty(),
-            ...(Array.isArray(districts) ? districts : []).map((d) => ({ name: d.districtName, value: d.districtName, checked: false })),
-          ],
-          citys: [
-            unlimitedEmpty(),
-            ...(Array.isArray(cities.data) ? cities.data : []).map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false })),
-          ],
-        })
+        if (cities.ok && Array.isArray(cities.data)) {
+          fields.citys = [unlimitedEmpty(), ...cities.data.map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false }))]
+        }
       } catch (error) {
         logFailure('initDistrict', error)
       }
+      if (Object.keys(fields).length) this.update(fields)
     },
 
     async getHouseListAccess(): Promise<void> {

@@ -373,11 +373,7 @@ export function getMoreData({ fieldMap, rangeList = [], openTypeOptions = [], ho
         spec.orderBy = createOrderBy(houseType, bizType, config.houseDefaultOrder, undefined, config)
         break
       case 'totalFloor':
-        if (enabled(field)) {
-          const floors = countGroup('层', 6, true)
-          floors.list = floors.list.filter((entry) => entry.value !== '0')
-          spec.totalFloor = floors
-        }
+        if (enabled(field)) spec.totalFloor = countGroup('层', 6, true)
         break
       case 'checkInTime':
         spec.checkInTime = namedGroup(['立即入住', '近7天内', '近14天内', '近30天内'])

@@ -23,3 +23,11 @@ export function isOnFileServer(address: string | null | undefined): boolean {
   if (!host) return false
   return host === hostOf(fileServer) || fileServerHosts.includes(host)
 }
+
+const LIST_SIZE = 'x-oss-process=image/resize,m_fill,h_160,w_240'
+
+/** The address a list row shows: a file-server picture without a processing parameter is asked resized to 240 × 160. */
+export function listPictureUrl(address: string): string {
+  if (!isOnFileServer(address) || address.includes('x-oss-process')) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${LIST_SIZE}`
+}

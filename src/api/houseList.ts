@@ -1,7 +1,7 @@
 // Server operations behind the house lists and their filters: the house tab's start-up data, the company's
 // field configuration with the house tags, the district, city and zone dictionaries, the paged second-hand
 // and new-house lists with their count, the section search, house-sheet logs and the browsing history.
-import type { ApiResult } from '@/types/api'
+import type { ApiResult, PageResult } from '@/types/api'
 import type {
   CityDistrictRecord,
   CityRecord,
@@ -14,7 +14,6 @@ import type {
   UserRange,
   ZoneRecord,
 } from '@/types/records/house'
-import type { PageResult } from '@/types/api'
 import { request } from '@/utils/request'
 import { postForm, postJsonText, postNothing, type Fields } from './binding'
 

@@ -135,6 +135,18 @@ describe('setListCondition', () => {
     expect(callback).toHaveBeenCalledTimes(1)
   })
 
+  it('keeps the current business for a preset that names none', async () => {
+    vi.useFakeTimers()
+    vi.mocked(fetchInitData).mockResolvedValue(initData())
+    const store = useHouseListStore()
+    await store.gethouseListInit()
+    const done = store.setListCondition({ condition: { room: '3' } })
+    expect(store.bizType).toBe('')
+    vi.advanceTimersByTime(100)
+    await done
+    expect([store.bizType, store.condition]).toEqual(['sell', { room: '3' }])
+  })
+
   it('before the first load only stores the preset, whose business the load then takes', async () => {
     vi.useFakeTimers()
     const store = useHouseListStore()

@@ -274,7 +274,8 @@ export const useHouseListStore = defineStore('houseList', {
     setListCondition({ condition = null, search = null, callback }: ListConditionPreset): Promise<void> {
       let bizType: HouseListBizType | undefined
       if (this.isInit && condition) {
-        bizType = condition.bizType ?? ''
+        // A preset without a business keeps the current one rather than leaving the tab without any.
+        bizType = condition.bizType || this.bizType
         this.update({ bizType: '' })
       }
       return new Promise((resolve) => {

@@ -59,6 +59,8 @@ describe('list bindings', () => {
     [() => api.addShareLog(false, { houseIds: '3' }), '/houseBatchShareLog/add-share-log.json', { houseIds: '3' }],
     [() => api.getHouseHistory({ bizType: 'sell', houseIds: [1] }), '/house/history-house-list.json', { bizType: 'sell', houseIds: [1] }],
     [() => api.getDistrictByCity({ cityId: 3301 }), '/newDistrict/list-district-by-city.json', { cityId: 3301 }],
+    [() => api.getMapSearchList({ sectionName: '西溪', bizType: 'sell' }), '/section/list-section-by-map.json', { sectionName: '西溪', bizType: 'sell' }],
+    [() => api.getVRSearchList({ section: '' }), '/section-vr/list-vr-section-by-name.json', { section: '' }],
   ])('%# posts its fields to %s', async (call, path, data) => {
     await call()
     expect(sent).toHaveBeenCalledWith(path, { data })

@@ -114,3 +114,8 @@ export function addShareLog(newHouse: boolean, data: Fields): Promise<ApiResult<
 }
 
 export const getHouseHistory = postForm<HouseRecord[]>('/house/history-house-list.json')
+
+/** Sections of a business on the map, with their house counts and positions: {`sectionName`, `bizType`}. */
+export const getMapSearchList = postForm('/section/list-section-by-map.json')
+/** Sections with an aerial VR view: {`section`}; an empty name lists them all. */
+export const getVRSearchList = postForm('/section-vr/list-vr-section-by-name.json')

@@ -12,6 +12,7 @@ import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 
 export type { SeedHouse } from './seedHouse'
 
@@ -41,6 +42,8 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
+  newHouses: SeedNewHouse[]
+  schools: SeedSchool[]
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -84,6 +87,8 @@ export const seed: Seed = {
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
+  newHouses: seedNewHouses(),
+  schools: seedSchools(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

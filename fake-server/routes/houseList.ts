@@ -352,6 +352,14 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     return ok(c, signedIn(c).db.tables.schools.filter((school) => String(school.type) === String(type)))
   })
 
+  app.post('/houseNewReport/get-house-new-report-config.json', async (c) => {
+    const { houseId } = await readBody(c)
+    const project = signedIn(c).db.tables.newHouses.find((row) => String(row.houseId) === String(houseId))
+    if (!project) return c.json({ ok: false, msg: '楼盘不存在' })
+    if (project.saleStatus === '售罄') return c.json({ ok: false, msg: '该楼盘已售罄，暂不接受报备' })
+    return ok(c, { houseNew: { section: project.section }, houseNewReportConfig: { sex: 1, certNo: 0, visitNum: 2, remark: 2 } })
+  })
+
   app.post('/houseNew/list-house-new.json', async (c) => {
     const { db, user } = signedIn(c)
     if (!db.tables.houseList.rights[user.role].visitHouseNew) return c.json({ ok: false, msg: '暂无权限' })

@@ -124,3 +124,5 @@ export const getVRSearchList = postForm('/section-vr/list-vr-section-by-name.jso
 export const listBlockNoBySection = postForm<string[]>('/house/list-blockNo-by-section.json')
 /** The unit names of a section's block: {`section`, `blockNo`, `keyword`}. */
 export const listUnitNoBySection = postForm<string[]>('/house/list-unitNo-by-section-and-blockNo.json')
+/** Whether a new-house project takes customer reports now: `ok` false with the reason in `msg`. */
+export const getHouseNewReportConfig = postForm('/houseNewReport/get-house-new-report-config.json')

@@ -13,8 +13,6 @@ import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 
-export type { SeedHouse } from './seedHouse'
-
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
 export interface SeedCorp extends CorpRecord {

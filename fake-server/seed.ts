@@ -2,6 +2,7 @@
 // `Seed` and its rows); each server instance works on a fresh copy, so restarting resets the data.
 
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -59,6 +60,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   account: AccountSeed
+  message: MessageTable
 }
 
 /** The demo sign-in named in the README. */
@@ -142,4 +144,6 @@ export const seed: Seed = {
   ],
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   account: accountSeed,
+  // The demo account starts with everything read; the others have unread messages.
+  message: messageSeed([1, 2, 3, 4, 5], [1]),
 }

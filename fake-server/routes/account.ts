@@ -1,5 +1,5 @@
 // What the app loads about the signed-in user at launch and in the global store: the user with the company,
-// city, settings and portal state, the rights, the approval switches, the unread flag, the password safety,
+// city, settings and portal state, the rights, the approval switches, the password safety,
 // the portal mini-program id, the message-accept switches and the workbench counts.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
@@ -72,11 +72,6 @@ export default function accountRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
-
-  app.post('/message/has-unread.json', (c) => {
-    const { db, user } = signedIn(c)
-    return ok(c, flagsOf(db, user).unread)
-  })
 
   app.post('/user/check-password-safety.json', (c) => {
     const { db, user } = signedIn(c)

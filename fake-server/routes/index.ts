@@ -2,7 +2,10 @@ import type { Hono } from 'hono'
 import accountRoutes from './account'
 import auditRoutes from './audit'
 import faceprintRoutes from './faceprint'
-import messageSessionRoutes from './messageSession'
+import commonRoutes from './common'
+import contractListRoutes from './contractList'
+import messageRoutes from './message'
+import noticeRoutes from './notice'
 import pushRoutes from './push'
 import updateRoutes from './update'
 import agentRoutes from './agent'
@@ -11,4 +14,4 @@ import agentRoutes from './agent'
 export type RouteModule = (app: Hono<any>) => void
 
 // Each area of endpoints lives in its own file beside this one and is listed here.
-export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageRoutes, noticeRoutes, contractListRoutes, commonRoutes, agentRoutes]

@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import { ok, readBody, refuse, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
+import { addPushedMessage } from './message'
 
 export interface PushBinding {
   cid: string
@@ -63,7 +64,7 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
 
   /**
    * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`. An INFORMATION
-   * push also leaves the user with unread messages, as a stored message does.
+   * push is also stored as an unread message of its session, as the real server does.
    */
   app.post('/__fake/push', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { cid?: string; userId?: number; payload?: Record<string, unknown>; title?: string }
@@ -80,10 +81,7 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
         delivered++
       }
       const binding = list.find((b) => b.cid === cid)
-      if (binding && body.payload.eventType === 'INFORMATION') {
-        const { userFlags } = db.tables.account
-        userFlags[binding.userId] = { ...userFlags[binding.userId], unread: true }
-      }
+      if (binding) addPushedMessage(db, binding.userId, body.payload, body.title)
     }
     return ok(c, { delivered })
   })

@@ -71,7 +71,7 @@ const houseIds = [101, 102, 201]
 /** 25 house messages, newest first: a batch transfer, a sell deal, a rent deal, a deleted house and the markup probe among them. */
 function houseDrafts(): Draft[] {
   const drafts: Draft[] = [
-    { title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 } },
+    { title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 }, card: { title: '3套房源' } },
     { title: '房源成交', content: '西溪花园 3室2厅已成交', bizId: 101, data: { msgType: 503, bizType: 'sell', subStatus: '外成交' }, card: houseCards[0] },
     { title: '房源成交', content: '滨江花苑 1室1厅已出租', bizId: 201, data: { msgType: 503, bizType: 'rent', subStatus: '内成交' }, card: houseCards[2] },
     { title: '新增房源', content: '', bizId: 999, data: { msgType: 501 }, card: null },
@@ -86,8 +86,8 @@ function houseDrafts(): Draft[] {
 }
 
 const custDrafts = (): Draft[] => [
-  { title: '线索分配', content: '新线索已分配给你', bizId: 5001, data: { msgType: 610 } },
-  { title: '批量客源转移', content: '5个客源已转移给你', bizId: 0, data: { msgType: 613 } },
+  { title: '线索分配', content: '新线索已分配给你', bizId: 5001, data: { msgType: 610 }, card: custCard('访客5001', '') },
+  { title: '批量客源转移', content: '5个客源已转移给你', bizId: 0, data: { msgType: 613 }, card: { title: '5个客源' } },
   { title: '写跟进提醒', content: '请跟进张先生', bizId: 3001, data: { msgType: 609 }, card: custCard('张先生', '求购 | 300万') },
   { title: '变更相关人', content: '', bizId: 3002, data: { msgType: 601 }, card: custCard('李女士', '') },
 ]

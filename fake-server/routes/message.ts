@@ -4,7 +4,7 @@
 import type { Hono } from 'hono'
 import type { MessageContent, MessageSession } from '../../src/types/records/message'
 import type { PushPayload } from '../../src/types/push'
-import { ok, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { sessionTitles, timeString, type FakeContentRow, type FakeSessionRow } from '../seedMessage'
 
 const PAGE_SIZE = 10
@@ -63,8 +63,8 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
   const ownSession = (db: FakeDb, userId: number, sessionId: unknown) => db.tables.message.sessions.find((s) => s.id === Number(sessionId) && s.userId === userId)
 
   app.post('/message/list-sessions.json', (c) => {
-    const db = c.get('db')
-    const userId = c.get('user').userId
+    const db = signedIn(c).db
+    const userId = signedIn(c).user.userId
     const rows = db.tables.message.sessions.filter((s) => s.userId === userId).map((s) => sessionView(db, s))
     rows.sort((a, b) => String(b.lastTimeString).localeCompare(String(a.lastTimeString)))
     return ok(c, { sessions: rows })
@@ -74,21 +74,21 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     const { sessionType, fromId } = await readBody(c)
     const type = Number(sessionType)
     if (!Number.isInteger(type) || type < 0) return refuse(c, '会话类型无效')
-    return ok(c, { sessionId: sessionFor(c.get('db'), c.get('user').userId, type, Number(fromId) || 0).id })
+    return ok(c, { sessionId: sessionFor(signedIn(c).db, signedIn(c).user.userId, type, Number(fromId) || 0).id })
   })
 
   app.post('/message/get-session.json', async (c) => {
     const { sessionId } = await readBody(c)
-    const db = c.get('db')
-    const session = ownSession(db, c.get('user').userId, sessionId)
+    const db = signedIn(c).db
+    const session = ownSession(db, signedIn(c).user.userId, sessionId)
     return session ? ok(c, { session: sessionView(db, session) }) : refuse(c, '会话不存在')
   })
 
   // Newest first; reading a session marks it read, and `unreadNum` tells how many of its newest were unread.
   app.post('/message/list-contents.json', async (c) => {
     const body = await readBody(c)
-    const db = c.get('db')
-    const session = ownSession(db, c.get('user').userId, body.sessionId)
+    const db = signedIn(c).db
+    const session = ownSession(db, signedIn(c).user.userId, body.sessionId)
     if (!session) return refuse(c, '会话不存在')
     const minId = asId(body.minContentId)
     const maxId = asId(body.maxContentId)
@@ -104,8 +104,8 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/message/send-session-message.json', async (c) => {
     const { sessionId, msgType, content } = await readBody(c)
-    const db = c.get('db')
-    const session = ownSession(db, c.get('user').userId, sessionId)
+    const db = signedIn(c).db
+    const session = ownSession(db, signedIn(c).user.userId, sessionId)
     if (!session) return refuse(c, '会话不存在')
     if (typeof content !== 'string' || !content.trim()) return refuse(c, '消息不能为空')
     addContent(db, session.id, true, { title: '', content, data: { msgType: Number(msgType) || 101 } })
@@ -113,23 +113,23 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/message/read-all.json', (c) => {
-    const db = c.get('db')
-    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === c.get('user').userId).map((s) => s.id))
+    const db = signedIn(c).db
+    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === signedIn(c).user.userId).map((s) => s.id))
     for (const row of db.tables.message.contents) if (mine.has(row.sessionId)) row.read = true
     return ok(c)
   })
 
   app.post('/message/has-unread.json', (c) => {
-    const db = c.get('db')
-    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === c.get('user').userId).map((s) => s.id))
+    const db = signedIn(c).db
+    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === signedIn(c).user.userId).map((s) => s.id))
     return ok(c, db.tables.message.contents.some((row) => mine.has(row.sessionId) && !row.read))
   })
 
   // Form fields arrive as text: "true" and "false".
   app.post('/config/message-accept-config.json', async (c) => {
     const body = await readBody(c)
-    const db = c.get('db')
-    const userId = c.get('user').userId
+    const db = signedIn(c).db
+    const userId = signedIn(c).user.userId
     const { userFlags, defaultFlags } = db.tables.account
     const current = { ...defaultFlags.messageAccept, ...userFlags[userId]?.messageAccept }
     for (const key of ['addHouse', 'housePriceChange', 'houseturnInvalid'] as const) {

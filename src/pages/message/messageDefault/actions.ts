@@ -7,7 +7,8 @@ import { navigateTo, showModal, showToast } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
 import type { MiniProgramType, ShareService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
-import { pageUrl } from '../parts/pageUrl'
+import { pageUrl } from '@/platform/routes'
+import { withQuery } from '@/platform/url'
 import type { NoticeMessage } from './content'
 
 export interface NoticeButton {
@@ -40,7 +41,7 @@ function openApproval(message: NoticeMessage, weixin: ShareService | undefined):
   const data = dataOf(message)
   const msgType = typeOf(message)
   if (String(data.bizType) === '80' && msgType === 803 && Number(data.auditStatus) === 1 && Number(data.finalPass) === 1) {
-    return launch(weixin, useGlobalStore().originId, pageUrl('pages/washHouse/washHouse', { sectionDiskId: data.bizId, auditId: message.bizId }))
+    return launch(weixin, useGlobalStore().originId, withQuery('/pages/washHouse/washHouse', { sectionDiskId: data.bizId, auditId: message.bizId }))
   }
   const type = msgType === 803 || msgType === 805 ? 'pending' : 'audit'
   const entry = { bizId: message.bizId, bizType: data.bizType }

@@ -1,7 +1,7 @@
 // A house, customer or contract message as its thread shows it: the card, the text with the contract's
 // lines, and the pages its card and buttons open.
 import type { MessageBody, MessageContent } from '@/types/records/message'
-import { pageUrl } from '../parts/pageUrl'
+import { pageUrl } from '@/platform/routes'
 
 export type ThreadKind = 'house' | 'cust' | 'contract'
 

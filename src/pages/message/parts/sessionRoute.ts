@@ -1,6 +1,6 @@
 import { pushAction, sessionKindOf } from '@/config/messageOptions'
 import type { MessageSession } from '@/types/records/message'
-import { pageUrl } from './pageUrl'
+import { pageUrl } from '@/platform/routes'
 
 // The session kinds that the tab opens as a push would; the signing kind's session is its list of notices
 // (a tapped signing push opens one contract instead), and gain or unknown kinds have no page.

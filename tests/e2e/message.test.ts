@@ -11,6 +11,15 @@ const thread = (page: Page) => layer(page, 'pages/message/messageDetail/index')
 const notices = (page: Page) => layer(page, 'pages/message/messageDefault/index')
 const row = (page: Page, name: string) => tab(page).locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: name }) })
 const unread = (page: Page, name: string) => row(page, name).locator('.message-row__count').count()
+/** Scrolls the list down to its end as a finger would, passing the middle on the way. */
+const scrollToEnd = (page: Page) =>
+  thread(page)
+    .locator('.f-list__scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight / 2)
+      await new Promise((done) => requestAnimationFrame(done))
+      el.scrollTo(0, el.scrollHeight)
+    })
 const messagesDot = (page: Page) => tab(page).locator('.f-tabbar__item').filter({ hasText: '消息' }).locator('.van-badge--dot')
 
 /** The form fields of a request the app made to the agency server. */
@@ -47,12 +56,12 @@ describe('the messages tab', () => {
     expect(await page.locator('img[src="x"]').count()).toBe(0)
 
     const next = page.waitForRequest((request) => request.url().includes('/message/list-contents.json') && 'minContentId' in fields(request))
-    await thread(page).locator('.f-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     expect(Number(fields(await next).minContentId)).toBeGreaterThan(0)
     await expect.poll(() => items.count()).toBe(20)
-    await thread(page).locator('.f-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     await expect.poll(() => items.count()).toBe(25)
-    await thread(page).locator('.f-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollToEnd(page)
     await thread(page).getByText('没有更多了').waitFor()
 
     await page.goBack()

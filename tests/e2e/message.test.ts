@@ -79,7 +79,7 @@ describe('the messages tab', () => {
     await notices(page).getByText('产权面积：<script>alert(1)</script>').waitFor()
     expect(await page.locator('img[src="x"]').count()).toBe(0)
     expect(await notices(page).getByRole('button', { name: '联系客户' }).count()).toBe(4)
-    expect(await notices(page).locator('.notice-item__body span[style*="color"]').first().innerText()).toBe('320万')
+    expect(await notices(page).locator('.message-item__body span[style*="color"]').first().innerText()).toBe('320万')
   })
 
   it('reads all: every count goes to 0 and the dot goes', async () => {
@@ -124,7 +124,7 @@ describe('message actions', () => {
 
     await row(page, '系统消息').tap()
     await notices(page).getByText('请及时更新').waitFor()
-    await notices(page).locator('.notice-item').filter({ hasText: '新版本已发布' }).getByRole('button', { name: '立即查看' }).tap()
+    await notices(page).locator('.message-item').filter({ hasText: '新版本已发布' }).getByRole('button', { name: '立即查看' }).tap()
     await expect.poll(() => hash(page)).toBe('#/pages/systemNews/index?linkUrl=https://example.com/release-notes')
     expect(await layer(page, 'pages/systemNews/index').locator('iframe').getAttribute('src')).toBe('https://example.com/release-notes')
     await page.goBack()

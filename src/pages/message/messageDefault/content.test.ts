@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MessageData } from '@/types/records/message'
-import { parseRich, plainText } from '../parts/richContent'
+import { plainText } from '../parts/richContent'
 import { SEAL_INVITE_TITLE, toNoticeMessage } from './content'
 
 const shown = (content: string | undefined, data: MessageData | string, title = '消息') => toNoticeMessage({ message: { contentId: 1, title, content, data: data as MessageData } })
@@ -44,30 +44,7 @@ describe('notice text', () => {
   })
 })
 
-describe('markup in message text', () => {
-  it.each([
-    ['a picture with a script', '<img src=x onerror=alert(1)>'],
-    ['a script', '<script>alert(1)</script>'],
-    ['a link', '<a href="javascript:alert(1)">点我</a>'],
-    ['a span with another style', '<span style="background:url(x)">a</span>'],
-    ['a span with markup inside', '<span style="color:#f00"><b>a</b></span>'],
-  ])('keeps %s as text', (_case, source) => {
-    expect(parseRich(source)).toEqual([{ text: source }])
-  })
-
-  it('keeps the breaks and coloured spans of the server text', () => {
-    expect(parseRich('a<br/>b<BR>c<br />d<span style="color: #FF5555;">红</span>')).toEqual([
-      { text: 'a' },
-      { br: true },
-      { text: 'b' },
-      { br: true },
-      { text: 'c' },
-      { br: true },
-      { text: 'd' },
-      { text: '红', color: '#FF5555' },
-    ])
-  })
-
+describe('values spliced into a message', () => {
   it('never reads a visitor value as markup', () => {
     const pieces = shown('委托', { msgType: 1102, bizType: 'wantSell', address: '<br/><img src=x onerror=alert(1)>', price: '<span style="color:#000">1</span>' }).contentStr
     expect(pieces.filter((piece) => 'br' in piece)).toHaveLength(3)

@@ -44,3 +44,8 @@ export function splitEscapedBreaks(pieces: RichPiece[]): RichPiece[] {
 export function plainText(pieces: RichPiece[]): string {
   return pieces.map((piece) => (isBreak(piece) ? '\n' : piece.text)).join('')
 }
+
+/** Server text on one line, as a preview: its markup read as above, breaks as spaces. */
+export function previewText(source: string): string {
+  return plainText(splitEscapedBreaks(parseRich(source))).replace(/\n/g, ' ')
+}

@@ -10,6 +10,7 @@ import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -55,6 +56,7 @@ export interface Seed {
   pushBindings: PushBinding[]
   walletTickets: Record<string, WalletTicket>
   message: MessageTable
+  custLogs: CustLogRow[]
 }
 
 /** The demo sign-in named in the README. */
@@ -102,4 +104,5 @@ export const seed: Seed = {
   walletTickets: {},
   // The demo account starts with everything read; the others have unread messages.
   message: messageSeed([1, 2, 3, 4, 5], [1]),
+  custLogs: custLogSeed,
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
 import contractListRoutes from './contractList'
+import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   noticeRoutes,
   contractListRoutes,
+  custRoutes,
   workbenchRoutes,
   houseRoutes,
   auditRoutes,

@@ -107,4 +107,11 @@ describe('beside the messages', () => {
     expect((await client.call('/notice/get-notice-detail.json', { data: { noticeId: 2 } })).body.data).toMatchObject({ title: '元旦放假通知' })
     expect((await client.call('/notice/get-notice-detail.json', { data: { noticeId: 99 } })).body).toMatchObject({ ok: false, msg: '公告不存在或已删除' })
   })
+
+  it('lists a customer\'s dynamics of one kind', async () => {
+    const { client } = await signedIn()
+    const page = (await client.call('/custLog/list-log.json', { data: { custId: 3001, type: '私信', current: 1 } })).body.data
+    expect(page.records.map((row: { logType: string }) => row.logType)).toEqual(['私信', '微信视频号私信', '私信'])
+    expect((await client.call('/custLog/list-log.json', { data: { custId: 3001, type: '私信', current: 2 } })).body.data.records).toEqual([])
+  })
 })

@@ -1,16 +1,12 @@
 // The company's announcements, newest first, and one announcement.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
-
-const PAGE_SIZE = 10
+import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 
 export default function noticeRoutes(app: Hono<FakeEnv>): void {
   app.post('/notice/list-notice.json', async (c) => {
-    const { current } = await readBody(c)
-    const page = Math.max(1, Math.floor(Number(current)) || 1)
+    const body = await readBody(c)
     const rows = [...signedIn(c).db.tables.message.notices].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
-    const records = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ content: _content, ...row }) => row)
-    return ok(c, { records, total: rows.length, size: PAGE_SIZE, current: page, pages: Math.ceil(rows.length / PAGE_SIZE) })
+    return ok(c, paged(rows.map(({ content: _content, ...row }) => row), body))
   })
 
   app.post('/notice/get-notice-detail.json', async (c) => {

@@ -140,4 +140,20 @@ describe('message actions', () => {
     await expect.poll(() => invalid.getAttribute('aria-checked')).toBe('true')
     await page.getByText('设置成功').waitFor()
   })
+
+  // Their openers (the workbench menu's 公告, the customer's dynamics) are other pages' entries; here they open by address.
+  it('lists the announcements and a customer\'s private messages', async () => {
+    const page = await env.phones.open('13800000002')
+    await page.goto(new URL('/#/pages/notice/noticeList/index', env.session.app.url).toString())
+    const notices = layer(page, 'pages/notice/noticeList/index')
+    await notices.getByText('元旦放假通知').tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/notice/noticeDetail/index?noticeId=2')
+    await layer(page, 'pages/notice/noticeDetail/index').getByText('1月1日放假一天，1月2日正常上班。').waitFor()
+
+    await page.goto(new URL('/#/pages/privateMsg/privateMsg?type=cust&id=3001', env.session.app.url).toString())
+    const messages = layer(page, 'pages/privateMsg/privateMsg')
+    await messages.getByText('你好，西溪花园那套三居还在吗？').waitFor()
+    expect(await messages.locator('.private-msg__content').allInnerTexts()).toEqual(['你好，西溪花园那套三居还在吗？', '周末可以看房吗', '<img src=x onerror=alert(1)>'])
+    expect(await page.locator('img[src="x"]').count()).toBe(0)
+  })
 })

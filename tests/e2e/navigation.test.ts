@@ -45,6 +45,25 @@ describe('navigation in the browser', () => {
     await expect.poll(() => s.page.getByText('页面不存在').isVisible()).toBe(true)
   })
 
+  it.each([
+    ['a broken escape', '#/pages/houseList/%E0%A4%A'],
+    ['a lone percent in the query', '#/pages/houseDetails/index?houseId=7%'],
+    ['an escape of no character', '#/pages/%zz/index'],
+  ])('opens the not-found page for an address with %s, at launch and typed, and back works', async (_case, address) => {
+    const missing = () => s.page.getByText('页面不存在').isVisible()
+    await s.open(`/${address}`)
+    await expect.poll(missing).toBe(true)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)
+
+    await s.page.evaluate((typed) => (location.hash = typed), address)
+    await expect.poll(missing).toBe(true)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(missing).toBe(false)
+  })
+
   it('scales rpx with the screen and stops at a phone width', async () => {
     // The title bar is 88rpx high.
     const titleHeight = () =>

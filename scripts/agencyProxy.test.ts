@@ -63,7 +63,7 @@ describe('the agency proxy', () => {
     expect(received[0].headers['x-forward-cookie']).toBeUndefined()
   })
 
-  it.each([301, 302, 303, 307, 308])('turns an upstream %i into an error without the address, and follows nothing', async (status) => {
+  it.each([301, 302, 303, 307, 308, 399])('turns an upstream %i into an error without the address, and follows nothing', async (status) => {
     answer = (res) => res.writeHead(status, { location: 'https://elsewhere.test/steal', 'set-cookie': 'JSESSIONID=evil' }).end()
     const res = await call('/api/user/info.json', { method: 'POST', headers: { 'x-forward-cookie': 'JSESSIONID=abc' } })
     expect(res.status).toBe(502)
@@ -71,6 +71,11 @@ describe('the agency proxy', () => {
     expect(res.headers.get('x-forward-set-cookie')).toBeNull()
     expect(await res.json()).toMatchObject({ ok: false })
     expect(received).toHaveLength(1)
+  })
+
+  it.each([316, 304])('passes a %i on, which is no redirect', async (status) => {
+    answer = (res) => res.writeHead(status, { 'content-type': 'application/json' }).end(status === 316 ? '{"ok":false,"code":316}' : undefined)
+    expect((await call('/api/user/info.json', { method: 'POST' })).status).toBe(status)
   })
 
   it('answers 413 to a body over the limit, by its length or as it streams, and keeps serving', async () => {

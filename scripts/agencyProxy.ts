@@ -10,6 +10,8 @@ const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-authenticate', 'proxy-aut
 const DROPPED_REQUEST_HEADERS = ['host', 'cookie', 'content-length', 'accept-encoding', FORWARD_COOKIE]
 const DROPPED_RESPONSE_HEADERS = ['set-cookie', 'content-encoding', 'content-length', 'location']
 
+const REDIRECTS = new Set([300, 301, 302, 303, 305, 307, 308])
+
 /** Larger than any picture or file the app uploads. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024
 
@@ -57,7 +59,8 @@ async function forward(request: Request, root: string, prefix: string, bodyLimit
     return failure(502, `无法连接服务器：${error instanceof Error ? error.message : String(error)}`)
   }
   // A redirect would take the browser, and with it the session and the signatures, to another origin.
-  if (answer.status >= 300 && answer.status < 400) {
+  // (316 is the agency's own "session ended", no redirect.)
+  if (REDIRECTS.has(answer.status) || (answer.status >= 300 && answer.status < 400 && answer.headers.has('location'))) {
     await answer.body?.cancel()
     return failure(502, `服务器返回了重定向（${answer.status}）`)
   }

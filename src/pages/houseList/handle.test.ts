@@ -182,50 +182,50 @@ describe('getMoreData', () => {
   }
 
   it('offers the 自建房 rows without the layout and with 住宅 area ranges', () => {
-    const spec = getMoreData({ fieldMap, houseType: ['自建房'], bizType: 'sell' })
-    expect(spec.hallStruct).toEqual({ text: '不限', list: [{ name: '不限', value: '不限', checked: true }, { name: '错层', value: '错层', checked: false }, { name: '平层', value: '平层', checked: false }] })
-    expect(spec.basementType).toBeDefined()
-    expect(spec.totalFloor!.list.map((o) => o.value)).toEqual(['不限', '1', '2', '3', '4', '5', '6', '6+'])
-    expect([spec.room, spec.hall, spec.toilet, spec.balcony]).toEqual([null, null, null, null])
-    expect(spec.towards).toBeUndefined()
-    expect(spec.coverAreaRanges).toBeUndefined()
-    expect(spec.areaRanges![1].value).toBe(',50')
+    const panels = getMoreData({ fieldMap, houseType: ['自建房'], bizType: 'sell' })
+    expect(panels.hallStruct).toEqual({ text: '不限', list: [{ name: '不限', value: '不限', checked: true }, { name: '错层', value: '错层', checked: false }, { name: '平层', value: '平层', checked: false }] })
+    expect(panels.basementType).toBeDefined()
+    expect(panels.totalFloor!.list.map((o) => o.value)).toEqual(['不限', '1', '2', '3', '4', '5', '6', '6+'])
+    expect([panels.room, panels.hall, panels.toilet, panels.balcony]).toEqual([null, null, null, null])
+    expect(panels.towards).toBeUndefined()
+    expect(panels.coverAreaRanges).toBeUndefined()
+    expect(panels.areaRanges![1].value).toBe(',50')
   })
 
   it('offers the layout and villa ranges for 住宅 and 别墅', () => {
-    const spec = getMoreData({ fieldMap, houseType: ['住宅', '别墅'], bizType: 'sell' })
-    expect(spec.room!.list.map((o) => o.value)).toEqual(['不限', '1', '2', '3', '4', '5', '6', '7', '8', '8+'])
-    expect(spec.hall!.list.map((o) => o.name)).toEqual(['0厅', '1厅', '2厅', '2厅以上'])
-    expect(spec.coverAreaRanges![1].value).toBe(',200')
-    expect(spec.houseAge).toBeDefined()
-    expect(spec.unitPrice).toEqual({ Begin: null, End: null })
+    const panels = getMoreData({ fieldMap, houseType: ['住宅', '别墅'], bizType: 'sell' })
+    expect(panels.room!.list.map((o) => o.value)).toEqual(['不限', '1', '2', '3', '4', '5', '6', '7', '8', '8+'])
+    expect(panels.hall!.list.map((o) => o.name)).toEqual(['0厅', '1厅', '2厅', '2厅以上'])
+    expect(panels.coverAreaRanges![1].value).toBe(',200')
+    expect(panels.houseAge).toBeDefined()
+    expect(panels.unitPrice).toEqual({ Begin: null, End: null })
   })
 
   it('uses the no-type column for rent when no type is chosen', () => {
-    const spec = getMoreData({ fieldMap, bizType: 'rent', openTypeOptions: ['私盘', '抢盘'] })
-    expect(spec.unitPrice).toBeUndefined()
-    expect(spec.paymode).toBeUndefined()
-    expect(spec.checkInTime!.list.map((o) => o.name)).toEqual(['不限', '立即入住', '近7天内', '近14天内', '近30天内'])
-    expect(spec.openType!.list.map((o) => o.name)).toEqual(['不限', '私盘', '抢盘'])
+    const panels = getMoreData({ fieldMap, bizType: 'rent', openTypeOptions: ['私盘', '抢盘'] })
+    expect(panels.unitPrice).toBeUndefined()
+    expect(panels.paymode).toBeUndefined()
+    expect(panels.checkInTime!.list.map((o) => o.name)).toEqual(['不限', '立即入住', '近7天内', '近14天内', '近30天内'])
+    expect(panels.openType!.list.map((o) => o.name)).toEqual(['不限', '私盘', '抢盘'])
   })
 
   it('builds the status, trust, key and scope entries', () => {
-    const spec = getMoreData({ fieldMap, houseType: ['住宅'], bizType: 'sell', rangeList: [{ name: '本店', level: 3 }], config: { houseTrustType: '速销' } })
-    expect(spec.status).toMatchObject({ text: '有效', value: '有效' })
-    expect(spec.status!.list[2].child!.map((o) => o.value)).toEqual(['无效-暂缓', '无效-内成交', '无效-外成交', '无效-信息有误', '无效-其他'])
-    expect(spec.trustType!.map((o) => [o.name, o.value])).toEqual([
+    const panels = getMoreData({ fieldMap, houseType: ['住宅'], bizType: 'sell', rangeList: [{ name: '本店', level: 3 }], config: { houseTrustType: '速销' } })
+    expect(panels.status).toMatchObject({ text: '有效', value: '有效' })
+    expect(panels.status!.list[2].child!.map((o) => o.value)).toEqual(['无效-暂缓', '无效-内成交', '无效-外成交', '无效-信息有误', '无效-其他'])
+    expect(panels.trustType!.map((o) => [o.name, o.value])).toEqual([
       ['不限', '不限'],
       ['速销委托', '速销'],
       ['有核验编码', '有核验编码'],
       ['无核验编码', '无核验编码'],
     ])
-    expect(spec.houseKey!.find((o) => o.name === '有钥匙-门锁密码')!.value).toBe('5')
-    expect(spec.scope).toEqual({ text: '本店', default: '本店', value: 3 })
+    expect(panels.houseKey!.find((o) => o.name === '有钥匙-门锁密码')!.value).toBe('5')
+    expect(panels.scope).toEqual({ text: '本店', default: '本店', value: 3 })
     expect(getMoreData({ fieldMap, houseType: ['住宅'], bizType: 'sell' }).scope).toEqual({})
   })
 
   it('sorts by the company default order', () => {
-    const spec = getMoreData({ fieldMap, houseType: ['住宅'], bizType: 'sell', config: { houseDefaultOrder: '面积从大到小' } })
-    expect(spec.orderBy).toMatchObject({ text: '面积从大到小', value: '6' })
+    const panels = getMoreData({ fieldMap, houseType: ['住宅'], bizType: 'sell', config: { houseDefaultOrder: '面积从大到小' } })
+    expect(panels.orderBy).toMatchObject({ text: '面积从大到小', value: '6' })
   })
 })

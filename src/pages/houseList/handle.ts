@@ -316,78 +316,78 @@ export interface MoreDataOptions {
 
 /** The description of the filter panels for the chosen house types and business. */
 export function getMoreData({ fieldMap, rangeList = [], openTypeOptions = [], houseType = [], bizType, config = {} }: MoreDataOptions): MorePanelSpec {
-  const spec: MorePanelSpec = {}
+  const panels: MorePanelSpec = {}
   const enabled = (field: string) => enabledIn(fieldMap, field)
   const withLayout = !houseType.length || houseType.includes('住宅') || houseType.includes('别墅')
   for (const field of panelFields(houseType, bizType)) {
     switch (field) {
       case 'houseKey':
-        spec.houseKey = keyStatusList()
+        panels.houseKey = keyStatusList()
         break
       case 'trustType':
-        spec.trustType = trustList(config)
+        panels.trustType = trustList(config)
         break
       case 'room':
-        if (enabled(field)) spec.room = withLayout ? countGroup('室', 8, true) : null
+        if (enabled(field)) panels.room = withLayout ? countGroup('室', 8, true) : null
         break
       case 'hall':
-        spec.hall = withLayout ? countGroup('厅', 2, false) : null
+        panels.hall = withLayout ? countGroup('厅', 2, false) : null
         break
       case 'toilet':
-        spec.toilet = withLayout ? countGroup('卫', 2, false) : null
+        panels.toilet = withLayout ? countGroup('卫', 2, false) : null
         break
       case 'balcony':
-        spec.balcony = withLayout ? countGroup('阳', 2, false) : null
+        panels.balcony = withLayout ? countGroup('阳', 2, false) : null
         break
       case 'area':
       case 'floor':
       case 'seat':
       case 'compartment':
-        if (enabled(field)) spec[field] = rangeSlot()
+        if (enabled(field)) panels[field] = rangeSlot()
         break
       case 'unitPrice':
-        spec.unitPrice = rangeSlot()
+        panels.unitPrice = rangeSlot()
         break
       case 'blockNo':
-        if (enabled(field)) spec.blockNo = { value: null, exactSearch: false }
+        if (enabled(field)) panels.blockNo = { value: null, exactSearch: false }
         break
       case 'unitNo':
       case 'cell':
-        if (enabled(field)) spec[field] = { value: null }
+        if (enabled(field)) panels[field] = { value: null }
         break
       case 'houseAge':
-        spec.houseAge = namedGroup(['5年以内', '10年以内', '15年以内', '20年以内', '20年以上'])
+        panels.houseAge = namedGroup(['5年以内', '10年以内', '15年以内', '20年以内', '20年以上'])
         break
       case 'status':
-        spec.status = statusGroup()
+        panels.status = statusGroup()
         break
       case 'scope': {
         const first = rangeList[0]
-        spec.scope = first ? { text: first.name, default: first.name, value: first.level } : {}
+        panels.scope = first ? { text: first.name, default: first.name, value: first.level } : {}
         break
       }
       case 'openType':
-        spec.openType = namedGroup(openTypeOptions)
+        panels.openType = namedGroup(openTypeOptions)
         break
       case 'orderBy':
-        spec.orderBy = createOrderBy(houseType, bizType, config.houseDefaultOrder, undefined, config)
+        panels.orderBy = createOrderBy(houseType, bizType, config.houseDefaultOrder, undefined, config)
         break
       case 'totalFloor':
-        if (enabled(field)) spec.totalFloor = countGroup('层', 6, true)
+        if (enabled(field)) panels.totalFloor = countGroup('层', 6, true)
         break
       case 'checkInTime':
-        spec.checkInTime = namedGroup(['立即入住', '近7天内', '近14天内', '近30天内'])
+        panels.checkInTime = namedGroup(['立即入住', '近7天内', '近14天内', '近30天内'])
         break
       default:
-        if (enabled(field)) spec[field] = namedGroup((fieldMap?.[field]?.optionList ?? []).filter((name) => typeof name === 'string'))
+        if (enabled(field)) panels[field] = namedGroup((fieldMap?.[field]?.optionList ?? []).filter((name) => typeof name === 'string'))
     }
   }
-  spec.areaRanges = createFastSelectArea(houseType)
+  panels.areaRanges = createFastSelectArea(houseType)
   if (houseType.join('').includes('别墅')) {
-    spec.coverAreaRanges = createFastSelectArea(['别墅'])
-    spec.gardenAreaRanges = createFastSelectArea(['别墅'])
+    panels.coverAreaRanges = createFastSelectArea(['别墅'])
+    panels.gardenAreaRanges = createFastSelectArea(['别墅'])
   }
-  return spec
+  return panels
 }
 
 // name, value, and where the entry belongs: B both, S sale only, R rent only (the added entries come later).

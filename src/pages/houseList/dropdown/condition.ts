@@ -311,7 +311,7 @@ function chose(list: readonly string[] | undefined): boolean {
   return Boolean(list?.some((value) => value !== '' && value !== NO_LIMIT))
 }
 
-// The option rows of the more panel that count when they hold a choice: key of the panel spec, list field.
+// The option rows of the more panel that count when they hold a choice: key in the panel description, list field.
 const COUNTED_ROWS: [string, keyof MoreData][] = [
   ['decoration', 'decorationRanges'],
   ['houseSubType', 'houseSubTypeRanges'],

@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
-import { appComponentResolver } from './build/componentResolver.ts'
+import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
@@ -27,8 +27,13 @@ export default defineConfig(({ mode }) => {
       agencyDevServer(settings),
       routeTablePlugin(),
       Components({
+        // The prefixed components are also listed from their folders, so that the declarations below name
+        // every one of them, used yet or not; they resolve to the same files as by the rules.
         dirs: [],
-        dts: false,
+        globs: componentGlobs.map((glob) => `src/${glob}`),
+        // Kept in the repository and read by `npm run typecheck`, so that templates are checked against each
+        // component's props; a build writes it anew.
+        dts: 'src/components.d.ts',
         resolvers: [VantResolver(), appComponentResolver(src)],
       }),
     ],

@@ -13,7 +13,7 @@ import pkg from './package.json' with { type: 'json' }
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // Server-side settings (TESSARO_*) stay out of the app; the signing key reaches it only as four tables.
   const settings = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TESSARO_')
   return {
@@ -32,8 +32,9 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         globs: componentGlobs.map((glob) => `src/${glob}`),
         // Kept in the repository and read by `npm run typecheck`, so that templates are checked against each
-        // component's props; a build writes it anew.
-        dts: 'src/components.d.ts',
+        // component's props. Only a build writes it (anew, from what the app resolves), so that tests and the
+        // dev server leave it as it is.
+        dts: command === 'build' ? 'src/components.d.ts' : false,
         resolvers: [VantResolver(), appComponentResolver(src)],
       }),
     ],

@@ -73,6 +73,16 @@ export const seedUser = factory<SeedUser>((n) => ({
   guideStatus: 6,
 }))
 
+export const seedHouse = factory<SeedHouse>((n) => ({
+  houseId: 100 + n,
+  bizType: 'sell',
+  houseType: '住宅',
+  section: `小区${n}`,
+  cityId: 3301,
+  serviceUserId: 3,
+  openType: '公盘',
+}))
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -89,9 +99,9 @@ export const seed: Seed = {
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
   ],
   houses: [
-    { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
-    { houseId: 102, bizType: 'sell', houseType: '住宅', section: '钱江新城', cityId: 3301, serviceUserId: 3, openType: '私盘' },
-    { houseId: 201, bizType: 'rent', houseType: '住宅', section: '滨江花苑', cityId: 3301, serviceUserId: 4, openType: '公盘' },
+    seedHouse({ section: '西溪花园' }),
+    seedHouse({ section: '钱江新城', openType: '私盘' }),
+    seedHouse({ houseId: 201, bizType: 'rent', section: '滨江花苑', serviceUserId: 4 }),
   ],
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   account: accountSeed,

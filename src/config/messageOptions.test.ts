@@ -16,7 +16,6 @@ import {
   type MessageTypeEntry,
 } from './messageOptions'
 
-
 const pathOf = (url: string) => url.split('?')[0]
 
 describe('message types', () => {

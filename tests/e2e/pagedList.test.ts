@@ -82,7 +82,7 @@ describe('a list page on usePagedList', () => {
 
   it('shows only the newest of two overlapping first pages', async () => {
     answered.length = 0
-    plan.delay.A = 1500
+    plan.delay.A = 3000
     await page.getByRole('button', { name: '查A' }).tap()
     await page.getByRole('button', { name: '查B' }).tap()
     await expect.poll(names).toEqual(['B-1', 'B-2', 'B-3'])

@@ -11,6 +11,7 @@ import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
+import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -27,17 +28,6 @@ export interface SeedUser extends UserRecord {
   role: SeedRole
 }
 
-export interface SeedHouse {
-  houseId: number
-  bizType: 'sell' | 'rent'
-  houseType: string
-  section: string
-  cityId: number
-  /** The maintainer. */
-  serviceUserId: number
-  openType: string
-}
-
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
   moveRefusedOpenTypes: string[]
@@ -49,6 +39,7 @@ export interface Seed {
   users: SeedUser[]
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
+  houseList: HouseListSeed
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -75,16 +66,6 @@ export const seedUser = factory<SeedUser>((n) => ({
   guideStatus: 6,
 }))
 
-export const seedHouse = factory<SeedHouse>((n) => ({
-  houseId: 100 + n,
-  bizType: 'sell',
-  houseType: '住宅',
-  section: `小区${n}`,
-  cityId: 3301,
-  serviceUserId: 3,
-  openType: '公盘',
-}))
-
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -100,12 +81,9 @@ export const seed: Seed = {
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
   ],
-  houses: [
-    seedHouse({ section: '西溪花园' }),
-    seedHouse({ section: '钱江新城', openType: '私盘' }),
-    seedHouse({ houseId: 201, bizType: 'rent', section: '滨江花苑', serviceUserId: 4 }),
-  ],
+  houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
+  houseList: houseListSeed(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

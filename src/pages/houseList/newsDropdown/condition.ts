@@ -44,7 +44,7 @@ export interface NewHouseListCondition {
 
 export const NEWS_PAGE_SIZE = 20
 
-const named = (names: string[]): NameOption[] => [{ name: NO_LIMIT, value: NO_LIMIT }, ...names.map((name) => ({ name, value: name }))]
+const named = (names: string[]): NameOption<string>[] => [{ name: NO_LIMIT, value: NO_LIMIT }, ...names.map((name) => ({ name, value: name }))]
 
 export const USE_TYPES = named(['商办', '住宅', '别墅', '写字楼', '商铺', '公寓'])
 export const LAYOUTS: NameOption[] = [

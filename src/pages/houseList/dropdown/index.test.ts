@@ -40,7 +40,7 @@ vi.mock('@/components/f-dropdown-item/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: { title: String, activeText: null },
+      props: { title: { type: String, default: '' }, activeText: { type: null, default: null } },
       setup(props, { slots }) {
         return () => h('section', [h('h3', props.title), slots.default?.()])
       },

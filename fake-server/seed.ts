@@ -2,8 +2,9 @@
 // `Seed` and its rows); each server instance works on a fresh copy, so restarting resets the data.
 
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 
-export type SeedRole = 'agent' | 'manager' | 'admin'
+export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
 export interface SeedCorp {
   corpId: number
@@ -59,6 +60,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   account: AccountSeed
+  workbench: WorkbenchSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -134,6 +136,19 @@ export const seed: Seed = {
       guideStatus: 6,
       freeze: 1,
     },
+    {
+      userId: 6,
+      userName: '赵敏',
+      tel: '13800000005',
+      password: 'tessaro',
+      corpId: 1001,
+      deptId: 12,
+      // A limited agent: no rights beyond the menu's common tools, no wallet.
+      role: 'limited',
+      roleName: '见习经纪人',
+      avatar: '',
+      guideStatus: 6,
+    },
   ],
   houses: [
     { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
@@ -142,4 +157,5 @@ export const seed: Seed = {
   ],
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   account: accountSeed,
+  workbench: workbenchSeed,
 }

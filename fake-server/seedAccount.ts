@@ -10,8 +10,6 @@ export interface SeedUserFlags {
   unread: boolean
   passwordSafe: boolean
   messageAccept: { addHouse: boolean; housePriceChange: boolean; houseturnInvalid: boolean }
-  pendingCount: number
-  auditCount: number
 }
 
 export interface AccountSeed {
@@ -89,6 +87,7 @@ export const accountSeed: AccountSeed = {
     admin: grant(RIGHT_KEYS),
     manager: grant(MANAGER_RIGHTS),
     agent: grant(AGENT_RIGHTS),
+    limited: grant([]),
   },
   auditAuth: {
     houseSellAdd: false,
@@ -102,13 +101,11 @@ export const accountSeed: AccountSeed = {
     custBuyLook: false,
   },
   userFlags: {
-    3: { unread: true, pendingCount: 2, auditCount: 0 },
+    3: { unread: true },
   },
   defaultFlags: {
     unread: false,
     passwordSafe: true,
     messageAccept: { addHouse: true, housePriceChange: true, houseturnInvalid: false },
-    pendingCount: 0,
-    auditCount: 1,
   },
 }

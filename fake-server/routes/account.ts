@@ -96,12 +96,6 @@ export default function accountRoutes(app: Hono<FakeEnv>): void {
     return ok(c, undefined, { userId: user.userId, userName: user.userName, tel: user.tel })
   })
 
-  app.post('/user/workbench-init.json', (c) => {
-    const { db, user } = signedIn(c)
-    const { pendingCount, auditCount } = flagsOf(db, user)
-    return ok(c, { pendingCount, auditCount })
-  })
-
   app.post('/app-log/add-action-log.json', (c) => ok(c))
 
   // Our own: the wallet mini program gets this ticket in place of the session id.

@@ -6,9 +6,17 @@ import messageSessionRoutes from './messageSession'
 import pushRoutes from './push'
 import updateRoutes from './update'
 import agentRoutes from './agent'
+import loginPosterRoutes from './loginPoster'
+import portalRoutes from './portal'
+import rptPointsRoutes from './rptPoints'
+import tipRoutes from './tip'
+import userAccountRoutes from './userAccount'
+import walletRoutes from './wallet'
+import workbenchRoutes from './workbench'
 
 /** Adds one area's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
 
 // Each area of endpoints lives in its own file beside this one and is listed here.
-export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes]
+export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes,
+  workbenchRoutes, portalRoutes, walletRoutes, loginPosterRoutes, rptPointsRoutes, tipRoutes, userAccountRoutes]

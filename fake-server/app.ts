@@ -6,6 +6,7 @@ import { getCookie } from 'hono/cookie'
 import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
 import { masked, ok, readBody, refuse, type FakeDb, type FakeEnv, type FakeSession, type LogEntry } from './protocol'
 import { routeModules } from './routes'
+import { pushBindingsOf } from './routes/push'
 import { seed } from './seed'
 import { fakeSignKey } from './settings'
 
@@ -246,6 +247,12 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     if (token) token.ended = true
     const session = liveSession(c)
     if (session) db.sessions.delete(session.id)
+    // The signed-out user's devices get no more pushes.
+    const userId = session?.userId ?? token?.userId
+    if (userId !== undefined) {
+      const bindings = pushBindingsOf(db)
+      bindings.splice(0, bindings.length, ...bindings.filter((binding) => binding.userId !== userId))
+    }
     c.header('Set-Cookie', `JSESSIONID=deleteMe; Path=/; Max-Age=0; Expires=${cookieDate(0)}`)
     return ok(c)
   })

@@ -1,6 +1,7 @@
 // Signing in and out.
 import { removeStorageSync } from '@/platform'
 import type { ApiResult } from '@/types/api'
+import { clearClientId } from '@/utils/push'
 import { clearToken, request, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
 
 export interface LoginData {
@@ -21,14 +22,19 @@ export async function loginUser(data: { preToken: string; userId: string | numbe
   return res
 }
 
-/** Ends the session on the server and forgets it here; resolves once signed out, even when the server is unreachable. */
+/**
+ * Ends the session on the server (which drops the push binding with it) and forgets the session, the token
+ * and the push registration here; resolves once signed out, even when the server refuses or is unreachable.
+ */
 export async function logout(): Promise<void> {
   try {
     await request('/applogin/logout.json')
   } catch (error) {
     console.error('logout error', error)
+  } finally {
+    clearToken()
+    removeStorageSync(SESSION_KEY)
+    removeStorageSync(SESSION_EXPIRE_KEY)
+    clearClientId()
   }
-  clearToken()
-  removeStorageSync(SESSION_KEY)
-  removeStorageSync(SESSION_EXPIRE_KEY)
 }

@@ -2,25 +2,24 @@
 // company's own posters, the download count and the user's choice to see the poster at sign-in. The two
 // company-poster paths end in ".josn" because the app calls them so.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, type FakeContext, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeEnv } from '../protocol'
 import type { SeedLoginPoster } from '../seedWorkbench'
-import { pageOf } from './paging'
 
 const COMPANY = 3
 const HOLIDAY = 2
 
 function tables(c: FakeContext) {
-  return c.get('db').tables.workbench
+  return signedIn(c).db.tables.workbench
 }
 
 function listOf(c: FakeContext, rows: SeedLoginPoster[], body: Record<string, unknown>) {
-  return ok(c, pageOf(rows, body))
+  return ok(c, paged(rows, body))
 }
 
 export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
   app.get('/user/get-login-poster.json', (c) => {
     const workbench = tables(c)
-    const user = c.get('user')
+    const { user } = signedIn(c)
     const loginPoster = workbench.useLoginPoster[user.userId] === false ? undefined : workbench.loginPosters.find((p) => p.id === workbench.todayPosterId)
     return ok(c, { loginPoster, useInviteCode: 1, portalAppInviteCode: workbench.portalAppInviteCode, userName: user.userName, tel: user.tel })
   })
@@ -76,7 +75,7 @@ export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/myCenter/modify-login-poster.json', async (c) => {
     const { useLoginPoster } = await readBody(c)
-    tables(c).useLoginPoster[c.get('user').userId] = String(useLoginPoster) !== '0' && String(useLoginPoster) !== 'false'
+    tables(c).useLoginPoster[signedIn(c).user.userId] = String(useLoginPoster) !== '0' && String(useLoginPoster) !== 'false'
     return ok(c)
   })
 }

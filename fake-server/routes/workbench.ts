@@ -2,15 +2,11 @@
 // company write-off and the partner's ticket.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import { ok, refuse, type FakeContext, type FakeEnv } from '../protocol'
+import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
 /** A partner ticket stands for the user this long. */
 export const PARTNER_TICKET_LIFETIME = 5 * 60 * 1000
 export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
-
-function signedIn(c: FakeContext) {
-  return { db: c.get('db'), user: c.get('user') }
-}
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/workbench-init.json', (c) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
-import { getMenuSortList, MENU_SORT_KEY, resetMenuSortCache, setMenuHideList, setMenuSortList, type MenuInputs } from './workbenchMenu'
+import { getMenuSortList, MENU_SORT_KEY, resetMenuSortCache, setMenuHideList, setMenuSortList, swapMenuEntries, type MenuInputs } from './workbenchMenu'
 
 function inputs(extra: Partial<MenuInputs> = {}): MenuInputs {
   return { canUseHouseList: true, custVisitAccess: true, auditCount: 0, pendingCount: 0, isExt: false, auth: {}, auditAccount: false, ...extra }
@@ -94,5 +94,18 @@ describe('setMenuHideList and setMenuSortList', () => {
     setMenuHideList('calculator', true)
     resetMenuSortCache()
     expect(byType(getMenuSortList(inputs())).calculator.show).toBe(false)
+  })
+})
+
+describe('swapMenuEntries', () => {
+  it('swaps two neighbours even where a stored value ties with a table position', () => {
+    // look stored at 1 ties with cust's table position and stays behind it by table order.
+    stored({ look: { sort: '1' } })
+    const before = getMenuSortList(inputs()).map((e) => e.type)
+    expect(before.slice(0, 3)).toEqual(['house', 'cust', 'look'])
+    swapMenuEntries(getMenuSortList(inputs()), 'look', 'cust')
+    const after = getMenuSortList(inputs()).map((e) => e.type)
+    expect(after.slice(0, 3)).toEqual(['house', 'look', 'cust'])
+    expect(after.slice(3)).toEqual(before.slice(3))
   })
 })

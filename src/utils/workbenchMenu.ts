@@ -176,3 +176,19 @@ export function setMenuSortList(firstType: string, firstSort: number, secondType
 export function resetMenuSortCache(): void {
   stored = null
 }
+
+/**
+ * Swaps two entries of the whole list as `getMenuSortList` returned it. Every entry is first given its place
+ * in that list as its sort value, two at a time: entries without a stored value would otherwise tie with a
+ * swapped one and keep their table order.
+ */
+export function swapMenuEntries(list: readonly WorkbenchMenuEntry[], firstType: string, secondType: string): void {
+  for (let i = 0; i < list.length; i += 2) {
+    const next = list[i + 1] ?? list[i]
+    setMenuSortList(list[i].type, i, next.type, list[i + 1] ? i + 1 : i)
+  }
+  const first = list.findIndex((entry) => entry.type === firstType)
+  const second = list.findIndex((entry) => entry.type === secondType)
+  if (first < 0 || second < 0) return
+  setMenuSortList(firstType, second, secondType, first)
+}

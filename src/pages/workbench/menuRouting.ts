@@ -6,6 +6,8 @@ import { cameraArticleUrl, marketNewsUrl } from '@/config/appSettings'
 import { getSystemInfoSync, navigateTo, showToast, showModal, switchTab } from '@/platform'
 import { openInSystemBrowser } from '@/platform/browser'
 import type { ShareService } from '@/platform/miniProgram'
+import { pageUrl } from '@/platform/routes'
+import { withQuery } from '@/platform/url'
 import type { CorpCert, GlobalAuth, GlobalPortal, GlobalUser } from '@/types/global'
 import type { PageModalOptions } from './pageModal'
 
@@ -44,11 +46,6 @@ export function openWebView(address: string, page: string = WEBVIEW): void {
   void navigateTo({ url: page }).then((res) => res.eventChannel?.emit('initData', address))
 }
 
-/** The address with one more query field, its value encoded. */
-function withField(address: string, name: string, value: string): string {
-  const separator = address.includes('?') ? '&' : '?'
-  return `${address}${separator}${name}=${encodeURIComponent(value)}`
-}
 
 export function createMenuRouter(deps: MenuRouterDeps) {
   /** The partner's service centre learns who the user is from a ticket of ours, never from the phone number. */
@@ -59,7 +56,7 @@ export function createMenuRouter(deps: MenuRouterDeps) {
         showToast({ title: res.msg || '获取服务凭证失败', icon: 'none' })
         return
       }
-      openWebView(withField(address, 'ticket', res.data.ticket))
+      openWebView(withQuery(address, { ticket: res.data.ticket }))
     } catch (error) {
       console.log('getPartnerTicket', error)
       showToast({ title: '获取服务凭证失败', icon: 'none' })
@@ -70,8 +67,7 @@ export function createMenuRouter(deps: MenuRouterDeps) {
     const cityVr = deps.auth().cityVr as { page?: string; isQverse?: boolean; sectionId?: string | number; vr?: string } | undefined
     if (cityVr?.page === '小区') {
       if (cityVr.isQverse) {
-        const corpId = encodeURIComponent(String(deps.user().corpId ?? ''))
-        void navigateTo({ url: `/pages/sectionVrWebView/sectionVrWebView?corpId=${corpId}&sectionId=${encodeURIComponent(String(cityVr.sectionId ?? ''))}` })
+        void navigateTo({ url: pageUrl('pages/sectionVrWebView/sectionVrWebView', { corpId: deps.user().corpId ?? '', sectionId: cityVr.sectionId ?? '' }) })
       } else openWebView(cityVr.vr ?? '')
       return
     }
@@ -102,7 +98,7 @@ export function createMenuRouter(deps: MenuRouterDeps) {
       return
     }
     weixin
-      .launchMiniProgram({ id: String(data.originId ?? ''), path: `/pages/instructions/instructions?token=${encodeURIComponent(String(data.token ?? ''))}`, type: 0 })
+      .launchMiniProgram({ id: String(data.originId ?? ''), path: withQuery('/pages/instructions/instructions', { token: data.token ?? '' }), type: 0 })
       .catch((error: unknown) => console.log('launchMiniProgram', error))
   }
 

@@ -25,6 +25,8 @@ export type SeedDept = DeptRecord
 export interface SeedUser extends UserRecord {
   password: string
   role: SeedRole
+  /** The company bound the account to another phone: signing in here is refused. */
+  deviceLocked?: boolean
 }
 
 export interface SeedHouse {
@@ -91,6 +93,7 @@ export const seed: Seed = {
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
     // A limited agent: no rights beyond the menu's common tools, and no wallet.
     seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
+    seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
   ],
   houses: [
     { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },

@@ -69,6 +69,12 @@ export interface WorkbenchSeed {
   tips: SeedTip[]
   wallets: Record<number, SeedWallet>
   defaultWallet: SeedWallet
+  /** Emergency alerts of the agents. */
+  sosAlerts: { userId: number; remark: string; at: number }[]
+  /** The certified company's contact data, once completed. */
+  certDetails: { address: string; contactName: string; contactTel: string } | null
+  /** Trial registrations of new companies. */
+  registrations: { corpName: string; userName: string; tel: string; at: number }[]
   /** Tickets handed to the partner's service centre in place of the phone number. */
   partnerTickets: Record<string, { userId: number; expiresAt: number }>
 }
@@ -111,5 +117,8 @@ export const workbenchSeed: WorkbenchSeed = {
   ],
   wallets: { 6: { enableAiFindHouse: false, balance: 0 } },
   defaultWallet: { enableAiFindHouse: true, balance: 1250 },
+  sosAlerts: [],
+  certDetails: null,
+  registrations: [],
   partnerTickets: {},
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import corpRoutes from './corp'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
@@ -11,6 +12,7 @@ import portalRoutes from './portal'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
+import sosRoutes from './sos'
 import tipRoutes from './tip'
 import updateRoutes from './update'
 import usageLogRoutes from './usageLog'
@@ -35,6 +37,8 @@ export const routeModules: RouteModule[] = [
   rptPointsRoutes,
   tipRoutes,
   userAccountRoutes,
+  corpRoutes,
+  sosRoutes,
   houseRoutes,
   auditRoutes,
   updateRoutes,

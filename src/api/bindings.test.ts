@@ -29,6 +29,8 @@ const modules: Record<string, Record<string, unknown>> = {
   tip: await import('./tip'),
   rptPoints: await import('./rptPoints'),
   userAccount: await import('./userAccount'),
+  corp: await import('./corp'),
+  sos: await import('./sos'),
 }
 
 const JSON_TYPE = 'application/json'
@@ -239,6 +241,9 @@ const table = [
   'tip listMyTip /tip/list-my-tip.json form',
   'tip deleteTip /tip/delete.json form',
   'rptPoints getIndividualPoint /rpt-points/get-individual-points.json none',
+  'corp applyCorpCert /corp/apply-corp-cert.json form',
+  'corp perfectCorpCert /corp/perfect-corp-cert.json form',
+  'sos sendSos /sos/send-sos.json form',
   'userAccount updatePassword /user/update-password.json form',
   'userAccount updateGuideStatus /user/update-guide-status.json form guideStatus',
   'wallet getUserWalletSwitch /user-wallet/user-wallet-switch.json getNone',

@@ -15,6 +15,14 @@ export function login(data: { tel: string; password: string }): Promise<ApiResul
   return request<LoginData>('/applogin/login.json', { data })
 }
 
+/** A new company's trial registration: company, name, phone and password. */
+export function register(data: { corpName: string; userName: string; tel: string; password: string }): Promise<ApiResult> {
+  return request('/applogin/register.json', { data })
+}
+
+/** The refusal of an account bound to another phone. */
+export const DEVICE_LOCKED_CODE = 5
+
 /** Sign-in of the given user with a pre-issued token; `code` 1 means signed in, and the token is then stored. */
 export async function loginUser(data: { preToken: string; userId: string | number }): Promise<ApiResult<LoginData>> {
   const res = await request<LoginData>('/applogin/login-by-pre-token.json', { data })

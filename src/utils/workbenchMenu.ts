@@ -2,6 +2,7 @@
 // order and hiding belong to the phone (storage key "menuSort"), not to the account, and never reach the
 // server.
 import { cameraEntryLabel } from '@/config/appSettings'
+import { shallowRef } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { GlobalAuth } from '@/types/global'
 
@@ -105,7 +106,8 @@ const TABLE: readonly TableRow[] = [
   { str: '业绩分配', type: 'performance', src: 'v10/workbench-ico-performance.png', rule: right('contractAssignConfirm'), url: '/pages/performance/index' },
 ]
 
-let stored: MenuSort | null = null
+// Replaced on every change, so that menus built from it are built again.
+const stored = shallowRef<MenuSort | null>(null)
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -113,11 +115,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The stored object, read once per run; anything that is not an object counts as nothing stored. */
 function menuSort(): MenuSort {
-  if (!stored) {
+  if (!stored.value) {
     const value = getStorageSync(MENU_SORT_KEY)
-    stored = isRecord(value) ? (value as MenuSort) : {}
+    stored.value = isRecord(value) ? (value as MenuSort) : {}
   }
-  return stored
+  return stored.value
 }
 
 function recordOf(type: string): StoredRecord {
@@ -125,8 +127,10 @@ function recordOf(type: string): StoredRecord {
   return isRecord(own) ? own : {}
 }
 
-function writeBack(): void {
-  setStorageSync(MENU_SORT_KEY, menuSort())
+/** Puts the changed records into a new copy and writes the whole object back. */
+function write(changes: MenuSort): void {
+  stored.value = { ...menuSort(), ...changes }
+  setStorageSync(MENU_SORT_KEY, stored.value)
 }
 
 /** A stored sort value as a number, or null when there is none that reads as one. */
@@ -160,21 +164,19 @@ export function getMenuSortList(inputs: MenuInputs): WorkbenchMenuEntry[] {
 
 /** Hides or shows one entry. */
 export function setMenuHideList(type: string, hide: boolean): void {
-  menuSort()[type] = { ...recordOf(type), hide }
-  writeBack()
+  write({ [type]: { ...recordOf(type), hide } })
 }
 
 /** Gives two entries new sort values at once (a swap, as the menu editor makes it). */
 export function setMenuSortList(firstType: string, firstSort: number, secondType: string, secondSort: number): void {
-  const all = menuSort()
-  all[firstType] = { ...recordOf(firstType), sort: String(firstSort) }
-  all[secondType] = { ...recordOf(secondType), sort: String(secondSort) }
-  writeBack()
+  const first = { ...recordOf(firstType), sort: String(firstSort) }
+  const second = firstType === secondType ? first : { ...recordOf(secondType), sort: String(secondSort) }
+  write({ [firstType]: first, [secondType]: second })
 }
 
 /** Forgets the copy read from storage, as a new run of the app would. */
 export function resetMenuSortCache(): void {
-  stored = null
+  stored.value = null
 }
 
 /**

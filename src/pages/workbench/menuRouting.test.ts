@@ -106,7 +106,7 @@ describe('clickMenu', () => {
     ['no WeChat: the alert', { ok: true, data: { token: 't', originId: 'gh' } }, false, 'alert'],
     ['WeChat: the mini program', { ok: true, data: { token: 't&1', originId: 'gh' } }, true, 'launch'],
   ])('考勤 with %s', async (_name, answer, weixin, outcome) => {
-    vi.mocked(getSystemInfoSync).mockReturnValue({ platform: answer.data && 'urlLink' in answer.data ? 'android' : 'ios' } as never)
+    vi.mocked(getSystemInfoSync).mockReturnValue({ platform: outcome === 'wv' ? 'android' : 'ios' } as never)
     vi.mocked(getAttendDetail).mockResolvedValue(answer as never)
     const r = router({ weixin })
     r.clickMenu({ str: '考勤', src: '' })

@@ -146,26 +146,18 @@ describe('the account and introduction pages, reached as a user reaches them', (
   })
 
   it.each([
-    ['数据安全', 'pages/introduction/dataSecurity/index', '您的业务数据，安全可控'],
-    ['数据迁移', 'pages/introduction/dataMigration/index', '老系统数据，一键搬家'],
-    ['全景看房', 'pages/introduction/vrHouse/index', '全景看房'],
-  ])('opens %s from 更多应用', async (label, route, heading) => {
+    ['更多', '数据安全', 'pages/introduction/dataSecurity/index', '您的业务数据，安全可控'],
+    ['更多', '数据迁移', 'pages/introduction/dataMigration/index', '老系统数据，一键搬家'],
+    ['更多', '全景看房', 'pages/introduction/vrHouse/index', '全景看房'],
+    ['增值服务', '开通新门店', 'pages/introduction/openDept/index', '新店开业，系统当天可用'],
+    ['增值服务', '获客官网', 'pages/introduction/portal/index', '属于门店自己的获客官网'],
+    ['增值服务', '幸福里', 'pages/introduction/xfl/index', '房源同步到幸福里平台'],
+  ])('opens from %s the introduction %s', async (cell, label, route, heading) => {
     const page = await openWorkbench(DEMO)
-    await workbench(page).locator('.menu-item').filter({ hasText: '更多' }).click()
+    await workbench(page).locator('.menu-item').filter({ hasText: cell }).click()
     await folder(page).locator('.menu-item').filter({ hasText: label }).click()
     await expect.poll(() => onTop(page, route).locator('.intro__heading').textContent()).toBe(heading)
     expect(await onTop(page, route).getByRole('button', { name: '电话咨询' }).count()).toBe(1)
-  })
-
-  it.each([
-    ['开通新门店', 'pages/introduction/openDept/index', '新店开业，系统当天可用'],
-    ['获客官网', 'pages/introduction/portal/index', '属于门店自己的获客官网'],
-    ['幸福里', 'pages/introduction/xfl/index', '房源同步到幸福里平台'],
-  ])('opens %s from 增值服务', async (label, route, heading) => {
-    const page = await openWorkbench(DEMO)
-    await workbench(page).locator('.menu-item').filter({ hasText: '增值服务' }).click()
-    await folder(page).locator('.menu-item').filter({ hasText: label }).click()
-    await expect.poll(() => onTop(page, route).locator('.intro__heading').textContent()).toBe(heading)
   })
 
   it('certifies the company from 增值服务 and then completes its data', async () => {

@@ -95,7 +95,7 @@ export const workbenchSeed: WorkbenchSeed = {
   bannerAd: { adUrl: 'erp/app/static/ad/workbench-banner.png', articleUrl: 'news.tessaro.test/articles/spring-open-day' },
   adminAd: { id: 7, adUrl: 'erp/app/static/ad/recommend-7.png', title: '门店开放日：带客户来看看新房源', articleUrl: 'https://news.tessaro.test/articles/open-day' },
   forceTips: {
-    2: { title: '', content: '系统将于今晚 23:00 升级，请提前保存未提交的内容。', linkUrl: 'https://news.tessaro.test/articles/upgrade-notice' },
+    5: { title: '', content: '系统将于今晚 23:00 升级，请提前保存未提交的内容。', linkUrl: 'https://news.tessaro.test/articles/upgrade-notice' },
   },
   loginPosters: [
     poster(1, '早安，今天也要好好看房', 1, '早安'),

@@ -43,6 +43,6 @@ describe('the signed-in launch', () => {
   it('relaunches a user who has not finished the guide at the onboarding guide', async () => {
     const page = await env.phones.open('13800000003')
     await expect.poll(() => hash(page)).toBe('#/pages/guide/index')
-    await expect.poll(() => page.locator('[data-test="route"]').innerText()).toBe('pages/guide/index')
+    await expect.poll(() => page.locator('[data-route="pages/guide/index"] .guide__heading').innerText()).toBe('欢迎加入')
   })
 })

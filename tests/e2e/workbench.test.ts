@@ -61,7 +61,7 @@ describe('the workbench', () => {
   })
 
   it('shows the forced notice, titled 更新提醒 when it has no title, until its close icon', async () => {
-    const page = await openWorkbench('13800000001')
+    const page = await openWorkbench('13800000004')
     const notice = page.locator('.workbench__notice')
     await expect.poll(() => notice.locator('.workbench__notice-title').textContent()).toBe('更新提醒')
     expect(await notice.getByRole('button', { name: '立即查看' }).count()).toBe(1)

@@ -2,13 +2,17 @@ import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
 import corpRoutes from './corp'
+import contractListRoutes from './contractList'
+import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
+import houseListRoutes from './houseList'
 import loginRoutes from './login'
 import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
 import portalRoutes from './portal'
+import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
@@ -31,6 +35,9 @@ export const routeModules: RouteModule[] = [
   requestRoutes,
   commonRoutes,
   messageRoutes,
+  noticeRoutes,
+  contractListRoutes,
+  custRoutes,
   workbenchRoutes,
   portalRoutes,
   loginPosterRoutes,
@@ -40,6 +47,7 @@ export const routeModules: RouteModule[] = [
   corpRoutes,
   sosRoutes,
   houseRoutes,
+  houseListRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

@@ -69,9 +69,9 @@ describe('the workbench', () => {
     await expect.poll(() => notice.isVisible()).toBe(false)
   })
 
-  it('gives the limited agent the common tools only, no company write-off and no wallet', async () => {
+  it('gives the limited agent the common tools only: no houses, no company write-off and no wallet', async () => {
     const page = await openWorkbench(LIMITED)
-    await expect.poll(() => gridLabels(page)).toEqual(['房源', '客源', '带看', '审批中心', '我的提醒', '公告', '业绩排行', '更多'])
+    await expect.poll(() => gridLabels(page)).toEqual(['客源', '带看', '审批中心', '我的提醒', '公告', '业绩排行', '交易合同', '更多'])
     await workbench(page).getByRole('button', { name: '账号' }).click()
     await expect.poll(() => workbench(page).getByRole('menuitem').allTextContents()).toEqual(['帮助', '上传头像', '修改密码', '退出登录'])
     await workbench(page).getByRole('button', { name: '设置' }).click()

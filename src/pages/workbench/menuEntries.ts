@@ -4,15 +4,15 @@ import { computed } from 'vue'
 import { storeToRefs } from 'pinia'
 import { auditAccountUserIds, isListedId } from '@/config/appSettings'
 import { useGlobalStore } from '@/modules/global'
+import { useHouseListStore } from '@/modules/houseList'
 import { isExt } from '@/utils/appInfo'
 import { getMenuSortList } from '@/utils/workbenchMenu'
 
 export function useMenuEntries() {
   const { auth, user, auditCount, pendingCount } = storeToRefs(useGlobalStore())
-  // Until the house and customer tabs keep their own access, both tabs count as usable: the server still
-  // refuses what the user may not see.
-  const houseListAccess = computed(() => true)
-  const permissionHouse = computed(() => false)
+  const { houseListAccess, permissionHouse } = storeToRefs(useHouseListStore())
+  // Until the customer tab keeps its own access, customers count as visitable: the server still refuses
+  // what the user may not see.
   const visitAccess = computed(() => true)
   const auditAccount = computed(() => isListedId(auditAccountUserIds, user.value.userId))
 

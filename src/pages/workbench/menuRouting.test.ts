@@ -11,12 +11,12 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/api/workbench', () => ({ getPartnerTicket: vi.fn() }))
 vi.mock('@/api/common', () => ({ getAttendDetail: vi.fn() }))
-vi.mock('@/platform/browser', () => ({ openInSystemBrowser: vi.fn(() => true) }))
+vi.mock('@/platform/browser', () => ({ openSystemBrowser: vi.fn(() => true) }))
 
 const { navigateTo, switchTab, showToast, showModal, getSystemInfoSync } = await import('@/platform')
 const { getPartnerTicket } = await import('@/api/workbench')
 const { getAttendDetail } = await import('@/api/common')
-const { openInSystemBrowser } = await import('@/platform/browser')
+const { openSystemBrowser } = await import('@/platform/browser')
 const { createMenuRouter, PARTNER_TYPE } = await import('./menuRouting')
 
 function router(extra: { auth?: Record<string, unknown>; portalOpen?: boolean; isCert?: boolean; weixin?: boolean } = {}) {
@@ -88,7 +88,7 @@ describe('clickMenu', () => {
 
   it('市场动态 opens the market news in the system browser', () => {
     router().clickMenu({ str: '市场动态', src: '' })
-    expect(openInSystemBrowser).toHaveBeenCalledTimes(1)
+    expect(openSystemBrowser).toHaveBeenCalledTimes(1)
   })
 
   it("the partner entry hands the web view a ticket of ours, never the user's phone number", async () => {

@@ -4,7 +4,7 @@ import { getAttendDetail } from '@/api/common'
 import { getPartnerTicket } from '@/api/workbench'
 import { cameraArticleUrl, marketNewsUrl } from '@/config/appSettings'
 import { getSystemInfoSync, navigateTo, showToast, showModal, switchTab } from '@/platform'
-import { openInSystemBrowser } from '@/platform/browser'
+import { openSystemBrowser } from '@/platform/browser'
 import type { ShareService } from '@/platform/miniProgram'
 import { pageUrl } from '@/platform/routes'
 import { withQuery } from '@/platform/url'
@@ -115,7 +115,7 @@ export function createMenuRouter(deps: MenuRouterDeps) {
     [ADDED_SERVICES_LABEL]: () => deps.openAddedServices(),
     资料盘: () => void navigateTo({ url: '/pages/houseWash/washList/index' }),
     资料客: () => void navigateTo({ url: '/pages/custWash/custList/index' }),
-    市场动态: () => void openInSystemBrowser(marketNewsUrl),
+    市场动态: () => void openSystemBrowser(marketNewsUrl),
     发资料包: () => void navigateTo({ url: '/pages/dataPackage/dataPackage' }),
     小区行情: () => {
       if (deps.portal().portalOpen) void navigateTo({ url: '/pages/sectionMarket/sectionList' })

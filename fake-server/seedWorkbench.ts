@@ -69,6 +69,8 @@ export interface WorkbenchSeed {
   tips: SeedTip[]
   wallets: Record<number, SeedWallet>
   defaultWallet: SeedWallet
+  /** The account id of the wallet mini program. */
+  walletMiniProgramId: string
   /** Emergency alerts of the agents. */
   sosAlerts: { userId: number; remark: string; at: number }[]
   /** The certified company's contact data, once completed. */
@@ -117,6 +119,7 @@ export const workbenchSeed: WorkbenchSeed = {
   ],
   wallets: { 6: { enableAiFindHouse: false, balance: 0 } },
   defaultWallet: { enableAiFindHouse: true, balance: 1250 },
+  walletMiniProgramId: 'gh_tessaro_wallet',
   sosAlerts: [],
   certDetails: null,
   registrations: [],

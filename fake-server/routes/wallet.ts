@@ -27,4 +27,7 @@ export default function walletRoutes(app: Hono<FakeEnv>): void {
     const { wallets, defaultWallet } = db.tables.workbench
     return ok(c, undefined, { ...(wallets[user.userId] ?? defaultWallet) })
   })
+
+  // The wallet mini program that the settings page's 个人钱包 opens (top level of the answer).
+  app.get('/user-wallet/get-original-id.json', (c) => ok(c, undefined, { originalId: signedIn(c).db.tables.workbench.walletMiniProgramId }))
 }

@@ -43,6 +43,7 @@ describe('workbench endpoints', () => {
   it('gives the wallet switch at the top level of the answer', async () => {
     const { client } = await signedIn(ADMIN)
     expect((await client.call('/user-wallet/user-wallet-switch.json', { method: 'GET' })).body).toMatchObject({ ok: true, enableAiFindHouse: true, balance: 1250 })
+    expect((await client.call('/user-wallet/get-original-id.json', { method: 'GET' })).body).toMatchObject({ ok: true, originalId: 'gh_tessaro_wallet' })
     const limited = (await signedIn(LIMITED)).client
     expect((await limited.call('/user-wallet/user-wallet-switch.json', { method: 'GET' })).body).toMatchObject({ enableAiFindHouse: false })
   })

@@ -6,6 +6,8 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
 import { appComponentResolver } from './build/componentResolver.ts'
+import { entryPreload } from './build/entryPreload.ts'
+import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
@@ -24,8 +26,10 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       vue(),
+      kitIconFont(fileURLToPath(new URL('./node_modules/.cache/tessaro', import.meta.url))),
       agencyDevServer(settings),
       routeTablePlugin(),
+      entryPreload(),
       Components({
         dirs: [],
         dts: false,

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
+import { awaitFirstPaint } from './platform/firstPaint'
 import { appPlugin } from './utils/appPlugin'
 import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
@@ -11,6 +12,7 @@ import './static/css/iconfont.css'
 captureConsole()
 // The permission, dialer and picture wrappers must be in place before the launch hook runs.
 installOverwrite()
+awaitFirstPaint()
 const app = createApp(App)
 app.use(createPinia())
 app.use(appPlugin)

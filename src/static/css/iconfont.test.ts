@@ -164,6 +164,14 @@ describe('icon font', () => {
     expect(stream).toEqual(Buffer.concat([...tables.values()]))
   })
 
+  it('declares the font family from local files, woff2 first, and the base class', () => {
+    const sources = Array.from(sheet.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
+    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
+    for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
+    expect(sheet).toMatch(/font-family: 'iconfont';/)
+    expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)
+  })
+
   it.each([
     ['iconsousuo', 'search-line'],
     ['iconchevron', 'arrow-right-s-line'],

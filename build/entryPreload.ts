@@ -1,16 +1,20 @@
 import type { Plugin, Rolldown } from 'vite'
-import { entryPage, tabPages } from '../src/config/appConfig.ts'
+import { entryPage, startPages } from '../src/config/appConfig.ts'
 
-/** The pages a start can land on without a deep link: the tab pages and the sign-in page. */
-export const START_PAGES = [...tabPages, 'pages/login/index']
+/** Stands for every other address: the map of the pages outside the start pages. */
+export const OTHER_PAGES = '*'
 
-/** Each start page's files: its chunk, the chunks it imports and their styles, in loading order. */
+/**
+ * Each start page's files (its chunk, the chunks it imports and their styles, in loading order), and under
+ * `OTHER_PAGES` those of the page map that a deep link needs first.
+ */
 export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly string[]): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: Record<string, string[]> = {}
-  for (const page of pages) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`))
+  const sources: [string, string][] = [...pages.map((page): [string, string] => [page, `/src/${page}.vue`]), [OTHER_PAGES, '/src/platform/pageModules.ts']]
+  for (const [page, source] of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source))
     if (!chunk) continue
     const seen = new Set<string>()
     const visit = (c: Rolldown.OutputChunk) => {
@@ -31,10 +35,11 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
 /**
  * The page the address bar names is fetched only once the main script has run; a small script in the page
  * asks for it alongside the main script. Only the start pages are listed, so the page stays the same size
- * however many pages the app has, and a deep link or the sign-in page fetches nothing of a page it does not show.
+ * however many pages the app has, and a deep link or the sign-in page fetches nothing of a page it does not
+ * show; a deep link fetches the page map in their place.
  */
 export function preloadScript(files: Record<string, string[]>, base: string): string {
-  return `(function(f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};(f[a]||[]).forEach(function(n){var l=document.createElement('link');l.rel=/\\.css$/.test(n)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(files)})`
+  return `(function(f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');l.rel=/\\.css$/.test(n)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(files)})`
 }
 
 export function entryPreload(): Plugin {
@@ -45,7 +50,7 @@ export function entryPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        return [{ tag: 'script', children: preloadScript(startPageFiles(ctx.bundle, START_PAGES), './'), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(startPageFiles(ctx.bundle, startPages), './'), injectTo: 'head' }]
       },
     },
   }

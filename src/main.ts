@@ -3,7 +3,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
-import { awaitFirstPaint } from './platform/firstPaint'
+import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
+import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
@@ -18,3 +19,5 @@ app.use(createPinia())
 app.use(appPlugin)
 app.mount('#app')
 startAddressBar()
+// Toasts and dialogs must show without a fetch later, even when the network has gone.
+void afterFirstPaint().then(preloadFeedback)

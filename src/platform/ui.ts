@@ -1,7 +1,5 @@
 // Toasts, loading indicators, dialogs and action sheets. They are drawn with the kit, whose code and styles
-// the first screen does not need: the kit part is fetched once the first page has been drawn, or on first use.
-import { afterFirstPaint } from './firstPaint'
-
+// the first screen does not need: the kit part is fetched on first use, or ahead of it by `preloadFeedback`.
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -52,7 +50,10 @@ function onKit(run: (kit: Kit) => void): void {
     .finally(() => queued--)
 }
 
-void afterFirstPaint().then(loadKit)
+/** Fetches the kit part ahead of its first use. */
+export function preloadFeedback(): void {
+  void loadKit()
+}
 
 export function showToast(options: ToastOptions | string): void {
   onKit((k) => k.showToast(options))

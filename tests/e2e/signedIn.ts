@@ -9,8 +9,8 @@ import { startApp, type AppSession } from './browser'
 export interface SignedInPhones {
   /** The fake agency server started with the app. */
   readonly fake: FakeServer
-  /** A fresh phone whose app starts signed in as the account (password "tessaro"). */
-  open(tel: string): Promise<Page>
+  /** A fresh phone whose app starts signed in as the account (password "tessaro"), at an address of the app. */
+  open(tel: string, path?: string): Promise<Page>
   close(): Promise<void>
 }
 
@@ -46,7 +46,7 @@ export function signedInPhones(s: AppSession): SignedInPhones {
 
   return {
     fake,
-    async open(tel) {
+    async open(tel, path = '/') {
       const { sessionId, token } = await signIn(tel)
       const context = await s.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       contexts.push(context)
@@ -61,7 +61,7 @@ export function signedInPhones(s: AppSession): SignedInPhones {
         [sessionId, token],
       )
       const page = await context.newPage()
-      await page.goto(s.app.url)
+      await page.goto(new URL(path, s.app.url).toString())
       return page
     },
     async close() {

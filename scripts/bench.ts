@@ -33,6 +33,9 @@ const SHOWN = {
   blank: '.van-tabbar .van-tabbar-item',
 }
 
+/** What a screen asks for by drawing itself, whenever it is fetched. */
+const SCREEN_ASSET = /\.(woff2?|ttf|png|jpe?g|gif|svg|webp)$/
+
 interface Load {
   shownMs: number
   /** Gzipped bytes of the page's own files (document, scripts, styles, fonts, pictures) fetched by then. */
@@ -100,7 +103,13 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
     // What the first page goes on to fetch (fonts, pictures) counts too: wait until its own files stop coming.
     const settled = Date.now() + 5000
     while (Date.now() - lastOwn < 1000 && Date.now() < settled) await page.waitForTimeout(100)
-    const fetched = await Promise.all(bodies)
+    const started = new Map(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname, entry.startTime] as const)),
+    )
+    // Code and styles fetched after the first screen showed are ahead-of-use fetches, not part of the first load.
+    const fetched = (await Promise.all(bodies)).filter(
+      ({ file }) => SCREEN_ASSET.test(file) || !started.has(file) || started.get(file)! <= shownMs,
+    )
     return { shownMs, firstLoadBytes: fetched.reduce((sum, f) => sum + f.bytes, 0), files: fetched.map((f) => f.file) }
   } finally {
     await context.close()

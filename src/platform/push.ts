@@ -1,5 +1,4 @@
 import { createApp, h, shallowReactive } from 'vue'
-import { createParser } from 'eventsource-parser'
 import PushBanner, { type BannerItem } from './views/PushBanner.vue'
 
 // The phone's push service, in a browser: the device's client id, receive and click events, local
@@ -54,6 +53,8 @@ export function streamUrl(clientId: string): string {
 
 /** Reads the event stream until it ends; every "push" event becomes a receive event. */
 async function pump(body: ReadableStream<Uint8Array>): Promise<void> {
+  // The parser is fetched with the stream's first answer, not with the app's start.
+  const { createParser } = await import('eventsource-parser')
   const parser = createParser({
     onEvent(event) {
       if (event.event !== 'push') return

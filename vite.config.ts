@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
     },
     plugins: [
-      vue(),
+      // Every component is written with <script setup>: the runtime leaves out the options API.
+      vue({ features: { optionsAPI: false } }),
       kitIconFont(fileURLToPath(new URL('./node_modules/.cache/tessaro', import.meta.url))),
       agencyDevServer(settings),
       routeTablePlugin(),

@@ -10,6 +10,7 @@ export function routeTablePlugin(): Plugin {
     name: 'tessaro-route-table',
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
     load: (source) =>
-      source === `\0${id}` ? `export default ${JSON.stringify(buildRouteTable(pageTable))}` : undefined,
+      // A JSON text parses faster than an object literal of this size, and the table is read at every start.
+      source === `\0${id}` ? `export default JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable(pageTable)))})` : undefined,
   }
 }

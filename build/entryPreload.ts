@@ -36,10 +36,11 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
  * The page the address bar names is fetched only once the main script has run; a small script in the page
  * asks for it alongside the main script. Only the start pages are listed, so the page stays the same size
  * however many pages the app has, and a deep link or the sign-in page fetches nothing of a page it does not
- * show; a deep link fetches the page map in their place.
+ * show; a deep link fetches the page map in their place. The page's styles hold the first frame (as a
+ * stylesheet in the page would), because the page is drawn without waiting for styles that are already asked for.
  */
 export function preloadScript(files: Record<string, string[]>, base: string): string {
-  return `(function(f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');l.rel=/\\.css$/.test(n)?'stylesheet':'modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(files)})`
+  return `(function(f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(files)})`
 }
 
 export function entryPreload(): Plugin {

@@ -8,8 +8,9 @@ import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
-import './static/css/iconfont.css'
 
+// The icon classes are many and the first screen may draw none: their sheet does not hold its first frame.
+void import('./static/css/iconfont.css')
 captureConsole()
 // The permission, dialer and picture wrappers must be in place before the launch hook runs.
 installOverwrite()

@@ -12,7 +12,7 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: Record<string, string[]> = {}
-  const sources: [string, string][] = [...pages.map((page): [string, string] => [page, `/src/${page}.vue`]), [OTHER_PAGES, '/src/platform/pageModules.ts']]
+  const sources: [string, string][] = [...pages.map((page): [string, string] => [page, `/src/${page}.vue`]), [OTHER_PAGES, 'virtual:page-loaders']]
   for (const [page, source] of sources) {
     const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source))
     if (!chunk) continue

@@ -15,7 +15,7 @@ import Components from 'unplugin-vue-components/vite'
 import { build } from 'vite'
 import { createTestClient } from '../fake-server/testClient'
 import { fakeSignKey } from '../fake-server/settings'
-import { findChromium } from '../tests/e2e/browser'
+import { findChromium, signedInStorage } from '../tests/e2e/browser'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
 
@@ -133,13 +133,7 @@ async function main() {
     if (!app.fake) throw new Error('the bench needs the fake agency server: unset TESSARO_AGENCY_ROOT')
     const client = createTestClient(app.fake.fake, fakeSignKey('production'))
     await client.signIn()
-    // A session stored as after an earlier sign-in.
-    const signedIn = {
-      'kv:JSESSIONID': JSON.stringify(client.sessionId),
-      'kv:JSESSIONID_EXPIRE_TIME': JSON.stringify(Date.now() + 3_600_000),
-      'kv:Authorization': JSON.stringify(client.token),
-      'item:Authorization': client.token,
-    }
+    const signedIn = signedInStorage(client.sessionId, client.token)
     const loads = { app: [] as Load[], blank: [] as Load[] }
     const one = async (kind: 'app' | 'blank') =>
       kind === 'app' ? coldLoad(browser, app.url, SHOWN.app, signedIn) : coldLoad(browser, blank.url, SHOWN.blank, {})

@@ -22,10 +22,11 @@ describe('the signed-in launch', () => {
     await expect.poll(() => messagesTab(page).locator('.van-badge--dot').count()).toBe(1)
     expect(hash(page)).toBe('#/pages/workbench/index')
 
-    const paths = env.phones.fake
-      .log.map((entry) => entry.path)
-      .filter((path) => LAUNCH_LOADS.includes(path))
-    expect(new Set(paths)).toEqual(new Set(LAUNCH_LOADS))
+    const launchPaths = () =>
+      env.phones.fake.log.map((entry) => entry.path).filter((path) => LAUNCH_LOADS.includes(path))
+    // The CRM record follows the portal id, and may still be on its way when the dot shows.
+    await expect.poll(() => new Set(launchPaths())).toEqual(new Set(LAUNCH_LOADS))
+    const paths = launchPaths()
     // The user comes first; what hangs on it is asked for side by side, the CRM record after the portal id.
     expect(paths[0]).toBe('/user/get-app-user-info.json')
     expect(paths.indexOf('/user/get-crm-user-info.json')).toBeGreaterThan(paths.indexOf('/portal/get-portal-xcx-origin-id.json'))

@@ -138,8 +138,9 @@ describe('the house tab', () => {
     await scope.locator('.f-navbar__btn').tap()
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/houseList/index')
     await expect.poll(() => tab.locator('.c-dropdown__chip:visible').filter({ hasText: ' - ' }).innerText()).toBe('维护人 - 本部门')
-    // The panel shown again under the returning page keeps settling; tap it where it stands.
-    await tab.locator('.c-dropdown__ok:visible').tap({ force: true })
+    // The open panel keeps moving by a fraction of a pixel once its page is back on top, which a tap waits
+    // out forever: confirm with the button's own click.
+    await tab.locator('.c-dropdown__ok:visible').dispatchEvent('click')
     await expect.poll(() => posted('/house/pc-list-by-condition.json').at(-1)!.body).toMatchObject({ houseRangeType: '按管理权限', houseRangeAuth: 2 })
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(3).innerText()).toBe('更多(1)')
   })

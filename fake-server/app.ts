@@ -5,6 +5,7 @@ import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
 import { masked, ok, readBody, refuse, type FakeDb, type FakeEnv, type FakeSession, type LogEntry } from './protocol'
+import { addFileServer } from './fileServer'
 import { routeModules } from './routes'
 import { seed } from './seed'
 import { fakeSignKey } from './settings'
@@ -51,7 +52,7 @@ export interface FakeServer {
 }
 
 function createDb(now: () => number): FakeDb {
-  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), now }
+  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), now }
 }
 
 function newId(bytes = 16): string {
@@ -156,6 +157,8 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     server.log.length = 0
     return ok(c)
   })
+
+  addFileServer(app, () => db)
 
   // Every agency request: logged, then the rules of /__fake/next, the signature and the session.
   app.use('*', async (c: Context<FakeEnv>, next: Next) => {

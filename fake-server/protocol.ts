@@ -1,6 +1,7 @@
 // What every endpoint of the fake agency server shares: the state it works on, reading the posted fields and
 // writing `ApiResult` answers.
 import type { Context } from 'hono'
+import type { StoredFile } from './fileServer'
 import type { Seed, SeedUser } from './seed'
 
 export interface FakeSession {
@@ -40,6 +41,8 @@ export interface FakeDb {
   sessions: Map<string, FakeSession>
   tokens: Map<string, FakeToken>
   preTokens: Map<string, number>
+  /** Uploaded files by their key on the file server. */
+  files: Map<string, StoredFile>
   now(): number
 }
 

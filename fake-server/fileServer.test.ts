@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from './app'
-import { drawnPicture, safeBaseName } from './fileServer'
+import { drawnPicture } from './fileServer'
 import { createTestClient } from './testClient'
 
 const get = (server: ReturnType<typeof createFakeServer>, path: string) => server.app.fetch(new Request(`http://files.test${path}`))
@@ -46,19 +46,9 @@ describe('the file server', () => {
     }
     expect(drawnPicture('erp/app/static/tabbar-ico-house.png')).not.toBe(drawnPicture('erp/app/static/tabbar-ico-house-ed.png'))
     expect((await get(server, '/files/uploads/0000/missing.jpg')).status).toBe(404)
+    server.db.files.set('v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
+    const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
+    expect(cover.headers.get('content-type')).toBe('image/svg+xml')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
-  })
-
-  it.each([
-    ['photo.jpg', 'photo.jpg'],
-    ['a/b/c.png', 'c.png'],
-    ['C:\\temp\\x.png', 'x.png'],
-    ['..', 'file'],
-    ['..jpg', 'jpg'],
-    ['x..png', 'x.png'],
-    ['<b>.png', '_b_.png'],
-    ['', 'file'],
-  ])('reduces the outside name %j to the base name %j', (name, base) => {
-    expect(safeBaseName(name)).toBe(base)
   })
 })

@@ -3,6 +3,7 @@
 // a small picture drawn here, so that no picture is broken and no request leaves the machine.
 import { createHash, randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
+import { safeFileName } from '../src/platform/fileName'
 import type { FakeDb } from './protocol'
 
 /** Where the file server lies on the app's origin; the builds' `VITE_FILE_SERVER` names the same place. */
@@ -18,15 +19,9 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
-/** The last part of an outside file name, with nothing that could climb or name a folder. */
-export function safeBaseName(name: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/\.{2,}/g, '.').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_').replace(/^\.+/, '')
-  return base.slice(-80) || 'file'
-}
-
 /** Keeps an uploaded file; returns the address it is served at. */
 export async function storeFile(db: FakeDb, file: File): Promise<string> {
-  const key = `${randomBytes(8).toString('hex')}/${safeBaseName(file.name)}`
+  const key = `${randomBytes(8).toString('hex')}/${safeFileName(file.name).replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')}`
   db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
   return `${FILE_PREFIX}${UPLOADS}${key}`
 }
@@ -69,6 +64,8 @@ function serve(c: Context, db: FakeDb): Response {
   if (path.startsWith(UPLOADS)) {
     const file = db.files.get(path.slice(UPLOADS.length))
     if (!file) return c.text('not found', 404)
+    // A video's cover is the storage's first-frame snapshot: drawn here.
+    if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return c.body(drawnPicture(path), 200, { 'content-type': 'image/svg+xml' })
     return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.type, 'cache-control': 'no-store' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)

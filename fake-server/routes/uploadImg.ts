@@ -2,7 +2,7 @@
 // the file is kept on the fake file server and its address answered as `imgUrl`.
 import type { Hono } from 'hono'
 import { storeFile } from '../fileServer'
-import { refuse, type FakeEnv } from '../protocol'
+import { refuse, signedIn, type FakeEnv } from '../protocol'
 
 export const UPLOAD_FILE_PATH = '/common/upload-file.json'
 
@@ -11,7 +11,7 @@ export default function uploadImgRoutes(app: Hono<FakeEnv>): void {
     const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
     const file = Object.values(body).find((value): value is File => value instanceof File)
     if (!file) return refuse(c, '未收到文件')
-    const imgUrl = await storeFile(c.get('db'), file)
+    const imgUrl = await storeFile(signedIn(c).db, file)
     return c.json({ ok: true, msg: '', imgUrl })
   })
 }

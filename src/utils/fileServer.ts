@@ -6,3 +6,9 @@ export function fileServerUrl(path: string | undefined | null): string {
   if (!/^\/?erp\//.test(path)) return path
   return `${fileServer.replace(/\/+$/, '')}/${path.replace(/^\//, '')}`
 }
+
+/** Whether an address lies on the file server (where the storage's processing suffixes apply). */
+export function onFileServer(address: string): boolean {
+  const root = fileServer.replace(/\/+$/, '')
+  return !!root && (address === root || address.startsWith(`${root}/`))
+}

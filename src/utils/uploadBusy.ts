@@ -1,5 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { useGlobalStore } from '@/modules/global'
+import { showToast } from '@/platform/ui'
 
 /**
  * A component's one hold on the store's count of running compressions and uploads (`imageUploading`): set it
@@ -15,4 +16,11 @@ export function useUploadBusy(): (busy: boolean) => void {
   }
   onBeforeUnmount(() => set(false))
   return set
+}
+
+/** Forms call this before saving: while a picture is compressed or uploaded it refuses with "图片上传中". */
+export function refuseWhileUploading(): boolean {
+  if (!useGlobalStore().imageUploading) return false
+  showToast({ title: '图片上传中', icon: 'none' })
+  return true
 }

@@ -35,6 +35,8 @@ describe('navigation in the browser', () => {
     expect(hash()).toBe('#/pages/houseDetails/index?houseId=7')
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
+    // The browser shows the earlier address before the app has handled its back: wait for the app.
+    await expect.poll(() => s.page.locator('[data-route="pages/houseDetails/index"]').count()).toBe(0)
   })
 
   it('reloads at the page in the address bar and shows a clear state for an unknown route', async () => {

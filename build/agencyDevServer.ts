@@ -22,7 +22,8 @@ export function agencyDevServer(settings: Record<string, string>): Plugin {
       }
       const listener = getRequestListener(createAgencyProxy({ primary, backup: settings.TESSARO_AGENCY_BACKUP_ROOT || primary }).fetch)
       server.middlewares.use((req, res, next) => {
-        if (/^\/(api(-backup)?|files)\//.test(req.url ?? '')) void listener(req, res)
+        const storage = (req.method === 'PUT' || req.method === 'POST') && /^\/erp\//.test(req.url ?? '')
+        if (storage || /^\/(api(-backup)?|files)\//.test(req.url ?? '')) void listener(req, res)
         else next()
       })
     },

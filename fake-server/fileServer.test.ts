@@ -46,7 +46,7 @@ describe('the file server', () => {
     }
     expect(drawnPicture('erp/app/static/tabbar-ico-house.png')).not.toBe(drawnPicture('erp/app/static/tabbar-ico-house-ed.png'))
     expect((await get(server, '/files/uploads/0000/missing.jpg')).status).toBe(404)
-    server.db.files.set('v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
+    server.db.files.set('uploads/v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
     const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
     expect(cover.headers.get('content-type')).toBe('image/svg+xml')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)

@@ -19,18 +19,11 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
-/** Keeps an uploaded file; returns the address it is served at. */
+/** Keeps an uploaded file; returns the address it is served at. Objects of the storage are kept by their key. */
 export async function storeFile(db: FakeDb, file: File): Promise<string> {
-  const key = `${randomBytes(8).toString('hex')}/${safeFileName(file.name).replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')}`
+  const key = `${UPLOADS}${randomBytes(8).toString('hex')}/${safeFileName(file.name).replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')}`
   db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
-  return `${FILE_PREFIX}${UPLOADS}${key}`
-}
-
-/** The stored file behind an address of this file server (query and processing suffix ignored). */
-export function storedFile(db: FakeDb, address: string): StoredFile | undefined {
-  const path = decodeURIComponent(address.split(/[?#]/)[0])
-  const start = path.indexOf(FILE_PREFIX + UPLOADS)
-  return start < 0 ? undefined : db.files.get(path.slice(start + FILE_PREFIX.length + UPLOADS.length))
+  return `${FILE_PREFIX}${key}`
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -61,8 +54,8 @@ export function drawnPicture(path: string): string {
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)
   // Resize, rotate and snapshot suffixes (`?x-oss-process=...`) are accepted and the file is served as stored.
-  if (path.startsWith(UPLOADS)) {
-    const file = db.files.get(path.slice(UPLOADS.length))
+  const file = db.files.get(path)
+  if (file || path.startsWith(UPLOADS)) {
     if (!file) return c.text('not found', 404)
     // A video's cover is the storage's first-frame snapshot: drawn here.
     if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return c.body(drawnPicture(path), 200, { 'content-type': 'image/svg+xml' })

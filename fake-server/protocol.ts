@@ -3,6 +3,7 @@
 import type { Context } from 'hono'
 import type { PageResult } from '../src/types/api'
 import type { StoredFile } from './fileServer'
+import type { StorageState } from './objectStorage'
 import type { Seed, SeedUser } from './seed'
 
 export interface FakeSession {
@@ -44,6 +45,8 @@ export interface FakeDb {
   preTokens: Map<string, number>
   /** Uploaded files by their key on the file server. */
   files: Map<string, StoredFile>
+  /** The object storage's credentials and running multipart uploads. */
+  storage: StorageState
   now(): number
 }
 

@@ -35,12 +35,15 @@ async function forward(request: Request, root: string, prefix: string): Promise<
 
 /**
  * Forwards /api/... to the primary agency root and /api-backup/... to the backup one, path and query kept, and
- * /files/... (the file server of development and demo builds, see `VITE_FILE_SERVER`) to the primary root.
+ * /files/... (the file server of development and demo builds, see `VITE_FILE_SERVER`) and the object storage's
+ * uploads under /erp/... to the primary root.
  */
 export function createAgencyProxy({ primary, backup = primary }: { primary: string; backup?: string }): Hono {
   const app = new Hono()
   app.all('/api/*', (c) => forward(c.req.raw, primary, '/api'))
   app.all('/api-backup/*', (c) => forward(c.req.raw, backup, '/api-backup'))
   app.on(['GET', 'HEAD'], '/files/*', (c) => forward(c.req.raw, primary, ''))
+  // The object storage of these builds: its uploads under erp/ (src/utils/videoStorage.ts).
+  app.on(['PUT', 'POST'], '/erp/*', (c) => forward(c.req.raw, primary, ''))
   return app
 }

@@ -29,6 +29,17 @@ export const backupApiHost: string = import.meta.env.VITE_BACKUP_API_HOST ?? ''
 /** The file server of pictures and static files, ending in "/". */
 export const fileServer: string = import.meta.env.VITE_FILE_SERVER ?? ''
 
+/**
+ * The object-storage bucket of the video uploads: its name, region, the endpoint its SDK talks to (empty: this
+ * app's own origin, whose server forwards to the fake storage) and the address its objects are read from.
+ */
+export const objectStorage = {
+  bucket: import.meta.env.VITE_OSS_BUCKET ?? '',
+  region: import.meta.env.VITE_OSS_REGION ?? '',
+  endpoint: import.meta.env.VITE_OSS_ENDPOINT ?? '',
+  baseUrl: import.meta.env.VITE_OSS_BASE_URL ?? '',
+} as const
+
 /** The two builds of the app and the one this build is. */
 export const packageNames = {
   agency: import.meta.env.VITE_PACKAGE_AGENCY ?? '',

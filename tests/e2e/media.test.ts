@@ -1,3 +1,6 @@
+import { rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from './browser'
@@ -11,7 +14,7 @@ let context: BrowserContext
 let page: Page
 
 beforeAll(async () => {
-  fixture = await startFixturePage('upload')
+  fixture = await startFixturePage('media')
   browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 })
 afterAll(async () => {
@@ -150,5 +153,55 @@ describe('the upload grid on a form', () => {
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.upload-form__save').click()
     await expect.poll(() => page.locator('.upload-form__saved').textContent()).toBe('已保存1张')
+  })
+})
+
+describe('the video uploads of a form', () => {
+  const video = (name: string, size: number): Picture => ({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(size, 7) })
+  const videos = () => page.locator('.video-form__stored li')
+
+  async function pickVideo(file: Picture) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.f-upload-video__add').click()
+    // The browser takes large files only from the disk, and reads them there while it uploads.
+    const path = resolve(tmpdir(), `tessaro-e2e-${process.pid}-${file.name}`)
+    writeFileSync(path, file.buffer)
+    written.push(path)
+    await (await chooser).setFiles(path)
+  }
+  const written: string[] = []
+  afterAll(() => {
+    for (const path of written) rmSync(path, { force: true })
+  })
+
+  it('sends a 10 MB video in one piece to the object storage', async () => {
+    await pickVideo(video('tour.mp4', 10 * 1024 * 1024))
+    await expect.poll(() => videos().getAttribute('data-status'), { timeout: 15000 }).toBe('done')
+    const address = await videos().textContent()
+    expect(address).toMatch(/^\/files\/erp\/TEMP\/video\/[0-9a-f-]{36}\.mp4$/)
+    const stored = fixture.fake.fake.db.files.get(address!.slice('/files/'.length))!
+    expect(stored.bytes.length).toBe(10 * 1024 * 1024)
+    expect(fixture.fake.fake.db.storage.multipart.size).toBe(0)
+    const served = await page.evaluate(async (src) => (await (await fetch(src)).blob()).size, address!)
+    expect(served).toBe(10 * 1024 * 1024)
+  })
+
+  it('sends 52,428,801 bytes in slices under a progress bar that never moves back', async () => {
+    await page.evaluate(() => {
+      const seen: number[] = []
+      ;(window as unknown as { seenProgress: number[] }).seenProgress = seen
+      new MutationObserver(() => {
+        const bar = document.querySelector('.f-upload-video__bar .van-progress__portion') as HTMLElement | null
+        if (bar) seen.push(parseFloat(bar.style.width) || 0)
+      }).observe(document.body, { subtree: true, attributes: true, childList: true })
+    })
+    await pickVideo(video('big.mp4', 52_428_801))
+    await expect.poll(() => page.locator('.f-upload-video__progress-title').textContent()).toBe('视频上传中...')
+    await expect.poll(() => videos().getAttribute('data-status'), { timeout: 30000 }).toBe('done')
+    const seen = await page.evaluate(() => (window as unknown as { seenProgress: number[] }).seenProgress)
+    expect(seen.length).toBeGreaterThan(2)
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1])
+    const address = (await videos().textContent())!
+    expect(fixture.fake.fake.db.files.get(address.slice('/files/'.length))!.bytes.length).toBe(52_428_801)
   })
 })

@@ -6,11 +6,13 @@ import type { CorpRecord, DeptRecord, UserRecord } from '../src/types/records/us
 import { factory } from './factory'
 import type { AuditTable } from './routes/audit'
 import type { FaceprintTable } from './routes/faceprint'
-import type { MessageSessionRow } from './routes/message'
 import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custLogSeed, type CustLogRow } from './seedCustLog'
+import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -26,17 +28,6 @@ export interface SeedUser extends UserRecord {
   role: SeedRole
 }
 
-export interface SeedHouse {
-  houseId: number
-  bizType: 'sell' | 'rent'
-  houseType: string
-  section: string
-  cityId: number
-  /** The maintainer. */
-  serviceUserId: number
-  openType: string
-}
-
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
   moveRefusedOpenTypes: string[]
@@ -48,13 +39,15 @@ export interface Seed {
   users: SeedUser[]
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
+  houseList: HouseListSeed
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
   update: UpdateTable
-  messageSessions: MessageSessionRow[]
   pushBindings: PushBinding[]
   walletTickets: Record<string, WalletTicket>
+  message: MessageTable
+  custLogs: CustLogRow[]
 }
 
 /** The demo sign-in named in the README. */
@@ -88,17 +81,16 @@ export const seed: Seed = {
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
   ],
-  houses: [
-    { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
-    { houseId: 102, bizType: 'sell', houseType: '住宅', section: '钱江新城', cityId: 3301, serviceUserId: 3, openType: '私盘' },
-    { houseId: 201, bizType: 'rent', houseType: '住宅', section: '滨江花苑', cityId: 3301, serviceUserId: 4, openType: '公盘' },
-  ],
+  houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
+  houseList: houseListSeed(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
-  messageSessions: [],
   pushBindings: [],
   walletTickets: {},
+  // The demo account starts with everything read; the others have unread messages.
+  message: messageSeed([1, 2, 3, 4, 5], [1]),
+  custLogs: custLogSeed,
 }

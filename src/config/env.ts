@@ -29,6 +29,12 @@ export const backupApiHost: string = import.meta.env.VITE_BACKUP_API_HOST ?? ''
 /** The file server of pictures and static files, ending in "/". */
 export const fileServer: string = import.meta.env.VITE_FILE_SERVER ?? ''
 
+/** Further host names under which the file server's pictures are addressed. */
+export const fileServerHosts: string[] = (import.meta.env.VITE_FILE_SERVER_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim())
+  .filter(Boolean)
+
 /**
  * The object-storage bucket of the video uploads: its name, region, the endpoint its SDK talks to (empty: this
  * app's own origin, whose server forwards to the fake storage) and the address its objects are read from.

@@ -33,7 +33,7 @@ export async function startFixturePage(name: string): Promise<FixturePage> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: false, rollupOptions: { input } },
   })
-  const fake = await startFakeServer({ mode: 'production' })
+  const fake = await startFakeServer({ mode: 'production', controls: true })
   const app = new Hono()
   app.route('/', createAgencyProxy({ primary: fake.origin }))
   // At the root, as the app is: the web client resolves /api/... against the page's address.

@@ -23,12 +23,18 @@ afterAll(async () => {
   await fixture?.close()
 })
 beforeEach(async () => {
-  await fetch(`${fixture.fake.origin}/__fake/reset`, { method: 'POST' })
+  await control('reset', {})
   await context?.close()
   context = await signedInContext(browser, fixture.fake.fake, '13800000000')
   page = await context.newPage()
   await page.goto(fixture.url)
 })
+
+/** A test control of the fake server. */
+async function control(name: string, body: unknown) {
+  const res = await fetch(`${fixture.fake.origin}/__fake/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`control ${name}: ${res.status}`)
+}
 
 interface Picture {
   name: string
@@ -92,7 +98,7 @@ const storedSize = (address: string) =>
 describe('the upload grid on a form', () => {
   it('uploads three pictures one after another, each tile with its progress then the picture; the form waits for them', async () => {
     const delay = 700
-    await fetch(`${fixture.fake.origin}/__fake/next`, { method: 'POST', body: JSON.stringify({ path: UPLOAD, times: 3, delay }) })
+    await control('next', { path: UPLOAD, times: 3, delay })
     await pick(await Promise.all(['1.jpg', '2.jpg', '3.jpg'].map((name) => drawPicture(name, 640, 480, 'image/jpeg'))))
     await expect.poll(progresses).toEqual(['99', '0', '0'])
     await expect.poll(() => page.locator('.f-upload__tile').first().locator('.f-upload__progress').count()).toBe(1)
@@ -140,10 +146,7 @@ describe('the upload grid on a form', () => {
   it('stops at a full storage: the second answer shows "储存空间不足，上传失败" and the third picture is not posted', async () => {
     await pick([await drawPicture('1.jpg', 64, 64, 'image/jpeg')])
     await expect.poll(progresses).toEqual(['100'])
-    await fetch(`${fixture.fake.origin}/__fake/next`, {
-      method: 'POST',
-      body: JSON.stringify({ path: UPLOAD, body: JSON.stringify({ ok: false, code: 96, msg: '存储空间不足' }) }),
-    })
+    await control('next', { path: UPLOAD, body: JSON.stringify({ ok: false, code: 96, msg: '存储空间不足' }) })
     await pick(await Promise.all(['2.jpg', '3.jpg'].map((name) => drawPicture(name, 64, 64, 'image/jpeg'))))
     await expect.poll(() => page.locator('.van-dialog__header').textContent()).toBe('储存空间不足，上传失败')
     expect(await page.locator('.van-dialog__message').textContent()).toBe('请联系贵公司管理员升级储存空间')

@@ -1,7 +1,5 @@
-// Pictures in the browser's own decoder and canvas: reading a picture's size and type, recompressing it,
-// stamping text on it, and the full-screen preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Pictures in the browser's own decoder and canvas: reading a picture's size and type, recompressing it and
+// stamping text on it.
 import { fileName, readBlob, storeLocalFile } from './files'
 
 function decode(blob: Blob): Promise<HTMLImageElement> {
@@ -116,17 +114,4 @@ export async function drawTextOnImage(address: string, width: number, height: nu
     context.fillText(item.text, item.x, item.y)
   }
   return exportJpeg(canvas, 0.8, derivedPath('watermark'))
-}
-
-export interface PreviewImageOptions {
-  urls: string[]
-  /** The address (or index) shown first. */
-  current?: string | number
-}
-
-/** The full-screen picture preview; throws when there is nothing to show. */
-export function previewImage(options: PreviewImageOptions): void {
-  if (!options.urls.length) throw new Error('no picture to preview')
-  const index = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: index, closeable: true })
 }

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileServer } from '@/config/env'
 import FSwiper from './index.vue'
 
-vi.mock('@/platform/image', () => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
-const { previewImage } = await import('@/platform/image')
+const { previewImage } = await import('@/platform/preview')
 const { navigateTo } = await import('@/platform/navigation')
 
 const wrappers: VueWrapper[] = []

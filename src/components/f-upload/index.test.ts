@@ -55,11 +55,11 @@ vi.mock('@/utils/uploadImg', async (original) => ({
     })
   },
 }))
-vi.mock('@/platform/image', () => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true })) }))
 
 const ui = await import('@/platform/ui')
-const image = await import('@/platform/image')
+const image = await import('@/platform/preview')
 
 let pinia: Pinia
 const wrappers: VueWrapper[] = []

@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BAudioControl: typeof import('./components/b-audio-control/index.vue')['default']
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
+    BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BOverPrint: typeof import('./components/b-over-print/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
@@ -85,6 +86,8 @@ declare module 'vue' {
     VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']

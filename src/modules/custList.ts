@@ -98,9 +98,9 @@ export const useCustListStore = defineStore('custList', {
     portalApp: false,
   }),
   actions: {
-    /** Merges the given fields into the state, field by field. */
+    /** Replaces the given fields of the state, each whole (a patch object would merge records deeply). */
     update(fields: Partial<CustListState>) {
-      this.$patch(fields)
+      this.$patch((state) => Object.assign(state, fields))
     },
 
     /**

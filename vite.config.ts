@@ -37,7 +37,8 @@ export default defineConfig(({ mode }) => {
     build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'fake-server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'fake-server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant'] } },
     },

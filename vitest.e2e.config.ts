@@ -8,7 +8,8 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: false,
-    // A page may wait on a lazy chunk and the fake server; give the browser time on a busy machine.
-    expect: { poll: { timeout: 5000 } },
+    // A page may wait on a lazy chunk and the fake server; on a busy machine a reload with its launch
+    // requests has taken more than five seconds. A passing wait ends as soon as the page shows.
+    expect: { poll: { timeout: 15000 } },
   },
 })

@@ -2,6 +2,7 @@
 // `Seed` and its rows); each server instance works on a fresh copy, so restarting resets the data.
 
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custSeed, type CustSeed } from './seedCust'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -59,6 +60,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   account: AccountSeed
+  cust: CustSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -142,4 +144,5 @@ export const seed: Seed = {
   ],
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   account: accountSeed,
+  cust: custSeed,
 }

@@ -1,17 +1,15 @@
 // The fake agency server: the real protocol (signature headers, the JSESSIONID session cookie, the token,
 // HTTP 316 for an ended session) over in-memory data of a demo company, plus test controls under /__fake/.
-import { randomBytes } from 'node:crypto'
 import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
-import { masked, ok, readBody, refuse, type FakeDb, type FakeEnv, type FakeSession, type LogEntry } from './protocol'
+import { masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
 import { seed } from './seed'
+import { liveSession, newId, SESSION_ENDED_MSG } from './session'
 import { fakeSignKey } from './settings'
 
-/** The server keeps a session a little longer than the app's two hours, so the app's refresh comes first. */
-export const SESSION_LIFETIME = 150 * 60 * 1000
-export const SESSION_ENDED_MSG = '登录已失效，请重新登录'
+export { SESSION_ENDED_MSG } from './session'
 const LOG_LIMIT = 500
 
 /** Endpoints that need no signed-in user. Areas may add their own. */
@@ -54,19 +52,6 @@ function createDb(now: () => number): FakeDb {
   return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), now }
 }
 
-function newId(bytes = 16): string {
-  return randomBytes(bytes).toString('hex')
-}
-
-/** "Thu, 01-Jan-1970 00:00:10 GMT", the cookie date form. */
-export function cookieDate(ms: number): string {
-  const d = new Date(ms)
-  const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${days[d.getUTCDay()]}, ${two(d.getUTCDate())}-${months[d.getUTCMonth()]}-${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} GMT`
-}
-
 const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/
 
 export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
@@ -85,34 +70,6 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   // Routes see the path without the environment segment of the server root.
   const app = new Hono<FakeEnv>({ getPath: (req) => new URL(req.url).pathname.replace(ENV_SEGMENT, '') || '/' })
   server.app = app
-
-  /** Starts a session for the user: the old cookie is cleared, as the agency server does. */
-  function startSession(c: Context, userId?: number): FakeSession {
-    const session: FakeSession = { id: newId(), userId, expiresAt: now() + SESSION_LIFETIME }
-    db.sessions.set(session.id, session)
-    c.header('Set-Cookie', `JSESSIONID=deleteMe; Path=/; Max-Age=0; Expires=${cookieDate(0)}`, { append: true })
-    c.header('Set-Cookie', `JSESSIONID=${session.id}; Path=/; Expires=${cookieDate(session.expiresAt)}; HttpOnly`, { append: true })
-    return session
-  }
-
-  function issueToken(userId: number): string {
-    const token = newId(24)
-    db.tokens.set(token, { token, userId, ended: false })
-    return token
-  }
-
-  function liveSession(c: Context): FakeSession | undefined {
-    const id = getCookie(c, 'JSESSIONID')
-    const session = id ? db.sessions.get(id) : undefined
-    return session && session.expiresAt > now() ? session : undefined
-  }
-
-  function signIn(c: Context, userId: number) {
-    const user = db.tables.users.find((u) => u.userId === userId)!
-    startSession(c, userId)
-    c.header('Set-Cookie', `guideStatus=${user.guideStatus}; Path=/`, { append: true })
-    return ok(c, { appLoginToken: issueToken(userId), userId }, { code: 1 })
-  }
 
   function checkSign(c: Context): LogEntry['sign'] {
     if (UNSIGNED_PATHS.has(c.req.path)) return 'exempt'
@@ -200,7 +157,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     }
 
     if (!PUBLIC_PATHS.has(c.req.path)) {
-      const session = liveSession(c)
+      const session = liveSession(c, db)
       const token = db.tokens.get(c.req.header('Authorization') ?? '')
       const user = session?.userId ? db.tables.users.find((u) => u.userId === session.userId) : undefined
       if (!session || !user || !token || token.ended || token.userId !== user.userId) {
@@ -212,42 +169,6 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     }
     await next()
     entry.status = c.res.status
-  })
-
-  app.get('/hello.json', (c) => ok(c, 'hello'))
-
-  app.post('/applogin/login.json', async (c) => {
-    const { tel, password } = await readBody(c)
-    if (!tel || !password) return refuse(c, '请输入手机号和密码')
-    const user = db.tables.users.find((u) => u.tel === String(tel))
-    if (!user || user.password !== String(password)) return refuse(c, '账号或密码错误')
-    return signIn(c, user.userId)
-  })
-
-  app.post('/applogin/login-by-pre-token.json', async (c) => {
-    const { preToken, userId } = await readBody(c)
-    const owner = db.preTokens.get(String(preToken ?? ''))
-    if (owner === undefined || owner !== Number(userId)) return refuse(c, '登录凭证无效', 0)
-    db.preTokens.delete(String(preToken))
-    return signIn(c, owner)
-  })
-
-  app.post('/applogin/refresh-token.json', async (c) => {
-    const { appLoginToken } = await readBody(c)
-    const entry = db.tokens.get(String(appLoginToken ?? ''))
-    if (!entry || entry.ended) return refuse(c, '登录凭证已失效')
-    entry.ended = true
-    startSession(c, entry.userId)
-    return ok(c, { appLoginToken: issueToken(entry.userId) })
-  })
-
-  app.post('/applogin/logout.json', (c) => {
-    const token = db.tokens.get(c.req.header('Authorization') ?? '')
-    if (token) token.ended = true
-    const session = liveSession(c)
-    if (session) db.sessions.delete(session.id)
-    c.header('Set-Cookie', `JSESSIONID=deleteMe; Path=/; Max-Age=0; Expires=${cookieDate(0)}`)
-    return ok(c)
   })
 
   for (const addRoutes of routeModules) addRoutes(app)

@@ -1,6 +1,7 @@
 // What every endpoint of the fake agency server shares: the state it works on, reading the posted fields and
 // writing `ApiResult` answers.
 import type { Context } from 'hono'
+import type { PageResult } from '../src/types/api'
 import type { Seed, SeedUser } from './seed'
 
 export interface FakeSession {
@@ -73,6 +74,29 @@ export function ok(c: Context, data?: unknown, extra: Record<string, unknown> = 
 
 export function refuse(c: Context, msg: string, code?: number, extra: Record<string, unknown> = {}) {
   return c.json({ ok: false, msg, ...(code === undefined ? {} : { code }), ...extra })
+}
+
+/** The signed-in user of an endpoint that needs one (every endpoint outside `PUBLIC_PATHS`), with its state. */
+export function signedIn(c: FakeContext): { db: FakeDb; user: SeedUser; session: FakeSession } {
+  return { db: c.get('db'), user: c.get('user'), session: c.get('session') }
+}
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** The page of `rows` that `body` asks for with `current` (from 1) and `size` (10 unless given), with the total. */
+export function paged<T>(rows: readonly T[], body: Record<string, unknown>): PageResult<T> {
+  const size = positive(body.size, 10)
+  const current = positive(body.current, 1)
+  return {
+    records: rows.slice((current - 1) * size, current * size),
+    total: rows.length,
+    size,
+    current,
+    pages: Math.ceil(rows.length / size),
+  }
 }
 
 /** A short prefix of a secret, for logs. */

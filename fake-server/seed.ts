@@ -1,40 +1,30 @@
-// The demo company the fake agency server starts with. Every area adds its own typed tables here (a field in
-// `Seed` and its rows); each server instance works on a fresh copy, so restarting resets the data.
+// The demo company the fake agency server starts with, and the state of each area of endpoints. Every area
+// adds its own typed tables here (a field in `Seed` and its rows, kept in a seed file of its own such as
+// seedAccount.ts); each server instance works on a fresh copy, so restarting resets the data.
 
+import type { CorpRecord, DeptRecord, UserRecord } from '../src/types/records/user'
+import { factory } from './factory'
+import type { AuditTable } from './routes/audit'
+import type { FaceprintTable } from './routes/faceprint'
+import type { MessageSessionRow } from './routes/message'
+import type { PushBinding } from './routes/push'
+import type { UpdateTable } from './routes/update'
+import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { custSeed, type CustSeed } from './seedCust'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
-export interface SeedCorp {
-  corpId: number
-  corpName: string
-  cityId: number
+export interface SeedCorp extends CorpRecord {
   cityName: string
 }
 
-export interface SeedDept {
-  deptId: number
-  deptName: string
-  /** 0 for the company's top department. */
-  parentId: number
-}
+export type SeedDept = DeptRecord
 
-export interface SeedUser {
-  userId: number
-  userName: string
-  /** The sign-in account. */
-  tel: string
+/** A user as the server keeps it: the record the app reads, with the password and the role of its rights. */
+export interface SeedUser extends UserRecord {
   password: string
-  corpId: number
-  deptId: number
   role: SeedRole
-  roleName: string
-  avatar: string
-  /** The onboarding guide status; 6 or more means the guide is done. */
-  guideStatus: number
-  /** 1: the account is frozen and is not offered as a house's new maintainer. */
-  freeze?: number
 }
 
 export interface SeedHouse {
@@ -61,10 +51,29 @@ export interface Seed {
   houseSettings: SeedHouseSettings
   account: AccountSeed
   cust: CustSeed
+  audit: AuditTable
+  faceprint: FaceprintTable
+  update: UpdateTable
+  messageSessions: MessageSessionRow[]
+  pushBindings: PushBinding[]
+  walletTickets: Record<string, WalletTicket>
 }
 
 /** The demo sign-in named in the README. */
 export const DEMO_ACCOUNT = { tel: '13800000000', password: 'tessaro' } as const
+
+export const seedUser = factory<SeedUser>((n) => ({
+  userId: n,
+  userName: `经纪人${n}`,
+  tel: `1380000${String(n - 1).padStart(4, '0')}`,
+  password: 'tessaro',
+  corpId: 1001,
+  deptId: 11,
+  role: 'agent',
+  roleName: '经纪人',
+  avatarUrl: '',
+  guideStatus: 6,
+}))
 
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
@@ -74,68 +83,12 @@ export const seed: Seed = {
     { deptId: 12, deptName: '滨江店', parentId: 10 },
   ],
   users: [
-    {
-      userId: 1,
-      userName: '林晓',
-      tel: DEMO_ACCOUNT.tel,
-      password: DEMO_ACCOUNT.password,
-      corpId: 1001,
-      deptId: 10,
-      role: 'admin',
-      roleName: '管理员',
-      avatar: '',
-      guideStatus: 6,
-    },
-    {
-      userId: 2,
-      userName: '周强',
-      tel: '13800000001',
-      password: 'tessaro',
-      corpId: 1001,
-      deptId: 11,
-      role: 'manager',
-      roleName: '店长',
-      avatar: '',
-      guideStatus: 6,
-    },
-    {
-      userId: 3,
-      userName: '王芳',
-      tel: '13800000002',
-      password: 'tessaro',
-      corpId: 1001,
-      deptId: 11,
-      role: 'agent',
-      roleName: '经纪人',
-      avatar: '',
-      guideStatus: 6,
-    },
-    {
-      userId: 4,
-      userName: '陈新',
-      tel: '13800000003',
-      password: 'tessaro',
-      corpId: 1001,
-      deptId: 12,
-      role: 'agent',
-      roleName: '经纪人',
-      avatar: '',
-      // A new user: signing in shows the onboarding guide.
-      guideStatus: 2,
-    },
-    {
-      userId: 5,
-      userName: '王磊',
-      tel: '13800000004',
-      password: 'tessaro',
-      corpId: 1001,
-      deptId: 12,
-      role: 'agent',
-      roleName: '经纪人',
-      avatar: '',
-      guideStatus: 6,
-      freeze: 1,
-    },
+    seedUser({ userName: '林晓', tel: DEMO_ACCOUNT.tel, password: DEMO_ACCOUNT.password, deptId: 10, role: 'admin', roleName: '管理员' }),
+    seedUser({ userName: '周强', role: 'manager', roleName: '店长' }),
+    seedUser({ userName: '王芳' }),
+    // A new user: signing in shows the onboarding guide.
+    seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
+    seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
   ],
   houses: [
     { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
@@ -145,4 +98,10 @@ export const seed: Seed = {
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   account: accountSeed,
   cust: custSeed,
+  audit: { refusals: {}, checks: [] },
+  faceprint: { enabled: false, interval: 60, url: '' },
+  update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
+  messageSessions: [],
+  pushBindings: [],
+  walletTickets: {},
 }

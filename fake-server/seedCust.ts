@@ -1,5 +1,6 @@
 // The demo company's customers: buyers and renters with their demands, and the portal visitors (clues). Dates
 // are relative to the moment the server starts, so "this week" and "15 days without follow-up" stay true.
+import { factory } from './factory'
 import type { CustConfig, CustListInit, CustListItem, PortalShareUser, UserRange } from '../src/types/records/cust'
 
 export interface SeedCust extends CustListItem {
@@ -48,10 +49,8 @@ const SECTIONS = ['西溪花园', '钱江新城', '滨江花苑', '湖滨公寓'
 const LEVELS = ['A类', 'B类', 'C类']
 const SOURCES = ['网络', '来电', '朋友介绍', '门店']
 
-function cust(id: number, fields: Partial<SeedCust>): SeedCust {
-  const i = id % 100
-  return {
-    custId: id,
+const cust = factory<SeedCust>((i) => ({
+    custId: 1000 + i,
     custName: `${SURNAMES[i % SURNAMES.length]}先生`,
     bizType: 'buy',
     status: '有效',
@@ -78,38 +77,32 @@ function cust(id: number, fields: Partial<SeedCust>): SeedCust {
     // Newer customers have higher ids, so the newest-first order is stable.
     createTime: hoursAgo(1000 - i * 10),
     source: SOURCES[i % 4],
-    tel: `1390000${String(id).padStart(4, '0')}`,
-    wechat: `wx${id}`,
+    tel: `1390000${String(1000 + i).padStart(4, '0')}`,
+    wechat: `wx${1000 + i}`,
     remark: '',
     custType: '住宅',
-    ...fields,
-  }
-}
+}))
 
 // Twenty-five valid private buyers of the demo agent, some with the card forms the list must show.
-const buyers = Array.from({ length: 25 }, (_, n) => cust(1001 + n, {}))
+const buyers = cust.many(25)
 Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300, lastMaintainedDays: 16, roomRange: '1,3,9', custFirstUserTag: 1 })
 Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
 Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
 
 const others: SeedCust[] = [
-  cust(1101, { openType: '公客', serviceUserId: 3, createUserId: 3 }),
-  cust(1102, { openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),
-  cust(1103, { openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),
-  cust(1104, { status: '无效-暂缓' }),
-  cust(1105, { status: '无效-外成交', openType: '公客' }),
-  ...Array.from({ length: 8 }, (_, n) =>
-    cust(2001 + n, { bizType: 'findRent', priceBegin: 2000 + n * 500, priceEnd: 4000 + n * 500, priceUnit: '元/月', areaBegin: 40, areaEnd: 90 }),
-  ),
-  cust(2101, { bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),
+  cust({ custId: 1101,  openType: '公客', serviceUserId: 3, createUserId: 3 }),
+  cust({ custId: 1102,  openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),
+  cust({ custId: 1103,  openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),
+  cust({ custId: 1104,  status: '无效-暂缓' }),
+  cust({ custId: 1105,  status: '无效-外成交', openType: '公客' }),
+  ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', priceBegin: 2000 + n * 500, priceEnd: 4000 + n * 500, priceUnit: '元/月', areaBegin: 40, areaEnd: 90 })),
+  cust({ custId: 2101,  bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),
 ]
 
-function clue(id: number, fields: Partial<SeedClue>): SeedClue {
-  const i = id % 100
-  return {
-    id,
+const clue = factory<SeedClue>((i) => ({
+    id: 3000 + i,
     nickName: `访客${i}`,
-    tel: `1370000${String(id).padStart(4, '0')}`,
+    tel: `1370000${String(3000 + i).padStart(4, '0')}`,
     avatarUrl: '',
     from: 2,
     subFrom: null,
@@ -120,19 +113,17 @@ function clue(id: number, fields: Partial<SeedClue>): SeedClue {
     serviceUserId: 1,
     custId: null,
     tagNos: [2],
-    ...fields,
-  }
-}
+}))
 
 const clues: SeedClue[] = [
-  clue(3001, {}),
-  clue(3002, { from: 8, subFrom: 2 }),
-  clue(3003, { from: 8, subFrom: 4, tagNos: [5, 2] }),
-  clue(3004, { from: 12 }),
-  clue(3005, { from: 14, subFrom: 101, custId: 1001, tagNos: [1] }),
-  clue(3006, { from: 9, subFrom: 1, serviceUserId: 3, serviceUserName: '王芳' }),
-  clue(3007, { from: 1 }),
-  clue(3008, { from: 3, createTime: stamp(Date.now() - 40 * DAY), latestVisitTime: stamp(Date.now() - 30 * DAY) }),
+  clue(),
+  clue({  from: 8, subFrom: 2 }),
+  clue({  from: 8, subFrom: 4, tagNos: [5, 2] }),
+  clue({  from: 12 }),
+  clue({  from: 14, subFrom: 101, custId: 1001, tagNos: [1] }),
+  clue({  from: 9, subFrom: 1, serviceUserId: 3, serviceUserName: '王芳' }),
+  clue({  from: 1 }),
+  clue({  from: 3, createTime: stamp(Date.now() - 40 * DAY), latestVisitTime: stamp(Date.now() - 30 * DAY) }),
 ]
 
 export const custSeed: CustSeed = {

@@ -2,7 +2,7 @@
 // the zone and section searches of the customer filter.
 import type { Hono } from 'hono'
 import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
-import { ok, readBody, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
 
@@ -79,41 +79,34 @@ function listRow(row: SeedCust): CustListItem {
   return item
 }
 
-/** One page of rows with the paging fields of a `PageResult`. */
-export function pageOf<T>(rows: T[], body: Body) {
-  const size = Math.max(1, Number(body.size) || 10)
-  const current = Math.max(1, Number(body.current) || 1)
-  return { records: rows.slice((current - 1) * size, current * size), total: rows.length, size, current, pages: Math.ceil(rows.length / size) }
-}
-
 export default function custRoutes(app: Hono<FakeEnv>): void {
-  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...c.get('db').tables.cust.init }))
+  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init }))
 
-  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: c.get('db').tables.cust.userRanges }))
+  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges }))
 
-  app.post('/cust/config.json', (c) => ok(c, c.get('db').tables.cust.config))
+  app.post('/cust/config.json', (c) => ok(c, signedIn(c).db.tables.cust.config))
 
   app.post('/cust/list-cust-by-page.json', async (c) => {
     const body = await readBody(c)
-    const rows = matchCusts(c.get('db').tables.cust.custs, body, c.get('user'))
-    const page = pageOf(rows, body)
+    const rows = matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user)
+    const page = paged(rows, body)
     return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } })
   })
 
   app.post('/cust/count-cust-list.json', async (c) => {
     const body = await readBody(c)
-    return ok(c, matchCusts(c.get('db').tables.cust.custs, body, c.get('user')).length)
+    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length)
   })
 
   app.post('/cust/getZones', async (c) => {
     const { name } = await readBody(c)
-    const zones = c.get('db').tables.cust.zones.filter((z) => !has(name) || z.includes(String(name)))
+    const zones = signedIn(c).db.tables.cust.zones.filter((z) => !has(name) || z.includes(String(name)))
     return ok(c, zones.map((zoneName) => ({ zoneName })))
   })
 
   app.post('/section/listSectionByPage', async (c) => {
     const body = await readBody(c)
-    const sections = c.get('db').tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
-    return ok(c, pageOf(sections.map((sectionName) => ({ sectionName })), body))
+    const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
+    return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body))
   })
 }

@@ -1,16 +1,39 @@
 import type { Hono } from 'hono'
-import accountRoutes from './account'
 import auditRoutes from './audit'
+import commonRoutes from './common'
+import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
-import messageSessionRoutes from './messageSession'
+import houseRoutes from './house'
+import loginRoutes from './login'
+import messageRoutes from './message'
 import pushRoutes from './push'
+import requestRoutes from './request'
 import updateRoutes from './update'
-import agentRoutes from './agent'
 import custRoutes from './cust'
 import portalRoutes from './portal'
+import usageLogRoutes from './usageLog'
+import walletRoutes from './wallet'
+import workbenchRoutes from './workbench'
 
-/** Adds one area's endpoints to the fake agency server. */
+/** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
 
-// Each area of endpoints lives in its own file beside this one and is listed here.
-export const routeModules: RouteModule[] = [accountRoutes, pushRoutes, auditRoutes, updateRoutes, faceprintRoutes, messageSessionRoutes, agentRoutes, custRoutes, portalRoutes]
+// One file per module of the app that calls the server, named after it (house.ts answers src/api/house.ts),
+// each listed here. The public endpoints are in `PUBLIC_PATHS` of app.ts.
+export const routeModules: RouteModule[] = [
+  domainBalanceRoutes,
+  loginRoutes,
+  requestRoutes,
+  commonRoutes,
+  messageRoutes,
+  workbenchRoutes,
+  houseRoutes,
+  auditRoutes,
+  updateRoutes,
+  faceprintRoutes,
+  walletRoutes,
+  usageLogRoutes,
+  pushRoutes,
+  custRoutes,
+  portalRoutes,
+]

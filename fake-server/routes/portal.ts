@@ -1,9 +1,8 @@
 // The clue list: the portal visitors that the company's portals and new-media channels brought in.
 import type { Hono } from 'hono'
 import type { ClueFromEntry } from '../../src/types/records/cust'
-import { ok, readBody, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
 import type { SeedClue } from '../seedCust'
-import { pageOf } from './cust'
 
 type Body = Record<string, any>
 
@@ -50,12 +49,12 @@ export function matchClues(rows: SeedClue[], body: Body, meId: number): SeedClue
 }
 
 export default function portalRoutes(app: Hono<FakeEnv>): void {
-  app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: c.get('db').tables.cust.portalApp }))
+  app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: signedIn(c).db.tables.cust.portalApp }))
 
   app.post('/portal-share-user/page.json', async (c) => {
     const body = await readBody(c)
-    const rows = matchClues(c.get('db').tables.cust.clues, body, c.get('user').userId)
-    const page = pageOf(
+    const rows = matchClues(signedIn(c).db.tables.cust.clues, body, signedIn(c).user.userId)
+    const page = paged(
       rows.map(({ serviceUserId: _s, tagNos: _t, ...row }) => row),
       body,
     )

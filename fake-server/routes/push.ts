@@ -1,8 +1,8 @@
-// Push: the binding of a device's push client id to the signed-in user, and in place of the phone's push
-// service a stream of server-sent events per client id, fed by the test control /__fake/push.
+// In place of the phone's push service (platform/push.ts): a stream of server-sent events per client id, fed by
+// the test control /__fake/push to the devices bound by "/user/app-bind-alias.json".
 import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
-import { ok, readBody, refuse, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, refuse, type FakeEnv } from '../protocol'
 
 export interface PushBinding {
   cid: string
@@ -10,35 +10,11 @@ export interface PushBinding {
   at: number
 }
 
-/** Bindings per server state, so that a reset forgets them. */
-const bindings = new WeakMap<FakeDb, PushBinding[]>()
-
-export function pushBindingsOf(db: FakeDb): PushBinding[] {
-  let list = bindings.get(db)
-  if (!list) {
-    list = []
-    bindings.set(db, list)
-  }
-  return list
-}
-
 const HEARTBEAT_MS = 15000
 
 export default function pushRoutes(app: Hono<FakeEnv>): void {
   /** The open streams by client id; a device may hold several (tabs, reconnects). */
   const streams = new Map<string, Set<SSEStreamingApi>>()
-
-  app.post('/user/app-bind-alias.json', async (c: FakeContext) => {
-    const { cid } = await readBody(c)
-    if (!cid) return refuse(c, 'cid 不能为空')
-    const db = c.get('db')
-    const list = pushBindingsOf(db)
-    // A device belongs to the user who bound it last.
-    const kept = list.filter((b) => b.cid !== String(cid))
-    kept.push({ cid: String(cid), userId: c.get('user').userId, at: db.now() })
-    list.splice(0, list.length, ...kept)
-    return ok(c)
-  })
 
   app.get('/__fake/push/stream', (c) => {
     const cid = c.req.query('cid')
@@ -59,7 +35,7 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
     })
   })
 
-  app.get('/__fake/push/clients', (c) => c.json({ bindings: pushBindingsOf(c.get('db')) }))
+  app.get('/__fake/push/clients', (c) => c.json({ bindings: c.get('db').tables.pushBindings }))
 
   /**
    * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`. An INFORMATION
@@ -69,7 +45,7 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
     const body = (await c.req.json().catch(() => ({}))) as { cid?: string; userId?: number; payload?: Record<string, unknown>; title?: string }
     if (!body.payload || typeof body.payload !== 'object') return refuse(c, 'payload is required')
     const db = c.get('db')
-    const list = pushBindingsOf(db)
+    const list = db.tables.pushBindings
     const cids = body.cid ? [body.cid] : list.filter((b) => b.userId === Number(body.userId)).map((b) => b.cid)
     if (!cids.length) return refuse(c, 'cid or a bound userId is required')
     const message = JSON.stringify({ title: body.title ?? '', content: String(body.payload.content ?? ''), payload: JSON.stringify(body.payload) })

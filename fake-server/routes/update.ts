@@ -1,37 +1,27 @@
-// The update check. What the server answers is set by the test control /__fake/update: no update by default,
-// or an update package (served here, with the SHA-256 of its bytes), or a new app for the upgrade prompt.
+// The update check (utils/update.ts). What the server answers is set by the test control /__fake/update: no
+// update by default, or an update package (served here, with the SHA-256 of its bytes), or a new app for the
+// upgrade prompt.
 import { createHash } from 'node:crypto'
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, readBody, refuse, type FakeEnv } from '../protocol'
 
 export const CHECK_VERSION_PATH = '/applogin/check-version.json'
 export const PACKAGE_PATH = '/__fake/update/package.wgt'
 
-interface UpdateState {
+export interface UpdateTable {
   /** `data` of the check's answer. */
   answer: Record<string, unknown>
   /** The update package's bytes, when one is offered. */
-  package?: Buffer
+  package?: Uint8Array<ArrayBuffer>
   /** The fields of the checks received, newest last. */
   checks: Record<string, unknown>[]
 }
 
-const states = new WeakMap<FakeDb, UpdateState>()
-
-function stateOf(db: FakeDb): UpdateState {
-  let state = states.get(db)
-  if (!state) {
-    state = { answer: { status: 0, version: '1.0.0' }, checks: [] }
-    states.set(db, state)
-  }
-  return state
-}
-
-export const sha256Hex = (bytes: Buffer | string) => createHash('sha256').update(bytes).digest('hex')
+export const sha256Hex = (bytes: Uint8Array | string) => createHash('sha256').update(bytes).digest('hex')
 
 export default function updateRoutes(app: Hono<FakeEnv>): void {
   app.post(CHECK_VERSION_PATH, async (c) => {
-    const state = stateOf(c.get('db'))
+    const state = c.get('db').tables.update
     state.checks.push(await readBody(c))
     return ok(c, state.answer)
   })
@@ -43,22 +33,22 @@ export default function updateRoutes(app: Hono<FakeEnv>): void {
   app.post('/__fake/update', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { answer?: Record<string, unknown>; package?: string }
     if (!body.answer || typeof body.answer !== 'object') return refuse(c, 'answer is required')
-    const state = stateOf(c.get('db'))
-    state.package = typeof body.package === 'string' ? Buffer.from(body.package) : undefined
+    const state = c.get('db').tables.update
+    state.package = typeof body.package === 'string' ? new TextEncoder().encode(body.package) : undefined
     state.answer = { ...body.answer }
     if (state.package && !('wgtSha256' in state.answer)) state.answer.wgtSha256 = sha256Hex(state.package)
     if (state.answer.wgtSha256 === null) delete state.answer.wgtSha256
     return ok(c, state.answer)
   })
 
-  app.get('/__fake/update/checks', (c) => c.json({ checks: stateOf(c.get('db')).checks }))
+  app.get('/__fake/update/checks', (c) => c.json({ checks: c.get('db').tables.update.checks }))
 
   // Once the package has been fetched the app runs its version, so the next check finds nothing newer.
   app.get(PACKAGE_PATH, (c) => {
-    const state = stateOf(c.get('db'))
+    const state = c.get('db').tables.update
     const pkg = state.package
     if (!pkg) return c.body('no package', 404)
     state.answer = { status: 0, version: state.answer.version }
-    return c.body(new Uint8Array(pkg), 200, { 'content-type': 'application/octet-stream' })
+    return c.body(pkg, 200, { 'content-type': 'application/octet-stream' })
   })
 }

@@ -1,4 +1,6 @@
 import { checkNeedFollowUp } from '@/api/common'
+import { pageUrl, type PagePath } from '@/platform/routes'
+import type { Query } from '@/platform/url'
 import type { PushPayload } from '@/types/push'
 
 // The server's message types and push instructions and the pages they lead to.
@@ -37,13 +39,13 @@ export interface MessageTypeEntry {
   actionText?: string
 }
 
-/** A value from the server, safe to put into a query. */
-const q = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+/** A value from the server as query text; a missing one is sent empty, as the pages expect the key. */
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 const withBizId =
-  (route: string): MessageAction =>
+  (path: PagePath, key: string, fixed: Query = {}): MessageAction =>
   (message) =>
-    route + q(message.bizId)
+    pageUrl(path, { ...fixed, [key]: text(message.bizId) })
 
 const customize: MessageAction = () => CUSTOMIZE
 
@@ -116,7 +118,7 @@ const rows: Row[] = [
   [379, 'system', undefined, '微信获客开通建议', { subType: '获客官网' }],
   [394, 'system', undefined, '隐号拨打实名认证通知', { subType: '隐号拨打' }],
   [396, 'system', 'AI外呼提醒', 'AI外呼提醒'],
-  [401, 'notice', '公告', '公告', { action: withBizId('/pages/notice/noticeDetail/index?noticeId=') }],
+  [401, 'notice', '公告', '公告', { action: withBizId('pages/notice/noticeDetail/index', 'noticeId') }],
   [501, 'house', '房源', '新增房源'],
   [502, 'house', '房源', '变更相关人'],
   [503, 'house', '房源', '房源置顶'],
@@ -193,25 +195,25 @@ const rows: Row[] = [
   [1003, 'salary', '奖惩', '惩罚通知'],
   [1004, 'salary', '审核通知', '审核通知'],
   [1005, 'salary', '审核通知', '撤销审核通知'],
-  [1101, 'visit', '访客消息', '访客消息', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
+  [1101, 'visit', '访客消息', '访客消息', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
   [1102, 'visit', '业主委托', '业主委托', { action: customize, actionText: '联系客户' }],
-  [1103, 'visit', '访客消息', '客户来访', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1104, 'visit', '访客消息', '新客户留电话', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1105, 'visit', '访客消息', '客户咨询', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1106, 'visit', '访客消息', '领取红包', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1107, 'visit', '访客消息', '黑名单客户访问', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1108, 'visit', '访客消息', '房产估价申请', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1109, 'visit', '访客消息', '领取资料包', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
-  [1110, 'visit', '访客消息', '浏览资料包', { action: withBizId('/pages/gainList/portalUserDetail/index?id='), actionText: '查看客户' }],
+  [1103, 'visit', '访客消息', '客户来访', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1104, 'visit', '访客消息', '新客户留电话', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1105, 'visit', '访客消息', '客户咨询', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1106, 'visit', '访客消息', '领取红包', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1107, 'visit', '访客消息', '黑名单客户访问', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1108, 'visit', '访客消息', '房产估价申请', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1109, 'visit', '访客消息', '领取资料包', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
+  [1110, 'visit', '访客消息', '浏览资料包', { action: withBizId('pages/gainList/portalUserDetail/index', 'id'), actionText: '查看客户' }],
   [1201, 'publish', '发布外网', '房源全量同步成功'],
   [1202, 'publish', '房产之窗', '房源下架通知'],
   [1203, 'publish', '房产之窗', '经纪人信用通知'],
-  [1301, 'report', '新房报备', '新房报备待审核', { action: withBizId('/pages/newHouseReport/reportDetail?type=2&reportId=') }],
-  [1302, 'report', '新房报备', '新房报备结果', { action: withBizId('/pages/newHouseReport/reportDetail?type=1&reportId=') }],
-  [1303, 'report', '新房报备', '新房报备进度更新', { action: withBizId('/pages/newHouseReport/reportDetail?type=1&reportId=') }],
+  [1301, 'report', '新房报备', '新房报备待审核', { action: withBizId('pages/newHouseReport/reportDetail', 'reportId', { type: '2' }) }],
+  [1302, 'report', '新房报备', '新房报备结果', { action: withBizId('pages/newHouseReport/reportDetail', 'reportId', { type: '1' }) }],
+  [1303, 'report', '新房报备', '新房报备进度更新', { action: withBizId('pages/newHouseReport/reportDetail', 'reportId', { type: '1' }) }],
   [1304, 'report', '新房报备', '新房报备报备转交'],
-  [1305, 'report', '新房报备', '到访审核', { action: withBizId('/pages/newHouseReport/reportDetail?type=2&reportId=') }],
-  [1306, 'report', '新房报备', '到访结果', { action: withBizId('/pages/newHouseReport/reportDetail?type=1&reportId=') }],
+  [1305, 'report', '新房报备', '到访审核', { action: withBizId('pages/newHouseReport/reportDetail', 'reportId', { type: '2' }) }],
+  [1306, 'report', '新房报备', '到访结果', { action: withBizId('pages/newHouseReport/reportDetail', 'reportId', { type: '1' }) }],
   [1401, 'attend', '考勤消息', '考勤打卡上班提醒', { action: customize }],
   [1402, 'attend', '考勤消息', '考勤打卡下班提醒', { action: customize }],
   [1403, 'attend', '考勤消息', '外勤申请', { action: customize }],
@@ -223,7 +225,7 @@ const rows: Row[] = [
   [1603, 'newyan', '一键发房', '一键发房已到期通知'],
   [1701, 'temp', '临时消息', '新的获客资讯', { subType: 'infomation' }],
   [1702, 'temp', '临时消息', '新的房源关注', { subType: 'collect' }],
-  [1801, 'sign', '电子签约', '签署完成', { action: withBizId('/pages/sign/contractDetail/contractDetail?signId=') }],
+  [1801, 'sign', '电子签约', '签署完成', { action: withBizId('pages/sign/contractDetail/contractDetail', 'signId') }],
   [1802, 'sign', '电子签约', '公章授权提醒', { subType: 'seal' }],
   [1803, 'sign', '电子签约', '公章授权到期提醒', { subType: 'seal' }],
   [1804, 'sign', '电子签约', '实名认证到期提醒', { subType: 'seal' }],
@@ -254,33 +256,33 @@ export interface MessageIds {
 export type PushRoute = (ids: MessageIds) => string
 
 const sessionRoute =
-  (route: string): PushRoute =>
+  (path: PagePath, key: string, fixed: Query = {}): PushRoute =>
   ({ sessionId }) =>
-    route + q(sessionId)
+    pageUrl(path, { ...fixed, [key]: text(sessionId) })
 
 /** Kind (or sub type) of a tapped message to the page that shows it. */
 export const pushAction: Readonly<Record<string, PushRoute>> = Object.freeze({
-  house: sessionRoute('/pages/message/messageDetail/index?type=house&id='),
-  cust: sessionRoute('/pages/message/messageDetail/index?type=cust&id='),
-  contract: sessionRoute('/pages/message/messageDetail/index?type=contract&id='),
-  system: sessionRoute('/pages/message/messageDefault/index?type=system&id='),
-  goodNews: sessionRoute('/pages/message/messageDefault/index?type=goodNews&id='),
-  salary: sessionRoute('/pages/message/messageDefault/index?type=salary&id='),
-  visit: sessionRoute('/pages/message/messageDefault/index?type=visit&id='),
-  notice: sessionRoute('/pages/message/messageDefault/index?type=notice&id='),
-  audit: sessionRoute('/pages/message/messageDefault/index?type=audit&id='),
-  talk: sessionRoute('/pages/message/messageTalk/index?sessionId='),
-  attend: sessionRoute('/pages/message/messageDefault/index?type=attend&id='),
-  publish: sessionRoute('/pages/message/messageDefault/index?type=publish&id='),
-  sign: ({ bizId }) => '/pages/sign/contractDetail/contractDetail?signId=' + q(bizId),
-  seal: ({ bizId }) => '/pages/message/messageDefault/index?type=sign&id=' + q(bizId),
-  report: sessionRoute('/pages/message/messageDefault/index?type=report&id='),
-  infomation: sessionRoute('/pages/gainInformation/infoDetail/index?id='),
-  collect: sessionRoute('/pages/gainList/portalUserDetail/index?id='),
+  house: sessionRoute('pages/message/messageDetail/index', 'id', { type: 'house' }),
+  cust: sessionRoute('pages/message/messageDetail/index', 'id', { type: 'cust' }),
+  contract: sessionRoute('pages/message/messageDetail/index', 'id', { type: 'contract' }),
+  system: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'system' }),
+  goodNews: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'goodNews' }),
+  salary: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'salary' }),
+  visit: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'visit' }),
+  notice: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'notice' }),
+  audit: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'audit' }),
+  talk: sessionRoute('pages/message/messageTalk/index', 'sessionId'),
+  attend: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'attend' }),
+  publish: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'publish' }),
+  sign: withBizId('pages/sign/contractDetail/contractDetail', 'signId'),
+  seal: withBizId('pages/message/messageDefault/index', 'id', { type: 'sign' }),
+  report: sessionRoute('pages/message/messageDefault/index', 'id', { type: 'report' }),
+  infomation: sessionRoute('pages/gainInformation/infoDetail/index', 'id'),
+  collect: sessionRoute('pages/gainList/portalUserDetail/index', 'id'),
 })
 
-export const LEADS_TAB = '/pages/gainList/index'
-export const MESSAGES_TAB = '/pages/message/index'
+export const LEADS_TAB = pageUrl('pages/gainList/index')
+export const MESSAGES_TAB = pageUrl('pages/message/index')
 
 /** Where a tapped message leads: its page, or the tab its kind falls back to (`tab` true). */
 export interface MessageTarget {
@@ -299,25 +301,25 @@ export function messageTarget(entry: MessageTypeEntry, ids: MessageIds): Message
 /** A route, nothing when no page is to open, or the promise of either. */
 export type OrderRoute = (payload: PushPayload) => string | undefined | Promise<string | undefined>
 
-/** `key` and the value when it is present. */
-const opt = (key: string, value: unknown) => (value === undefined || value === null || value === '' ? '' : `&${key}=${q(value)}`)
+/** The value of `key` in the instruction's data, left out of the address when it is empty. */
+const present = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : String(value))
 
 const byBizId =
-  (route: string, extra?: 'bizType' | 'auditId'): OrderRoute =>
+  (path: PagePath, key: string, extra?: 'bizType' | 'auditId'): OrderRoute =>
   (payload) =>
-    route + q(payload.bizId) + (extra ? opt(extra, payload.data?.[extra]) : '')
+    pageUrl(path, { [key]: text(payload.bizId), ...(extra ? { [extra]: present(payload.data?.[extra]) } : {}) })
 
-const houseDetail = (payload: PushPayload) =>
-  '/pages/houseDetails/index?houseId=' + q(payload.bizId) + '&bizType=' + q(payload.data?.bizType)
+const houseDetail = (payload: PushPayload, query: Query = {}) =>
+  pageUrl('pages/houseDetails/index', { houseId: text(payload.bizId), bizType: text(payload.data?.bizType), ...query })
 
 /** Opens the follow-task page only when the server says the record still needs a follow-up. */
 const followTask =
-  (kind: '房源' | '客源', route: string): OrderRoute =>
+  (kind: '房源' | '客源', path: PagePath, key: string): OrderRoute =>
   async (payload) => {
     const { bizId, minWord } = payload.data ?? {}
     try {
       const res = await checkNeedFollowUp(kind, bizId ?? '')
-      if (res.ok) return res.needFollow ? route + q(bizId) + '&minWord=' + q(minWord) : undefined
+      if (res.ok) return res.needFollow ? pageUrl(path, { [key]: text(bizId), minWord: text(minWord) }) : undefined
       console.log('push 检查写跟进异常', res)
     } catch (error) {
       console.log('push 检查写跟进异常', error)
@@ -327,28 +329,28 @@ const followTask =
 
 /** Page key of a PAGE instruction to its route. */
 export const orderAction: Readonly<Record<string, OrderRoute>> = Object.freeze({
-  HOUSE_CORRECT_IMAGE: byBizId('/pages/houseDetails/correction/imgCorrection?houseId='),
-  HOUSE_CORRECT_VIDEO: byBizId('/pages/houseDetails/correction/videoCorrection?houseId='),
-  HOUSE_UPLOAD_IMAGE: byBizId('/pages/houseDetails/managePic/editImage/index?houseId=', 'bizType'),
-  HOUSE_UPLOAD_VIDEO: byBizId('/pages/houseDetails/editVideo/index?houseId=', 'bizType'),
-  NINE_BLOCK: byBizId('/pages/houseTimeline/timelineDetail/index?houseId=', 'bizType'),
-  HOUSE_POSTER: byBizId('/pages/housePoster/posterList/index?houseId=', 'bizType'),
-  SECTION_DISK: byBizId('/pages/houseWash/washDisk/index?sectionDiskId=', 'auditId'),
-  CUST_DISK: byBizId('/pages/custWash/custDisk/index?custDiskId=', 'auditId'),
+  HOUSE_CORRECT_IMAGE: byBizId('pages/houseDetails/correction/imgCorrection', 'houseId'),
+  HOUSE_CORRECT_VIDEO: byBizId('pages/houseDetails/correction/videoCorrection', 'houseId'),
+  HOUSE_UPLOAD_IMAGE: byBizId('pages/houseDetails/managePic/editImage/index', 'houseId', 'bizType'),
+  HOUSE_UPLOAD_VIDEO: byBizId('pages/houseDetails/editVideo/index', 'houseId', 'bizType'),
+  NINE_BLOCK: byBizId('pages/houseTimeline/timelineDetail/index', 'houseId', 'bizType'),
+  HOUSE_POSTER: byBizId('pages/housePoster/posterList/index', 'houseId', 'bizType'),
+  SECTION_DISK: byBizId('pages/houseWash/washDisk/index', 'sectionDiskId', 'auditId'),
+  CUST_DISK: byBizId('pages/custWash/custDisk/index', 'custDiskId', 'auditId'),
   HOUSE_COLLEAGUE_FORWARD: (payload) =>
     payload.data?.bizType === 'new'
-      ? '/pages/newHouseDetails/index?houseId=' + q(payload.bizId)
-      : byBizId('/pages/houseDetails/index?houseId=', 'bizType')(payload),
-  HOUSE_BATCH_SHARE: byBizId('/pages/houseBatchShare/batchDetail/index?id='),
-  PORTALARTICLE: byBizId('/pages/gainInformation/infoDetail/index?id='),
-  REPORT: byBizId('/pages/newHouseReport/reportAdd?houseId='),
-  RISKCONTROL: (payload) => '/pages/riskManage/index?tel=' + q(payload.data?.tel),
-  CORP_CERT: () => '/pages/corpAuthPerfect/index',
-  PORTAL_USER: byBizId('/pages/gainList/portalUserDetail/index?id='),
-  HOUSE_FOLLOW: followTask('房源', '/pages/houseDetails/manageLog/editFollowTask/index?houseId='),
-  CUST_FOLLOW: followTask('客源', '/pages/custDetails/manageLog/editFollowTask/index?custId='),
+      ? pageUrl('pages/newHouseDetails/index', { houseId: text(payload.bizId) })
+      : byBizId('pages/houseDetails/index', 'houseId', 'bizType')(payload),
+  HOUSE_BATCH_SHARE: byBizId('pages/houseBatchShare/batchDetail/index', 'id'),
+  PORTALARTICLE: byBizId('pages/gainInformation/infoDetail/index', 'id'),
+  REPORT: byBizId('pages/newHouseReport/reportAdd', 'houseId'),
+  RISKCONTROL: (payload) => pageUrl('pages/riskManage/index', { tel: text(payload.data?.tel) }),
+  CORP_CERT: () => pageUrl('pages/corpAuthPerfect/index'),
+  PORTAL_USER: byBizId('pages/gainList/portalUserDetail/index', 'id'),
+  HOUSE_FOLLOW: followTask('房源', 'pages/houseDetails/manageLog/editFollowTask/index', 'houseId'),
+  CUST_FOLLOW: followTask('客源', 'pages/custDetails/manageLog/editFollowTask/index', 'custId'),
   HOUSE_DETAIL: houseDetail,
-  HOUSE_DETAIL_SHARE: (payload) => houseDetail(payload) + '&isShare=1',
+  HOUSE_DETAIL_SHARE: (payload) => houseDetail(payload, { isShare: 1 }),
 })
 
 /** The route of a page key, or nothing for a key the table does not hold. */
@@ -390,5 +392,5 @@ export function linkRoute(linkUrl: unknown): string | undefined {
     console.warn('message: not a web link', linkUrl)
     return undefined
   }
-  return '/pages/systemNews/index?linkUrl=' + q(linkUrl.trim())
+  return pageUrl('pages/systemNews/index', { linkUrl: linkUrl.trim() })
 }

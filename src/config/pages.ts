@@ -22,16 +22,16 @@ export const overlay: WindowStyle = {
 }
 
 /** Routes that plug-ins register: an in-app console and the image cropper. */
-export const pluginPages: PageEntry[] = [
+export const pluginPages = [
   {
     path: 'plugins/console/index',
     style: { navigationStyle: 'custom', background: 'transparent', backgroundColorTop: 'transparent', animationType: 'slide-in-bottom' },
   },
   { path: 'plugins/imageCropper/index' },
-]
+] as const satisfies readonly PageEntry[]
 
 /** Every page of the app, the entry page first, then the house tab. */
-export const appPages: PageEntry[] = [
+export const appPages = [
   { path: 'pages/workbench/index', style: noScrollTab },
   { path: 'pages/houseList/index', style: pullTab },
   { path: 'pages/addressList/index' },
@@ -415,7 +415,10 @@ export const appPages: PageEntry[] = [
   { path: 'pages/webview/xhsview' },
   { path: 'pages/webview/sectionVr' },
   { path: 'pages/workbench/workbenchAd/index' },
-]
+] as const satisfies readonly PageEntry[]
 
 /** The page table: the app's pages followed by the plug-in pages. */
 export const pageTable: PageEntry[] = [...appPages, ...pluginPages]
+
+/** The route of a page of the page table, without a leading "/": `pages/houseDetails/index`. */
+export type PagePath = (typeof appPages)[number]['path'] | (typeof pluginPages)[number]['path']

@@ -136,11 +136,18 @@ describe('navigation', () => {
     expect(fail).toHaveBeenCalledOnce()
   })
 
-  it('replaces the current page when the target contains its route', async () => {
+  it('replaces the current page only when it opens its own route again', async () => {
     await navigateTo({ url: '/pages/houseDetails/index?houseId=1' })
     await navigateTo({ url: '/pages/houseDetails/index?houseId=2' })
     await flushPromises()
     expect(getCurrentPages().map((p) => p.options.houseId)).toEqual([undefined, '2'])
+    // A route that merely begins with the top page's route is another page, stacked on it.
+    await navigateTo({ url: '/pages/payment/payment' })
+    await navigateTo({ url: '/pages/payment/paymentList?id=3' })
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/workbench/index', 'pages/houseDetails/index', 'pages/payment/payment', 'pages/payment/paymentList'])
+    await navigateBack()
+    expect(routesOf().at(-1)).toBe('pages/payment/payment')
   })
 
   it('redirects in place and relaunches from scratch', async () => {

@@ -94,6 +94,11 @@ export function topPage(): PageRecord | undefined {
   return state.stack[state.stack.length - 1]
 }
 
+/** The route of the page on top, without its leading "/"; empty while there is none. */
+export function topRoute(): string {
+  return topPage()?.route ?? ''
+}
+
 /** Runs a change of the stack, then hides the page that was on top and shows the new top. */
 function change(mutate: () => void) {
   const before = topPage()
@@ -141,8 +146,8 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   if (entry.meta.isTabBar) return finish('navigateTo', options, 'can not navigateTo a tabbar page')
   const { opener, page } = createChannelPair(options.events)
   const top = topPage()
-  // A page that opens (a variant of) itself is replaced rather than stacked twice.
-  const replace = !!top && target.path.includes(top.route)
+  // A page that opens its own route again (any query) is replaced rather than stacked twice.
+  const replace = !!top && target.route === top.route
   change(() => {
     const record = createRecord(target, entry, page)
     if (replace && top) {

@@ -35,3 +35,16 @@ export function parseUrl(url: string): ParsedUrl {
   const path = at < 0 ? fullPath : fullPath.slice(0, at)
   return { path, route: path.slice(1), options: at < 0 ? {} : parseQuery(fullPath.slice(at + 1)), fullPath }
 }
+
+/** A query value; unset and null values are left out of the address. */
+export type QueryValue = string | number | boolean | null | undefined
+export type Query = Record<string, QueryValue>
+
+/** The one encoder of addresses: `path` with the query's keys and values URI-encoded. */
+export function withQuery(path: string, query: Query = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  if (!pairs.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}

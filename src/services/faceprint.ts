@@ -2,12 +2,12 @@
 // since the user's last successful check. Also the face page's two server bindings.
 import { postForm, postNothing } from '@/api/binding'
 import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
-import { getCurrentPages, getStorageSync, navigateTo } from '@/platform'
+import { getStorageSync, openUnlessOnTop, type PagePath } from '@/platform'
 import { request } from '@/utils/request'
 
 /** Followed by the user id: when the user last passed the face check, in milliseconds. */
 export const lastRunTimeCacheKey = 'last_run_face_print_time_'
-export const FACE_PAGE = 'pages/facePrint/facePrint'
+export const FACE_PAGE: PagePath = 'pages/facePrint/facePrint'
 
 /** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
 export const matchFace = postForm('/faceprint/match.json')
@@ -79,7 +79,5 @@ export async function scheduleFacePrintCheck(refetch = false): Promise<void> {
 }
 
 function openFacePage() {
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route === FACE_PAGE) return
-  void navigateTo({ url: `/${FACE_PAGE}?avatar=${encodeURIComponent(schedule.avatar)}` })
+  void openUnlessOnTop(FACE_PAGE, { avatar: schedule.avatar })
 }

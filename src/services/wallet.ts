@@ -3,7 +3,7 @@
 // it opens in the wallet mini program.
 import { getNothing, getQuery } from '@/api/binding'
 import { wxAppIdByPackage } from '@/config/appSettings'
-import { getSystemInfoSync, navigateTo, showToast } from '@/platform'
+import { getSystemInfoSync, navigateTo, pageUrl, showToast, withQuery } from '@/platform'
 import { shareMiniProgram } from '@/platform/miniProgram'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from '@/utils/appInfo'
@@ -57,7 +57,7 @@ export interface WalletOpenOptions {
 /** Opens the wallet page of the app where this build pays in-app, otherwise the wallet mini program. */
 export function openWallet(options: WalletOpenOptions = {}): void {
   if (getSystemInfoSync().platform === 'android' && wxAppId()) {
-    void navigateTo({ url: '/pages/wallet/index' })
+    void navigateTo({ url: pageUrl('pages/wallet/index') })
     return
   }
   void openWalletMiniProgram(options)
@@ -75,7 +75,7 @@ export async function openWalletMiniProgram(options: WalletOpenOptions = {}): Pr
     if (!res.ok || !res.originalId) return refuse(res, options)
     const issued = await getWalletTicket()
     if (!issued.ok || !issued.data?.ticket) return refuse(issued, options)
-    shareMiniProgram({ id: String(res.originalId), path: `/pages/wallet/index?ticket=${encodeURIComponent(issued.data.ticket)}` })
+    shareMiniProgram({ id: String(res.originalId), path: withQuery('/pages/wallet/index', { ticket: issued.data.ticket }) })
   } catch (error) {
     console.log('openWalletMiniProgram', error)
     showToast({ title: MINI_PROGRAM_FAIL, icon: 'none' })

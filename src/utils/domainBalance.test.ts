@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, navigateTo, setStorageSync } from '@/platform'
+import { getStorageSync, openUnlessOnTop, setStorageSync } from '@/platform'
 import { restartApp } from '@/platform/update'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
+  openUnlessOnTop: vi.fn(),
 }))
 vi.mock('@/platform/update', () => ({ restartApp: vi.fn() }))
 
@@ -56,8 +55,7 @@ beforeEach(() => {
   networkType = 'wifi'
   fetched.length = 0
   vi.mocked(restartApp).mockClear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(getCurrentPages).mockReturnValue([])
+  vi.mocked(openUnlessOnTop).mockClear()
   stubFetch()
 })
 
@@ -74,7 +72,7 @@ describe('the decision after three probes', () => {
     await run('prod', probes)
     expect(fetched).toHaveLength(3)
     expect(restartApp).not.toHaveBeenCalled()
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openUnlessOnTop).not.toHaveBeenCalled()
   })
 
   it.each(['none', '2g'])('three time-outs on network type %s: no switch', async (type) => {
@@ -96,12 +94,7 @@ describe('the decision after three probes', () => {
     setStorageSync('domain-reload', NOW - 30_000)
     await run('prod', ['timeout', 'timeout', 'timeout'])
     expect(restartApp).not.toHaveBeenCalled()
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/networkBalance/index' })
-
-    vi.mocked(navigateTo).mockClear()
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/networkBalance/index' } as never])
-    await run('prod', ['timeout', 'timeout', 'timeout'])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openUnlessOnTop).toHaveBeenCalledWith('pages/networkBalance/index')
   })
 
   it('a backup server that times out too: switches back to the primary one', async () => {

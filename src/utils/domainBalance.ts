@@ -1,6 +1,6 @@
 // Failover between the primary and the backup API server, decided at each launch.
 import { apiHost, backupApiHost, getConfig } from '@/config/env'
-import { getCurrentPages, getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, openUnlessOnTop, removeStorageSync, setStorageSync, type PagePath } from '@/platform'
 import { addInterceptor, httpRequest, type HttpFailure } from '@/platform/http'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 import { restartApp } from '@/platform/update'
@@ -9,7 +9,7 @@ import { restartApp } from '@/platform/update'
 export const BACKUP_SINCE_KEY = 'domain-balance2'
 /** When the failover last restarted the app. */
 export const RELOAD_KEY = 'domain-reload'
-export const NETWORK_BALANCE_PAGE = '/pages/networkBalance/index'
+export const NETWORK_BALANCE_PAGE: PagePath = 'pages/networkBalance/index'
 
 const BACKUP_WINDOW = 48 * 60 * 60 * 1000
 const RELOAD_GUARD = 60 * 1000
@@ -104,12 +104,6 @@ function installInterceptors(): void {
   })
 }
 
-function topRoute(): string {
-  const pages = getCurrentPages()
-  const route = pages[pages.length - 1]?.route ?? ''
-  return route.startsWith('/') ? route : `/${route}`
-}
-
 /** Called once at launch: probes the server in use and switches when it does not answer in time. */
 export async function domainBalance(): Promise<void> {
   const { env } = getConfig()
@@ -144,7 +138,7 @@ export async function domainBalance(): Promise<void> {
   console.log(backup ? '备用网络不可用，切换' : '主网络不可用，切换')
   const lastReload = Number(getStorageSync(RELOAD_KEY)) || 0
   if (lastReload && Date.now() - lastReload < RELOAD_GUARD) {
-    if (topRoute() !== NETWORK_BALANCE_PAGE) navigateTo({ url: NETWORK_BALANCE_PAGE })
+    void openUnlessOnTop(NETWORK_BALANCE_PAGE)
     return
   }
   if (backup) resetDomain()

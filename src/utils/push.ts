@@ -7,7 +7,7 @@ import { useGlobalStore } from '@/modules/global'
 import { useMessageStore } from '@/modules/message'
 import * as pushService from '@/platform/push'
 import type { PushMessage } from '@/platform/push'
-import { $emit, findRoute, getCurrentPages, getSystemInfoSync, navigateTo, redirectTo, removeStorageSync, switchTab } from '@/platform'
+import { $emit, findRoute, getSystemInfoSync, navigateTo, redirectTo, removeStorageSync, switchTab, topRoute } from '@/platform'
 import type { PushPayload } from '@/types/push'
 import { CUST_FOLLOW_COMPLETE, HOUSE_FOLLOW_COMPLETE } from './constants'
 import { askToDial } from './dial'
@@ -133,12 +133,6 @@ export function isFresh(payload: PushPayload, now = Date.now()): boolean {
   return Number.isFinite(raised) && now - raised < INSTRUCTION_MAX_AGE_MS
 }
 
-/** The route of the page on top, without its leading "/". */
-function currentRoute(): string {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route ?? ''
-}
-
 /** Opens a route of the route table; one that names no page opens nothing and is logged. */
 function openRoute(url: string, fromRoute: string): void {
   const path = url.split('?')[0]
@@ -207,7 +201,7 @@ function isIos(): boolean {
 }
 
 function handleReceive(payload: PushPayload): void {
-  const fromRoute = currentRoute()
+  const fromRoute = topRoute()
   if (payload.eventType === 'INFORMATION') {
     void useGlobalStore().initMessageUnread({})
     const entry = messageTypeOf(payload.data?.msgType)
@@ -245,12 +239,12 @@ function onReceive(message: PushMessage): void {
 function replayDeferred(): void {
   const queue = deferred
   deferred = []
-  for (const { payload } of queue) runInstruction(payload, currentRoute(), false)
+  for (const { payload } of queue) runInstruction(payload, topRoute(), false)
 }
 
 function onClick(message: PushMessage): void {
   const payload = unwrapPayload(message, true)
-  const fromRoute = currentRoute()
+  const fromRoute = topRoute()
   if (payload.eventType === 'INFORMATION') {
     const entry = messageTypeOf(payload.data?.msgType)
     if (!entry) return

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
+import { topRoute } from '@/platform/navigation'
 import {
   formatPhoneNumber,
   getUuid,
@@ -13,7 +13,7 @@ import {
   waitPageThen,
 } from './tools'
 
-vi.mock('@/platform/navigation', () => ({ getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/navigation', () => ({ topRoute: vi.fn(() => '') }))
 
 describe('hidePhone', () => {
   it.each([
@@ -115,8 +115,7 @@ describe('getUuid', () => {
 
 describe('waitPageThen', () => {
   afterEach(() => vi.useRealTimers())
-  const pages = vi.mocked(getCurrentPages)
-  const top = (route: string) => pages.mockReturnValue([{ route } as ReturnType<typeof getCurrentPages>[number]])
+  const top = (route: string) => vi.mocked(topRoute).mockReturnValue(route)
 
   it('resolves at once when the top page already has the route, leading "/" or not', async () => {
     top('pages/houseList/index')

@@ -1,5 +1,5 @@
 // Shared functions of every page: phone masking, identifiers and value tests. Pages reach them as `$utils`.
-import { getCurrentPages } from '@/platform/navigation'
+import { topRoute } from '@/platform/navigation'
 
 const PROTECTED_SUFFIX = '（号码已被保护）'
 
@@ -94,8 +94,7 @@ export function waitPageThen(route: string, limit = 5000): Promise<void> {
     let tests = 0
     const test = () => {
       tests++
-      const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route === target || tests > limit / 100) {
+      if (topRoute() === target || tests > limit / 100) {
         resolve()
         return
       }

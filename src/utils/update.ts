@@ -4,13 +4,13 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { appid } from '@/config/appSettings'
 import { useGlobalStore } from '@/modules/global'
-import { getCurrentPages, hideLoading, navigateTo, removeStorageSync, setStorageSync, showLoading, showToast } from '@/platform'
+import { hideLoading, openUnlessOnTop, removeStorageSync, setStorageSync, showLoading, showToast, type PagePath } from '@/platform'
 import { downloadPackage, getAppProperty, getShellVersion, installPackage, isDeviceBrand, restartApp } from '@/platform/update'
 import { globalData } from './appData'
 import { requestPure } from './request'
 
 export const PACKAGE_INFO_KEY = '__package_info__'
-export const UPGRADE_PAGE = 'pages/upgradePopup/upgrade-popup'
+export const UPGRADE_PAGE: PagePath = 'pages/upgradePopup/upgrade-popup'
 const BASE_VERSION = '1.0.0'
 const PROMPT_DELAY_MS = 1500
 const RESTART_DELAY_MS = 1000
@@ -93,15 +93,16 @@ export async function update(platform: string, forceBase = false): Promise<void>
 function promptNewApp(answer: UpdateAnswer) {
   setStorageSync(PACKAGE_INFO_KEY, answer)
   setTimeout(() => {
-    const pages = getCurrentPages()
-    if (pages[pages.length - 1]?.route === UPGRADE_PAGE) return
-    void navigateTo({
-      url: `/${UPGRADE_PAGE}?local_storage_key=${PACKAGE_INFO_KEY}`,
-      fail: (error) => {
-        console.log('更新弹框跳转失败', error)
-        removeStorageSync(PACKAGE_INFO_KEY)
+    void openUnlessOnTop(
+      UPGRADE_PAGE,
+      { local_storage_key: PACKAGE_INFO_KEY },
+      {
+        fail: (error) => {
+          console.log('更新弹框跳转失败', error)
+          removeStorageSync(PACKAGE_INFO_KEY)
+        },
       },
-    })
+    )
   }, PROMPT_DELAY_MS)
 }
 

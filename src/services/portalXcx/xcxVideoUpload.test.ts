@@ -12,7 +12,7 @@ vi.mock('@/utils/request', async (original) => ({
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 
-const { checkXcxVideoUploaded, xcxVideoUpload } = await import('./xcxVideoUpload')
+const { checkXcxVideoUploaded, uploadVideoPath, xcxVideoUpload } = await import('./xcxVideoUpload')
 const { showToast } = await import('@/platform')
 const { miniProgramHandOvers, resetMiniProgram } = await import('@/platform/miniProgram')
 const { request } = await import('@/utils/request')
@@ -40,6 +40,13 @@ describe('xcxVideoUpload', () => {
     expect(request).toHaveBeenCalledWith(PARAMS, { data: { bizId: 12, action: '1' } })
     expect(useGlobalStore().xcxVideoUploadToken).toBe('up-1')
     expect(miniProgramHandOvers()).toEqual([{ kind: 'launch', id: 'gh_upload', path, type: 0 }])
+  })
+
+  it.each([
+    ['a+b/c=d&e', 7, '', '/pages/uploadVideo/uploadVideo?token=a%2Bb%2Fc%3Dd%26e&corpId=7'],
+    ['t 1', '10&01', 'x?y', '/pages/uploadVideo/uploadVideo?token=t%201&corpId=10%2601&sourceType=x%3Fy'],
+  ])('encodes the token %j, company %j and source type %j of the upload query', (token, corpId, sourceType, path) => {
+    expect(uploadVideoPath(token, corpId, sourceType)).toBe(path)
   })
 
   it('launches the preview version outside production', async () => {

@@ -3,7 +3,7 @@
 // which videos arrived under that token.
 import { postForm } from '@/api/binding'
 import { getConfig } from '@/config/env'
-import { showToast } from '@/platform'
+import { showToast, withQuery } from '@/platform'
 import { getShareServices, type MiniProgramType, type ShareService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
 
@@ -23,10 +23,9 @@ function miniProgramType(): MiniProgramType {
   return getConfig().env === 'prod' ? 0 : 2
 }
 
+/** The mini program's upload page with the token, the company and, when given, the source type. */
 export function uploadVideoPath(token: string, corpId: string | number, sourceType?: string | number): string {
-  let path = `/pages/uploadVideo/uploadVideo?token=${token}&corpId=${corpId}`
-  if (sourceType != null && sourceType !== '') path += `&sourceType=${sourceType}`
-  return path
+  return withQuery('/pages/uploadVideo/uploadVideo', { token, corpId, sourceType: sourceType === '' ? undefined : sourceType })
 }
 
 /** Starts an upload through the mini program; resolves with the upload token, rejects with a refusal. */

@@ -195,7 +195,10 @@ describe('agent picker transfer', () => {
     fail(new Error('offline'))
     await flushPromises()
     expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith('请求异常')
     expect(document.querySelector('.search-agent__tip-text')).toBeNull()
+    // The guard lets go a moment after the answer, so a tap already on its way is still ignored.
+    vi.advanceTimersByTime(100)
     vi.mocked(moveHouse).mockResolvedValueOnce({ ok: true })
     await picker().findAll('.search-agent__user')[1].trigger('click')
     await flushPromises()

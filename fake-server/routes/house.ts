@@ -1,36 +1,36 @@
-// Finding colleagues by name (the agent picker) and handing a house to another maintainer.
+// The house endpoints (api/house.ts): finding colleagues by name (the agent picker) and handing a house to
+// another maintainer.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import type { AgentRecord } from '../../src/types/records/user'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 
-function userRow(db: FakeDb, user: SeedUser) {
+function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
   return {
     userId: user.userId,
     userName: user.userName,
     deptName: dept?.deptName ?? '',
-    avatarUrl: user.avatar,
+    avatarUrl: user.avatarUrl,
     roleName: user.roleName,
     freeze: user.freeze ?? 0,
   }
 }
 
-export default function agentRoutes(app: Hono<FakeEnv>): void {
+export default function houseRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/search-user-by-name.json', async (c) => {
-    const db = c.get('db')
-    const me = c.get('user')
+    const { db, user: me } = signedIn(c)
     const { searchStr, freeze } = await readBody(c)
     const text = String(searchStr ?? '').trim()
     const userList = db.tables.users
       .filter((u) => u.corpId === me.corpId && text !== '' && u.userName.includes(text))
       .filter((u) => freeze === undefined || String(freeze) !== '0' || (u.freeze ?? 0) === 0)
-      .map((u) => userRow(db, u))
+      .map((u) => agentRow(db, u))
     return c.json({ ok: true, msg: '', userList })
   })
 
   app.post('/house/moveHouse', async (c) => {
-    const db = c.get('db')
-    const me = c.get('user')
+    const { db, user: me } = signedIn(c)
     const { houseId, serviceUserId, oldHouseServiceId } = await readBody(c)
     const house = db.tables.houses.find((h) => h.houseId === Number(houseId))
     if (!house) return refuse(c, '房源不存在')

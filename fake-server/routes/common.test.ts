@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
 import { createTestClient } from '../testClient'
-import { WALLET_TICKET_LIFETIME, walletTicketsOf } from './account'
+import { WALLET_TICKET_LIFETIME } from './wallet'
 
 async function signedIn(tel?: string) {
   const server = createFakeServer()
@@ -42,7 +42,7 @@ describe('what the signed-in app loads', () => {
   it('hands out a short-lived wallet ticket bound to the session, not the session id', async () => {
     const { server, client } = await signedIn()
     const { body } = await client.call('/user-wallet/wallet-ticket.json', { method: 'GET' })
-    const ticket = walletTicketsOf(server.db).get(body.data.ticket)
+    const ticket = server.db.tables.walletTickets[body.data.ticket]
     expect(body.data.ticket).not.toBe(client.sessionId)
     expect(ticket).toMatchObject({ sessionId: client.sessionId, userId: 1 })
     expect(ticket!.expiresAt - server.db.now()).toBeLessThanOrEqual(WALLET_TICKET_LIFETIME)

@@ -1,0 +1,16 @@
+// Typed seed factories: a row is its defaults with the fields that differ laid over them, so that seed files
+// name only what matters about each row and every row is checked against its record type.
+
+export interface Factory<T> {
+  /** One row; `n` of the defaults counts the rows made by this factory, from 1. */
+  (fields?: Partial<T>): T
+  /** `count` rows, each with the fields `each` gives for its index (from 0). */
+  many(count: number, each?: (index: number) => Partial<T>): T[]
+}
+
+export function factory<T extends object>(defaults: (n: number) => T): Factory<T> {
+  let made = 0
+  const make = ((fields: Partial<T> = {}) => ({ ...defaults(++made), ...fields })) as Factory<T>
+  make.many = (count, each) => Array.from({ length: count }, (_, index) => make(each?.(index)))
+  return make
+}

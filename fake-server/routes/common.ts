@@ -1,0 +1,78 @@
+// The common endpoints (api/common.ts): what the app loads about its user at launch and in the global store:
+// the user with the company, city, settings and portal state, the rights, the approval switches, the password
+// safety, the portal mini-program id, the message-accept switches, and the push binding of a device.
+import type { Hono } from 'hono'
+import type { UserRecord } from '../../src/types/records/user'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedUserFlags } from '../seedAccount'
+
+export function flagsOf(db: FakeDb, user: SeedUser): SeedUserFlags {
+  const { defaultFlags, userFlags } = db.tables.account
+  return { ...defaultFlags, ...userFlags[user.userId] }
+}
+
+function publicUser(user: SeedUser): UserRecord {
+  const { password: _password, role: _role, ...record } = user
+  return record
+}
+
+export default function commonRoutes(app: Hono<FakeEnv>): void {
+  app.post('/user/get-app-user-info.json', (c) => {
+    const { db, user } = signedIn(c)
+    const { corp, account } = db.tables
+    return ok(c, {
+      user: publicUser(user),
+      corp: { corpId: corp.corpId, corpName: corp.corpName, cityId: corp.cityId },
+      city: account.city,
+      setting: account.setting,
+      portal: account.portal,
+      wxGetCust: account.wxGetCust,
+      dataOverprint: `${user.userName} ${user.tel.slice(-4)}`,
+      guideStatus: user.guideStatus,
+      iconId: account.iconId,
+    })
+  })
+
+  app.post('/user/get-current-user-with-auth.json', (c) => {
+    const { db, user } = signedIn(c)
+    const { rights, corpCert } = db.tables.account
+    return ok(c, {
+      ...rights[user.role],
+      enableFaceprint: db.tables.faceprint.enabled,
+      user: { userId: user.userId, userName: user.userName, deptId: user.deptId, roleName: user.roleName },
+      corpCert,
+    })
+  })
+
+  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
+
+  app.post('/user/check-password-safety.json', (c) => {
+    const { db, user } = signedIn(c)
+    return ok(c, { isSafe: flagsOf(db, user).passwordSafe })
+  })
+
+  app.post('/portal/get-portal-xcx-origin-id.json', (c) => ok(c, signedIn(c).db.tables.account.portalXcxOriginId))
+
+  app.post('/config/message-accept-init.json', (c) => {
+    const { db, user } = signedIn(c)
+    return ok(c, flagsOf(db, user).messageAccept)
+  })
+
+  // Older endpoint: the payload sits beside `ok`.
+  app.post('/user/get-crm-user-info.json', (c) => {
+    const { user } = signedIn(c)
+    return ok(c, undefined, { userId: user.userId, userName: user.userName, tel: user.tel })
+  })
+
+  app.post('/user/app-bind-alias.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { cid } = await readBody(c)
+    if (!cid) return refuse(c, 'cid 不能为空')
+    // A device belongs to the user who bound it last.
+    const kept = db.tables.pushBindings.filter((b) => b.cid !== String(cid))
+    kept.push({ cid: String(cid), userId: user.userId, at: db.now() })
+    db.tables.pushBindings = kept
+    return ok(c)
+  })
+}

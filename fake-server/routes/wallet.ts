@@ -1,0 +1,23 @@
+// The wallet endpoints (services/wallet.ts) as far as the app uses them: the ticket that the wallet mini
+// program gets in place of the session id.
+import { randomBytes } from 'node:crypto'
+import type { Hono } from 'hono'
+import { ok, signedIn, type FakeEnv } from '../protocol'
+
+/** A wallet ticket stands for the session this long. */
+export const WALLET_TICKET_LIFETIME = 60 * 1000
+
+export interface WalletTicket {
+  sessionId: string
+  userId: number
+  expiresAt: number
+}
+
+export default function walletRoutes(app: Hono<FakeEnv>): void {
+  app.get('/user-wallet/wallet-ticket.json', (c) => {
+    const { db, session, user } = signedIn(c)
+    const ticket = randomBytes(16).toString('hex')
+    db.tables.walletTickets[ticket] = { sessionId: session.id, userId: user.userId, expiresAt: db.now() + WALLET_TICKET_LIFETIME }
+    return ok(c, { ticket })
+  })
+}

@@ -1,0 +1,192 @@
+// A paged list over its binding: the rows, `f-list`'s flags, pull-down refresh and the next page, the finish
+// rule on a short page, rows already shown dropped, only the newest first-page (and count) answer shown, and
+// an error with a retry instead of an endless loading state.
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import type { ApiResult, PageResult } from '@/types/api'
+
+export interface PageAsk {
+  /** From 1. */
+  current: number
+  size: number
+}
+
+export interface PagedListOptions<T> {
+  /** Asks the server for one page. */
+  load: (page: PageAsk) => Promise<ApiResult>
+  /** Rows per page; a page with fewer ends the list. */
+  size?: number
+  /** The rows of an answer; by default the records of `page` or `data`, top-level `records`, or `data` itself. */
+  rows?: (res: ApiResult) => T[] | undefined
+  /** A row's identity; a row whose key was already shown is dropped from later pages. */
+  key?: (row: T) => unknown
+  /** A count of its own (a total shown above the list), asked with every first page. */
+  count?: () => Promise<number | undefined>
+  /** Loads the first page at once (default); false leaves it to the page's `refresh()`. */
+  immediate?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** The total of the last first page (or of `count`), when the server says one. */
+  total: Ref<number | undefined>
+  /** The first page is loading. */
+  loading: Ref<boolean>
+  /** A pull-down refresh is running. */
+  pulling: Ref<boolean>
+  /** The next page is loading. */
+  downing: Ref<boolean>
+  /** No more pages. */
+  lasting: Ref<boolean>
+  /** Why the last page asked for failed; empty while nothing failed. */
+  error: Ref<string>
+  /** Loads the first page again, from a pull-down when `pull` is set. */
+  refresh: (options?: { pull?: boolean }) => Promise<void>
+  /** Loads the next page, unless one is loading, the list has ended or the first page failed. */
+  more: () => Promise<void>
+  /** Asks again for the page that failed. */
+  retry: () => Promise<void>
+  /** Everything `f-list` takes: `<f-list v-bind="list.bind">`. */
+  bind: Ref<Record<string, unknown>>
+}
+
+export const LOAD_FAILED = '加载失败'
+
+function pageOf(value: unknown): Partial<PageResult<unknown>> | undefined {
+  return value && typeof value === 'object' && Array.isArray((value as PageResult<unknown>).records) ? (value as PageResult<unknown>) : undefined
+}
+
+/** The page of an answer: in `page`, in `data`, or the answer itself. */
+function answerPage(res: ApiResult) {
+  return pageOf(res.page) ?? pageOf(res.data) ?? pageOf(res)
+}
+
+function defaultRows<T>(res: ApiResult): T[] | undefined {
+  const page = answerPage(res)
+  if (page) return page.records as T[]
+  return Array.isArray(res.data) ? (res.data as T[]) : undefined
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const size = options.size ?? 20
+  const pickRows = options.rows ?? defaultRows<T>
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref<number>()
+  const loading = ref(true)
+  const pulling = ref(false)
+  const downing = ref(false)
+  const lasting = ref(false)
+  const error = ref('')
+  let failed: 'first' | 'more' | null = null
+  let current = 0
+  let seen = new Set<unknown>()
+  // Every first page (and count) asked for gets a number; only the newest one's answer is shown. A next
+  // page belongs to the first page it follows.
+  let firstSeq = 0
+  let countSeq = 0
+  let disposed = false
+
+  function fresh(list: T[]): T[] {
+    if (!options.key) return list
+    const kept: T[] = []
+    for (const row of list) {
+      const key = options.key(row)
+      if (seen.has(key)) continue
+      seen.add(key)
+      kept.push(row)
+    }
+    return kept
+  }
+
+  /** The rows of an answer, or the reason it failed. */
+  async function ask(page: number): Promise<{ list: T[]; res: ApiResult } | { reason: string }> {
+    try {
+      const res = await options.load({ current: page, size })
+      const list = res.ok ? pickRows(res) : undefined
+      if (!list) return { reason: res.msg || LOAD_FAILED }
+      return { list, res }
+    } catch (failure) {
+      console.error('loading a page failed', failure)
+      return { reason: LOAD_FAILED }
+    }
+  }
+
+  async function loadCount(): Promise<void> {
+    if (!options.count) return
+    const seq = ++countSeq
+    try {
+      const value = await options.count()
+      if (seq === countSeq && !disposed && value !== undefined) total.value = value
+    } catch (failure) {
+      console.error('counting the list failed', failure)
+    }
+  }
+
+  async function refresh({ pull = false } = {}): Promise<void> {
+    const seq = ++firstSeq
+    loading.value = true
+    pulling.value = pull
+    downing.value = false
+    void loadCount()
+    const answer = await ask(1)
+    if (seq !== firstSeq || disposed) return
+    loading.value = false
+    pulling.value = false
+    if ('reason' in answer) {
+      failed = 'first'
+      error.value = answer.reason
+      return
+    }
+    failed = null
+    error.value = ''
+    seen = new Set()
+    rows.value = fresh(answer.list)
+    current = 1
+    lasting.value = answer.list.length < size
+    if (!options.count) total.value = answerPage(answer.res)?.total
+  }
+
+  async function more(): Promise<void> {
+    if (loading.value || downing.value || lasting.value || failed === 'first' || current === 0) return
+    const seq = firstSeq
+    downing.value = true
+    const answer = await ask(current + 1)
+    if (seq !== firstSeq || disposed) return
+    downing.value = false
+    if ('reason' in answer) {
+      failed = 'more'
+      error.value = answer.reason
+      return
+    }
+    failed = null
+    error.value = ''
+    current++
+    rows.value = [...rows.value, ...fresh(answer.list)]
+    lasting.value = answer.list.length < size
+  }
+
+  function retry(): Promise<void> {
+    if (failed === 'more') {
+      failed = null
+      return more()
+    }
+    return refresh()
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true))
+  if (options.immediate !== false) void refresh()
+
+  const bind = computed(() => ({
+    dataSource: rows.value,
+    loading: loading.value,
+    pulling: pulling.value,
+    downing: downing.value,
+    lasting: lasting.value,
+    error: error.value,
+    pullEnable: true,
+    onOnPulling: () => refresh({ pull: true }),
+    onOnDowning: more,
+    onRetry: retry,
+  }))
+
+  return { rows, total, loading, pulling, downing, lasting, error, refresh, more, retry, bind }
+}

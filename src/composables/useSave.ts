@@ -1,0 +1,74 @@
+// A guarded save: a second tap while it runs is refused, the loading text shows while it runs, a refusal or
+// failure shows the server's `msg` (or a plain cause) and leaves every typed value as it is, and success shows
+// its toast and, when asked, goes back.
+import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
+import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
+import type { ApiResult } from '@/types/api'
+import { Isolation } from '@/utils/isolation'
+
+export interface SaveOptions<T> {
+  /** Shown over the page while saving (an empty text shows the indicator alone); false for none. */
+  loadingText?: string | false
+  /** The toast of a refusal without `msg` and of a failed request. */
+  failText?: string
+  /** The toast of success; none when unset. */
+  successText?: string
+  /** Goes back this many milliseconds after success (after the toast has been seen). */
+  backAfter?: number
+  /** Runs on success, before the way back. */
+  onSuccess?: (res: ApiResult<T>) => void
+  /** Shows a refusal itself in place of the toast (a dialog, a field's message). */
+  onRefused?: (res: ApiResult<T>) => void
+}
+
+export interface Save<A extends unknown[]> {
+  /** Saves, unless a save is running. */
+  run: (...args: A) => void
+  /** A save is running. */
+  saving: ComputedRef<boolean>
+}
+
+export const SAVE_FAILED = '保存失败'
+export const REQUEST_FAILED = '请求异常'
+
+export function useSave<A extends unknown[], T = any>(save: (...args: A) => Promise<ApiResult<T>>, options: SaveOptions<T> = {}): Save<A> {
+  const { loadingText = '保存中...', failText = SAVE_FAILED } = options
+  const guard = reactive(new Isolation())
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  let disposed = false
+
+  async function saveOnce(this: Isolation, args: A) {
+    if (loadingText !== false) showLoading({ title: loadingText, mask: true })
+    let res: ApiResult<T> | null = null
+    try {
+      res = await save(...args)
+    } catch (error) {
+      console.error('saving failed', error)
+    } finally {
+      if (loadingText !== false) hideLoading()
+      this.done()
+    }
+    if (disposed) return
+    if (!res) return showToast(REQUEST_FAILED)
+    if (!res.ok) {
+      if (options.onRefused) options.onRefused(res)
+      else showToast(res.msg || failText)
+      return
+    }
+    if (options.successText) showToast({ title: options.successText, icon: 'success' })
+    options.onSuccess?.(res)
+    if (options.backAfter !== undefined) backTimer = setTimeout(() => void navigateBack(), options.backAfter)
+  }
+
+  const run = guard.create(function (this: Isolation, ...args: A) {
+    void saveOnce.call(this, args)
+  })
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+      clearTimeout(backTimer)
+    })
+
+  return { run, saving: computed(() => guard.loading) }
+}

@@ -1,0 +1,42 @@
+// The user, company and department records as the agency server sends them; the fake server's rows are
+// typed with the same records.
+
+export interface CorpRecord {
+  corpId: number
+  corpName: string
+  cityId: number
+}
+
+export interface DeptRecord {
+  deptId: number
+  deptName: string
+  /** 0 for the company's top department. */
+  parentId: number
+}
+
+/** The signed-in user (`user` of "/user/get-app-user-info.json"). */
+export interface UserRecord {
+  userId: number
+  userName: string
+  /** The sign-in account. */
+  tel: string
+  corpId: number
+  deptId: number
+  roleName: string
+  avatarUrl: string
+  /** The onboarding guide status; 6 or more means the guide is done. */
+  guideStatus: number
+  /** 1: the account is frozen. */
+  freeze?: number
+}
+
+/** A colleague as the user search answers ("/user/search-user-by-name.json"). */
+export interface AgentRecord {
+  userId: number
+  userName: string
+  deptName: string
+  avatarUrl: string
+  roleName: string
+  /** 1: the account is frozen and is not offered as a house's new maintainer. */
+  freeze: number
+}

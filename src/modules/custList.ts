@@ -105,7 +105,7 @@ export const useCustListStore = defineStore('custList', {
 
     /**
      * Loads the access flags and the scopes together and chooses the business type: stored for the tab, used
-     * only for the option lists with `forward` (the picker).
+     * only for the option lists with `forward` (the picker). Resolves false when nothing could be loaded.
      */
     async getCustListInit({ bizType = '', subType = '', forward = false }: CustListInitOptions = {}) {
       let init: Awaited<ReturnType<typeof fetchCustListInit>>
@@ -114,7 +114,7 @@ export const useCustListStore = defineStore('custList', {
         ;[init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
       } catch (error) {
         console.log('custList: loading the customer start data failed', error)
-        return
+        return false
       }
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent
@@ -142,6 +142,7 @@ export const useCustListStore = defineStore('custList', {
         visitAccess: visitCustBuy || visitCustFindRent,
       })
       if (chosen) await this.getCustConfig({ bizType: chosen, forward })
+      return true
     },
 
     /** Loads one business type's filter options into the tab's lists, or the picker's with `forward`. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The push, update-check, approval pre-check, face-check and message-session endpoints and their test controls.
+// The push, update-check, approval pre-check, and face-check endpoints and their test controls.
 import { describe, expect, it } from 'vitest'
 import { createParser } from 'eventsource-parser'
 import { createFakeServer, type FakeServer } from '../app'
@@ -141,18 +141,5 @@ describe('face check', () => {
     expect((await client.call('/user/get-current-user-with-auth.json')).body.data.enableFaceprint).toBe(true)
     expect((await client.call('/faceprint/get-init-data.json')).body.data).toEqual({ interval: 30, url: 'https://file.test/face.jpg' })
     expect((await client.call('/faceprint/accomplish.json?verifyToken=t')).body.ok).toBe(true)
-  })
-})
-
-describe('message sessions', () => {
-  it('gives one session per kind and sender and its row to its owner only', async () => {
-    const { server, client } = await signedIn()
-    const first = (await client.call('/message/get-session-id.json', { data: { sessionType: 5, fromId: 0 } })).body.data.sessionId
-    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 5 } })).body.data.sessionId).toBe(first)
-    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 6 } })).body.data.sessionId).not.toBe(first)
-    expect((await client.call('/message/get-session.json', { data: { sessionId: first } })).body.data.session).toMatchObject({ sessionId: first, sessionType: 5 })
-    const other = createTestClient(server)
-    await other.signIn('13800000001', 'tessaro')
-    expect((await other.call('/message/get-session.json', { data: { sessionId: first } })).body.ok).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
-// The customer lists: start data, filter options, scopes, the list and its count (one filter for both), and
-// the zone and section searches of the customer filter.
+// The customer endpoints (api/cust.ts): the customer lists (start data, filter options, scopes, the list and
+// its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
 import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
 import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
@@ -108,5 +108,15 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
     return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body))
+  })
+
+  // `type` is the tab's text: a dynamic belongs to it when its kind contains that text.
+  app.post('/custLog/list-log.json', async (c) => {
+    const body = await readBody(c)
+    const { db } = signedIn(c)
+    const custId = Number(body.custId)
+    const type = typeof body.type === 'string' ? body.type : ''
+    const rows = db.tables.custLogs.filter((row) => row.custId === custId && (!type || row.logType.includes(type)))
+    return ok(c, paged(rows, { ...body, size: 10 }))
   })
 }

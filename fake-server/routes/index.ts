@@ -1,15 +1,17 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import contractListRoutes from './contractList'
+import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import loginRoutes from './login'
 import messageRoutes from './message'
+import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import updateRoutes from './update'
-import custRoutes from './cust'
 import portalRoutes from './portal'
 import usageLogRoutes from './usageLog'
 import walletRoutes from './wallet'
@@ -26,6 +28,9 @@ export const routeModules: RouteModule[] = [
   requestRoutes,
   commonRoutes,
   messageRoutes,
+  noticeRoutes,
+  contractListRoutes,
+  custRoutes,
   workbenchRoutes,
   houseRoutes,
   auditRoutes,
@@ -34,6 +39,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   usageLogRoutes,
   pushRoutes,
-  custRoutes,
   portalRoutes,
 ]

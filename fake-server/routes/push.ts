@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import { ok, refuse, type FakeEnv } from '../protocol'
 import { liveSession } from '../session'
+import { addPushedMessage } from './message'
 
 export interface PushBinding {
   cid: string
@@ -50,8 +51,8 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
 
   /**
    * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`: to the streams
-   * that the device's bound user opened. An INFORMATION push also leaves the user with unread messages, as a
-   * stored message does.
+   * that the device's bound user opened. An INFORMATION push is also stored as an unread message of its session,
+   * as the real server does.
    */
   app.post('/__fake/push', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { cid?: string; userId?: number; payload?: Record<string, unknown>; title?: string }
@@ -70,10 +71,7 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
         await stream.writeSSE({ event: 'push', data: message })
         delivered++
       }
-      if (body.payload.eventType === 'INFORMATION') {
-        const { userFlags } = db.tables.account
-        userFlags[binding.userId] = { ...userFlags[binding.userId], unread: true }
-      }
+      addPushedMessage(db, binding.userId, body.payload, body.title)
     }
     return ok(c, { delivered })
   })

@@ -91,7 +91,7 @@ describe('the customer tab', () => {
     const inputs = page.locator(`${TAB} .c-dropdown__inputs:visible input`)
     await inputs.nth(2).fill('100')
     await inputs.nth(3).fill('200')
-    await page.locator(`${TAB} .c-dropdown__ok:visible`).tap()
+    await page.locator(`${TAB} .panel-actions__ok:visible`).tap()
     await expect.poll(() => lists.at(-1)).toMatchObject({ priceBegin: 100, priceEnd: 200, priceUnit: '万' })
 
     await page.locator(`${TAB} .cust-tab__tile`).filter({ hasText: '快速搜索' }).tap()
@@ -126,7 +126,7 @@ describe('the customer tab', () => {
     const chooser = page.locator('[data-route="pages/custList/zoneSelect/index"]')
     await chooser.locator('.place-chooser__row').filter({ hasText: '文三' }).tap()
     await expect.poll(() => page.locator(`${TAB} .c-dropdown__chip:visible`).first().innerText()).toBe('文三')
-    await page.locator(`${TAB} .c-dropdown__ok:visible`).tap()
+    await page.locator(`${TAB} .panel-actions__ok:visible`).tap()
     await expect.poll(() => lists.at(-1)).toMatchObject({ zone: '文三', current: 1 })
     await expect.poll(() => page.locator(`${TAB} .van-dropdown-menu__title`).nth(2).innerText()).toBe('1 项')
   })

@@ -55,7 +55,7 @@ describe('customer tab', () => {
     await openTab()
     expect(tab().text()).toContain('加载失败')
     expect(getCustList).not.toHaveBeenCalled()
-    await tab().find('.cust-tab__retry').trigger('click')
+    await tab().find('.list-failed__retry').trigger('click')
     await flushPromises()
     expect(tab().text()).toContain('为你找到25个客源')
     expect(tab().findAll('.cust-item')).toHaveLength(10)

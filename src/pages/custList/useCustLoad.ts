@@ -6,6 +6,7 @@ import { getGainList } from '@/api/portal'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, navigateTo, onUnload, pageUrl, showLoading, stopPullDownRefresh } from '@/platform'
 import type { ClueListCondition, CustListCondition, CustListItem, PortalShareUser } from '@/types/records/cust'
+import type { QuickSearchJson } from './dropdown/formatJson'
 
 type Condition = Record<string, any>
 
@@ -135,11 +136,56 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
     })
   }
 
+  /** A reload request: the filter bars send their whole condition, a next page `current`, the rest nothing. */
+  function submit(gain: boolean, arg: object = {}) {
+    void (gain ? loadClues(arg) : loadCusts(arg))
+  }
+
+  /** A saved search brings its own search text, or none, before the bar applies it. */
+  function takeQuickSearch(json: QuickSearchJson | null | undefined) {
+    if (!json) return
+    if (json.searchType) setSearch(json.searchStr ?? '', json.searchType)
+    else setSearch('', '')
+  }
+
+  function clearSearch(gain: boolean) {
+    setSearch(null, null)
+    submit(gain)
+  }
+
+  function toSearch(gain: boolean) {
+    openSearch(gain ? 'pages/custList/xiansuoSearch/xiansuoSearch' : 'pages/custList/searchSelect/index', () => submit(gain))
+  }
+
+  /** An open filter panel pins the condition bar. */
+  function setDropOpen(open: boolean) {
+    isOpen.value = open
+  }
+
   function clickRow(row: { custId: number | string }) {
     if (!clickedIds.value.includes(row.custId)) clickedIds.value = [...clickedIds.value, row.custId]
   }
 
   onUnload(hideLoading)
 
-  return { searchStr, searchType, custs, clues, isEmpty, isOpen, clueOpen, conditionData, clickedIds, loadCusts, loadClues, clear, setSearch, openSearch, clickRow }
+  return {
+    searchStr,
+    searchType,
+    custs,
+    clues,
+    isEmpty,
+    isOpen,
+    clueOpen,
+    conditionData,
+    clickedIds,
+    loadCusts,
+    clear,
+    setSearch,
+    submit,
+    takeQuickSearch,
+    clearSearch,
+    toSearch,
+    setDropOpen,
+    clickRow,
+  }
 }

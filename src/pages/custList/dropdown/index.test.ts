@@ -27,7 +27,7 @@ function mountBar(props: Record<string, unknown> = {}) {
     await cell.trigger('click')
   }
   const ensure = async () => {
-    const button = w.findAll('.c-dropdown__ok').find((b) => b.isVisible())!
+    const button = w.findAll('.panel-actions__ok').find((b) => b.isVisible())!
     await button.trigger('click')
     await flushPromises()
   }
@@ -108,7 +108,7 @@ describe('the customer filter bar', () => {
     const bar = mountBar()
     await bar.menu(0)
     await bar.chip('近7日无跟进')
-    await bar.w.find('.c-dropdown__handle').trigger('click')
+    await bar.w.find('.panel-actions__handle').trigger('click')
     await flushPromises()
     await bar.menu(0)
     await bar.ensure()

@@ -12,6 +12,7 @@ import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { custSeed, type CustSeed } from './seedCust'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
+import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -28,17 +29,6 @@ export interface SeedUser extends UserRecord {
   role: SeedRole
 }
 
-export interface SeedHouse {
-  houseId: number
-  bizType: 'sell' | 'rent'
-  houseType: string
-  section: string
-  cityId: number
-  /** The maintainer. */
-  serviceUserId: number
-  openType: string
-}
-
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
   moveRefusedOpenTypes: string[]
@@ -50,6 +40,7 @@ export interface Seed {
   users: SeedUser[]
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
+  houseList: HouseListSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -92,12 +83,9 @@ export const seed: Seed = {
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
   ],
-  houses: [
-    { houseId: 101, bizType: 'sell', houseType: '住宅', section: '西溪花园', cityId: 3301, serviceUserId: 3, openType: '公盘' },
-    { houseId: 102, bizType: 'sell', houseType: '住宅', section: '钱江新城', cityId: 3301, serviceUserId: 3, openType: '私盘' },
-    { houseId: 201, bizType: 'rent', houseType: '住宅', section: '滨江花苑', cityId: 3301, serviceUserId: 4, openType: '公盘' },
-  ],
+  houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
+  houseList: houseListSeed(),
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [] },

@@ -6,6 +6,13 @@ declare module 'virtual:route-table' {
   export default routes
 }
 
+/** The built pages of the page table, by route, each loaded on demand. */
+declare module 'virtual:page-loaders' {
+  import type { Component } from 'vue'
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}
+
 interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string
@@ -15,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_BACKUP_API_HOST?: string
   readonly VITE_FILE_SERVER?: string
+  readonly VITE_FILE_SERVER_HOSTS?: string
   readonly VITE_PACKAGE_NAME?: string
   readonly VITE_PACKAGE_AGENCY?: string
   readonly VITE_PACKAGE_COMMON?: string

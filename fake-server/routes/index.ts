@@ -6,6 +6,7 @@ import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
+import houseListRoutes from './houseList'
 import loginRoutes from './login'
 import messageRoutes from './message'
 import noticeRoutes from './notice'
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   custRoutes,
   workbenchRoutes,
   houseRoutes,
+  houseListRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

@@ -29,6 +29,12 @@ export const backupApiHost: string = import.meta.env.VITE_BACKUP_API_HOST ?? ''
 /** The file server of pictures and static files, ending in "/". */
 export const fileServer: string = import.meta.env.VITE_FILE_SERVER ?? ''
 
+/** Further host names under which the file server's pictures are addressed. */
+export const fileServerHosts: string[] = (import.meta.env.VITE_FILE_SERVER_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim())
+  .filter(Boolean)
+
 /** The two builds of the app and the one this build is. */
 export const packageNames = {
   agency: import.meta.env.VITE_PACKAGE_AGENCY ?? '',

@@ -1,8 +1,33 @@
-import { fileServer } from '@/config/env'
+import { fileServer, fileServerHosts } from '@/config/env'
 
 /** The address of a fixed picture: `erp/...` paths lie on the file server, anything else is used as given. */
 export function fileServerUrl(path: string | undefined | null): string {
   if (!path) return ''
   if (!/^\/?erp\//.test(path)) return path
   return `${fileServer.replace(/\/+$/, '')}/${path.replace(/^\//, '')}`
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).hostname
+  } catch {
+    return null
+  }
+}
+
+/** Whether an address lies on the file server, under its own address or one of its further host names. */
+export function isOnFileServer(address: string | null | undefined): boolean {
+  if (!address) return false
+  if (fileServer && address.startsWith(fileServer)) return true
+  const host = hostOf(address)
+  if (!host) return false
+  return host === hostOf(fileServer) || fileServerHosts.includes(host)
+}
+
+const LIST_SIZE = 'x-oss-process=image/resize,m_fill,h_160,w_240'
+
+/** The address a list row shows: a file-server picture without a processing parameter is asked resized to 240 × 160. */
+export function listPictureUrl(address: string): string {
+  if (!isOnFileServer(address) || address.includes('x-oss-process')) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${LIST_SIZE}`
 }

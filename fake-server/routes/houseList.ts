@@ -1,0 +1,313 @@
+// The house lists and what their filters need: the start-up data, the scope ranges, the field configuration
+// with the tags, the district, zone and city dictionaries, and the paged house list with its count, both
+// answered by one filter over the same rows so that the count always matches the list.
+import type { Hono } from 'hono'
+import type { HouseListCondition } from '../../src/types/records/house'
+import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedHouse } from '../seedHouse'
+
+type Body = Partial<HouseListCondition> & Record<string, unknown>
+
+const TYPE_KEYS: Record<string, string> = {
+  住宅: 'Zhuzhai',
+  别墅: 'Bieshu',
+  自建房: 'Zijianfang',
+  写字楼: 'Xiezilou',
+  商铺: 'Shangpu',
+  厂房: 'Changfang',
+  仓库: 'Cangku',
+  车位: 'Chewei',
+  土地: 'Tudi',
+}
+
+/** The house-type name that rights and filters use: 自建房 is a villa of its own kind. */
+function typeName(house: SeedHouse): string {
+  return house.subType === '自建房' ? '自建房' : house.houseType
+}
+
+function rightsOf(db: FakeDb, user: SeedUser) {
+  return db.tables.houseList.rights[user.role]
+}
+
+function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
+  const rights = rightsOf(db, user)
+  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
+  return rights[house.bizType].includes(`visit${biz}House${TYPE_KEYS[typeName(house)]}`)
+}
+
+function listOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')
+  if (typeof value === 'string' && value !== '') return value.split(',')
+  return []
+}
+
+function num(value: unknown): number | null {
+  if (value === '' || value == null) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+function within(value: unknown, begin: unknown, end: unknown): boolean {
+  const low = num(begin)
+  const high = num(end)
+  if (low === null && high === null) return true
+  const n = num(value)
+  if (n === null) return false
+  return (low === null || n >= low) && (high === null || n <= high)
+}
+
+/** The users in a department and every department below it. */
+function usersUnder(db: FakeDb, deptIds: number[]): Set<number> {
+  const depts = new Set(deptIds)
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const dept of db.tables.depts) {
+      if (depts.has(dept.parentId) && !depts.has(dept.deptId)) {
+        depts.add(dept.deptId)
+        grew = true
+      }
+    }
+  }
+  return new Set(db.tables.users.filter((u) => depts.has(u.deptId)).map((u) => u.userId))
+}
+
+function roleUser(house: SeedHouse, userType: unknown): number | undefined {
+  const type = Number(userType) || 1
+  return type === 1 ? house.serviceUserId : house.roleUserIds[String(type)]
+}
+
+/** Whose houses the scope allows; null for the whole company. A user never sees beyond the widest own range. */
+function scopeUsers(db: FakeDb, user: SeedUser, body: Body): Set<number> | null {
+  const ranges = db.tables.houseList.ranges[user.role]
+  const widest = Math.max(...ranges.map((range) => range.level))
+  const level = (asked: unknown) => {
+    const n = num(asked)
+    return Math.min(n === null ? widest : n, widest)
+  }
+  const byLevel = (n: number) => (n >= 3 ? null : n >= 1 ? usersUnder(db, [user.deptId]) : new Set([user.userId]))
+  switch (body.houseRangeType) {
+    case '按经纪人': {
+      const agent = body.houseRangeUser as { userId?: unknown } | number | string | null | undefined
+      const id = Number(typeof agent === 'object' && agent ? agent.userId : agent)
+      return Number.isFinite(id) && id > 0 ? new Set([id]) : byLevel(widest)
+    }
+    case '按部门人员': {
+      const depts = Array.isArray(body.houseRangeDeptList) ? body.houseRangeDeptList : []
+      const ids = depts.map((dept) => Number(typeof dept === 'object' && dept ? (dept as { deptId?: unknown }).deptId : dept)).filter(Number.isFinite)
+      return ids.length ? usersUnder(db, ids) : byLevel(widest)
+    }
+    default:
+      return byLevel(level(body.houseRangeAuth))
+  }
+}
+
+function statusMatches(house: SeedHouse, status: unknown): boolean {
+  const chosen = listOf(status)
+  if (!chosen.length || chosen.includes('全部')) return true
+  if (chosen.includes('有效') && house.status === '有效') return true
+  if (chosen.includes('无效') && house.status === '无效') return true
+  return house.status === '无效' && chosen.includes(`无效-${house.subStatus}`)
+}
+
+function openTypeMatches(house: SeedHouse, openTypes: unknown): boolean {
+  const chosen = listOf(openTypes).map((type) => (type.endsWith('抢盘') ? '抢盘' : type))
+  return !chosen.length || chosen.includes(house.openType)
+}
+
+function countMatches(value: unknown, chosen: string[]): boolean {
+  if (!chosen.length) return true
+  return chosen.some((entry) => (entry.endsWith('+') ? Number(value) > Number(entry.slice(0, -1)) : String(value) === entry))
+}
+
+const KEY_FILTERS: Record<string, (status: string) => boolean> = {
+  0: (s) => !s.includes('有'),
+  6: (s) => s.includes('有'),
+  1: (s) => s === '有钥匙-在门店',
+  2: (s) => s === '有钥匙-已借出',
+  3: (s) => s === '有钥匙-已外借',
+  4: (s) => s === '有钥匙-代归还',
+  5: (s) => s === '有钥匙-门锁密码',
+}
+
+/** The rent in the unit the filter asks for; houses keep it per month. */
+function rentIn(house: SeedHouse, unit: unknown): number {
+  const monthly = Number(house.price)
+  const area = Number(house.area) || 1
+  switch (unit) {
+    case '元/平/月':
+      return monthly / area
+    case '元/平/天':
+      return monthly / area / 30
+    case '万元/年':
+      return (monthly * 12) / 10000
+    case '元/年':
+      return monthly * 12
+    default:
+      return monthly
+  }
+}
+
+function searchMatches(house: SeedHouse, body: Body): boolean {
+  const text = String(body.searchStr ?? '').trim()
+  if (!text) return true
+  switch (body.searchType) {
+    case '精确小区':
+      return text.split(',').includes(house.section)
+    case '房源编号':
+      return String(house.houseId) === text
+    case '钥匙编号':
+      return house.keyNo === text
+    case '地址':
+      return String(house.address ?? '').includes(text)
+    default:
+      return house.section.includes(text) || String(house.address ?? '').includes(text)
+  }
+}
+
+function matches(house: SeedHouse, body: Body, scope: Set<number> | null): boolean {
+  if (body.bizType && house.bizType !== body.bizType) return false
+  const types = listOf(body.houseTypeRanges)
+  if (types.length && !types.includes(typeName(house))) return false
+  if (scope && !scope.has(roleUser(house, body.houseRangeUserType) ?? -1)) return false
+  if (!statusMatches(house, body.status)) return false
+  if (body.status === '有效' || body.status === '全部' || !body.status) {
+    if (!openTypeMatches(house, body.openTypeRanges)) return false
+    const levels = listOf(body.levelRanges)
+    if (levels.length && !levels.includes(String(house.level))) return false
+  }
+  const places = Array.isArray(body.positionIn) ? body.positionIn : []
+  if (places.length && !places.some((p) => p.districtName === house.district && (!p.zoneName || p.zoneName === house.zone))) return false
+  const price = house.bizType === 'rent' ? rentIn(house, body.priceUnit) : house.price
+  if (!within(price, body.totalPriceBegin, body.totalPriceEnd)) return false
+  if (!within(house.unitPrice, body.unitPriceBegin, body.unitPriceEnd)) return false
+  if (!within(house.area, body.areaBegin, body.areaEnd)) return false
+  const areaRanges = Array.isArray(body.areaRangeList) ? body.areaRangeList : []
+  if (areaRanges.length && !areaRanges.some((r) => within(house.area, r.areaBegin, r.areaEnd))) return false
+  if (!within(house.floor, body.floorBegin, body.floorEnd)) return false
+  if (!countMatches(house.room, listOf(body.roomRanges))) return false
+  if (!countMatches(house.hall, listOf(body.hallRanges))) return false
+  for (const [list, value] of [
+    [body.decorationRanges, house.decoration],
+    [body.towardsRanges, house.towards],
+  ] as const) {
+    const chosen = listOf(list)
+    if (chosen.length && !chosen.includes(String(value))) return false
+  }
+  const key = body.keyStatus == null || body.keyStatus === '' ? undefined : KEY_FILTERS[String(body.keyStatus)]
+  if (key && !key(String(house.keyStatus ?? ''))) return false
+  if (body.trustType && house.trustType !== body.trustType) return false
+  const tags = Array.isArray(body.pcTagRanges) ? body.pcTagRanges.map((t) => t.tag) : []
+  if (tags.length) {
+    const has = (tag: string) => house.tags.includes(tag)
+    if (body.pcTagIntersection ? !tags.every(has) : !tags.some(has)) return false
+  }
+  return searchMatches(house, body)
+}
+
+type SortKey = (house: SeedHouse) => number | string
+const SORTS: Record<string, [SortKey, 1 | -1]> = {
+  1: [(h) => String(h.level ?? 'Z'), 1],
+  2: [(h) => Number(h.price), -1],
+  3: [(h) => Number(h.price), 1],
+  4: [(h) => Number(h.unitPrice ?? 0), -1],
+  5: [(h) => Number(h.unitPrice ?? 0), 1],
+  6: [(h) => Number(h.area), -1],
+  7: [(h) => Number(h.area), 1],
+  10: [(h) => Number(h.floor), 1],
+  11: [(h) => Number(h.floor), -1],
+  14: [(h) => h.section, 1],
+  18: [(h) => h.housePoint ?? -1, -1],
+}
+
+function sorted(rows: SeedHouse[], orderBy: unknown): SeedHouse[] {
+  const [key, direction] = SORTS[String(orderBy)] ?? [(h: SeedHouse) => h.createTime, -1]
+  return [...rows].sort((a, b) => {
+    const x = key(a)
+    const y = key(b)
+    const order = x < y ? -1 : x > y ? 1 : 0
+    return order * direction || a.houseId - b.houseId
+  })
+}
+
+/** The houses of the condition that the user may see, in its order. */
+export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] {
+  const scope = scopeUsers(db, user, body)
+  return sorted(
+    db.tables.houses.filter((house) => mayVisit(db, user, house) && matches(house, body, scope)),
+    body.orderBy,
+  )
+}
+
+/** A house as the lists send it: the server's own fields stay behind. */
+function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, ...row }: SeedHouse) {
+  return row
+}
+
+export default function houseListRoutes(app: Hono<FakeEnv>): void {
+  app.post('/house/get-house-list-init-data.json', (c) => {
+    const { db, user } = signedIn(c)
+    const { houseList } = db.tables
+    const rights = houseList.rights[user.role]
+    const flags = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]))
+    return c.json({
+      ok: true,
+      msg: '',
+      auth: { sell: flags(rights.sell), rent: flags(rights.rent) },
+      mapAuth: { findHouseInTheMap: rights.findHouseInTheMap },
+      houseNewAuth: { addHouseNew: rights.addHouseNew, visitHouseNew: rights.visitHouseNew },
+      openTypeAuth: houseList.openTypeAuth,
+      config: houseList.config,
+    })
+  })
+
+  app.post('/house/list-user-range.json', (c) => {
+    const { db, user } = signedIn(c)
+    return c.json({ ok: true, msg: '', rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) })
+  })
+
+  app.post('/auth/visitSomePhoneModule.json', (c) => {
+    const { db, user } = signedIn(c)
+    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] })
+  })
+
+  app.post('/field-config/get-field-map-with-tags.json', (c) => {
+    const { houseList } = signedIn(c).db.tables
+    return c.json({ ok: true, msg: '', fieldMap: houseList.fieldMap, tags: { optionList: houseList.tags } })
+  })
+
+  app.post('/dict/getDistrict', (c) => {
+    const { db } = signedIn(c)
+    const cityId = db.tables.corp.cityId
+    return c.json(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })))
+  })
+
+  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, signedIn(c).db.tables.houseList.cities))
+
+  app.post('/newDistrict/list-district-by-city.json', async (c) => {
+    const { cityId } = await readBody(c)
+    const districts = signedIn(c).db.tables.houseList.districts.filter((d) => String(d.cityId) === String(cityId))
+    return ok(c, districts.map(({ districtId, districtName }) => ({ districtId, districtName })))
+  })
+
+  app.post('/zone/getZoneListByDistrict', async (c) => {
+    const { district } = await readBody(c)
+    const found = signedIn(c).db.tables.houseList.districts.find((d) => d.districtName === district)
+    return c.json((found?.zones ?? []).map((zoneName) => ({ zoneName, district })))
+  })
+
+  app.post('/house/pc-list-by-condition.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Body
+    const rows = listHouses(db, user, body)
+    const page = paged(rows.map(listRow), body)
+    return c.json({ ok: true, msg: '', page, data: { searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 } })
+  })
+
+  app.post('/house/count-house-list.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Body
+    return ok(c, listHouses(db, user, body).length)
+  })
+}

@@ -79,9 +79,7 @@ export const clueSources: ClueSource[] = [
   },
 ]
 
-export interface OrderOption {
-  name: string
-  value: number
+export interface OrderOption extends NameOption<number> {
   /** Offered only to users who may sort by viewings. */
   lookLog?: boolean
 }

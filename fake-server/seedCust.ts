@@ -22,6 +22,15 @@ export interface SeedClue extends PortalShareUser {
   tagNos: number[]
 }
 
+/** A batch transfer of customers between agents, told by a message. */
+export interface SeedCustBatch {
+  contentId: number
+  fromUserName: string
+  toUserName: string
+  createTime: string
+  custIds: number[]
+}
+
 export interface CustSeed {
   init: CustListInit
   /** The user's management scopes; the last one is the whole company. */
@@ -31,6 +40,7 @@ export interface CustSeed {
   sections: string[]
   custs: SeedCust[]
   clues: SeedClue[]
+  batches: SeedCustBatch[]
   portalApp: boolean
 }
 
@@ -164,5 +174,6 @@ export const custSeed: CustSeed = {
   sections: SECTIONS,
   custs: [...buyers, ...others],
   clues,
+  batches: [{ contentId: 1, fromUserName: '王芳', toUserName: '林晓', createTime: hoursAgo(30), custIds: buyers.slice(0, 12).map((c) => c.custId) }],
   portalApp: false,
 }

@@ -54,6 +54,18 @@ describe('customer list and count', () => {
   })
 })
 
+describe('batch transfer', () => {
+  it('tells the transfer and pages its customers', async () => {
+    const client = await signedIn()
+    const head = await client.call('/cust/init-for-batch-transfer-message.json', { data: { contentId: 1 } })
+    expect(head.body).toMatchObject({ ok: true, data: { fromUserName: '王芳', toUserName: '林晓', count: 12 } })
+    const second = await client.call('/cust/page-for-batch-transfer-message.json', { data: { contentId: 1, current: 2, size: 10 } })
+    expect(second.body.data).toMatchObject({ total: 12, current: 2 })
+    expect(second.body.data.records).toHaveLength(2)
+    expect((await client.call('/cust/init-for-batch-transfer-message.json', { data: { contentId: 9 } })).body).toMatchObject({ ok: false })
+  })
+})
+
 describe('clue list', () => {
   const base = { size: 10, fromRanges: [], custRangeType: '按管理权限', custRangeAuth: '127', serviceRangeType: '按管理权限', serviceRangeAuth: '127' }
 

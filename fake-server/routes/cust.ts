@@ -2,7 +2,7 @@
 // its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
 import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
-import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
 
@@ -108,6 +108,22 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
     return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body))
+  })
+
+  app.post('/cust/init-for-batch-transfer-message.json', async (c) => {
+    const { contentId } = await readBody(c)
+    const batch = signedIn(c).db.tables.cust.batches.find((b) => b.contentId === Number(contentId))
+    if (!batch) return refuse(c, '转移记录不存在')
+    const { custIds, ...head } = batch
+    return ok(c, { ...head, count: custIds.length })
+  })
+
+  app.post('/cust/page-for-batch-transfer-message.json', async (c) => {
+    const body = await readBody(c)
+    const { db } = signedIn(c)
+    const batch = db.tables.cust.batches.find((b) => b.contentId === Number(body.contentId))
+    const rows = batch ? db.tables.cust.custs.filter((row) => batch.custIds.includes(row.custId)).map(listRow) : []
+    return ok(c, paged(rows, body))
   })
 
   // `type` is the tab's text: a dynamic belongs to it when its kind contains that text.

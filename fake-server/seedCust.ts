@@ -117,8 +117,9 @@ const clue = factory<SeedClue>((i) => ({
     from: 2,
     subFrom: null,
     type: (i % 2) + 1,
-    createTime: hoursAgo(i * 3),
-    latestVisitTime: hoursAgo(i),
+    // Minutes old, so that the clue list's default week holds them.
+    createTime: stamp(Date.now() - i * 60 * 1000),
+    latestVisitTime: stamp(Date.now() - i * 30 * 1000),
     serviceUserName: '林晓',
     serviceUserId: 1,
     custId: null,

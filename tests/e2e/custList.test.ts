@@ -45,10 +45,14 @@ describe('the customer tab', () => {
     expect(first).toContain('1室,3室')
     expect(await cards(page).nth(1).innerText()).toContain('暂无客户姓名')
 
+    // Scrolling on down, step by step as a thumb does, reaches the bottom again after each page.
     for (const shown of [20, 25]) {
-      await cards(page).last().scrollIntoViewIfNeeded()
-      await page.mouse.wheel(0, 4000)
-      await expect.poll(() => cards(page).count()).toBe(shown)
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 600)
+          return cards(page).count()
+        })
+        .toBe(shown)
     }
     await expect.poll(() => page.locator(`${TAB} .cust-list__end`).innerText()).toBe('已经到底了')
     expect(lists.at(-1)).toMatchObject({ current: 3, openType: '私客' })
@@ -124,10 +128,27 @@ describe('the customer tab', () => {
     await page.locator(`${TAB} .van-dropdown-menu__item`).nth(2).tap()
     await page.locator(`${TAB} .c-dropdown__chip:visible`).filter({ hasText: '选择商圈' }).tap()
     const chooser = page.locator('[data-route="pages/custList/zoneSelect/index"]')
-    await chooser.locator('.place-chooser__row').filter({ hasText: '文三' }).tap()
+    await chooser.locator('.search-picker__row').filter({ hasText: '文三' }).tap()
     await expect.poll(() => page.locator(`${TAB} .c-dropdown__chip:visible`).first().innerText()).toBe('文三')
     await page.locator(`${TAB} .panel-actions__ok:visible`).tap()
     await expect.poll(() => lists.at(-1)).toMatchObject({ zone: '文三', current: 1 })
     await expect.poll(() => page.locator(`${TAB} .van-dropdown-menu__title`).nth(2).innerText()).toBe('1 项')
+  })
+
+  it('takes an agent from the agent picker for the clue maintainer', async () => {
+    const page = await env.phones.open(DEMO_ACCOUNT.tel)
+    const clues = bodiesOf(page, '/portal-share-user/page.json')
+    await openTab(page)
+    await page.locator(`${TAB} .f-menu-taber`).getByText('线索').tap()
+    await page.locator(`${TAB} .gain-list__row`).first().waitFor()
+    await page.locator(`${TAB} .van-dropdown-menu__item`).nth(1).tap()
+    await page.locator(`${TAB} .f-search-list-tab:visible`).nth(1).getByText('搜索经纪人').tap()
+    const picker = page.locator('[data-route="pages/custList/agentSelect/index"]')
+    await picker.locator('input').fill('王芳')
+    await picker.locator('.search-picker__row').filter({ hasText: '王芳' }).tap()
+    await expect.poll(() => page.locator(`${TAB} .f-search-list-tab:visible`).nth(1).innerText()).toContain('王芳')
+    await page.locator(`${TAB} .panel-actions__ok:visible`).tap()
+    await expect.poll(() => clues.at(-1)).toMatchObject({ serviceRangeType: '按经纪人', serviceRangeAuth: '', serviceRangeUser: 3 })
+    await expect.poll(() => page.locator(`${TAB} .van-dropdown-menu__title`).nth(1).innerText()).toBe('1 项')
   })
 })

@@ -10,6 +10,7 @@ import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
@@ -47,6 +48,7 @@ export interface Seed {
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   account: AccountSeed
+  cust: CustSeed
   audit: AuditTable
   faceprint: FaceprintTable
   update: UpdateTable
@@ -97,6 +99,7 @@ export const seed: Seed = {
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   account: accountSeed,
+  cust: custSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },

@@ -12,6 +12,7 @@ import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { mapSeed, type MapSeed } from './seedMap'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -40,6 +41,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
+  map: MapSeed
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -84,6 +86,7 @@ export const seed: Seed = {
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
+  map: mapSeed(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

@@ -16,6 +16,7 @@ vi.mock('@/config/appSettings', async (original) => ({
 const { request } = await import('@/utils/request')
 const modules: Record<string, Record<string, unknown>> = {
   house: await import('./house'),
+  houseBatch: await import('./houseBatch'),
   cust: await import('./cust'),
   interview: await import('./interview'),
   contractList: await import('./contractList'),
@@ -120,6 +121,8 @@ const table = [
   'house updateKey /house/updateKeyStatus json',
   'house updateLookType /house/update-look-type.json form',
   'house updateTrustDetail /house/update-trust.json form',
+  'houseBatch initHouseBatch /house/init-for-batch-transfer-message.json form',
+  'houseBatch getHouseBatchList /house/page-for-batch-transfer-message.json form',
   'cust checkObtainCust /cust/check-obtain-cust.json form',
   'cust custCollect /cust/collect.json form',
   'cust custCollectCancel /cust/cancel-collect.json form',

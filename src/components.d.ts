@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
     BQuickFollow: typeof import('./components/b-quick-follow/index.vue')['default']

@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
     BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
@@ -77,6 +78,8 @@ declare module 'vue' {
     VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
@@ -9,12 +10,18 @@ import houseRoutes from './house'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
 import loginRoutes from './login'
+import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
+import portalRoutes from './portal'
 import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
+import rptPointsRoutes from './rptPoints'
+import sosRoutes from './sos'
+import tipRoutes from './tip'
 import updateRoutes from './update'
 import usageLogRoutes from './usageLog'
+import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 
@@ -33,6 +40,13 @@ export const routeModules: RouteModule[] = [
   contractListRoutes,
   custRoutes,
   workbenchRoutes,
+  portalRoutes,
+  loginPosterRoutes,
+  rptPointsRoutes,
+  tipRoutes,
+  userAccountRoutes,
+  corpRoutes,
+  sosRoutes,
   houseRoutes,
   houseListRoutes,
   houseMapRoutes,

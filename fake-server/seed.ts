@@ -10,6 +10,7 @@ import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
@@ -46,6 +47,7 @@ export interface Seed {
   houseList: HouseListSeed
   map: MapSeed
   account: AccountSeed
+  cust: CustSeed
   audit: AuditTable
   faceprint: FaceprintTable
   update: UpdateTable
@@ -95,6 +97,7 @@ export const seed: Seed = {
   houseList: houseListSeed(),
   map: mapSeed(),
   account: accountSeed,
+  cust: custSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },

@@ -15,6 +15,7 @@ import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
+import { mapSeed, type MapSeed } from './seedMap'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
@@ -47,6 +48,7 @@ export interface Seed {
   houseList: HouseListSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
+  map: MapSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -98,6 +100,7 @@ export const seed: Seed = {
   houseList: houseListSeed(),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
+  map: mapSeed(),
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [] },

@@ -15,6 +15,7 @@ declare module 'vue' {
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
     BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
+    BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BOverPrint: typeof import('./components/b-over-print/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']

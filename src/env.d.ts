@@ -22,6 +22,8 @@ declare module 'virtual:page-loaders' {
 interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string
+  /** Map tiles with {z}/{x}/{y}; empty draws the map's markers on a plain background. */
+  readonly VITE_MAP_TILE_URL?: string
   readonly VITE_ROOT_PROD?: string
   readonly VITE_ROOT_BETA?: string
   readonly VITE_ROOT_LOCAL?: string

@@ -48,3 +48,21 @@ describe('house transfer', () => {
     expect(server.db.tables.houses.find((h) => h.houseId === options.data.houseId)!.serviceUserId).toBe(3)
   })
 })
+
+describe('houses of the same section and of the same owner', () => {
+  it('lists the valid houses of a section under one business', async () => {
+    const { client } = await signedIn()
+    const res = await client.call('/house/list-same-section-house.json', { data: { section: '滨江花苑', bizType: 'rent' } })
+    expect(res.body.ok).toBe(true)
+    expect(res.body.data.length).toBeGreaterThan(1)
+    for (const row of res.body.data) expect(row).toMatchObject({ section: '滨江花苑', bizType: 'rent', status: '有效' })
+  })
+
+  it("lists the owner's other houses of both businesses, without the house asked about", async () => {
+    const { client } = await signedIn()
+    const res = await client.call('/house/list-owner-house.json', { data: { houseId: 1001 } })
+    expect(res.body.data.map((row: { houseId: number }) => row.houseId)).toEqual([1008, 2001, 2008])
+    const alone = await client.call('/house/list-owner-house.json', { data: { houseId: 1002 } })
+    expect(alone.body).toMatchObject({ ok: true, data: [] })
+  })
+})

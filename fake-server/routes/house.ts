@@ -1,9 +1,11 @@
-// The house endpoints (api/house.ts): finding colleagues by name (the agent picker) and handing a house to
-// another maintainer.
+// The house endpoints (api/house.ts): finding colleagues by name (the agent picker), handing a house to
+// another maintainer, and the other houses of a house's section and of its owner.
 import type { Hono } from 'hono'
 import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
+import type { SeedHouse } from '../seedHouse'
+import { listRow, mayVisit } from './houseList'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -44,5 +46,23 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     }
     house.serviceUserId = target.userId
     return ok(c)
+  })
+
+  app.post('/house/list-same-section-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { section, bizType } = await readBody(c)
+    const rows = db.tables.houses.filter((h) => h.section === section && h.bizType === bizType && h.status === '有效' && mayVisit(db, user, h))
+    return ok(c, rows.map(listRow))
+  })
+
+  app.post('/house/list-owner-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const houseId = Number((await readBody(c)).houseId)
+    const owned = db.tables.map.owners.find((ids) => ids.includes(houseId)) ?? []
+    const rows = owned
+      .filter((id) => id !== houseId)
+      .map((id) => db.tables.houses.find((h) => h.houseId === id))
+      .filter((h): h is SeedHouse => !!h && mayVisit(db, user, h))
+    return ok(c, rows.map(listRow))
   })
 }

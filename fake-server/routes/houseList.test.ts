@@ -115,3 +115,31 @@ describe('house-list start-up data', () => {
     expect((await client.call('/newDistrict/list-district-by-city.json', { data: { cityId: 3302 } })).body.data).toEqual([{ districtId: 330205, districtName: '江北区' }])
   })
 })
+
+describe('browsing history and the map section searches', () => {
+  it('answers the history in the order of the ids, one business, unknown ids dropped', async () => {
+    const { client } = await signedIn()
+    const res = await client.call('/house/history-house-list.json', { data: { bizType: 'sell', houseIds: '1003,2001,99999,1001' } })
+    expect(res.body.data.map((row: { houseId: number }) => row.houseId)).toEqual([1003, 1001])
+    const none = await client.call('/house/history-house-list.json', { data: { bizType: 'sell', houseIds: '' } })
+    expect(none.body).toMatchObject({ ok: true, data: [] })
+  })
+
+  it('finds sections by name in any letter case, counting the houses of the business', async () => {
+    const { client } = await signedIn()
+    const rent = await client.call('/section/list-section-by-map.json', { data: { sectionName: '滨江', bizType: 'rent' } })
+    expect(rent.body.data).toEqual([expect.objectContaining({ sectionName: '滨江花苑', gcjLatitude: expect.any(Number) })])
+    expect(rent.body.data[0].houseNum).toBeGreaterThan(0)
+    const latin = await client.call('/section/list-section-by-map.json', { data: { sectionName: 'park', bizType: 'sell' } })
+    expect(latin.body.data.map((row: { sectionName: string }) => row.sectionName)).toEqual(['Park One'])
+  })
+
+  it('lists every section with an aerial VR view for an empty name', async () => {
+    const { client } = await signedIn()
+    const all = await client.call('/section-vr/list-vr-section-by-name.json', { data: { section: '' } })
+    expect(all.body.data.length).toBeGreaterThan(2)
+    expect(all.body.data[0]).not.toHaveProperty('hasVr')
+    const one = await client.call('/section-vr/list-vr-section-by-name.json', { data: { section: '钱江' } })
+    expect(one.body.data.map((row: { sectionName: string }) => row.sectionName)).toEqual(['钱江新城'])
+  })
+})

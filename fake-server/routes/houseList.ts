@@ -3,6 +3,7 @@
 // answered by one filter over the same rows so that the count always matches the list.
 import type { Hono } from 'hono'
 import type { HouseListCondition } from '../../src/types/records/house'
+import type { VrSectionItem } from '../../src/types/records/houseMap'
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -31,7 +32,7 @@ function rightsOf(db: FakeDb, user: SeedUser) {
   return db.tables.houseList.rights[user.role]
 }
 
-function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
+export function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
   const rights = rightsOf(db, user)
   const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
   return rights[house.bizType].includes(`visit${biz}House${TYPE_KEYS[typeName(house)]}`)
@@ -242,7 +243,7 @@ export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] 
 }
 
 /** A house as the lists send it: the server's own fields stay behind. */
-function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, ...row }: SeedHouse) {
+export function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, ...row }: SeedHouse) {
   return row
 }
 
@@ -367,6 +368,36 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const rows = db.tables.newHouses.filter((row) => newHouseMatches(row, body))
     return ok(c, paged(rows, body))
   })
+
+  app.post('/house/history-house-list.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { bizType, houseIds } = await readBody(c)
+    const rows = listOf(houseIds)
+      .map((id) => db.tables.houses.find((house) => house.houseId === Number(id)))
+      .filter((house): house is SeedHouse => !!house && house.bizType === bizType && mayVisit(db, user, house))
+    return ok(c, rows.map(listRow))
+  })
+
+  app.post('/section/list-section-by-map.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { sectionName, bizType } = await readBody(c)
+    const text = String(sectionName ?? '').toLowerCase()
+    const rows = db.tables.map.sections
+      .filter((s) => text !== '' && s.sectionName.toLowerCase().includes(text))
+      .map((s) => ({
+        sectionName: s.sectionName,
+        houseNum: db.tables.houses.filter((h) => h.section === s.sectionName && h.bizType === bizType && h.status === '有效' && mayVisit(db, user, h)).length,
+        gcjLatitude: s.latitude,
+        gcjLongitude: s.longitude,
+      }))
+    return ok(c, rows)
+  })
+
+  app.post('/section-vr/list-vr-section-by-name.json', async (c) => {
+    const { db } = signedIn(c)
+    const text = String((await readBody(c)).section ?? '').toLowerCase()
+    return ok(c, vrSections(db).filter((s) => s.sectionName.toLowerCase().includes(text)))
+  })
 }
 
 function newHouseMatches(row: SeedNewHouse, body: Body): boolean {
@@ -384,4 +415,9 @@ function newHouseMatches(row: SeedNewHouse, body: Body): boolean {
   const districts = Array.isArray(body.districtList) ? (body.districtList as { districtId?: unknown }[]) : []
   if (districts.some((d) => d.districtId !== '') && !districts.some((d) => d.districtId === '' || Number(d.districtId) === row.districtId)) return false
   return true
+}
+
+/** The sections with an aerial VR view, as the VR lists send them. */
+export function vrSections(db: FakeDb): VrSectionItem[] {
+  return db.tables.map.sections.filter((s) => s.hasVr).map(({ hasVr: _hasVr, ...row }) => row)
 }

@@ -8,6 +8,7 @@ import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
+import houseMapRoutes from './houseMap'
 import loginRoutes from './login'
 import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
@@ -49,6 +50,7 @@ export const routeModules: RouteModule[] = [
   sosRoutes,
   houseRoutes,
   houseListRoutes,
+  houseMapRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

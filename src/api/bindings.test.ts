@@ -16,6 +16,8 @@ vi.mock('@/config/appSettings', async (original) => ({
 const { request } = await import('@/utils/request')
 const modules: Record<string, Record<string, unknown>> = {
   house: await import('./house'),
+  houseBatch: await import('./houseBatch'),
+  houseMap: await import('./houseMap'),
   cust: await import('./cust'),
   interview: await import('./interview'),
   contractList: await import('./contractList'),
@@ -126,6 +128,14 @@ const table = [
   'house updateKey /house/updateKeyStatus json',
   'house updateLookType /house/update-look-type.json form',
   'house updateTrustDetail /house/update-trust.json form',
+  'houseBatch initHouseBatch /house/init-for-batch-transfer-message.json form',
+  'houseBatch getHouseBatchList /house/page-for-batch-transfer-message.json form',
+  'houseMap initHouseMap /house/map-init-data.json none',
+  'houseMap getRegionHouseList /house/list-map-house.json json',
+  'houseMap listVrDistrict /section-vr/list-district.json none',
+  'houseMap listVrZone /section-vr/list-zone.json get',
+  'houseMap listVrSectionOfZone /section-vr/list-vr-setion.json get',
+  'houseMap listVrSectionInBounds /section-vr/list-section.json form',
   'cust checkObtainCust /cust/check-obtain-cust.json form',
   'cust countCustList /cust/count-cust-list.json json',
   'cust getCustBatchList /cust/page-for-batch-transfer-message.json form',
@@ -305,7 +315,14 @@ describe('server bindings', () => {
 
   it('covers every binding each module exports', () => {
     const listed = new Set(rows.map((row) => `${row.module}.${row.name}`))
-    const special = ['cust.turnCustOpenType', 'cust.turnCustType', 'wallet.generateWalletAppOrder', 'loginPoster.listCompanyPoster']
+    const special = [
+      'cust.turnCustOpenType',
+      'cust.turnCustType',
+      'wallet.generateWalletAppOrder',
+      'loginPoster.listCompanyPoster',
+      'houseMap.getCenterCoordinate',
+      'houseMap.getRegionSectionList',
+    ]
     for (const [module, exports] of Object.entries(modules)) {
       for (const [name, value] of Object.entries(exports)) {
         if (typeof value !== 'function' || module === 'wallet') continue

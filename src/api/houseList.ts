@@ -14,6 +14,7 @@ import type {
   UserRange,
   ZoneRecord,
 } from '@/types/records/house'
+import type { MapSearchItem, VrSectionItem } from '@/types/records/houseMap'
 import { request } from '@/utils/request'
 import { postForm, postJsonText, postNothing, type Fields } from './binding'
 
@@ -116,9 +117,9 @@ export function addShareLog(newHouse: boolean, data: Fields): Promise<ApiResult<
 export const getHouseHistory = postForm<HouseRecord[]>('/house/history-house-list.json')
 
 /** Sections of a business on the map, with their house counts and positions: {`sectionName`, `bizType`}. */
-export const getMapSearchList = postForm('/section/list-section-by-map.json')
+export const getMapSearchList = postForm<MapSearchItem[]>('/section/list-section-by-map.json')
 /** Sections with an aerial VR view: {`section`}; an empty name lists them all. */
-export const getVRSearchList = postForm('/section-vr/list-vr-section-by-name.json')
+export const getVRSearchList = postForm<VrSectionItem[]>('/section-vr/list-vr-section-by-name.json')
 
 /** The block names of a section, for the door-number filter: {`section`, `keyword`}. */
 export const listBlockNoBySection = postForm<string[]>('/house/list-blockNo-by-section.json')

@@ -16,7 +16,8 @@ export interface LocationResult extends PlatformResult {
   speed: number | null
 }
 
-export const getLocation = operation<GetLocationOptions>((options) =>
+/** The browser's geolocation, unwrapped: the runtime's own service that pages may fall back on. */
+export function getRuntimeLocation(options: GetLocationOptions): void {
   settle(
     'getLocation',
     options,
@@ -40,8 +41,11 @@ export const getLocation = operation<GetLocationOptions>((options) =>
           { enableHighAccuracy: options.isHighAccuracy ?? false, timeout: 15000 },
         )
       }),
-  ),
-)
+  )
+}
+
+/** The device location; the app wraps it with its permission prompt at start. */
+export const getLocation = operation<GetLocationOptions>(getRuntimeLocation)
 
 export interface ChooseLocationOptions extends Callbacks<ChosenLocation> {
   latitude?: number

@@ -71,4 +71,13 @@ describe('debounce', () => {
     vi.advanceTimersByTime(300)
     expect(fn.mock.calls).toEqual([['ab'], ['abc']])
   })
+
+  it('runs nothing after cancel', () => {
+    const fn = vi.fn()
+    const search = debounce(fn, 300)
+    search('a')
+    search.cancel()
+    vi.advanceTimersByTime(300)
+    expect(fn).not.toHaveBeenCalled()
+  })
 })

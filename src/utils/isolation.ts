@@ -34,14 +34,19 @@ export class Isolation {
   }
 }
 
-/** Runs `fn` once its calls have paused for `wait` ms, with the last call's arguments. */
-export function debounce<A extends unknown[], R>(fn: (...args: A) => R, wait: number): (...args: A) => void {
+/** Runs `fn` once its calls have paused for `wait` ms, with the last call's arguments; `cancel` drops a pending run. */
+export function debounce<A extends unknown[], R>(fn: (...args: A) => R, wait: number): ((...args: A) => void) & { cancel(): void } {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return function (this: unknown, ...args: A) {
+  const cancel = () => {
+    clearTimeout(timer)
+    timer = undefined
+  }
+  const run = function (this: unknown, ...args: A) {
     clearTimeout(timer)
     timer = setTimeout(() => {
       timer = undefined
       fn.apply(this, args)
     }, wait)
   }
+  return Object.assign(run, { cancel })
 }

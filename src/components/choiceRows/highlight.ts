@@ -3,8 +3,11 @@ export interface TextPart {
   hit: boolean
 }
 
-/** Splits a text around every occurrence of the keyword (letters in any case), so the hits can be marked. */
-export function highlightParts(text: string, keyword: string | null | undefined): TextPart[] {
+/**
+ * Splits a text around every occurrence of the keyword (letters in any case, matched as plain text), so the
+ * hits can be marked; `firstOnly` marks the first occurrence alone.
+ */
+export function highlightParts(text: string, keyword: string | null | undefined, firstOnly = false): TextPart[] {
   const word = (keyword ?? '').trim()
   if (!word || !text) return text ? [{ text, hit: false }] : []
   const lower = text.toLowerCase()
@@ -15,6 +18,7 @@ export function highlightParts(text: string, keyword: string | null | undefined)
     if (at > from) parts.push({ text: text.slice(from, at), hit: false })
     parts.push({ text: text.slice(at, at + needle.length), hit: true })
     from = at + needle.length
+    if (firstOnly) break
   }
   if (from < text.length) parts.push({ text: text.slice(from), hit: false })
   return parts

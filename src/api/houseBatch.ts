@@ -1,0 +1,6 @@
+// The houses of a batch-transfer message (message type 522): what the message's page needs to open, and the
+// paged list of the transferred houses. Both post the caller's fields form-encoded.
+import { postForm } from './binding'
+
+export const initHouseBatch = postForm('/house/init-for-batch-transfer-message.json')
+export const getHouseBatchList = postForm('/house/page-for-batch-transfer-message.json')

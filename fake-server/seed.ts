@@ -12,6 +12,7 @@ import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -39,6 +40,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
+  houseDetail: HouseDetailSeed
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -82,6 +84,7 @@ export const seed: Seed = {
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
+  houseDetail: houseDetailSeed,
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

@@ -47,6 +47,28 @@ describe('navigation in the browser', () => {
     await expect.poll(() => s.page.getByText('页面不存在').isVisible()).toBe(true)
   })
 
+  it.each([
+    ['a broken escape', '#/pages/houseList/%E0%A4%A'],
+    ['a lone percent in the query', '#/pages/houseDetails/index?houseId=7%'],
+    ['an escape of no character', '#/pages/%zz/index'],
+  ])('opens the not-found page for an address with %s, at launch and typed, and back works', async (_case, address) => {
+    const missing = () => s.page.getByText('页面不存在').filter({ visible: true }).count()
+    // A fresh launch at the address, not a change of the hash of the app already open.
+    await s.page.goto('about:blank')
+    await s.open(`/${address}`)
+    await expect.poll(missing).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)
+    expect(await missing()).toBe(0)
+
+    await s.page.evaluate((typed) => (location.hash = typed), address)
+    await expect.poll(missing).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(missing).toBe(0)
+  })
+
   it('scales rpx with the screen and stops at a phone width', async () => {
     // The title bar is 88rpx high.
     const titleHeight = () =>

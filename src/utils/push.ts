@@ -3,6 +3,7 @@
 // single sign-on, follow-up written).
 import { addClientId } from '@/api/common'
 import { messageTarget, messageTypeOf, orderRoute, type MessageTarget } from '@/config/messageOptions'
+import { checkedOrderRoute } from '@/services/orderRoute'
 import { useGlobalStore } from '@/modules/global'
 import { useMessageStore } from '@/modules/message'
 import * as pushService from '@/platform/push'
@@ -225,17 +226,14 @@ function runInstruction(payload: PushPayload, fromRoute: string, fromClick: bool
 }
 
 function openPage(payload: PushPayload, fromRoute: string) {
-  const route = orderRoute(payload.data?.page, payload)
-  if (route === undefined) {
-    console.warn('push: no route for page key', payload.data?.page)
+  const page = payload.data?.page
+  if (orderRoute(page, payload) === undefined) {
+    console.warn('push: no route for page key', page)
     return
   }
-  Promise.resolve(route).then(
-    (url) => {
-      if (url) openRoute(url, fromRoute)
-    },
-    (error) => console.log('push: page key failed', error),
-  )
+  void checkedOrderRoute(page, payload).then((url) => {
+    if (url) openRoute(url, fromRoute)
+  })
 }
 
 function isIos(): boolean {

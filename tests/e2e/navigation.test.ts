@@ -39,6 +39,20 @@ describe('navigation in the browser', () => {
     await expect.poll(() => s.page.locator('[data-route="pages/houseDetails/index"]').count()).toBe(0)
   })
 
+  it('opens the payment list over the payment page and goes back to it', async () => {
+    const route = (path: string) => s.page.locator(`[data-route="${path}"] [data-test="route"]`)
+    await s.open('/#/pages/payment/payment')
+    await expect.poll(() => route('pages/payment/payment').innerText()).toBe('pages/payment/payment')
+    // A route that merely begins with the page's own is another page, opened over it.
+    await s.page.evaluate(() => (location.hash = '#/pages/payment/paymentList'))
+    await expect.poll(() => route('pages/payment/paymentList').isVisible()).toBe(true)
+    expect(await s.page.locator('[data-route="pages/payment/payment"]').count()).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/payment/payment')
+    await expect.poll(() => route('pages/payment/payment').isVisible()).toBe(true)
+    await expect.poll(() => s.page.locator('[data-route="pages/payment/paymentList"]').count()).toBe(0)
+  })
+
   it('reloads at the page in the address bar and shows a clear state for an unknown route', async () => {
     await s.open('/#/pages/houseList/index')
     await s.page.reload()

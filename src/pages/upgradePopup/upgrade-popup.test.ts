@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import { resetNavigation } from '@/platform/navigation'
 import { setPageLoaderOverride } from '@/platform/pageLoaders'
@@ -47,5 +47,20 @@ describe('the upgrade prompt', () => {
     await navigateBack()
     await flushPromises()
     expect([getStorageSync('Authorization'), getStorageSync('JSESSIONID')]).toEqual(['token-1', 'session-1'])
+  })
+
+  it.each([
+    ['https://tessaro.test/app.apk', true],
+    ['javascript:alert(1)', false],
+  ])('gets the app from %j in the system browser only when it is a web address', async (downloadUrl, opens) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    setStorageSync('__package_info__', { version: '9.1.0', downloadUrl })
+    await navigateTo({ url: '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__' })
+    await flushPromises()
+    const button = prompt().find('.upgrade-popup__primary')
+    expect(button.attributes('disabled')).toBe(opens ? undefined : '')
+    await button.trigger('click')
+    expect(open.mock.calls).toEqual(opens ? [[downloadUrl, '_blank', 'noopener']] : [])
   })
 })

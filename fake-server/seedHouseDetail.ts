@@ -26,6 +26,10 @@ export interface HouseDetailSeed {
   cellDemands: Record<number, Exclude<HouseCellStatus, '不需要'>>
   /** Door-number view tokens handed out and not yet settled. */
   cellTokens: string[]
+  /** The houses' minimum prices (底价), kept apart from the rows the lists send. */
+  minPrices: Record<number, number>
+  /** Who revealed which minimum price. */
+  minPriceViews: { houseId: number; userId: number }[]
   /** The house each user owes a follow-up for, by user id. */
   owedFollowUps: Record<number, number>
   reports: HouseReport[]
@@ -51,6 +55,8 @@ export const houseDetailSeed: HouseDetailSeed = {
   showCellInfo: '小区+栋座',
   fieldMap: Object.fromEntries(
     [
+      ['section', '小区'],
+      ['minPrice', '底价'],
       ['block', '栋座'],
       ['unit', '单元'],
       ['zone', '商圈'],
@@ -68,7 +74,9 @@ export const houseDetailSeed: HouseDetailSeed = {
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },
   cellTokens: [],
-  // 王芳 owes a follow-up for her private sale house.
-  owedFollowUps: { 3: 102 },
+  minPrices: { 1001: 280, 1002: 300 },
+  minPriceViews: [],
+  // 赵敏 owes a follow-up for a sale house.
+  owedFollowUps: { 6: 1002 },
   reports: [],
 }

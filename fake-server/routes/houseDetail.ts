@@ -8,6 +8,8 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
+/** The lists' key states as the detail names them. */
+const KEY_STATES: Record<string, string> = { '有钥匙-在门店': '有', '有钥匙-已借出': '有-已借出', 无钥匙: '无' }
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
 /** The seal holder of a sealed house: the company's first manager. */
 const SEAL_ROLE = 'manager'
@@ -33,6 +35,8 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
     houseNo: db.tables.houseDetail.houseNos[house.houseId] ?? house.houseId,
     houseSubType: subType ?? null,
     lookType: String(house.keyStatus ?? '').startsWith('有') ? '有钥匙' : '预约',
+    keyStatus: KEY_STATES[house.keyStatus ?? ''] ?? house.keyStatus,
+    minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
   }
 }
 
@@ -66,7 +70,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
     ownerVerifyInfo: null,
-    keyStatusData: house.keyNo ? { ...roleUser(db, house.roleUserIds['4']) } : {},
+    keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),
     housePoint: house.housePoint ?? null,
     enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
@@ -75,6 +79,11 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     markedInvalidValidateMethod: '实勘,电话',
     ...detail.rights[me.role],
   }
+}
+
+function keyHolder(db: FakeDb, house: SeedHouse) {
+  const holder = house.keyNo ? roleUser(db, house.roleUserIds['4']) : null
+  return holder ? { userId: holder.userId, userName: holder.userName, deptName: holder.deptName, userTel: holder.tel } : {}
 }
 
 function doorData(house: SeedHouse) {
@@ -134,6 +143,25 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 }))
 
   app.post('/house/count-owner-house.json', (c) => ok(c, 0))
+
+  app.post('/house/add-visit-min-price-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: me.userId })
+    return ok(c)
+  })
+
+  app.post('/house/update-min-price.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseId, minPrice } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
+    if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
+    db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
+    return ok(c)
+  })
 
   app.post('/house/report-house.json', async (c) => {
     const { db, user: me } = signedIn(c)

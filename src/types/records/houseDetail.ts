@@ -78,6 +78,20 @@ export interface HouseDetailAuth {
   [right: string]: unknown
 }
 
+/** A custom field the company added to its houses. */
+export interface CustomFieldConfig {
+  id?: number | string
+  field?: string
+  fieldName?: string
+  enabled?: boolean
+  [member: string]: unknown
+}
+
+export interface CustomFieldValue {
+  field?: string
+  value?: unknown
+}
+
 /** The answer of the detail load: a flat object. `code` 80 no right, 94 sealed, 98 deleted. */
 export interface HouseDetail extends ApiResult {
   house?: HouseDetailRecord
@@ -97,8 +111,22 @@ export interface HouseDetail extends ApiResult {
   dutyUserInfo?: RoleUser | null
   corpName?: string
   fieldMap?: FieldMap
-  customFields?: unknown[]
-  customFieldMap?: Record<string, unknown>
+  customFields?: CustomFieldValue[]
+  customFieldMap?: Record<string, CustomFieldConfig>
+  hasFczc?: boolean
+  virtualTelStatus?: number
+  negotiatorAdjustment?: number | string
+  negotiatorAdjustmentAmount?: number | string
+  negotiatorMinPriceAdjustment?: number | string
+  negotiatorMinPriceAdjustmentAmount?: number | string
+  trustDateRequired?: boolean
+  sectionStats?: number | string
+  houseElementEnable?: boolean
+  houseElementStatusChange?: boolean
+  houseTurnValidRecordingRequired?: boolean
+  houseUnsealTimePreciseToMinutes?: boolean
+  downLoadNoWatermarkImg?: boolean
+  downloadHouseVideo?: boolean
   houseStrictInfo?: HouseStrictInfo | null
   strictHouseName?: string
   ownerVerifyInfo?: OwnerVerifyInfo | null

@@ -6,6 +6,7 @@ import type { HouseDetailRecord, RoleUser } from '../../src/types/records/houseD
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedHouseLog } from '../seedHouseDetail'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 /** The lists' key states as the detail names them. */
@@ -90,6 +91,49 @@ function doorData(house: SeedHouse) {
   return { blockNo: house.blockNo ?? null, blockName: house.blockName ?? null, unitNo: house.unitNo ?? null, unitName: house.unitName ?? null, cell: house.cell ?? null }
 }
 
+/** "2026-11-28 10:00" in the company's time zone. */
+function timeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
+  return log.createUserId === me.userId || me.role === 'admin'
+}
+
+function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
+  const { houseId: _house, createTime, recordingEncrypted, ...record } = log
+  const author = roleUser(db, log.createUserId)
+  const created = timeText(createTime)
+  const call = String(log.logType ?? '').includes('隐号拨打')
+  let content = log.content
+  if (call && content) {
+    try {
+      content = JSON.stringify({ ...JSON.parse(content), encrypt: Boolean(recordingEncrypted) })
+    } catch {
+      // A call log without a recording keeps its text.
+    }
+  }
+  return {
+    ...record,
+    content,
+    userName: author?.userName ?? '',
+    avatarUrl: author?.avatarUrl ?? '',
+    deptName: author?.deptName ?? '',
+    tel: author?.tel ?? '',
+    createTimeString: created,
+    dateString: created.slice(0, 10),
+    canEdit: log.createUserId === me.userId,
+    canDelete: mayDeleteLog(me, log),
+    houseLogTop: Boolean(log.houseLogTop),
+    encryptAuth: me.role === 'admin',
+    readonly: false,
+  }
+}
+
+function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
+  return db.tables.houseDetail.houseLogs.find((log) => log.id === Number(houseLogId))
+}
+
 export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-house-details-by-id.json', async (c) => {
     const { db, user: me } = signedIn(c)
@@ -160,6 +204,50 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
     if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
     db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
+    return ok(c)
+  })
+
+  app.post('/house/get-recently-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const houseId = Number((await readBody(c)).houseId)
+    const followLogs = db.tables.houseDetail.houseLogs
+      .filter((log) => log.houseId === houseId)
+      .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
+      .slice(0, 10)
+      .map((log) => logRecord(db, me, log))
+    return c.json({ ok: true, msg: '', followLogs })
+  })
+
+  for (const [path, top] of [
+    ['/house/set-house-log-to-top.json', true],
+    ['/house/cancel-house-log-to-top.json', false],
+  ] as const) {
+    app.post(path, async (c) => {
+      const { db, user: me } = signedIn(c)
+      const log = logOf(db, (await readBody(c)).houseLogId)
+      if (!log) return refuse(c, '跟进不存在')
+      if (me.role === 'agent') return refuse(c, '无置顶跟进权限')
+      log.houseLogTop = top
+      return ok(c)
+    })
+  }
+
+  app.post('/house/del-follow-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const log = logOf(db, (await readBody(c)).houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (!mayDeleteLog(me, log)) return refuse(c, '无删除该跟进权限')
+    db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((other) => other !== log)
+    return ok(c)
+  })
+
+  app.post('/house/house-log-url-process.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseLogId, encrypt } = await readBody(c)
+    const log = logOf(db, houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (me.role !== 'admin') return refuse(c, '无录音加密权限')
+    log.recordingEncrypted = String(encrypt) === 'true'
     return ok(c)
   })
 

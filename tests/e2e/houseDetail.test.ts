@@ -109,4 +109,20 @@ describe('the house detail', () => {
     await expect.poll(() => value('minPrice').innerText()).toBe('300.5万')
     expect(env.phones.fake.db.tables.houseDetail.minPrices[1001]).toBe(300.5)
   })
+
+  it('loads the follow-ups once scrolled to and deletes one after asking', async () => {
+    const page = await openDetail(1001)
+    const block = page.locator(`${DETAIL} .follow-block`)
+    await block.scrollIntoViewIfNeeded()
+    const card = block.locator('.follow-block__card[data-id="2"]')
+    await expect.poll(() => card.locator('.follow-block__content').innerText()).toBe('带客户看房，客户觉得价格偏高')
+    expect(await block.locator('.follow-block__card[data-id="1"] .follow-block__content > div').allInnerTexts()).toEqual(['业主诚心出售', '可随时看房', '+3'])
+
+    await card.getByText('更多', { exact: true }).click()
+    await page.locator('.van-action-sheet__item').filter({ hasText: '删除跟进' }).click()
+    await expect.poll(() => page.locator('.van-action-sheet__description').filter({ visible: true }).innerText()).toBe('确定删除本条跟进吗？')
+    await page.locator('.van-action-sheet__item').filter({ visible: true }).filter({ hasText: /^删除$/ }).click()
+    await expect.poll(() => card.count()).toBe(0)
+    expect(env.phones.fake.db.tables.houseDetail.houseLogs.some((log) => log.id === 2)).toBe(false)
+  })
 })

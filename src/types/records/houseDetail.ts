@@ -173,3 +173,42 @@ export interface HouseCellData {
 
 /** "不需要": nothing to write; "查看前" / "查看后": a follow-up before / after viewing. */
 export type HouseCellStatus = '不需要' | '查看前' | '查看后'
+
+/** One follow-up of a house as the recent-logs endpoint sends it. */
+export interface HouseLogRecord {
+  id: number | string
+  logType?: string
+  userName?: string
+  createUserId?: number | string | null
+  avatarUrl?: string | null
+  deptName?: string | null
+  tel?: string | null
+  createTimeString?: string
+  dateString?: string
+  content?: string | null
+  /** Comma-separated picture addresses. */
+  imgs?: string | null
+  stars?: number | null
+  canEdit?: boolean
+  canDelete?: boolean
+  houseLogTop?: boolean
+  encryptAuth?: boolean
+  readonly?: boolean
+}
+
+/** The recording of a hidden-number call, sent as JSON text in the log's `content`. */
+export interface CallRecording {
+  title?: string
+  result?: string
+  duration?: string | number
+  ownerName?: string
+  ownerTel?: string
+  url?: string
+  urlStatus?: number | string
+  encrypt?: boolean
+  analysisId?: number | string
+  customerId?: number | string
+  analysisStatus?: number | string
+  emotion?: string
+  analysisContent?: string
+}

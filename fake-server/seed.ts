@@ -16,6 +16,7 @@ import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
+import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
@@ -49,6 +50,7 @@ export interface Seed {
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   map: MapSeed
+  houseDetail: HouseDetailSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -94,6 +96,8 @@ export const seed: Seed = {
     // A limited agent: no rights beyond the menu's common tools, and no wallet.
     seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
     seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
+    // An agent who owes a follow-up: every house detail demands it first.
+    seedUser({ userName: '钱进' }),
   ],
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
@@ -101,6 +105,7 @@ export const seed: Seed = {
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   map: mapSeed(),
+  houseDetail: houseDetailSeed,
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [] },

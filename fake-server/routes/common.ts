@@ -49,6 +49,12 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     })
   })
 
+  app.post('/followTask/getHouseFirstUnhandledFollowUp.json', (c) => {
+    const { db, user } = signedIn(c)
+    const houseId = db.tables.houseDetail.owedFollowUps[user.userId]
+    return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) })
+  })
+
   app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
 
   app.post('/user/check-password-safety.json', (c) => {

@@ -6,6 +6,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { listRow, mayVisit } from './houseList'
+import houseDetailRoutes from './houseDetail'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -20,6 +21,8 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 }
 
 export default function houseRoutes(app: Hono<FakeEnv>): void {
+  houseDetailRoutes(app)
+
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)
     const { searchStr, freeze } = await readBody(c)

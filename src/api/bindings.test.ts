@@ -111,6 +111,7 @@ const table = [
   'house listSameSectionHouse /house/list-same-section-house.json form section,bizType',
   'house minPriceLog /house/add-visit-min-price-log.json form houseId',
   'house moveHouse /house/moveHouse form',
+  'house reportHouse /house/report-house.json form',
   'house saveCorrectImg /house/correct-imgs.json jsonText',
   'house saveCorrectVR /house/correct-vr.json jsonText',
   'house saveCorrectVideo /house/correct-video.json jsonText',

@@ -75,6 +75,8 @@ export const listRecentlyLookCust = postPositional('/house/list-recently-look-cu
 export const listSameSectionHouse = postPositional('/house/list-same-section-house.json', 'section', 'bizType')
 export const minPriceLog = postPositional('/house/add-visit-min-price-log.json', 'houseId')
 export const moveHouse = postForm('/house/moveHouse')
+// The app's own: a user's report of a house's content, with the chosen reason.
+export const reportHouse = postForm('/house/report-house.json')
 export const saveCorrectImg = postJsonText('/house/correct-imgs.json')
 export const saveCorrectVR = postJsonText('/house/correct-vr.json')
 export const saveCorrectVideo = postJsonText('/house/correct-video.json')

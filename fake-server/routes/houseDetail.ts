@@ -1,0 +1,284 @@
+// The house detail's endpoints of api/house.ts (registered by routes/house.ts): the detail of one house built
+// from the same row the lists send, the door number with its follow-up demands, the media, pin, ranking and
+// counters the detail loads beside it, and the users' reports of a house.
+import type { Hono } from 'hono'
+import type { HouseDetailRecord, RoleUser } from '../../src/types/records/houseDetail'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedHouse } from '../seedHouse'
+import type { SeedHouseLog } from '../seedHouseDetail'
+
+const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
+/** The lists' key states as the detail names them. */
+const KEY_STATES: Record<string, string> = { '有钥匙-在门店': '有', '有钥匙-已借出': '有-已借出', 无钥匙: '无' }
+const FULL_CELL_MODE = '小区+栋座+单元+房号'
+/** The seal holder of a sealed house: the company's first manager. */
+const SEAL_ROLE = 'manager'
+
+function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
+  return db.tables.houses.find((h) => h.houseId === Number(houseId))
+}
+
+function roleUser(db: FakeDb, userId: number | undefined): RoleUser | null {
+  const user = db.tables.users.find((u) => u.userId === userId)
+  if (!user) return null
+  const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
+  return { userId: user.userId, userName: user.userName, deptName: dept?.deptName ?? '', tel: user.tel, avatarUrl: user.avatarUrl }
+}
+
+/** The house as the detail sends it: the list's row with the detail's own fields, the door number withheld. */
+function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
+  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, ...row } = house
+  const full = db.tables.houseDetail.showCellInfo === FULL_CELL_MODE
+  return {
+    ...row,
+    ...(full ? { cell } : {}),
+    houseNo: db.tables.houseDetail.houseNos[house.houseId] ?? house.houseId,
+    houseSubType: subType ?? null,
+    lookType: String(house.keyStatus ?? '').startsWith('有') ? '有钥匙' : '预约',
+    keyStatus: KEY_STATES[house.keyStatus ?? ''] ?? house.keyStatus,
+    minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
+  }
+}
+
+function sectionFigures(db: FakeDb, house: SeedHouse) {
+  const same = db.tables.houses.filter((h) => h.section === house.section && h.status === '有效' && !db.tables.houseDetail.refusals[h.houseId])
+  const sale = same.filter((h) => h.bizType === 'sell')
+  const priced = sale.filter((h) => typeof h.unitPrice === 'number')
+  const avgPrice = priced.length ? Math.round(priced.reduce((sum, h) => sum + Number(h.unitPrice), 0) / priced.length) : 0
+  return { avgPrice, sameSectionSellNum: sale.length, sameSectionRentNum: same.length - sale.length }
+}
+
+function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
+  const detail = db.tables.houseDetail
+  const users = (key: string) => roleUser(db, house.roleUserIds[key])
+  const sealHolder = house.seal ? roleUser(db, db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
+  const strictName = db.tables.houseList.config.strictHouseName ?? ''
+  return {
+    ok: true,
+    msg: '',
+    house: detailRecord(db, house),
+    currentUser: roleUser(db, me.userId),
+    currentUserId: me.userId,
+    createUser: users('2'),
+    serviceUser: roleUser(db, house.serviceUserId),
+    keyUser: users('4'),
+    dutyUserInfo: sealHolder,
+    corpName: db.tables.corp.corpName,
+    fieldMap: { ...db.tables.houseList.fieldMap, ...detail.fieldMap },
+    customFields: [],
+    customFieldMap: {},
+    houseStrictInfo: house.houseStrictInfo ?? null,
+    strictHouseName: strictName,
+    ownerVerifyInfo: null,
+    keyStatusData: keyHolder(db, house),
+    section: sectionFigures(db, house),
+    housePoint: house.housePoint ?? null,
+    enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
+    showCellInfo: detail.showCellInfo,
+    markedInvalidFulfillmentUserCount: 3,
+    markedInvalidValidateMethod: '实勘,电话',
+    ...detail.rights[me.role],
+  }
+}
+
+function keyHolder(db: FakeDb, house: SeedHouse) {
+  const holder = house.keyNo ? roleUser(db, house.roleUserIds['4']) : null
+  return holder ? { userId: holder.userId, userName: holder.userName, deptName: holder.deptName, userTel: holder.tel } : {}
+}
+
+function doorData(house: SeedHouse) {
+  return { blockNo: house.blockNo ?? null, blockName: house.blockName ?? null, unitNo: house.unitNo ?? null, unitName: house.unitName ?? null, cell: house.cell ?? null }
+}
+
+/** "2026-11-28 10:00" in the company's time zone. */
+function timeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
+  return log.createUserId === me.userId || me.role === 'admin'
+}
+
+function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
+  const { houseId: _house, createTime, recordingEncrypted, ...record } = log
+  const author = roleUser(db, log.createUserId)
+  const created = timeText(createTime)
+  const call = String(log.logType ?? '').includes('隐号拨打')
+  let content = log.content
+  if (call && content) {
+    try {
+      content = JSON.stringify({ ...JSON.parse(content), encrypt: Boolean(recordingEncrypted) })
+    } catch {
+      // A call log without a recording keeps its text.
+    }
+  }
+  return {
+    ...record,
+    content,
+    userName: author?.userName ?? '',
+    avatarUrl: author?.avatarUrl ?? '',
+    deptName: author?.deptName ?? '',
+    tel: author?.tel ?? '',
+    createTimeString: created,
+    dateString: created.slice(0, 10),
+    canEdit: log.createUserId === me.userId,
+    canDelete: mayDeleteLog(me, log),
+    houseLogTop: Boolean(log.houseLogTop),
+    encryptAuth: me.role === 'admin',
+    readonly: false,
+  }
+}
+
+function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
+  return db.tables.houseDetail.houseLogs.find((log) => log.id === Number(houseLogId))
+}
+
+export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
+  app.post('/house/get-house-details-by-id.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseId } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const code = db.tables.houseDetail.refusals[house.houseId]
+    if (code) return refuse(c, REFUSAL_TEXTS[code], code)
+    return c.json(detailAnswer(db, me, house))
+  })
+
+  app.post('/house/get-cell-info.json', async (c) => {
+    const { db } = signedIn(c)
+    const { houseId, token } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const detail = db.tables.houseDetail
+    const held = String(token ?? '')
+    const settled = held !== '' && detail.cellTokens.includes(held)
+    const demand = detail.cellDemands[house.houseId]
+    if (demand === '查看前' && !settled) {
+      const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
+      detail.cellTokens.push(next)
+      return c.json({ ok: true, msg: '', status: '查看前', token: next })
+    }
+    if (settled) detail.cellTokens = detail.cellTokens.filter((t) => t !== held)
+    if (demand === '查看后' && !settled) {
+      const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
+      detail.cellTokens.push(next)
+      return c.json({ ok: true, msg: '', status: '查看后', token: next, data: doorData(house) })
+    }
+    return c.json({ ok: true, msg: '', status: '不需要', token: '', data: doorData(house) })
+  })
+
+  app.post('/house/getHouseImgList', async (c) => {
+    const { imgType } = await readBody(c)
+    if (String(imgType) === '2') return c.json({ ok: true, msg: '', cardImg: [] })
+    return c.json({ ok: true, msg: '', indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' })
+  })
+
+  app.post('/house/check-upload-img.json', (c) => c.json({ ok: true, msg: '', upload: true }))
+
+  app.post('/house-top/get-house-set-top-info.json', async (c) => {
+    const { db } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    return c.json({ ok: true, msg: '', setTopLevel: house?.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' })
+  })
+
+  app.post('/rankingHouse/get-ranking-house-data.json', (c) => ok(c, {}))
+
+  app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 }))
+
+  app.post('/house/count-owner-house.json', (c) => ok(c, 0))
+
+  app.post('/house/add-visit-min-price-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: me.userId })
+    return ok(c)
+  })
+
+  app.post('/house/update-min-price.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseId, minPrice } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
+    if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
+    db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
+    return ok(c)
+  })
+
+  app.post('/house/get-recently-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const houseId = Number((await readBody(c)).houseId)
+    const followLogs = db.tables.houseDetail.houseLogs
+      .filter((log) => log.houseId === houseId)
+      .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
+      .slice(0, 10)
+      .map((log) => logRecord(db, me, log))
+    return c.json({ ok: true, msg: '', followLogs })
+  })
+
+  for (const [path, top] of [
+    ['/house/set-house-log-to-top.json', true],
+    ['/house/cancel-house-log-to-top.json', false],
+  ] as const) {
+    app.post(path, async (c) => {
+      const { db, user: me } = signedIn(c)
+      const log = logOf(db, (await readBody(c)).houseLogId)
+      if (!log) return refuse(c, '跟进不存在')
+      if (me.role === 'agent') return refuse(c, '无置顶跟进权限')
+      log.houseLogTop = top
+      return ok(c)
+    })
+  }
+
+  app.post('/house/del-follow-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const log = logOf(db, (await readBody(c)).houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (!mayDeleteLog(me, log)) return refuse(c, '无删除该跟进权限')
+    db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((other) => other !== log)
+    return ok(c)
+  })
+
+  app.post('/house/house-log-url-process.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseLogId, encrypt } = await readBody(c)
+    const log = logOf(db, houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (me.role !== 'admin') return refuse(c, '无录音加密权限')
+    log.recordingEncrypted = String(encrypt) === 'true'
+    return ok(c)
+  })
+
+  // The twin: the same door listed for the other business.
+  app.post('/house/get-both-sale-and-rent-house.json', async (c) => {
+    const { db } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const twin = db.tables.houses.find(
+      (h) =>
+        h.bizType !== house.bizType &&
+        h.houseType === house.houseType &&
+        h.section === house.section &&
+        h.blockNo === house.blockNo &&
+        h.unitNo === house.unitNo &&
+        h.cell === house.cell &&
+        !db.tables.houseDetail.refusals[h.houseId],
+    )
+    const saleAndRentHouse = twin
+      ? { houseId: twin.houseId, houseType: twin.houseType, bizType: twin.bizType, price: twin.price, priceUnit: twin.priceUnit, status: twin.status, subStatus: twin.subStatus, openType: twin.openType, situation: twin.situation ?? null }
+      : null
+    return ok(c, { saleAndRentHouse })
+  })
+
+  app.post('/house/report-house.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseId, reason } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!String(reason ?? '').trim()) return refuse(c, '请选择举报原因')
+    db.tables.houseDetail.reports.push({ houseId: house.houseId, userId: me.userId, reason: String(reason) })
+    return ok(c)
+  })
+}

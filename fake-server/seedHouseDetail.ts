@@ -1,0 +1,107 @@
+// What the house detail needs around the seed houses: the rights and settings on a house per role, the
+// houses that a detail refuses (deleted, sealed from view, out of the user's rights), the door-number demands,
+// the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
+import type { FieldMap } from '../src/types/records/house'
+import type { HouseCellStatus, HouseLogRecord } from '../src/types/records/houseDetail'
+import type { SeedRole } from './seed'
+
+export interface HouseReport {
+  houseId: number
+  userId: number
+  reason: string
+}
+
+/** A follow-up as the server keeps it: the record the detail reads, with its house and pin time. */
+export interface SeedHouseLog extends HouseLogRecord {
+  id: number
+  houseId: number
+  createUserId: number
+  /** ms since 1970, for the order. */
+  createTime: number
+  recordingEncrypted?: boolean
+}
+
+export interface HouseDetailSeed {
+  /** Rights and settings sent with every detail, per role. */
+  rights: Record<SeedRole, Record<string, unknown>>
+  /** The company's display of the address; "小区+栋座+单元+房号" shows the door number outright. */
+  showCellInfo: string
+  /** The detail's fields beside the house-list ones. */
+  fieldMap: FieldMap
+  /** Houses whose detail is refused: 98 deleted, 94 sealed from view, 80 out of the user's rights. */
+  refusals: Record<number, 80 | 94 | 98>
+  /** The company's running numbers of houses that differ from their ids. */
+  houseNos: Record<number, number>
+  /** Houses whose door number demands a follow-up before or after viewing; the others need none. */
+  cellDemands: Record<number, Exclude<HouseCellStatus, '不需要'>>
+  /** Door-number view tokens handed out and not yet settled. */
+  cellTokens: string[]
+  /** The houses' minimum prices (底价), kept apart from the rows the lists send. */
+  minPrices: Record<number, number>
+  /** Who revealed which minimum price. */
+  minPriceViews: { houseId: number; userId: number }[]
+  /** The house each user owes a follow-up for, by user id. */
+  owedFollowUps: Record<number, number>
+  reports: HouseReport[]
+  /** Follow-ups of every house; the follow-up pages write into the same table. */
+  houseLogs: SeedHouseLog[]
+}
+
+const BASE_RIGHTS = {
+  usePublicMode: true,
+  usePrivateMode: true,
+  useRushMode: true,
+  minWordOfHouseWriteFollow: 10,
+  showConnectHousePrice: true,
+  showHousePatternByUnitPrice: false,
+  enableHouseLevel: true,
+  visitSysConfig: false,
+}
+
+export const houseDetailSeed: HouseDetailSeed = {
+  rights: {
+    admin: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
+    limited: { minWordOfHouseWriteFollow: 10 },
+  },
+  showCellInfo: '小区+栋座',
+  fieldMap: Object.fromEntries(
+    [
+      ['section', '小区'],
+      ['minPrice', '底价'],
+      ['block', '栋座'],
+      ['unit', '单元'],
+      ['zone', '商圈'],
+      ['district', '区域'],
+      ['unitPrice', '单价'],
+      ['price', '价格'],
+      ['height', '层高'],
+      ['spanLength', '跨度'],
+      ['transmode', '流转方式'],
+      ['transyear', '流转年限'],
+      ['containCar', '停车数量'],
+    ].map(([key, fieldName]) => [key, { field: key, fieldName, enabled: true, required: false, optionList: [] }]),
+  ),
+  refusals: { 1008: 98, 1009: 94, 1010: 80 },
+  houseNos: { 1001: 123 },
+  cellDemands: { 1002: '查看前', 1003: '查看后' },
+  cellTokens: [],
+  minPrices: { 1001: 280, 1002: 300 },
+  minPriceViews: [],
+  // 钱进 owes a follow-up for a sale house.
+  owedFollowUps: { 8: 1002 },
+  reports: [],
+  houseLogs: [
+    { id: 1, houseId: 1001, createUserId: 1, logType: '跟进', createTime: Date.UTC(2026, 10, 28, 2), content: '业主诚心出售<br/>可随时看房', imgs: 'erp/app/follow/1.png,erp/app/follow/2.png,erp/app/follow/3.png' },
+    { id: 2, houseId: 1001, createUserId: 3, logType: '跟进', createTime: Date.UTC(2026, 10, 27, 6), content: '带客户看房，客户觉得价格偏高' },
+    {
+      id: 3,
+      houseId: 1001,
+      createUserId: 1,
+      logType: '隐号拨打',
+      createTime: Date.UTC(2026, 10, 26, 8),
+      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '', urlStatus: 1, encrypt: false }),
+    },
+  ],
+}

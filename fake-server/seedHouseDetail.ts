@@ -60,8 +60,8 @@ const BASE_RIGHTS = {
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    admin: { ...BASE_RIGHTS, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, editMlsHouse: true, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
   },
   showCellInfo: '小区+栋座',

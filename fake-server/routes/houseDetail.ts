@@ -71,6 +71,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
     ownerVerifyInfo: null,
+    mlsHouseInfo: db.tables.jointSale.houses[house.houseId] ?? null,
     keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),
     housePoint: house.housePoint ?? null,

@@ -7,6 +7,7 @@ import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
+import jointSaleRoutes from './jointSale'
 import loginRoutes from './login'
 import messageRoutes from './message'
 import noticeRoutes from './notice'
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   workbenchRoutes,
   houseRoutes,
   houseListRoutes,
+  jointSaleRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

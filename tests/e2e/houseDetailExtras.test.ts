@@ -1,0 +1,52 @@
+// The house detail's joint sale, sharing and media, opened by address (the house tab has no cards yet).
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { usePhones } from './signedIn'
+
+const env = usePhones()
+
+const DETAIL = '[data-route="pages/houseDetails/index"]'
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+async function openDetail(houseId: number, tel = '13800000000'): Promise<Page> {
+  const page = await env.phones.open(tel)
+  await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
+  await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=sell`, env.session.app.url).toString())
+  await page.locator(`${DETAIL} .header-block`).waitFor()
+  return page
+}
+
+describe('the joint sale of a house', () => {
+  it('shows the running joint sale and saves the unlock modes', async () => {
+    const page = await openDetail(1001)
+    const block = page.locator(`${DETAIL} .joint-sale`)
+    await expect.poll(() => block.locator('.joint-sale__title').innerText()).toBe('单边美化联卖')
+    const line = (label: string) => block.locator('.joint-sale__line').filter({ has: page.getByText(label, { exact: true }) })
+    expect(await line('到期时间').locator('.joint-sale__value').innerText()).toBe('2027年05月06日')
+    expect(await line('开盘时间').locator('.joint-sale__value').innerText()).toBe('2026年05月06日')
+
+    await block.getByText('开锁权限', { exact: true }).click()
+    const sheet = page.locator('.joint-sale__sheet')
+    await sheet.waitFor()
+    const rows = sheet.locator('.joint-sale__row')
+    expect(await rows.evaluateAll((list) => list.map((r) => r.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false', 'true'])
+    // Agents get Bluetooth beside the password: modes 1 and 2.
+    await rows.nth(2).click()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBe(1)
+    const sale = env.phones.fake.db.tables.jointSale.houses[1001]
+    expect([sale.innerUserUnlockMode, sale.mlsUserUnlockMode]).toEqual(['1,2', '1,2'])
+  })
+
+  it.each([[1003], [1004]])('shows no joint sale for house %i', async (houseId) => {
+    const page = await openDetail(houseId)
+    expect(await page.locator(`${DETAIL} .joint-sale`).count()).toBe(0)
+  })
+
+  it('offers an agent without the right no unlock permission', async () => {
+    const page = await openDetail(1001, '13800000002')
+    const block = page.locator(`${DETAIL} .joint-sale`)
+    await block.getByText('门锁管理', { exact: true }).waitFor()
+    expect(await block.getByText('开锁权限', { exact: true }).count()).toBe(0)
+  })
+})

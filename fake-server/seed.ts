@@ -13,6 +13,7 @@ import { accountSeed, type AccountSeed } from './seedAccount'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -42,6 +43,8 @@ export interface Seed {
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
   houseDetail: HouseDetailSeed
+  newHouses: SeedNewHouse[]
+  schools: SeedSchool[]
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -89,6 +92,8 @@ export const seed: Seed = {
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
   houseDetail: houseDetailSeed,
+  newHouses: seedNewHouses(),
+  schools: seedSchools(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

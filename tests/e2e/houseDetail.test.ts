@@ -125,4 +125,13 @@ describe('the house detail', () => {
     await expect.poll(() => card.count()).toBe(0)
     expect(env.phones.fake.db.tables.houseDetail.houseLogs.some((log) => log.id === 2)).toBe(false)
   })
+
+  it('opens the twin listing with its own business', async () => {
+    const page = await openDetail(1001)
+    const twin = page.locator(`${DETAIL} .rent-sell-block`)
+    await page.locator(`${DETAIL} .follow-block`).scrollIntoViewIfNeeded()
+    await twin.getByText('查看出租房源').click()
+    await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/index?houseType=住宅&bizType=rent&houseId=2001')
+    await expect.poll(() => page.locator(`${DETAIL} .base-block__label`).last().innerText()).toBe(`${house(2001).price}元/月`)
+  })
 })

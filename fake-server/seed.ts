@@ -13,6 +13,7 @@ import { accountSeed, type AccountSeed } from './seedAccount'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { messageSeed, type MessageTable } from './seedMessage'
@@ -45,6 +46,7 @@ export interface Seed {
   houseList: HouseListSeed
   houseDetail: HouseDetailSeed
   jointSale: JointSaleSeed
+  houseShare: HouseShareSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   account: AccountSeed
@@ -95,6 +97,7 @@ export const seed: Seed = {
   houseList: houseListSeed(),
   houseDetail: houseDetailSeed,
   jointSale: jointSaleSeed,
+  houseShare: houseShareSeed,
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   account: accountSeed,

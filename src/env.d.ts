@@ -22,6 +22,7 @@ declare module 'virtual:page-loaders' {
 interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string
+  readonly VITE_REVIEW_USER_ID?: string
   readonly VITE_ROOT_PROD?: string
   readonly VITE_ROOT_BETA?: string
   readonly VITE_ROOT_LOCAL?: string

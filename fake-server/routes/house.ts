@@ -5,6 +5,7 @@ import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import houseDetailRoutes from './houseDetail'
+import houseShareLinkRoutes from './houseShareLinks'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -20,6 +21,7 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 
 export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
+  houseShareLinkRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

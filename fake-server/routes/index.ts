@@ -7,7 +7,9 @@ import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
+import houseShareRoutes from './houseShare'
 import jointSaleRoutes from './jointSale'
+import marketingRoutes from './marketing'
 import loginRoutes from './login'
 import messageRoutes from './message'
 import noticeRoutes from './notice'
@@ -36,6 +38,8 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   houseListRoutes,
   jointSaleRoutes,
+  houseShareRoutes,
+  marketingRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

@@ -8,10 +8,13 @@ const env = usePhones()
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-async function openDetail(houseId: number, tel = '13800000000'): Promise<Page> {
+async function openDetail(houseId: number, tel = '13800000000', extra = '', storage: Record<string, unknown> = {}): Promise<Page> {
   const page = await env.phones.open(tel)
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
-  await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=sell`, env.session.app.url).toString())
+  await page.evaluate((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(`kv:${key}`, JSON.stringify(value))
+  }, storage)
+  await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=sell${extra}`, env.session.app.url).toString())
   await page.locator(`${DETAIL} .header-block`).waitFor()
   return page
 }
@@ -48,5 +51,37 @@ describe('the joint sale of a house', () => {
     const block = page.locator(`${DETAIL} .joint-sale`)
     await block.getByText('门锁管理', { exact: true }).waitFor()
     expect(await block.getByText('开锁权限', { exact: true }).count()).toBe(0)
+  })
+})
+
+describe('sharing a house', () => {
+  const SHEET = '.share-sheet'
+
+  it('shares the web card with the stored validity and records it', async () => {
+    const stored = { house_share_valid_days: 7, house_share_method: '手机官网', velorinAdShownDate: new Date().toISOString().slice(0, 10) }
+    const page = await openDetail(1001, '13800000000', '&isShare=1', stored)
+    const sheet = page.locator(SHEET)
+    await expect.poll(() => sheet.locator('.share-sheet__title').innerText()).toBe('分享获客')
+    expect(await sheet.locator('.share-sheet__setting').innerText()).toBe('分享设置')
+    const before = Date.now()
+    await sheet.locator('[data-action="微信好友"]').click()
+    const shares = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('platform:shares') ?? '[]') as { kind: string; link: string; picture: string }[])
+    await expect.poll(async () => (await shares()).length).toBe(1)
+    const [shared] = await shares()
+    expect(shared.kind).toBe('weixin')
+    const link = new URL(shared.link)
+    expect(link.origin + link.pathname).toBe('https://portal.tessaro.test/house/1001')
+    expect(shared.link).toContain('&from=app&expireTime=')
+    const expireTime = Number(link.searchParams.get('expireTime'))
+    expect(expireTime - before).toBeGreaterThanOrEqual(604800000)
+    expect(expireTime - Date.now()).toBeLessThanOrEqual(604800000)
+    expect(shared.picture).toBe('https://portal.tessaro.test/img/1001.jpg?x-oss-process=image/resize,h_240,w_240/format,jpg')
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+  })
+
+  it('says when the house has no video channel', async () => {
+    const page = await openDetail(1002, '13800000000', '&isShare=1')
+    await page.locator(`${SHEET} [data-action="视频号"]`).click()
+    await expect.poll(() => page.getByText('暂未关联视频号', { exact: true }).count()).toBe(1)
   })
 })

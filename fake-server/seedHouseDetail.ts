@@ -63,6 +63,7 @@ export const houseDetailSeed: HouseDetailSeed = {
     admin: { ...BASE_RIGHTS, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
     manager: { ...BASE_RIGHTS, editMlsHouse: true, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
+    limited: { ...BASE_RIGHTS },
   },
   showCellInfo: '小区+栋座',
   fieldMap: Object.fromEntries(

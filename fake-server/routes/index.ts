@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
@@ -11,12 +12,18 @@ import houseShareRoutes from './houseShare'
 import jointSaleRoutes from './jointSale'
 import marketingRoutes from './marketing'
 import loginRoutes from './login'
+import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
+import portalRoutes from './portal'
 import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
+import rptPointsRoutes from './rptPoints'
+import sosRoutes from './sos'
+import tipRoutes from './tip'
 import updateRoutes from './update'
 import usageLogRoutes from './usageLog'
+import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 
@@ -35,6 +42,13 @@ export const routeModules: RouteModule[] = [
   contractListRoutes,
   custRoutes,
   workbenchRoutes,
+  portalRoutes,
+  loginPosterRoutes,
+  rptPointsRoutes,
+  tipRoutes,
+  userAccountRoutes,
+  corpRoutes,
+  sosRoutes,
   houseRoutes,
   houseListRoutes,
   jointSaleRoutes,

@@ -1,4 +1,5 @@
-// The house detail's joint sale, sharing and media, opened by address (the house tab has no cards yet).
+// The house detail's joint sale and sharing: the detail opened from a card of the house tab, or by address
+// with the query a shared link brings (`isShare`).
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
@@ -19,9 +20,22 @@ async function openDetail(houseId: number, tel = '13800000000', extra = '', stor
   return page
 }
 
+/** Opens the detail of the first card on the house tab; every sale house runs the joint sale of house 1001. */
+async function openFromTab(): Promise<{ page: Page; houseId: number }> {
+  const sales = env.phones.fake.db.tables.jointSale.houses
+  for (const h of env.phones.fake.db.tables.houses) if (h.bizType === 'sell') sales[h.houseId] ??= structuredClone(sales[1001])
+  const page = await env.phones.open('13800000000')
+  await page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }).first().tap()
+  const row = page.locator('[data-route="pages/houseList/index"] .house-tab__row').first()
+  await row.waitFor()
+  await row.tap()
+  await page.locator(`${DETAIL} .header-block`).waitFor()
+  return { page, houseId: Number(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('houseId')) }
+}
+
 describe('the joint sale of a house', () => {
   it('shows the running joint sale and saves the unlock modes', async () => {
-    const page = await openDetail(1001)
+    const { page, houseId } = await openFromTab()
     const block = page.locator(`${DETAIL} .joint-sale`)
     await expect.poll(() => block.locator('.joint-sale__title').innerText()).toBe('单边美化联卖')
     const line = (label: string) => block.locator('.joint-sale__line').filter({ has: page.getByText(label, { exact: true }) })
@@ -37,11 +51,11 @@ describe('the joint sale of a house', () => {
     await rows.nth(2).click()
     await page.getByRole('button', { name: '保存', exact: true }).click()
     await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBe(1)
-    const sale = env.phones.fake.db.tables.jointSale.houses[1001]
+    const sale = env.phones.fake.db.tables.jointSale.houses[houseId]
     expect([sale.innerUserUnlockMode, sale.mlsUserUnlockMode]).toEqual(['1,2', '1,2'])
   })
 
-  it.each([[1003], [1004]])('shows no joint sale for house %i', async (houseId) => {
+  it.each([[1003], [2001]])('shows no joint sale for house %i', async (houseId) => {
     const page = await openDetail(houseId)
     expect(await page.locator(`${DETAIL} .joint-sale`).count()).toBe(0)
   })

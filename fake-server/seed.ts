@@ -15,6 +15,7 @@ import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
@@ -51,6 +52,7 @@ export interface Seed {
   houseDetail: HouseDetailSeed
   jointSale: JointSaleSeed
   houseShare: HouseShareSeed
+  houseMedia: HouseMediaSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   account: AccountSeed
@@ -105,6 +107,7 @@ export const seed: Seed = {
   houseDetail: houseDetailSeed,
   jointSale: jointSaleSeed,
   houseShare: houseShareSeed,
+  houseMedia: houseMediaSeed,
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   account: accountSeed,

@@ -5,6 +5,7 @@ import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import houseDetailRoutes from './houseDetail'
+import houseMediaRoutes from './houseMedia'
 import houseShareLinkRoutes from './houseShareLinks'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
@@ -22,6 +23,7 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
   houseShareLinkRoutes(app)
+  houseMediaRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

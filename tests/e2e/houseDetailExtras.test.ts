@@ -1,6 +1,6 @@
 // The house detail's joint sale and sharing: the detail opened from a card of the house tab, or by address
 // with the query a shared link brings (`isShare`).
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
 
@@ -97,5 +97,43 @@ describe('sharing a house', () => {
     const page = await openDetail(1002, '13800000000', '&isShare=1')
     await page.locator(`${SHEET} [data-action="视频号"]`).click()
     await expect.poll(() => page.getByText('暂未关联视频号', { exact: true }).count()).toBe(1)
+  })
+})
+
+describe('the media of a house', () => {
+  const BLOCK = `${DETAIL} .images-block`
+
+  async function openMedia(): Promise<Page> {
+    const page = await openDetail(1001)
+    // The seed's pictures lie on a file server of their own; any small picture stands in for them.
+    await page.route('https://files.tessaro.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('89504e470d0a1a0a', 'hex') }))
+    await page.locator(`${BLOCK} .images-block__label`).first().waitFor()
+    return page
+  }
+
+  it('labels the slides by kind and logs each picture saved without watermark', async () => {
+    const page = await openMedia()
+    expect(await page.locator(`${BLOCK} .images-block__label`).allInnerTexts()).toEqual(['VR', '视频', '室内图', '户型图'])
+    await page.locator(`${BLOCK} .images-block__tool`).filter({ hasText: '下载' }).click()
+    await page.getByText('下载无水印图', { exact: true }).click()
+    await expect.poll(() => page.getByText('下载成功', { exact: true }).count()).toBe(1)
+    const logs = env.phones.fake.db.tables.houseMedia.downloadLogs.filter((log) => log.logType === '下载图片')
+    const media = env.phones.fake.db.tables.houseMedia.houses[1001]
+    expect(logs.map((log) => log.images)).toEqual([...media.indoorImg, ...media.houseTypeImg].map((img) => img.url))
+  })
+
+  const auditControl = (body: Record<string, unknown>) =>
+    fetch(`${env.session.app.fake!.origin}/__fake/audit`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+  afterEach(() => auditControl({ bizType: 108 }))
+
+  it('shows a pending correction and opens no page', async () => {
+    await auditControl({ bizType: 108, code: 92, msg: '该房源已有待审批的纠错' })
+    const page = await openMedia()
+    await page.locator(`${BLOCK} .images-block__tool`).filter({ hasText: '纠错' }).click()
+    await page.getByText('纠错房源', { exact: true }).click()
+    await expect.poll(() => page.getByText('已有待审批', { exact: true }).count()).toBe(1)
+    expect(await page.getByText('该房源已有待审批的纠错', { exact: true }).count()).toBe(1)
+    expect(hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
   })
 })

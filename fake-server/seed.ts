@@ -97,9 +97,11 @@ export const seed: Seed = {
     // A new user: signing in shows the onboarding guide.
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
-    // A limited agent who owes a follow-up (every house detail demands it first): no rights beyond the menu's common tools, and no wallet.
+    // A limited agent: no rights beyond the menu's common tools, and no wallet.
     seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
     seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
+    // An agent who owes a follow-up: every house detail demands it first.
+    seedUser({ userName: '钱进' }),
   ],
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },

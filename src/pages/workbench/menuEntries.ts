@@ -3,6 +3,7 @@
 import { computed } from 'vue'
 import { storeToRefs } from 'pinia'
 import { auditAccountUserIds, isListedId } from '@/config/appSettings'
+import { useCustListStore } from '@/modules/custList'
 import { useGlobalStore } from '@/modules/global'
 import { useHouseListStore } from '@/modules/houseList'
 import { isExt } from '@/utils/appInfo'
@@ -11,9 +12,7 @@ import { getMenuSortList } from '@/utils/workbenchMenu'
 export function useMenuEntries() {
   const { auth, user, auditCount, pendingCount } = storeToRefs(useGlobalStore())
   const { houseListAccess, permissionHouse } = storeToRefs(useHouseListStore())
-  // Until the customer tab keeps its own access, customers count as visitable: the server still refuses
-  // what the user may not see.
-  const visitAccess = computed(() => true)
+  const { visitAccess } = storeToRefs(useCustListStore())
   const auditAccount = computed(() => isListedId(auditAccountUserIds, user.value.userId))
 
   const entries = computed(() =>

@@ -11,9 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BAudioControl: typeof import('./components/b-audio-control/index.vue')['default']
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
+    BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BOverPrint: typeof import('./components/b-over-print/index.vue')['default']

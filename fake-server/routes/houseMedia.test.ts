@@ -1,16 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { signedInServer as signedIn } from '../testClient'
 
 const AGENT_TEL = '13800000002'
-
-async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
 
 describe('house media', () => {
   it('sends the seed media of a house and none for the others', async () => {

@@ -1,16 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { signedInServer as signedIn } from '../testClient'
 
 const AGENT_TEL = '13800000002'
-
-async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
 
 describe('joint-sale unlock modes', () => {
   it('stores the modes and sends them with the detail', async () => {

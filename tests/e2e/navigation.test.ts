@@ -23,20 +23,20 @@ describe('navigation in the browser', () => {
     expect(hash()).toBe('#/pages/workbench/index')
     await tabs.filter({ hasText: '房源' }).tap()
     await expect.poll(hash).toBe('#/pages/houseList/index')
-    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .tab-page__title').innerText()).toBe('房源')
+    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .house-tab').isVisible()).toBe(true)
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)
   })
 
   it('opens an unbuilt page from the address and goes back from it', async () => {
-    await s.open('/#/pages/houseSameOwner/index?houseId=7')
-    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/houseSameOwner/index')
-    expect(hash()).toBe('#/pages/houseSameOwner/index?houseId=7')
+    await s.open('/#/pages/custDetails/index?custId=7')
+    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/custDetails/index')
+    expect(hash()).toBe('#/pages/custDetails/index?custId=7')
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     // The browser shows the earlier address before the app has handled its back: wait for the app.
-    await expect.poll(() => s.page.locator('[data-route="pages/houseSameOwner/index"]').count()).toBe(0)
+    await expect.poll(() => s.page.locator('[data-route="pages/custDetails/index"]').count()).toBe(0)
   })
 
   it('opens the payment list over the payment page and goes back to it', async () => {

@@ -17,6 +17,9 @@ import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from '.
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
+import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
+import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
@@ -51,6 +54,9 @@ export interface Seed {
   schools: SeedSchool[]
   map: MapSeed
   houseDetail: HouseDetailSeed
+  jointSale: JointSaleSeed
+  houseShare: HouseShareSeed
+  houseMedia: HouseMediaSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -106,6 +112,9 @@ export const seed: Seed = {
   schools: seedSchools(),
   map: mapSeed(),
   houseDetail: houseDetailSeed,
+  jointSale: jointSaleSeed,
+  houseShare: houseShareSeed,
+  houseMedia: houseMediaSeed,
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [] },

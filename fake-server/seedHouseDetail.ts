@@ -60,9 +60,9 @@ const BASE_RIGHTS = {
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
-    agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
+    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },
   showCellInfo: '小区+栋座',

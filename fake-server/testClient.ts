@@ -2,7 +2,7 @@
 // the session cookie and the token, and can sign in.
 import { randomBytes } from 'node:crypto'
 import { signatureOf } from '../src/utils/sign'
-import type { FakeServer } from './app'
+import { createFakeServer, type FakeServer } from './app'
 import { DEMO_ACCOUNT } from './seed'
 import { fakeSignKey } from './settings'
 
@@ -88,4 +88,12 @@ export function createTestClient(server: FakeServer, signKey = fakeSignKey()) {
       return token
     },
   }
+}
+
+/** A fresh fake server with a client signed in by `tel` (the demo account unless given). */
+export async function signedInServer(tel?: string) {
+  const server = createFakeServer()
+  const client = createTestClient(server)
+  await client.signIn(tel)
+  return { server, client }
 }

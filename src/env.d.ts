@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_ENV?: string
   /** Map tiles with {z}/{x}/{y}; empty draws the map's markers on a plain background. */
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_REVIEW_USER_ID?: string
   readonly VITE_ROOT_PROD?: string
   readonly VITE_ROOT_BETA?: string
   readonly VITE_ROOT_LOCAL?: string

@@ -8,6 +8,9 @@ interface Refusal {
   msg: string
 }
 
+/** The approval business types of corrections of sale and rent houses. */
+const CORRECTION_TYPES = new Set(['108', '109'])
+
 export interface AuditTable {
   /** By approval business type. */
   refusals: Record<string, Refusal>
@@ -16,9 +19,11 @@ export interface AuditTable {
 
 export default function auditRoutes(app: Hono<FakeEnv>): void {
   app.post('/audit/check-add-audit.json', async (c) => {
-    const { audit } = c.get('db').tables
+    const { audit, houseDetail } = c.get('db').tables
     const body = await readBody(c)
     audit.checks.push(body)
+    // Corrections of a house need the right to submit them.
+    if (CORRECTION_TYPES.has(String(body.bizType ?? '')) && !houseDetail.rights[c.get('user').role].errorCorrection) return refuse(c, '无权限纠错')
     const refusal = audit.refusals[String(body.bizType ?? '')]
     return refusal ? refuse(c, refusal.msg, refusal.code) : ok(c)
   })

@@ -7,6 +7,8 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { listRow, mayVisit } from './houseList'
 import houseDetailRoutes from './houseDetail'
+import houseMediaRoutes from './houseMedia'
+import houseShareLinkRoutes from './houseShareLinks'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -22,6 +24,8 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 
 export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
+  houseShareLinkRoutes(app)
+  houseMediaRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -71,6 +71,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
     ownerVerifyInfo: null,
+    mlsHouseInfo: db.tables.jointSale.houses[house.houseId] ?? null,
     keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),
     housePoint: house.housePoint ?? null,
@@ -169,9 +170,10 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/house/getHouseImgList', async (c) => {
-    const { imgType } = await readBody(c)
+    const { imgType, houseId } = await readBody(c)
     if (String(imgType) === '2') return c.json({ ok: true, msg: '', cardImg: [] })
-    return c.json({ ok: true, msg: '', indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' })
+    const none = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
+    return c.json({ ok: true, msg: '', ...(c.get('db').tables.houseMedia.houses[Number(houseId)] ?? none) })
   })
 
   app.post('/house/check-upload-img.json', (c) => c.json({ ok: true, msg: '', upload: true }))

@@ -9,6 +9,9 @@ import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
+import houseShareRoutes from './houseShare'
+import jointSaleRoutes from './jointSale'
+import marketingRoutes from './marketing'
 import loginRoutes from './login'
 import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
@@ -51,6 +54,9 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   houseListRoutes,
   houseMapRoutes,
+  jointSaleRoutes,
+  houseShareRoutes,
+  marketingRoutes,
   auditRoutes,
   updateRoutes,
   faceprintRoutes,

@@ -60,3 +60,6 @@ export const consultTel: string = import.meta.env.VITE_CONSULT_TEL ?? ''
 export function isListedId(list: readonly string[], userId: unknown): boolean {
   return userId != null && userId !== '' && list.includes(String(userId))
 }
+
+/** The user id of the account that app-store reviewers sign in with; it sees no AI features. */
+export const reviewUserId: string = (import.meta.env.VITE_REVIEW_USER_ID ?? '').trim()

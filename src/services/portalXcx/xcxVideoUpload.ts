@@ -2,10 +2,10 @@
 // the mini program is launched with it, and when the app comes back to the foreground the server is asked
 // which videos arrived under that token.
 import { postForm } from '@/api/binding'
-import { getConfig } from '@/config/env'
 import { showToast, withQuery } from '@/platform'
-import { getShareServices, type MiniProgramType, type ShareService } from '@/platform/miniProgram'
+import { getShareServices, type ShareService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
+import { miniProgramType } from './miniProgramType'
 
 const getXcxUploadVideoParams = postForm<{ token: string; corpId: string | number; originId: string }>('/house/get-xcx-upload-video-params.json')
 const getXcxUploadVideoUrl = postForm<string | string[]>('/house/get-xcx-upload-video-url.json')
@@ -17,11 +17,6 @@ const weixin: Promise<ShareService | undefined> = getShareServices().then(
     return undefined
   },
 )
-
-/** The release version in production, the preview version elsewhere. */
-function miniProgramType(): MiniProgramType {
-  return getConfig().env === 'prod' ? 0 : 2
-}
 
 /** The mini program's upload page with the token, the company and, when given, the source type. */
 export function uploadVideoPath(token: string, corpId: string | number, sourceType?: string | number): string {

@@ -2,6 +2,7 @@
 // and the small answers the detail page loads beside it.
 import type { ApiResult } from '@/types/api'
 import type { FieldMap, HouseRecord, HouseStrictInfo } from './house'
+import type { MlsHouseInfo } from './jointSale'
 
 /** A user in one role on a house (maintainer, key holder ...). `userType` is the role's label. */
 export interface RoleUser {
@@ -130,6 +131,7 @@ export interface HouseDetail extends ApiResult {
   houseStrictInfo?: HouseStrictInfo | null
   strictHouseName?: string
   ownerVerifyInfo?: OwnerVerifyInfo | null
+  mlsHouseInfo?: MlsHouseInfo | null
   keyStatusData?: KeyStatusData
   section?: SectionFigures | null
   housePoint?: number | null

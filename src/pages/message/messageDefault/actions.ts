@@ -1,12 +1,12 @@
 // The button under a notice-kind message and what it does: a web link, the route of its type, or the action
 // the page performs itself (the approval detail, a call to the owner, the attendance mini program).
 import { getAttendDetail } from '@/api/common'
-import { getConfig } from '@/config/env'
 import { CUSTOMIZE, linkRoute, messageTypeOf } from '@/config/messageOptions'
 import { navigateTo, showModal, showToast } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
-import type { MiniProgramType, ShareService } from '@/platform/miniProgram'
+import type { ShareService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
+import { miniProgramType } from '@/services/portalXcx/miniProgramType'
 import { pageUrl } from '@/platform/routes'
 import { withQuery } from '@/platform/url'
 import type { NoticeMessage } from './content'
@@ -21,9 +21,6 @@ const NO_WEIXIN = '当前环境不支持微信操作!'
 
 const dataOf = (message: NoticeMessage) => message.data ?? {}
 const typeOf = (message: NoticeMessage) => Number(dataOf(message).msgType)
-
-/** The mini-program version: the release in the production build, the preview otherwise. */
-const miniProgramType = (): MiniProgramType => (getConfig().env === 'prod' ? 0 : 2)
 
 async function launch(weixin: ShareService | undefined, id: string, path: string): Promise<void> {
   if (!weixin) {

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedInServer as signedIn } from '../testClient'
+
+describe('house share endpoints', () => {
+  it.each([
+    ['/house/get-wx-sph.json?houseId=1001', { wxSphId: 'sph_demo', wxSphFeedId: 'feed_1001' }],
+    ['/house/get-wx-sph.json?houseId=1002', null],
+    ['/house/get-house-wechat-miniprogram-shortlink.json?houseId=1001', '#小程序://特萨罗房产/house1001'],
+    ['/portal/get-douyin-share-params.json?houseId=1001', { status: 1, appid: 'tt_demo', corpId: 1001 }],
+  ])('%s answers with the house', async (path, data) => {
+    const { client } = await signedIn()
+    expect((await client.call(path)).body).toMatchObject({ ok: true, data })
+  })
+
+  it('refuses an unknown house and keeps the usage records of WeChat shares', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/house/get-wx-sph.json?houseId=9')).body).toMatchObject({ ok: false, msg: '房源不存在' })
+    await client.call('/house/add-video-log.json?actionType=1')
+    expect(server.db.tables.houseShare.shareLogs).toEqual([{ userId: 1 }])
+  })
+
+  it('answers the lead-capture setting the company keeps', async () => {
+    const { server, client } = await signedIn()
+    server.db.tables.houseShare.gainCustomer = '不获客'
+    const res = await client.call('/corp/get-role-auth-and-config.json', { data: { corpAuth: '是否启用微官网获客' } })
+    expect(res.body).toMatchObject({ ok: true, corpAuth: [{ configName: '是否启用微官网获客', configValue: '不获客' }] })
+  })
+
+  it('sends the web card without the price when asked', async () => {
+    const { client } = await signedIn()
+    const shown = await client.call('/portal/get-house-share-url.json', { data: { houseId: 1001, hidePrice: 0 } })
+    const hidden = await client.call('/portal/get-house-share-url.json', { data: { houseId: 1001, hidePrice: 1 } })
+    expect(shown.body.data.title).toMatch(/万$/)
+    expect(hidden.body.data.title).not.toMatch(/万$/)
+  })
+})

@@ -1,0 +1,120 @@
+// The share sheet's entries, the share arguments that links carry, and the web card's thumbnail.
+import { fileServerUrl } from '@/utils/fileServer'
+
+const DAY_MS = 24 * 3600_000
+const THUMB_SUFFIX = '?x-oss-process=image/resize,h_240,w_240/format,jpg'
+
+export type ShareAction =
+  | '微信好友'
+  | '微信好友（双开）'
+  | '小绿书'
+  | '朋友圈'
+  | '房源海报'
+  | '九宫格'
+  | '抖音好友'
+  | '加入房源清单'
+  | '小红书图文'
+  | '小红书视频'
+  | '快手'
+  | '视频号'
+  | '复制短链'
+
+export interface ShareEntry {
+  label: string
+  action: ShareAction
+  url: string
+  extend?: string
+}
+
+/** The actions that may wait behind the advert. */
+export const ADVERT_ACTIONS: readonly ShareAction[] = ['微信好友', '微信好友（双开）', '朋友圈', '房源海报', '九宫格']
+
+export interface SheetContext {
+  ios: boolean
+  /** The stored share method; null when it could not be read. */
+  shareMethod: string | null
+  showAi: boolean
+  kuaishou: boolean
+}
+
+const share = (name: string) => fileServerUrl(`erp/app/share/${name}`)
+
+export function shareEntries({ ios, shareMethod, showAi, kuaishou }: SheetContext): ShareEntry[] {
+  const entries: (ShareEntry | false)[] = [
+    { label: '微信好友', action: '微信好友', url: share('wxFriend.png') },
+    !ios && shareMethod === '小程序' && { label: '微信好友', action: '微信好友（双开）', url: share('wxFriend.png'), extend: share('multiWx.png') },
+    { label: '小绿书', action: '小绿书', url: fileServerUrl('erp/app/static/icon_xls.png') },
+    { label: '朋友圈', action: '朋友圈', url: share('wxMoments.png'), ...(showAi ? { extend: fileServerUrl('erp/app/1033/ds-full-logo.png') } : {}) },
+    { label: '房源海报', action: '房源海报', url: share('housePoster.png') },
+    { label: '九宫格', action: '九宫格', url: share('jiugongge.png') },
+    { label: '抖音好友', action: '抖音好友', url: fileServerUrl('erp/app/1013/dyFriend.png'), extend: fileServerUrl('erp/app/1013/dyFriendText3.png') },
+    { label: '加入房源清单', action: '加入房源清单', url: share('houseBatchShare.png') },
+    !ios && { label: '小红书图文', action: '小红书图文', url: fileServerUrl('erp/app/1015/xhs-image.jpg') },
+    !ios && { label: '小红书视频', action: '小红书视频', url: fileServerUrl('erp/app/1015/xhs-video.jpg') },
+    kuaishou && { label: '快手', action: '快手', url: fileServerUrl('erp/app/1015/kuaishou.jpg') },
+    { label: '视频号', action: '视频号', url: fileServerUrl('erp/pc/1017/视频号.svg') },
+    { label: '复制短链', action: '复制短链', url: fileServerUrl('erp/app/static/icon_copy_short_link.png') },
+  ]
+  return entries.filter((entry): entry is ShareEntry => Boolean(entry))
+}
+
+/** The stored share settings that links carry. */
+export interface ShareSettings {
+  validDays: unknown
+  hidePrice: unknown
+  hideOtherHouse: unknown
+  telAuth: unknown
+  nicknameAuth: unknown
+}
+
+const isOne = (value: unknown) => Number(value) === 1
+
+/** A stored validity of 1 to 99 days; anything else is no limit. */
+function validDays(value: unknown): number | null {
+  const days = Number(value)
+  return value !== '' && value !== null && Number.isInteger(days) && days >= 1 && days <= 99 ? days : null
+}
+
+/** The query tail that portal and mini-program links carry. */
+export function shareArgs(settings: ShareSettings, gainCustomer: boolean, now: number): string {
+  let args = ''
+  if (gainCustomer) args += `&telAuth=${isOne(settings.telAuth) ? 1 : ''}&nickNameAuth=${isOne(settings.nicknameAuth) ? 1 : ''}`
+  args += '&from=app'
+  const days = validDays(settings.validDays)
+  if (days !== null) args += `&expireTime=${now + days * DAY_MS}`
+  if (isOne(settings.hidePrice)) args += '&hidePrice=1'
+  if (isOne(settings.hideOtherHouse)) args += '&hideOtherHouse=1'
+  return args
+}
+
+/** A query text as a record of texts: "a=1&b=" gives { a: '1', b: '' }. */
+export function queryRecord(text: string): Record<string, string> {
+  const record: Record<string, string> = {}
+  for (const part of text.split('&')) {
+    const at = part.indexOf('=')
+    const key = at < 0 ? part : part.slice(0, at)
+    if (!key) continue
+    const value = at < 0 ? '' : part.slice(at + 1)
+    try {
+      record[key] = decodeURIComponent(value)
+    } catch {
+      record[key] = value
+    }
+  }
+  return record
+}
+
+/** The web card's thumbnail: the server's picture without its query, else the house type's default picture. */
+export function shareThumbnail(thumbUrl: string | undefined, typePicture: string | undefined): string {
+  const base = thumbUrl ? thumbUrl.split('?')[0] : (typePicture ?? '')
+  return base ? base + THUMB_SUFFIX : ''
+}
+
+/** The default title of a 小红书 post: section, rooms, area and price. */
+export function xhsHouseShareTitle(house: { section?: string | null; room?: unknown; hall?: unknown; area?: unknown; price?: unknown; priceUnit?: string | null; bizType?: string }): string {
+  const rooms = house.room ? `${house.room}室${house.hall ? `${house.hall}厅` : ''}` : ''
+  const area = house.area ? `${house.area}㎡` : ''
+  const unit = house.priceUnit || (house.bizType === 'rent' ? '元/月' : '万')
+  const price = house.price ? `${house.price}${unit}` : ''
+  return [house.section ?? '', rooms, area, price].filter(Boolean).join(' ')
+}

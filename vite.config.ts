@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
-import { appComponentResolver } from './build/componentResolver.ts'
+import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
@@ -13,7 +13,7 @@ import pkg from './package.json' with { type: 'json' }
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // Server-side settings (TESSARO_*) stay out of the app; the signing key reaches it only as four tables.
   const settings = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TESSARO_')
   return {
@@ -27,8 +27,14 @@ export default defineConfig(({ mode }) => {
       agencyDevServer(settings),
       routeTablePlugin(),
       Components({
+        // The prefixed components are also listed from their folders, so that the declarations below name
+        // every one of them, used yet or not; they resolve to the same files as by the rules.
         dirs: [],
-        dts: false,
+        globs: componentGlobs.map((glob) => `src/${glob}`),
+        // Kept in the repository and read by `npm run typecheck`, so that templates are checked against each
+        // component's props. Only a build writes it (anew, from what the app resolves), so that tests and the
+        // dev server leave it as it is.
+        dts: command === 'build' ? 'src/components.d.ts' : false,
         resolvers: [VantResolver(), appComponentResolver(src)],
       }),
     ],

@@ -1,5 +1,5 @@
 import type { ComponentResolver } from 'unplugin-vue-components'
-import { resolveTag } from '../src/config/componentRules.ts'
+import { componentRules, resolveTag } from '../src/config/componentRules.ts'
 
 const pascal = (kebab: string) => kebab.replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase())
 
@@ -17,3 +17,6 @@ export function appComponentResolver(srcDir: string): ComponentResolver {
     },
   }
 }
+
+/** The files of the prefixed components (relative to src/), as globs: `components/f-*\/index.vue`. */
+export const componentGlobs = componentRules.flatMap((rule) => (rule.file ? [rule.file('*')] : []))

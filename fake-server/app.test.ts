@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { signatureOf } from '../src/utils/sign'
-import { createFakeServer, SESSION_ENDED_MSG } from './app'
+import { createFakeServer, SESSION_ENDED_MSG, SIGN_WINDOW_MS } from './app'
 import { ok } from './protocol'
 import { createTestClient } from './testClient'
 
 const KEY = 'k'.repeat(32) + 'K'.repeat(32)
 
-function setup() {
-  const server = createFakeServer({ signKey: KEY })
+function setup(options: { now?: () => number; controls?: boolean } = {}) {
+  const server = createFakeServer({ signKey: KEY, ...options })
   server.app.post('/test/me.json', (c) => ok(c, c.get('user').userName))
   const control = (path: string, body: unknown = {}) =>
     server.app.fetch(new Request(`http://agency.test/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
@@ -61,6 +61,55 @@ describe('signature', () => {
   })
 })
 
+describe('signature replay', () => {
+  const NONCE = '0123456789abcdef'
+  // The update check is signed and needs no session, so its status is the signature's verdict.
+  const PATH = '/applogin/check-version.json'
+  const signed = (ts: string, nonce = NONCE) => ({
+    signed: false,
+    headers: { 'X-Sign-V': '1', 'X-Sign-Ts': ts, 'X-Sign-Nonce': nonce, 'X-Req-Sign': signatureOf(KEY, ts, nonce, 'POST', PATH) },
+  })
+  const CLOCK = 1_800_000_000_000
+
+  it.each([
+    ['on the clock', 0, 200],
+    ['five minutes behind', -SIGN_WINDOW_MS, 200],
+    ['five minutes ahead', SIGN_WINDOW_MS, 200],
+    ['more than five minutes behind', -SIGN_WINDOW_MS - 1, 403],
+    ['more than five minutes ahead', SIGN_WINDOW_MS + 1, 403],
+  ])('takes a time stamp %s', async (_case, offset, status) => {
+    const { client, server } = setup({ now: () => CLOCK })
+    const res = await client.call(PATH, signed(String(CLOCK + offset)))
+    expect(res.status).toBe(status)
+    if (status === 403) expect(res.body.msg).toContain('X-Sign-Ts')
+    expect(server.log.at(-1)?.sign).toBe(status === 200 ? 'valid' : 'invalid')
+  })
+
+  it('refuses a nonce seen within the window, forgets it after, and a reset forgets it too', async () => {
+    let clock = CLOCK
+    const { client, control } = setup({ now: () => clock })
+    const again = () => client.call(PATH, signed(String(clock)))
+    expect((await again()).status).toBe(200)
+    const replayed = await again()
+    expect(replayed.status).toBe(403)
+    expect(replayed.body.msg).toContain('X-Sign-Nonce')
+    clock += 2 * SIGN_WINDOW_MS + 1
+    expect((await again()).status).toBe(200)
+    await control('reset')
+    expect((await again()).status).toBe(200)
+  })
+
+  it('refuses a signature of the right length but wrong digits, and a time stamp that is no number', async () => {
+    const { client } = setup()
+    const ts = String(Date.now())
+    const bad = signatureOf(KEY, ts, NONCE, 'POST', '/applogin/check-version.json').replace(/^./, (d) => (d === '0' ? '1' : '0'))
+    const headers = { 'X-Sign-V': '1', 'X-Sign-Ts': ts, 'X-Sign-Nonce': NONCE, 'X-Req-Sign': bad }
+    expect((await client.call('/applogin/check-version.json', { signed: false, headers })).status).toBe(403)
+    const word = { 'X-Sign-V': '1', 'X-Sign-Ts': 'soon', 'X-Sign-Nonce': NONCE, 'X-Req-Sign': signatureOf(KEY, 'soon', NONCE, 'POST', '/applogin/check-version.json') }
+    expect((await client.call('/applogin/check-version.json', { signed: false, headers: word })).status).toBe(403)
+  })
+})
+
 describe('session and token', () => {
   it('answers 316 without a live session, after the session is expired, and after sign-out', async () => {
     const { client, control } = setup()
@@ -100,6 +149,32 @@ describe('test controls', () => {
     const slow = await client.call('/hello.json', { method: 'GET' })
     expect(Date.now() - started).toBeGreaterThanOrEqual(25)
     expect(slow.body).toMatchObject({ ok: true })
+  })
+
+  it.each([
+    ['another site, by Sec-Fetch-Site', { 'sec-fetch-site': 'cross-site', 'content-type': 'application/json' }, 403],
+    ['a sibling site, by Sec-Fetch-Site', { 'sec-fetch-site': 'same-site', 'content-type': 'application/json' }, 403],
+    ['a foreign Origin', { origin: 'https://evil.test', 'content-type': 'application/json' }, 403],
+    ['the Origin "null" of a sandboxed frame', { origin: 'null', 'content-type': 'application/json' }, 403],
+    ['a foreign Origin through the app, whose address the forwarder passes', { origin: 'http://agency.test', 'x-forwarded-host': 'app.test:8080', 'content-type': 'application/json' }, 403],
+    ['a plain form post', { 'content-type': 'application/x-www-form-urlencoded' }, 403],
+    ['a text/plain post', { 'content-type': 'text/plain' }, 403],
+    ['no content type', {}, 403],
+    ['the app itself through its own server', { origin: 'http://app.test:8080', 'x-forwarded-host': 'app.test:8080', 'sec-fetch-site': 'same-origin', 'content-type': 'application/json' }, 200],
+    ['a test, with neither header', { 'content-type': 'application/json; charset=utf-8' }, 200],
+  ])('answers a control call from %s with %i', async (_case, headers, status) => {
+    const { server } = setup()
+    const res = await server.app.fetch(new Request('http://agency.test/__fake/reset', { method: 'POST', headers, body: '{}' }))
+    expect(res.status).toBe(status)
+  })
+
+  it('exists only where it is switched on, except the device push stream', async () => {
+    const { server } = setup({ controls: false })
+    const post = (path: string) => server.app.fetch(new Request(`http://agency.test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))
+    for (const path of ['/__fake/reset', '/__fake/expire-session', '/__fake/next', '/__fake/push', '/__fake/update']) expect((await post(path)).status).toBe(404)
+    expect((await server.app.fetch(new Request('http://agency.test/__fake/log'))).status).toBe(404)
+    // Refused for want of a session, not missing.
+    expect((await server.app.fetch(new Request('http://agency.test/__fake/push/stream?cid=x'))).status).toBe(401)
   })
 
   it('keeps only short prefixes of the session and the token in its log', async () => {

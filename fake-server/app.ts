@@ -1,5 +1,6 @@
 // The fake agency server: the real protocol (signature headers, the JSESSIONID session cookie, the token,
 // HTTP 316 for an ended session) over in-memory data of a demo company, plus test controls under /__fake/.
+import { timingSafeEqual } from 'node:crypto'
 import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
@@ -26,6 +27,12 @@ export const PUBLIC_PATHS = new Set([
 /** Endpoints that are not signed: the failover's probe. */
 const UNSIGNED_PATHS = new Set(['/hello.json'])
 
+/** A signature is refused when its time stamp is further than this from the server's clock, or its nonce was seen within it. */
+export const SIGN_WINDOW_MS = 5 * 60 * 1000
+
+/** The device's side of the push service stand-in: there in every build, unlike the test controls. */
+const PUSH_STREAM_PATH = '/__fake/push/stream'
+
 interface AnswerRule {
   path: string
   times: number
@@ -39,6 +46,8 @@ export interface FakeServerOptions {
   signKey?: string
   /** The clock, for tests. */
   now?: () => number
+  /** Whether the test controls under /__fake/ answer; by default they do. */
+  controls?: boolean
 }
 
 export interface FakeServer {
@@ -54,11 +63,37 @@ function createDb(now: () => number): FakeDb {
 
 const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/
 
+/**
+ * Why a control call is refused, or nothing: another site's page (by `Sec-Fetch-Site` or a foreign `Origin`)
+ * or a body that is not JSON, which a plain cross-site form could post. Calls from tests carry neither header.
+ */
+function foreignControlCall(c: Context): string | undefined {
+  const site = c.req.header('sec-fetch-site')
+  if (site && site !== 'same-origin' && site !== 'none') return `test controls answer only the app itself (Sec-Fetch-Site: ${site})`
+  const origin = c.req.header('origin')
+  if (origin !== undefined) {
+    const host = c.req.header('x-forwarded-host') ?? new URL(c.req.url).host
+    let originHost = ''
+    try {
+      originHost = new URL(origin).host
+    } catch {
+      // "null" and other unreadable origins are foreign
+    }
+    if (originHost !== host) return `test controls answer only the app itself (Origin: ${origin})`
+  }
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && !/^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '')) {
+    return 'test controls take a JSON body (content-type: application/json)'
+  }
+  return undefined
+}
+
 export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const now = options.now ?? Date.now
   const signKey = options.signKey ?? fakeSignKey()
   let db = createDb(now)
   let rules: AnswerRule[] = []
+  /** Nonces of accepted signatures by when they arrived, oldest first. */
+  let nonces = new Map<string, number>()
   const server: FakeServer = {
     app: undefined as unknown as Hono<FakeEnv>,
     get db() {
@@ -71,15 +106,33 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const app = new Hono<FakeEnv>({ getPath: (req) => new URL(req.url).pathname.replace(ENV_SEGMENT, '') || '/' })
   server.app = app
 
-  function checkSign(c: Context): LogEntry['sign'] {
-    if (UNSIGNED_PATHS.has(c.req.path)) return 'exempt'
+  /** The signature's verdict, and for a refused one why, as a real server checks it: key, clock and nonce. */
+  function checkSign(c: Context): { sign: LogEntry['sign']; why?: string } {
+    if (UNSIGNED_PATHS.has(c.req.path)) return { sign: 'exempt' }
     const [version, ts, nonce, sign] = ['X-Sign-V', 'X-Sign-Ts', 'X-Sign-Nonce', 'X-Req-Sign'].map((h) => c.req.header(h))
-    if (!version || !ts || !nonce || !sign) return 'missing'
-    if (version !== SIGN_VERSION || !/^[0-9a-f]{16}$/.test(nonce)) return 'invalid'
-    return signatureOf(signKey, ts, nonce, c.req.method, c.req.url) === sign ? 'valid' : 'invalid'
+    if (!version || !ts || !nonce || !sign) return { sign: 'missing' }
+    if (version !== SIGN_VERSION || !/^[0-9a-f]{16}$/.test(nonce)) return { sign: 'invalid', why: 'X-Req-Sign 与请求不符' }
+    const expected = Buffer.from(signatureOf(signKey, ts, nonce, c.req.method, c.req.url))
+    const given = Buffer.from(sign)
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { sign: 'invalid', why: 'X-Req-Sign 与请求不符' }
+    if (!/^\d{1,15}$/.test(ts) || Math.abs(now() - Number(ts)) > SIGN_WINDOW_MS) return { sign: 'invalid', why: 'X-Sign-Ts 与服务器时间相差超过五分钟' }
+    // A nonce stays refused while a time stamp that came with it could still pass: up to two windows.
+    for (const [seen, at] of nonces) {
+      if (at >= now() - 2 * SIGN_WINDOW_MS) break
+      nonces.delete(seen)
+    }
+    if (nonces.has(nonce)) return { sign: 'invalid', why: 'X-Sign-Nonce 已使用，请求被重放' }
+    nonces.set(nonce, now())
+    return { sign: 'valid' }
   }
 
-  // Test controls.
+  // Test controls: only where they are switched on, and only for the app's own pages (or a test's own calls).
+  app.use('/__fake/*', async (c, next) => {
+    if (options.controls === false && c.req.path !== PUSH_STREAM_PATH) return c.json({ ok: false, msg: `接口不存在：${c.req.path}` }, 404)
+    const refused = foreignControlCall(c)
+    if (refused) return c.json({ ok: false, msg: refused }, 403)
+    await next()
+  })
   app.post('/__fake/next', async (c) => {
     const rule = (await c.req.json()) as Partial<AnswerRule>
     if (!rule.path) return refuse(c, 'path is required')
@@ -110,6 +163,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   app.post('/__fake/reset', (c) => {
     db = createDb(now)
     rules = []
+    nonces = new Map()
     server.log.length = 0
     return ok(c)
   })
@@ -119,7 +173,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     c.set('db', db)
     if (c.req.path.startsWith('/__fake/')) return next()
     const url = new URL(c.req.url)
-    const sign = checkSign(c)
+    const { sign, why } = checkSign(c)
     const entry: LogEntry = {
       at: now(),
       method: c.req.method,
@@ -153,7 +207,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     }
     if (sign === 'invalid') {
       entry.status = 403
-      return c.json({ ok: false, code: 403, msg: '签名校验失败：X-Req-Sign 与请求不符' }, 403)
+      return c.json({ ok: false, code: 403, msg: `签名校验失败：${why}` }, 403)
     }
 
     if (!PUBLIC_PATHS.has(c.req.path)) {

@@ -6,13 +6,14 @@ import type { CorpRecord, DeptRecord, UserRecord } from '../src/types/records/us
 import { factory } from './factory'
 import type { AuditTable } from './routes/audit'
 import type { FaceprintTable } from './routes/faceprint'
-import type { MessageSessionRow } from './routes/message'
 import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
 
@@ -45,9 +46,10 @@ export interface Seed {
   audit: AuditTable
   faceprint: FaceprintTable
   update: UpdateTable
-  messageSessions: MessageSessionRow[]
   pushBindings: PushBinding[]
   walletTickets: Record<string, WalletTicket>
+  message: MessageTable
+  custLogs: CustLogRow[]
 }
 
 /** The demo sign-in named in the README. */
@@ -89,7 +91,9 @@ export const seed: Seed = {
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
-  messageSessions: [],
   pushBindings: [],
   walletTickets: {},
+  // The demo account starts with everything read; the others have unread messages.
+  message: messageSeed([1, 2, 3, 4, 5], [1]),
+  custLogs: custLogSeed,
 }

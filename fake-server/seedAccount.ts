@@ -1,13 +1,11 @@
 // What the signed-in app loads about its user and company: the city, the company settings, the portal flags,
-// the rights per role, the certification, the approval switches and the per-user flags (unread messages,
-// password safety, message-accept switches).
+// the rights per role, the certification, the approval switches and the per-user flags (password
+// safety, message-accept switches).
 import type { SeedRole } from './seed'
 
 export type SeedRights = Record<string, boolean>
 
 export interface SeedUserFlags {
-  /** The user has unread messages. */
-  unread: boolean
   passwordSafe: boolean
   messageAccept: { addHouse: boolean; housePriceChange: boolean; houseturnInvalid: boolean }
   pendingCount: number
@@ -102,10 +100,9 @@ export const accountSeed: AccountSeed = {
     custBuyLook: false,
   },
   userFlags: {
-    3: { unread: true, pendingCount: 2, auditCount: 0 },
+    3: { pendingCount: 2, auditCount: 0 },
   },
   defaultFlags: {
-    unread: false,
     passwordSafe: true,
     messageAccept: { addHouse: true, housePriceChange: true, houseturnInvalid: false },
     pendingCount: 0,

@@ -10,9 +10,17 @@ export interface RunningFakeServer {
   close(): Promise<void>
 }
 
+export interface StartOptions {
+  port?: number
+  host?: string
+  mode?: string
+  /** Whether the test controls answer; by default everywhere but in a production build. */
+  controls?: boolean
+}
+
 /** Listens on a port (0 picks a free one), with the signing key of the given build mode. */
-export function startFakeServer({ port = 0, host = '127.0.0.1', mode }: { port?: number; host?: string; mode?: string } = {}): Promise<RunningFakeServer> {
-  const fake = createFakeServer({ signKey: fakeSignKey(mode) })
+export function startFakeServer({ port = 0, host = '127.0.0.1', mode, controls = mode !== 'production' }: StartOptions = {}): Promise<RunningFakeServer> {
+  const fake = createFakeServer({ signKey: fakeSignKey(mode), controls })
   return new Promise((resolve) => {
     const server: ServerType = serve({ fetch: fake.app.fetch, port, hostname: host }, (info: AddressInfo) => {
       resolve({

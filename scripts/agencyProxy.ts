@@ -5,38 +5,83 @@ import { Hono } from 'hono'
 const FORWARD_COOKIE = 'x-forward-cookie'
 const FORWARD_SET_COOKIE = 'X-Forward-Set-Cookie'
 
-const DROPPED_REQUEST_HEADERS = ['host', 'cookie', 'connection', 'content-length', 'accept-encoding', FORWARD_COOKIE]
-const DROPPED_RESPONSE_HEADERS = ['set-cookie', 'content-encoding', 'content-length', 'transfer-encoding', 'connection']
+/** Headers of one connection, never passed on (and, each way, those that `Connection` names). */
+const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'proxy-connection', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'expect']
+const DROPPED_REQUEST_HEADERS = ['host', 'cookie', 'content-length', 'accept-encoding', FORWARD_COOKIE]
+const DROPPED_RESPONSE_HEADERS = ['set-cookie', 'content-encoding', 'content-length', 'location']
 
-async function forward(request: Request, root: string, prefix: string): Promise<Response> {
+const REDIRECTS = new Set([300, 301, 302, 303, 305, 307, 308])
+
+/** Larger than any picture or file the app uploads. */
+export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024
+
+class BodyTooLarge extends Error {}
+
+function withoutHopHeaders(source: Headers, dropped: string[]): Headers {
+  const headers = new Headers(source)
+  const named = (source.get('connection') ?? '').split(',').map((name) => name.trim().toLowerCase())
+  for (const name of [...HOP_BY_HOP, ...dropped, ...named]) if (name) headers.delete(name)
+  return headers
+}
+
+/** The request body as a stream that fails once more than `limit` bytes have passed. */
+function capped(body: ReadableStream<Uint8Array>, limit: number): ReadableStream<Uint8Array> {
+  let seen = 0
+  return body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        seen += chunk.byteLength
+        if (seen > limit) controller.error(new BodyTooLarge())
+        else controller.enqueue(chunk)
+      },
+    }),
+  )
+}
+
+const failure = (status: number, msg: string) => Response.json({ ok: false, msg }, { status })
+const tooLarge = () => failure(413, '请求内容过大')
+
+async function forward(request: Request, root: string, prefix: string, bodyLimit: number): Promise<Response> {
   const url = new URL(request.url)
   const target = root.replace(/\/$/, '') + url.pathname.slice(prefix.length) + url.search
-  const headers = new Headers(request.headers)
-  const cookie = headers.get(FORWARD_COOKIE)
-  for (const name of DROPPED_REQUEST_HEADERS) headers.delete(name)
+  const cookie = request.headers.get(FORWARD_COOKIE)
+  const headers = withoutHopHeaders(request.headers, DROPPED_REQUEST_HEADERS)
   if (cookie) headers.set('cookie', cookie)
+  // The agency checks where the browser's controls come from against the address the browser used.
+  headers.set('x-forwarded-host', url.host)
+  if (Number(request.headers.get('content-length')) > bodyLimit) return tooLarge()
+  const body = request.method === 'GET' || request.method === 'HEAD' || !request.body ? undefined : capped(request.body, bodyLimit)
+  let answer: Response
   try {
-    const answer = await fetch(target, {
-      method: request.method,
-      headers,
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer(),
-      redirect: 'manual',
-    })
-    const out = new Headers(answer.headers)
-    for (const name of DROPPED_RESPONSE_HEADERS) out.delete(name)
-    const cookies = answer.headers.getSetCookie()
-    // Joined as a phone's HTTP client hands several cookies over.
-    if (cookies.length) out.set(FORWARD_SET_COOKIE, cookies.join(', '))
-    return new Response(answer.body, { status: answer.status, headers: out })
+    answer = await fetch(target, { method: request.method, headers, body, redirect: 'manual', ...(body ? { duplex: 'half' } : {}) } as RequestInit)
   } catch (error) {
-    return Response.json({ ok: false, msg: `无法连接服务器：${error instanceof Error ? error.message : String(error)}` }, { status: 502 })
+    if (error instanceof BodyTooLarge || (error instanceof Error && error.cause instanceof BodyTooLarge)) return tooLarge()
+    return failure(502, `无法连接服务器：${error instanceof Error ? error.message : String(error)}`)
   }
+  // A redirect would take the browser, and with it the session and the signatures, to another origin.
+  // (316 is the agency's own "session ended", no redirect.)
+  if (REDIRECTS.has(answer.status) || (answer.status >= 300 && answer.status < 400 && answer.headers.has('location'))) {
+    await answer.body?.cancel()
+    return failure(502, `服务器返回了重定向（${answer.status}）`)
+  }
+  const out = withoutHopHeaders(answer.headers, DROPPED_RESPONSE_HEADERS)
+  const cookies = answer.headers.getSetCookie()
+  // Joined as a phone's HTTP client hands several cookies over.
+  if (cookies.length) out.set(FORWARD_SET_COOKIE, cookies.join(', '))
+  return new Response(answer.body, { status: answer.status, headers: out })
+}
+
+export interface AgencyProxyOptions {
+  primary: string
+  backup?: string
+  /** The largest request body passed on, in bytes; larger ones are answered with 413. */
+  bodyLimit?: number
 }
 
 /** Forwards /api/... to the primary agency root and /api-backup/... to the backup one, path and query kept. */
-export function createAgencyProxy({ primary, backup = primary }: { primary: string; backup?: string }): Hono {
+export function createAgencyProxy({ primary, backup = primary, bodyLimit = DEFAULT_BODY_LIMIT }: AgencyProxyOptions): Hono {
   const app = new Hono()
-  app.all('/api/*', (c) => forward(c.req.raw, primary, '/api'))
-  app.all('/api-backup/*', (c) => forward(c.req.raw, backup, '/api-backup'))
+  app.all('/api/*', (c) => forward(c.req.raw, primary, '/api', bodyLimit))
+  app.all('/api-backup/*', (c) => forward(c.req.raw, backup, '/api-backup', bodyLimit))
   return app
 }

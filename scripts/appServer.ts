@@ -23,17 +23,19 @@ export interface AppServerOptions {
   /** The agency server's root; by default TESSARO_AGENCY_ROOT, and when that is empty a fake server. */
   agencyRoot?: string
   backupRoot?: string
+  /** Whether the fake server's test controls answer; by default only with TESSARO_FAKE_CONTROLS=1. */
+  fakeControls?: boolean
 }
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 /** The app's own server: the built app, and /api/... forwarded to the agency server (port 0 picks a free port). */
-export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, backupRoot }: AppServerOptions): Promise<AppServer> {
+export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, backupRoot, fakeControls }: AppServerOptions): Promise<AppServer> {
   const settings = loadServerSettings('production')
   let primary = agencyRoot ?? settings.TESSARO_AGENCY_ROOT
   let fake: RunningFakeServer | undefined
   if (!primary) {
-    fake = await startFakeServer({ mode: 'production' })
+    fake = await startFakeServer({ mode: 'production', controls: fakeControls ?? settings.TESSARO_FAKE_CONTROLS === '1' })
     primary = fake.origin
   }
   const backup = backupRoot ?? (settings.TESSARO_AGENCY_BACKUP_ROOT || primary)

@@ -42,6 +42,7 @@ function systemInfo(platform: string, statusBarHeight: number) {
     statusBarHeight,
     platform: platform as 'ios',
     osName: 'iOS',
+    runtimeVersion: '4.0.0',
   })
 }
 

@@ -6,6 +6,13 @@ declare module 'virtual:route-table' {
   export default routes
 }
 
+/** The built pages of the page table, by route, each loaded on demand. */
+declare module 'virtual:page-loaders' {
+  import type { Component } from 'vue'
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}
+
 interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string

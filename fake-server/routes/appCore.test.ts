@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The push, update-check, approval pre-check, face-check and message-session endpoints and their test controls.
+// The push, update-check, approval pre-check, and face-check endpoints and their test controls.
 import { describe, expect, it } from 'vitest'
 import { createParser } from 'eventsource-parser'
 import { createFakeServer, type FakeServer } from '../app'
@@ -13,8 +13,13 @@ async function signedIn() {
   return { server, client }
 }
 
-const control = (server: FakeServer, path: string, body?: unknown, method = 'POST') =>
-  server.app.fetch(new Request(`http://agency.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }))
+const control = (server: FakeServer, path: string, body?: unknown, method = 'POST', headers: Record<string, string> = {}) =>
+  server.app.fetch(
+    new Request(`http://agency.test${path}`, { method, headers: { 'content-type': 'application/json', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) }),
+  )
+
+/** The device's push stream, opened with the session of a signed-in client. */
+const openStream = (server: FakeServer, cid: string, sessionId: string) => control(server, `/__fake/push/stream?cid=${cid}`, undefined, 'GET', { cookie: `JSESSIONID=${sessionId}` })
 
 /** Reads the named events of a stream until `count` have arrived. */
 async function readEvents(body: ReadableStream<Uint8Array>, count: number) {
@@ -44,7 +49,7 @@ describe('push', () => {
   it('streams a push to its client id and leaves an INFORMATION push unread', async () => {
     const { server, client } = await signedIn()
     await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-2' } })
-    const stream = await control(server, '/__fake/push/stream?cid=dev-2', undefined, 'GET')
+    const stream = await openStream(server, 'dev-2', client.sessionId)
     expect(stream.headers.get('content-type')).toContain('text/event-stream')
     const events = readEvents(stream.body!, 2)
     await new Promise((done) => setTimeout(done, 10))
@@ -56,6 +61,27 @@ describe('push', () => {
       { event: 'push', data: JSON.stringify({ title: '', content: '新增房源', payload: JSON.stringify(payload) }) },
     ])
     expect((await client.call('/message/has-unread.json')).body.data).toBe(true)
+  })
+
+  it('opens a stream only for a signed-in session, and carries only the pushes of the user the device is bound to', async () => {
+    const { server, client } = await signedIn()
+    expect((await control(server, '/__fake/push/stream?cid=dev-3', undefined, 'GET')).status).toBe(401)
+    expect((await openStream(server, 'dev-3', 'no-such-session')).status).toBe(401)
+
+    const other = createTestClient(server)
+    await other.signIn('13800000001', 'tessaro')
+    await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-3' } })
+    // Someone else's session listens on the device's id: it hears nothing.
+    const eavesdropper = await openStream(server, 'dev-3', other.sessionId)
+    const owner = await openStream(server, 'dev-3', client.sessionId)
+    const heard = readEvents(owner.body!, 2)
+    await new Promise((done) => setTimeout(done, 10))
+    const payload = { eventType: 'INSTRUCTION', content: '拨打', data: { instructionType: 'DIAL', calledTel: '1' } }
+    expect(await (await control(server, '/__fake/push', { cid: 'dev-3', payload })).json()).toMatchObject({ data: { delivered: 1 } })
+    expect((await heard).map((e) => e.event)).toEqual(['ready', 'push'])
+    await eavesdropper.body!.cancel()
+    // A device id that nobody bound reaches nobody.
+    expect(await (await control(server, '/__fake/push', { cid: 'dev-unbound', payload })).json()).toMatchObject({ data: { delivered: 0 } })
   })
 
   it('refuses a push without payload or address', async () => {
@@ -115,18 +141,5 @@ describe('face check', () => {
     expect((await client.call('/user/get-current-user-with-auth.json')).body.data.enableFaceprint).toBe(true)
     expect((await client.call('/faceprint/get-init-data.json')).body.data).toEqual({ interval: 30, url: 'https://file.test/face.jpg' })
     expect((await client.call('/faceprint/accomplish.json?verifyToken=t')).body.ok).toBe(true)
-  })
-})
-
-describe('message sessions', () => {
-  it('gives one session per kind and sender and its row to its owner only', async () => {
-    const { server, client } = await signedIn()
-    const first = (await client.call('/message/get-session-id.json', { data: { sessionType: 5, fromId: 0 } })).body.data.sessionId
-    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 5 } })).body.data.sessionId).toBe(first)
-    expect((await client.call('/message/get-session-id.json', { data: { sessionType: 6 } })).body.data.sessionId).not.toBe(first)
-    expect((await client.call('/message/get-session.json', { data: { sessionId: first } })).body.data.session).toMatchObject({ sessionId: first, sessionType: 5 })
-    const other = createTestClient(server)
-    await other.signIn('13800000001', 'tessaro')
-    expect((await other.call('/message/get-session.json', { data: { sessionId: first } })).body.ok).toBe(false)
   })
 })

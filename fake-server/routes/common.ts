@@ -1,6 +1,7 @@
 // The common endpoints (api/common.ts): what the app loads about its user at launch and in the global store:
 // the user with the company, city, settings and portal state, the rights, the approval switches, the password
-// safety, the portal mini-program id, the message-accept switches, and the push binding of a device.
+// safety, the portal mini-program id, the message-accept switches, the push binding of a device, and the
+// hand-over to the attendance mini program.
 import type { Hono } from 'hono'
 import type { UserRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
@@ -80,5 +81,14 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     kept.push({ cid: String(cid), userId: user.userId, at: db.now() })
     db.tables.pushBindings = kept
     return ok(c)
+  })
+
+  // A fresh token for the signed-in user each time, and the mini program that takes it.
+  app.post('/attend/turnToAttend.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { useLink } = await readBody(c)
+    const { originId, token } = db.tables.message.attend
+    const fresh = `${token}-${user.userId}-${db.now()}`
+    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) })
   })
 }

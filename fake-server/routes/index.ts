@@ -1,12 +1,15 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import contractListRoutes from './contractList'
+import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
 import loginRoutes from './login'
 import messageRoutes from './message'
+import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import updateRoutes from './update'
@@ -25,6 +28,9 @@ export const routeModules: RouteModule[] = [
   requestRoutes,
   commonRoutes,
   messageRoutes,
+  noticeRoutes,
+  contractListRoutes,
+  custRoutes,
   workbenchRoutes,
   houseRoutes,
   houseListRoutes,

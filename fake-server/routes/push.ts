@@ -1,8 +1,11 @@
 // In place of the phone's push service (platform/push.ts): a stream of server-sent events per client id, fed by
-// the test control /__fake/push to the devices bound by "/user/app-bind-alias.json".
+// the test control /__fake/push to the devices bound by "/user/app-bind-alias.json". A stream belongs to the
+// signed-in session that opened it and carries only the pushes of the user the device is bound to.
 import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import { ok, refuse, type FakeEnv } from '../protocol'
+import { liveSession } from '../session'
+import { addPushedMessage } from './message'
 
 export interface PushBinding {
   cid: string
@@ -12,34 +15,44 @@ export interface PushBinding {
 
 const HEARTBEAT_MS = 15000
 
+interface OpenStream {
+  stream: SSEStreamingApi
+  /** The user of the session that opened it. */
+  userId: number
+}
+
 export default function pushRoutes(app: Hono<FakeEnv>): void {
   /** The open streams by client id; a device may hold several (tabs, reconnects). */
-  const streams = new Map<string, Set<SSEStreamingApi>>()
+  const streams = new Map<string, Set<OpenStream>>()
 
   app.get('/__fake/push/stream', (c) => {
     const cid = c.req.query('cid')
     if (!cid) return c.json({ ok: false, msg: 'cid is required' }, 400)
+    const userId = liveSession(c, c.get('db'))?.userId
+    if (!userId) return c.json({ ok: false, code: 316, msg: '请先登录' }, 401)
     return streamSSE(c, async (stream) => {
       let open = streams.get(cid)
       if (!open) streams.set(cid, (open = new Set()))
-      open.add(stream)
+      const entry = { stream, userId }
+      open.add(entry)
       stream.onAbort(() => {
-        open.delete(stream)
+        open.delete(entry)
       })
       await stream.writeSSE({ event: 'ready', data: cid })
       while (!stream.aborted && !stream.closed) {
         await stream.sleep(HEARTBEAT_MS)
         if (!stream.aborted && !stream.closed) await stream.write(': heartbeat\n\n')
       }
-      open.delete(stream)
+      open.delete(entry)
     })
   })
 
   app.get('/__fake/push/clients', (c) => c.json({ bindings: c.get('db').tables.pushBindings }))
 
   /**
-   * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`. An INFORMATION
-   * push also leaves the user with unread messages, as a stored message does.
+   * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`: to the streams
+   * that the device's bound user opened. An INFORMATION push is also stored as an unread message of its session,
+   * as the real server does.
    */
   app.post('/__fake/push', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { cid?: string; userId?: number; payload?: Record<string, unknown>; title?: string }
@@ -51,15 +64,14 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
     const message = JSON.stringify({ title: body.title ?? '', content: String(body.payload.content ?? ''), payload: JSON.stringify(body.payload) })
     let delivered = 0
     for (const cid of cids) {
-      for (const stream of streams.get(cid) ?? []) {
+      const binding = list.find((b) => b.cid === cid)
+      if (!binding) continue
+      for (const { stream, userId } of streams.get(cid) ?? []) {
+        if (userId !== binding.userId) continue
         await stream.writeSSE({ event: 'push', data: message })
         delivered++
       }
-      const binding = list.find((b) => b.cid === cid)
-      if (binding && body.payload.eventType === 'INFORMATION') {
-        const { userFlags } = db.tables.account
-        userFlags[binding.userId] = { ...userFlags[binding.userId], unread: true }
-      }
+      addPushedMessage(db, binding.userId, body.payload, body.title)
     }
     return ok(c, { delivered })
   })

@@ -9,9 +9,12 @@ export type FieldValue = string | number | boolean | null | undefined
 
 const JSON_TYPE = 'application/json'
 
-/** POST, form-encoded: the caller's fields, fields without a value dropped by the request layer. */
-export function postForm<T = any>(path: string) {
-  return (data?: Fields): Promise<ApiResult<T>> => request<T>(path, { data })
+/**
+ * POST, form-encoded: the caller's fields, fields without a value dropped by the request layer. `Beside` types
+ * the payload fields that older endpoints put beside `ok`.
+ */
+export function postForm<T = any, Beside extends object = object>(path: string) {
+  return (data?: Fields): Promise<ApiResult<T> & Partial<Beside>> => request<T>(path, { data }) as Promise<ApiResult<T> & Partial<Beside>>
 }
 
 /** POST with a JSON body; fields without a value are dropped as in a form. */

@@ -23,6 +23,7 @@ const modules: Record<string, Record<string, unknown>> = {
   portal: await import('./portal'),
   common: await import('./common'),
   message: await import('./message'),
+  notice: await import('./notice'),
   workbench: await import('./workbench'),
   wallet: await import('@/services/wallet'),
 }
@@ -201,6 +202,9 @@ const table = [
   'common getUnFollowTask /followTask/getUnhandledFollowUp.json form',
   'common getUserInfo /user/get-app-user-info.json none',
   'common initMessageAcceptConfig /config/message-accept-init.json none',
+  'contractList getAssignConfirmStatus /contract/get-assign-confirm-status.json getNone',
+  'notice listNotice /notice/list-notice.json form',
+  'notice getNoticeDetail /notice/get-notice-detail.json form',
   'message getMessageList /message/list-sessions.json none',
   'message getMessageItem /message/get-session.json form',
   'message getSessionIdBySessionTypeNFromId /message/get-session-id.json form',

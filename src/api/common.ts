@@ -1,6 +1,7 @@
 // Server operations of the user and the app: user and rights loading, push binding, follow-up tasks,
 // object-storage credentials, AI call analysis, attendance and the approval switches.
 // `getUserInfo` has a namesake with another path in the house module.
+import type { AppUserInfo } from '@/types/global'
 import { getNothing, postForm, postNothing, postPositional } from './binding'
 
 export const addClientId = postForm('/user/app-bind-alias.json')
@@ -25,5 +26,5 @@ export const getPortalXcxOriginId = postNothing('/portal/get-portal-xcx-origin-i
 export const getQuickFollowByBizType = postForm('/follow-template/list.json')
 export const getSysTime = postNothing('/common/current-time.json')
 export const getUnFollowTask = postForm('/followTask/getUnhandledFollowUp.json')
-export const getUserInfo = postNothing('/user/get-app-user-info.json')
+export const getUserInfo = postNothing<AppUserInfo>('/user/get-app-user-info.json')
 export const initMessageAcceptConfig = postNothing('/config/message-accept-init.json')

@@ -1,6 +1,7 @@
 // Server operations on second-hand houses for sale and for rent. Names are unique within this module only:
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
+import type { AgentRecord } from '@/types/records/user'
 import { postForm, postJson, postJsonText, postNothing, postPositional } from './binding'
 
 export const addAloneLook = postForm('/lookAloneLog/add-look-alone-log.json')
@@ -35,7 +36,7 @@ export const editPortalDesc = postForm('/house/edit-house-portal-ext.json')
 export const editVr = postJsonText('/houseImg/edit-vr.json')
 export const encryptAudio = postForm('/house/house-log-url-process.json')
 export const gainInvalidHouse = postJson('/house/rob-house.json')
-export const getAgentFilterList = postForm('/user/search-user-by-name.json')
+export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
 export const getAgentList = postForm('/user/get-serving-user')
 export const getAliOSSAuth = postForm('/house/get-upload-video-params.json')
 export const getAuditingData = postForm('/audit/get-auditing-data.json')

@@ -11,7 +11,7 @@ interface Row {
 function server() {
   const asked: { page: PageAsk; answer: (res: ApiResult) => void; fail: (error: unknown) => void }[] = []
   const load = vi.fn(
-    (page: PageAsk) =>
+    (page: PageAsk, _shown: readonly Row[] = []) =>
       new Promise<ApiResult>((answer, fail) => {
         asked.push({ page, answer, fail })
       }),
@@ -174,5 +174,23 @@ describe('usePagedList', () => {
     ;(bind.onOnPulling as () => void)()
     await nextTick()
     expect(list.bind.value.pulling).toBe(true)
+  })
+
+  it('hands the load the rows above the page and lets the list say what ends it', async () => {
+    const { asked, load } = server()
+    // Paged by the last row's id: a short first page is the whole list, later pages end only when empty.
+    const list = use({ load, ends: (rows, current) => (current === 1 ? rows.length < 3 : rows.length === 0) })
+    expect(load.mock.calls[0][1]).toEqual([])
+    asked[0].answer(pageAnswer(ids(1, 3)))
+    await settle()
+    void list.more()
+    expect(load.mock.calls[1][1]).toEqual(ids(1, 3))
+    asked[1].answer(pageAnswer(ids(4, 1)))
+    await settle()
+    expect(list.lasting.value).toBe(false)
+    void list.more()
+    asked[2].answer(pageAnswer([]))
+    await settle()
+    expect([list.rows.value.length, list.lasting.value]).toEqual([4, true])
   })
 })

@@ -11,10 +11,12 @@ export interface PageAsk {
 }
 
 export interface PagedListOptions<T> {
-  /** Asks the server for one page. */
-  load: (page: PageAsk) => Promise<ApiResult>
-  /** Rows per page; a page with fewer ends the list. */
+  /** Asks the server for one page; `shown` holds the rows above it (none for the first page), for lists paged by the last row's id. */
+  load: (page: PageAsk, shown: readonly T[]) => Promise<ApiResult>
+  /** Rows per page; a page with fewer ends the list unless `ends` says otherwise. */
   size?: number
+  /** Whether the rows of page `current` end the list; by default a page shorter than `size` does. */
+  ends?: (rows: T[], current: number) => boolean
   /** The rows of an answer; by default the records of `page` or `data`, top-level `records`, or `data` itself. */
   rows?: (res: ApiResult) => T[] | undefined
   /** A row's identity; a row whose key was already shown is dropped from later pages. */
@@ -69,6 +71,7 @@ function defaultRows<T>(res: ApiResult): T[] | undefined {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.size ?? 20
   const pickRows = options.rows ?? defaultRows<T>
+  const ends = options.ends ?? ((list: T[]) => list.length < size)
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref<number>()
   const loading = ref(true)
@@ -98,9 +101,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   /** The rows of an answer, or the reason it failed. */
-  async function ask(page: number): Promise<{ list: T[]; res: ApiResult } | { reason: string }> {
+  async function ask(page: number, shown: readonly T[]): Promise<{ list: T[]; res: ApiResult } | { reason: string }> {
     try {
-      const res = await options.load({ current: page, size })
+      const res = await options.load({ current: page, size }, shown)
       const list = res.ok ? pickRows(res) : undefined
       if (!list) return { reason: res.msg || LOAD_FAILED }
       return { list, res }
@@ -127,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     pulling.value = pull
     downing.value = false
     void loadCount()
-    const answer = await ask(1)
+    const answer = await ask(1, [])
     if (seq !== firstSeq || disposed) return
     loading.value = false
     pulling.value = false
@@ -141,7 +144,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     seen = new Set()
     rows.value = fresh(answer.list)
     current = 1
-    lasting.value = answer.list.length < size
+    lasting.value = ends(answer.list, 1)
     if (!options.count) total.value = answerPage(answer.res)?.total
   }
 
@@ -149,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (loading.value || downing.value || lasting.value || failed === 'first' || current === 0) return
     const seq = firstSeq
     downing.value = true
-    const answer = await ask(current + 1)
+    const answer = await ask(current + 1, rows.value)
     if (seq !== firstSeq || disposed) return
     downing.value = false
     if ('reason' in answer) {
@@ -161,7 +164,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     error.value = ''
     current++
     rows.value = [...rows.value, ...fresh(answer.list)]
-    lasting.value = answer.list.length < size
+    lasting.value = ends(answer.list, current)
   }
 
   function retry(): Promise<void> {

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { findRoute } from '@/platform/navigation'
 import type { PushPayload } from '@/types/push'
-import { checkNeedFollowUp } from '@/api/common'
 import {
   CUSTOMIZE,
   LEADS_TAB,
@@ -16,8 +15,6 @@ import {
   sessionKindOf,
   type MessageTypeEntry,
 } from './messageOptions'
-
-vi.mock('@/api/common', () => ({ checkNeedFollowUp: vi.fn() }))
 
 const pathOf = (url: string) => url.split('?')[0]
 
@@ -153,33 +150,6 @@ describe('page keys of instructions', () => {
     expect(orderRoute('NO_SUCH_PAGE', payload({}))).toBeUndefined()
     expect(orderRoute('constructor', payload({}))).toBeUndefined()
     expect(orderRoute(undefined, payload({}))).toBeUndefined()
-  })
-
-  describe('follow-up keys ask the server first', () => {
-    const check = vi.mocked(checkNeedFollowUp)
-    beforeEach(() => check.mockReset())
-
-    it.each([
-      ['HOUSE_FOLLOW', '房源', '/pages/houseDetails/manageLog/editFollowTask/index?houseId=12&minWord=30'],
-      ['CUST_FOLLOW', '客源', '/pages/custDetails/manageLog/editFollowTask/index?custId=12&minWord=30'],
-    ])('%s opens the follow task when one is needed', async (key, kind, url) => {
-      check.mockResolvedValue({ ok: true, needFollow: true })
-      await expect(orderRoute(key, payload({ bizId: 12, minWord: '30' }, 99))).resolves.toBe(url)
-      expect(check).toHaveBeenCalledWith(kind, 12)
-    })
-
-    it('opens nothing when no follow-up is needed, when refused, or when the check fails', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-      check.mockResolvedValueOnce({ ok: true, needFollow: false })
-      await expect(orderRoute('HOUSE_FOLLOW', payload({ bizId: 1 }))).resolves.toBeUndefined()
-      expect(log).not.toHaveBeenCalled()
-      check.mockResolvedValueOnce({ ok: false, msg: 'no' })
-      await expect(orderRoute('HOUSE_FOLLOW', payload({ bizId: 1 }))).resolves.toBeUndefined()
-      check.mockRejectedValueOnce(new Error('offline'))
-      await expect(orderRoute('CUST_FOLLOW', payload({ bizId: 1 }))).resolves.toBeUndefined()
-      expect(log).toHaveBeenCalledTimes(2)
-      expect(log.mock.calls.every(([text]) => text === 'push 检查写跟进异常')).toBe(true)
-    })
   })
 })
 

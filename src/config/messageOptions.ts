@@ -1,4 +1,3 @@
-import { checkNeedFollowUp } from '@/api/common'
 import { pageUrl, type PagePath } from '@/platform/routes'
 import type { Query } from '@/platform/url'
 import type { PushPayload } from '@/types/push'
@@ -298,8 +297,8 @@ export function messageTarget(entry: MessageTypeEntry, ids: MessageIds): Message
   return { url: entry.type === 'temp' ? LEADS_TAB : MESSAGES_TAB, tab: true }
 }
 
-/** A route, nothing when no page is to open, or the promise of either. */
-export type OrderRoute = (payload: PushPayload) => string | undefined | Promise<string | undefined>
+/** A route, or nothing when no page is to open. */
+export type OrderRoute = (payload: PushPayload) => string | undefined
 
 /** The value of `key` in the instruction's data, left out of the address when it is empty. */
 const present = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : String(value))
@@ -312,20 +311,15 @@ const byBizId =
 const houseDetail = (payload: PushPayload, query: Query = {}) =>
   pageUrl('pages/houseDetails/index', { houseId: text(payload.bizId), bizType: text(payload.data?.bizType), ...query })
 
-/** Opens the follow-task page only when the server says the record still needs a follow-up. */
 const followTask =
-  (kind: '房源' | '客源', path: PagePath, key: string): OrderRoute =>
-  async (payload) => {
-    const { bizId, minWord } = payload.data ?? {}
-    try {
-      const res = await checkNeedFollowUp(kind, bizId ?? '')
-      if (res.ok) return res.needFollow ? pageUrl(path, { [key]: text(bizId), minWord: text(minWord) }) : undefined
-      console.log('push 检查写跟进异常', res)
-    } catch (error) {
-      console.log('push 检查写跟进异常', error)
-    }
-    return undefined
-  }
+  (path: PagePath, key: string): OrderRoute =>
+  (payload) =>
+    pageUrl(path, { [key]: text(payload.data?.bizId), minWord: text(payload.data?.minWord) })
+
+export type FollowKind = '房源' | '客源'
+
+/** Page keys of follow tasks: their page opens only while the server says the record still needs a follow-up. */
+export const followCheckKinds: Readonly<Record<string, FollowKind>> = Object.freeze({ HOUSE_FOLLOW: '房源', CUST_FOLLOW: '客源' })
 
 /** Page key of a PAGE instruction to its route. */
 export const orderAction: Readonly<Record<string, OrderRoute>> = Object.freeze({
@@ -347,14 +341,14 @@ export const orderAction: Readonly<Record<string, OrderRoute>> = Object.freeze({
   RISKCONTROL: (payload) => pageUrl('pages/riskManage/index', { tel: text(payload.data?.tel) }),
   CORP_CERT: () => pageUrl('pages/corpAuthPerfect/index'),
   PORTAL_USER: byBizId('pages/gainList/portalUserDetail/index', 'id'),
-  HOUSE_FOLLOW: followTask('房源', 'pages/houseDetails/manageLog/editFollowTask/index', 'houseId'),
-  CUST_FOLLOW: followTask('客源', 'pages/custDetails/manageLog/editFollowTask/index', 'custId'),
+  HOUSE_FOLLOW: followTask('pages/houseDetails/manageLog/editFollowTask/index', 'houseId'),
+  CUST_FOLLOW: followTask('pages/custDetails/manageLog/editFollowTask/index', 'custId'),
   HOUSE_DETAIL: houseDetail,
   HOUSE_DETAIL_SHARE: (payload) => houseDetail(payload, { isShare: 1 }),
 })
 
 /** The route of a page key, or nothing for a key the table does not hold. */
-export function orderRoute(page: unknown, payload: PushPayload): ReturnType<OrderRoute> {
+export function orderRoute(page: unknown, payload: PushPayload): string | undefined {
   return typeof page === 'string' && Object.hasOwn(orderAction, page) ? orderAction[page](payload) : undefined
 }
 

@@ -148,7 +148,7 @@ export const useGlobalStore = defineStore('global', {
     /** Loads the user and everything that hangs on it; resolves with the answer's `data`, or nothing. */
     async initUserInfo(): Promise<AppUserInfo | undefined> {
       try {
-        const res = (await getUserInfo()) as ApiResult<AppUserInfo>
+        const res = await getUserInfo()
         if (!res.ok || !res.data) throw new Error(res.msg || 'no data')
         const data = res.data
         const { corp, setting, dataOverprint, guideStatus, iconId } = data

@@ -1,64 +1,199 @@
 import { defineStore } from 'pinia'
-import { getMessageItem, getSessionIdBySessionTypeNFromId } from '@/api/message'
+import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
+import type { ApiResult } from '@/types/api'
+import type { MessageContent, MessageRecord, MessageSession, SessionId } from '@/types/records/message'
 
-// The message centre's shared state: which session belongs to a session kind and sender, the session rows,
-// and the session open on screen.
+// The message centre's shared state: the user's sessions as the messages tab lists them, the session of each
+// session kind and sender, and the records of the one talk open on screen.
 
-export type SessionId = number | string
+export type { MessageSession, SessionId }
 
-export interface MessageSession {
-  sessionId: SessionId
-  [field: string]: any
-}
+/** Receives the answer, or the failure when the request did not complete. */
+export type AnswerCallback = (res: ApiResult | unknown) => void
 
 export interface ExchangeSessionOptions {
   sessionType?: number | string
   fromId?: number | string
   sessionId?: SessionId
-  /** Refresh the session's row once its id is known. */
+  /** Refresh the session's row (and, for the open talk, its newer records) once its id is known. */
   updateItem?: boolean
-  /** Called with the found session id and the id of the session open on screen; not called when none is found. */
-  callback: (sessionId: SessionId, openSessionId: SessionId | '') => void
+  /** Called with the found session id and the id of the open talk; not called when none is found. */
+  callback?: (sessionId: SessionId, openSessionId: SessionId | '') => void
+}
+
+export interface MessageState {
+  /** The open talk, whose records `recordList` holds; "" when none is open. */
+  sessionId: SessionId | ''
+  messageList: MessageSession[]
+  /** Oldest first. */
+  recordList: MessageRecord[]
+  /** Session id by session kind and sender, joined by "-". */
+  sessionTypeNFromIdMap: Record<string, SessionId | ''>
 }
 
 const mapKey = (sessionType: unknown, fromId: unknown) => `${sessionType ?? ''}-${fromId || 0}`
 
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+/** A server content as a held record: the message fields and its card. */
+export function toRecord(content: MessageContent, sessionId?: SessionId): MessageRecord {
+  const record: MessageRecord = { ...content.message, block: content.table?.data }
+  if (sessionId !== undefined) record.sessionId = sessionId
+  return record
+}
+
+/** The contents of an answer (newest first) as records, oldest first. */
+function recordsOf(res: ApiResult): MessageRecord[] {
+  const contents: MessageContent[] = Array.isArray(res.data?.contents) ? res.data.contents : []
+  return contents.map((content) => toRecord(content)).reverse()
+}
+
+function logFailure(text: string, error: unknown) {
+  console.log(`message: ${text}`, error instanceof Error ? error.message : error)
+}
+
+/** Runs a request and hands its answer, or its failure, to the callback. */
+async function answered(run: () => Promise<ApiResult>, callback?: AnswerCallback): Promise<ApiResult | undefined> {
+  try {
+    const res = await run()
+    callback?.(res)
+    return res
+  } catch (error) {
+    callback?.(error)
+    return undefined
+  }
+}
+
 export const useMessageStore = defineStore('message', {
-  state: () => ({
-    /** Session ids already looked up, by session kind and sender. */
-    sessionIdMap: {} as Record<string, SessionId>,
-    sessions: [] as MessageSession[],
-    /** The session whose thread is on screen; the thread pages set it. */
-    openSessionId: '' as SessionId | '',
+  state: (): MessageState => ({
+    sessionId: '',
+    messageList: [],
+    recordList: [],
+    sessionTypeNFromIdMap: {},
   }),
   actions: {
+    async getMessageList(options: { callback?: AnswerCallback } = {}): Promise<void> {
+      await answered(async () => {
+        const res = await getMessageList()
+        if (res.ok) {
+          const sessions: MessageSession[] = Array.isArray(res.data?.sessions) ? res.data.sessions : []
+          const map = { ...this.sessionTypeNFromIdMap }
+          for (const row of sessions) map[mapKey(row.sessionType, row.fromId)] = row.id ?? ''
+          this.update({ sessionTypeNFromIdMap: map, messageList: sessions })
+        }
+        return res
+      }, options.callback)
+    },
+
+    async getRecordList(options: { data: { sessionId: SessionId }; callback?: AnswerCallback }): Promise<void> {
+      await answered(async () => {
+        const res = await getMessageDetail(options.data)
+        if (res.ok) this.update({ recordList: recordsOf(res), sessionId: options.data.sessionId })
+        return res
+      }, options.callback)
+    },
+
+    /** Puts the records older than `minContentId` in front of the held ones. */
+    async loadRecordItem(options: { data: { minContentId: number; sessionId: SessionId }; callback?: AnswerCallback }): Promise<void> {
+      await answered(async () => {
+        const res = await getMessageDetail(options.data)
+        if (res.ok) this.update({ recordList: [...recordsOf(res), ...this.recordList] })
+        return res
+      }, options.callback)
+    },
+
+    async sendRecordItem(options: { id: SessionId; content: string }): Promise<void> {
+      try {
+        const res = await sendRecordItem({ sessionId: options.id, msgType: 101, content: options.content })
+        if (res.ok) await this.getMessageItem({ sessionId: options.id })
+        else logFailure('sending refused', res.msg)
+      } catch (error) {
+        logFailure('sending failed', error)
+      }
+    },
+
     async exchangeSessionId(options: ExchangeSessionOptions): Promise<void> {
-      const key = mapKey(options.sessionType, options.fromId)
-      let sessionId: SessionId | undefined = options.sessionId || this.sessionIdMap[key]
+      let sessionId: SessionId | '' | undefined = options.sessionId || this.sessionTypeNFromIdMap[mapKey(options.sessionType, options.fromId)]
       if (!sessionId) {
         try {
           const res = await getSessionIdBySessionTypeNFromId({ sessionType: options.sessionType, fromId: options.fromId || 0 })
           if (res.ok) sessionId = res.data?.sessionId
         } catch (error) {
-          console.log('message: looking up the session failed', error)
+          logFailure('looking up the session failed', error)
         }
       }
       if (!sessionId) return
-      this.sessionIdMap[key] = sessionId
-      if (options.updateItem) await this.refreshSession(sessionId)
-      options.callback(sessionId, this.openSessionId)
+      if (options.updateItem) await this.getMessageItem({ sessionId })
+      options.callback?.(sessionId, this.sessionId)
     },
-    /** Replaces the row of one session with the server's current one. */
-    async refreshSession(sessionId: SessionId): Promise<void> {
+
+    /** Refreshes one session's row and, when it is the open talk, fetches its records newer than the held ones. */
+    async getMessageItem(options: { sessionId: SessionId }): Promise<void> {
+      const { sessionId } = options
+      const row = (async () => {
+        try {
+          const res = await getMessageItem({ sessionId })
+          const session = res.ok ? (res.data?.session as MessageSession | undefined) : undefined
+          // A session the server no longer has leaves the list as it is rather than adding a blank row.
+          if (!session) return
+          this.setMessageItem(sameId(session.id, this.sessionId) ? { ...session, unreadNum: 0 } : session)
+        } catch (error) {
+          logFailure('refreshing the session failed', error)
+        }
+      })()
+      const records = (async () => {
+        if (!sameId(sessionId, this.sessionId)) return
+        const newest = this.recordList[this.recordList.length - 1]
+        try {
+          const res = await getMessageDetail(newest ? { sessionId, maxContentId: newest.contentId } : { sessionId })
+          if (!res.ok) return
+          for (const record of recordsOf(res)) this.setRecordItem({ ...record, sessionId })
+        } catch (error) {
+          logFailure('refreshing the records failed', error)
+        }
+      })()
+      await Promise.all([row, records])
+    },
+
+    async clearMessageUnread(options: { callback?: () => void } = {}): Promise<void> {
       try {
-        const res = await getMessageItem({ sessionId })
-        const session = res.ok ? (res.data?.session as MessageSession | undefined) : undefined
-        if (!session) return
-        const index = this.sessions.findIndex((row) => String(row.sessionId) === String(sessionId))
-        if (index >= 0) this.sessions.splice(index, 1, session)
+        const res = await readMessageList()
+        if (!res.ok) return
+        this.setAllUnread()
+        options.callback?.()
       } catch (error) {
-        console.log('message: refreshing the session failed', error)
+        logFailure('read-all failed', error)
       }
+    },
+
+    update(fields: Partial<MessageState>) {
+      this.$patch((state) => {
+        Object.assign(state, fields)
+      })
+    },
+    /** Appends a record of the open talk that is not held yet. */
+    setRecordItem(record: MessageRecord) {
+      if (!sameId(record.sessionId, this.sessionId)) return
+      if (this.recordList.some((held) => held.contentId === record.contentId)) return
+      this.recordList = [...this.recordList, record]
+    },
+    /** Merges a refreshed row into the rows it matches and puts it first. */
+    setMessageItem(session: MessageSession) {
+      const matches = (held: MessageSession) => (held.id !== undefined && held.id !== null && held.id !== '' ? sameId(held.id, session.id) : held.sessionType === session.sessionType)
+      const merged = Object.assign({}, ...this.messageList.filter(matches), session) as MessageSession
+      this.messageList = [merged, ...this.messageList.filter((held) => !matches(held))]
+    },
+    setSingleUnread(options: { id: SessionId; unreadNum: number }) {
+      this.messageList = this.messageList.map((row) => (sameId(row.id, options.id) ? { ...row, unreadNum: options.unreadNum } : row))
+    },
+    setAllUnread() {
+      this.messageList = this.messageList.map((row) => ({ ...row, unreadNum: 0 }))
+    },
+    /** The read-only IM view's records; its session does not become the open talk. */
+    setImRecordList(records: MessageRecord[]) {
+      this.recordList = [...records]
     },
   },
 })
+
+export type MessageStore = ReturnType<typeof useMessageStore>

@@ -5,19 +5,28 @@ import { parseUrl } from './url'
 
 type Marker = { tessaro: 'base' } | { tessaro: number }
 
-/** The address after "#", or the entry page when there is none. */
-function addressOf(hash: string): string {
-  const url = decodeURI(hash.replace(/^#/, ''))
+/**
+ * The address after "#", or the entry page when there is none; null when it holds a "%" escape that does
+ * not decode, which names no page.
+ */
+export function addressOf(hash: string): string | null {
+  let url: string
+  try {
+    url = decodeURI(hash.replace(/^#/, ''))
+  } catch {
+    return null
+  }
   return url && url !== '/' ? url : `/${entryPage}`
 }
 
 const href = (url: string) => `#${encodeURI(url).replace(/%25/g, '%')}`
 
-/** Opens an address as the browser gave it: on start (or reload) by relaunching, when typed by opening it. */
-export function openAddress(url: string, launch: boolean): void {
-  const target = parseUrl(url)
-  const entry = findRoute(target.path)
-  if (!entry) openNotFound(url, launch)
+/** Opens the address in a hash as the browser gave it: on start (or reload) by relaunching, when typed by opening it. */
+export function openAddress(hash: string, launch: boolean): void {
+  const url = addressOf(hash)
+  const target = url === null ? null : parseUrl(url)
+  const entry = target && findRoute(target.path)
+  if (!url || !target || !entry) openNotFound(url ?? hash.replace(/^#/, ''), launch)
   else if (launch) void reLaunch({ url })
   else if (entry.meta.isTabBar && !Object.keys(target.options).length) void switchTab({ url })
   else if (entry.meta.isTabBar) void reLaunch({ url })
@@ -31,7 +40,7 @@ export function openAddress(url: string, launch: boolean): void {
  */
 export function startAddressBar(): void {
   let armed = 1
-  openAddress(addressOf(location.hash), true)
+  openAddress(location.hash, true)
   const current = () => href(topPage()?.fullPath ?? `/${entryPage}`)
   history.replaceState({ tessaro: 'base' } satisfies Marker, '', current())
   history.pushState({ tessaro: armed } satisfies Marker, '', current())
@@ -54,7 +63,7 @@ export function startAddressBar(): void {
     } else {
       // An address typed into the bar or a link followed.
       history.replaceState({ tessaro: ++armed } satisfies Marker, '', location.hash)
-      openAddress(addressOf(location.hash), false)
+      openAddress(location.hash, false)
     }
   })
 }

@@ -34,6 +34,8 @@ describe('httpRequest', () => {
     expect(sent[0].init.headers).toMatchObject({ 'X-Forward-Cookie': 'JSESSIONID=s' })
     expect(sent[0].init.headers).not.toHaveProperty('Cookie')
     expect(sent[0].init.credentials).toBe('omit')
+    // A redirect would carry the session and the signatures elsewhere.
+    expect(sent[0].init.redirect).toBe('error')
     expect(sent[0].init.body).toBe('a=1&list=1%2C2')
     expect(response).toMatchObject({ statusCode: 200, data: { ok: true }, header: { 'Set-Cookie': 'JSESSIONID=a; Path=/, guideStatus=6' } })
   })

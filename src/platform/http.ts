@@ -192,7 +192,9 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
     opts.complete?.()
   }
 
-  fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'omit', cache: 'no-store' })
+  // A forwarded call never follows a redirect: it would carry the session and the signatures elsewhere.
+  const redirect = target.forwarded ? 'error' : 'follow'
+  fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'omit', cache: 'no-store', redirect })
     .then(async (res) => {
       const text = await res.text()
       finish(() => opts.success?.({ statusCode: res.status, data: parseBody(text), header: incomingHeaders(res.headers.entries()) }))

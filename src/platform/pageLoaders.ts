@@ -1,15 +1,13 @@
 import type { Component } from 'vue'
+import loaders from 'virtual:page-loaders'
 
 type Loader = () => Promise<{ default: Component }>
-
-// Each page is its own chunk, fetched when the page first opens.
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../plugins/**/*.vue'])
 
 let override: ((route: string) => Loader | undefined) | null = null
 
 /** The loader of the page at a route (`pages/houseList/index`), or undefined while it is not built. */
 export function pageLoader(route: string): Loader | undefined {
-  return override ? override(route) : modules[`../${route}.vue`]
+  return override ? override(route) : Object.hasOwn(loaders, route) ? loaders[route] : undefined
 }
 
 /** Lets tests mount pages of their own in place of the app's. */

@@ -61,6 +61,38 @@ describe('the push stream', () => {
   })
 })
 
+describe('the push stream and the session', () => {
+  it('opens with the stored session, and again with a new one, closing the stream of the old', async () => {
+    const opened: RequestInit[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        opened.push(init)
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError'))),
+        })
+        return new Response(body, { status: 200 })
+      }),
+    )
+    localStorage.setItem('kv:JSESSIONID', JSON.stringify('s-1'))
+    push.getClientInfo()
+    push.getClientInfo()
+    await until(() => opened.length > 0)
+    expect(opened).toHaveLength(1)
+    expect(opened[0].headers).toMatchObject({ 'X-Forward-Cookie': 'JSESSIONID=s-1' })
+
+    localStorage.setItem('kv:JSESSIONID', JSON.stringify('s-2'))
+    push.getClientInfo()
+    await until(() => opened.length > 1)
+    expect(opened[0].signal?.aborted).toBe(true)
+    expect(opened[1].headers).toMatchObject({ 'X-Forward-Cookie': 'JSESSIONID=s-2' })
+    expect(opened[1].signal?.aborted).toBe(false)
+    push.getClientInfo()
+    expect(opened).toHaveLength(2)
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('local notifications', () => {
   it('show a banner that hands its payload to the click listeners when tapped', async () => {
     const clicked = vi.fn()

@@ -1,10 +1,13 @@
 import { createApp, h, shallowReactive } from 'vue'
 import { createParser } from 'eventsource-parser'
+import { FORWARD_COOKIE } from './http'
+import { getStorageSync } from './storage'
 import PushBanner, { type BannerItem } from './views/PushBanner.vue'
 
 // The phone's push service, in a browser: the device's client id, receive and click events, local
 // notifications drawn as an in-app banner, and the icon badge. Pushes arrive from the app's own origin as a
-// stream of server-sent events addressed to this client id.
+// stream of server-sent events addressed to this client id, opened with the signed-in session (whose user the
+// server checks against the device's binding) and opened again when the session changes.
 
 export interface PushMessage {
   /** "receive" for an arriving push, "click" for a tapped notification. */
@@ -30,7 +33,8 @@ const BANNER_MS = 5000
 const BANNER_LIMIT = 3
 
 const listeners: Record<PushEvent, Set<Listener>> = { receive: new Set(), click: new Set() }
-let opening: Promise<string> | null = null
+/** The stream open or opening now, and the session it was opened with. */
+let current: { session: string; controller: AbortController; opening: Promise<string> } | null = null
 let badge = 0
 
 function randomId(): string {
@@ -74,27 +78,43 @@ async function pump(body: ReadableStream<Uint8Array>): Promise<void> {
   }
 }
 
-/** Opens the stream once; a stream that ends or breaks is opened again a little later. */
+/** The session id the request layer keeps; the stream is the device's, but the server hands it out per session. */
+const storedSession = () => String(getStorageSync<string>('JSESSIONID') || '')
+
+/**
+ * Opens the stream once per session; a stream that ends or breaks is opened again a little later, and one of
+ * an earlier session is closed for a new one.
+ */
 function connect(): Promise<string> {
-  if (opening) return opening
+  const session = storedSession()
+  if (current?.session === session) return current.opening
+  current?.controller.abort()
   const clientId = deviceId()
-  opening = fetch(streamUrl(clientId), { headers: { accept: 'text/event-stream' }, cache: 'no-store' }).then(
+  const controller = new AbortController()
+  const headers: Record<string, string> = { accept: 'text/event-stream' }
+  if (session) headers[FORWARD_COOKIE] = `JSESSIONID=${session}`
+  const mine = { session, controller, opening: Promise.resolve(clientId) }
+  current = mine
+  mine.opening = fetch(streamUrl(clientId), { headers, cache: 'no-store', signal: controller.signal }).then(
     (response) => {
       if (!response.ok || !response.body) throw new Error(`push stream answered ${response.status}`)
       pump(response.body)
-        .catch((error) => console.warn('push: stream broke', error))
+        .catch((error) => {
+          if (!controller.signal.aborted) console.warn('push: stream broke', error)
+        })
         .finally(() => {
-          opening = null
+          if (current !== mine) return
+          current = null
           setTimeout(() => void connect().catch(() => {}), RECONNECT_MS)
         })
       return clientId
     },
     (error) => {
-      opening = null
+      if (current === mine) current = null
       throw error
     },
   )
-  return opening
+  return mine.opening
 }
 
 /** The client id as the service knows it now; starts the service when it has not started. */

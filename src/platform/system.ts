@@ -11,12 +11,19 @@ export interface SystemInfo {
   platform: PlatformName
   /** As the system names itself: "Android" or "iOS". */
   osName: 'Android' | 'iOS'
+  /** The version of the phone runtime, which features such as in-app WeChat pay require a floor of. */
+  runtimeVersion: string
 }
 
-let overrides: Partial<Pick<SystemInfo, 'platform' | 'statusBarHeight'>> = {}
+/** This layer offers every runtime feature the app checks a version floor for. */
+export const RUNTIME_VERSION = '4.0.0'
 
-/** Lets tests (and a native shell) fix the platform and the status-bar height. */
-export function setSystemOverrides(next: Partial<Pick<SystemInfo, 'platform' | 'statusBarHeight'>>): void {
+type Overridable = Partial<Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'runtimeVersion'>>
+
+let overrides: Overridable = {}
+
+/** Lets tests (and a native shell) fix the platform, the status-bar height and the runtime version. */
+export function setSystemOverrides(next: Overridable): void {
   overrides = { ...next }
 }
 
@@ -36,5 +43,6 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight,
     platform,
     osName: platform === 'ios' ? 'iOS' : 'Android',
+    runtimeVersion: overrides.runtimeVersion ?? RUNTIME_VERSION,
   }
 }

@@ -9,13 +9,16 @@ export interface ParsedUrl {
   fullPath: string
 }
 
-function decode(text: string): string {
+/** URI-decoded, or the text as it came when it holds an escape that does not decode. */
+export function decodeOrKeep(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }
 }
+
+const decode = (text: string) => decodeOrKeep(text.replace(/\+/g, ' '))
 
 export function parseQuery(query: string): Record<string, string> {
   const options: Record<string, string> = {}

@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { navigateTo } from './navigation'
 import { useEventChannel } from './page'
 
 export type WebAddressKind = 'page' | 'video'
@@ -17,6 +18,14 @@ export function openableAddress(text: unknown, kind: WebAddressKind = 'page'): s
   }
   const allowed = kind === 'video' ? ['http:', 'https:', 'blob:'] : ['http:', 'https:']
   return allowed.includes(url.protocol) ? url.href : null
+}
+
+/** Opens a web page in the app's web view; false, and nothing opens, for an address it may not open. */
+export function openWebPage(text: unknown): boolean {
+  const address = openableAddress(text)
+  if (!address) return false
+  void navigateTo({ url: '/pages/webview/webview', success: ({ eventChannel }) => eventChannel?.emit('initData', address) })
+  return true
 }
 
 /**

@@ -39,9 +39,15 @@ describe('isWxAppPayBaseSupported', () => {
     ['1.18', true],
     ['1.17', false],
     ['', false],
-    [undefined, false],
+    [null, false],
     ['x.y', false],
   ])('%j: %s', (version, supported) => expect(isWxAppPayBaseSupported(version)).toBe(supported))
+
+  it('reads the runtime version of the platform when called without one, as its callers call it', () => {
+    expect(isWxAppPayBaseSupported()).toBe(true)
+    setSystemOverrides({ runtimeVersion: '1.17.13' })
+    expect(isWxAppPayBaseSupported()).toBe(false)
+  })
 })
 
 describe('openWallet', () => {

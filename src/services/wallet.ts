@@ -37,8 +37,8 @@ function wxAppId(): string {
   return wxAppIdByPackage[getPackageName()] ?? ''
 }
 
-/** True when the runtime version, compared part by part from the left, is at least 1.17.14. */
-export function isWxAppPayBaseSupported(version: unknown): boolean {
+/** True when the runtime version (the platform's unless given), compared part by part from the left, is at least 1.17.14. */
+export function isWxAppPayBaseSupported(version: unknown = getSystemInfoSync().runtimeVersion): boolean {
   if (typeof version !== 'string' || !version.trim()) return false
   const parts = version.split('.').map((part) => (part === '' ? 0 : Number(part)))
   if (parts.some((part) => !Number.isFinite(part))) return false

@@ -157,6 +157,10 @@ describe('the one-minute rule', () => {
     [59.999, true],
     [60, false],
     [61, false],
+    // Stamped ahead of the clock: fresh up to a minute ahead, stale beyond it.
+    [-60, true],
+    [-60.001, false],
+    [-86400 * 365, false],
   ])('an instruction raised %s s ago is fresh: %s', (age, fresh) => {
     expect(push.isFresh({ eventTimestamp: secondsAgo(age) }, NOW)).toBe(fresh)
   })
@@ -224,7 +228,7 @@ describe('the one-minute rule', () => {
 })
 
 describe('instructions that arrive in the background', () => {
-  it('are kept, shown as notifications, and replayed in order, each once, when the app shows', async () => {
+  it('are shown as notifications; the newest page is replayed once when the app shows', async () => {
     push.onHide()
     receive(page('HOUSE_DETAIL', 1))
     receive(info(1701))
@@ -235,21 +239,41 @@ describe('instructions that arrive in the background', () => {
 
     push.onShow()
     await flush()
-    expect(routes()).toEqual(['pages/workbench/index', 'pages/houseDetails/index', 'pages/housePoster/posterList/index'])
+    expect(routes()).toEqual(['pages/workbench/index', 'pages/housePoster/posterList/index'])
     push.onHide()
     push.onShow()
     await flush()
-    expect(routes()).toHaveLength(3)
+    expect(routes()).toHaveLength(2)
   })
 
-  it('apply the one-minute rule when they are replayed', async () => {
+  it('keep one page or call out of many, and every sign-on and follow-up notice up to a few', async () => {
+    const followed = vi.fn()
+    platform.$on('HOUSE_FOLLOW_COMPLETE', followed)
     push.onHide()
-    receive(page('HOUSE_DETAIL', 30))
-    receive(page('HOUSE_POSTER', 50))
+    for (let i = 0; i < 150; i++) receive(page('HOUSE_DETAIL', 1, {}, i))
+    receive(dial(1))
+    for (let i = 0; i < 12; i++) receive({ eventType: 'INSTRUCTION', eventTimestamp: secondsAgo(1), data: { instructionType: 'FOLLOW', action: 'HOUSE_FOLLOW_COMPLETE', bizId: i, type: 'sell' } })
+    receive({ eventType: 'INSTRUCTION', eventTimestamp: secondsAgo(1), data: { instructionType: 'SSO', sessionId: 'srv-1' } })
+    push.onShow()
+    await flush()
+    expect(routes()).toEqual(['pages/workbench/index'])
+    expect(m.askToDial).toHaveBeenCalledTimes(1)
+    // The cap keeps the newest notices.
+    expect(followed.mock.calls.map(([e]) => e.bizId)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11])
+    expect(m.kickOut).toHaveBeenCalledWith('srv-1')
+    platform.$off('HOUSE_FOLLOW_COMPLETE', followed)
+  })
+
+  it.each([
+    [30, ['pages/workbench/index', 'pages/houseDetails/index']],
+    [50, ['pages/workbench/index']],
+  ])('apply the one-minute rule when they are replayed: raised %i s before, shown 20 s later', async (age, after) => {
+    push.onHide()
+    receive(page('HOUSE_DETAIL', age))
     await vi.advanceTimersByTimeAsync(20_000)
     push.onShow()
     await flush()
-    expect(routes()).toEqual(['pages/workbench/index', 'pages/houseDetails/index'])
+    expect(routes()).toEqual(after)
   })
 
   it('run once when their notification is tapped before the app shows', async () => {
@@ -293,6 +317,23 @@ describe('messages', () => {
     expect(m.service.createMessage).not.toHaveBeenCalled()
     receive(info(501))
     expect(m.service.createMessage).toHaveBeenCalledTimes(1)
+  })
+
+  it('refresh the unread state once at a time, with at most one more queued', async () => {
+    let done = () => {}
+    m.initMessageUnread.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)))
+    for (let i = 0; i < 50; i++) receive(info(4242))
+    expect(m.initMessageUnread).toHaveBeenCalledTimes(1)
+    done()
+    await flush()
+    expect(m.initMessageUnread).toHaveBeenCalledTimes(2)
+    done()
+    await flush()
+    expect(m.initMessageUnread).toHaveBeenCalledTimes(2)
+    receive(info(4242))
+    expect(m.initMessageUnread).toHaveBeenCalledTimes(3)
+    done()
+    await flush()
   })
 
   it('ignore a type the table does not hold, after the unread refresh', () => {

@@ -3,6 +3,7 @@
 // single sign-on, follow-up written).
 import { addClientId } from '@/api/common'
 import { messageTarget, messageTypeOf, orderRoute, type MessageTarget } from '@/config/messageOptions'
+import { checkedOrderRoute } from '@/services/orderRoute'
 import { useGlobalStore } from '@/modules/global'
 import { useMessageStore } from '@/modules/message'
 import * as pushService from '@/platform/push'
@@ -19,6 +20,8 @@ const SYNC_READ_MS = 1000
 /** Instructions older than this are stale. */
 export const INSTRUCTION_MAX_AGE_MS = 60000
 const CLICK_DIAL_DELAY_MS = 200
+/** The most sign-on and follow-up notices kept while hidden. */
+const DEFERRED_NOTICE_LIMIT = 10
 
 let clientId = ''
 let tries = 0
@@ -28,10 +31,15 @@ let retryTimer: ReturnType<typeof setTimeout> | null = null
 let hidden = false
 
 /**
- * Instructions that arrived while the app was in the background, oldest first. Each is kept until it is
- * replayed or its notification is tapped, however many pushes arrive in between.
+ * Instructions that arrived while the app was in the background, oldest first, kept until they are replayed
+ * or their notification is tapped: of the pages and calls only the newest, since the user wants one screen
+ * when they come back, but every sign-on and follow-up notice, up to a few.
  */
 let deferred: { key: string; payload: PushPayload }[] = []
+
+/** The unread refresh in flight, and whether another is wanted after it. */
+let unreadRefresh: Promise<void> | null = null
+let unreadAgain = false
 
 // The client id is never stored; drop what an older version may have left.
 removeStorageSync('clientid')
@@ -127,10 +135,45 @@ export function unwrapPayload(message: unknown, extraLevel = false): PushPayload
   return payload as PushPayload
 }
 
-/** Whether an instruction raised at `eventTimestamp` (seconds) is still younger than a minute. */
+/**
+ * Whether an instruction raised at `eventTimestamp` (seconds) is still younger than a minute. One stamped more
+ * than a minute ahead of the clock is stale too, or it would stay fresh for ever.
+ */
 export function isFresh(payload: PushPayload, now = Date.now()): boolean {
   const raised = Number(payload.eventTimestamp) * 1000
-  return Number.isFinite(raised) && now - raised < INSTRUCTION_MAX_AGE_MS
+  return Number.isFinite(raised) && now - raised < INSTRUCTION_MAX_AGE_MS && raised - now <= INSTRUCTION_MAX_AGE_MS
+}
+
+const opensScreen = (payload: PushPayload) => payload.data?.instructionType === 'PAGE' || payload.data?.instructionType === 'DIAL'
+
+function defer(payload: PushPayload): void {
+  const type = payload.data?.instructionType
+  if (!opensScreen(payload) && type !== 'SSO' && type !== 'FOLLOW') return
+  const entry = { key: payloadKey(payload), payload }
+  if (opensScreen(payload)) {
+    deferred = [...deferred.filter((item) => !opensScreen(item.payload)), entry]
+    return
+  }
+  const notices = deferred.filter((item) => !opensScreen(item.payload))
+  const dropped = new Set(notices.slice(0, Math.max(0, notices.length + 1 - DEFERRED_NOTICE_LIMIT)))
+  deferred = [...deferred.filter((item) => !dropped.has(item)), entry]
+}
+
+/** Refreshes the unread state: one fetch at a time, and one more after it however many pushes came meanwhile. */
+function refreshUnread(): void {
+  if (unreadRefresh) {
+    unreadAgain = true
+    return
+  }
+  unreadRefresh = useGlobalStore()
+    .initMessageUnread({})
+    .finally(() => {
+      unreadRefresh = null
+      if (unreadAgain) {
+        unreadAgain = false
+        refreshUnread()
+      }
+    })
 }
 
 /** Opens a route of the route table; one that names no page opens nothing and is logged. */
@@ -183,17 +226,14 @@ function runInstruction(payload: PushPayload, fromRoute: string, fromClick: bool
 }
 
 function openPage(payload: PushPayload, fromRoute: string) {
-  const route = orderRoute(payload.data?.page, payload)
-  if (route === undefined) {
-    console.warn('push: no route for page key', payload.data?.page)
+  const page = payload.data?.page
+  if (orderRoute(page, payload) === undefined) {
+    console.warn('push: no route for page key', page)
     return
   }
-  Promise.resolve(route).then(
-    (url) => {
-      if (url) openRoute(url, fromRoute)
-    },
-    (error) => console.log('push: page key failed', error),
-  )
+  void checkedOrderRoute(page, payload).then((url) => {
+    if (url) openRoute(url, fromRoute)
+  })
 }
 
 function isIos(): boolean {
@@ -203,7 +243,7 @@ function isIos(): boolean {
 function handleReceive(payload: PushPayload): void {
   const fromRoute = topRoute()
   if (payload.eventType === 'INFORMATION') {
-    void useGlobalStore().initMessageUnread({})
+    refreshUnread()
     const entry = messageTypeOf(payload.data?.msgType)
     if (!entry) return
     if (entry.type === 'temp') {
@@ -221,7 +261,7 @@ function handleReceive(payload: PushPayload): void {
     })
   } else if (payload.eventType === 'INSTRUCTION') {
     if (hidden) {
-      deferred.push({ key: payloadKey(payload), payload })
+      defer(payload)
       notify(payload)
       return
     }

@@ -69,8 +69,20 @@ describe('reading cookies', () => {
     ['a cleared then a new session cookie', `${cleared}, JSESSIONID=abc123; Path=/; Expires=Fri, 05-Jan-2024 10:00:00 GMT; HttpOnly`, { JSESSIONID: 'abc123', Expires: 'Fri 05-Jan-2024 10:00:00 GMT' }],
     ['encoded names and values, a flag without value', 'guideStatus=6; Path=/, na%20me=v%2Fx; Secure', { guideStatus: '6', 'na me': 'v/x', Secure: undefined }],
     ['a list written as text', '[JSESSIONID=xyz; Path=/]', { '[JSESSIONID': 'xyz' }],
+    // One cookie that does not decode spoils none of the others, and keeps its raw text.
+    ['a malformed escape in another cookie', 'tracker=%E0%A4%A; Path=/, JSESSIONID=s-1; Path=/', { tracker: '%E0%A4%A', JSESSIONID: 's-1' }],
+    ['a lone percent in a name', '100%=x, guideStatus=2', { '100%': 'x', guideStatus: '2' }],
   ])('%s', (_case, text, expected) => {
     expect(parseSetCookie(text)).toMatchObject(expected)
+  })
+
+  it('stores the session id of an answer whose other cookie does not decode', async () => {
+    const { layer, calls, answer } = setup()
+    const done = layer.request('/x.json')
+    await turn()
+    answer(calls[0], 200, { ok: true }, { 'Set-Cookie': `bad=%zz; Path=/, JSESSIONID=kept-id; Path=/` })
+    await done
+    expect(getStorageSync('JSESSIONID')).toBe('kept-id')
   })
 
   it('stores the new session id with an expiry two hours ahead, and the guide status', async () => {

@@ -13,6 +13,7 @@ import {
   type UploadFileOptions,
   type UploadProgress,
 } from '@/platform/http'
+import { decodeOrKeep } from '@/platform/url'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
 import { buildSignHeaders } from './sign'
@@ -116,8 +117,9 @@ export function parseSetCookie(text: string): Record<string, string | undefined>
       const pair = part.replace(/^\s+/, '')
       if (!pair) continue
       const eq = pair.indexOf('=')
-      const name = decodeURIComponent(eq >= 0 ? pair.slice(0, eq) : pair)
-      pairs[name] = eq >= 0 ? decodeURIComponent(pair.slice(eq + 1)) : undefined
+      // Each part on its own: one that does not decode keeps its raw text and spoils no other cookie.
+      const name = decodeOrKeep(eq >= 0 ? pair.slice(0, eq) : pair)
+      pairs[name] = eq >= 0 ? decodeOrKeep(pair.slice(eq + 1)) : undefined
     }
   }
   return pairs

@@ -32,7 +32,7 @@ export interface AppSession {
 
 /** Starts the built app on a free port and opens a phone-sized page in Chromium. */
 export async function startApp(): Promise<AppSession> {
-  const app = await startAppServer({ port: 0 })
+  const app = await startAppServer({ port: 0, fakeControls: true })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -39,12 +39,48 @@ describe('navigation in the browser', () => {
     await expect.poll(() => s.page.locator('[data-route="pages/houseDetails/index"]').count()).toBe(0)
   })
 
+  it('opens the payment list over the payment page and goes back to it', async () => {
+    const route = (path: string) => s.page.locator(`[data-route="${path}"] [data-test="route"]`)
+    await s.open('/#/pages/payment/payment')
+    await expect.poll(() => route('pages/payment/payment').innerText()).toBe('pages/payment/payment')
+    // A route that merely begins with the page's own is another page, opened over it.
+    await s.page.evaluate(() => (location.hash = '#/pages/payment/paymentList'))
+    await expect.poll(() => route('pages/payment/paymentList').isVisible()).toBe(true)
+    expect(await s.page.locator('[data-route="pages/payment/payment"]').count()).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/payment/payment')
+    await expect.poll(() => route('pages/payment/payment').isVisible()).toBe(true)
+    await expect.poll(() => s.page.locator('[data-route="pages/payment/paymentList"]').count()).toBe(0)
+  })
+
   it('reloads at the page in the address bar and shows a clear state for an unknown route', async () => {
     await s.open('/#/pages/houseList/index')
     await s.page.reload()
     await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"]').isVisible()).toBe(true)
     await s.open('/#/pages/nowhere/index')
     await expect.poll(() => s.page.getByText('页面不存在').isVisible()).toBe(true)
+  })
+
+  it.each([
+    ['a broken escape', '#/pages/houseList/%E0%A4%A'],
+    ['a lone percent in the query', '#/pages/houseDetails/index?houseId=7%'],
+    ['an escape of no character', '#/pages/%zz/index'],
+  ])('opens the not-found page for an address with %s, at launch and typed, and back works', async (_case, address) => {
+    const missing = () => s.page.getByText('页面不存在').filter({ visible: true }).count()
+    // A fresh launch at the address, not a change of the hash of the app already open.
+    await s.page.goto('about:blank')
+    await s.open(`/${address}`)
+    await expect.poll(missing).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)
+    expect(await missing()).toBe(0)
+
+    await s.page.evaluate((typed) => (location.hash = typed), address)
+    await expect.poll(missing).toBe(1)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(missing).toBe(0)
   })
 
   it('scales rpx with the screen and stops at a phone width', async () => {

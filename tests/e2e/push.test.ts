@@ -59,7 +59,7 @@ describe('push messages', () => {
 
     await banner(page).click()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/message\/messageDetail\/index\?type=house&id=\d+$/)
-    await expect.poll(() => page.locator('[data-test="route"]').last().innerText()).toBe('pages/message/messageDetail/index')
+    await expect.poll(() => page.locator('[data-route="pages/message/messageDetail/index"] .f-navbar__title').innerText()).toBe('房源消息')
   })
 
   it('opens a temporary message by its id', async () => {

@@ -12,15 +12,18 @@ beforeEach(() => {
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`)
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  document.body.innerHTML = '<div id="housePoster">海报</div><div id="card1">名片</div>'
 })
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// The elements to draw are placed inside the renderer; one of the same id elsewhere on the page is not its own.
+const inside = '<div id="housePoster">海报</div><div id="card1">名片</div>'
+const renderer = (domId?: string) => mount(FHtml2canvas, { props: domId === undefined ? {} : { domId }, slots: { default: inside }, attachTo: document.body })
+
 describe('fHtml2canvas', () => {
   it('renders nothing while domId is empty, and once per domId', async () => {
-    const w = mount(FHtml2canvas)
+    const w = renderer()
     await flushPromises()
     expect(toBlob).not.toHaveBeenCalled()
     await w.setProps({ domId: '#housePoster' })
@@ -28,12 +31,12 @@ describe('fHtml2canvas', () => {
     await w.setProps({ domId: '#housePoster' })
     await flushPromises()
     expect(toBlob).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(toBlob).mock.calls[0][0]).toBe(document.querySelector('#housePoster'))
+    expect(vi.mocked(toBlob).mock.calls[0][0]).toBe(w.find('#housePoster').element)
     expect(w.emitted('renderFinish')).toEqual([['blob:picture-1']])
   })
 
   it('renders anew after domId was cleared and set again, and for another element', async () => {
-    const w = mount(FHtml2canvas, { props: { domId: '#housePoster' } })
+    const w = renderer('#housePoster')
     await flushPromises()
     await w.setProps({ domId: '' })
     await w.setProps({ domId: '#housePoster' })
@@ -47,10 +50,12 @@ describe('fHtml2canvas', () => {
 
   it.each([
     ['the element is missing', '#nothing', async () => new Blob(['png'])],
+    ['the element is not inside the renderer', '#elsewhere', async () => new Blob(['png'])],
     ['drawing fails', '#housePoster', async () => Promise.reject(new Error('tainted'))],
   ])('ends with an empty path when %s', async (_, domId, draw) => {
     vi.mocked(toBlob).mockImplementation(draw)
-    const w = mount(FHtml2canvas, { props: { domId } })
+    document.body.insertAdjacentHTML('beforeend', '<div id="elsewhere">别处</div>')
+    const w = renderer(domId)
     await flushPromises()
     expect(w.emitted('renderFinish')).toEqual([['']])
   })

@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, ref } from 'vue'
+import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList } from '@/composables/usePagedList'
 import FList from './index.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -127,39 +128,24 @@ describe('fList load-more and states', () => {
 const ListPage = defineComponent({
   components: { FList },
   setup() {
-    const rows = ref<number[]>([])
-    const loading = ref(true)
-    const downing = ref(false)
-    const lasting = ref(false)
-    const pulling = ref(false)
     const loads: number[] = []
-    let current = 0
-    async function load(page: number) {
-      loads.push(page)
-      await Promise.resolve()
-      const all = Array.from({ length: 25 }, (_, i) => i + 1)
-      const got = all.slice((page - 1) * 10, page * 10)
-      rows.value = page === 1 ? got : [...rows.value, ...got]
-      current = page
-      lasting.value = got.length < 10
-    }
-    load(1).then(() => (loading.value = false))
-    async function onDowning() {
-      downing.value = true
-      await load(current + 1)
-      downing.value = false
-    }
-    async function onPulling() {
-      pulling.value = true
-      await load(1)
-      pulling.value = false
-    }
-    return { rows, loading, downing, lasting, pulling, loads, onDowning, onPulling }
+    const all = Array.from({ length: 25 }, (_, i) => i + 1)
+    const list = usePagedList<number>({
+      size: 10,
+      load: async ({ current, size }) => {
+        loads.push(current)
+        if (failNext) {
+          failNext = false
+          return { ok: false, msg: '服务器繁忙' }
+        }
+        return { ok: true, page: { records: all.slice((current - 1) * size, current * size) } }
+      },
+    })
+    return { list, loads }
   },
-  template: `<f-list :data-source="rows" :loading="loading" :downing="downing" :lasting="lasting" :pulling="pulling" pull-enable
-    @on-downing="onDowning" @on-pulling="onPulling"><p v-for="r in rows" :key="r" class="row">{{ r }}</p>
-    <template #footer>没有更多了</template></f-list>`,
+  template: `<f-list v-bind="list.bind.value"><p v-for="r in list.rows.value" :key="r" class="row">{{ r }}</p></f-list>`,
 })
+let failNext = false
 
 describe('fList driven by a list page', () => {
   it('loads the next page at the bottom, ends after a short page and reloads page 1 on pull-down', async () => {
@@ -183,5 +169,26 @@ describe('fList driven by a list page', () => {
     expect(w.find('.f-list__footer').exists()).toBe(false)
     expect(pullHeight(w)).toBe('0px')
     expect((w.vm as unknown as { loads: number[] }).loads).toEqual([1, 2, 3, 1])
+  })
+
+  it.each([
+    ['the first page, in place of the empty state', 1, '服务器繁忙', '重新加载', 10],
+    ['the next page, below the rows', 2, '服务器繁忙，点击重试', '.f-list__retry', 20],
+  ])('shows a failed load of %s and loads it again on a tap', async (_, page, text, retry, rows) => {
+    failNext = page === 1
+    const w = mount(ListPage)
+    await flushPromises()
+    if (page === 2) {
+      failNext = true
+      await scrollTo(w, 460)
+      await flushPromises()
+    }
+    expect(w.text()).toContain(text)
+    expect(w.find('.f-loading-animation').exists()).toBe(false)
+    const button = retry.startsWith('.') ? w.find(retry) : w.findAll('button').find((b) => b.text() === retry)!
+    await button.trigger('click')
+    await flushPromises()
+    expect(w.findAll('.row')).toHaveLength(rows)
+    expect(w.text()).not.toContain('服务器繁忙')
   })
 })

@@ -31,8 +31,8 @@ const Detail = defineComponent({
 })
 
 const users = [
-  { userId: 4, userName: '陈新', deptName: '滨江店', avatarUrl: '' },
-  { userId: 2, userName: '周强', deptName: '西湖店', avatarUrl: 'https://file.test/z.png' },
+  { userId: 4, userName: '陈新', deptName: '滨江店', avatarUrl: '', roleName: '经纪人', freeze: 0 },
+  { userId: 2, userName: '周强', deptName: '西湖店', avatarUrl: 'https://file.test/z.png', roleName: '店长', freeze: 0 },
 ]
 
 let stack: VueWrapper

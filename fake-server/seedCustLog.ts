@@ -1,0 +1,24 @@
+// Dynamics of the demo customers: follow-ups and the private messages that outside channels brought in.
+import { factory } from './factory'
+
+export interface CustLogRow {
+  id: number
+  custId: number
+  /** The kind as a text: "跟进", "私信", "微信视频号私信" ... */
+  logType: string
+  content: string
+  createTimeString: string
+  /** The outside user of a channel message. */
+  nickName?: string
+  avatar?: string
+}
+
+const custLog = factory<CustLogRow>((n) => ({ id: n, custId: 3001, logType: '私信', content: '', createTimeString: '' }))
+
+export const custLogSeed: CustLogRow[] = [
+  custLog({ logType: '私信', nickName: '西溪看房人', content: '你好，西溪花园那套三居还在吗？', createTimeString: '2026-12-27 08:40' }),
+  custLog({ logType: '微信视频号私信', nickName: '张先生', content: '周末可以看房吗', createTimeString: '2026-12-26 20:15' }),
+  custLog({ logType: '跟进', content: '电话沟通，客户预算300万', createTimeString: '2026-12-26 10:00' }),
+  custLog({ logType: '私信', nickName: '访客<b>7</b>', content: '<img src=x onerror=alert(1)>', createTimeString: '2026-12-25 09:30' }),
+  custLog({ custId: 3002, logType: '跟进', content: '客户暂不考虑', createTimeString: '2026-12-24 16:00' }),
+]

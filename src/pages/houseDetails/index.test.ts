@@ -1,0 +1,210 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getHouseFirstUnhandledFollowUp } from '@/api/common'
+import { checkCloudImg, getHouseDetail, reportHouse } from '@/api/house'
+import { $emit, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
+import { setPageLoaderOverride } from '@/platform/pageLoaders'
+import PageStack from '@/platform/views/PageStack.vue'
+import { isShielded, shield } from '@/utils/shieldList'
+import HouseDetails from './index.vue'
+
+vi.mock('@/api/house', () => ({
+  getHouseDetail: vi.fn(),
+  getHouseImgs: vi.fn(async () => ({ ok: true })),
+  getHouseTop: vi.fn(async () => ({ ok: true })),
+  getHouseRank: vi.fn(async () => ({ ok: true })),
+  countRecentlyLookCust: vi.fn(async () => ({ ok: true, data: { lookCustCount: 0 } })),
+  countSameOwner: vi.fn(async () => ({ ok: true, data: 0 })),
+  checkCloudImg: vi.fn(),
+  reportHouse: vi.fn(),
+  getHouseCell: vi.fn(),
+}))
+vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getHouseFirstUnhandledFollowUp: vi.fn() }))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showActionSheet: vi.fn(),
+}))
+vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ initAuditAuth: vi.fn() }) }))
+
+const DETAIL = 'pages/houseDetails/index'
+const Other = defineComponent({ setup: () => () => h('div', 'other') })
+
+const answer = (extra = {}) => ({
+  ok: true,
+  house: { houseId: 7, bizType: 'sell', houseType: '住宅', section: '西溪花园', houseNo: 7 },
+  serviceUser: { userName: '王芳' },
+  minWordOfHouseWriteFollow: 12,
+  ...extra,
+})
+
+let stack: VueWrapper
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+async function openDetail(query = 'houseId=7&bizType=sell') {
+  await reLaunch({ url: `/${DETAIL}?${query}` })
+  await flushPromises()
+}
+
+const detail = () => stack.find(`[data-route="${DETAIL}"]`)
+const topRoute = () => getCurrentPages().at(-1)?.route
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  vi.mocked(getHouseDetail).mockResolvedValue(answer())
+  vi.mocked(getHouseFirstUnhandledFollowUp).mockResolvedValue({ ok: true })
+  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === DETAIL ? HouseDetails : Other }))
+  stack = mount(PageStack, { attachTo: document.body })
+})
+
+afterEach(() => {
+  resetNavigation()
+  stack.unmount()
+  setPageLoaderOverride(null)
+  setSystemOverrides({})
+  vi.useRealTimers()
+  localStorage.clear()
+  document.body.innerHTML = ''
+})
+
+describe('house detail states', () => {
+  it('shows the skeleton until the answer, then the blocks', async () => {
+    const pending = deferred<ReturnType<typeof answer>>()
+    vi.mocked(getHouseDetail).mockReturnValueOnce(pending.promise)
+    await openDetail()
+    expect(detail().find('.house-skeleton').exists()).toBe(true)
+    pending.resolve(answer())
+    await flushPromises()
+    expect(detail().find('.house-skeleton').exists()).toBe(false)
+    expect(detail().find('.header-block__section').text()).toBe('西溪花园')
+  })
+
+  it('shows a failed request with a retry, never an endless skeleton', async () => {
+    vi.mocked(getHouseDetail).mockRejectedValueOnce(new Error('offline'))
+    await openDetail()
+    expect(detail().find('.house-skeleton').exists()).toBe(false)
+    expect(detail().find('.l-empty__title').text()).toBe('房源详情加载失败，请检查网络后重试')
+    await detail().find('.house-details__retry').trigger('click')
+    await flushPromises()
+    expect(detail().find('.header-block').exists()).toBe(true)
+  })
+
+  it('turns to the deleted screen when a reload finds the house deleted', async () => {
+    await openDetail()
+    vi.mocked(getHouseDetail).mockResolvedValueOnce({ ok: false, code: 98, msg: '该房源已被删除' })
+    $emit('refreshHouseVerify')
+    await flushPromises()
+    expect(detail().find('.l-empty__title').text()).toBe('已删除')
+  })
+
+  it('keeps the shown house when a later reload is refused for another reason', async () => {
+    await openDetail()
+    vi.mocked(getHouseDetail).mockResolvedValueOnce({ ok: false, msg: '系统繁忙' })
+    $emit('refreshHouseVerify')
+    await flushPromises()
+    expect(detail().find('.header-block__section').text()).toBe('西溪花园')
+    expect(showToast).toHaveBeenCalledWith('系统繁忙')
+  })
+})
+
+describe('forced follow-up check', () => {
+  it('waits for the detail, so the follow-up page gets the least number of characters', async () => {
+    const pending = deferred<ReturnType<typeof answer>>()
+    vi.mocked(getHouseDetail).mockReturnValueOnce(pending.promise)
+    vi.mocked(getHouseFirstUnhandledFollowUp).mockResolvedValue({ ok: true, houseId: '9&x' })
+    await openDetail()
+    expect(topRoute()).toBe(DETAIL)
+    pending.resolve(answer())
+    await flushPromises()
+    expect(topRoute()).toBe('pages/houseDetails/manageLog/editFollowTask/index')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ houseId: '9&x', minWord: '12' })
+  })
+
+  it('skips the next check once after stopCheck, and listens no more once unloaded', async () => {
+    await openDetail()
+    const away = async () => {
+      await navigateTo({ url: '/pages/houseDetails/recentlyLook/index?houseId=7' })
+      await flushPromises()
+      await navigateBack()
+      await flushPromises()
+    }
+    $emit('stopCheck')
+    await away()
+    expect(getHouseFirstUnhandledFollowUp).toHaveBeenCalledTimes(1)
+    await away()
+    expect(getHouseFirstUnhandledFollowUp).toHaveBeenCalledTimes(2)
+
+    vi.mocked(getHouseDetail).mockClear()
+    resetNavigation()
+    await flushPromises()
+    $emit('refreshHouseVerify')
+    expect(getHouseDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('gathered pictures', () => {
+  it('checks every 2 seconds until the page is closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.mocked(checkCloudImg).mockResolvedValue({ ok: true, upload: false })
+    await openDetail('houseId=7&gatherId=3')
+    expect(checkCloudImg).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(checkCloudImg).toHaveBeenCalledTimes(2)
+    resetNavigation()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(checkCloudImg).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('shield and report', () => {
+  beforeEach(() => setSystemOverrides({ platform: 'ios' }))
+
+  it('shields after the confirmation and goes back; a shielded house shows only the shield screen', async () => {
+    await reLaunch({ url: '/pages/workbench/index' })
+    await flushPromises()
+    await navigateTo({ url: `/${DETAIL}?houseId=7` })
+    await flushPromises()
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 })
+    await detail().find('.house-details__more').trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('确定要屏蔽本房源吗?')
+    expect(isShielded('房源', 7)).toBe(false)
+    ;(document.querySelector('.f-modal .van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(isShielded('房源', 7)).toBe(true)
+    expect(topRoute()).toBe('pages/workbench/index')
+  })
+
+  it('shows the shield screen and the detail once lifted', async () => {
+    shield('房源', 7)
+    await openDetail()
+    expect(detail().find('.header-block').exists()).toBe(false)
+    expect(detail().text()).toContain('内容已被屏蔽')
+    await detail().find('.house-details__unshield').trigger('click')
+    expect(detail().find('.header-block').exists()).toBe(true)
+    expect(isShielded('房源', 7)).toBe(false)
+  })
+
+  it.each([
+    ['an accepted report', () => vi.mocked(reportHouse).mockResolvedValue({ ok: true }), '举报成功,平台将会在24小时之内给出回复'],
+    ['a refused report', () => vi.mocked(reportHouse).mockResolvedValue({ ok: false, msg: '今日举报次数已满' }), '今日举报次数已满'],
+    ['a failed request', () => vi.mocked(reportHouse).mockRejectedValue(new Error('offline')), '举报失败，请稍后重试'],
+  ])('sends the reason before it answers: %s', async (_, arrange, toast) => {
+    arrange()
+    await openDetail()
+    vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 1 }).mockResolvedValueOnce({ tapIndex: 2 })
+    await detail().find('.house-details__more').trigger('click')
+    await flushPromises()
+    expect(showActionSheet).toHaveBeenLastCalledWith({ title: '请选择举报原因', itemList: ['色情低俗', '政治敏感', '违纪违法', '其他'] })
+    expect(reportHouse).toHaveBeenCalledWith({ houseId: '7', reason: '违纪违法' })
+    expect(showToast).toHaveBeenCalledWith(toast)
+  })
+})

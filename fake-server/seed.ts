@@ -12,6 +12,7 @@ import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { messageSeed, type MessageTable } from './seedMessage'
 
@@ -42,6 +43,7 @@ export interface Seed {
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
   houseDetail: HouseDetailSeed
+  houseActions: HouseActionsSeed
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -87,6 +89,7 @@ export const seed: Seed = {
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
   houseDetail: houseDetailSeed,
+  houseActions: houseActionsSeed(seedHouses),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

@@ -4,6 +4,7 @@ import type { Hono } from 'hono'
 import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
+import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
@@ -20,6 +21,7 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 
 export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
+  houseActionsRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -84,6 +84,8 @@ export const seed: Seed = {
     // A new user: signing in shows the onboarding guide.
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
+    // An agent who owes a follow-up: every house detail demands it first.
+    seedUser({ userName: '赵敏' }),
   ],
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },

@@ -2,13 +2,23 @@
 // houses that a detail refuses (deleted, sealed from view, out of the user's rights), the door-number demands,
 // the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
 import type { FieldMap } from '../src/types/records/house'
-import type { HouseCellStatus } from '../src/types/records/houseDetail'
+import type { HouseCellStatus, HouseLogRecord } from '../src/types/records/houseDetail'
 import type { SeedRole } from './seed'
 
 export interface HouseReport {
   houseId: number
   userId: number
   reason: string
+}
+
+/** A follow-up as the server keeps it: the record the detail reads, with its house and pin time. */
+export interface SeedHouseLog extends HouseLogRecord {
+  id: number
+  houseId: number
+  createUserId: number
+  /** ms since 1970, for the order. */
+  createTime: number
+  recordingEncrypted?: boolean
 }
 
 export interface HouseDetailSeed {
@@ -26,9 +36,15 @@ export interface HouseDetailSeed {
   cellDemands: Record<number, Exclude<HouseCellStatus, '不需要'>>
   /** Door-number view tokens handed out and not yet settled. */
   cellTokens: string[]
+  /** The houses' minimum prices (底价), kept apart from the rows the lists send. */
+  minPrices: Record<number, number>
+  /** Who revealed which minimum price. */
+  minPriceViews: { houseId: number; userId: number }[]
   /** The house each user owes a follow-up for, by user id. */
   owedFollowUps: Record<number, number>
   reports: HouseReport[]
+  /** Follow-ups of every house; the follow-up pages write into the same table. */
+  houseLogs: SeedHouseLog[]
 }
 
 const BASE_RIGHTS = {
@@ -44,13 +60,15 @@ const BASE_RIGHTS = {
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    admin: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
   },
   showCellInfo: '小区+栋座',
   fieldMap: Object.fromEntries(
     [
+      ['section', '小区'],
+      ['minPrice', '底价'],
       ['block', '栋座'],
       ['unit', '单元'],
       ['zone', '商圈'],
@@ -68,7 +86,21 @@ export const houseDetailSeed: HouseDetailSeed = {
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },
   cellTokens: [],
-  // 王芳 owes a follow-up for her private sale house.
-  owedFollowUps: { 3: 102 },
+  minPrices: { 1001: 280, 1002: 300 },
+  minPriceViews: [],
+  // 赵敏 owes a follow-up for a sale house.
+  owedFollowUps: { 6: 1002 },
   reports: [],
+  houseLogs: [
+    { id: 1, houseId: 1001, createUserId: 1, logType: '跟进', createTime: Date.UTC(2026, 10, 28, 2), content: '业主诚心出售<br/>可随时看房', imgs: 'erp/app/follow/1.png,erp/app/follow/2.png,erp/app/follow/3.png' },
+    { id: 2, houseId: 1001, createUserId: 3, logType: '跟进', createTime: Date.UTC(2026, 10, 27, 6), content: '带客户看房，客户觉得价格偏高' },
+    {
+      id: 3,
+      houseId: 1001,
+      createUserId: 1,
+      logType: '隐号拨打',
+      createTime: Date.UTC(2026, 10, 26, 8),
+      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '', urlStatus: 1, encrypt: false }),
+    },
+  ],
 }

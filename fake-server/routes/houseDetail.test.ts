@@ -80,7 +80,7 @@ describe('door number', () => {
 
 describe('owed follow-ups and reports', () => {
   it.each([
-    ['王芳, who owes one', '13800000002', { houseId: 102 }],
+    ['赵敏, who owes one', '13800000005', { houseId: 1002 }],
     ['the demo account, who owes none', undefined, {}],
   ])('names the house %s', async (_, tel, expected) => {
     const { client } = await signedIn(tel)
@@ -94,5 +94,31 @@ describe('owed follow-ups and reports', () => {
     expect((await client.call('/house/report-house.json', { data: { houseId: 1001, reason: '其他' } })).body.ok).toBe(true)
     expect(server.db.tables.houseDetail.reports).toEqual([{ houseId: 1001, userId: 1, reason: '其他' }])
     expect((await client.call('/house/report-house.json', { data: { houseId: 1001 } })).body).toMatchObject({ ok: false, msg: '请选择举报原因' })
+  })
+})
+
+describe('follow-ups and the minimum price', () => {
+  it('lists a house follow-ups pinned first, and lets only their author or an administrator delete one', async () => {
+    const agent = await signedIn('13800000002')
+    const logs = async () => (await agent.client.call('/house/get-recently-house-log.json', { data: { houseId: 1001 } })).body.followLogs
+    expect((await logs()).map((l: { id: number }) => l.id)).toEqual([1, 2, 3])
+    expect((await agent.client.call('/house/del-follow-house-log.json', { data: { houseLogId: 1 } })).body.ok).toBe(false)
+    expect((await agent.client.call('/house/del-follow-house-log.json', { data: { houseLogId: 2 } })).body.ok).toBe(true)
+    expect((await logs()).map((l: { id: number }) => l.id)).toEqual([1, 3])
+
+    const admin = await signedIn()
+    await admin.client.call('/house/set-house-log-to-top.json', { data: { houseLogId: 3 } })
+    const listed = (await admin.client.call('/house/get-recently-house-log.json', { data: { houseId: 1001 } })).body.followLogs
+    expect(listed[0]).toMatchObject({ id: 3, houseLogTop: true, encryptAuth: true })
+  })
+
+  it.each([
+    ['a price of two places', '300.55', true],
+    ['three places', '300.555', false],
+    ['a text', 'abc', false],
+  ])('saves %s as the minimum price: %s', async (_, minPrice, saved) => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/house/update-min-price.json', { data: { houseId: 1001, minPrice } })).body.ok).toBe(saved)
+    expect(server.db.tables.houseDetail.minPrices[1001]).toBe(saved ? Number(minPrice) : 280)
   })
 })

@@ -6,8 +6,11 @@ import type { HouseDetailRecord, RoleUser } from '../../src/types/records/houseD
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedHouseLog } from '../seedHouseDetail'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
+/** The lists' key states as the detail names them. */
+const KEY_STATES: Record<string, string> = { '有钥匙-在门店': '有', '有钥匙-已借出': '有-已借出', 无钥匙: '无' }
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
 /** The seal holder of a sealed house: the company's first manager. */
 const SEAL_ROLE = 'manager'
@@ -33,6 +36,8 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
     houseNo: db.tables.houseDetail.houseNos[house.houseId] ?? house.houseId,
     houseSubType: subType ?? null,
     lookType: String(house.keyStatus ?? '').startsWith('有') ? '有钥匙' : '预约',
+    keyStatus: KEY_STATES[house.keyStatus ?? ''] ?? house.keyStatus,
+    minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
   }
 }
 
@@ -66,7 +71,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
     ownerVerifyInfo: null,
-    keyStatusData: house.keyNo ? { ...roleUser(db, house.roleUserIds['4']) } : {},
+    keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),
     housePoint: house.housePoint ?? null,
     enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
@@ -78,8 +83,56 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
   }
 }
 
+function keyHolder(db: FakeDb, house: SeedHouse) {
+  const holder = house.keyNo ? roleUser(db, house.roleUserIds['4']) : null
+  return holder ? { userId: holder.userId, userName: holder.userName, deptName: holder.deptName, userTel: holder.tel } : {}
+}
+
 function doorData(house: SeedHouse) {
   return { blockNo: house.blockNo ?? null, blockName: house.blockName ?? null, unitNo: house.unitNo ?? null, unitName: house.unitName ?? null, cell: house.cell ?? null }
+}
+
+/** "2026-11-28 10:00" in the company's time zone. */
+function timeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
+  return log.createUserId === me.userId || me.role === 'admin'
+}
+
+function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
+  const { houseId: _house, createTime, recordingEncrypted, ...record } = log
+  const author = roleUser(db, log.createUserId)
+  const created = timeText(createTime)
+  const call = String(log.logType ?? '').includes('隐号拨打')
+  let content = log.content
+  if (call && content) {
+    try {
+      content = JSON.stringify({ ...JSON.parse(content), encrypt: Boolean(recordingEncrypted) })
+    } catch {
+      // A call log without a recording keeps its text.
+    }
+  }
+  return {
+    ...record,
+    content,
+    userName: author?.userName ?? '',
+    avatarUrl: author?.avatarUrl ?? '',
+    deptName: author?.deptName ?? '',
+    tel: author?.tel ?? '',
+    createTimeString: created,
+    dateString: created.slice(0, 10),
+    canEdit: log.createUserId === me.userId,
+    canDelete: mayDeleteLog(me, log),
+    houseLogTop: Boolean(log.houseLogTop),
+    encryptAuth: me.role === 'admin',
+    readonly: false,
+  }
+}
+
+function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
+  return db.tables.houseDetail.houseLogs.find((log) => log.id === Number(houseLogId))
 }
 
 export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
@@ -135,6 +188,69 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 }))
 
   app.post('/house/count-owner-house.json', (c) => ok(c, 0))
+
+  app.post('/house/add-visit-min-price-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: me.userId })
+    return ok(c)
+  })
+
+  app.post('/house/update-min-price.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseId, minPrice } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
+    if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
+    db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
+    return ok(c)
+  })
+
+  app.post('/house/get-recently-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const houseId = Number((await readBody(c)).houseId)
+    const followLogs = db.tables.houseDetail.houseLogs
+      .filter((log) => log.houseId === houseId)
+      .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
+      .slice(0, 10)
+      .map((log) => logRecord(db, me, log))
+    return c.json({ ok: true, msg: '', followLogs })
+  })
+
+  for (const [path, top] of [
+    ['/house/set-house-log-to-top.json', true],
+    ['/house/cancel-house-log-to-top.json', false],
+  ] as const) {
+    app.post(path, async (c) => {
+      const { db, user: me } = signedIn(c)
+      const log = logOf(db, (await readBody(c)).houseLogId)
+      if (!log) return refuse(c, '跟进不存在')
+      if (me.role === 'agent') return refuse(c, '无置顶跟进权限')
+      log.houseLogTop = top
+      return ok(c)
+    })
+  }
+
+  app.post('/house/del-follow-house-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const log = logOf(db, (await readBody(c)).houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (!mayDeleteLog(me, log)) return refuse(c, '无删除该跟进权限')
+    db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((other) => other !== log)
+    return ok(c)
+  })
+
+  app.post('/house/house-log-url-process.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { houseLogId, encrypt } = await readBody(c)
+    const log = logOf(db, houseLogId)
+    if (!log) return refuse(c, '跟进不存在')
+    if (me.role !== 'admin') return refuse(c, '无录音加密权限')
+    log.recordingEncrypted = String(encrypt) === 'true'
+    return ok(c)
+  })
 
   app.post('/house/report-house.json', async (c) => {
     const { db, user: me } = signedIn(c)

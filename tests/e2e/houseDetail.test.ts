@@ -83,7 +83,46 @@ describe('the house detail', () => {
   })
 
   it('opens the owed follow-up with the house and the least number of characters', async () => {
-    const page = await openDetail(101, '13800000002')
-    await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/manageLog/editFollowTask/index?houseId=102&minWord=10')
+    const page = await openDetail(101, '13800000005')
+    await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/manageLog/editFollowTask/index?houseId=1002&minWord=10')
+  })
+
+  it('lists the information rows, reveals the minimum price and saves a new one', async () => {
+    const page = await openDetail(1001)
+    const info = page.locator(`${DETAIL} .info-block`)
+    await info.waitFor()
+    const labels = await info.locator('.info-block__row .info-block__label').allInnerTexts()
+    expect(labels.slice(0, 7)).toEqual(['小区', '价格', '看房方式', '委托情况', '核验信息', '相关证件', '底价'])
+    const value = (key: string) => info.locator(`[data-key="${key}"] .info-block__value`)
+    expect(await value('lookType').innerText()).toBe('钥匙在特萨罗房产')
+    expect(await value('papers').innerText()).toBe('无证件')
+    expect(await info.getByText('更多信息').count()).toBe(1)
+
+    await value('minPrice').click()
+    await expect.poll(() => value('minPrice').innerText()).toBe('280万')
+    await info.locator('[data-key="minPrice"] .iconlurufangke2x').click()
+    const input = page.locator('.info-block__edit input')
+    await expect.poll(() => input.inputValue()).toBe('280')
+    await input.fill('300.5')
+    await page.getByText('保存', { exact: true }).click()
+    await expect.poll(() => page.getByText('修改成功', { exact: true }).count()).toBe(1)
+    await expect.poll(() => value('minPrice').innerText()).toBe('300.5万')
+    expect(env.phones.fake.db.tables.houseDetail.minPrices[1001]).toBe(300.5)
+  })
+
+  it('loads the follow-ups once scrolled to and deletes one after asking', async () => {
+    const page = await openDetail(1001)
+    const block = page.locator(`${DETAIL} .follow-block`)
+    await block.scrollIntoViewIfNeeded()
+    const card = block.locator('.follow-block__card[data-id="2"]')
+    await expect.poll(() => card.locator('.follow-block__content').innerText()).toBe('带客户看房，客户觉得价格偏高')
+    expect(await block.locator('.follow-block__card[data-id="1"] .follow-block__content > div').allInnerTexts()).toEqual(['业主诚心出售', '可随时看房', '+3'])
+
+    await card.getByText('更多', { exact: true }).click()
+    await page.locator('.van-action-sheet__item').filter({ hasText: '删除跟进' }).click()
+    await expect.poll(() => page.locator('.van-action-sheet__description').filter({ visible: true }).innerText()).toBe('确定删除本条跟进吗？')
+    await page.locator('.van-action-sheet__item').filter({ visible: true }).filter({ hasText: /^删除$/ }).click()
+    await expect.poll(() => card.count()).toBe(0)
+    expect(env.phones.fake.db.tables.houseDetail.houseLogs.some((log) => log.id === 2)).toBe(false)
   })
 })

@@ -78,6 +78,20 @@ export interface HouseDetailAuth {
   [right: string]: unknown
 }
 
+/** A custom field the company added to its houses. */
+export interface CustomFieldConfig {
+  id?: number | string
+  field?: string
+  fieldName?: string
+  enabled?: boolean
+  [member: string]: unknown
+}
+
+export interface CustomFieldValue {
+  field?: string
+  value?: unknown
+}
+
 /** The answer of the detail load: a flat object. `code` 80 no right, 94 sealed, 98 deleted. */
 export interface HouseDetail extends ApiResult {
   house?: HouseDetailRecord
@@ -97,8 +111,22 @@ export interface HouseDetail extends ApiResult {
   dutyUserInfo?: RoleUser | null
   corpName?: string
   fieldMap?: FieldMap
-  customFields?: unknown[]
-  customFieldMap?: Record<string, unknown>
+  customFields?: CustomFieldValue[]
+  customFieldMap?: Record<string, CustomFieldConfig>
+  hasFczc?: boolean
+  virtualTelStatus?: number
+  negotiatorAdjustment?: number | string
+  negotiatorAdjustmentAmount?: number | string
+  negotiatorMinPriceAdjustment?: number | string
+  negotiatorMinPriceAdjustmentAmount?: number | string
+  trustDateRequired?: boolean
+  sectionStats?: number | string
+  houseElementEnable?: boolean
+  houseElementStatusChange?: boolean
+  houseTurnValidRecordingRequired?: boolean
+  houseUnsealTimePreciseToMinutes?: boolean
+  downLoadNoWatermarkImg?: boolean
+  downloadHouseVideo?: boolean
   houseStrictInfo?: HouseStrictInfo | null
   strictHouseName?: string
   ownerVerifyInfo?: OwnerVerifyInfo | null
@@ -145,3 +173,42 @@ export interface HouseCellData {
 
 /** "不需要": nothing to write; "查看前" / "查看后": a follow-up before / after viewing. */
 export type HouseCellStatus = '不需要' | '查看前' | '查看后'
+
+/** One follow-up of a house as the recent-logs endpoint sends it. */
+export interface HouseLogRecord {
+  id: number | string
+  logType?: string
+  userName?: string
+  createUserId?: number | string | null
+  avatarUrl?: string | null
+  deptName?: string | null
+  tel?: string | null
+  createTimeString?: string
+  dateString?: string
+  content?: string | null
+  /** Comma-separated picture addresses. */
+  imgs?: string | null
+  stars?: number | null
+  canEdit?: boolean
+  canDelete?: boolean
+  houseLogTop?: boolean
+  encryptAuth?: boolean
+  readonly?: boolean
+}
+
+/** The recording of a hidden-number call, sent as JSON text in the log's `content`. */
+export interface CallRecording {
+  title?: string
+  result?: string
+  duration?: string | number
+  ownerName?: string
+  ownerTel?: string
+  url?: string
+  urlStatus?: number | string
+  encrypt?: boolean
+  analysisId?: number | string
+  customerId?: number | string
+  analysisStatus?: number | string
+  emotion?: string
+  analysisContent?: string
+}

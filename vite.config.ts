@@ -6,6 +6,8 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
 import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
+import { entryPreload } from './build/entryPreload.ts'
+import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
@@ -23,9 +25,12 @@ export default defineConfig(({ command, mode }) => {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
     },
     plugins: [
-      vue(),
+      // Every component is written with <script setup>: the runtime leaves out the options API.
+      vue({ features: { optionsAPI: false } }),
+      kitIconFont(fileURLToPath(new URL('./node_modules/.cache/tessaro', import.meta.url))),
       agencyDevServer(settings),
       routeTablePlugin(),
+      entryPreload(),
       Components({
         // The prefixed components are also listed from their folders, so that the declarations below name
         // every one of them, used yet or not; they resolve to the same files as by the rules.

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { startFakeServer, type RunningFakeServer } from '../fake-server/server'
 import { loadServerSettings } from '../fake-server/settings'
 import { createAgencyProxy } from './agencyProxy'
+import { staticDelivery } from './staticCache'
 
 export interface AppServer {
   url: string
@@ -42,6 +43,7 @@ export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, bac
 
   const app = new Hono()
   app.route('/', createAgencyProxy({ primary, backup }))
+  app.use('/*', ...staticDelivery)
   app.use('/*', serveStatic({ root: dist }))
   app.get('/', serveStatic({ path: `${dist}index.html` }))
   return new Promise((resolve) => {

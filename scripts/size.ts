@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
-const BUDGET = 150 * 1024
+const BUDGET = 90 * 1024
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 interface Chunk {

@@ -3,6 +3,7 @@
 import { getSystemInfoSync } from '@/platform'
 import { closeSplashscreen, lockOrientation } from '@/platform/appLifecycle'
 import { getClipboardData, setClipboardData } from '@/platform/clipboard'
+import { afterFirstPaint } from '@/platform/firstPaint'
 import { useGlobalStore } from '@/modules/global'
 import { scheduleFacePrintCheck } from '@/services/faceprint'
 import { checkXcxVideoUploaded } from '@/services/portalXcx/xcxVideoUpload'
@@ -42,12 +43,14 @@ export function onShow(): void {
   console.log('App Show', store.xcxVideoUploadToken ? 'video upload pending' : '')
   if (store.xcxVideoUploadToken) void checkXcxVideoUploaded()
   void update(globalData.platform || platformName(getSystemInfoSync()))
-  // Read and written back unchanged, without the copy toast.
-  getClipboardData({
-    success: ({ data }) => {
-      if (data) setClipboardData({ data, showToast: false })
-    },
-  })
+  // Read and written back unchanged, without the copy toast, once the first screen has been drawn.
+  void afterFirstPaint().then(() =>
+    getClipboardData({
+      success: ({ data }) => {
+        if (data) setClipboardData({ data, showToast: false })
+      },
+    }),
+  )
   pushOnShow()
   if (getToken()) void scheduleFacePrintCheck(true)
 }

@@ -7,6 +7,12 @@ declare module 'virtual:route-table' {
 }
 
 /** The built pages of the page table, by route, each loaded on demand. */
+declare module 'virtual:start-page-loaders' {
+  import type { Component } from 'vue'
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}
+
 declare module 'virtual:page-loaders' {
   import type { Component } from 'vue'
   const loaders: Record<string, () => Promise<{ default: Component }>>

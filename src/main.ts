@@ -3,16 +3,22 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
+import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
+import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
-import './static/css/iconfont.css'
 
+// The icon classes are many and the first screen may draw none: their sheet does not hold its first frame.
+void import('./static/css/iconfont.css')
 captureConsole()
 // The permission, dialer and picture wrappers must be in place before the launch hook runs.
 installOverwrite()
+awaitFirstPaint()
 const app = createApp(App)
 app.use(createPinia())
 app.use(appPlugin)
 app.mount('#app')
 startAddressBar()
+// Toasts and dialogs must show without a fetch later, even when the network has gone.
+void afterFirstPaint().then(preloadFeedback)

@@ -14,6 +14,9 @@ export const tabPages = [
   'pages/gainList/index',
 ] as const
 
+/** The pages a start lands on without a deep link: the tab pages and the sign-in page. */
+export const startPages = [...tabPages, 'pages/login/index'] as const
+
 /** Index of the messages entry, whose dot follows the unread flag. */
 export const messageTabIndex = 3
 

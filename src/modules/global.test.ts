@@ -89,15 +89,36 @@ describe('initUserInfo', () => {
     expect(store.list[3]).toMatchObject({ text: '消息', isDot: true, count: 1 })
     expect(request.mock.calls.map(([path]) => path)).toEqual([
       USER_INFO,
+      '/message/has-unread.json',
       '/portal/get-portal-xcx-origin-id.json',
       '/config/message-accept-init.json',
-      '/message/has-unread.json',
       '/user/check-password-safety.json',
       '/user/get-crm-user-info.json',
     ])
     expect(push.clearClientId).toHaveBeenCalled()
     expect(vi.mocked(push.pushInit).mock.invocationCallOrder[0]).toBeGreaterThan(vi.mocked(push.clearClientId).mock.invocationCallOrder[0])
     expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('asks for the unread flag at once and for the rest only once the first page has been drawn', async () => {
+    const { awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
+    answers.set(USER_INFO, userInfo({}))
+    vi.mocked(push.pushInit).mockClear()
+    awaitFirstPaint()
+    await useGlobalStore().initUserInfo()
+    await flush()
+    expect(request.mock.calls.map(([path]) => path)).toEqual([USER_INFO, '/message/has-unread.json'])
+    expect(push.pushInit).not.toHaveBeenCalled()
+
+    pageDrawn()
+    await vi.waitFor(() => expect(called('/user/get-crm-user-info.json')).toBe(1))
+    expect(request.mock.calls.map(([path]) => path).slice(2)).toEqual([
+      '/portal/get-portal-xcx-origin-id.json',
+      '/config/message-accept-init.json',
+      '/user/check-password-safety.json',
+      '/user/get-crm-user-info.json',
+    ])
+    expect(push.pushInit).toHaveBeenCalled()
   })
 
   it.each([

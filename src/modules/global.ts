@@ -11,6 +11,7 @@ import { packageNames } from '@/config/env'
 import { messageTabIndex, tabBarEntries, type TabBarEntry } from '@/config/appConfig'
 import { getStorageSync, getSystemInfoSync, reLaunch, setStorageSync, showToast } from '@/platform'
 import { closeSplashscreen } from '@/platform/appLifecycle'
+import { afterFirstPaint } from '@/platform/firstPaint'
 import { changeIcon } from '@/platform/launcherIcon'
 import { enableFacePrint } from '@/services/faceprint'
 import { getCorpCertInfo } from '@/services/corpCert'
@@ -157,14 +158,17 @@ export const useGlobalStore = defineStore('global', {
         const portal: GlobalPortal = { ...data.portal, wxGetCustOpen: wxGetCust.openStatus === 1 }
         const user: GlobalUser = { ...data.user, dataOverprint }
         closeSplashscreen()
-        void this.initOriginId()
         this.updateGlobal({ corp, user, setting, portal, iconId, city })
-        void this.initMessageConfig()
+        // The tab bar's unread dot is on the first screen; the rest start together once it has been drawn.
         void this.initMessageUnread({})
-        void this.initCheckSafe()
+        void afterFirstPaint().then(() => {
+          void this.initOriginId()
+          void this.initMessageConfig()
+          void this.initCheckSafe()
+          clearClientId()
+          pushInit()
+        })
         if (guideStatus != null && guideStatus !== '' && Number(guideStatus) < 6) void reLaunch({ url: '/pages/guide/index' })
-        clearClientId()
-        pushInit()
         fcCheatFn(user.userId)
         return data
       } catch (error) {

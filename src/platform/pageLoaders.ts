@@ -1,13 +1,23 @@
 import type { Component } from 'vue'
-import loaders from 'virtual:page-loaders'
+import startLoaders from 'virtual:start-page-loaders'
 
-type Loader = () => Promise<{ default: Component }>
+/** Resolves with the page's module, or with null while the page is not built. */
+type Loader = () => Promise<{ default: Component } | null>
+type Loaders = Record<string, () => Promise<{ default: Component }>>
+
+// Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start
+// lands on without a deep link (`startPages`), so it stays the same size however many pages are built; the
+// loaders of all the others are a chunk of their own, fetched on the way to the first of them.
+let allLoaders: Promise<Loaders> | null = null
+const loadAll = () => (allLoaders ??= import('virtual:page-loaders').then((m) => m.default))
 
 let override: ((route: string) => Loader | undefined) | null = null
 
-/** The loader of the page at a route (`pages/houseList/index`), or undefined while it is not built. */
+/** The loader of the page at a route (`pages/houseList/index`). */
 export function pageLoader(route: string): Loader | undefined {
-  return override ? override(route) : Object.hasOwn(loaders, route) ? loaders[route] : undefined
+  if (override) return override(route)
+  if (Object.hasOwn(startLoaders, route)) return startLoaders[route]
+  return () => loadAll().then((loaders) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
 }
 
 /** Lets tests mount pages of their own in place of the app's. */

@@ -1,5 +1,4 @@
 import { createApp, h, shallowReactive } from 'vue'
-import { createParser } from 'eventsource-parser'
 import { FORWARD_COOKIE } from './http'
 import { getStorageSync } from './storage'
 import PushBanner, { type BannerItem } from './views/PushBanner.vue'
@@ -58,6 +57,8 @@ export function streamUrl(clientId: string): string {
 
 /** Reads the event stream until it ends; every "push" event becomes a receive event. */
 async function pump(body: ReadableStream<Uint8Array>): Promise<void> {
+  // The parser is fetched with the stream's first answer, not with the app's start.
+  const { createParser } = await import('eventsource-parser')
   const parser = createParser({
     onEvent(event) {
       if (event.event !== 'push') return

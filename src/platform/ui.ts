@@ -1,36 +1,10 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-
+// Toasts, loading indicators, dialogs and action sheets. They are drawn with the kit, whose code and styles
+// the first screen does not need: the kit part is fetched on first use, or ahead of it by `preloadFeedback`.
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   mask?: boolean
-}
-
-export function showToast(options: ToastOptions | string): void {
-  const { title, icon = 'none', duration = 1500, mask = false } = typeof options === 'string' ? { title: options } : options
-  if (icon === 'loading') {
-    showLoadingToast({ message: title, duration, forbidClick: mask })
-    return
-  }
-  kitToast({ message: title, type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail', duration, forbidClick: mask })
-}
-
-export function hideToast(): void {
-  closeToast()
-}
-
-/** A blocking loading indicator, until `hideLoading()`. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '加载中...', duration: 0, forbidClick: options.mask ?? true })
-}
-
-export function hideLoading(): void {
-  closeToast()
 }
 
 export interface ModalOptions {
@@ -47,50 +21,63 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A dialog; resolves with which button was tapped. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const { title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor } = options
-  const dialog = showCancel ? showConfirmDialog : showDialog
-  return dialog({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+export type ActionSheetResult = { tapIndex: number } | { cancel: true }
+
+type Kit = typeof import('./uiKit')
+
+let kit: Promise<Kit> | null = null
+let ready: Kit | null = null
+/** Calls made before the kit arrived, run in the order they were made. */
+let waiting: Promise<unknown> = Promise.resolve()
+let queued = 0
+
+function loadKit(): Promise<Kit> {
+  kit ??= import('./uiKit')
+  return kit
 }
 
-export type ActionSheetResult = { tapIndex: number } | { cancel: true }
+/** Runs a call on the kit: at once when it is there and nothing is queued, else after the earlier calls. */
+function onKit(run: (kit: Kit) => void): void {
+  if (ready && !queued) return run(ready)
+  queued++
+  waiting = waiting
+    .then(loadKit)
+    .then((loaded) => {
+      ready = loaded
+      run(loaded)
+    })
+    .catch((error) => console.error('feedback could not be shown', error))
+    .finally(() => queued--)
+}
+
+/** Fetches the kit part ahead of its first use. */
+export function preloadFeedback(): void {
+  void loadKit()
+}
+
+export function showToast(options: ToastOptions | string): void {
+  onKit((k) => k.showToast(options))
+}
+
+export function hideToast(): void {
+  onKit((k) => k.hideToast())
+}
+
+/** A blocking loading indicator, until `hideLoading()`. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  onKit((k) => k.showLoading(options))
+}
+
+export function hideLoading(): void {
+  onKit((k) => k.hideLoading())
+}
+
+/** A dialog; resolves with which button was tapped. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return loadKit().then((k) => k.showModal(options))
+}
 
 /** A sheet of choices; resolves with the index tapped, or `cancel` when the sheet was dismissed. */
 export function showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const settle = (result: ActionSheetResult) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(result)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => settle({ tapIndex: index }),
-          // A tap closes the sheet before it reports the choice; only a close without a choice is a cancel.
-          'onUpdate:show': (value: boolean) => (show.value = value),
-          onCancel: () => settle({ cancel: true }),
-          onClosed: () => settle({ cancel: true }),
-        }),
-    })
-    app.mount(host)
-  })
+  return loadKit().then((k) => k.showActionSheet(options))
 }

@@ -3,6 +3,7 @@
 import { postForm, postNothing } from '@/api/binding'
 import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
 import { getStorageSync, openUnlessOnTop, type PagePath } from '@/platform'
+import { afterFirstPaint } from '@/platform/firstPaint'
 import { request } from '@/utils/request'
 
 /** Followed by the user id: when the user last passed the face check, in milliseconds. */
@@ -65,6 +66,8 @@ export async function enableFacePrint(userId: unknown): Promise<void> {
 /** One check; `refetch` reloads the enrolled picture first. */
 export async function scheduleFacePrintCheck(refetch = false): Promise<void> {
   if (isExempt()) return
+  // The check opens a page of its own; the start's first screen is drawn first.
+  await afterFirstPaint()
   if (refetch) {
     const data = await loadInitData()
     if (data) schedule.avatar = typeof data.url === 'string' ? data.url : ''

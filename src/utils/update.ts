@@ -5,6 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js'
 import { appid } from '@/config/appSettings'
 import { useGlobalStore } from '@/modules/global'
 import { hideLoading, openUnlessOnTop, removeStorageSync, setStorageSync, showLoading, showToast, type PagePath } from '@/platform'
+import { afterFirstPaint } from '@/platform/firstPaint'
 import { downloadPackage, getAppProperty, getShellVersion, installPackage, isDeviceBrand, restartApp } from '@/platform/update'
 import { globalData } from './appData'
 import { requestPure } from './request'
@@ -49,6 +50,8 @@ export function isVersionHigher(installed: unknown, server: unknown): boolean {
 
 /** Asks the server whether a newer version exists and acts on its answer. */
 export async function update(platform: string, forceBase = false): Promise<void> {
+  // Nothing of the check is on the first screen: it waits until that has been drawn.
+  await afterFirstPaint()
   const installed = getAppProperty()
   let res
   try {

@@ -20,6 +20,16 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it so that `chromium` is on PATH, or set CHROMIUM_PATH to its executable.')
 }
 
+/** The storage of a phone signed in with this session and token, as the app keeps it after a sign-in. */
+export function signedInStorage(sessionId: string, token: string): Record<string, string> {
+  return {
+    'kv:JSESSIONID': JSON.stringify(sessionId),
+    'kv:JSESSIONID_EXPIRE_TIME': JSON.stringify(Date.now() + 3_600_000),
+    'kv:Authorization': JSON.stringify(token),
+    'item:Authorization': token,
+  }
+}
+
 export interface AppSession {
   app: AppServer
   browser: Browser

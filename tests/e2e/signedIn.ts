@@ -4,13 +4,13 @@ import type { FakeServer } from '../../fake-server/app'
 import { fakeSignKey } from '../../fake-server/settings'
 import { signatureOf, SIGN_VERSION } from '../../src/utils/sign'
 import { afterAll, beforeAll } from 'vitest'
-import { startApp, type AppSession } from './browser'
+import { signedInStorage, startApp, type AppSession } from './browser'
 
 export interface SignedInPhones {
   /** The fake agency server started with the app. */
   readonly fake: FakeServer
-  /** A fresh phone whose app starts signed in as the account (password "tessaro"). */
-  open(tel: string): Promise<Page>
+  /** A fresh phone whose app starts signed in as the account (password "tessaro"), at an address of the app. */
+  open(tel: string, path?: string): Promise<Page>
   close(): Promise<void>
 }
 
@@ -46,22 +46,16 @@ export function signedInPhones(s: AppSession): SignedInPhones {
 
   return {
     fake,
-    async open(tel) {
+    async open(tel, path = '/') {
       const { sessionId, token } = await signIn(tel)
       const context = await s.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
       contexts.push(context)
-      await context.addInitScript(
-        ([id, value]) => {
-          if (localStorage.getItem('kv:JSESSIONID')) return
-          localStorage.setItem('kv:JSESSIONID', JSON.stringify(id))
-          localStorage.setItem('kv:JSESSIONID_EXPIRE_TIME', JSON.stringify(Date.now() + 3_600_000))
-          localStorage.setItem('kv:Authorization', JSON.stringify(value))
-          localStorage.setItem('item:Authorization', value)
-        },
-        [sessionId, token],
-      )
+      await context.addInitScript((entries) => {
+        if (localStorage.getItem('kv:JSESSIONID')) return
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+      }, signedInStorage(sessionId, token))
       const page = await context.newPage()
-      await page.goto(s.app.url)
+      await page.goto(new URL(path, s.app.url).toString())
       return page
     },
     async close() {

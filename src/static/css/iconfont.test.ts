@@ -1,22 +1,24 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { brotliDecompressSync, inflateSync } from 'node:zlib'
 import {
-  currentPinnedFont,
+  currentFont,
   FONT,
+  FONT_FILES,
   FONT_SHEET,
   fontCodes,
   glyphData,
   glyphIndex,
-  PINNED_FONT,
+  readTables,
   SHEET,
   sheetClasses,
-} from '../../../scripts/pinnedIcons'
+} from '../../../scripts/iconFont'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const sheet = readFileSync(SHEET, 'utf8')
 const font = readFileSync(FONT)
-const pinnedFont = readFileSync(PINNED_FONT)
+const appFont = readFileSync(FONT_FILES.ttf)
 
 /** The font's code points by glyph name. */
 const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
@@ -24,12 +26,15 @@ const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
 /** The icon classes of the sheet: class name to its code point and the glyph it notes. */
 const classes = new Map(sheetClasses(sheet).map(({ name, code, glyph }) => [name, { code, glyph }]))
 
-/** The outline that a code point draws in the sheet's font family: the pinned font first, then the bundled one. */
+/** The outline that a code point draws in the app's font. */
 function outline(code: number): Buffer | undefined {
-  const pinned = glyphIndex(pinnedFont, code)
-  if (pinned) return glyphData(pinnedFont, pinned)
-  const bundled = glyphIndex(font, code)
-  return bundled ? glyphData(font, bundled) : undefined
+  const glyph = glyphIndex(appFont, code)
+  return glyph ? glyphData(appFont, glyph) : undefined
+}
+
+/** The TrueType font's tables, tag to data. */
+function tablesOf(ttf: Buffer): Map<string, Buffer> {
+  return new Map([...readTables(ttf)].map(([tag, { offset, length }]) => [tag, ttf.subarray(offset, offset + length)]))
 }
 
 const ICONS = [
@@ -123,24 +128,45 @@ describe('icon font', () => {
     ['icondone', 0xe66c],
     ['icondanchuang-wancheng', 0xe639],
     ['iconedit', 0x4fee],
-  ])('%s keeps its fixed code point, drawn by the pinned font', (name, code) => {
+  ])('%s keeps its fixed code point', (name, code) => {
     expect(classes.get(name)?.code).toBe(code)
-    expect(glyphIndex(pinnedFont, code)).toBeGreaterThan(0)
+    expect(glyphIndex(appFont, code)).toBeGreaterThan(0)
   })
 
-  it('ships the pinned font that the sheet asks for, limited to its code points', () => {
-    expect(currentPinnedFont().equals(pinnedFont)).toBe(true)
-    const range = /unicode-range: ([^;]+);/.exec(sheet)![1].split(', ').flatMap((part) => {
-      const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16))
-      return Array.from({ length: to - from + 1 }, (_, i) => from + i)
-    })
-    const pinnedCodes = [...classes.values()].map((entry) => entry.code).filter((code) => glyphIndex(pinnedFont, code))
-    expect(range).toEqual(pinnedCodes.sort((a, b) => a - b))
+  it('ships the font that the sheet asks for, with no glyph beyond its classes', () => {
+    expect(currentFont().equals(appFont)).toBe(true)
+    const glyphCount = tablesOf(appFont).get('maxp')!.readUInt16BE(4)
+    expect(glyphCount).toBe(classes.size + 1)
+  })
+
+  it('wraps the same tables in the woff and woff2 files', () => {
+    const tables = tablesOf(appFont)
+    const woff = readFileSync(FONT_FILES.woff)
+    expect(woff.toString('latin1', 0, 4)).toBe('wOFF')
+    expect(woff.readUInt32BE(8)).toBe(woff.length)
+    for (let i = 0; i < woff.readUInt16BE(12); i++) {
+      const entry = 44 + i * 20
+      const [offset, stored, length] = [woff.readUInt32BE(entry + 4), woff.readUInt32BE(entry + 8), woff.readUInt32BE(entry + 12)]
+      const data = woff.subarray(offset, offset + stored)
+      expect(stored < length ? inflateSync(data) : data).toEqual(tables.get(woff.toString('latin1', entry, entry + 4)))
+    }
+
+    const woff2 = readFileSync(FONT_FILES.woff2)
+    expect(woff2.toString('latin1', 0, 4)).toBe('wOF2')
+    expect(woff2.readUInt32BE(8)).toBe(woff2.length)
+    // The directory: a flags byte and the table's length in base 128, per table; then the Brotli stream.
+    let at = 48
+    for (let i = 0; i < woff2.readUInt16BE(12); i++) {
+      at++
+      while (woff2[at++] & 0x80);
+    }
+    const stream = brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)))
+    expect(stream).toEqual(Buffer.concat([...tables.values()]))
   })
 
   it('declares the font family from local files, woff2 first, and the base class', () => {
     const sources = Array.from(sheet.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
-    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype', 'truetype'])
+    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
     for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
     expect(sheet).toMatch(/font-family: 'iconfont';/)
     expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)

@@ -1,9 +1,10 @@
-// Builds src/static/fonts/iconfont-pinned.ttf: the few icon classes whose code points are fixed (natively
-// rendered pages write them as characters, and `iconedit` sits at U+4FEE) cannot use the code points of the
-// bundled Remix Icon font, so a small font carries those glyphs, copied unchanged, at the fixed points.
-// The stylesheet is the source: a class whose code point is not its noted glyph's own gets a pinned glyph.
-// Run `node --import tsx scripts/pinnedIcons.ts` after changing such a class.
+// Builds the app's icon font (src/static/fonts/iconfont.woff2, .woff and .ttf) from the stylesheet: only the
+// glyphs of its icon classes, copied unchanged from the bundled Remix Icon font, each at its class's code
+// point (natively rendered pages write some of them as characters, and `iconedit` sits at U+4FEE), so the
+// app ships a few dozen kilobytes in place of the whole font. Run `node --import tsx scripts/iconFont.ts`
+// after adding or changing an icon class.
 import { readFileSync, writeFileSync } from 'node:fs'
+import { brotliCompressSync, constants as zlib, deflateSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -12,7 +13,12 @@ const root = (path: string) => join(repo, path)
 export const SHEET = root('src/static/css/iconfont.css')
 export const FONT_SHEET = root('node_modules/remixicon/fonts/remixicon.css')
 export const FONT = root('node_modules/remixicon/fonts/remixicon.ttf')
-export const PINNED_FONT = root('src/static/fonts/iconfont-pinned.ttf')
+/** The app's font files, in the stylesheet's order of preference. */
+export const FONT_FILES = {
+  woff2: root('src/static/fonts/iconfont.woff2'),
+  woff: root('src/static/fonts/iconfont.woff'),
+  ttf: root('src/static/fonts/iconfont.ttf'),
+}
 
 /** The icon classes of the app's sheet: name, code point and the noted glyph name. */
 export function sheetClasses(sheet: string): { name: string; code: number; glyph: string }[] {
@@ -28,16 +34,16 @@ export function fontCodes(fontSheet: string): Map<string, number> {
   return new Map(Array.from(fontSheet.matchAll(/\.ri-([a-z0-9-]+):before \{ content: "\\([0-9a-f]+)"/g), (m) => [m[1], parseInt(m[2], 16)]))
 }
 
-/** Fixed code point to the code point of the bundled font's glyph that it must draw. */
-export function pinnedCodes(sheet: string, fontSheet: string): Map<number, number> {
+/** Each class's code point to the code point of the bundled font's glyph that it draws. */
+export function glyphCodes(sheet: string, fontSheet: string): Map<number, number> {
   const codes = fontCodes(fontSheet)
-  const pinned = new Map<number, number>()
+  const glyphs = new Map<number, number>()
   for (const { name, code, glyph } of sheetClasses(sheet)) {
     const source = codes.get(glyph)
     if (source === undefined) throw new Error(`${name}: no glyph ${glyph} in the font`)
-    if (source !== code) pinned.set(code, source)
+    glyphs.set(code, source)
   }
-  return pinned
+  return glyphs
 }
 
 interface Table {
@@ -134,12 +140,12 @@ function cmapTable(codes: number[]): Buffer {
   return Buffer.concat([header, sub])
 }
 
-/** A TrueType font with glyph 0 of the source and, at each fixed code point, the source's glyph of its pair. */
-export function buildPinnedFont(source: Buffer, pinned: Map<number, number>): Buffer {
+/** A TrueType font with glyph 0 of the source and, at each code point, the source's glyph of its pair. */
+export function buildSubsetFont(source: Buffer, pairs: Map<number, number>): Buffer {
   const tables = readTables(source)
-  const codes = [...pinned.keys()].sort((a, b) => a - b)
-  const glyphs = [0, ...codes.map((code) => glyphIndex(source, pinned.get(code)!))]
-  if (glyphs.slice(1).includes(0)) throw new Error('a pinned glyph is missing from the font')
+  const codes = [...pairs.keys()].sort((a, b) => a - b)
+  const glyphs = [0, ...codes.map((code) => glyphIndex(source, pairs.get(code)!))]
+  if (glyphs.slice(1).includes(0)) throw new Error('a glyph is missing from the font')
 
   const outlines = glyphs.map((glyph) => pad4(glyphData(source, glyph)))
   if (outlines.some((data) => data.length && data.readInt16BE(0) < 0)) throw new Error('composite glyphs are not supported')
@@ -200,12 +206,93 @@ export function buildPinnedFont(source: Buffer, pinned: Map<number, number>): Bu
   return font
 }
 
-/** The pinned font as the current stylesheet asks for it. */
-export function currentPinnedFont(): Buffer {
-  return buildPinnedFont(readFileSync(FONT), pinnedCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
+/** The tables of a TrueType font in the order of its directory, with their checksums. */
+function sfntTables(font: Buffer): { tag: string; data: Buffer; checksum: number }[] {
+  return [...readTables(font)].map(([tag, { offset, length }], i) => ({
+    tag,
+    data: font.subarray(offset, offset + length),
+    checksum: font.readUInt32BE(12 + i * 16 + 4),
+  }))
+}
+
+const sfntSize = (font: Buffer) => 12 + sfntTables(font).reduce((sum, t) => sum + 16 + pad4(t.data).length, 0)
+
+/** The font in the WOFF 1 wrapping: each table compressed on its own. */
+export function toWoff(font: Buffer): Buffer {
+  const tables = sfntTables(font)
+  const header = Buffer.alloc(44 + tables.length * 20)
+  header.write('wOFF', 0, 'latin1')
+  header.writeUInt32BE(font.readUInt32BE(0), 4)
+  header.writeUInt16BE(tables.length, 12)
+  header.writeUInt32BE(sfntSize(font), 16)
+  header.writeUInt16BE(1, 20)
+  const blocks: Buffer[] = []
+  let offset = header.length
+  tables.forEach(({ tag, data, checksum }, i) => {
+    const packed = deflateSync(data, { level: 9 })
+    const stored = packed.length < data.length ? packed : data
+    const entry = 44 + i * 20
+    header.write(tag, entry, 'latin1')
+    header.writeUInt32BE(offset, entry + 4)
+    header.writeUInt32BE(stored.length, entry + 8)
+    header.writeUInt32BE(data.length, entry + 12)
+    header.writeUInt32BE(checksum, entry + 16)
+    blocks.push(pad4(stored))
+    offset += pad4(stored).length
+  })
+  const woff = Buffer.concat([header, ...blocks])
+  woff.writeUInt32BE(woff.length, 8)
+  return woff
+}
+
+/** Tags with a one-byte code in the WOFF 2 table directory (the start of its list). */
+const WOFF2_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf', 'loca']
+
+function base128(value: number): Buffer {
+  const bytes = [value & 0x7f]
+  for (let rest = value >>> 7; rest; rest >>>= 7) bytes.unshift((rest & 0x7f) | 0x80)
+  return Buffer.from(bytes)
+}
+
+/**
+ * The font in the WOFF 2 wrapping: all tables in one Brotli stream, none transformed (the outline and index
+ * tables take the null transform), so the browser gets back exactly the TrueType tables.
+ */
+export function toWoff2(font: Buffer): Buffer {
+  const tables = sfntTables(font)
+  const directory = Buffer.concat(
+    tables.map(({ tag, data }) => {
+      const known = WOFF2_TAGS.indexOf(tag)
+      if (known < 0) throw new Error(`no WOFF 2 code for the table ${tag}`)
+      // Transform version 3 is the null transform of glyf and loca; 0 is that of every other table.
+      const version = tag === 'glyf' || tag === 'loca' ? 3 : 0
+      return Buffer.concat([Buffer.from([known | (version << 6)]), base128(data.length)])
+    }),
+  )
+  const stream = brotliCompressSync(Buffer.concat(tables.map((t) => t.data)), {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_FONT },
+  })
+  const header = Buffer.alloc(48)
+  header.write('wOF2', 0, 'latin1')
+  header.writeUInt32BE(font.readUInt32BE(0), 4)
+  header.writeUInt16BE(tables.length, 12)
+  header.writeUInt32BE(sfntSize(font), 16)
+  header.writeUInt32BE(stream.length, 20)
+  header.writeUInt16BE(1, 24)
+  const woff2 = pad4(Buffer.concat([header, directory, stream]))
+  woff2.writeUInt32BE(woff2.length, 8)
+  return woff2
+}
+
+/** The TrueType font that the current stylesheet asks for. */
+export function currentFont(): Buffer {
+  return buildSubsetFont(readFileSync(FONT), glyphCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writeFileSync(PINNED_FONT, currentPinnedFont())
-  console.log(`wrote ${PINNED_FONT}`)
+  const ttf = currentFont()
+  writeFileSync(FONT_FILES.ttf, ttf)
+  writeFileSync(FONT_FILES.woff, toWoff(ttf))
+  writeFileSync(FONT_FILES.woff2, toWoff2(ttf))
+  console.log(`wrote ${Object.values(FONT_FILES).join(', ')}`)
 }

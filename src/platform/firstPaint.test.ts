@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+// Each case starts from a fresh module: the start waits for one first paint per app run.
+async function fresh() {
+  vi.resetModules()
+  return import('./firstPaint')
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('work after the first paint', () => {
+  it('runs at once where the start is not waiting for a page', async () => {
+    const { afterFirstPaint } = await fresh()
+    await expect(afterFirstPaint()).resolves.toBeUndefined()
+  })
+
+  it('waits for a page to be mounted and its frame drawn', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await fresh()
+    awaitFirstPaint()
+    const ran = vi.fn()
+    void afterFirstPaint().then(ran)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ran).not.toHaveBeenCalled()
+    pageDrawn()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('runs after the limit when no page is ever drawn', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()
+    awaitFirstPaint()
+    const ran = vi.fn()
+    void afterFirstPaint().then(ran)
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS - 1)
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+})

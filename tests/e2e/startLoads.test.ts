@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { usePhones } from './signedIn'
+
+const env = usePhones()
+
+/** The built page chunks by file name, with the route of their page. */
+function pageChunks(): Map<string, string> {
+  const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string; src?: string }>
+  return new Map(
+    Object.values(manifest)
+      .filter((chunk) => chunk.src?.startsWith('src/pages/') && chunk.file.endsWith('.js'))
+      .map((chunk) => [chunk.file.replace(/^assets\//, ''), chunk.src!.replace(/^src\//, '').replace(/\.vue$/, '')]),
+  )
+}
+
+/** The routes of the page chunks that the page has fetched. */
+async function pagesFetched(page: Page): Promise<string[]> {
+  const chunks = pageChunks()
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!))
+  return [...new Set(files.flatMap((file) => chunks.get(file) ?? []))]
+}
+
+describe('what a start fetches', () => {
+  it('the sign-in page fetches no chunk of another page', async () => {
+    const context = await env.session.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    try {
+      const page = await context.newPage()
+      await page.goto(new URL('/#/pages/login/index', env.session.app.url).toString())
+      await page.locator('input[placeholder="请输入手机号"]').waitFor()
+      // The launch's user load is refused without a session; the sign-in page stays.
+      await expect.poll(() => env.phones.fake.log.some((entry) => entry.path === '/user/get-app-user-info.json' && entry.status === 316)).toBe(true)
+      await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
+      expect(await pagesFetched(page)).toEqual(['pages/login/index'])
+    } finally {
+      await context.close()
+    }
+  })
+
+  it.each([
+    ['the workbench', '/', 'pages/workbench/index'],
+    ['a deep link to a sub-page', '/#/pages/houseDetails/searchAgent/index?houseId=1', 'pages/houseDetails/searchAgent/index'],
+  ])('%s fetches its own page chunk and no other', async (_name, path, route) => {
+    const page = await env.phones.open('13800000000', path)
+    await page.locator(`[data-route="${route}"]`).waitFor()
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
+    expect(await pagesFetched(page)).toEqual([route])
+  })
+})

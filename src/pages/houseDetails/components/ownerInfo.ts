@@ -2,11 +2,10 @@
 // caller numbers for relay calls kept on the phone, and the countdowns of the call buttons.
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { HouseDetailAuth, HouseDetailRecord, RoleUser } from '@/types/records/houseDetail'
+import { LAST_USED_TEL_KEY, TEL_CHANGE_RECORDS_KEY } from '@/utils/constants'
 import { hidePhone } from '@/utils/tools'
 import { CHANGE_ICON, OWNER_ICON } from './actionMenu'
 
-export const LAST_USED_TEL = 'LAST_USED_TEL'
-export const TEL_CHANGE_RECORDS = 'TEL_CHANGE_RECORDS'
 const MAX_RECORDS = 6
 
 export interface OwnerEntry {
@@ -97,20 +96,20 @@ export function dialableRelay(tel: unknown): string | null {
 }
 
 export function readCallerTel(): string {
-  const stored = getStorageSync<string>(LAST_USED_TEL)
+  const stored = getStorageSync<string>(LAST_USED_TEL_KEY)
   return typeof stored === 'string' ? stored : ''
 }
 
 export function readTelRecords(): string[] {
-  const stored = getStorageSync<unknown>(TEL_CHANGE_RECORDS)
+  const stored = getStorageSync<unknown>(TEL_CHANGE_RECORDS_KEY)
   return Array.isArray(stored) ? stored.filter((tel): tel is string => typeof tel === 'string') : []
 }
 
 /** Keeps a new caller number: first among at most six used numbers, never twice. */
 export function storeCallerTel(tel: string): string[] {
   const records = [tel, ...readTelRecords().filter((old) => old !== tel)].slice(0, MAX_RECORDS)
-  setStorageSync(TEL_CHANGE_RECORDS, records)
-  setStorageSync(LAST_USED_TEL, tel)
+  setStorageSync(TEL_CHANGE_RECORDS_KEY, records)
+  setStorageSync(LAST_USED_TEL_KEY, tel)
   return records
 }
 

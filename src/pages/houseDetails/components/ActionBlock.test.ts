@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { checkNeedFollowUp } from '@/api/common'
 import { changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
 import { clearStorageSync, navigateBack, navigateTo, showToast } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
@@ -231,6 +232,18 @@ describe('owners and relay calls', () => {
     wrapper!.unmount()
     wrapper = undefined
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('closing after a viewing that owes a follow-up checks once and opens the editor to delete the token', async () => {
+    vi.mocked(checkNeedFollowUp).mockResolvedValue({ ok: true, needFollow: true })
+    await openOwners({ ...owners, status: '查看后', token: 'T9' })
+    document.body.querySelector<HTMLElement>('.action-block__owner-close')!.click()
+    await flushPromises()
+    expect(checkNeedFollowUp).toHaveBeenCalledTimes(1)
+    expect(checkNeedFollowUp).toHaveBeenCalledWith('房源', '7')
+    const editor = vi.mocked(navigateTo).mock.calls[0][0]
+    expect(editor.url).toContain('token=T9')
+    expect(editor.url).toContain('needDelete=1')
   })
 
   it('refuses deleting the only owner', async () => {

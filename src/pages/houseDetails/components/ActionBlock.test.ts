@@ -106,15 +106,18 @@ describe('the bar', () => {
 
 describe('menu entries', () => {
   it.each([
-    [91, '房源保护中'],
-    [92, '已有待审批'],
-  ])('a pre-check refused with code %i shows "%s" and stops', async (code, title) => {
+    ['转为私盘', 91, '房源保护中'],
+    ['转为私盘', 92, '已有待审批'],
+    ['编辑VR', 91, '房源保护中'],
+    ['编辑VR', 92, '已有待审批'],
+  ])('"%s" refused at the pre-check with code %i shows "%s" and stops', async (label, code, title) => {
     vi.mocked(assertAudit).mockResolvedValueOnce({ ok: false, code, msg: '请稍后' } as never)
-    mountBlock()
-    await choose('转为私盘')
+    mountBlock({ houseAuth: { ...RIGHTS, addHouseVr: true } })
+    await choose(label)
     expect(modal()).toContain(title)
     expect(modal()).toContain('请稍后')
     expect(changeOpenType).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('a code 95 refusal of an open-type change names the setting; a second tap while it runs is ignored', async () => {

@@ -14,6 +14,7 @@ import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { messageSeed, type MessageTable } from './seedMessage'
 
 export type SeedRole = 'agent' | 'manager' | 'admin'
@@ -44,6 +45,8 @@ export interface Seed {
   houseList: HouseListSeed
   houseDetail: HouseDetailSeed
   houseActions: HouseActionsSeed
+  newHouses: SeedNewHouse[]
+  schools: SeedSchool[]
   account: AccountSeed
   audit: AuditTable
   faceprint: FaceprintTable
@@ -92,6 +95,8 @@ export const seed: Seed = {
   houseList: houseListSeed(),
   houseDetail: houseDetailSeed,
   houseActions: houseActionsSeed(seedHouses),
+  newHouses: seedNewHouses(),
+  schools: seedSchools(),
   account: accountSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },

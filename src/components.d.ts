@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
     BQuickFollow: typeof import('./components/b-quick-follow/index.vue')['default']
@@ -59,6 +60,7 @@ declare module 'vue' {
     FSelectTs: typeof import('./components/f-select-ts/index.vue')['default']
     FSelectWrapper: typeof import('./components/f-select-wrapper/index.vue')['default']
     FSlider: typeof import('./components/f-slider/index.vue')['default']
+    FSticky: typeof import('./components/f-sticky/index.vue')['default']
     FTabbar: typeof import('./components/f-tabbar/index.vue')['default']
     LEmpty: typeof import('./layout/l-empty/index.vue')['default']
     LLoad: typeof import('./layout/l-load/index.vue')['default']
@@ -73,14 +75,21 @@ declare module 'vue' {
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
+    VanDropdownItem: typeof import('vant/es')['DropdownItem']
+    VanDropdownMenu: typeof import('vant/es')['DropdownMenu']
     VanGrid: typeof import('vant/es')['Grid']
     VanGridItem: typeof import('vant/es')['GridItem']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
+    VanPopover: typeof import('vant/es')['Popover']
     VanPopup: typeof import('vant/es')['Popup']
+    VanSearch: typeof import('vant/es')['Search']
     VanSwitch: typeof import('vant/es')['Switch']
+    VanTab: typeof import('vant/es')['Tab']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }

@@ -122,3 +122,11 @@ describe('follow-ups and the minimum price', () => {
     expect(server.db.tables.houseDetail.minPrices[1001]).toBe(saved ? Number(minPrice) : 280)
   })
 })
+
+describe('twin listing', () => {
+  it('finds the same door listed for the other business', async () => {
+    const { client } = await signedIn()
+    const twin = (await client.call('/house/get-both-sale-and-rent-house.json', { data: { houseId: 1001 } })).body.data.saleAndRentHouse
+    expect(twin).toMatchObject({ houseId: 2001, bizType: 'rent', houseType: '住宅' })
+  })
+})

@@ -252,6 +252,27 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     return ok(c)
   })
 
+  // The twin: the same door listed for the other business.
+  app.post('/house/get-both-sale-and-rent-house.json', async (c) => {
+    const { db } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const twin = db.tables.houses.find(
+      (h) =>
+        h.bizType !== house.bizType &&
+        h.houseType === house.houseType &&
+        h.section === house.section &&
+        h.blockNo === house.blockNo &&
+        h.unitNo === house.unitNo &&
+        h.cell === house.cell &&
+        !db.tables.houseDetail.refusals[h.houseId],
+    )
+    const saleAndRentHouse = twin
+      ? { houseId: twin.houseId, houseType: twin.houseType, bizType: twin.bizType, price: twin.price, priceUnit: twin.priceUnit, status: twin.status, subStatus: twin.subStatus, openType: twin.openType, situation: twin.situation ?? null }
+      : null
+    return ok(c, { saleAndRentHouse })
+  })
+
   app.post('/house/report-house.json', async (c) => {
     const { db, user: me } = signedIn(c)
     const { houseId, reason } = await readBody(c)

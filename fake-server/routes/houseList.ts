@@ -6,6 +6,7 @@ import type { HouseListCondition } from '../../src/types/records/house'
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedNewHouse } from '../seedHouseNew'
 
 type Body = Partial<HouseListCondition> & Record<string, unknown>
 
@@ -310,4 +311,77 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const body = (await readBody(c)) as Body
     return ok(c, listHouses(db, user, body).length)
   })
+
+  app.post('/house/list-section-or-address.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Body
+    const text = String(body.searchStr ?? '')
+    const types = listOf(body.houseType)
+    const seen = new Map<string, { section: string; address: string }>()
+    for (const house of db.tables.houses) {
+      if (!text || house.bizType !== body.bizType || !mayVisit(db, user, house)) continue
+      if (types.length && !types.includes(typeName(house))) continue
+      if (house.section.includes(text) && !seen.has(house.section)) seen.set(house.section, { section: house.section, address: `${house.district ?? ''}${house.zone ?? ''}` })
+    }
+    return ok(c, { searchType: '小区', list: [...seen.values()] })
+  })
+
+  app.post('/houseNew/list-house-new-section.json', async (c) => {
+    const { sectionName } = await readBody(c)
+    const text = String(sectionName ?? '')
+    return ok(c, text ? signedIn(c).db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : [])
+  })
+
+  app.post('/house/list-blockNo-by-section.json', async (c) => {
+    const { section, keyword } = await readBody(c)
+    const blocks = signedIn(c).db.tables.houses.filter((house) => house.section === section && house.blockNo).map((house) => String(house.blockNo))
+    return ok(c, [...new Set(blocks)].filter((block) => !keyword || block.includes(String(keyword))).sort())
+  })
+
+  app.post('/house/list-unitNo-by-section-and-blockNo.json', async (c) => {
+    const { section, blockNo, keyword } = await readBody(c)
+    const blocks = listOf(blockNo)
+    const units = signedIn(c)
+      .db.tables.houses.filter((house) => house.section === section && house.unitNo && (!blocks.length || blocks.includes(String(house.blockNo))))
+      .map((house) => String(house.unitNo))
+    return ok(c, [...new Set(units)].filter((unit) => !keyword || unit.includes(String(keyword))).sort())
+  })
+
+  app.post('/school/list-for-search.json', async (c) => {
+    const { type } = await readBody(c)
+    return ok(c, signedIn(c).db.tables.schools.filter((school) => String(school.type) === String(type)))
+  })
+
+  app.post('/houseNewReport/get-house-new-report-config.json', async (c) => {
+    const { houseId } = await readBody(c)
+    const project = signedIn(c).db.tables.newHouses.find((row) => String(row.houseId) === String(houseId))
+    if (!project) return c.json({ ok: false, msg: '楼盘不存在' })
+    if (project.saleStatus === '售罄') return c.json({ ok: false, msg: '该楼盘已售罄，暂不接受报备' })
+    return ok(c, { houseNew: { section: project.section }, houseNewReportConfig: { sex: 1, certNo: 0, visitNum: 2, remark: 2 } })
+  })
+
+  app.post('/houseNew/list-house-new.json', async (c) => {
+    const { db, user } = signedIn(c)
+    if (!db.tables.houseList.rights[user.role].visitHouseNew) return c.json({ ok: false, msg: '暂无权限' })
+    const body = (await readBody(c)) as Body
+    const rows = db.tables.newHouses.filter((row) => newHouseMatches(row, body))
+    return ok(c, paged(rows, body))
+  })
+}
+
+function newHouseMatches(row: SeedNewHouse, body: Body): boolean {
+  const section = String(body.section ?? '')
+  if (section && !row.section.includes(section)) return false
+  const types = listOf(body.houseTypes)
+  if (types.length && !types.includes(String(row.houseType))) return false
+  const statuses = listOf(body.status)
+  if (statuses.length && !statuses.includes(row.saleStatus)) return false
+  if (body.cooperationStatus !== undefined && body.cooperationStatus !== '' && Number(body.cooperationStatus) !== row.cooperationStatus) return false
+  if (body.distributionStatus && String(body.distributionStatus) !== row.distributionStatus) return false
+  if (!within(row.totalPrice, body.totalPriceBegin, body.totalPriceEnd)) return false
+  if (!within(row.unitPrice, body.unitPriceBegin, body.unitPriceEnd)) return false
+  if (!within(row.minArea, body.areaBegin, body.areaEnd)) return false
+  const districts = Array.isArray(body.districtList) ? (body.districtList as { districtId?: unknown }[]) : []
+  if (districts.some((d) => d.districtId !== '') && !districts.some((d) => d.districtId === '' || Number(d.districtId) === row.districtId)) return false
+  return true
 }

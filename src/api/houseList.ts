@@ -119,3 +119,10 @@ export const getHouseHistory = postForm<HouseRecord[]>('/house/history-house-lis
 export const getMapSearchList = postForm('/section/list-section-by-map.json')
 /** Sections with an aerial VR view: {`section`}; an empty name lists them all. */
 export const getVRSearchList = postForm('/section-vr/list-vr-section-by-name.json')
+
+/** The block names of a section, for the door-number filter: {`section`, `keyword`}. */
+export const listBlockNoBySection = postForm<string[]>('/house/list-blockNo-by-section.json')
+/** The unit names of a section's block: {`section`, `blockNo`, `keyword`}. */
+export const listUnitNoBySection = postForm<string[]>('/house/list-unitNo-by-section-and-blockNo.json')
+/** Whether a new-house project takes customer reports now: `ok` false with the reason in `msg`. */
+export const getHouseNewReportConfig = postForm('/houseNewReport/get-house-new-report-config.json')

@@ -21,6 +21,44 @@ async function control(path: string, body: unknown) {
   await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 }
 
+const TAB = '[data-route="pages/houseList/index"]'
+
+/** Opens the house tab as the user would, from the tab bar. */
+async function openTab(): Promise<Page> {
+  const page = await env.phones.open('13800000000')
+  await page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }).tap()
+  await expect.poll(() => hash(page)).toBe('#/pages/houseList/index')
+  await page.locator(`${TAB} .house-tab__row`).first().waitFor()
+  return page
+}
+
+const shownHouseId = (page: Page) => Number(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('houseId'))
+
+describe('from the house tab', () => {
+  it('a tapped card opens the detail of that house with its title, price and figures', async () => {
+    const page = await openTab()
+    await page.locator(`${TAB} .house-tab__row`).nth(1).tap()
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    const row = house(shownHouseId(page))
+    const detail = page.locator(DETAIL)
+    await expect.poll(() => detail.locator('.header-block__section').innerText()).toBe(row.section)
+    expect(await detail.locator('.base-block__label').allInnerTexts()).toEqual([`${row.floor}/${row.totalFloor}层`, `${row.area}㎡`, `${row.price}万`])
+  })
+
+  it('a card of a house deleted since the list was loaded shows the deleted screen', async () => {
+    const page = await openTab()
+    const card = page.locator(`${TAB} .house-tab__row`).first()
+    // Every house of the list is deleted on the server after the list was shown.
+    const refusals = env.phones.fake.db.tables.houseDetail.refusals
+    const deleted = env.phones.fake.db.tables.houses.map((h) => h.houseId).filter((id) => !refusals[id])
+    for (const id of deleted) refusals[id] = 98
+    await card.tap()
+    await expect.poll(() => page.locator(`${DETAIL} .l-empty__title`).innerText()).toBe('已删除')
+    expect(await page.locator(`${DETAIL} .l-empty__sub`).innerText()).toBe('该房源已被删除')
+    for (const id of deleted) delete refusals[id]
+  })
+})
+
 describe('the house detail', () => {
   it('shows the house as the server holds it, reveals the door number and copies it', async () => {
     const row = house(1001)
@@ -124,5 +162,14 @@ describe('the house detail', () => {
     await page.locator('.van-action-sheet__item').filter({ visible: true }).filter({ hasText: /^删除$/ }).click()
     await expect.poll(() => card.count()).toBe(0)
     expect(env.phones.fake.db.tables.houseDetail.houseLogs.some((log) => log.id === 2)).toBe(false)
+  })
+
+  it('opens the twin listing with its own business', async () => {
+    const page = await openDetail(1001)
+    const twin = page.locator(`${DETAIL} .rent-sell-block`)
+    await page.locator(`${DETAIL} .follow-block`).scrollIntoViewIfNeeded()
+    await twin.getByText('查看出租房源').click()
+    await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/index?houseType=住宅&bizType=rent&houseId=2001')
+    await expect.poll(() => page.locator(`${DETAIL} .base-block__label`).last().innerText()).toBe(`${house(2001).price}元/月`)
   })
 })

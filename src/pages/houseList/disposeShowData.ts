@@ -145,7 +145,8 @@ export function getConnectPriceText(row: HouseRecord, settings: ConnectPriceSett
   return `${row.connectPrice}${unit}`
 }
 
-const TYPE_WORDS: Record<string, string> = {
+/** The word of each house type in picture file names. */
+export const TYPE_WORDS: Record<string, string> = {
   住宅: 'zhuzhai',
   别墅: 'bieshu',
   写字楼: 'xiezilou',

@@ -17,7 +17,7 @@ function mountHeader(houseAuth: Record<string, unknown> = { showOwner: true, min
 }
 
 const link = () => wrapper!.findAll('.header-block__link')
-const popupText = () => document.body.querySelector('.header-block__popup')?.textContent ?? ''
+const popupText = () => document.body.querySelector('.tip-popup')?.textContent ?? ''
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([options]) => options)
 
 beforeEach(() => vi.clearAllMocks())
@@ -59,7 +59,7 @@ describe('door number', () => {
     await link()[0].trigger('click')
     await flushPromises()
     expect(popupText()).toContain('3幢 · 301室')
-    ;(document.body.querySelector('.header-block__popup-btn') as HTMLElement).click()
+    ;(document.body.querySelector('.tip-popup__btn') as HTMLElement).click()
     await flushPromises()
     expect(opened()[0].url).toContain('&token=T2&')
     expect(opened()[0].url).toMatch(/&needDelete=1$/)

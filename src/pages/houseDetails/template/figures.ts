@@ -1,4 +1,5 @@
 // The three main figures of a house under the detail's header, chosen by house type and business.
+import { getConnectPriceText } from '@/pages/houseList/disposeShowData'
 import type { FieldMap } from '@/types/records/house'
 import type { HouseDetailRecord } from '@/types/records/houseDetail'
 
@@ -95,6 +96,5 @@ export function figuresOf(house: HouseDetailRecord, fieldMap: FieldMap, unitPric
 
 /** The twin listing's price, or "" when it is not shown. */
 export function twinPrice(house: HouseDetailRecord, shown: boolean): string {
-  if (!shown || !set(house.connectPrice)) return ''
-  return `${house.connectPrice}${house.connectPriceUnit || (house.connectBizType === 'sell' ? '万' : '元/月')}`
+  return getConnectPriceText(house, { showConnectHousePrice: shown }) ?? ''
 }

@@ -1,5 +1,6 @@
 // The header of the house detail: the type picture, the tags, the padded house number, the first line and the
 // address down to the door number.
+import { TYPE_WORDS } from '@/pages/houseList/disposeShowData'
 import type { FieldMap, HouseStrictInfo } from '@/types/records/house'
 import type { HouseCellData, HouseDetailAuth, HouseDetailRecord, HouseTopState, RoleUser } from '@/types/records/houseDetail'
 import { fileServerUrl } from '@/utils/fileServer'
@@ -26,16 +27,6 @@ export interface HeaderHouse extends HouseDetailRecord {
   sectionInfo: string
 }
 
-const PICTURE_FILES: Record<string, string> = {
-  住宅: 'zhuzhai',
-  别墅: 'bieshu',
-  写字楼: 'xiezilou',
-  商铺: 'shangpu',
-  厂房: 'changfang',
-  仓库: 'cangku',
-  车位: 'chewei',
-  土地: 'tudi',
-}
 const STATUS_FILES: Record<string, string> = { 无效: 'invalid', 无效_内成交: 'invalid_inside', 待审核: 'audit', 暂存: 'tempSave', 封盘: 'seal' }
 export const VERIFY_PICTURE = fileServerUrl('erp/app/static/house-owner-verify.png')
 export const CELL_PICTURE = fileServerUrl('erp/app/static/house-cell-icon.png')
@@ -52,7 +43,7 @@ export function typePicture(record: HouseDetailRecord, sealed: boolean): string 
   if (sealed) return staticPicture(STATUS_FILES.封盘)
   const status = record.status ?? ''
   if (status === '有效' || status === '抢占中') {
-    const file = PICTURE_FILES[record.houseType ?? '']
+    const file = TYPE_WORDS[record.houseType ?? '']
     return file ? staticPicture(`${file}_${record.bizType}`) : ''
   }
   if (status === '无效' && record.subStatus === '内成交') return staticPicture(STATUS_FILES.无效_内成交)

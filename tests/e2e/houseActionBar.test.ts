@@ -9,17 +9,30 @@ const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
 
-// The house tab does not open the detail yet, so the detail is opened by its address.
+const TAB = '[data-route="pages/houseList/index"]'
+const BAR = `${DETAIL} .action-block__bar`
+
+/** Opens the detail of the house tab's first card, as the user would. */
+async function openFromTab(): Promise<{ page: Page; houseId: number }> {
+  const page = await env.phones.open('13800000000')
+  await page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }).tap()
+  await page.locator(`${TAB} .house-tab__row`).first().tap()
+  await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+  await page.locator(BAR).waitFor()
+  return { page, houseId: Number(new URLSearchParams(hash(page).split('?')[1]).get('houseId')) }
+}
+
+/** Opens a chosen seed house straight by its address (the cases that need a house in a given state). */
 async function openDetail(houseId: number, tel = '13800000000'): Promise<Page> {
   const page = await env.phones.open(tel)
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
   await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=sell`, env.session.app.url).toString())
-  await page.locator(`${DETAIL} .action-block__bar`).waitFor()
+  await page.locator(BAR).waitFor()
   return page
 }
 
 async function menuLabels(page: Page): Promise<string[]> {
-  await page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }).click()
+  await page.locator(BAR).getByText('更多', { exact: true }).click()
   const labels = page.locator('.l-menu__label')
   await labels.first().waitFor()
   return labels.allInnerTexts()
@@ -39,14 +52,15 @@ describe('the house detail action bar', () => {
     expect(labels.filter((label) => CHANGES.includes(label))).toEqual([])
   })
 
-  it('collects a house, and the detail still says so after a reload', async () => {
-    const page = await openDetail(1022)
-    const bar = page.locator(`${DETAIL} .action-block__bar`)
+  it('collects a house opened from the house tab, and the detail still says so after a reload', async () => {
+    const { page, houseId } = await openFromTab()
+    const bar = page.locator(BAR)
     await bar.getByText('收藏', { exact: true }).click()
     await expect.poll(() => page.getByText('收藏成功', { exact: true }).count()).toBe(1)
     await expect.poll(() => bar.getByText('已收藏', { exact: true }).count()).toBe(1)
+    expect(tables().houseActions.collections[1]).toContain(houseId)
     await page.reload()
-    await expect.poll(() => page.locator(`${DETAIL} .action-block__bar`).getByText('已收藏', { exact: true }).count()).toBe(1)
+    await expect.poll(() => page.locator(BAR).getByText('已收藏', { exact: true }).count()).toBe(1)
   })
 
   it('pins a house, and past the limit says to unpin others first', async () => {
@@ -69,7 +83,7 @@ describe('the house detail action bar', () => {
 
   it('lists the owners, checks a new caller number and says when the operator has not registered it', async () => {
     const page = await openDetail(1025)
-    await page.locator(`${DETAIL} .action-block__bar`).getByText('业主信息', { exact: true }).click()
+    await page.locator(BAR).getByText('业主信息', { exact: true }).click()
     const rows = page.locator('.action-block__owner-row')
     const owners = tables().houseActions.owners.filter((o) => o.houseId === 1025)
     await expect.poll(() => rows.count()).toBe(owners.length)

@@ -20,6 +20,7 @@ export const PUBLIC_PATHS = new Set([
   '/applogin/login-by-pre-token.json',
   '/applogin/refresh-token.json',
   '/applogin/logout.json',
+  '/applogin/register.json',
   // The update check runs on every return to the foreground, signed in or not.
   '/applogin/check-version.json',
 ])

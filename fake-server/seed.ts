@@ -10,6 +10,8 @@ import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import { custSeed, type CustSeed } from './seedCust'
+import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
@@ -17,7 +19,7 @@ import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { messageSeed, type MessageTable } from './seedMessage'
 
-export type SeedRole = 'agent' | 'manager' | 'admin'
+export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
 export interface SeedCorp extends CorpRecord {
   cityName: string
@@ -29,6 +31,8 @@ export type SeedDept = DeptRecord
 export interface SeedUser extends UserRecord {
   password: string
   role: SeedRole
+  /** The company bound the account to another phone: signing in here is refused. */
+  deviceLocked?: boolean
 }
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -48,11 +52,13 @@ export interface Seed {
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   account: AccountSeed
+  cust: CustSeed
   audit: AuditTable
   faceprint: FaceprintTable
   update: UpdateTable
   pushBindings: PushBinding[]
   walletTickets: Record<string, WalletTicket>
+  workbench: WorkbenchSeed
   message: MessageTable
   custLogs: CustLogRow[]
 }
@@ -87,8 +93,11 @@ export const seed: Seed = {
     // A new user: signing in shows the onboarding guide.
     seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
     seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
+    // A limited agent: no rights beyond the menu's common tools, and no wallet.
+    seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
+    seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
     // An agent who owes a follow-up: every house detail demands it first.
-    seedUser({ userName: '赵敏' }),
+    seedUser({ userName: '钱进' }),
   ],
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
@@ -98,11 +107,13 @@ export const seed: Seed = {
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   account: accountSeed,
+  cust: custSeed,
   audit: { refusals: {}, checks: [] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
   pushBindings: [],
   walletTickets: {},
+  workbench: workbenchSeed,
   // The demo account starts with everything read; the others have unread messages.
   message: messageSeed([1, 2, 3, 4, 5], [1]),
   custLogs: custLogSeed,

@@ -8,8 +8,6 @@ export type SeedRights = Record<string, boolean>
 export interface SeedUserFlags {
   passwordSafe: boolean
   messageAccept: { addHouse: boolean; housePriceChange: boolean; houseturnInvalid: boolean }
-  pendingCount: number
-  auditCount: number
 }
 
 export interface AccountSeed {
@@ -87,6 +85,7 @@ export const accountSeed: AccountSeed = {
     admin: grant(RIGHT_KEYS),
     manager: grant(MANAGER_RIGHTS),
     agent: grant(AGENT_RIGHTS),
+    limited: grant([]),
   },
   auditAuth: {
     houseSellAdd: false,
@@ -99,13 +98,9 @@ export const accountSeed: AccountSeed = {
     houseRentEditOwner: true,
     custBuyLook: false,
   },
-  userFlags: {
-    3: { pendingCount: 2, auditCount: 0 },
-  },
+  userFlags: {},
   defaultFlags: {
     passwordSafe: true,
     messageAccept: { addHouse: true, housePriceChange: true, houseturnInvalid: false },
-    pendingCount: 0,
-    auditCount: 1,
   },
 }

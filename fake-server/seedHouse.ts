@@ -249,6 +249,8 @@ export function houseListSeed(): HouseListSeed {
         addHouseNew: false,
         findHouseInTheMap: true,
       },
+      // The limited agent sees no houses of any kind.
+      limited: { sell: [], rent: [], visitHouseNew: false, addHouseNew: false, findHouseInTheMap: false },
     },
     ranges: {
       admin: [
@@ -261,8 +263,9 @@ export function houseListSeed(): HouseListSeed {
         { name: '本人', level: 0 },
       ],
       agent: [{ name: '本人', level: 0 }],
+      limited: [{ name: '本人', level: 0 }],
     },
-    phoneAccess: { admin: true, manager: true, agent: true },
+    phoneAccess: { admin: true, manager: true, agent: true, limited: true },
     fieldMap: Object.fromEntries([
       field('room', '室'),
       field('hall', '厅'),

@@ -63,6 +63,7 @@ export const houseDetailSeed: HouseDetailSeed = {
     admin: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
     manager: { ...BASE_RIGHTS, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, editHouseOtherInfo: true },
+    limited: { minWordOfHouseWriteFollow: 10 },
   },
   showCellInfo: '小区+栋座',
   fieldMap: Object.fromEntries(
@@ -88,8 +89,8 @@ export const houseDetailSeed: HouseDetailSeed = {
   cellTokens: [],
   minPrices: { 1001: 280, 1002: 300 },
   minPriceViews: [],
-  // 赵敏 owes a follow-up for a sale house.
-  owedFollowUps: { 6: 1002 },
+  // 钱进 owes a follow-up for a sale house.
+  owedFollowUps: { 8: 1002 },
   reports: [],
   houseLogs: [
     { id: 1, houseId: 1001, createUserId: 1, logType: '跟进', createTime: Date.UTC(2026, 10, 28, 2), content: '业主诚心出售<br/>可随时看房', imgs: 'erp/app/follow/1.png,erp/app/follow/2.png,erp/app/follow/3.png' },

@@ -39,4 +39,13 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_IDS?: string
   readonly VITE_EXT_NAME?: string
   readonly VITE_FACEPRINT_EXEMPT_USER_IDS?: string
+  readonly VITE_AUDIT_ACCOUNT_USER_IDS?: string
+  readonly VITE_PARTNER_SERVICE_CORP_IDS?: string
+  readonly VITE_PARTNER_SERVICE_URL?: string
+  readonly VITE_MARKET_NEWS_URL?: string
+  readonly VITE_CAMERA_ENTRY_LABEL?: string
+  readonly VITE_CAMERA_ARTICLE_URL?: string
+  readonly VITE_FILING_NUMBER?: string
+  readonly VITE_FILING_SITE_URL?: string
+  readonly VITE_CONSULT_TEL?: string
 }

@@ -1,8 +1,131 @@
-// The customer endpoints (api/cust.ts): a customer's dynamics by kind, page by page.
+// The customer endpoints (api/cust.ts): the customer lists (start data, filter options, scopes, the list and
+// its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
-import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
+import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
+import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedCust } from '../seedCust'
+
+type Body = Record<string, any>
+
+const has = (v: unknown) => v != null && v !== ''
+const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : has(v) ? String(v).split(',') : [])
+
+/** Demand ranges overlap the asked range; an open end matches everything on its side. */
+function overlaps(begin: unknown, end: unknown, rowBegin?: number | null, rowEnd?: number | null) {
+  if (has(begin) && rowEnd != null && rowEnd < Number(begin)) return false
+  if (has(end) && rowBegin != null && rowBegin > Number(end)) return false
+  return true
+}
+
+const OPEN_TYPE: Record<string, string> = { 可抢抢客: '抢客', 全部抢客: '抢客' }
+
+function inScope(row: SeedCust, entry: CustRangeEntry, me: SeedUser): boolean {
+  const userId = entry.rangeUserType === 1 ? row.createUserId : row.serviceUserId
+  if (entry.rangeType === '按经纪人') return String(userId) === String(entry.rangeUser)
+  if (entry.rangeType === '按管理权限' && Number(entry.rangeAuth) === 0) return userId === me.userId
+  return true
+}
+
+const SEARCH_FIELD: Record<string, (row: SeedCust) => string> = {
+  客户称呼: (row) => row.custName ?? '',
+  客户微信号: (row) => row.wechat,
+  备注: (row) => row.remark,
+  客源编号: (row) => String(row.custId),
+  客户电话: (row) => row.tel,
+}
+
+/** The customers a list or count request asks for, newest first unless another order is asked. */
+export function matchCusts(rows: SeedCust[], body: Body, me: SeedUser): SeedCust[] {
+  const status = String(body.status ?? '')
+  const matched = rows.filter((row) => {
+    if (body.bizType && row.bizType !== body.bizType) return false
+    if (status && status !== '全部' && !(status === '无效' ? row.status.startsWith('无效') : row.status === status)) return false
+    // Another agent's private customer is not shown.
+    if (row.openType === '私客' && row.serviceUserId !== me.userId) return false
+    if (has(body.openType) && row.openType !== (OPEN_TYPE[body.openType] ?? body.openType)) return false
+    if (list(body.levelRanges).length && !list(body.levelRanges).includes(row.level ?? '')) return false
+    if (list(body.source).length && !list(body.source).includes(row.source)) return false
+    if (!overlaps(body.priceBegin, body.priceEnd, row.priceBegin, row.priceEnd)) return false
+    if (!overlaps(body.areaBegin, body.areaEnd, row.areaBegin, row.areaEnd)) return false
+    const rooms = list(body.roomRanges)
+    if (rooms.length && !list(row.roomRange).some((r) => rooms.includes(r))) return false
+    if (has(body.district) && !list(row.district).includes(body.district)) return false
+    if (has(body.zone) && !list(row.zone).includes(body.zone)) return false
+    if (has(body.section) && !list(row.section).includes(body.section)) return false
+    if (has(body.custType) && row.custType !== body.custType) return false
+    const tags = (Array.isArray(body.tagRanges) ? body.tagRanges : []).map((t: { tag: string }) => t.tag)
+    if (tags.length) {
+      const own = list(row.tags)
+      if (body.tagIntersection ? !tags.every((t: string) => own.includes(t)) : !tags.some((t: string) => own.includes(t))) return false
+    }
+    const ranges: CustRangeEntry[] = Array.isArray(body.rangeList) ? body.rangeList : []
+    if (ranges.length && (body.rangeIntersection ? !ranges.every((e) => inScope(row, e, me)) : !ranges.some((e) => inScope(row, e, me)))) return false
+    if (has(body.searchStr)) {
+      const text = String(body.searchStr)
+      const field = SEARCH_FIELD[String(body.searchType)]
+      const values = field ? [field(row)] : Object.values(SEARCH_FIELD).map((f) => f(row))
+      if (!values.some((v) => v.includes(text))) return false
+    }
+    return true
+  })
+  const order = Number(body.orderBy ?? 1)
+  return matched.sort((a, b) => (order === 11 ? a.createTime.localeCompare(b.createTime) : b.createTime.localeCompare(a.createTime)))
+}
+
+/** A row as the list sends it: without the fields the server keeps to itself. */
+function listRow(row: SeedCust): CustListItem {
+  const { serviceUserId: _s, createUserId: _c, createTime: _t, source: _so, tel: _tel, wechat: _w, remark: _r, custType: _ct, ...item } = row
+  return item
+}
 
 export default function custRoutes(app: Hono<FakeEnv>): void {
+  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init }))
+
+  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges }))
+
+  app.post('/cust/config.json', (c) => ok(c, signedIn(c).db.tables.cust.config))
+
+  app.post('/cust/list-cust-by-page.json', async (c) => {
+    const body = await readBody(c)
+    const rows = matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user)
+    const page = paged(rows, body)
+    return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } })
+  })
+
+  app.post('/cust/count-cust-list.json', async (c) => {
+    const body = await readBody(c)
+    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length)
+  })
+
+  app.post('/cust/getZones', async (c) => {
+    const { name } = await readBody(c)
+    const zones = signedIn(c).db.tables.cust.zones.filter((z) => !has(name) || z.includes(String(name)))
+    return ok(c, zones.map((zoneName) => ({ zoneName })))
+  })
+
+  app.post('/section/listSectionByPage', async (c) => {
+    const body = await readBody(c)
+    const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
+    return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body))
+  })
+
+  app.post('/cust/init-for-batch-transfer-message.json', async (c) => {
+    const { contentId } = await readBody(c)
+    const batch = signedIn(c).db.tables.cust.batches.find((b) => b.contentId === Number(contentId))
+    if (!batch) return refuse(c, '转移记录不存在')
+    const { custIds, ...head } = batch
+    return ok(c, { ...head, count: custIds.length })
+  })
+
+  app.post('/cust/page-for-batch-transfer-message.json', async (c) => {
+    const body = await readBody(c)
+    const { db } = signedIn(c)
+    const batch = db.tables.cust.batches.find((b) => b.contentId === Number(body.contentId))
+    const rows = batch ? db.tables.cust.custs.filter((row) => batch.custIds.includes(row.custId)).map(listRow) : []
+    return ok(c, paged(rows, body))
+  })
+
   // `type` is the tab's text: a dynamic belongs to it when its kind contains that text.
   app.post('/custLog/list-log.json', async (c) => {
     const body = await readBody(c)

@@ -80,7 +80,7 @@ describe('door number', () => {
 
 describe('owed follow-ups and reports', () => {
   it.each([
-    ['赵敏, who owes one', '13800000005', { houseId: 1002 }],
+    ['钱进, who owes one', '13800000007', { houseId: 1002 }],
     ['the demo account, who owes none', undefined, {}],
   ])('names the house %s', async (_, tel, expected) => {
     const { client } = await signedIn(tel)

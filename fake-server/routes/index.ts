@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import auditRoutes from './audit'
 import commonRoutes from './common'
+import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
@@ -8,12 +9,18 @@ import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseListRoutes from './houseList'
 import loginRoutes from './login'
+import loginPosterRoutes from './loginPoster'
 import messageRoutes from './message'
+import portalRoutes from './portal'
 import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
+import rptPointsRoutes from './rptPoints'
+import sosRoutes from './sos'
+import tipRoutes from './tip'
 import updateRoutes from './update'
 import usageLogRoutes from './usageLog'
+import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 
@@ -32,6 +39,13 @@ export const routeModules: RouteModule[] = [
   contractListRoutes,
   custRoutes,
   workbenchRoutes,
+  portalRoutes,
+  loginPosterRoutes,
+  rptPointsRoutes,
+  tipRoutes,
+  userAccountRoutes,
+  corpRoutes,
+  sosRoutes,
   houseRoutes,
   houseListRoutes,
   auditRoutes,

@@ -1,5 +1,6 @@
-// The wallet endpoints (services/wallet.ts) as far as the app uses them: the ticket that the wallet mini
-// program gets in place of the session id.
+// The wallet endpoints (services/wallet.ts) as far as the app uses them: whether the wallet is in use with
+// its balance in cents (at the top level of the answer), and the ticket that the wallet mini program gets in
+// place of the session id.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { ok, signedIn, type FakeEnv } from '../protocol'
@@ -20,4 +21,13 @@ export default function walletRoutes(app: Hono<FakeEnv>): void {
     db.tables.walletTickets[ticket] = { sessionId: session.id, userId: user.userId, expiresAt: db.now() + WALLET_TICKET_LIFETIME }
     return ok(c, { ticket })
   })
+
+  app.get('/user-wallet/user-wallet-switch.json', (c) => {
+    const { db, user } = signedIn(c)
+    const { wallets, defaultWallet } = db.tables.workbench
+    return ok(c, undefined, { ...(wallets[user.userId] ?? defaultWallet) })
+  })
+
+  // The wallet mini program that the settings page's 个人钱包 opens (top level of the answer).
+  app.get('/user-wallet/get-original-id.json', (c) => ok(c, undefined, { originalId: signedIn(c).db.tables.workbench.walletMiniProgramId }))
 }

@@ -1,12 +1,52 @@
-// The workbench endpoints (api/workbench.ts).
+// The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
+// company write-off and the partner's ticket.
+import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import { ok, signedIn, type FakeEnv } from '../protocol'
-import { flagsOf } from './common'
+import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
+
+/** A partner ticket stands for the user this long. */
+export const PARTNER_TICKET_LIFETIME = 5 * 60 * 1000
+export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/workbench-init.json', (c) => {
     const { db, user } = signedIn(c)
-    const { pendingCount, auditCount } = flagsOf(db, user)
-    return ok(c, { pendingCount, auditCount })
+    const { counts, defaultCounts } = db.tables.workbench
+    return ok(c, { ...defaultCounts, ...counts[user.userId] })
+  })
+
+  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd))
+
+  app.post('/app-ad/get.json', (c) => ok(c, signedIn(c).db.tables.workbench.adminAd ?? undefined))
+
+  app.post('/msg-force-tip/get-force-tip', (c) => {
+    const { db, user } = signedIn(c)
+    return ok(c, db.tables.workbench.forceTips[user.userId])
+  })
+
+  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz))
+
+  app.post('/rpt/get-month-corp-biz-data.json', (c) => {
+    const { corpBiz } = signedIn(c).db.tables.workbench
+    return ok(c, Object.fromEntries(Object.entries(corpBiz).map(([key, value]) => [key, value * 22])))
+  })
+
+  // Only an administrator may write the company off; it ends every session of the company.
+  app.post('/corp/corp-write-off.json', (c) => {
+    const { db, user } = signedIn(c)
+    if (user.role !== 'admin') return refuse(c, WRITE_OFF_REFUSED)
+    const corpUsers = new Set(db.tables.users.filter((u) => u.corpId === user.corpId).map((u) => u.userId))
+    for (const [id, session] of db.sessions) if (session.userId !== undefined && corpUsers.has(session.userId)) db.sessions.delete(id)
+    for (const token of db.tokens.values()) if (corpUsers.has(token.userId)) token.ended = true
+    return ok(c)
+  })
+
+  // Our own: the partner's service centre gets this ticket instead of the user's phone number, and asks the
+  // agency server who it stands for.
+  app.post('/user/partner-ticket.json', (c) => {
+    const { db, user } = signedIn(c)
+    const ticket = randomBytes(16).toString('hex')
+    db.tables.workbench.partnerTickets[ticket] = { userId: user.userId, expiresAt: db.now() + PARTNER_TICKET_LIFETIME }
+    return ok(c, { ticket })
   })
 }

@@ -26,6 +26,12 @@ const modules: Record<string, Record<string, unknown>> = {
   notice: await import('./notice'),
   workbench: await import('./workbench'),
   wallet: await import('@/services/wallet'),
+  loginPoster: await import('./loginPoster'),
+  tip: await import('./tip'),
+  rptPoints: await import('./rptPoints'),
+  userAccount: await import('./userAccount'),
+  corp: await import('./corp'),
+  sos: await import('./sos'),
 }
 
 const JSON_TYPE = 'application/json'
@@ -122,6 +128,16 @@ const table = [
   'house updateLookType /house/update-look-type.json form',
   'house updateTrustDetail /house/update-trust.json form',
   'cust checkObtainCust /cust/check-obtain-cust.json form',
+  'cust countCustList /cust/count-cust-list.json json',
+  'cust getCustBatchList /cust/page-for-batch-transfer-message.json form',
+  'cust getCustConfig /cust/config.json form',
+  'cust getCustList /cust/list-cust-by-page.json json',
+  'cust getCustListInit /cust/get-cust-list-init-data.json form',
+  'cust getUserRange /cust/list-user-range.json form',
+  'cust initCustBatch /cust/init-for-batch-transfer-message.json form',
+  'cust searchAgent /user/get-serving-user form',
+  'cust searchSection /section/listSectionByPage form',
+  'cust searchZone /cust/getZones form',
   'cust custCollect /cust/collect.json form',
   'cust custCollectCancel /cust/cancel-collect.json form',
   'cust editCustLog /cust/edit-cust-log.json form',
@@ -161,6 +177,8 @@ const table = [
   'portal connectPortalUserToCust /portal/connect-portal-user-to-cust.json form',
   'portal disconnectPortalUserToCust /portal/disconnect-portal-user-to-cust.json form',
   'portal countMyPortalShareUser /portal/count-my-portal-share-user.json none',
+  'portal getGainInit /portal-share-user/init.json form',
+  'portal getGainList /portal-share-user/page.json json',
   'portal getMineTotalGainData /portal/count-my-portal-share-user.json none',
   'portal getMineInitData /user/get-mine-init-data.json none',
   'portal getCustPrivateNum /cust/get-private-num.json form userId,bizType',
@@ -225,6 +243,26 @@ const table = [
   'workbench getTodayCorpBizData /rpt/get-corp-biz-statistics.json none',
   'workbench getMonthCorpBizData /rpt/get-month-corp-biz-data.json none',
   'workbench corpWriteOff /corp/corp-write-off.json none',
+  'workbench getPartnerTicket /user/partner-ticket.json none',
+  'loginPoster getLoginPoster /user/get-login-poster.json getNone',
+  'loginPoster loginPostInit /login-poster/holiday-or-today-login-poster-init.json getNone',
+  'loginPoster listTodayLoginPoster /login-poster/list-today-login-poster.json get',
+  'loginPoster listHotLoginPoster /login-poster/list-hot-login-poster.json get',
+  'loginPoster listLatestLoginPoster /login-poster/list-latest-login-poster.json get',
+  'loginPoster listLoginPosterByType /login-poster/list-login-poster-by-type.json get',
+  'loginPoster listHolidayLoginPoster /login-poster/list-holiday-login-poster.json get',
+  'loginPoster uploadCompanyPoster /login-poster/add-corp-login-poster.josn form',
+  'loginPoster toDelCompanyPoster /login-poster/del-corp-login-poster.josn form id',
+  'loginPoster addLoginPosterLog /login-poster/increase-download-num.json form',
+  'loginPoster modifyLoginPoster /myCenter/modify-login-poster.json form useLoginPoster',
+  'tip listMyTip /tip/list-my-tip.json form',
+  'tip deleteTip /tip/delete.json form',
+  'rptPoints getIndividualPoint /rpt-points/get-individual-points.json none',
+  'corp applyCorpCert /corp/apply-corp-cert.json form',
+  'corp perfectCorpCert /corp/perfect-corp-cert.json form',
+  'sos sendSos /sos/send-sos.json form',
+  'userAccount updatePassword /user/update-password.json form',
+  'userAccount updateGuideStatus /user/update-guide-status.json form guideStatus',
   'wallet getUserWalletSwitch /user-wallet/user-wallet-switch.json getNone',
   'wallet listUserWalletPayGoods /user-wallet/list-user-wallet-pay-goods.json getNone',
   'wallet listUserWalletOrder /user-wallet/list-user-wallet-order.json get',
@@ -268,7 +306,7 @@ describe('server bindings', () => {
 
   it('covers every binding each module exports', () => {
     const listed = new Set(rows.map((row) => `${row.module}.${row.name}`))
-    const special = ['cust.turnCustOpenType', 'cust.turnCustType', 'wallet.generateWalletAppOrder']
+    const special = ['cust.turnCustOpenType', 'cust.turnCustType', 'wallet.generateWalletAppOrder', 'loginPoster.listCompanyPoster']
     for (const [module, exports] of Object.entries(modules)) {
       for (const [name, value] of Object.entries(exports)) {
         if (typeof value !== 'function' || module === 'wallet') continue
@@ -285,6 +323,23 @@ describe('server bindings', () => {
     const { turnCustOpenType } = await import('./cust')
     await turnCustOpenType({ custId: 5, openType })
     expect(request).toHaveBeenCalledWith(path, { data: { custId: 5 } })
+  })
+
+  it('listCompanyPoster asks for ten posters a page unless told otherwise', async () => {
+    const { listCompanyPoster } = await import('./loginPoster')
+    await listCompanyPoster({ current: 2 })
+    expect(request).toHaveBeenCalledWith('/login-poster/list-corp-login-poster.json', { data: { current: 2, size: 10 }, method: 'get' })
+  })
+
+  it.each([
+    [1, 'https://portal.test/invite/1', 1],
+    [0, undefined, undefined],
+  ])('getLoginPoster with useInviteCode %s puts the invitation on the poster', async (useInviteCode, portalUrl, xcxPortalStatus) => {
+    vi.mocked(request).mockResolvedValueOnce({ ok: true, data: { useInviteCode, portalAppInviteCode: 'https://portal.test/invite/1' } })
+    const { getLoginPoster } = await import('./loginPoster')
+    const res = await getLoginPoster()
+    expect(res.data?.portalUrl).toBe(portalUrl)
+    expect(res.data?.xcxPortalStatus).toBe(xcxPortalStatus)
   })
 
   it('turnCustType posts the body to the path given', async () => {

@@ -1,5 +1,8 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
+import type { ApiResult, PageResult } from '@/types/api'
+import type { CustConfig, CustListCondition, CustListInit, CustListItem, UserRange } from '@/types/records/cust'
+import { request } from '@/utils/request'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
@@ -11,6 +14,23 @@ export const custOpenTypePaths: Record<CustOpenType, string> = {
   抢客: '/cust/turn-cust-to-rush.json',
 }
 
+/** The page sits at the answer's top level as `page`. */
+export function getCustList(condition: CustListCondition): Promise<ApiResult & { page?: PageResult<CustListItem> }> {
+  return request('/cust/list-cust-by-page.json', { data: condition, contentType: 'application/json' })
+}
+export const countCustList = postJson<number>('/cust/count-cust-list.json') as (condition: CustListCondition) => Promise<ApiResult<number>>
+export const getCustConfig = postForm<CustConfig>('/cust/config.json')
+/** The flags sit at the answer's top level. */
+export const getCustListInit = postForm('/cust/get-cust-list-init-data.json') as () => Promise<ApiResult & CustListInit>
+/** The scopes sit at the answer's top level as `rangeList`. */
+export const getUserRange = postForm('/cust/list-user-range.json') as (data: { current: number; size: number }) => Promise<
+  ApiResult & { rangeList?: UserRange[] }
+>
+export { getAgentList as searchAgent } from './house'
+export const searchSection = postForm('/section/listSectionByPage')
+export const searchZone = postForm('/cust/getZones')
+export const getCustBatchList = postForm('/cust/page-for-batch-transfer-message.json')
+export const initCustBatch = postForm('/cust/init-for-batch-transfer-message.json')
 export const checkObtainCust = postForm('/cust/check-obtain-cust.json')
 export const custCollect = postForm('/cust/collect.json')
 export const custCollectCancel = postForm('/cust/cancel-collect.json')

@@ -7,6 +7,8 @@ vi.mock('@/utils/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/request')>()),
   request: vi.fn(),
 }))
+vi.mock('@/utils/push', () => ({ clearClientId: vi.fn() }))
+const { clearClientId } = await import('@/utils/push')
 
 beforeEach(() => {
   localStorage.clear()
@@ -26,12 +28,18 @@ describe('loginUser', () => {
 })
 
 describe('logout', () => {
-  it('forgets the token and the session even when the server cannot be reached', async () => {
+  it.each([
+    ['the server cannot be reached', () => vi.mocked(request).mockRejectedValue({ errMsg: 'request:fail timeout' })],
+    ['the server refuses', () => vi.mocked(request).mockResolvedValue({ ok: false, msg: '服务器繁忙' })],
+    ['the server signs out', () => vi.mocked(request).mockResolvedValue({ ok: true })],
+  ])('forgets the token, the session and the push registration when %s', async (_name, answer) => {
     storeToken('t1')
     setStorageSync('JSESSIONID', 's1')
     setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now())
-    vi.mocked(request).mockRejectedValue({ errMsg: 'request:fail timeout' })
+    vi.mocked(clearClientId).mockClear()
+    answer()
     await expect(logout()).resolves.toBeUndefined()
+    expect(clearClientId).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith('/applogin/logout.json')
     expect([getToken(), getStorageSync('JSESSIONID'), getStorageSync('JSESSIONID_EXPIRE_TIME')]).toEqual([undefined, '', ''])
   })

@@ -1,6 +1,7 @@
 // Signing in and out.
 import { removeStorageSync } from '@/platform'
 import type { ApiResult } from '@/types/api'
+import { clearClientId } from '@/utils/push'
 import { clearToken, request, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
 
 export interface LoginData {
@@ -14,6 +15,14 @@ export function login(data: { tel: string; password: string }): Promise<ApiResul
   return request<LoginData>('/applogin/login.json', { data })
 }
 
+/** A new company's trial registration: company, name, phone and password. */
+export function register(data: { corpName: string; userName: string; tel: string; password: string }): Promise<ApiResult> {
+  return request('/applogin/register.json', { data })
+}
+
+/** The refusal of an account bound to another phone. */
+export const DEVICE_LOCKED_CODE = 5
+
 /** Sign-in of the given user with a pre-issued token; `code` 1 means signed in, and the token is then stored. */
 export async function loginUser(data: { preToken: string; userId: string | number }): Promise<ApiResult<LoginData>> {
   const res = await request<LoginData>('/applogin/login-by-pre-token.json', { data })
@@ -21,14 +30,19 @@ export async function loginUser(data: { preToken: string; userId: string | numbe
   return res
 }
 
-/** Ends the session on the server and forgets it here; resolves once signed out, even when the server is unreachable. */
+/**
+ * Ends the session on the server (which drops the push binding with it) and forgets the session, the token
+ * and the push registration here; resolves once signed out, even when the server refuses or is unreachable.
+ */
 export async function logout(): Promise<void> {
   try {
     await request('/applogin/logout.json')
   } catch (error) {
     console.error('logout error', error)
+  } finally {
+    clearToken()
+    removeStorageSync(SESSION_KEY)
+    removeStorageSync(SESSION_EXPIRE_KEY)
+    clearClientId()
   }
-  clearToken()
-  removeStorageSync(SESSION_KEY)
-  removeStorageSync(SESSION_EXPIRE_KEY)
 }

@@ -1,4 +1,7 @@
 // Server operations of the company portal and lead acquisition: visitors, assignment, share parameters.
+import type { ApiResult, PageResult } from '@/types/api'
+import type { ClueListCondition, PortalShareUser } from '@/types/records/cust'
+import { request } from '@/utils/request'
 import { postForm, postJson, postNothing, postPositional } from './binding'
 
 export const connectPortalUserToCust = postForm('/portal/connect-portal-user-to-cust.json')
@@ -22,3 +25,9 @@ export const listPortalRecentlyLog = postForm('/portal-share-user/list-recently-
 export const sendOpenPortal = postForm('/portal/send-open-portal-recommend-message.json')
 export const setPortalUserConfig = postForm('/portal/set-portal-user-config.json')
 export const setVisiterRemark = postForm('/portal/edit-portal-share-user-remark.json')
+/** The clue list's start data: `portalApp` in `data`. */
+export const getGainInit = postForm<{ portalApp?: boolean }>('/portal-share-user/init.json')
+/** The page and the `open` flag sit at the answer's top level. */
+export function getGainList(condition: ClueListCondition): Promise<ApiResult & { page?: PageResult<PortalShareUser>; open?: boolean }> {
+  return request('/portal-share-user/page.json', { data: condition, contentType: 'application/json' })
+}

@@ -36,6 +36,27 @@ export const wxAppIdByPackage: Readonly<Record<string, string>> = pairTable(impo
 /** The name of the exclusive edition; empty in the regular builds. */
 export const extName: string = import.meta.env.VITE_EXT_NAME ?? ''
 
+/** Review accounts of the app stores: they see no market news, camera app or value-added services. */
+export const auditAccountUserIds: readonly string[] = idList(import.meta.env.VITE_AUDIT_ACCOUNT_USER_IDS)
+
+/** Partner companies whose agents find the partner's service centre in the workbench, and its address. */
+export const partnerServiceCorpIds: readonly string[] = idList(import.meta.env.VITE_PARTNER_SERVICE_CORP_IDS)
+export const partnerServiceUrl: string = import.meta.env.VITE_PARTNER_SERVICE_URL ?? ''
+
+/** The market-news article of the workbench entry 市场动态. */
+export const marketNewsUrl: string = import.meta.env.VITE_MARKET_NEWS_URL ?? ''
+
+/** The camera app's workbench entry and the article it opens. */
+export const cameraEntryLabel: string = import.meta.env.VITE_CAMERA_ENTRY_LABEL ?? ''
+export const cameraArticleUrl: string = import.meta.env.VITE_CAMERA_ARTICLE_URL ?? ''
+
+/** The app's filing number and the filing authority's site, shown at the foot of the settings. */
+export const filingNumber: string = import.meta.env.VITE_FILING_NUMBER ?? ''
+export const filingSiteUrl: string = import.meta.env.VITE_FILING_SITE_URL ?? ''
+
+/** The number that the consultation button of the service introductions calls. */
+export const consultTel: string = import.meta.env.VITE_CONSULT_TEL ?? ''
+
 export function isListedId(list: readonly string[], userId: unknown): boolean {
   return userId != null && userId !== '' && list.includes(String(userId))
 }

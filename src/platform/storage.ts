@@ -37,3 +37,8 @@ export const itemStorage = {
     localStorage.removeItem(ITEM + key)
   },
 }
+
+/** Whether anything is stored under the key: a stored empty text is a value, a key never written is not. */
+export function hasStorageSync(key: string): boolean {
+  return localStorage.getItem(KV + key) !== null
+}

@@ -121,7 +121,7 @@ describe('the house detail', () => {
   })
 
   it('opens the owed follow-up with the house and the least number of characters', async () => {
-    const page = await openDetail(101, '13800000005')
+    const page = await openDetail(101, '13800000007')
     await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/manageLog/editFollowTask/index?houseId=1002&minWord=10')
   })
 

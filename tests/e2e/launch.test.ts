@@ -22,10 +22,11 @@ describe('the signed-in launch', () => {
     await expect.poll(() => messagesTab(page).locator('.van-badge--dot').count()).toBe(1)
     expect(hash(page)).toBe('#/pages/workbench/index')
 
-    const paths = env.phones.fake
-      .log.map((entry) => entry.path)
-      .filter((path) => LAUNCH_LOADS.includes(path))
-    expect(new Set(paths)).toEqual(new Set(LAUNCH_LOADS))
+    const launchPaths = () =>
+      env.phones.fake.log.map((entry) => entry.path).filter((path) => LAUNCH_LOADS.includes(path))
+    // The CRM record follows the portal id, and may still be on its way when the dot shows.
+    await expect.poll(() => new Set(launchPaths())).toEqual(new Set(LAUNCH_LOADS))
+    const paths = launchPaths()
     // The user comes first; what hangs on it is asked for side by side, the CRM record after the portal id.
     expect(paths[0]).toBe('/user/get-app-user-info.json')
     expect(paths.indexOf('/user/get-crm-user-info.json')).toBeGreaterThan(paths.indexOf('/portal/get-portal-xcx-origin-id.json'))
@@ -43,6 +44,6 @@ describe('the signed-in launch', () => {
   it('relaunches a user who has not finished the guide at the onboarding guide', async () => {
     const page = await env.phones.open('13800000003')
     await expect.poll(() => hash(page)).toBe('#/pages/guide/index')
-    await expect.poll(() => page.locator('[data-test="route"]').innerText()).toBe('pages/guide/index')
+    await expect.poll(() => page.locator('[data-route="pages/guide/index"] .guide__heading').innerText()).toBe('欢迎加入')
   })
 })

@@ -21,7 +21,7 @@ describe('navigation in the browser', () => {
     const tabs = s.page.locator('.f-tabbar__item')
     await expect.poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim())).toEqual(['房源', '客源', '工作台', '消息', '获客'])
     expect(hash()).toBe('#/pages/workbench/index')
-    await s.page.getByRole('button', { name: '房源' }).tap()
+    await tabs.filter({ hasText: '房源' }).tap()
     await expect.poll(hash).toBe('#/pages/houseList/index')
     await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .tab-page__title').innerText()).toBe('房源')
     await s.page.goBack()
@@ -84,9 +84,9 @@ describe('navigation in the browser', () => {
   })
 
   it('scales rpx with the screen and stops at a phone width', async () => {
-    // The title bar is 88rpx high.
+    // A menu icon of the workbench is 88rpx high.
     const titleHeight = () =>
-      s.page.locator('[data-route="pages/workbench/index"] .tab-page__title').evaluate((el) => el.getBoundingClientRect().height)
+      s.page.locator('[data-route="pages/workbench/index"] .menu-item__icon').first().evaluate((el) => el.getBoundingClientRect().height)
     await s.open('/')
     await expect.poll(titleHeight).toBeCloseTo((375 / 750) * 88, 0)
     await s.page.setViewportSize({ width: 1200, height: 900 })

@@ -20,6 +20,8 @@ vi.mock('@/api/house', () => ({
   checkCloudImg: vi.fn(),
   reportHouse: vi.fn(),
   getHouseCell: vi.fn(),
+  getFollowLogs: vi.fn(async () => ({ ok: true, followLogs: [] })),
+  getBothSaleAndRentHouse: vi.fn(async () => ({ ok: true, data: {} })),
 }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getHouseFirstUnhandledFollowUp: vi.fn() }))
 vi.mock('@/platform', async (original) => ({

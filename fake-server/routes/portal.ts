@@ -1,0 +1,70 @@
+// The portal endpoints (src/api/portal.ts): the user's lead figures that the workbench reads, and the clue list:
+// the portal visitors that the company's portals and new-media channels brought in.
+import type { Hono } from 'hono'
+import type { ClueFromEntry } from '../../src/types/records/cust'
+import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
+import type { SeedClue } from '../seedCust'
+
+type Body = Record<string, any>
+
+const has = (v: unknown) => v != null && v !== ''
+const day = (time: string | null | undefined) => (time ?? '').slice(0, 10)
+
+function inRange(time: string | null | undefined, begin: unknown, end: unknown) {
+  if (has(begin) && day(time) < String(begin)) return false
+  if (has(end) && day(time) > String(end)) return false
+  return true
+}
+
+function fromMatches(row: SeedClue, ranges: ClueFromEntry[]) {
+  return ranges.some((r) => {
+    if (Number(r.from) !== row.from) return false
+    const subs = String(r.subFroms ?? '').split(',').filter(has)
+    return !subs.length || subs.map(Number).includes(row.subFrom ?? -1)
+  })
+}
+
+function scopeMatches(row: SeedClue, type: unknown, auth: unknown, user: unknown, meId: number) {
+  if (type === '按经纪人') return String(row.serviceUserId) === String(user)
+  return Number(auth) === 0 ? row.serviceUserId === meId : true
+}
+
+export function matchClues(rows: SeedClue[], body: Body, meId: number): SeedClue[] {
+  const ranges: ClueFromEntry[] = Array.isArray(body.fromRanges) ? body.fromRanges : []
+  return rows
+    .filter((row) => {
+      if (ranges.length && !fromMatches(row, ranges)) return false
+      if (has(body.tag) && !row.tagNos.includes(Number(body.tag))) return false
+      if (has(body.type) && row.type !== Number(body.type)) return false
+      if (!inRange(row.createTime, body.beginDate, body.endDate)) return false
+      if (!inRange(row.latestVisitTime, body.beginVisitDate, body.endVisitDate)) return false
+      if (!scopeMatches(row, body.custRangeType, body.custRangeAuth, body.custRangeUser, meId)) return false
+      if (!scopeMatches(row, body.serviceRangeType, body.serviceRangeAuth, body.serviceRangeUser, meId)) return false
+      if (has(body.searchValue)) {
+        const text = String(body.searchValue)
+        if (!(row.nickName ?? '').includes(text) && !(row.tel ?? '').includes(text)) return false
+      }
+      return true
+    })
+    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+}
+
+export default function portalRoutes(app: Hono<FakeEnv>): void {
+  app.post('/user/get-mine-init-data.json', (c) => {
+    const { db, user } = signedIn(c)
+    const { gain, defaultGain } = db.tables.workbench
+    return ok(c, gain[user.userId] ?? defaultGain)
+  })
+
+  app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: signedIn(c).db.tables.cust.portalApp }))
+
+  app.post('/portal-share-user/page.json', async (c) => {
+    const body = await readBody(c)
+    const rows = matchClues(signedIn(c).db.tables.cust.clues, body, signedIn(c).user.userId)
+    const page = paged(
+      rows.map(({ serviceUserId: _s, tagNos: _t, ...row }) => row),
+      body,
+    )
+    return c.json({ ok: true, msg: '', page, open: true })
+  })
+}

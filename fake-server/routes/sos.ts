@@ -1,0 +1,12 @@
+// The emergency endpoint (src/api/sos.ts): the alert goes to the user's company, kept for its managers.
+import type { Hono } from 'hono'
+import { ok, readBody, signedIn, type FakeEnv } from '../protocol'
+
+export default function sosRoutes(app: Hono<FakeEnv>): void {
+  app.post('/sos/send-sos.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { remark } = await readBody(c)
+    db.tables.workbench.sosAlerts.push({ userId: user.userId, remark: String(remark ?? ''), at: db.now() })
+    return ok(c)
+  })
+}

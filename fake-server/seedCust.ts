@@ -1,0 +1,180 @@
+// The demo company's customers: buyers and renters with their demands, and the portal visitors (clues). Dates
+// are relative to the moment the server starts, so "this week" and "15 days without follow-up" stay true.
+import { factory } from './factory'
+import type { CustConfig, CustListInit, CustListItem, PortalShareUser, UserRange } from '../src/types/records/cust'
+
+export interface SeedCust extends CustListItem {
+  /** The maintainer. */
+  serviceUserId: number
+  createUserId: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string
+  source: string
+  tel: string
+  wechat: string
+  remark: string
+  custType: string
+}
+
+export interface SeedClue extends PortalShareUser {
+  serviceUserId: number
+  /** Tag numbers the clue carries: 1 entered as a customer, 2 not entered, 5 several contacts ... */
+  tagNos: number[]
+}
+
+/** A batch transfer of customers between agents, told by a message. */
+export interface SeedCustBatch {
+  contentId: number
+  fromUserName: string
+  toUserName: string
+  createTime: string
+  custIds: number[]
+}
+
+export interface CustSeed {
+  init: CustListInit
+  /** The user's management scopes; the last one is the whole company. */
+  userRanges: UserRange[]
+  config: CustConfig
+  zones: string[]
+  sections: string[]
+  custs: SeedCust[]
+  clues: SeedClue[]
+  batches: SeedCustBatch[]
+  portalApp: boolean
+}
+
+const DAY = 24 * 60 * 60 * 1000
+const two = (n: number) => String(n).padStart(2, '0')
+function stamp(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+}
+const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
+
+const SURNAMES = ['张', '李', '赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕', '施', '孔', '曹', '严', '华', '金']
+const DISTRICTS = ['西湖区', '滨江区', '上城区']
+const ZONES = ['文三', '滨江中心', '湖滨']
+const SECTIONS = ['西溪花园', '钱江新城', '滨江花苑', '湖滨公寓']
+const LEVELS = ['A类', 'B类', 'C类']
+const SOURCES = ['网络', '来电', '朋友介绍', '门店']
+
+const cust = factory<SeedCust>((i) => ({
+    custId: 1000 + i,
+    custName: `${SURNAMES[i % SURNAMES.length]}先生`,
+    bizType: 'buy',
+    status: '有效',
+    openType: '私客',
+    level: LEVELS[i % 3],
+    tags: '',
+    priceBegin: 100 + (i % 5) * 50,
+    priceEnd: 200 + (i % 5) * 50,
+    areaBegin: 60 + (i % 4) * 20,
+    areaEnd: 100 + (i % 4) * 20,
+    roomRange: String((i % 3) + 2),
+    district: DISTRICTS[i % 3],
+    zone: ZONES[i % 3],
+    section: SECTIONS[i % 4],
+    lookCount: i % 4,
+    latestLookTimeString: i % 4 ? '3天前' : '',
+    lastMaintainedDays: (i % 10) + 1,
+    logContent: '客户近期看房意向强烈',
+    logTime: '昨天 18:20',
+    avatarUrl: '',
+    dropTimeString: '',
+    serviceUserId: 1,
+    createUserId: 1,
+    // Newer customers have higher ids, so the newest-first order is stable.
+    createTime: hoursAgo(1000 - i * 10),
+    source: SOURCES[i % 4],
+    tel: `1390000${String(1000 + i).padStart(4, '0')}`,
+    wechat: `wx${1000 + i}`,
+    remark: '',
+    custType: '住宅',
+}))
+
+// Twenty-five valid private buyers of the demo agent, some with the card forms the list must show.
+const buyers = cust.many(25)
+Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300, lastMaintainedDays: 16, roomRange: '1,3,9', custFirstUserTag: 1 })
+Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
+Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
+
+const others: SeedCust[] = [
+  cust({ custId: 1101,  openType: '公客', serviceUserId: 3, createUserId: 3 }),
+  cust({ custId: 1102,  openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),
+  cust({ custId: 1103,  openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),
+  cust({ custId: 1104,  status: '无效-暂缓' }),
+  cust({ custId: 1105,  status: '无效-外成交', openType: '公客' }),
+  ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', priceBegin: 2000 + n * 500, priceEnd: 4000 + n * 500, priceUnit: '元/月', areaBegin: 40, areaEnd: 90 })),
+  cust({ custId: 2101,  bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),
+]
+
+const clue = factory<SeedClue>((i) => ({
+    id: 3000 + i,
+    nickName: `访客${i}`,
+    tel: `1370000${String(3000 + i).padStart(4, '0')}`,
+    avatarUrl: '',
+    from: 2,
+    subFrom: null,
+    type: (i % 2) + 1,
+    // Minutes old, so that the clue list's default week holds them.
+    createTime: stamp(Date.now() - i * 60 * 1000),
+    latestVisitTime: stamp(Date.now() - i * 30 * 1000),
+    serviceUserName: '林晓',
+    serviceUserId: 1,
+    custId: null,
+    tagNos: [2],
+}))
+
+const clues: SeedClue[] = [
+  clue(),
+  clue({  from: 8, subFrom: 2 }),
+  clue({  from: 8, subFrom: 4, tagNos: [5, 2] }),
+  clue({  from: 12 }),
+  clue({  from: 14, subFrom: 101, custId: 1001, tagNos: [1] }),
+  clue({  from: 9, subFrom: 1, serviceUserId: 3, serviceUserName: '王芳' }),
+  clue({  from: 1 }),
+  clue({  from: 3, createTime: stamp(Date.now() - 40 * DAY), latestVisitTime: stamp(Date.now() - 30 * DAY) }),
+]
+
+export const custSeed: CustSeed = {
+  init: {
+    usePrivateCust: true,
+    usePublicCust: true,
+    useRushCust: true,
+    useSealCust: false,
+    enableCustGradualDrop: false,
+    visitCustBuy: true,
+    visitCustFindRent: true,
+    visitSomeModuleFromPhone: true,
+    districtList: DISTRICTS,
+    batchAuth: { batchTransfer: true },
+    viewCustLookLog: '1',
+    viewCustListLookLog: true,
+    freezeUserAssignXiansuo: true,
+    enableCustClueUser: false,
+  },
+  userRanges: [
+    { name: '全公司', level: 127 },
+    { name: '本店', level: 2 },
+    { name: '本人', level: 0 },
+  ],
+  config: {
+    custFromSetting: SOURCES,
+    custLevelSetting: LEVELS,
+    custTagSetting: [
+      { tag: '我的客源', tagType: 'mine' },
+      { tag: '多次留资', tagType: 'clueMuti' },
+      { tag: '已关联', tagType: 'linked' },
+      { tag: '急', tagType: 'custom' },
+      { tag: '学区', tagType: 'custom' },
+    ],
+    decoration: ['毛坯', '简装', '精装'],
+  },
+  zones: ZONES,
+  sections: SECTIONS,
+  custs: [...buyers, ...others],
+  clues,
+  batches: [{ contentId: 1, fromUserName: '王芳', toUserName: '林晓', createTime: hoursAgo(30), custIds: buyers.slice(0, 12).map((c) => c.custId) }],
+  portalApp: false,
+}

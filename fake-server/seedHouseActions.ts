@@ -94,6 +94,7 @@ export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
       admin: { ...MANAGE },
       manager: { ...MANAGE, delHouse: false, changeBizType: false },
       agent: { turnPrivateHouseToPublic: true, uploadHouseImg: true, showMatch: true, addHouseVr: true },
+      limited: {},
     },
     collections: {},
     topLimit: 2,

@@ -23,6 +23,9 @@ function may(db: FakeDb, user: SeedUser, right: string): boolean {
   return Boolean(db.tables.houseActions.rights[user.role][right])
 }
 
+/** Store managers and administrators see every owner and their real numbers; agents only their own houses'. */
+const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'
+
 const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
 
 function ownerRows(db: FakeDb, houseId: number) {
@@ -139,18 +142,17 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const rights = {
       addHouseOwnerInfo: true,
       editOwner: true,
-      delOwner: user.role !== 'agent' || house.serviceUserId === user.userId,
+      delOwner: manages(user) || house.serviceUserId === user.userId,
       virtualTelStatus: actions.virtualTel.status,
       virtualTelShowOwnerTel: actions.virtualTel.showOwnerTel,
-      viewRealTel: user.role !== 'agent',
+      viewRealTel: manages(user),
       currentTel: user.tel,
       hiddenWithEnableVirtualTel: actions.virtualTel.hideMode,
       virtualTelLineList: actions.virtualTel.lines,
     }
     const refusal = actions.ownerRefusals[house.houseId]
     if (refusal) return refuse(c, refusal.msg, refusal.code, rights)
-    const canSeeSealed = user.role !== 'agent'
-    if ((house.seal && !canSeeSealed) || (house.openType === '私盘' && user.role === 'agent' && house.serviceUserId !== user.userId)) {
+    if ((house.seal && !manages(user)) || (house.openType === '私盘' && !manages(user) && house.serviceUserId !== user.userId)) {
       return refuse(c, '无权查看', undefined, rights)
     }
     const held = String(token ?? '')
@@ -170,7 +172,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
-    if (user.role === 'agent') return refuse(c, '暂无权限查看真实号码')
+    if (!manages(user)) return refuse(c, '暂无权限查看真实号码')
     return ok(c, ownerRows(db, house.houseId))
   })
 

@@ -38,8 +38,8 @@ export default defineConfig(({ command, mode }) => {
         globs: componentGlobs.map((glob) => `src/${glob}`),
         // Kept in the repository and read by `npm run typecheck`, so that templates are checked against each
         // component's props. Only a build writes it (anew, from what the app resolves), so that tests and the
-        // dev server leave it as it is.
-        dts: command === 'build' ? 'src/components.d.ts' : false,
+        // dev server leave it as it is (also the builds of test pages that browser tests make).
+        dts: command === 'build' && !process.env.VITEST ? 'src/components.d.ts' : false,
         resolvers: [VantResolver(), appComponentResolver(src)],
       }),
     ],

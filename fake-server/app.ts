@@ -4,6 +4,8 @@ import { timingSafeEqual } from 'node:crypto'
 import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { pathOf, signatureOf, SIGN_VERSION } from '../src/utils/sign'
+import { addFileServer } from './fileServer'
+import { addObjectStorage, createStorageState } from './objectStorage'
 import { masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
 import { seed } from './seed'
@@ -59,7 +61,7 @@ export interface FakeServer {
 }
 
 function createDb(now: () => number): FakeDb {
-  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), now }
+  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), storage: createStorageState(), now }
 }
 
 const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/
@@ -168,6 +170,9 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     server.log.length = 0
     return ok(c)
   })
+
+  addFileServer(app, () => db)
+  addObjectStorage(app, () => db)
 
   // Every agency request: logged, then the rules of /__fake/next, the signature and the session.
   app.use('*', async (c: Context<FakeEnv>, next: Next) => {

@@ -2,6 +2,8 @@
 // writing `ApiResult` answers.
 import type { Context } from 'hono'
 import type { PageResult } from '../src/types/api'
+import type { StoredFile } from './fileServer'
+import type { StorageState } from './objectStorage'
 import type { Seed, SeedUser } from './seed'
 
 export interface FakeSession {
@@ -41,6 +43,10 @@ export interface FakeDb {
   sessions: Map<string, FakeSession>
   tokens: Map<string, FakeToken>
   preTokens: Map<string, number>
+  /** Uploaded files by their key on the file server. */
+  files: Map<string, StoredFile>
+  /** The object storage's credentials and running multipart uploads. */
+  storage: StorageState
   now(): number
 }
 

@@ -11,6 +11,8 @@ export interface CallOptions {
   method?: string
   /** Send `data` as JSON instead of form fields. */
   json?: boolean
+  /** Send this multipart form (an upload) instead of `data`. */
+  form?: FormData
   headers?: Record<string, string>
   /** False sends the request without the signature headers. */
   signed?: boolean
@@ -33,8 +35,10 @@ export function createTestClient(server: FakeServer, signKey = fakeSignKey()) {
     const fields = Object.fromEntries(Object.entries(options.data ?? {}).map(([k, v]) => [k, String(v)]))
     let url = `http://agency.test${options.envSegment ?? ''}${path}`
     const headers: Record<string, string> = { 'Request-From': '3', 'X-Requested-With': 'XMLHttpRequest', ...options.headers }
-    let body: string | undefined
-    if (method === 'GET') {
+    let body: string | FormData | undefined
+    if (options.form) {
+      body = options.form
+    } else if (method === 'GET') {
       const query = new URLSearchParams(fields).toString()
       if (query) url += `${url.includes('?') ? '&' : '?'}${query}`
     } else if (options.json) {

@@ -78,10 +78,17 @@ export interface AgencyProxyOptions {
   bodyLimit?: number
 }
 
-/** Forwards /api/... to the primary agency root and /api-backup/... to the backup one, path and query kept. */
+/**
+ * Forwards /api/... to the primary agency root and /api-backup/... to the backup one, path and query kept, and
+ * /files/... (the file server of development and demo builds, see `VITE_FILE_SERVER`) and the object storage's
+ * uploads under /erp/... to the primary root.
+ */
 export function createAgencyProxy({ primary, backup = primary, bodyLimit = DEFAULT_BODY_LIMIT }: AgencyProxyOptions): Hono {
   const app = new Hono()
   app.all('/api/*', (c) => forward(c.req.raw, primary, '/api', bodyLimit))
   app.all('/api-backup/*', (c) => forward(c.req.raw, backup, '/api-backup', bodyLimit))
+  app.on(['GET', 'HEAD'], '/files/*', (c) => forward(c.req.raw, primary, '', bodyLimit))
+  // The object storage of these builds: its uploads under erp/ (src/utils/videoStorage.ts).
+  app.on(['PUT', 'POST'], '/erp/*', (c) => forward(c.req.raw, primary, '', bodyLimit))
   return app
 }

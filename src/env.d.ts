@@ -29,6 +29,10 @@ interface ImportMetaEnv {
   readonly VITE_BACKUP_API_HOST?: string
   readonly VITE_FILE_SERVER?: string
   readonly VITE_FILE_SERVER_HOSTS?: string
+  readonly VITE_OSS_BUCKET?: string
+  readonly VITE_OSS_REGION?: string
+  readonly VITE_OSS_ENDPOINT?: string
+  readonly VITE_OSS_BASE_URL?: string
   readonly VITE_PACKAGE_NAME?: string
   readonly VITE_PACKAGE_AGENCY?: string
   readonly VITE_PACKAGE_COMMON?: string

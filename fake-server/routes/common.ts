@@ -4,6 +4,7 @@
 // hand-over to the attendance mini program.
 import type { Hono } from 'hono'
 import type { UserRecord } from '../../src/types/records/user'
+import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedUserFlags } from '../seedAccount'
@@ -19,6 +20,8 @@ function publicUser(user: SeedUser): UserRecord {
 }
 
 export default function commonRoutes(app: Hono<FakeEnv>): void {
+  // Temporary credentials of the object storage for the video uploads.
+  app.post('/common/upload-video-param.json', (c) => ok(c, issueStorageCredentials(signedIn(c).db)))
   app.post('/user/get-app-user-info.json', (c) => {
     const { db, user } = signedIn(c)
     const { corp, account } = db.tables

@@ -19,6 +19,7 @@ import rptPointsRoutes from './rptPoints'
 import sosRoutes from './sos'
 import tipRoutes from './tip'
 import updateRoutes from './update'
+import uploadImgRoutes from './uploadImg'
 import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   usageLogRoutes,
   pushRoutes,
+  uploadImgRoutes,
 ]

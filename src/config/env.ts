@@ -35,6 +35,17 @@ export const fileServerHosts: string[] = (import.meta.env.VITE_FILE_SERVER_HOSTS
   .map((host) => host.trim())
   .filter(Boolean)
 
+/**
+ * The object-storage bucket of the video uploads: its name, region, the endpoint its SDK talks to (empty: this
+ * app's own origin, whose server forwards to the fake storage) and the address its objects are read from.
+ */
+export const objectStorage = {
+  bucket: import.meta.env.VITE_OSS_BUCKET ?? '',
+  region: import.meta.env.VITE_OSS_REGION ?? '',
+  endpoint: import.meta.env.VITE_OSS_ENDPOINT ?? '',
+  baseUrl: import.meta.env.VITE_OSS_BASE_URL ?? '',
+} as const
+
 /** The two builds of the app and the one this build is. */
 export const packageNames = {
   agency: import.meta.env.VITE_PACKAGE_AGENCY ?? '',

@@ -52,7 +52,8 @@ export interface GlobalState {
   auditCount: number
   audioRate: number
   wxGetCust: WxGetCust
-  imageUploading: boolean
+  /** How many compressions and uploads are running across all upload components; forms refuse while above 0. */
+  imageUploading: number
   videoListFromXcx: string[]
   xcxVideoUploadToken: string | null
   /** The launcher icon the company chose; added by `initUserInfo`. */
@@ -118,7 +119,7 @@ export const useGlobalStore = defineStore('global', {
     auditCount: 0,
     audioRate: 0,
     wxGetCust: { init: false },
-    imageUploading: false,
+    imageUploading: 0,
     videoListFromXcx: [],
     xcxVideoUploadToken: '',
     // Unset until `initUserInfo` has loaded the user; declared so that the store exposes it.
@@ -275,8 +276,9 @@ export const useGlobalStore = defineStore('global', {
     updateVideoListFromXcx(list: string[]) {
       this.videoListFromXcx = list
     },
+    /** One running compression or upload starts (true) or ends (false); the count never drops below 0. */
     updateImageUploading(uploading: boolean) {
-      this.imageUploading = uploading
+      this.imageUploading = Math.max(0, this.imageUploading + (uploading ? 1 : -1))
     },
     updateAvatar(avatarUrl: string) {
       this.user = { ...this.user, avatarUrl }

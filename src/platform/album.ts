@@ -1,6 +1,6 @@
 // Saving pictures to the system album. A browser has no album: the picture is offered as a download,
 // which the phone's browser puts into its downloads or photos.
-import { fileName, readBlob } from './files'
+import { fileName, readBlob, saveToDevice } from './files'
 import { operation, settle, type Callbacks, type PlatformResult } from './operation'
 
 export interface AlbumError {
@@ -17,12 +17,7 @@ export async function saveToAlbum(address: string): Promise<void> {
     const failure: AlbumError = { code: -1, message: error instanceof Error ? error.message : String(error) }
     throw failure
   }
-  const source = URL.createObjectURL(blob)
-  const link = document.createElement('a')
-  link.href = source
-  link.download = fileName(address) || 'image.jpg'
-  link.click()
-  setTimeout(() => URL.revokeObjectURL(source), 1000)
+  saveToDevice(blob, fileName(address) || 'image.jpg')
 }
 
 export interface SaveImageOptions extends Callbacks<PlatformResult> {

@@ -63,6 +63,16 @@ export async function readBlob(address: string): Promise<Blob> {
   return response.blob()
 }
 
+/** Hands a file to the browser's own downloads under the given name. */
+export function saveToDevice(blob: Blob, name: string): void {
+  const source = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = source
+  link.download = name
+  link.click()
+  setTimeout(() => URL.revokeObjectURL(source), 1000)
+}
+
 export interface DownloadOptions extends Callbacks<DownloadResult> {
   url: string
   header?: Record<string, string>

@@ -1,5 +1,6 @@
 // Choosing pictures, videos and files through the browser's file input. Chosen files become local
 // files (see files.ts) whose addresses pages can show and upload.
+import { safeFileName } from './fileName'
 import { storeLocalFile } from './files'
 import { operation, settle, type Callbacks, type PlatformResult } from './operation'
 
@@ -79,7 +80,7 @@ export function pickFiles(request: PickRequest): Promise<File[]> {
 }
 
 function keep(file: File, folder: string): ChosenFile {
-  return { path: storeLocalFile(file, `${folder}/${Date.now()}-${file.name}`), size: file.size, name: file.name, type: file.type }
+  return { path: storeLocalFile(file, `${folder}/${Date.now()}-${safeFileName(file.name)}`), size: file.size, name: file.name, type: file.type }
 }
 
 /** Only the camera when the caller allows nothing else; the browser offers both otherwise. */

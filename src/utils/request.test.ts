@@ -39,7 +39,7 @@ function setup() {
     },
     uploadFile: (options) => {
       uploads.push(options)
-      return { onProgressUpdate: () => {}, onHeadersReceived: () => {} }
+      return { abort: () => options.fail?.({ errMsg: 'uploadFile:fail abort' }), onProgressUpdate: () => {}, onHeadersReceived: () => {} }
     },
     buildSignHeaders: (method, url) => {
       const ts = '1700000000000'
@@ -307,6 +307,16 @@ describe('uploadErpFile', () => {
     expect(uploads[0].header).toMatchObject({ 'Request-From': 3, 'Bundle-ID': 'cn.tessaro.zudeve' })
     expect(uploads[0].header).not.toHaveProperty('content-type')
     for (const name of ['Cookie', 'Authorization', 'X-Req-Sign']) expect(name in uploads[0].header!).toBe(credentials)
+  })
+
+  it('aborted once started, stops the client upload', async () => {
+    const { layer, uploads } = setup()
+    const fail = vi.fn()
+    const handle = layer.uploadErpFile({ url: '/common/upload-file.json', filePath: 'blob:x', name: 'file', fail })
+    await turn()
+    expect(uploads).toHaveLength(1)
+    handle.abort()
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'uploadFile:fail abort' })
   })
 
   it('aborted in the same turn, fails with "中断执行" and uploads nothing', async () => {

@@ -59,7 +59,7 @@ export interface ErpUploadHandle {
 /** What the layer needs of the platform; a test passes its own. */
 export interface RequestDeps {
   httpRequest: typeof httpRequest
-  uploadFile: (options: UploadFileOptions) => Pick<ReturnType<typeof uploadFile>, 'onProgressUpdate' | 'onHeadersReceived'>
+  uploadFile: (options: UploadFileOptions) => Pick<ReturnType<typeof uploadFile>, 'abort' | 'onProgressUpdate' | 'onHeadersReceived'>
   buildSignHeaders: typeof buildSignHeaders
 }
 
@@ -292,11 +292,14 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
 
   function uploadErpFile(options: ErpUploadOptions): ErpUploadHandle {
     let aborted = false
+    let started: { abort(): void } | undefined
     let onProgress: ProgressCallback | undefined
     let onHeaders: HeadersCallback | undefined
     const handle: ErpUploadHandle = {
+      // Stops the upload at the gate or, once started, in the client (a deleted picture's upload ends there).
       abort: () => {
         aborted = true
+        started?.abort()
       },
       onProgressUpdate: (callback) => {
         onProgress = callback
@@ -324,6 +327,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
         const header: HeaderRecord = { ...options.header }
         setCommonHeaders(header, method, url, !options.url.startsWith('http') || isAgencyUrl(url))
         const task = deps.uploadFile({ ...options, url, method, header, timeout: networkTimeout.uploadFile })
+        started = task
         task.onProgressUpdate((progress) => (onProgress ? onProgress(progress) : console.log('upload progress', progress.progress)))
         task.onHeadersReceived((event) => onHeaders?.(event))
       } catch (error) {

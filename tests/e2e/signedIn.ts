@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { FakeServer } from '../../fake-server/app'
 import { fakeSignKey } from '../../fake-server/settings'
 import { signatureOf, SIGN_VERSION } from '../../src/utils/sign'
@@ -14,6 +14,41 @@ export interface SignedInPhones {
   close(): Promise<void>
 }
 
+/** Signs the account (password "tessaro") in on the fake server, as an earlier sign-in of the phone would have. */
+export async function signInOnFake(fake: FakeServer, tel: string): Promise<{ sessionId: string; token: string }> {
+  const url = 'https://api.tessaro.test/prod/applogin/login.json'
+  const ts = String(Date.now())
+  const nonce = randomBytes(8).toString('hex')
+  const response = await fake.app.fetch(
+    new Request(url, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'X-Sign-V': SIGN_VERSION,
+        'X-Sign-Ts': ts,
+        'X-Sign-Nonce': nonce,
+        'X-Req-Sign': signatureOf(fakeSignKey('production'), ts, nonce, 'POST', url),
+      },
+      body: new URLSearchParams({ tel, password: 'tessaro' }),
+    }),
+  )
+  const body = (await response.json()) as { ok: boolean; msg: string; data: { appLoginToken: string } }
+  if (!body.ok) throw new Error(`sign-in of ${tel} refused: ${body.msg}`)
+  const sessionId = /JSESSIONID=(?!deleteMe)([^;]+)/.exec(response.headers.getSetCookie().join(','))![1]
+  return { sessionId, token: body.data.appLoginToken }
+}
+
+/** A phone-sized browser context whose pages start with the account's session stored. */
+export async function signedInContext(browser: Browser, fake: FakeServer, tel: string): Promise<BrowserContext> {
+  const { sessionId, token } = await signInOnFake(fake, tel)
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  await context.addInitScript((entries) => {
+    if (localStorage.getItem('kv:JSESSIONID')) return
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, signedInStorage(sessionId, token))
+  return context
+}
+
 /** Phones that start the app with a session already stored, as after an earlier sign-in. */
 export function signedInPhones(s: AppSession): SignedInPhones {
   const contexts: BrowserContext[] = []
@@ -21,39 +56,11 @@ export function signedInPhones(s: AppSession): SignedInPhones {
   if (!running) throw new Error('signed-in phones need the fake agency server')
   const fake = running.fake
 
-  async function signIn(tel: string): Promise<{ sessionId: string; token: string }> {
-    const url = 'https://api.tessaro.test/prod/applogin/login.json'
-    const ts = String(Date.now())
-    const nonce = randomBytes(8).toString('hex')
-    const response = await fake.app.fetch(
-      new Request(url, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/x-www-form-urlencoded',
-          'X-Sign-V': SIGN_VERSION,
-          'X-Sign-Ts': ts,
-          'X-Sign-Nonce': nonce,
-          'X-Req-Sign': signatureOf(fakeSignKey('production'), ts, nonce, 'POST', url),
-        },
-        body: new URLSearchParams({ tel, password: 'tessaro' }),
-      }),
-    )
-    const body = (await response.json()) as { ok: boolean; msg: string; data: { appLoginToken: string } }
-    if (!body.ok) throw new Error(`sign-in of ${tel} refused: ${body.msg}`)
-    const sessionId = /JSESSIONID=(?!deleteMe)([^;]+)/.exec(response.headers.getSetCookie().join(','))![1]
-    return { sessionId, token: body.data.appLoginToken }
-  }
-
   return {
     fake,
     async open(tel, path = '/') {
-      const { sessionId, token } = await signIn(tel)
-      const context = await s.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+      const context = await signedInContext(s.browser, fake, tel)
       contexts.push(context)
-      await context.addInitScript((entries) => {
-        if (localStorage.getItem('kv:JSESSIONID')) return
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, signedInStorage(sessionId, token))
       const page = await context.newPage()
       await page.goto(new URL(path, s.app.url).toString())
       return page

@@ -1,4 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { fileServer } from '@/config/env'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { resetNavigation } from '@/platform/navigation'
@@ -52,11 +53,13 @@ describe('bUaMarkdown', () => {
     expect(w.findAll('a[href]')).toHaveLength(0)
   })
 
+  const files = new URL(fileServer, document.baseURI)
   it.each([
-    ['a picture of the file server', '![户型](https://file.tessaro.test/erp/house/1.jpg)', 'https://file.tessaro.test/erp/house/1.jpg'],
+    ['a picture of the file server', `![户型](${files}erp/house/1.jpg)`, `${files}erp/house/1.jpg`],
     ['a remote picture', '![跟踪](https://tracker.test/p.gif?u=1)', null],
-    ['a look-alike host', '![跟踪](https://file.tessaro.test.evil.test/erp/1.jpg)', null],
-    ['plain http to the file server host', '![跟踪](http://file.tessaro.test/erp/1.jpg)', null],
+    ['a look-alike host', `![跟踪](${files.protocol}//${files.host}.evil.test${files.pathname}erp/1.jpg)`, null],
+    ['the file server host outside its folder', `![跟踪](${files.origin}/api/erp/1.jpg)`, null],
+    ['another scheme to the file server host', `![跟踪](${files.protocol === 'https:' ? 'http:' : 'https:'}//${files.host}${files.pathname}erp/1.jpg)`, null],
   ])('loads %s only from the file server', (_case, source, src) => {
     const w = render({ source })
     expect(w.find('img').exists() ? w.find('img').attributes('src') : null).toBe(src)

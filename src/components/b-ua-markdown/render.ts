@@ -10,8 +10,9 @@ const md = new MarkdownIt({ html: false, linkify: true, breaks: true })
 export function isFileServerPicture(src: string | null): boolean {
   if (!src || !fileServer) return false
   try {
-    const url = new URL(src)
-    const root = new URL(fileServer)
+    // The file server of development builds lies on the app's own origin, named by its path alone.
+    const url = new URL(src, document.baseURI)
+    const root = new URL(fileServer, document.baseURI)
     return url.origin === root.origin && url.pathname.startsWith(root.pathname)
   } catch {
     return false

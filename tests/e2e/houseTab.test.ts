@@ -127,6 +127,24 @@ describe('the house tab', () => {
     expect(posted('/house/pc-list-by-condition.json').at(-1)!.body).toMatchObject({ trustType: '', checkStatus: true })
   })
 
+  it('takes another scope from the scope page and counts it on the more tab', async () => {
+    const page = await openTab()
+    const tab = page.locator(TAB)
+    await tab.locator('.house-tab__row').first().waitFor()
+    await tab.locator('.van-dropdown-menu__item').filter({ hasText: '更多' }).tap()
+    await tab.locator('.c-dropdown__chip:visible').filter({ hasText: '选择其他范围' }).tap()
+    const scope = page.locator('[data-route="pages/houseList/rangeSelect/index"]')
+    await scope.locator('.range-select__row').filter({ hasText: '本部门' }).tap()
+    await scope.locator('.f-navbar__btn').tap()
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/houseList/index')
+    await expect.poll(() => tab.locator('.c-dropdown__chip:visible').filter({ hasText: ' - ' }).innerText()).toBe('维护人 - 本部门')
+    // The open panel keeps moving by a fraction of a pixel once its page is back on top, which a tap waits
+    // out forever: confirm with the button's own click.
+    await tab.locator('.c-dropdown__ok:visible').dispatchEvent('click')
+    await expect.poll(() => posted('/house/pc-list-by-condition.json').at(-1)!.body).toMatchObject({ houseRangeType: '按管理权限', houseRangeAuth: 2 })
+    await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(3).innerText()).toBe('更多(1)')
+  })
+
   it('saves a quick search of 速销 and applies it again; a failed application says so', async () => {
     const page = await openTab()
     const tab = page.locator(TAB)

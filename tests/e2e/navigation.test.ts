@@ -23,7 +23,7 @@ describe('navigation in the browser', () => {
     expect(hash()).toBe('#/pages/workbench/index')
     await tabs.filter({ hasText: '房源' }).tap()
     await expect.poll(hash).toBe('#/pages/houseList/index')
-    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .tab-page__title').innerText()).toBe('房源')
+    await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"] .house-tab').isVisible()).toBe(true)
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)

@@ -14,6 +14,7 @@ import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
+import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -50,6 +51,7 @@ export interface Seed {
   houses: SeedHouse[]
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
+  houseActions: HouseActionsSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   map: MapSeed
@@ -108,6 +110,7 @@ export const seed: Seed = {
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
+  houseActions: houseActionsSeed(seedHouses),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   map: mapSeed(),

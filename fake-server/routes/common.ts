@@ -55,6 +55,14 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) })
   })
 
+  // A viewing of owners under a token that no follow-up has settled yet owes one.
+  app.post('/followTask/checkUnhandledFollowUp.json', async (c) => {
+    const { db } = signedIn(c)
+    const { bizId } = await readBody(c)
+    const needFollow = Object.values(db.tables.houseActions.ownerTokens).includes(Number(bizId))
+    return ok(c, null, { needFollow })
+  })
+
   app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
 
   app.post('/user/check-password-safety.json', (c) => {

@@ -6,6 +6,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { listRow, mayVisit } from './houseList'
+import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 import houseMediaRoutes from './houseMedia'
 import houseShareLinkRoutes from './houseShareLinks'
@@ -26,6 +27,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
   houseShareLinkRoutes(app)
   houseMediaRoutes(app)
+  houseActionsRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -57,7 +57,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
   return {
     ok: true,
     msg: '',
-    house: detailRecord(db, house),
+    house: { ...detailRecord(db, house), collected: (db.tables.houseActions.collections[me.userId] ?? []).includes(house.houseId) },
     currentUser: roleUser(db, me.userId),
     currentUserId: me.userId,
     createUser: users('2'),
@@ -80,6 +80,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     markedInvalidFulfillmentUserCount: 3,
     markedInvalidValidateMethod: '实勘,电话',
     ...detail.rights[me.role],
+    ...db.tables.houseActions.rights[me.role],
   }
 }
 

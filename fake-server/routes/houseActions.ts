@@ -1,0 +1,213 @@
+// The house detail action bar's endpoints of api/house.ts (registered by routes/house.ts): collecting,
+// pinning, strict selection, open-type changes, deleting, the owners with their real numbers and relay calls,
+// the open-type approvals waiting, and taking over a rush house. Every change works on the seed house row, so
+// the lists and the detail show it.
+import type { Hono } from 'hono'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedHouse } from '../seedHouse'
+
+const OPEN_TYPES = ['公盘', '私盘', '抢盘']
+/** The right a change of open type needs, by the current and the target type. */
+const OPEN_TYPE_RIGHTS: Record<string, (from: string) => string[]> = {
+  公盘: () => ['turnPrivateHouseToPublic'],
+  私盘: () => ['turnPublicHouseToPrivate'],
+  抢盘: (from) => (from === '私盘' ? ['turnPrivateHouseToRush'] : ['turnPublicHouseToRush']),
+}
+
+function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
+  return db.tables.houses.find((h) => h.houseId === Number(houseId))
+}
+
+function may(db: FakeDb, user: SeedUser, right: string): boolean {
+  return Boolean(db.tables.houseActions.rights[user.role][right])
+}
+
+/** Store managers and administrators see every owner and their real numbers; agents only their own houses'. */
+const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'
+
+const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
+
+function ownerRows(db: FakeDb, houseId: number) {
+  return db.tables.houseActions.owners.filter((o) => o.houseId === houseId).map(({ houseId: _house, ...owner }) => owner)
+}
+
+function relayNumber(houseId: number, called: string): string {
+  return `0571${String(houseId).padStart(4, '0')}${called.slice(-4)}`
+}
+
+export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
+  app.post('/house/collect-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const mine = (db.tables.houseActions.collections[user.userId] ??= [])
+    if (mine.includes(house.houseId)) return refuse(c, '已收藏该房源')
+    mine.push(house.houseId)
+    return ok(c)
+  })
+
+  app.post('/house/cancel-collect-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const houseId = Number((await readBody(c)).houseId)
+    const mine = db.tables.houseActions.collections[user.userId] ?? []
+    if (!mine.includes(houseId)) return refuse(c, '未收藏该房源')
+    db.tables.houseActions.collections[user.userId] = mine.filter((id) => id !== houseId)
+    return ok(c)
+  })
+
+  app.post('/house-top/check-house-top.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (house.top) return c.json({ ok: true, msg: '', status: 0 })
+    const pinned = db.tables.houseActions.pins[user.userId] ?? []
+    return c.json({ ok: true, msg: '', status: pinned.length >= db.tables.houseActions.topLimit ? 3 : 1 })
+  })
+
+  app.post('/house-top/set-house-to-top.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const pinned = (db.tables.houseActions.pins[user.userId] ??= [])
+    if (pinned.length >= db.tables.houseActions.topLimit) return refuse(c, '置顶套数已超上限')
+    house.top = 1
+    if (!pinned.includes(house.houseId)) pinned.push(house.houseId)
+    return ok(c)
+  })
+
+  app.post('/house-top/cancel-house-to-top.json', async (c) => {
+    const { db } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!house.top) return refuse(c, '房源未置顶')
+    house.top = 0
+    const { pins } = db.tables.houseActions
+    for (const id of Object.keys(pins)) pins[Number(id)] = pins[Number(id)].filter((h) => h !== house.houseId)
+    return ok(c)
+  })
+
+  app.post('/house/cancel-house-strict.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!may(db, user, 'manageStrictHouse')) return refuse(c, '暂无权限')
+    if (!house.houseStrictInfo) return refuse(c, '房源未设为严选')
+    house.houseStrict = false
+    house.houseStrictInfo = null
+    return ok(c)
+  })
+
+  app.post('/house/openType', async (c) => {
+    const { db, user } = signedIn(c)
+    const { houseId, openType } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const target = String(openType ?? '')
+    if (!OPEN_TYPES.includes(target)) return refuse(c, '盘别不正确')
+    if (!OPEN_TYPE_RIGHTS[target](house.openType).every((right) => may(db, user, right))) return refuse(c, '暂无权限')
+    if (!changeable(house)) return refuse(c, `${house.status}房源不能转换盘别`)
+    if (house.openType === target) return refuse(c, `该房源已是${target}`)
+    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启转为${target}`, 95)
+    const shouldFollow = house.openType === '私盘' && target === '公盘'
+    house.openType = target
+    return ok(c, { shouldFollow })
+  })
+
+  app.post('/house/deleteHouseById', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!may(db, user, 'delHouse')) return refuse(c, '暂无权限')
+    if (house.status === '待审核') return refuse(c, '待审核房源不能删除')
+    if (house.keyNo) return refuse(c, '房源有钥匙未退还，不能删除')
+    db.tables.houses = db.tables.houses.filter((h) => h !== house)
+    return ok(c)
+  })
+
+  app.post('/audit/get-auditing-data.json', async (c) => {
+    const { db } = signedIn(c)
+    const { dataId } = await readBody(c)
+    const asker = db.tables.houseActions.auditing[Number(dataId)]
+    const user = db.tables.users.find((u) => u.userId === asker)
+    return user ? ok(c, { userName: user.userName }) : ok(c, null)
+  })
+
+  app.post('/house/list-house-owner.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { houseId, token } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const actions = db.tables.houseActions
+    const rights = {
+      addHouseOwnerInfo: true,
+      editOwner: true,
+      delOwner: manages(user) || house.serviceUserId === user.userId,
+      virtualTelStatus: actions.virtualTel.status,
+      virtualTelShowOwnerTel: actions.virtualTel.showOwnerTel,
+      viewRealTel: manages(user),
+      currentTel: user.tel,
+      hiddenWithEnableVirtualTel: actions.virtualTel.hideMode,
+      virtualTelLineList: actions.virtualTel.lines,
+    }
+    const refusal = actions.ownerRefusals[house.houseId]
+    if (refusal) return refuse(c, refusal.msg, refusal.code, rights)
+    if ((house.seal && !manages(user)) || (house.openType === '私盘' && !manages(user) && house.serviceUserId !== user.userId)) {
+      return refuse(c, '无权查看', undefined, rights)
+    }
+    const held = String(token ?? '')
+    const settled = held !== '' && actions.ownerTokens[held] === house.houseId
+    const demand = actions.ownerDemands[house.houseId]
+    const answer = { ok: true, msg: '', ...rights }
+    if (demand && !settled) {
+      const next = `owner-${house.houseId}-${Object.keys(actions.ownerTokens).length + 1}`
+      actions.ownerTokens[next] = house.houseId
+      if (demand === '查看前') return c.json({ ...answer, status: '查看前', token: next, ownerList: [] })
+      return c.json({ ...answer, status: '查看后', token: next, ownerList: ownerRows(db, house.houseId) })
+    }
+    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: ownerRows(db, house.houseId) })
+  })
+
+  app.post('/house/get-real-owner.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!manages(user)) return refuse(c, '暂无权限查看真实号码')
+    return ok(c, ownerRows(db, house.houseId))
+  })
+
+  app.post('/virtualTel/get-house-virtual-tel.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { called, houseId, caller, virtualTelLineName } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const actions = db.tables.houseActions
+    const owner = actions.owners.find((o) => o.houseId === house.houseId && o.tel === String(called))
+    if (!owner) return refuse(c, '业主号码不存在')
+    const from = String(caller ?? '')
+    if (!/^1\d{10}$/.test(from)) return refuse(c, '请先设置主叫号码')
+    const mine = actions.relayCalls.filter((call) => call.userId === user.userId)
+    if (mine.length >= actions.virtualTel.callLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: actions.virtualTel.limitMinutes } })
+    const registered = db.tables.users.some((u) => u.tel === from) || actions.virtualTel.registeredCallers.includes(from)
+    if (!registered) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' })
+    const line = String(virtualTelLineName ?? '')
+    if (line && !actions.virtualTel.lines.includes(line)) return ok(c, { errCode: '400100', errMsg: '线路不存在' })
+    const relay = relayNumber(house.houseId, owner.tel)
+    actions.relayCalls.push({ houseId: house.houseId, userId: user.userId, caller: from, called: owner.tel, relay })
+    return ok(c, { tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' })
+  })
+
+  app.post('/house/rob-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const { houseId, openType } = await readBody(c)
+    const house = houseOf(db, houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const target = String(openType ?? '')
+    if (house.openType !== '抢盘') return refuse(c, '该房源不是抢盘')
+    if (!['公盘', '私盘'].includes(target)) return refuse(c, '盘别不正确')
+    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启抢盘转为${target}`, 95)
+    house.openType = target
+    house.serviceUserId = user.userId
+    return ok(c)
+  })
+}

@@ -93,8 +93,9 @@ describe('sharing a house', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
   })
 
-  it('says when the house has no video channel', async () => {
-    const page = await openDetail(1002, '13800000000', '&isShare=1')
+  it('opens from the action bar and says when the house has no video channel', async () => {
+    const page = await openDetail(1002)
+    await page.locator(`${DETAIL} .action-block__share`).tap()
     await page.locator(`${SHEET} [data-action="视频号"]`).click()
     await expect.poll(() => page.getByText('暂未关联视频号', { exact: true }).count()).toBe(1)
   })

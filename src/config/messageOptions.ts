@@ -1,5 +1,6 @@
 import { pageUrl, type PagePath } from '@/platform/routes'
 import type { Query } from '@/platform/url'
+import { openableAddress } from '@/platform/webView'
 import type { PushPayload } from '@/types/push'
 
 // The server's message types and push instructions and the pages they lead to.
@@ -382,7 +383,7 @@ export function sessionKindOf(sessionType: unknown): string {
 
 /** The in-app page that shows a message's web link; nothing unless the link is an http or https address. */
 export function linkRoute(linkUrl: unknown): string | undefined {
-  if (typeof linkUrl !== 'string' || !/^https?:\/\/[^\s]+$/i.test(linkUrl.trim())) {
+  if (typeof linkUrl !== 'string' || !openableAddress(linkUrl)) {
     console.warn('message: not a web link', linkUrl)
     return undefined
   }

@@ -1,6 +1,7 @@
 // Picking one picture and uploading it to the file server, for the avatar and the company's own posters.
 import { chooseImage } from '@/platform/media'
 import { uploadErpFile } from '@/utils/request'
+import { parseUploadAnswer, UPLOAD_FILE_URL } from '@/utils/uploadImg'
 
 /** The local path of the picture the user picked, or undefined when none was. */
 export function choosePicture(): Promise<string | undefined> {
@@ -19,18 +20,13 @@ export function choosePicture(): Promise<string | undefined> {
 export function uploadPicture(filePath: string, type: string): Promise<{ imgUrl: string } | { reason: string }> {
   return new Promise((resolve) => {
     uploadErpFile({
-      url: '/common/upload-file.json',
+      url: UPLOAD_FILE_URL,
       filePath,
       name: 'file',
       formData: { type },
       success: (response) => {
-        let body: { ok?: boolean; msg?: string; imgUrl?: string } = {}
-        try {
-          body = typeof response.data === 'string' ? JSON.parse(response.data) : (response.data as typeof body)
-        } catch (error) {
-          console.log('upload answer', error)
-        }
-        resolve(body?.ok && body.imgUrl ? { imgUrl: body.imgUrl } : { reason: body?.msg || '上传出错' })
+        const answer = parseUploadAnswer(response.data)
+        resolve(answer.ok && answer.imgUrl ? { imgUrl: answer.imgUrl } : { reason: answer.msg || '上传出错' })
       },
       fail: () => resolve({ reason: '上传失败' }),
     })

@@ -54,11 +54,11 @@ export function drawnPicture(path: string): string {
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)
   // Resize, rotate and snapshot suffixes (`?x-oss-process=...`) are accepted and the file is served as stored.
+  // A video's cover is the storage's first-frame snapshot: drawn here, for uploaded and seed videos alike.
+  if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return c.body(drawnPicture(path), 200, { 'content-type': 'image/svg+xml' })
   const file = db.files.get(path)
   if (file || path.startsWith(UPLOADS)) {
     if (!file) return c.text('not found', 404)
-    // A video's cover is the storage's first-frame snapshot: drawn here.
-    if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return c.body(drawnPicture(path), 200, { 'content-type': 'image/svg+xml' })
     return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.type, 'cache-control': 'no-store' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)

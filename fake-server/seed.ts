@@ -19,6 +19,7 @@ import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from '
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
+import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
@@ -59,6 +60,7 @@ export interface Seed {
   jointSale: JointSaleSeed
   houseShare: HouseShareSeed
   houseMedia: HouseMediaSeed
+  houseVideo: HouseVideoSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -118,6 +120,7 @@ export const seed: Seed = {
   jointSale: jointSaleSeed,
   houseShare: houseShareSeed,
   houseMedia: houseMediaSeed,
+  houseVideo: houseVideoSeed,
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [] },

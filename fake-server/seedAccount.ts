@@ -22,6 +22,8 @@ export interface AccountSeed {
   iconId: string | null
   corpCert: { isCert: boolean; certOpenStatus: number; certName: string }
   rights: Record<SeedRole, SeedRights>
+  /** The media kinds that the company's lead-acquisition website does not show. */
+  portalSensitiveInfo: string[]
   /** The company's approval switches: true sends the operation for approval. */
   auditAuth: Record<string, boolean>
   /** Per user id; users without a row get `defaultFlags`. */
@@ -87,6 +89,7 @@ export const accountSeed: AccountSeed = {
     agent: grant(AGENT_RIGHTS),
     limited: grant([]),
   },
+  portalSensitiveInfo: ['视频', 'VR'],
   auditAuth: {
     houseSellAdd: false,
     houseRentAdd: false,
@@ -96,6 +99,7 @@ export const accountSeed: AccountSeed = {
     houseRentChangePrice: false,
     houseSellEditOwner: true,
     houseRentEditOwner: true,
+    houseRentUploadVideo: true,
     custBuyLook: false,
   },
   userFlags: {},

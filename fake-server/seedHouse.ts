@@ -207,6 +207,9 @@ function houseRows(): SeedHouse[] {
     { bizType: 'rent', houseType: '土地', user: 2, count: 1, firstId: 2801 },
   ]
   const rows = shapes.flatMap(makeHouses)
+  // The houses with seed videos (seedHouseMedia.ts) have a video user (role 7).
+  const videoUsers: Record<number, number> = { 1021: 3, 1027: 1, 2003: 1 }
+  for (const row of rows) if (videoUsers[row.houseId]) row.roleUserIds = { ...row.roleUserIds, 7: videoUsers[row.houseId] }
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
   const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101 })
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201 })

@@ -62,6 +62,7 @@ const MANAGE = {
   uploadHouseImg: true,
   delHouseImg: true,
   uploadHouseVideo: true,
+  delHouseVideo: true,
   editHouseWxSph: true,
   addHouseVr: true,
   editHouseVr: true,

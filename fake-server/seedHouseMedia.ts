@@ -1,12 +1,14 @@
 // The media of the seed houses and the download logs their saves leave: house 1001 has a VR, two videos,
-// three indoor pictures and one layout; the other houses have none.
+// three indoor pictures and one layout; houses 1021, 1027 and 2003 have videos only; the other houses have none.
 import type { HouseImgRecord } from '../src/types/records/houseDetail'
+import type { HouseVideoRecord } from '../src/types/records/houseVideo'
 
 export interface SeedHouseMedia {
   indoorImg: HouseImgRecord[]
   houseTypeImg: HouseImgRecord[]
   outdoorImg: HouseImgRecord[]
-  houseVideo: HouseImgRecord[]
+  /** A video without id gets one when the video editor first reads the list. */
+  houseVideo: HouseVideoRecord[]
   vrUrl: string
 }
 
@@ -17,6 +19,10 @@ export interface HouseMediaSeed {
 }
 
 const FILES = 'https://files.tessaro.test/house/1001'
+/** Videos on the demo file server, whose covers it draws. */
+const videos = (houseId: number, count: number): HouseVideoRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: houseId * 100 + i + 1, url: `/files/erp/house/${houseId}/video-${i + 1}.mp4` }))
+const videosOnly = (houseId: number, count: number): SeedHouseMedia => ({ indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: videos(houseId, count), vrUrl: '' })
 
 export const houseMediaSeed: HouseMediaSeed = {
   houses: {
@@ -27,6 +33,10 @@ export const houseMediaSeed: HouseMediaSeed = {
       houseVideo: [{ url: `${FILES}/video-1.mp4` }, { url: `${FILES}/video-2.mp4` }],
       vrUrl: 'https://vr.tessaro.test/1001',
     },
+    1021: videosOnly(1021, 2),
+    // The house whose company setting allows several videos (seedHouseVideo.ts).
+    1027: videosOnly(1027, 3),
+    2003: videosOnly(2003, 1),
   },
   downloadLogs: [],
 }

@@ -63,6 +63,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     return ok(c, null, { needFollow })
   })
 
+  app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo))
   app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
 
   app.post('/user/check-password-safety.json', (c) => {

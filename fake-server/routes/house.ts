@@ -10,6 +10,7 @@ import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 import houseMediaRoutes from './houseMedia'
 import houseShareLinkRoutes from './houseShareLinks'
+import houseVideoRoutes from './houseVideo'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -28,6 +29,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseShareLinkRoutes(app)
   houseMediaRoutes(app)
   houseActionsRoutes(app)
+  houseVideoRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -19,7 +19,7 @@ function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
   return db.tables.houses.find((h) => h.houseId === Number(houseId))
 }
 
-function roleUser(db: FakeDb, userId: number | undefined): RoleUser | null {
+export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | null {
   const user = db.tables.users.find((u) => u.userId === userId)
   if (!user) return null
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -63,6 +63,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     createUser: users('2'),
     serviceUser: roleUser(db, house.serviceUserId),
     keyUser: users('4'),
+    houseVideoUser: users('7'),
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
     fieldMap: { ...db.tables.houseList.fieldMap, ...detail.fieldMap },

@@ -1,6 +1,8 @@
 // Server operations on second-hand houses for sale and for rent. Names are unique within this module only:
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
+import type { ApiResult } from '@/types/api'
+import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { AgentRecord } from '@/types/records/user'
 import { postForm, postJson, postJsonText, postNothing, postPositional } from './binding'
 
@@ -38,10 +40,12 @@ export const encryptAudio = postForm('/house/house-log-url-process.json')
 export const gainInvalidHouse = postJson('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
 export const getAgentList = postForm('/user/get-serving-user')
-export const getAliOSSAuth = postForm('/house/get-upload-video-params.json')
+export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
 export const getAuditingData = postForm('/audit/get-auditing-data.json')
 export const getBothSaleAndRentHouse = postForm('/house/get-both-sale-and-rent-house.json')
 export const getCorrectInitData = postPositional('/house/get-correct-init-data.json', 'houseId', 'type')
+/** Type 2 of `getCorrectInitData`: the start of a video correction. */
+export const getVideoCorrectInitData = (houseId: string | number) => getCorrectInitData(houseId, 2) as Promise<ApiResult<VideoCorrectionInit>>
 export const getDeptList = postPositional('/house/get-keydept-list.json', 'deptName')
 export const getDutyUserList = postForm('/house/list-house-section-duty-user.json')
 export const getFollowLogs = postForm('/house/get-recently-house-log.json')
@@ -70,7 +74,7 @@ export const getVirtualTel = postForm('/virtualTel/get-house-virtual-tel.json')
 export const getXcxShare = postForm('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm('/house/get-xcx-url-link.json')
 export const initDealAuth = postForm('/deal-record/check-deal-record-by-house-id.json')
-export const initHouseVideo = postForm('/house/get-upload-video-init-data.json')
+export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional('/house/list-same-section-house.json', 'section', 'bizType')
 export const minPriceLog = postPositional('/house/add-visit-min-price-log.json', 'houseId')
@@ -79,7 +83,7 @@ export const moveHouse = postForm('/house/moveHouse')
 export const reportHouse = postForm('/house/report-house.json')
 export const saveCorrectImg = postJsonText('/house/correct-imgs.json')
 export const saveCorrectVR = postJsonText('/house/correct-vr.json')
-export const saveCorrectVideo = postJsonText('/house/correct-video.json')
+export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult> = postJsonText('/house/correct-video.json')
 export const saveHouseImgList = postJson('/house/save-house-img-list.json')
 export const saveHouseVideo = postForm('/house/save-upload-video.json')
 export const sectionImgLayout = postForm('/house/section-img-layout-list.json')

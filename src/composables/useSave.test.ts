@@ -45,13 +45,14 @@ describe('useSave', () => {
   })
 
   it.each([
-    ['a refusal with its msg', () => Promise.resolve({ ok: false, msg: '名称已存在' }), '名称已存在'],
-    ['a refusal without one', () => Promise.resolve({ ok: false }), SAVE_FAILED],
-    ['a failed request', () => Promise.reject(new Error('offline')), REQUEST_FAILED],
-  ])('shows %s, ends loading, and neither toasts success nor goes back', async (_, save, text) => {
+    ['a refusal with its msg', () => Promise.resolve({ ok: false, msg: '名称已存在' }), '名称已存在', undefined],
+    ['a refusal without one', () => Promise.resolve({ ok: false }), SAVE_FAILED, undefined],
+    ['a failed request', () => Promise.reject(new Error('offline')), REQUEST_FAILED, undefined],
+    ['a failed request in the page’s words', () => Promise.reject(new Error('offline')), '保存失败', '保存失败'],
+  ])('shows %s, ends loading, and neither toasts success nor goes back', async (_, save, text, errorText) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const onSuccess = vi.fn()
-    const { run, saving } = use(save as () => Promise<ApiResult>, { successText: '保存成功', backAfter: 800, onSuccess })
+    const { run, saving } = use(save as () => Promise<ApiResult>, { successText: '保存成功', backAfter: 800, onSuccess, errorText })
     run('x')
     await vi.advanceTimersByTimeAsync(1000)
     expect(showToast).toHaveBeenCalledExactlyOnceWith(text)
@@ -68,18 +69,23 @@ describe('useSave', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('on success toasts, runs the page’s step and goes back after the delay', async () => {
+  it('on success toasts, runs the page’s step and goes back after the delay, taking no second save meanwhile', async () => {
     const onSuccess = vi.fn()
-    const { run } = use(() => Promise.resolve({ ok: true, data: 7 }), { successText: '保存成功', backAfter: 800, onSuccess, loadingText: false })
+    const save = vi.fn(() => Promise.resolve({ ok: true, data: 7 }))
+    const { run, saving } = use(save, { successText: '保存成功', backAfter: 800, onSuccess, loadingText: false })
     run('x')
     await vi.advanceTimersByTimeAsync(0)
     expect(showLoading).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: '保存成功', icon: 'success' })
     expect(onSuccess).toHaveBeenCalledWith({ ok: true, data: 7 })
     await vi.advanceTimersByTimeAsync(799)
+    run('again')
+    expect(save).toHaveBeenCalledOnce()
     expect(navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(navigateBack).toHaveBeenCalledOnce()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(saving.value).toBe(false)
   })
 
   it('neither shows nor goes back once the page has gone', async () => {

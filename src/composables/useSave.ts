@@ -9,11 +9,13 @@ import { Isolation } from '@/utils/isolation'
 export interface SaveOptions<T> {
   /** Shown over the page while saving (an empty text shows the indicator alone); false for none. */
   loadingText?: string | false
-  /** The toast of a refusal without `msg` and of a failed request. */
+  /** The toast of a refusal without `msg`. */
   failText?: string
+  /** The toast of a request that failed; "请求异常" unless given. */
+  errorText?: string
   /** The toast of success; none when unset. */
   successText?: string
-  /** Goes back this many milliseconds after success (after the toast has been seen). */
+  /** Goes back this many milliseconds after success (after the toast has been seen); until then taps are refused. */
   backAfter?: number
   /** Runs on success, before the way back. */
   onSuccess?: (res: ApiResult<T>) => void
@@ -32,7 +34,7 @@ export const SAVE_FAILED = '保存失败'
 export const REQUEST_FAILED = '请求异常'
 
 export function useSave<A extends unknown[], T = any>(save: (...args: A) => Promise<ApiResult<T>>, options: SaveOptions<T> = {}): Save<A> {
-  const { loadingText = '保存中...', failText = SAVE_FAILED } = options
+  const { loadingText = '保存中...', failText = SAVE_FAILED, errorText = REQUEST_FAILED } = options
   const guard = reactive(new Isolation())
   let backTimer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
@@ -46,10 +48,12 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
       console.error('saving failed', error)
     } finally {
       if (loadingText !== false) hideLoading()
-      this.done()
     }
+    // A saved page that is about to go back takes no second save.
+    const leaving = !disposed && !!res?.ok && options.backAfter !== undefined
+    if (!leaving) this.done()
     if (disposed) return
-    if (!res) return showToast(REQUEST_FAILED)
+    if (!res) return showToast(errorText)
     if (!res.ok) {
       if (options.onRefused) options.onRefused(res)
       else showToast(res.msg || failText)
@@ -57,7 +61,7 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
     }
     if (options.successText) showToast({ title: options.successText, icon: 'success' })
     options.onSuccess?.(res)
-    if (options.backAfter !== undefined) backTimer = setTimeout(() => void navigateBack(), options.backAfter)
+    if (leaving) backTimer = setTimeout(() => void Promise.resolve(navigateBack()).finally(() => this.done()), options.backAfter)
   }
 
   const run = guard.create(function (this: Isolation, ...args: A) {

@@ -6,6 +6,7 @@ import type { PlatformError } from '@/platform/operation'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { restartApp } from '@/platform/update'
+import { fileServerUrl } from './fileServer'
 import { deleteSliceData, multipartUpload, VIDEO_DIR, videoSlice, type StorageCredentials, type StoredObject, type UploadProgressReport } from './videoStorage'
 
 /** Videos over this size are refused. */
@@ -13,7 +14,10 @@ export const MAX_VIDEO_BYTES = 1_073_741_824
 /** Videos over this size go up in slices. */
 export const SLICE_THRESHOLD = 52_428_800
 export const MAX_VIDEO_SECONDS = 600
-export const VIDEO_COVER_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,m_fast'
+const VIDEO_COVER_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,m_fast'
+/** The cover of a video just uploaded in slices, before the storage can take its snapshot. */
+export const VIDEO_COVER_PLACEHOLDER = fileServerUrl('erp/app/static/video-cover-placeholder.png')
+export const videoCover = (url: string) => url + VIDEO_COVER_SUFFIX
 
 export interface PickedVideo {
   path: string
@@ -28,14 +32,14 @@ const RED = '#ff3b30'
 
 const messageOf = (error: unknown) => String((error as PlatformError)?.errMsg ?? (error instanceof Error ? error.message : error ?? ''))
 
-/** A failed pick: nothing for a cancel, the restart offer for album trouble, else the message; returns that message. */
+/** A failed pick: nothing for a cancel, the restart offer for album trouble, else the message; returns what to keep as the last error. */
 function pickFailed(error: unknown): string {
   hideLoading()
   const message = messageOf(error)
   if (message.includes('cancel') || message.includes('用户取消') || message === '无需上传') return ''
   if (message.includes('The album has')) {
     void showModal({ title: '提示', content: '出问题啦，是否点击重启恢复？', confirmText: '立即重启', confirmColor: RED }).then((answer) => answer.confirm && restartApp())
-    return message
+    return ''
   }
   showToast({ title: message, icon: 'error', duration: 4000 })
   return message

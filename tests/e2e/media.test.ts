@@ -194,12 +194,12 @@ describe('the video uploads of a form', () => {
       const seen: number[] = []
       ;(window as unknown as { seenProgress: number[] }).seenProgress = seen
       new MutationObserver(() => {
-        const bar = document.querySelector('.f-upload-video__bar .van-progress__portion') as HTMLElement | null
+        const bar = document.querySelector('.b-video-progress__bar .van-progress__portion') as HTMLElement | null
         if (bar) seen.push(parseFloat(bar.style.width) || 0)
       }).observe(document.body, { subtree: true, attributes: true, childList: true })
     })
     await pickVideo(video('big.mp4', 52_428_801))
-    await expect.poll(() => page.locator('.f-upload-video__progress-title').textContent()).toBe('视频上传中...')
+    await expect.poll(() => page.locator('.b-video-progress__title').textContent()).toBe('视频上传中...')
     await expect.poll(() => videos().getAttribute('data-status'), { timeout: 30000 }).toBe('done')
     const seen = await page.evaluate(() => (window as unknown as { seenProgress: number[] }).seenProgress)
     expect(seen.length).toBeGreaterThan(2)

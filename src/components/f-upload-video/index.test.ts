@@ -123,13 +123,13 @@ describe('fUploadVideo', () => {
   it('turns the progress popup to its failed state on a failed part upload', async () => {
     const { vm, list } = render()
     // The sheet lies in the page's top layer, outside the component.
-    const text = (name: string) => document.body.querySelector(`.f-upload-video__${name}`)?.textContent
+    const text = (name: string) => document.body.querySelector(`.b-video-progress__${name}`)?.textContent
     await pick(vm, 60_000_000)
-    expect(text('progress-title')).toBe('视频上传中...')
+    expect(text('title')).toBe('视频上传中...')
     seen.sliced[0].reject('网络中断')
     await flushPromises()
-    expect(text('progress-title')).toBe('视频上传失败')
-    expect(text('progress-msg')).toBe('网络中断')
+    expect(text('title')).toBe('视频上传失败')
+    expect(text('msg')).toBe('网络中断')
     expect(list()[0].status).toBe('error')
   })
 

@@ -88,7 +88,7 @@ export function useHouseVideoUploader(options: HouseVideoUploaderOptions) {
     }
   }
 
-  /** Credentials, then the pick, then the upload; a tap while the credentials are asked for does nothing. */
+  /** Credentials, then the pick, then the upload (resolves once it has begun); a tap while the credentials are asked for does nothing. */
   async function start(): Promise<void> {
     if (requesting.value) return
     requesting.value = true
@@ -113,7 +113,7 @@ export function useHouseVideoUploader(options: HouseVideoUploaderOptions) {
     if (failure) uploadErrMsg.value = failure
     if (!video || !alive) return
     if (options.mayUpload && !options.mayUpload()) return
-    if (video.needSlice) await uploadInSlices(credentials, video)
+    if (video.needSlice) void uploadInSlices(credentials, video)
     else uploadWhole(credentials, video)
   }
 

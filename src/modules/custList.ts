@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
 import { getGainInit } from '@/api/portal'
 import type { NameOption } from '@/types/options'
+import { CUST_LIST_START } from './listStores'
 import type { CustTabType, CustTag, UserRange } from '@/types/records/cust'
 
 // What the customer tab, the customer picker, the cards and the two filter bars share: the access flags, the
@@ -72,7 +73,7 @@ export const useCustListStore = defineStore('custList', {
     isInit: false,
     visitCustBuy: false,
     visitCustFindRent: false,
-    visitAccess: true,
+    ...CUST_LIST_START,
     visitDeny: false,
     usePrivateCust: false,
     usePublicCust: false,

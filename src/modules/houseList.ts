@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { fetchCitys, fetchDistrict, fetchInitData, fetchVisitAuth, getDistrictByCity, getZoneListByDistrict } from '@/api/houseList'
 import { getHouseTypes, type HouseTypeLists } from '@/pages/houseList/handle'
 import { getStorageSync, setStorageSync } from '@/platform'
+import { HOUSE_LIST_START } from './listStores'
 import type { FilterOption } from '@/types/options'
 import { NO_LIMIT } from '@/types/options'
 import type { FieldMap, HouseAuth, HouseListConfig, HouseListInitData, HouseNewAuth, HousePresetCondition } from '@/types/records/house'
@@ -96,8 +97,7 @@ export const useHouseListStore = defineStore('houseList', {
     isInit: false,
     upDateTime: '',
     bizType: '',
-    houseListAccess: true,
-    permissionHouse: false,
+    ...HOUSE_LIST_START,
     houseTypes: { sell: [], rent: [] },
     houseNewAuth: { addHouseNew: false, visitHouseNew: false },
     auth: {},

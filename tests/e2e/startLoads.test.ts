@@ -2,17 +2,21 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { pageTable } from '../../src/config/pages'
 import { usePhones } from './signedIn'
 
 const env = usePhones()
 
-/** The built page chunks by file name, with the route of their page. */
+const routes = new Set(pageTable.map((entry) => entry.path))
+
+/** The built page chunks by file name, with the route of their page (a page's own parts are not pages). */
 function pageChunks(): Map<string, string> {
   const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string; src?: string }>
   return new Map(
     Object.values(manifest)
-      .filter((chunk) => chunk.src?.startsWith('src/pages/') && chunk.file.endsWith('.js'))
-      .map((chunk) => [chunk.file.replace(/^assets\//, ''), chunk.src!.replace(/^src\//, '').replace(/\.vue$/, '')]),
+      .filter((chunk) => chunk.src?.endsWith('.vue') && chunk.file.endsWith('.js'))
+      .map((chunk) => [chunk.file.replace(/^assets\//, ''), chunk.src!.replace(/^src\//, '').replace(/\.vue$/, '')] as const)
+      .filter(([, route]) => routes.has(route)),
   )
 }
 

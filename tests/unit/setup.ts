@@ -7,7 +7,9 @@ const timers = trackPendingTimers()
 
 enableAutoUnmount(afterEach)
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
   timers.sweep()
+  // Code a test began to fetch (a page's lazily loaded parts) arrives before the next test starts.
+  await vi.dynamicImportSettled()
 })

@@ -41,6 +41,13 @@ function pageRecord(): PageRecord {
   }
 }
 
+/** The page's popups are fetched and mounted after the first frame. */
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 function mountPage() {
   const record = pageRecord()
   const w = mount(Workbench, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: record } } })
@@ -68,7 +75,7 @@ describe('the workbench page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { run } = mountPage()
     run('show')
-    await flushPromises()
+    await settle()
     expect(calls('/user/workbench-init.json')).toBe(1)
     expect(calls('/msg-force-tip/get-force-tip')).toBe(1)
     expect(document.querySelector('.workbench__notice-title')?.textContent).toBe('更新提醒')
@@ -153,7 +160,7 @@ describe('the workbench page', () => {
   ])('isSafe %s shows the password prompt: %s', async (isSafe, shown) => {
     useGlobalStore().updateGlobal({ user: { isSafe } })
     mountPage()
-    await flushPromises()
+    await settle()
     expect(!!document.querySelector('.update-pass')).toBe(shown)
   })
 })

@@ -3,22 +3,20 @@
 import { computed } from 'vue'
 import { storeToRefs } from 'pinia'
 import { auditAccountUserIds, isListedId } from '@/config/appSettings'
-import { useCustListStore } from '@/modules/custList'
 import { useGlobalStore } from '@/modules/global'
-import { useHouseListStore } from '@/modules/houseList'
+import { useListAccess } from '@/modules/listStores'
 import { isExt } from '@/utils/appInfo'
 import { getMenuSortList } from '@/utils/workbenchMenu'
 
 export function useMenuEntries() {
   const { auth, user, auditCount, pendingCount } = storeToRefs(useGlobalStore())
-  const { houseListAccess, permissionHouse } = storeToRefs(useHouseListStore())
-  const { visitAccess } = storeToRefs(useCustListStore())
+  const lists = useListAccess()
   const auditAccount = computed(() => isListedId(auditAccountUserIds, user.value.userId))
 
   const entries = computed(() =>
     getMenuSortList({
-      canUseHouseList: houseListAccess.value && !permissionHouse.value,
-      custVisitAccess: visitAccess.value,
+      canUseHouseList: lists.value.houseListAccess && !lists.value.permissionHouse,
+      custVisitAccess: lists.value.visitAccess,
       auditCount: auditCount.value,
       pendingCount: pendingCount.value,
       isExt,

@@ -1,0 +1,32 @@
+// The house and customer list stores carry their filters and bindings, which the workbench's first screen does
+// not need: its menu reads three of their flags and its refresh starts their first loads. So the workbench loads
+// them on first ask, and until then the menu reads the values the stores start with.
+import { computed, shallowRef } from 'vue'
+import { afterFirstPaint } from '@/platform/firstPaint'
+
+/** Where the two stores' access flags start. */
+export const HOUSE_LIST_START = { houseListAccess: true, permissionHouse: false } as const
+export const CUST_LIST_START = { visitAccess: true } as const
+
+type StoreModules = [typeof import('./houseList'), typeof import('./custList')]
+
+const modules = shallowRef<StoreModules | null>(null)
+let loading: Promise<StoreModules> | null = null
+
+/** The two stores of the active state, loading their code the first time. */
+export async function loadListStores() {
+  loading ??= Promise.all([import('./houseList'), import('./custList')]).then((loaded) => (modules.value = loaded))
+  const [house, cust] = await loading
+  return { house: house.useHouseListStore(), cust: cust.useCustListStore() }
+}
+
+/** The flags the workbench menu shows its entries by; the stores load once the first page has been drawn. */
+export function useListAccess() {
+  void afterFirstPaint().then(loadListStores)
+  return computed(() => {
+    if (!modules.value) return { ...HOUSE_LIST_START, ...CUST_LIST_START }
+    const [house, cust] = modules.value
+    const { houseListAccess, permissionHouse } = house.useHouseListStore()
+    return { houseListAccess, permissionHouse, visitAccess: cust.useCustListStore().visitAccess }
+  })
+}

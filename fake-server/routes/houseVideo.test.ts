@@ -62,6 +62,17 @@ describe('house videos', () => {
     expect((await client.call('/house/correct-video.json', { data: { ...body, newVideoUserId: 999 }, json: true })).body.msg).toBe('新视频人不能为空')
   })
 
+  it('hands the videos of a mini-program upload back under its token, once they have arrived', async () => {
+    const { server, client } = await signedIn()
+    const started = (await client.call('/house/get-xcx-upload-video-params.json', { data: { bizId: 1027, action: 1 } })).body.data
+    expect(started).toMatchObject({ corpId: 1001, originId: 'gh_tessaro_portal' })
+    const check = () => client.call('/house/get-xcx-upload-video-url.json', { data: { token: started.token } }).then((res) => res.body.data)
+    expect(await check()).toBeNull()
+    const arrived = await server.app.fetch(new Request('http://agency.test/__fake/xcx-videos', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ urls: ['/files/x1.mp4'] }) }))
+    expect(arrived.status).toBe(200)
+    expect(await check()).toEqual(['/files/x1.mp4'])
+  })
+
   it('names the media kinds the lead website hides', async () => {
     const { client } = await signedIn()
     expect((await client.call('/auth/getPortalSensitiveInfo.json')).body.data).toEqual(['视频', 'VR'])

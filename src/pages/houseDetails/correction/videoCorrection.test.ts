@@ -1,15 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkAudit } from '@/api/audit'
 import { getPortalSensitiveInfo } from '@/api/common'
 import { getAliOSSAuth, getVideoCorrectInitData, saveCorrectVideo } from '@/api/house'
 import { useGlobalStore } from '@/modules/global'
-import { getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
+import { getCurrentPages, navigateBack, pressBack } from '@/platform'
 import { showModal, showToast } from '@/platform/ui'
-import PageStack from '@/platform/views/PageStack.vue'
+import { usePageStack } from '../../../../tests/unit/pageStack'
 import VideoCorrection from './videoCorrection.vue'
 
 vi.mock('@/api/house', () => ({ getVideoCorrectInitData: vi.fn(), saveCorrectVideo: vi.fn(), getAliOSSAuth: vi.fn() }))
@@ -19,18 +17,11 @@ vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), sh
 
 const CORRECTION = 'pages/houseDetails/correction/videoCorrection'
 const PICKER = 'pages/houseDetails/searchAgent/index'
-const Other = defineComponent({ setup: () => () => h('div', 'other') })
 const INIT = { bizType: 'sell', user: { userId: 3, userName: '王芳' }, reason: null, videoUrl: '/files/a.mp4,,/files/b.mp4', config: { enableHouseMultipleVideos: false } }
 
-let stack: VueWrapper
-
-async function open(query: string, init?: Record<string, unknown>) {
-  const result = await navigateTo({ url: `/${CORRECTION}?${query}` })
-  if (init) result.eventChannel?.emit('initData', init)
-  await flushPromises()
-}
-
-const page = () => stack.find(`[data-route="${CORRECTION}"]`)
+const stack = usePageStack(CORRECTION, VideoCorrection, 'pages/houseDetails/index?houseId=9')
+const page = stack.page
+const open = (query: string, init?: Record<string, unknown>) => stack.open(query, undefined, init)
 const values = () => page().findAll('.video-correction__value').map((v) => v.text())
 const covers = () => page().findAll('.house-video-grid__item').length
 const submitButton = () => page().find('.f-navbar__btn')
@@ -50,7 +41,7 @@ async function deleteAll() {
   }
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   useGlobalStore().updateGlobal({ user: { userId: 1, userName: '林晓' } })
@@ -58,18 +49,6 @@ beforeEach(async () => {
   vi.mocked(getPortalSensitiveInfo).mockResolvedValue({ ok: true, data: ['视频'] })
   vi.mocked(checkAudit).mockResolvedValue({ ok: true })
   vi.mocked(saveCorrectVideo).mockResolvedValue({ ok: true })
-  setPageLoaderOverride((r) => () => Promise.resolve({ default: r === CORRECTION ? VideoCorrection : Other }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=9' })
-  await flushPromises()
-})
-
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('video correction', () => {

@@ -1,15 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAuditAuth, getPortalSensitiveInfo } from '@/api/common'
 import { getAliOSSAuth, initHouseVideo, saveHouseVideo } from '@/api/house'
 import { useGlobalStore } from '@/modules/global'
-import { $off, $on, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
+import { $off, $on, getCurrentPages } from '@/platform'
 import { showToast } from '@/platform/ui'
-import PageStack from '@/platform/views/PageStack.vue'
 import type { SimpleUploadOptions } from '@/utils/videoStorage'
+import { usePageStack } from '../../../../tests/unit/pageStack'
 import EditVideo from './index.vue'
 
 const seen = vi.hoisted(() => ({
@@ -38,20 +36,13 @@ vi.mock('@/utils/videoStorage', async (original) => ({
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 
 const EDITOR = 'pages/houseDetails/editVideo/index'
-const Detail = defineComponent({ setup: () => () => h('div', 'detail') })
 const SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,m_fast'
 const videos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `/files/v${i + 1}.mp4` }))
 
-let stack: VueWrapper
 const events = { initHouseImg: vi.fn() }
-
-async function open(query: string, init?: Record<string, unknown>) {
-  const result = await navigateTo({ url: `/${EDITOR}?${query}`, events })
-  if (init) result.eventChannel?.emit('initData', init)
-  await flushPromises()
-}
-
-const page = () => stack.find(`[data-route="${EDITOR}"]`)
+const stack = usePageStack(EDITOR, EditVideo, 'pages/houseDetails/index?houseId=9')
+const page = stack.page
+const open = (query: string, init?: Record<string, unknown>) => stack.open(query, events, init)
 const saveButton = () => page().find('.f-navbar__btn')
 const covers = () => page().findAll('.house-video-grid__item').length
 const buttons = () => page().findAll('.edit-video__button').map((b) => b.text())
@@ -68,7 +59,7 @@ async function deleteFirst() {
   await flushPromises()
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.clearAllMocks()
   Object.assign(seen, { picks: [], simple: [], sliced: [] })
   setActivePinia(createPinia())
@@ -77,20 +68,8 @@ beforeEach(async () => {
   vi.mocked(getAuditAuth).mockResolvedValue({ ok: true, data: { houseSellUploadVideo: false, houseRentUploadVideo: true } })
   vi.mocked(getPortalSensitiveInfo).mockResolvedValue({ ok: true, data: ['视频'] })
   vi.mocked(getAliOSSAuth).mockResolvedValue({ ok: true, accessKey: 'STS.a', accessKeySecret: 's', securityToken: 't' })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === EDITOR ? EditVideo : Detail }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=9' })
-  await flushPromises()
 })
-
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-})
+afterEach(() => vi.restoreAllMocks())
 
 describe('house video editor', () => {
   it('shows a house without videos empty, with the upload block, the tip and a dimmed save', async () => {

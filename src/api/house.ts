@@ -2,7 +2,7 @@
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
 import type { ApiResult } from '@/types/api'
-import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
+import type { HouseVideoInit, VideoCorrectionBody, VideoUploadParams } from '@/types/records/houseVideo'
 import type { AgentRecord } from '@/types/records/user'
 import { postForm, postJson, postJsonText, postNothing, postPositional } from './binding'
 
@@ -44,8 +44,6 @@ export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-uplo
 export const getAuditingData = postForm('/audit/get-auditing-data.json')
 export const getBothSaleAndRentHouse = postForm('/house/get-both-sale-and-rent-house.json')
 export const getCorrectInitData = postPositional('/house/get-correct-init-data.json', 'houseId', 'type')
-/** Type 2 of `getCorrectInitData`: the start of a video correction. */
-export const getVideoCorrectInitData = (houseId: string | number) => getCorrectInitData(houseId, 2) as Promise<ApiResult<VideoCorrectionInit>>
 export const getDeptList = postPositional('/house/get-keydept-list.json', 'deptName')
 export const getDutyUserList = postForm('/house/list-house-section-duty-user.json')
 export const getFollowLogs = postForm('/house/get-recently-house-log.json')

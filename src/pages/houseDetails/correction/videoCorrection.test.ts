@@ -3,14 +3,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkAudit } from '@/api/audit'
 import { getPortalSensitiveInfo } from '@/api/common'
-import { getAliOSSAuth, getVideoCorrectInitData, saveCorrectVideo } from '@/api/house'
+import { getAliOSSAuth, getCorrectInitData, saveCorrectVideo } from '@/api/house'
 import { useGlobalStore } from '@/modules/global'
 import { getCurrentPages, navigateBack, pressBack } from '@/platform'
 import { showModal, showToast } from '@/platform/ui'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import VideoCorrection from './videoCorrection.vue'
 
-vi.mock('@/api/house', () => ({ getVideoCorrectInitData: vi.fn(), saveCorrectVideo: vi.fn(), getAliOSSAuth: vi.fn() }))
+vi.mock('@/api/house', () => ({ getCorrectInitData: vi.fn(), saveCorrectVideo: vi.fn(), getAliOSSAuth: vi.fn() }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getPortalSensitiveInfo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   useGlobalStore().updateGlobal({ user: { userId: 1, userName: '林晓' } })
-  vi.mocked(getVideoCorrectInitData).mockResolvedValue({ ok: true, data: INIT })
+  vi.mocked(getCorrectInitData).mockResolvedValue({ ok: true, data: INIT })
   vi.mocked(getPortalSensitiveInfo).mockResolvedValue({ ok: true, data: ['视频'] })
   vi.mocked(checkAudit).mockResolvedValue({ ok: true })
   vi.mocked(saveCorrectVideo).mockResolvedValue({ ok: true })
@@ -54,17 +54,18 @@ beforeEach(() => {
 describe('video correction', () => {
   it('starts from the server with only a house id, the signed-in user proposed as the new video user', async () => {
     await open('houseId=9')
-    expect(getVideoCorrectInitData).toHaveBeenCalledWith('9')
+    expect(getCorrectInitData).toHaveBeenCalledWith('9', 2)
     expect(values()).toEqual(['王芳', '林晓'])
     expect(covers()).toBe(2)
     expect(page().find('.video-correction__tip').text()).toBe('仅公司内部可见，获客官网不展示')
     expect(submitButton().text()).toBe('提交审批')
+    expect(document.activeElement).toBe(page().find('textarea').element)
     // One video a house: no upload while one is listed.
     expect(page().find('.video-correction__upload').exists()).toBe(false)
   })
 
   it('says when the start cannot be loaded', async () => {
-    vi.mocked(getVideoCorrectInitData).mockResolvedValue({ ok: false, msg: '' })
+    vi.mocked(getCorrectInitData).mockResolvedValue({ ok: false, msg: '' })
     await open('houseId=9')
     expect(showToast).toHaveBeenCalledWith('初始化失败')
     expect(values()).toEqual(['', ''])
@@ -73,7 +74,7 @@ describe('video correction', () => {
   it('resubmits what the opener hands over, without asking the server, and sends an empty reason as null', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open('houseId=9&resubmit=1', { ...INIT, newUser: { userId: 4, userName: '陈新' }, videoUrl: '/files/c.mp4' })
-    expect(getVideoCorrectInitData).not.toHaveBeenCalled()
+    expect(getCorrectInitData).not.toHaveBeenCalled()
     expect(values()).toEqual(['王芳', '陈新'])
     await submit()
     expect(checkAudit).toHaveBeenCalledWith({ bizType: 108, bizIds: '9', fmtParam: 2 })
@@ -163,7 +164,7 @@ describe('video correction', () => {
   it('dims the button while the upload credentials are asked for', async () => {
     let answer!: (value: unknown) => void
     vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (answer = done)) as never)
-    vi.mocked(getVideoCorrectInitData).mockResolvedValue({ ok: true, data: { ...INIT, videoUrl: '' } })
+    vi.mocked(getCorrectInitData).mockResolvedValue({ ok: true, data: { ...INIT, videoUrl: '' } })
     await open('houseId=9')
     expect(page().find('.l-empty__title').text()).toBe('无视频')
     await page().find('.video-correction__upload').trigger('click')

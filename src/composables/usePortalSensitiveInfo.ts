@@ -18,5 +18,5 @@ export function usePortalSensitiveInfo() {
   /** Whether the website hides this kind. */
   const hides = (kind: string) => portalSensitiveInfo.value.includes(kind)
 
-  return { portalSensitiveInfo, getSensitiveTip, hides }
+  return { getSensitiveTip, hides }
 }

@@ -1,8 +1,10 @@
-// Builds the app's icon font (src/static/fonts/iconfont.woff2, .woff and .ttf) from the stylesheet: only the
+// Builds the app's icon font (src/static/fonts/iconfont-N.woff2, .woff and .ttf) from the stylesheet: only the
 // glyphs of its icon classes, copied unchanged from the bundled Remix Icon font, each at its class's code
 // point (natively rendered pages write some of them as characters, and `iconedit` sits at U+4FEE), so the
-// app ships a few dozen kilobytes in place of the whole font. Run `node --import tsx scripts/iconFont.ts`
-// after adding or changing an icon class.
+// app ships a few dozen kilobytes in place of the whole font. The glyphs are cut by code point into a few
+// files, each declared for its range of code points, so that a screen fetches only the files of the icons it
+// draws (a few kilobytes for most screens). The script also writes those declarations into the stylesheet.
+// Run `node --import tsx scripts/iconFont.ts` after adding or changing an icon class.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { brotliCompressSync, constants as zlib, deflateSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -13,12 +15,21 @@ const root = (path: string) => join(repo, path)
 export const SHEET = root('src/static/css/iconfont.css')
 export const FONT_SHEET = root('node_modules/remixicon/fonts/remixicon.css')
 export const FONT = root('node_modules/remixicon/fonts/remixicon.ttf')
-/** The app's font files, in the stylesheet's order of preference. */
-export const FONT_FILES = {
-  woff2: root('src/static/fonts/iconfont.woff2'),
-  woff: root('src/static/fonts/iconfont.woff'),
-  ttf: root('src/static/fonts/iconfont.ttf'),
+/** How many files the glyphs are cut into. */
+export const FONT_PARTS = 8
+
+/** The files of one part of the app's font, in the stylesheet's order of preference. */
+export function fontFiles(part: number) {
+  return {
+    woff2: root(`src/static/fonts/iconfont-${part}.woff2`),
+    woff: root(`src/static/fonts/iconfont-${part}.woff`),
+    ttf: root(`src/static/fonts/iconfont-${part}.ttf`),
+  }
 }
+
+/** The declarations of the font's files in the stylesheet lie between these two lines. */
+const FACES_START = '/* The font files and their code points: written by scripts/iconFont.ts. */'
+const FACES_END = '/* End of the font files. */'
 
 /** The icon classes of the app's sheet: name, code point and the noted glyph name. */
 export function sheetClasses(sheet: string): { name: string; code: number; glyph: string }[] {
@@ -284,15 +295,68 @@ export function toWoff2(font: Buffer): Buffer {
   return woff2
 }
 
-/** The TrueType font that the current stylesheet asks for. */
-export function currentFont(): Buffer {
-  return buildSubsetFont(readFileSync(FONT), glyphCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
+/** The class code points cut in code point order into `FONT_PARTS` runs of (nearly) equal length. */
+export function fontParts(glyphs: Map<number, number>): Map<number, number>[] {
+  const codes = [...glyphs.keys()].sort((a, b) => a - b)
+  const size = Math.ceil(codes.length / FONT_PARTS)
+  return Array.from({ length: FONT_PARTS }, (_, i) => new Map(codes.slice(i * size, (i + 1) * size).map((code) => [code, glyphs.get(code)!])))
+}
+
+const hex = (code: number) => code.toString(16).toUpperCase()
+const PRIVATE_USE = [0xe000, 0xf8ff]
+
+/**
+ * The code points of a part as a unicode-range: its private-use code points as one range (no text is written
+ * there) and any other one alone, so that text on a screen never fetches a part.
+ */
+export function unicodeRange(codes: number[]): string {
+  const own = codes.filter((code) => code >= PRIVATE_USE[0] && code <= PRIVATE_USE[1])
+  const others = codes.filter((code) => !own.includes(code)).map((code) => `U+${hex(code)}`)
+  return [...others, ...(own.length ? [`U+${hex(own[0])}-${hex(own[own.length - 1])}`] : [])].join(', ')
+}
+
+/** The stylesheet's declaration of each part: its files, relative to the sheet, and its range of code points. */
+export function fontFaces(parts: Map<number, number>[]): string {
+  const faces = parts.map((part, i) => {
+    const codes = [...part.keys()]
+    return [
+      '@font-face {',
+      "  font-family: 'iconfont';",
+      '  src:',
+      `    url('../fonts/iconfont-${i}.woff2') format('woff2'),`,
+      `    url('../fonts/iconfont-${i}.woff') format('woff'),`,
+      `    url('../fonts/iconfont-${i}.ttf') format('truetype');`,
+      '  font-display: block;',
+      `  unicode-range: ${unicodeRange(codes)};`,
+      '}',
+    ].join('\n')
+  })
+  return [FACES_START, ...faces, FACES_END].join('\n')
+}
+
+/** The stylesheet with its declarations of the font's files replaced. */
+export function withFontFaces(sheet: string, faces: string): string {
+  const start = sheet.indexOf(FACES_START)
+  const end = sheet.indexOf(FACES_END)
+  if (start < 0 || end < start) throw new Error('the stylesheet does not mark where its font files are declared')
+  return sheet.slice(0, start) + faces + sheet.slice(end + FACES_END.length)
+}
+
+/** The TrueType font of each part that the current stylesheet asks for. */
+export function currentFonts(): { parts: Map<number, number>[]; fonts: Buffer[] } {
+  const parts = fontParts(glyphCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
+  const source = readFileSync(FONT)
+  return { parts, fonts: parts.map((part) => buildSubsetFont(source, part)) }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const ttf = currentFont()
-  writeFileSync(FONT_FILES.ttf, ttf)
-  writeFileSync(FONT_FILES.woff, toWoff(ttf))
-  writeFileSync(FONT_FILES.woff2, toWoff2(ttf))
-  console.log(`wrote ${Object.values(FONT_FILES).join(', ')}`)
+  const { parts, fonts } = currentFonts()
+  fonts.forEach((ttf, i) => {
+    const files = fontFiles(i)
+    writeFileSync(files.ttf, ttf)
+    writeFileSync(files.woff, toWoff(ttf))
+    writeFileSync(files.woff2, toWoff2(ttf))
+  })
+  writeFileSync(SHEET, withFontFaces(readFileSync(SHEET, 'utf8'), fontFaces(parts)))
+  console.log(`wrote ${fonts.length} font files in three formats and their declarations in ${SHEET}`)
 }

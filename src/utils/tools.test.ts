@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { topRoute } from '@/platform/navigation'
 import {
+  groupedNumber,
   formatPhoneNumber,
   getUuid,
   hidePhone,
@@ -143,5 +144,11 @@ describe('waitPageThen', () => {
     expect(done).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(200)
     expect(done).toHaveBeenCalled()
+  })
+})
+
+describe('groupedNumber', () => {
+  it.each([0, 7, 999, 1000, 12345, 1234567, -1234567, 0.5, 1234.5, 1234.5678, 0.0004, -0.0004, 100.1, 1e15])('writes %s as zh-CN does', (value) => {
+    expect(groupedNumber(value)).toBe(value.toLocaleString('zh-CN'))
   })
 })

@@ -119,3 +119,13 @@ export const $utils = {
 }
 
 export type Utils = typeof $utils
+
+/**
+ * A number as Chinese screens write it (`toLocaleString('zh-CN')`): groups of three digits with commas and at
+ * most three decimals. Written out, because the first locale-aware format loads the locale's data, which costs
+ * a slow phone tens of milliseconds on the first screen.
+ */
+export function groupedNumber(value: number): string {
+  const [whole, fraction] = Math.abs(value).toFixed(3).replace(/\.?0+$/, '').split('.')
+  return (value < 0 ? '-' : '') + whole.replace(/\B(?=(\d{3})+$)/g, ',') + (fraction ? `.${fraction}` : '')
+}

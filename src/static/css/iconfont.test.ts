@@ -3,22 +3,29 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { brotliDecompressSync, inflateSync } from 'node:zlib'
 import {
-  currentFont,
+  currentFonts,
   FONT,
-  FONT_FILES,
+  FONT_PARTS,
   FONT_SHEET,
   fontCodes,
+  fontFaces,
+  fontFiles,
   glyphData,
   glyphIndex,
   readTables,
   SHEET,
   sheetClasses,
+  unicodeRange,
+  withFontFaces,
 } from '../../../scripts/iconFont'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const sheet = readFileSync(SHEET, 'utf8')
 const font = readFileSync(FONT)
-const appFont = readFileSync(FONT_FILES.ttf)
+const parts = Array.from({ length: FONT_PARTS }, (_, i) => i)
+/** The committed TrueType file of each part. */
+const appFonts = parts.map((i) => readFileSync(fontFiles(i).ttf))
+const built = currentFonts()
 
 /** The font's code points by glyph name. */
 const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
@@ -26,10 +33,18 @@ const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
 /** The icon classes of the sheet: class name to its code point and the glyph it notes. */
 const classes = new Map(sheetClasses(sheet).map(({ name, code, glyph }) => [name, { code, glyph }]))
 
+/** The committed font of the part that holds a code point. */
+function fontOf(code: number): Buffer {
+  const part = built.parts.findIndex((codes) => codes.has(code))
+  if (part < 0) throw new Error(`no part holds ${code.toString(16)}`)
+  return appFonts[part]
+}
+
 /** The outline that a code point draws in the app's font. */
 function outline(code: number): Buffer | undefined {
-  const glyph = glyphIndex(appFont, code)
-  return glyph ? glyphData(appFont, glyph) : undefined
+  const font = fontOf(code)
+  const glyph = glyphIndex(font, code)
+  return glyph ? glyphData(font, glyph) : undefined
 }
 
 /** The TrueType font's tables, tag to data. */
@@ -130,18 +145,19 @@ describe('icon font', () => {
     ['iconedit', 0x4fee],
   ])('%s keeps its fixed code point', (name, code) => {
     expect(classes.get(name)?.code).toBe(code)
-    expect(glyphIndex(appFont, code)).toBeGreaterThan(0)
+    expect(glyphIndex(fontOf(code), code)).toBeGreaterThan(0)
   })
 
-  it('ships the font that the sheet asks for, with no glyph beyond its classes', () => {
-    expect(currentFont().equals(appFont)).toBe(true)
-    const glyphCount = tablesOf(appFont).get('maxp')!.readUInt16BE(4)
-    expect(glyphCount).toBe(classes.size + 1)
+  it('ships the fonts that the sheet asks for, each class in one of them and no glyph beyond the classes', () => {
+    parts.forEach((i) => expect(built.fonts[i].equals(appFonts[i]), `part ${i}`).toBe(true))
+    const codes = built.parts.flatMap((part) => [...part.keys()])
+    expect(codes.sort()).toEqual([...classes.values()].map((entry) => entry.code).sort())
+    parts.forEach((i) => expect(tablesOf(appFonts[i]).get('maxp')!.readUInt16BE(4)).toBe(built.parts[i].size + 1))
   })
 
-  it('wraps the same tables in the woff and woff2 files', () => {
-    const tables = tablesOf(appFont)
-    const woff = readFileSync(FONT_FILES.woff)
+  it.each(parts)('wraps the same tables in the woff and woff2 files of part %i', (part) => {
+    const tables = tablesOf(appFonts[part])
+    const woff = readFileSync(fontFiles(part).woff)
     expect(woff.toString('latin1', 0, 4)).toBe('wOFF')
     expect(woff.readUInt32BE(8)).toBe(woff.length)
     for (let i = 0; i < woff.readUInt16BE(12); i++) {
@@ -151,7 +167,7 @@ describe('icon font', () => {
       expect(stored < length ? inflateSync(data) : data).toEqual(tables.get(woff.toString('latin1', entry, entry + 4)))
     }
 
-    const woff2 = readFileSync(FONT_FILES.woff2)
+    const woff2 = readFileSync(fontFiles(part).woff2)
     expect(woff2.toString('latin1', 0, 4)).toBe('wOF2')
     expect(woff2.readUInt32BE(8)).toBe(woff2.length)
     // The directory: a flags byte and the table's length in base 128, per table; then the Brotli stream.
@@ -164,12 +180,25 @@ describe('icon font', () => {
     expect(stream).toEqual(Buffer.concat([...tables.values()]))
   })
 
-  it('declares the font family from local files, woff2 first, and the base class', () => {
-    const sources = Array.from(sheet.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
-    expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
-    for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
-    expect(sheet).toMatch(/font-family: 'iconfont';/)
+  it('declares each part from local files, woff2 first, for its own code points, and the base class', () => {
+    expect(withFontFaces(sheet, fontFaces(built.parts))).toBe(sheet)
+    const faces = Array.from(sheet.matchAll(/@font-face \{([^}]*)\}/g), (m) => m[1])
+    expect(faces).toHaveLength(FONT_PARTS)
+    for (const face of faces) {
+      const sources = Array.from(face.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
+      expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
+      for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
+      expect(face).toMatch(/font-family: 'iconfont';/)
+    }
     expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)
+  })
+
+  it.each([
+    [[0x4fee, 0xe639, 0xe705], 'U+4FEE, U+E639-E705'],
+    [[0xeb0d, 0xec2a], 'U+EB0D-EC2A'],
+    [[0x4fee], 'U+4FEE'],
+  ])('writes the range of %j as %s, text code points alone', (codes, range) => {
+    expect(unicodeRange(codes)).toBe(range)
   })
 
   it.each([

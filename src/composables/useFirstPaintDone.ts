@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { afterFirstPaint } from '@/platform/firstPaint'
 
 /**
@@ -9,4 +9,17 @@ export function useFirstPaintDone(): Readonly<Ref<boolean>> {
   const done = ref(false)
   void afterFirstPaint().then(() => (done.value = true))
   return done
+}
+
+/**
+ * Uses a part mounted after the first frame (a component's exposed methods) at once, or as soon as it is there,
+ * so that a tap in the moment before it has loaded is not lost.
+ */
+export function whenLoaded<T>(part: Readonly<Ref<T | null | undefined>>, use: (loaded: T) => void): void {
+  if (part.value) return use(part.value)
+  const stop = watch(part, (loaded) => {
+    if (!loaded) return
+    stop()
+    use(loaded)
+  })
 }

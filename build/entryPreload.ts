@@ -38,9 +38,22 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
  * however many pages the app has, and a deep link or the sign-in page fetches nothing of a page it does not
  * show; a deep link fetches the page map in their place. The page's styles hold the first frame (as a
  * stylesheet in the page would), because the page is drawn without waiting for styles that are already asked for.
+ * The script stands ahead of every stylesheet (a script waits for the stylesheets before it, and its requests
+ * would wait too), so it adds the main styles itself, ahead of the page's, to keep their order.
  */
-export function preloadScript(files: Record<string, string[]>, base: string): string {
-  return `(function(f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(files)})`
+export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
+  return `(function(m,f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
+}
+
+const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g
+
+/** The built page with the script ahead of its main script, and its main stylesheets added by that script. */
+export function withPreloadScript(html: string, files: Record<string, string[]>): string {
+  const mainStyles = Array.from(html.matchAll(MAIN_STYLE), (m) => m[1])
+  const rest = html.replace(MAIN_STYLE, '')
+  const at = rest.search(/<script type="module"/)
+  if (at < 0) throw new Error('index.html: no main script to preload ahead of')
+  return `${rest.slice(0, at)}<script>${preloadScript(files, './', mainStyles)}</script>\n    ${rest.slice(at)}`
 }
 
 export function entryPreload(): Plugin {
@@ -49,9 +62,8 @@ export function entryPreload(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return
-        return [{ tag: 'script', children: preloadScript(startPageFiles(ctx.bundle, startPages), './'), injectTo: 'head' }]
+      handler(html, ctx) {
+        if (ctx.bundle) return withPreloadScript(html, startPageFiles(ctx.bundle, startPages))
       },
     },
   }

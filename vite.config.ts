@@ -45,7 +45,13 @@ export default defineConfig(({ command, mode }) => {
     ],
     resolve: { alias: { '@': src } },
     css: { postcss: { plugins: [rpxPostcss()] } },
-    build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      // The icon font's parts stay files: inlined into the icon stylesheet, every screen would fetch them all.
+      assetsInlineLimit: (file: string) => (/[\\/]static[\\/]fonts[\\/]/.test(file) ? false : undefined),
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'fake-server/**/*.test.ts', 'tests/unit/**/*.test.ts'],

@@ -180,6 +180,11 @@ describe('the account and introduction pages, reached as a user reaches them', (
 
   it('opens the login posters from the figure blocks, with the company posters and the advert', async () => {
     const page = await openWorkbench(DEMO)
+    // The poster popup is fetched after the first frame; the day's poster opens it.
+    await workbench(page).getByRole('region', { name: '今日海报' }).click()
+    await page.locator('.b-poster-popup').waitFor()
+    await page.locator('.b-poster-popup__close').click()
+    await page.locator('.b-poster-popup').waitFor({ state: 'hidden' })
     await workbench(page).getByRole('link', { name: '更多获客海报 ›' }).click()
     const gallery = onTop(page, 'pages/loginPoster/index')
     await expect.poll(() => gallery.locator('.poster-grid__title').allTextContents()).toContain('早安，今天也要好好看房')

@@ -15,14 +15,23 @@ let loading: Promise<StoreModules> | null = null
 
 /** The two stores of the active state, loading their code the first time. */
 export async function loadListStores() {
-  loading ??= Promise.all([import('./houseList'), import('./custList')]).then((loaded) => (modules.value = loaded))
+  // A failed fetch (the network gone) is tried again on the next ask.
+  loading ??= Promise.all([import('./houseList'), import('./custList')]).then(
+    (loaded) => (modules.value = loaded),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
   const [house, cust] = await loading
   return { house: house.useHouseListStore(), cust: cust.useCustListStore() }
 }
 
 /** The flags the workbench menu shows its entries by; the stores load once the first page has been drawn. */
 export function useListAccess() {
-  void afterFirstPaint().then(loadListStores)
+  afterFirstPaint()
+    .then(loadListStores)
+    .catch((error: unknown) => console.log('list stores', error instanceof Error ? error.message : error))
   return computed(() => {
     if (!modules.value) return { ...HOUSE_LIST_START, ...CUST_LIST_START }
     const [house, cust] = modules.value

@@ -1,11 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCustList } from '@/api/cust'
-import { getCurrentPages, navigateTo, navigateBack, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { getCurrentPages, navigateTo, navigateBack } from '@/platform'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import { useCustListStore } from '@/modules/custList'
 import Picker from './forwardingCustList.vue'
 
@@ -19,10 +17,9 @@ vi.mock('@/api/cust', async (original) => ({
 }))
 
 const ROUTE = 'pages/custList/forwardingCustList'
-const Opener = defineComponent({ setup: () => () => h('div', 'opener') })
 const row = (bizType: 'buy' | 'findRent') => ({ custId: 9, custName: '周女士', bizType, status: '有效' })
 
-let stack: VueWrapper
+const { page: picker } = usePageStack(ROUTE, Picker, 'pages/takeLook/lookList/lookList')
 const onSelect = vi.fn()
 
 async function open(query: string, bizType: 'buy' | 'findRent' = 'buy') {
@@ -30,24 +27,12 @@ async function open(query: string, bizType: 'buy' | 'findRent' = 'buy') {
   await navigateTo({ url: `/${ROUTE}${query}`, events: { onSelect } })
   await flushPromises()
 }
-const picker = () => stack.find(`[data-route="${ROUTE}"]`)
 const routes = () => getCurrentPages().map((p) => `${p.route}${p.options && Object.keys(p.options).length ? `?${new URLSearchParams(p.options as Record<string, string>)}` : ''}`)
 
-beforeEach(async () => {
+beforeEach(() => {
   setActivePinia(createPinia())
   onSelect.mockClear()
   vi.mocked(getCustList).mockReset()
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === ROUTE ? Picker : Opener }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/takeLook/lookList/lookList' })
-  await flushPromises()
-})
-
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  document.body.innerHTML = ''
 })
 
 describe('customer picker', () => {

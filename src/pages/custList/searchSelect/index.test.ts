@@ -1,37 +1,21 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo, navigateBack, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo, navigateBack } from '@/platform'
+import { usePageStack } from '../../../../tests/unit/pageStack'
 import SearchSelect from './index.vue'
 
 const ROUTE = 'pages/custList/searchSelect/index'
-const Opener = defineComponent({ setup: () => () => h('div', 'tab') })
-
-let stack: VueWrapper
+const { page } = usePageStack(ROUTE, SearchSelect, 'pages/custList/index')
 const getSearch = vi.fn()
 
 async function open(str = '') {
   await navigateTo({ url: `/${ROUTE}?str=${encodeURIComponent(str)}`, events: { getSearch } })
   await flushPromises()
 }
-const page = () => stack.find(`[data-route="${ROUTE}"]`)
 const rows = () => page().findAll('.search-field-chooser__row').map((r) => r.text())
 
-beforeEach(async () => {
+beforeEach(() => {
   getSearch.mockClear()
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === ROUTE ? SearchSelect : Opener }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/custList/index' })
-  await flushPromises()
-})
-
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  document.body.innerHTML = ''
 })
 
 const ALL = ['在客户姓名中搜索', '在客户微信号中搜索', '在备注关键字中搜索', '在客源编号中搜索', '在客户电话中搜索']

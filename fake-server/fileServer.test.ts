@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from './app'
 import { drawnPicture } from './fileServer'
@@ -41,14 +42,28 @@ describe('the file server', () => {
     for (const path of ['/files/erp/app/static/tabbar-ico-house.png', '/files/erp/pc/static/vr-default.png?x-oss-process=image/resize,w_100', '/files/erp/any/new/badge.jpg']) {
       const res = await get(server, path)
       expect(res.status, path).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/svg+xml')
-      expect(await res.text()).toMatch(/^<svg /)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      const png = Buffer.from(await res.arrayBuffer())
+      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128])
     }
-    expect(drawnPicture('erp/app/static/tabbar-ico-house.png')).not.toBe(drawnPicture('erp/app/static/tabbar-ico-house-ed.png'))
+    // Twins share the shape and differ in colour: the same pixels, another palette.
+    const chunks = (path: string) => {
+      const png = Buffer.from(drawnPicture(path))
+      const found: Record<string, Buffer> = {}
+      for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
+        found[png.toString('latin1', at + 4, at + 8)] = png.subarray(at + 8, at + 8 + png.readUInt32BE(at))
+      return found
+    }
+    const plain = chunks('erp/app/static/tabbar-ico-house.png')
+    const twin = chunks('erp/app/static/tabbar-ico-house-ed.png')
+    expect(inflateSync(plain.IDAT)).toEqual(inflateSync(twin.IDAT))
+    expect(inflateSync(plain.IDAT).some((byte) => byte !== 0)).toBe(true)
+    expect(plain.PLTE).not.toEqual(twin.PLTE)
     expect((await get(server, '/files/uploads/0000/missing.jpg')).status).toBe(404)
     server.db.files.set('uploads/v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
     const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
-    expect(cover.headers.get('content-type')).toBe('image/svg+xml')
+    expect(cover.headers.get('content-type')).toBe('image/png')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
   })
 })

@@ -3,7 +3,7 @@
 import { getSystemInfoSync } from '@/platform'
 import { closeSplashscreen, lockOrientation } from '@/platform/appLifecycle'
 import { getClipboardData, setClipboardData } from '@/platform/clipboard'
-import { afterFirstPaint } from '@/platform/firstPaint'
+import { afterFirstPaint, holdFirstPaint } from '@/platform/firstPaint'
 import { useGlobalStore } from '@/modules/global'
 import { scheduleFacePrintCheck } from '@/services/faceprint'
 import { checkXcxVideoUploaded } from '@/services/portalXcx/xcxVideoUpload'
@@ -28,7 +28,7 @@ export function onLaunch(): void {
   setTimeout(closeSplashscreen, SPLASH_LIMIT_MS)
   void domainBalance()
   initNetworkAuth()
-  void useGlobalStore().initUserInfo()
+  holdFirstPaint(useGlobalStore().initUserInfo())
   const info = getSystemInfoSync()
   globalData.systemInfo = info
   globalData.platform = platformName(info)

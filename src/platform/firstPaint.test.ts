@@ -28,6 +28,31 @@ describe('work after the first paint', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('waits as well for the work the first screen draws from, and then for the frame that shows it', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, holdFirstPaint, pageDrawn } = await fresh()
+    awaitFirstPaint()
+    let answer!: () => void
+    holdFirstPaint(new Promise<void>((resolve) => (answer = resolve)))
+    let failed!: (error: Error) => void
+    holdFirstPaint(new Promise<void>((_, reject) => (failed = reject)))
+    const ran = vi.fn()
+    void afterFirstPaint().then(ran)
+    pageDrawn()
+    await vi.advanceTimersByTimeAsync(100)
+    answer()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).not.toHaveBeenCalled()
+    // A failed answer releases the deferred work as an answer does.
+    failed(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+    // Once the first screen is out, nothing more is held.
+    holdFirstPaint(new Promise(() => {}))
+    await expect(afterFirstPaint()).resolves.toBeUndefined()
+  })
+
   it('runs after the limit when no page is ever drawn', async () => {
     vi.useFakeTimers()
     const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()

@@ -4,8 +4,11 @@
 /** Deferred work starts at the latest this long after the start, even when no page is ever drawn. */
 export const FIRST_PAINT_LIMIT_MS = 3000
 
+import { nextTick } from 'vue'
+
 let painted: Promise<void> | null = null
 let release: (() => void) | null = null
+let held: Promise<unknown>[] = []
 
 /** Called once by the app's start, before it mounts: from now on deferred work waits for the first page. */
 export function awaitFirstPaint(): void {
@@ -18,12 +21,24 @@ export function awaitFirstPaint(): void {
   })
 }
 
+/**
+ * What the first screen draws from (the launch's user record): deferred work waits for it as well, so that it
+ * runs after the frame that shows its answer rather than alongside the rendering of it.
+ */
+export function holdFirstPaint(work: Promise<unknown>): void {
+  if (release) held.push(work)
+}
+
 /** Called when a page has been mounted: deferred work runs once the browser has drawn that frame. */
 export function pageDrawn(): void {
   const done = release
   if (!done) return
   release = null
-  requestAnimationFrame(() => setTimeout(done, 0))
+  const waiting = held
+  held = []
+  void Promise.allSettled(waiting)
+    .then(() => nextTick())
+    .then(() => requestAnimationFrame(() => setTimeout(done, 0)))
 }
 
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */

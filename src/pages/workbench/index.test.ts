@@ -71,6 +71,24 @@ afterEach(() => {
 })
 
 describe('the workbench page', () => {
+  it('starts its own requests once the first screen of the app has been drawn', async () => {
+    const { awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
+    awaitFirstPaint()
+    try {
+      const { run } = mountPage()
+      run('load')
+      run('show')
+      await settle()
+      expect(request).not.toHaveBeenCalled()
+    } finally {
+      pageDrawn()
+    }
+    await vi.waitFor(() => expect(calls('/user/workbench-init.json')).toBe(1))
+    for (const path of ['/promotion/list-xcx-workbench-ad.json', '/app-ad/get.json', '/user/get-login-poster.json', '/msg-force-tip/get-force-tip'])
+      expect(calls(path), path).toBe(1)
+    await settle()
+  })
+
   it('refreshes on the first show, not 90 s after a refresh, and again after 121 s with the forced notice', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { run } = mountPage()

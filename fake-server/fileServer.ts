@@ -90,16 +90,12 @@ function encodePng(inside: (x: number, y: number) => boolean, [r, g, b]: [number
   )
 }
 
-const drawn = new Map<string, Uint8Array>()
-
 /**
  * A picture for a fixed path, as a PNG (decoded off the page's main thread as a real picture is): its shape and
  * hue follow the name, so twins share a shape and differ in colour.
  */
 export function drawnPicture(path: string): Uint8Array {
   const stem = (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '')
-  let picture = drawn.get(stem)
-  if (picture) return picture
   const highlighted = HIGHLIGHT.test(stem)
   const base = stem.replace(HIGHLIGHT, '')
   const digest = createHash('sha256').update(base).digest()
@@ -108,12 +104,10 @@ export function drawnPicture(path: string): Uint8Array {
     : /tabbar|ico/i.test(base)
       ? [0x99, 0x99, 0x99]
       : hueColour(Math.round((digest[0] / 256) * 360))
-  picture = encodePng(SHAPES[digest[1] % SHAPES.length], colour)
-  drawn.set(stem, picture)
-  return picture
+  return encodePng(SHAPES[digest[1] % SHAPES.length], colour)
 }
 
-const pictureBody = (path: string) => drawnPicture(path).slice().buffer
+const pictureBody = (path: string) => drawnPicture(path).buffer as ArrayBuffer
 
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)

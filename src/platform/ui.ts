@@ -25,6 +25,9 @@ export type ActionSheetResult = { tapIndex: number } | { cancel: true }
 
 type Kit = typeof import('./uiKit')
 
+/** How long a toast stays when its options do not say. */
+export const TOAST_MS = 1500
+
 let kit: Promise<Kit> | null = null
 let ready: Kit | null = null
 /** Calls made before the kit arrived, run in the order they were made. */
@@ -57,6 +60,15 @@ export function preloadFeedback(): void {
 
 export function showToast(options: ToastOptions | string): void {
   onKit((k) => k.showToast(options))
+}
+
+/**
+ * Shows a toast and resolves once it has been on screen for its time. A loading indicator takes the place of
+ * any toast: what follows a failure message with a reload waits for this, so that the message can be read.
+ */
+export function showToastAndWait(options: ToastOptions): Promise<void> {
+  showToast(options)
+  return new Promise((resolve) => setTimeout(resolve, options.duration ?? TOAST_MS))
 }
 
 export function hideToast(): void {

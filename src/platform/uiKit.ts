@@ -4,10 +4,10 @@ import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToas
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './ui'
+import { TOAST_MS, type ActionSheetResult, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
 
 export function showToast(options: ToastOptions | string): void {
-  const { title, icon = 'none', duration = 1500, mask = false } = typeof options === 'string' ? { title: options } : options
+  const { title, icon = 'none', duration = TOAST_MS, mask = false } = typeof options === 'string' ? { title: options } : options
   if (icon === 'loading') {
     showLoadingToast({ message: title, duration, forbidClick: mask })
     return

@@ -6,7 +6,7 @@ import { addressOf } from '@/platform/addressBar'
 import { findRoute } from '@/platform/navigation'
 import { parseUrl } from '@/platform/url'
 import { openableAddress } from '@/platform/webView'
-import { isFresh, unwrapPayload } from '@/utils/push'
+import { isFresh, unwrapPayload } from '@/utils/pushHandling'
 import { parseSetCookie } from '@/utils/request'
 
 describe('addresses', () => {

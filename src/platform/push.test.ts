@@ -17,9 +17,8 @@ function streamOf(chunks: string[]) {
   )
 }
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 50 && !test(); i++) await new Promise((done) => setTimeout(done, 5))
-}
+// Streams are read on real timers: a busy machine may take a while, so the wait is long and ends at once.
+const until = (test: () => boolean) => vi.waitFor(() => expect(test()).toBe(true), { timeout: 5000, interval: 5 })
 
 beforeEach(async () => {
   localStorage.clear()

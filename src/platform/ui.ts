@@ -1,5 +1,7 @@
 // Toasts, loading indicators, dialogs and action sheets. They are drawn with the kit, whose code and styles
 // the first screen does not need: the kit part is fetched on first use, or ahead of it by `preloadFeedback`.
+import { lazyPart } from './lazyPart'
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -28,34 +30,14 @@ type Kit = typeof import('./uiKit')
 /** How long a toast stays when its options do not say. */
 export const TOAST_MS = 1500
 
-let kit: Promise<Kit> | null = null
-let ready: Kit | null = null
-/** Calls made before the kit arrived, run in the order they were made. */
-let waiting: Promise<unknown> = Promise.resolve()
-let queued = 0
-
-function loadKit(): Promise<Kit> {
-  kit ??= import('./uiKit')
-  return kit
-}
-
-/** Runs a call on the kit: at once when it is there and nothing is queued, else after the earlier calls. */
-function onKit(run: (kit: Kit) => void): void {
-  if (ready && !queued) return run(ready)
-  queued++
-  waiting = waiting
-    .then(loadKit)
-    .then((loaded) => {
-      ready = loaded
-      run(loaded)
-    })
-    .catch((error) => console.error('feedback could not be shown', error))
-    .finally(() => queued--)
-}
+const kit = lazyPart<Kit>(() => import('./uiKit'), 'feedback could not be shown')
+const loadKit = kit.load
+const onKit = kit.run
 
 /** Fetches the kit part ahead of its first use. */
 export function preloadFeedback(): void {
-  void loadKit()
+  // A failure is logged by the first use, which tries again.
+  loadKit().catch(() => {})
 }
 
 export function showToast(options: ToastOptions | string): void {

@@ -34,6 +34,7 @@ type Push = typeof import('./push')
 type Platform = typeof import('@/platform')
 
 let push: Push
+let handling: typeof import('./pushHandling')
 let platform: Platform
 
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0)
@@ -47,6 +48,9 @@ async function load() {
   push = await import('./push')
   await platform.reLaunch({ url: '/pages/workbench/index' })
   push.initPushRecive()
+  // The handling arrives once; from then on messages are handled as they come.
+  await vi.dynamicImportSettled()
+  handling = await import('./pushHandling')
 }
 
 const receive = (payload: PushPayload, type: PushMessage['type'] = 'receive') =>
@@ -140,13 +144,13 @@ describe('unwrapping', () => {
     ['a text that is not JSON', { payload: 'hello' }, { content: 'hello' }],
     ['the whole message as text', JSON.stringify({ payload: { content: 'd' } }), { content: 'd' }],
   ])('reads %s', (_name, message, payload) => {
-    expect(push.unwrapPayload(message)).toEqual(payload)
+    expect(handling.unwrapPayload(message)).toEqual(payload)
   })
 
   it('goes one level further for a tapped notification', () => {
     const message = { payload: JSON.stringify({ payload: JSON.stringify({ content: 'e' }) }) }
-    expect(push.unwrapPayload(message)).toEqual({ payload: JSON.stringify({ content: 'e' }) })
-    expect(push.unwrapPayload(message, true)).toEqual({ content: 'e' })
+    expect(handling.unwrapPayload(message)).toEqual({ payload: JSON.stringify({ content: 'e' }) })
+    expect(handling.unwrapPayload(message, true)).toEqual({ content: 'e' })
   })
 })
 
@@ -162,12 +166,12 @@ describe('the one-minute rule', () => {
     [-60.001, false],
     [-86400 * 365, false],
   ])('an instruction raised %s s ago is fresh: %s', (age, fresh) => {
-    expect(push.isFresh({ eventTimestamp: secondsAgo(age) }, NOW)).toBe(fresh)
+    expect(handling.isFresh({ eventTimestamp: secondsAgo(age) }, NOW)).toBe(fresh)
   })
 
   it('counts an instruction without a time as stale', () => {
-    expect(push.isFresh({}, NOW)).toBe(false)
-    expect(push.isFresh({ eventTimestamp: 'soon' as unknown as number }, NOW)).toBe(false)
+    expect(handling.isFresh({}, NOW)).toBe(false)
+    expect(handling.isFresh({ eventTimestamp: 'soon' as unknown as number }, NOW)).toBe(false)
   })
 
   it('opens a page or dials only while the instruction is fresh', async () => {
@@ -228,6 +232,26 @@ describe('the one-minute rule', () => {
 })
 
 describe('instructions that arrive in the background', () => {
+  it('that came before the handling arrived are handled once it has, in order, as hidden or shown when they came', async () => {
+    vi.resetModules()
+    for (const key of Object.keys(m.listeners)) delete m.listeners[key]
+    platform = await import('@/platform')
+    push = await import('./push')
+    await platform.reLaunch({ url: '/pages/workbench/index' })
+    push.initPushRecive()
+    push.onHide()
+    receive(page('HOUSE_POSTER', 1))
+    push.onShow()
+    receive(info(1701))
+    expect(m.service.createMessage).not.toHaveBeenCalled()
+    await vi.dynamicImportSettled()
+    await flush()
+    // The page came while hidden: notified, kept, and replayed by the show.
+    expect(m.service.createMessage.mock.calls.map(([content]) => content)).toEqual(['open HOUSE_POSTER', '新消息'])
+    expect(routes()).toEqual(['pages/workbench/index', 'pages/housePoster/posterList/index'])
+    expect(m.initMessageUnread).toHaveBeenCalledTimes(1)
+  })
+
   it('are shown as notifications; the newest page is replayed once when the app shows', async () => {
     push.onHide()
     receive(page('HOUSE_DETAIL', 1))

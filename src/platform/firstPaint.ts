@@ -1,10 +1,9 @@
 // Work that the first screen does not show waits until the first page has been drawn, so that it does not
 // compete with the start for the script thread and the network.
+import { nextTick } from 'vue'
 
 /** Deferred work starts at the latest this long after the start, even when no page is ever drawn. */
 export const FIRST_PAINT_LIMIT_MS = 3000
-
-import { nextTick } from 'vue'
 
 let painted: Promise<void> | null = null
 let release: (() => void) | null = null

@@ -40,15 +40,19 @@ let platform: Platform
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0)
 const secondsAgo = (s: number) => (NOW - s * 1000) / 1000
 
-/** A fresh module state per test: registration and the deferred queue start empty. */
-async function load() {
+/** A fresh module state: registration and the deferred queue start empty; the handling is on its way. */
+async function start() {
   vi.resetModules()
   for (const key of Object.keys(m.listeners)) delete m.listeners[key]
   platform = await import('@/platform')
   push = await import('./push')
   await platform.reLaunch({ url: '/pages/workbench/index' })
   push.initPushRecive()
-  // The handling arrives once; from then on messages are handled as they come.
+}
+
+/** A fresh module state per test, the handling arrived: from then on messages are handled as they come. */
+async function load() {
+  await start()
   await vi.dynamicImportSettled()
   handling = await import('./pushHandling')
 }
@@ -233,12 +237,7 @@ describe('the one-minute rule', () => {
 
 describe('instructions that arrive in the background', () => {
   it('that came before the handling arrived are handled once it has, in order, as hidden or shown when they came', async () => {
-    vi.resetModules()
-    for (const key of Object.keys(m.listeners)) delete m.listeners[key]
-    platform = await import('@/platform')
-    push = await import('./push')
-    await platform.reLaunch({ url: '/pages/workbench/index' })
-    push.initPushRecive()
+    await start()
     push.onHide()
     receive(page('HOUSE_POSTER', 1))
     push.onShow()

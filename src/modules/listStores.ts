@@ -3,6 +3,7 @@
 // them on first ask, and until then the menu reads the values the stores start with.
 import { computed, shallowRef } from 'vue'
 import { afterFirstPaint } from '@/platform/firstPaint'
+import { lazyPart } from '@/platform/lazyPart'
 
 /** Where the two stores' access flags start. */
 export const HOUSE_LIST_START = { houseListAccess: true, permissionHouse: false } as const
@@ -11,19 +12,15 @@ export const CUST_LIST_START = { visitAccess: true } as const
 type StoreModules = [typeof import('./houseList'), typeof import('./custList')]
 
 const modules = shallowRef<StoreModules | null>(null)
-let loading: Promise<StoreModules> | null = null
+// A failed fetch (the network gone) is tried again on the next ask.
+const code = lazyPart(
+  () => Promise.all([import('./houseList'), import('./custList')]).then((loaded): StoreModules => (modules.value = loaded)),
+  'list stores could not be used',
+)
 
 /** The two stores of the active state, loading their code the first time. */
 export async function loadListStores() {
-  // A failed fetch (the network gone) is tried again on the next ask.
-  loading ??= Promise.all([import('./houseList'), import('./custList')]).then(
-    (loaded) => (modules.value = loaded),
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  const [house, cust] = await loading
+  const [house, cust] = await code.load()
   return { house: house.useHouseListStore(), cust: cust.useCustListStore() }
 }
 

@@ -7,6 +7,7 @@ import { getAliOSSAuth, getCorrectInitData, saveCorrectVideo } from '@/api/house
 import { useGlobalStore } from '@/modules/global'
 import { getCurrentPages, navigateBack, pressBack } from '@/platform'
 import { showModal, showToast } from '@/platform/ui'
+import { deleteFirstVideo } from '../../../../tests/unit/houseVideoGrid'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import VideoCorrection from './videoCorrection.vue'
 
@@ -33,12 +34,7 @@ async function submit() {
 }
 
 async function deleteAll() {
-  while (covers()) {
-    await page().find('.house-video-grid__del').trigger('click')
-    await flushPromises()
-    document.body.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
-    await flushPromises()
-  }
+  while (covers()) await deleteFirstVideo(page())
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { useGlobalStore } from '@/modules/global'
 import { $off, $on, getCurrentPages } from '@/platform'
 import { showToast } from '@/platform/ui'
 import type { SimpleUploadOptions } from '@/utils/videoStorage'
+import { deleteFirstVideo } from '../../../../tests/unit/houseVideoGrid'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import EditVideo from './index.vue'
 
@@ -52,12 +53,7 @@ const tapButton = async (text: string) => {
 }
 const sentBody = () => vi.mocked(saveHouseVideo).mock.calls.at(-1)?.[0]
 
-async function deleteFirst() {
-  await page().find('.house-video-grid__del').trigger('click')
-  await flushPromises()
-  document.body.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
-  await flushPromises()
-}
+const deleteFirst = () => deleteFirstVideo(page())
 
 beforeEach(() => {
   vi.clearAllMocks()

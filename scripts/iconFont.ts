@@ -4,6 +4,8 @@
 // app ships a few dozen kilobytes in place of the whole font. The glyphs are cut by code point into a few
 // files, each declared for its range of code points, so that a screen fetches only the files of the icons it
 // draws (a few kilobytes for most screens). The script also writes those declarations into the stylesheet.
+// The classes that the first screen draws have a sheet and a file of their own (`START_SHEET`), loaded with
+// the app, so that the main sheet and the other files can wait until that screen has been drawn.
 // Run `node --import tsx scripts/iconFont.ts` after adding or changing an icon class.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { brotliCompressSync, constants as zlib, deflateSync } from 'node:zlib'
@@ -13,13 +15,18 @@ import { fileURLToPath } from 'node:url'
 const repo = dirname(dirname(fileURLToPath(import.meta.url)))
 const root = (path: string) => join(repo, path)
 export const SHEET = root('src/static/css/iconfont.css')
+/** The base class and the icon classes of the first screen, with their own font file. */
+export const START_SHEET = root('src/static/css/iconfont-start.css')
 export const FONT_SHEET = root('node_modules/remixicon/fonts/remixicon.css')
 export const FONT = root('node_modules/remixicon/fonts/remixicon.ttf')
 /** How many files the glyphs are cut into. */
 export const FONT_PARTS = 8
 
+/** A part of the font: one of the `FONT_PARTS` cut from the main sheet's classes, or the start sheet's. */
+export type FontPart = number | 'start'
+
 /** The files of one part of the app's font, in the stylesheet's order of preference. */
-export function fontFiles(part: number) {
+export function fontFiles(part: FontPart) {
   return {
     woff2: root(`src/static/fonts/iconfont-${part}.woff2`),
     woff: root(`src/static/fonts/iconfont-${part}.woff`),
@@ -307,31 +314,49 @@ const PRIVATE_USE = [0xe000, 0xf8ff]
 
 /**
  * The code points of a part as a unicode-range: its private-use code points as one range (no text is written
- * there) and any other one alone, so that text on a screen never fetches a part.
+ * there) and any other one alone, so that text on a screen never fetches a part. The range skips the code
+ * points of `others`, another part's, so that drawing one of those never fetches this part.
  */
-export function unicodeRange(codes: number[]): string {
+export function unicodeRange(codes: number[], others: number[] = []): string {
   const own = codes.filter((code) => code >= PRIVATE_USE[0] && code <= PRIVATE_USE[1])
-  const others = codes.filter((code) => !own.includes(code)).map((code) => `U+${hex(code)}`)
-  return [...others, ...(own.length ? [`U+${hex(own[0])}-${hex(own[own.length - 1])}`] : [])].join(', ')
+  const alone = codes.filter((code) => !own.includes(code)).map((code) => `U+${hex(code)}`)
+  const ranges: string[] = []
+  if (own.length) {
+    const last = own[own.length - 1]
+    const gaps = others.filter((code) => code > own[0] && code < last).sort((a, b) => a - b)
+    let from = own[0]
+    for (const gap of [...gaps, last + 1]) {
+      if (gap > from) ranges.push(gap - 1 > from ? `U+${hex(from)}-${hex(gap - 1)}` : `U+${hex(from)}`)
+      from = gap + 1
+    }
+  }
+  return [...alone, ...ranges].join(', ')
 }
 
-/** The stylesheet's declaration of each part: its files, relative to the sheet, and its range of code points. */
-export function fontFaces(parts: Map<number, number>[]): string {
-  const faces = parts.map((part, i) => {
-    const codes = [...part.keys()]
-    return [
-      '@font-face {',
-      "  font-family: 'iconfont';",
-      '  src:',
-      `    url('../fonts/iconfont-${i}.woff2') format('woff2'),`,
-      `    url('../fonts/iconfont-${i}.woff') format('woff'),`,
-      `    url('../fonts/iconfont-${i}.ttf') format('truetype');`,
-      '  font-display: block;',
-      `  unicode-range: ${unicodeRange(codes)};`,
-      '}',
-    ].join('\n')
-  })
-  return [FACES_START, ...faces, FACES_END].join('\n')
+/** One part's declaration: its files, relative to the sheet, and its code points, without those of `others`. */
+function fontFace(part: FontPart, codes: number[], others: number[]): string {
+  return [
+    '@font-face {',
+    "  font-family: 'iconfont';",
+    '  src:',
+    `    url('../fonts/iconfont-${part}.woff2') format('woff2'),`,
+    `    url('../fonts/iconfont-${part}.woff') format('woff'),`,
+    `    url('../fonts/iconfont-${part}.ttf') format('truetype');`,
+    '  font-display: block;',
+    `  unicode-range: ${unicodeRange(codes, others)};`,
+    '}',
+  ].join('\n')
+}
+
+/** The declarations of the main sheet's parts, each skipping the start part's code points. */
+export function fontFaces(parts: Map<number, number>[], start: Map<number, number>): string {
+  const startCodes = [...start.keys()]
+  return [FACES_START, ...parts.map((part, i) => fontFace(i, [...part.keys()], startCodes)), FACES_END].join('\n')
+}
+
+/** The start sheet's declaration of its part. */
+export function startFontFace(start: Map<number, number>): string {
+  return [FACES_START, fontFace('start', [...start.keys()], []), FACES_END].join('\n')
 }
 
 /** The stylesheet with its declarations of the font's files replaced. */
@@ -342,21 +367,27 @@ export function withFontFaces(sheet: string, faces: string): string {
   return sheet.slice(0, start) + faces + sheet.slice(end + FACES_END.length)
 }
 
-/** The TrueType font of each part that the current stylesheet asks for. */
-export function currentFonts(): { parts: Map<number, number>[]; fonts: Buffer[] } {
-  const parts = fontParts(glyphCodes(readFileSync(SHEET, 'utf8'), readFileSync(FONT_SHEET, 'utf8')))
+/** The TrueType font of each part that the current stylesheets ask for. */
+export function currentFonts(): { parts: Map<number, number>[]; fonts: Buffer[]; start: Map<number, number>; startFont: Buffer } {
+  const fontSheet = readFileSync(FONT_SHEET, 'utf8')
+  const parts = fontParts(glyphCodes(readFileSync(SHEET, 'utf8'), fontSheet))
+  const start = glyphCodes(readFileSync(START_SHEET, 'utf8'), fontSheet)
   const source = readFileSync(FONT)
-  return { parts, fonts: parts.map((part) => buildSubsetFont(source, part)) }
+  return { parts, fonts: parts.map((part) => buildSubsetFont(source, part)), start, startFont: buildSubsetFont(source, start) }
+}
+
+function writeFont(part: FontPart, ttf: Buffer): void {
+  const files = fontFiles(part)
+  writeFileSync(files.ttf, ttf)
+  writeFileSync(files.woff, toWoff(ttf))
+  writeFileSync(files.woff2, toWoff2(ttf))
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { parts, fonts } = currentFonts()
-  fonts.forEach((ttf, i) => {
-    const files = fontFiles(i)
-    writeFileSync(files.ttf, ttf)
-    writeFileSync(files.woff, toWoff(ttf))
-    writeFileSync(files.woff2, toWoff2(ttf))
-  })
-  writeFileSync(SHEET, withFontFaces(readFileSync(SHEET, 'utf8'), fontFaces(parts)))
-  console.log(`wrote ${fonts.length} font files in three formats and their declarations in ${SHEET}`)
+  const { parts, fonts, start, startFont } = currentFonts()
+  fonts.forEach((ttf, i) => writeFont(i, ttf))
+  writeFont('start', startFont)
+  writeFileSync(SHEET, withFontFaces(readFileSync(SHEET, 'utf8'), fontFaces(parts, start)))
+  writeFileSync(START_SHEET, withFontFaces(readFileSync(START_SHEET, 'utf8'), startFontFace(start)))
+  console.log(`wrote ${fonts.length + 1} font files in three formats and their declarations in ${SHEET} and ${START_SHEET}`)
 }

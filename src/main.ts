@@ -8,9 +8,8 @@ import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
+import './static/css/iconfont-start.css'
 
-// The icon classes are many and the first screen may draw none: their sheet does not hold its first frame.
-void import('./static/css/iconfont.css')
 captureConsole()
 // The permission, dialer and picture wrappers must be in place before the launch hook runs.
 installOverwrite()
@@ -22,3 +21,5 @@ app.mount('#app')
 startAddressBar()
 // Toasts and dialogs must show without a fetch later, even when the network has gone.
 void afterFirstPaint().then(preloadFeedback)
+// The first screen's icons come with the app (iconfont-start.css); the many others once it has been drawn.
+void afterFirstPaint().then(() => import('./static/css/iconfont.css'))

@@ -15,26 +15,32 @@ import {
   readTables,
   SHEET,
   sheetClasses,
+  START_SHEET,
+  startFontFace,
+  type FontPart,
   unicodeRange,
   withFontFaces,
 } from '../../../scripts/iconFont'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const sheet = readFileSync(SHEET, 'utf8')
+const startSheet = readFileSync(START_SHEET, 'utf8')
 const font = readFileSync(FONT)
 const parts = Array.from({ length: FONT_PARTS }, (_, i) => i)
 /** The committed TrueType file of each part. */
 const appFonts = parts.map((i) => readFileSync(fontFiles(i).ttf))
+const startFont = readFileSync(fontFiles('start').ttf)
 const built = currentFonts()
 
 /** The font's code points by glyph name. */
 const glyphs = fontCodes(readFileSync(FONT_SHEET, 'utf8'))
 
-/** The icon classes of the sheet: class name to its code point and the glyph it notes. */
-const classes = new Map(sheetClasses(sheet).map(({ name, code, glyph }) => [name, { code, glyph }]))
+/** The icon classes of both sheets: class name to its code point and the glyph it notes. */
+const classes = new Map([...sheetClasses(startSheet), ...sheetClasses(sheet)].map(({ name, code, glyph }) => [name, { code, glyph }]))
 
 /** The committed font of the part that holds a code point. */
 function fontOf(code: number): Buffer {
+  if (built.start.has(code)) return startFont
   const part = built.parts.findIndex((codes) => codes.has(code))
   if (part < 0) throw new Error(`no part holds ${code.toString(16)}`)
   return appFonts[part]
@@ -52,11 +58,14 @@ function tablesOf(ttf: Buffer): Map<string, Buffer> {
   return new Map([...readTables(ttf)].map(([tag, { offset, length }]) => [tag, ttf.subarray(offset, offset + length)]))
 }
 
+/** The icons of the first screen, in the start sheet. */
+const START_ICONS = ['iconshezhi']
+
+/** The icons of the main sheet. */
 const ICONS = [
   'iconyezhuyanzhen1', 'iconyezhuyanzhen', 'iconyezhuheyan', 'iconfasong', 'iconxinduihua', 'iconsousuofujin',
   'icona-tuihuanyuechi3x', 'iconfangyuanyaosu', 'iconquxiaoyanxuan', 'iconsheweiyanxuan', 'iconyanxuan',
-  'iconershoufang1', 'iconzufang1', 'iconxinfang2', 'iconqianbao22', 'iconjianpan', 'iconyuyin', 'iconshezhi',
-  'iconplayaction', 'icondianhua', 'iconkehuweixin', 'iconeye', 'iconshangzhang', 'iconquanbuhuxing',
+  'iconershoufang1', 'iconzufang1', 'iconxinfang2', 'iconqianbao22', 'iconjianpan', 'iconyuyin', 'iconplayaction', 'icondianhua', 'iconkehuweixin', 'iconeye', 'iconshangzhang', 'iconquanbuhuxing',
   'icongenghuanxiaoqu', 'iconduibixiaoqu', 'icondaohang1', 'iconwenhao', 'iconchanquan', 'iconhetongbianhao',
   'iconhetongjiedan1', 'iconhetongquxiaojiedan', 'iconquxiaojiedan1', 'iconhetongjiesuan', 'iconzhanshi',
   'iconbuzhanshi', 'icondianzisuo', 'icona-dianziqianyuesvg', 'iconbianjishifu', 'icona-tuidanyidong',
@@ -122,8 +131,9 @@ const ICONS = [
 
 describe('icon font', () => {
   it('defines every icon class, in order, each drawing the glyph it names', () => {
-    expect(ICONS).toHaveLength(354)
-    expect([...classes.keys()]).toEqual(ICONS)
+    expect(sheetClasses(startSheet).map((entry) => entry.name)).toEqual(START_ICONS)
+    expect(sheetClasses(sheet).map((entry) => entry.name)).toEqual(ICONS)
+    expect(classes.size).toBe(354)
     for (const [name, { code, glyph }] of classes) {
       const own = glyphs.get(glyph)
       expect(own, name).toBeDefined()
@@ -148,15 +158,17 @@ describe('icon font', () => {
     expect(glyphIndex(fontOf(code), code)).toBeGreaterThan(0)
   })
 
-  it('ships the fonts that the sheet asks for, each class in one of them and no glyph beyond the classes', () => {
+  it('ships the fonts that the sheets ask for, each class in one of them and no glyph beyond the classes', () => {
     parts.forEach((i) => expect(built.fonts[i].equals(appFonts[i]), `part ${i}`).toBe(true))
-    const codes = built.parts.flatMap((part) => [...part.keys()])
+    expect(built.startFont.equals(startFont)).toBe(true)
+    const codes = [...built.start.keys(), ...built.parts.flatMap((part) => [...part.keys()])]
     expect(codes.sort()).toEqual([...classes.values()].map((entry) => entry.code).sort())
     parts.forEach((i) => expect(tablesOf(appFonts[i]).get('maxp')!.readUInt16BE(4)).toBe(built.parts[i].size + 1))
+    expect(tablesOf(startFont).get('maxp')!.readUInt16BE(4)).toBe(built.start.size + 1)
   })
 
-  it.each(parts)('wraps the same tables in the woff and woff2 files of part %i', (part) => {
-    const tables = tablesOf(appFonts[part])
+  it.each<FontPart>([...parts, 'start'])('wraps the same tables in the woff and woff2 files of part %s', (part) => {
+    const tables = tablesOf(part === 'start' ? startFont : appFonts[part])
     const woff = readFileSync(fontFiles(part).woff)
     expect(woff.toString('latin1', 0, 4)).toBe('wOFF')
     expect(woff.readUInt32BE(8)).toBe(woff.length)
@@ -181,24 +193,39 @@ describe('icon font', () => {
   })
 
   it('declares each part from local files, woff2 first, for its own code points, and the base class', () => {
-    expect(withFontFaces(sheet, fontFaces(built.parts))).toBe(sheet)
+    expect(withFontFaces(sheet, fontFaces(built.parts, built.start))).toBe(sheet)
+    expect(withFontFaces(startSheet, startFontFace(built.start))).toBe(startSheet)
     const faces = Array.from(sheet.matchAll(/@font-face \{([^}]*)\}/g), (m) => m[1])
+    const startFaces = Array.from(startSheet.matchAll(/@font-face \{([^}]*)\}/g), (m) => m[1])
     expect(faces).toHaveLength(FONT_PARTS)
-    for (const face of faces) {
+    expect(startFaces).toHaveLength(1)
+    for (const face of [...faces, ...startFaces]) {
       const sources = Array.from(face.matchAll(/url\('([^']+)'\) format\('([\w]+)'\)/g), (m) => [m[1], m[2]])
       expect(sources.map(([, format]) => format)).toEqual(['woff2', 'woff', 'truetype'])
       for (const [path] of sources) expect(existsSync(here(path)), path).toBe(true)
       expect(face).toMatch(/font-family: 'iconfont';/)
     }
-    expect(sheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)
+    // The base class comes with the first screen.
+    expect(sheet).not.toMatch(/\.iconfont \{/)
+    expect(startSheet).toMatch(/\.iconfont \{[^}]*font-family: 'iconfont' !important;[^}]*font-size: 16px;[^}]*font-style: normal;[^}]*-webkit-font-smoothing: antialiased;/)
+  })
+
+  it('never fetches a part of the main sheet for an icon of the first screen', () => {
+    const ranges = Array.from(sheet.matchAll(/unicode-range: ([^;]+);/g), (m) =>
+      m[1].split(', ').map((range) => range.slice(2).split('-').map((code) => parseInt(code, 16))),
+    )
+    for (const code of built.start.keys())
+      for (const range of ranges.flat()) expect(code < range[0] || code > (range[1] ?? range[0]), code.toString(16)).toBe(true)
   })
 
   it.each([
-    [[0x4fee, 0xe639, 0xe705], 'U+4FEE, U+E639-E705'],
-    [[0xeb0d, 0xec2a], 'U+EB0D-EC2A'],
-    [[0x4fee], 'U+4FEE'],
-  ])('writes the range of %j as %s, text code points alone', (codes, range) => {
-    expect(unicodeRange(codes)).toBe(range)
+    [[0x4fee, 0xe639, 0xe705], [], 'U+4FEE, U+E639-E705'],
+    [[0xeb0d, 0xec2a], [], 'U+EB0D-EC2A'],
+    [[0x4fee], [], 'U+4FEE'],
+    [[0xe001, 0xe009], [0xe005, 0xe00a], 'U+E001-E004, U+E006-E009'],
+    [[0xe001, 0xe009], [0xe002, 0xe003], 'U+E001, U+E004-E009'],
+  ])('writes the range of %j without %j as %s, text code points alone', (codes, others, range) => {
+    expect(unicodeRange(codes, others)).toBe(range)
   })
 
   it.each([

@@ -2,7 +2,6 @@
 // the app comes to the foreground, the hide marks the app as hidden for push handling.
 import { getSystemInfoSync } from '@/platform'
 import { closeSplashscreen, lockOrientation } from '@/platform/appLifecycle'
-import { getClipboardData, setClipboardData } from '@/platform/clipboard'
 import { afterFirstPaint, holdFirstPaint } from '@/platform/firstPaint'
 import { useGlobalStore } from '@/modules/global'
 import { scheduleFacePrintCheck } from '@/services/faceprint'
@@ -44,13 +43,16 @@ export function onShow(): void {
   if (store.xcxVideoUploadToken) void checkXcxVideoUploaded()
   void update(globalData.platform || platformName(getSystemInfoSync()))
   // Read and written back unchanged, without the copy toast, once the first screen has been drawn.
-  void afterFirstPaint().then(() =>
-    getClipboardData({
-      success: ({ data }) => {
-        if (data) setClipboardData({ data, showToast: false })
-      },
-    }),
-  )
+  void afterFirstPaint()
+    .then(() => import('@/platform/clipboard'))
+    .then(({ getClipboardData, setClipboardData }) =>
+      getClipboardData({
+        success: ({ data }) => {
+          if (data) setClipboardData({ data, showToast: false })
+        },
+      }),
+    )
+    .catch((error: unknown) => console.log('clipboard: not read', error))
   pushOnShow()
   if (getToken()) void scheduleFacePrintCheck(true)
 }

@@ -40,19 +40,19 @@ let platform: Platform
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0)
 const secondsAgo = (s: number) => (NOW - s * 1000) / 1000
 
-/** A fresh module state: registration and the deferred queue start empty; the handling is on its way. */
-async function start() {
+/** A fresh module state: nothing of push has been asked for yet. */
+async function fresh() {
   vi.resetModules()
   for (const key of Object.keys(m.listeners)) delete m.listeners[key]
   platform = await import('@/platform')
   push = await import('./push')
   await platform.reLaunch({ url: '/pages/workbench/index' })
-  push.initPushRecive()
 }
 
-/** A fresh module state per test, the handling arrived: from then on messages are handled as they come. */
+/** A fresh module state per test, the registration arrived and listening: messages are handled as they come. */
 async function load() {
-  await start()
+  await fresh()
+  push.initPushRecive()
   await vi.dynamicImportSettled()
   handling = await import('./pushHandling')
 }
@@ -137,6 +137,29 @@ describe('registration', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(m.service.getClientInfoAsync).toHaveBeenCalledTimes(10)
     expect(m.addClientId).not.toHaveBeenCalled()
+  })
+  it('made before the registration arrived are carried out once it has, in order, with the foreground state of the moment', async () => {
+    await fresh()
+    m.service.addEventListener.mockClear()
+    m.service.getClientInfoAsync.mockImplementation(({ success }) => success({ clientid: 'cid-3' }))
+    push.onHide()
+    push.pushInit()
+    push.clearClientId()
+    push.pushInit()
+    expect(m.service.getClientInfoAsync).not.toHaveBeenCalled()
+    await vi.dynamicImportSettled()
+    await flush()
+    // Started, forgotten and started again: the id is asked for twice and bound; the listeners come once.
+    expect(m.service.getClientInfoAsync).toHaveBeenCalledTimes(2)
+    expect(m.addClientId).toHaveBeenCalledWith({ cid: 'cid-3' })
+    expect(m.service.addEventListener).toHaveBeenCalledTimes(2)
+    // Still in the background: a page instruction is notified and kept for the show.
+    receive(page('HOUSE_POSTER', 1))
+    expect(m.service.createMessage.mock.calls.map(([content]) => content)).toEqual(['open HOUSE_POSTER'])
+    expect(routes()).toEqual(['pages/workbench/index'])
+    push.onShow()
+    await flush()
+    expect(routes()).toEqual(['pages/workbench/index', 'pages/housePoster/posterList/index'])
   })
 })
 
@@ -236,21 +259,6 @@ describe('the one-minute rule', () => {
 })
 
 describe('instructions that arrive in the background', () => {
-  it('that came before the handling arrived are handled once it has, in order, as hidden or shown when they came', async () => {
-    await start()
-    push.onHide()
-    receive(page('HOUSE_POSTER', 1))
-    push.onShow()
-    receive(info(1701))
-    expect(m.service.createMessage).not.toHaveBeenCalled()
-    await vi.dynamicImportSettled()
-    await flush()
-    // The page came while hidden: notified, kept, and replayed by the show.
-    expect(m.service.createMessage.mock.calls.map(([content]) => content)).toEqual(['open HOUSE_POSTER', '新消息'])
-    expect(routes()).toEqual(['pages/workbench/index', 'pages/housePoster/posterList/index'])
-    expect(m.initMessageUnread).toHaveBeenCalledTimes(1)
-  })
-
   it('are shown as notifications; the newest page is replayed once when the app shows', async () => {
     push.onHide()
     receive(page('HOUSE_DETAIL', 1))

@@ -1,101 +1,51 @@
 // Push registration: binds this device's push client id to the signed-in user and hands arriving messages to
-// their handling (./pushHandling), whose code is fetched when the handling starts.
-import { addClientId } from '@/api/common'
-import * as pushService from '@/platform/push'
+// their handling. Push starts after the first screen, so the registration, the handling and the device's push
+// client are fetched then (./pushRegistration); calls made before they arrive run once they have, in order.
 import { removeStorageSync } from '@/platform'
 import { lazyPart } from '@/platform/lazyPart'
 
-const MAX_TRIES = 10
-const RETRY_MS = 3000
-const SYNC_READ_MS = 1000
-
-let clientId = ''
-let tries = 0
-let started = false
-let listening = false
-let retryTimer: ReturnType<typeof setTimeout> | null = null
 let hidden = false
-const handling = lazyPart(() => import('./pushHandling'), 'push: a message could not be handled')
+const registration = lazyPart(() => import('./pushRegistration'), 'push: a push call failed')
 
 // The client id is never stored; drop what an older version may have left.
 removeStorageSync('clientid')
 
 /** Starts registration for the current user, once until `clearClientId`. */
 export function pushInit(): void {
-  if (started) return
-  started = true
-  getClientId()
-  initPushRecive()
+  registration.run((part) => part.pushInit())
 }
 
 /** Forgets the client id so that the next `pushInit` fetches and binds it again. */
 export function clearClientId(): void {
-  clientId = ''
-  tries = 0
-  started = false
-  if (retryTimer) clearTimeout(retryTimer)
-  retryTimer = null
-}
-
-function bind() {
-  addClientId({ cid: clientId }).catch((error) => console.log('push: binding the client id failed', error))
-}
-
-/** Takes the first usable id; without one, tries again in 3 seconds (one retry pending at most). */
-function accept(candidate: unknown) {
-  if (clientId) return
-  if (typeof candidate === 'string' && candidate && candidate !== 'null') {
-    clientId = candidate
-    tries = 0
-    bind()
-    return
-  }
-  if (retryTimer) return
-  retryTimer = setTimeout(() => {
-    retryTimer = null
-    getClientId()
-  }, RETRY_MS)
+  // Before push has started there is nothing to forget.
+  if (registration.asked()) registration.run((part) => part.clearClientId())
 }
 
 /** One registration attempt. */
 export function getClientId(): void {
-  if (clientId) {
-    bind()
-    return
-  }
-  if (tries >= MAX_TRIES) return
-  tries++
-  pushService.getClientInfoAsync({ success: (info) => accept(info?.clientid) })
-  setTimeout(() => {
-    if (!clientId) accept(pushService.getClientInfo()?.clientid)
-  }, SYNC_READ_MS)
+  registration.run((part) => part.getClientId())
 }
 
 /** Installs the receive and click handlers, once per app run. */
 export function initPushRecive(): void {
-  if (listening) return
-  listening = true
-  // Messages are handled in the order they came, with the foreground state of the moment they came in.
-  pushService.addEventListener('click', (message) => handling.run((handle) => handle.onClick(message)))
-  pushService.addEventListener('receive', (message) => {
-    const wasHidden = hidden
-    handling.run((handle) => handle.onReceive(message, wasHidden))
-  })
-  // Fetched ahead of the first message; a failure is logged by the first message, which tries again.
-  handling.load().catch(() => {})
+  registration.run((part) => part.initPushRecive())
 }
 
 export function onShow(): void {
   hidden = false
-  // Nothing can have been kept before the handling started.
-  if (handling.asked()) handling.run((handle) => handle.replayDeferred())
+  // Nothing can have been kept before push started.
+  if (registration.asked()) registration.run((part) => part.replayDeferred())
 }
 
 export function onHide(): void {
   hidden = true
 }
 
-export function setBadgeNumber(count: number): void {
-  pushService.setBadgeNumber(count)
+/** Whether the app is in the background now. */
+export function isHidden(): boolean {
+  return hidden
 }
 
+export function setBadgeNumber(count: number): void {
+  registration.run((part) => part.setBadgeNumber(count))
+}

@@ -1,5 +1,5 @@
 // What arriving push messages do: notifications and unread state, and the server's instructions (open a page,
-// dial, single sign-on, follow-up written). Fetched once push handling starts, after the first screen.
+// dial, single sign-on, follow-up written). Fetched with the push registration (./pushRegistration).
 import { messageTarget, messageTypeOf, orderRoute, type MessageTarget } from '@/config/messageOptions'
 import { checkedOrderRoute } from '@/services/orderRoute'
 import { useGlobalStore } from '@/modules/global'
@@ -10,7 +10,6 @@ import { $emit, findRoute, getSystemInfoSync, navigateTo, redirectTo, switchTab,
 import type { PushPayload } from '@/types/push'
 import { CUST_FOLLOW_COMPLETE, HOUSE_FOLLOW_COMPLETE } from './constants'
 import { askToDial } from './dial'
-import { setBadgeNumber } from './push'
 import { kickOut } from './request'
 
 /** Instructions older than this are stale. */
@@ -211,7 +210,7 @@ export function onClick(message: PushMessage): void {
         callback: (sessionId) => openTarget(messageTarget(entry, { sessionId, bizId: payload.bizId }), fromRoute),
       })
     }
-    setBadgeNumber(0)
+    pushService.setBadgeNumber(0)
   } else if (payload.eventType === 'INSTRUCTION') {
     // The tapped instruction runs now, so it is not replayed later.
     const key = payloadKey(payload)

@@ -59,6 +59,11 @@ describe('navigation in the browser', () => {
     await expect.poll(() => s.page.locator('[data-route="pages/houseList/index"]').isVisible()).toBe(true)
     await s.open('/#/pages/nowhere/index')
     await expect.poll(() => s.page.getByText('页面不存在').isVisible()).toBe(true)
+    // The not-found page is fetched when needed, its button with the kit's styles.
+    const back = s.page.getByRole('button', { name: '返回工作台' })
+    await expect.poll(() => back.evaluate((el) => el.getBoundingClientRect().height)).toBe(32)
+    await back.tap()
+    await expect.poll(hash).toBe('#/pages/workbench/index')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, reLaunch, resetNavigation } from '../navigation'
+import { navigateTo, openNotFound, reLaunch, resetNavigation } from '../navigation'
 import { onPullDownRefresh } from '../page'
 import { setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
@@ -71,6 +71,40 @@ describe('page layers', () => {
       stopPullDownRefresh()
       await pullDown(url.slice(1))
       expect(pulled).toHaveBeenCalledTimes(2)
+    }
+  })
+})
+
+describe('pages that cannot be shown', () => {
+  const offline = () => () => Promise.reject(new Error('offline'))
+
+  it.each([
+    ['an unknown route', 'pages/nowhere/index', () => openNotFound('/pages/nowhere/index', true)],
+    ['a page whose code cannot be fetched', 'pages/houseList/index', () => void reLaunch({ url: '/pages/houseList/index' })],
+  ])('show the not-found page, fetched when needed, for %s', async (_case, route, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setPageLoaderOverride(offline)
+    open()
+    await nextTick()
+    expect(layer(route).exists()).toBe(true)
+    expect(layer(route).text()).toBe('')
+    await vi.waitFor(() => expect(layer(route).text()).toContain('页面不存在'))
+    expect(layer(route).find('[data-test="route"]').text()).toBe(route)
+    expect(layer(route).find('button').text()).toBe('返回工作台')
+  })
+
+  it('still say the page is not there when not even the not-found page can be fetched', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.doMock('./PageMissing.vue', () => {
+      throw new Error('offline')
+    })
+    try {
+      setPageLoaderOverride(offline)
+      await reLaunch({ url: '/pages/houseList/index' })
+      await vi.waitFor(() => expect(layer('pages/houseList/index').text()).toBe('页面不存在'))
+      expect(error).toHaveBeenCalledWith('the not-found page failed to load', expect.any(Error))
+    } finally {
+      vi.doUnmock('./PageMissing.vue')
     }
   })
 })

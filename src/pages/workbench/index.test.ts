@@ -86,6 +86,18 @@ describe('the workbench page', () => {
     await vi.waitFor(() => expect(calls('/user/workbench-init.json')).toBe(1))
     for (const path of ['/promotion/list-xcx-workbench-ad.json', '/app-ad/get.json', '/user/get-login-poster.json', '/msg-force-tip/get-force-tip'])
       expect(calls(path), path).toBe(1)
+    // The poster and the lead figures, whose bindings are fetched after the paint, keep their places.
+    expect(request.mock.calls.map(([path]) => path).slice(0, 9)).toEqual([
+      '/promotion/list-xcx-workbench-ad.json',
+      '/app-ad/get.json',
+      '/user/get-login-poster.json',
+      '/rpt/get-corp-biz-statistics.json',
+      '/user/workbench-init.json',
+      '/user/get-current-user-with-auth.json',
+      '/user/get-app-user-info.json',
+      '/user/get-mine-init-data.json',
+      '/msg-force-tip/get-force-tip',
+    ])
     await settle()
   })
 

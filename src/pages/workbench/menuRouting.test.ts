@@ -17,7 +17,8 @@ const { navigateTo, switchTab, showToast, showModal, getSystemInfoSync } = await
 const { getPartnerTicket } = await import('@/api/workbench')
 const { getAttendDetail } = await import('@/api/common')
 const { openSystemBrowser } = await import('@/platform/browser')
-const { createMenuRouter, PARTNER_TYPE } = await import('./menuRouting')
+const { createMenuRouter } = await import('./menuRouter')
+const { PARTNER_TYPE } = await import('./menuRouting')
 
 function router(extra: { auth?: Record<string, unknown>; portalOpen?: boolean; isCert?: boolean; weixin?: boolean } = {}) {
   const calls: string[] = []

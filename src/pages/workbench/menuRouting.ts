@@ -1,15 +1,14 @@
 // Where a tap on a cell of the workbench menu leads: a page, a tab, a web view, a mini program, the system
-// browser, a folder or a modal. The grid, its two folders and nothing else route through here.
-import { getAttendDetail } from '@/api/common'
-import { getPartnerTicket } from '@/api/workbench'
-import { cameraArticleUrl, marketNewsUrl } from '@/config/appSettings'
-import { getSystemInfoSync, navigateTo, showToast, showModal, switchTab } from '@/platform'
-import { openSystemBrowser } from '@/platform/browser'
+// browser, a folder or a modal. The grid, its two folders and nothing else route through here. The grid draws
+// from the cells and labels below; the routing itself (./menuRouter) is fetched after the first paint, and a
+// tap before it has come waits for it.
+import { navigateTo } from '@/platform'
+import { afterFirstPaint } from '@/platform/firstPaint'
+import { lazyPart } from '@/platform/lazyPart'
 import type { ShareService } from '@/platform/miniProgram'
-import { pageUrl } from '@/platform/routes'
-import { withQuery } from '@/platform/url'
 import type { CorpCert, GlobalAuth, GlobalPortal, GlobalUser } from '@/types/global'
 import type { PageModalOptions } from './pageModal'
+import { withTapCode } from './tapCode'
 
 /** A cell of the grid or a folder: an entry of the menu table or one of the added cells. */
 export interface MenuCell {
@@ -39,112 +38,23 @@ export interface MenuRouterDeps {
 }
 
 const WEBVIEW = '/pages/webview/webview'
-const WV = '/pages/webview/wv'
 
 /** Opens a web-view page and hands it the address once it is open. */
 export function openWebView(address: string, page: string = WEBVIEW): void {
   void navigateTo({ url: page }).then((res) => res.eventChannel?.emit('initData', address))
 }
 
+const routing = lazyPart(() => import('./menuRouter'), 'menu routing could not be fetched')
 
 export function createMenuRouter(deps: MenuRouterDeps) {
-  /** The partner's service centre learns who the user is from a ticket of ours, never from the phone number. */
-  async function openPartner(address: string) {
-    try {
-      const res = await getPartnerTicket()
-      if (!res.ok || !res.data?.ticket) {
-        showToast({ title: res.msg || '获取服务凭证失败', icon: 'none' })
-        return
-      }
-      openWebView(withQuery(address, { ticket: res.data.ticket }))
-    } catch (error) {
-      console.log('getPartnerTicket', error)
-      showToast({ title: '获取服务凭证失败', icon: 'none' })
-    }
-  }
-
-  function openCityVr(cell: MenuCell) {
-    const cityVr = deps.auth().cityVr as { page?: string; isQverse?: boolean; sectionId?: string | number; vr?: string } | undefined
-    if (cityVr?.page === '小区') {
-      if (cityVr.isQverse) {
-        void navigateTo({ url: pageUrl('pages/sectionVrWebView/sectionVrWebView', { corpId: deps.user().corpId ?? '', sectionId: cityVr.sectionId ?? '' }) })
-      } else openWebView(cityVr.vr ?? '')
-      return
-    }
-    if (cell.url) void navigateTo({ url: cell.url })
-  }
-
-  async function launchAttend() {
-    const android = getSystemInfoSync().platform === 'android'
-    let res
-    try {
-      res = await getAttendDetail({ useLink: android })
-    } catch (error) {
-      console.log('getAttendDetail', error)
-      return
-    }
-    const data = res.data as { token?: string; originId?: string; urlLink?: string } | undefined
-    if (!data) {
-      deps.openModal({ title: '分享失败', content: res.msg || '获取分享链接失败', confirmText: '确定', showCancel: false })
-      return
-    }
-    if (android && data.urlLink) {
-      openWebView(data.urlLink, WV)
-      return
-    }
-    const weixin = deps.weixin()
-    if (!weixin) {
-      void showModal({ title: '提示', content: '当前环境不支持微信操作!', showCancel: false })
-      return
-    }
-    weixin
-      .launchMiniProgram({ id: String(data.originId ?? ''), path: withQuery('/pages/instructions/instructions', { token: data.token ?? '' }), type: 0 })
-      .catch((error: unknown) => console.log('launchMiniProgram', error))
-  }
-
-  const byLabel: Record<string, () => void> = {
-    带看: () => void navigateTo({ url: '/pages/takeLook/lookList/lookList' }),
-    房源采集: () =>
-      void navigateTo({ url: deps.corpCert().isCert ? '/pages/houseColect/houseColectList/index' : '/pages/houseColect/houseColectNoAuth/index' }),
-    行程统计: () => void navigateTo({ url: '/pages/rptList/index' }),
-    业绩排行: () => void navigateTo({ url: '/pages/rankList/index' }),
-    积分考核: () => void navigateTo({ url: '/pages/rptPoints/index' }),
-    考勤: () => void launchAttend(),
-    交易合同: () => void navigateTo({ url: '/pages/contract/index' }),
-    [MORE_LABEL]: () => deps.openMore(),
-    [ADDED_SERVICES_LABEL]: () => deps.openAddedServices(),
-    资料盘: () => void navigateTo({ url: '/pages/houseWash/washList/index' }),
-    资料客: () => void navigateTo({ url: '/pages/custWash/custList/index' }),
-    市场动态: () => void openSystemBrowser(marketNewsUrl),
-    发资料包: () => void navigateTo({ url: '/pages/dataPackage/dataPackage' }),
-    小区行情: () => {
-      if (deps.portal().portalOpen) void navigateTo({ url: '/pages/sectionMarket/sectionList' })
-      else deps.openModal({ title: '暂未开通', content: '请先开通获客官网', confirmText: '好', showCancel: false })
-    },
-  }
+  let router: ReturnType<typeof import('./menuRouter').createMenuRouter> | null = null
+  // Fetched ahead of the first tap; a failure here is left to that tap, which fetches again and says so.
+  afterFirstPaint()
+    .then(routing.load)
+    .catch(() => {})
 
   function clickMenu(cell: MenuCell): void {
-    deps.addLog(cell.str)
-    if (cell.type === PARTNER_TYPE) {
-      void openPartner(cell.url ?? '')
-      return
-    }
-    if (cell.str === '城市航拍') return openCityVr(cell)
-    if (cell.url) {
-      void navigateTo({ url: cell.url })
-      return
-    }
-    if (cell.tabUrl) {
-      void switchTab({ url: cell.tabUrl })
-      return
-    }
-    if (cell.type === 'cameraApp') {
-      openWebView(cameraArticleUrl)
-      return
-    }
-    const action = byLabel[cell.str]
-    if (action) action()
-    else showToast({ title: '即将上线，敬请期待', icon: 'none', duration: 1500 })
+    withTapCode(routing, (code) => (router ??= code.createMenuRouter(deps)).clickMenu(cell))
   }
 
   return { clickMenu }

@@ -56,8 +56,8 @@ describe('CommonMenu', () => {
     const w = mountMenu()
     expect(cells(w)).toEqual(['房源', '客源', '带看', '审批中心', '我的提醒', '更多', '增值服务'])
     await w.findAll('.menu-item')[5].trigger('click')
+    await vi.waitFor(() => expect(w.emitted('folderStatusChange')?.[0]).toEqual([true]))
     expect(w.emitted('addLog')?.[0]).toEqual(['更多'])
-    expect(w.emitted('folderStatusChange')?.[0]).toEqual([true])
     expect(folderCells()).toEqual([])
   })
 
@@ -66,7 +66,7 @@ describe('CommonMenu', () => {
     const w = mountMenu()
     expect(cells(w)).toEqual(['房源', '客源', '带看', '审批中心', '我的提醒', '公告', '业绩排行', '更多'])
     await w.findAll('.menu-item')[7].trigger('click')
-    expect(folderCells()).toEqual(['交易合同', '企业文档', '计算器'])
+    await vi.waitFor(() => expect(folderCells()).toEqual(['交易合同', '企业文档', '计算器']))
   })
 
   it('sums the capped badges of the folder on 更多, and follows the counts without reopening', async () => {
@@ -89,6 +89,7 @@ describe('CommonMenu', () => {
     const w = mountMenu()
     expect(cells(w)).not.toContain('增值服务')
     await w.findAll('.common-menu .menu-item').at(-1)!.trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.f-folder')).not.toBeNull())
     const folder = folderCells()
     expect(folder).not.toContain('市场动态')
     expect(folder.at(-1)).toBe('服务中心')
@@ -97,6 +98,7 @@ describe('CommonMenu', () => {
   it('the footer 编辑 asks for a refresh and closes the folder', async () => {
     const w = mountMenu()
     await w.findAll('.common-menu .menu-item').at(-1)!.trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.common-menu__edit')).not.toBeNull())
     ;(document.querySelector('.common-menu__edit') as HTMLElement).click()
     await w.vm.$nextTick()
     expect(w.emitted('forceRefresh')).toHaveLength(1)

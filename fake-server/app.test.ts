@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { signatureOf } from '../src/utils/sign'
+import { signatureOf } from '../src/utils/signHmac'
 import { createFakeServer, SESSION_ENDED_MSG, SIGN_WINDOW_MS } from './app'
 import { ok } from './protocol'
 import { createTestClient } from './testClient'

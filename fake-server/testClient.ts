@@ -1,7 +1,7 @@
 // A client of the fake agency server for tests that call `app.fetch` directly: it signs each request, keeps
 // the session cookie and the token, and can sign in.
 import { randomBytes } from 'node:crypto'
-import { signatureOf } from '../src/utils/sign'
+import { signatureOf } from '../src/utils/signHmac'
 import { createFakeServer, type FakeServer } from './app'
 import { DEMO_ACCOUNT } from './seed'
 import { fakeSignKey } from './settings'

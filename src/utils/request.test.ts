@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/config/env'
 import { getStorageSync, itemStorage, navigateTo, redirectTo, setStorageSync, topPage } from '@/platform'
 import type { HttpRequestOptions, UploadFileOptions } from '@/platform/http'
-import { pathOf, signatureOf } from './sign'
-import { createRequestLayer, getToken, parseSetCookie, storeToken } from './request'
+import { pathOf, type SignHeaders } from './sign'
+import { signatureOf } from './signHmac'
+import { createRequestLayer, getToken, parseSetCookie, storeToken, type RequestDeps } from './request'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -21,14 +22,31 @@ interface Call {
   done: boolean
 }
 
+/** A signature as the app makes it, of a fixed time and nonce. */
+async function fakeSign(method: string | undefined, url: string): Promise<SignHeaders> {
+  const ts = '1700000000000'
+  const nonce = '0123456789abcdef'
+  return { 'X-Sign-V': '1', 'X-Sign-Ts': ts, 'X-Sign-Nonce': nonce, 'X-Req-Sign': signatureOf(TEST_KEY, ts, nonce, method, url) }
+}
+
+/** A signer whose signatures the test lets through one request path at a time. */
+function heldSigner() {
+  const held = new Map<string, () => void>()
+  const sign: RequestDeps['buildSignHeaders'] = (method, url) => new Promise((resolve) => held.set(pathOf(url), () => resolve(fakeSign(method, url))))
+  return { sign, release: (path: string) => held.get(path)!() }
+}
+
 /** An HTTP client whose answers the test gives, one call at a time. */
-function setup() {
+function setup(buildSignHeaders: RequestDeps['buildSignHeaders'] = fakeSign) {
   const calls: Call[] = []
   const uploads: UploadFileOptions[] = []
+  // Requests and uploads, in the order they reached the client.
+  const sent: string[] = []
   const layer = createRequestLayer({
     httpRequest: (options) => {
       const call: Call = { options, path: pathOf(options.url), done: false }
       calls.push(call)
+      sent.push(call.path)
       return {
         abort: () => {
           if (call.done) return
@@ -39,19 +57,16 @@ function setup() {
     },
     uploadFile: (options) => {
       uploads.push(options)
+      sent.push(`upload ${pathOf(options.url)}`)
       return { abort: () => options.fail?.({ errMsg: 'uploadFile:fail abort' }), onProgressUpdate: () => {}, onHeadersReceived: () => {} }
     },
-    buildSignHeaders: (method, url) => {
-      const ts = '1700000000000'
-      const nonce = '0123456789abcdef'
-      return { 'X-Sign-V': '1', 'X-Sign-Ts': ts, 'X-Sign-Nonce': nonce, 'X-Req-Sign': signatureOf(TEST_KEY, ts, nonce, method, url) }
-    },
+    buildSignHeaders,
   })
   const answer = (call: Call, statusCode: number, data: unknown = { ok: true }, header: Record<string, string> = {}) => {
     call.done = true
     call.options.success?.({ statusCode, data, header })
   }
-  return { layer, calls, uploads, answer }
+  return { layer, calls, uploads, sent, answer }
 }
 
 const turn = () => new Promise((done) => setTimeout(done, 0))
@@ -145,6 +160,87 @@ describe('sending', () => {
     calls[1].options.fail!({ errMsg: 'request:fail timeout' })
     await expect(refused).rejects.toEqual({ statusCode: 500, data: 'oops', header: { 'content-type': 'text/plain' } })
     await expect(failed).rejects.toEqual({ errMsg: 'request:fail timeout' })
+  })
+})
+
+describe('signing', () => {
+  it('lets requests and uploads leave in the order they were started, each once its signature is made', async () => {
+    const { sign, release } = heldSigner()
+    const { layer, calls, sent } = setup(sign)
+    void layer.request('/a.json')
+    layer.uploadErpFile({ url: '/common/upload-file.json', filePath: 'blob:x', name: 'file' })
+    void layer.request('/c.json')
+    await turn()
+    release('/c.json')
+    release('/common/upload-file.json')
+    await turn()
+    expect(sent).toEqual([])
+    release('/a.json')
+    await turn()
+    expect(sent).toEqual(['/a.json', 'upload /common/upload-file.json', '/c.json'])
+    for (const call of calls) expect(call.options.header!['X-Req-Sign']).toBe(signatureOf(TEST_KEY, '1700000000000', '0123456789abcdef', 'post', call.options.url))
+  })
+
+  it.each([
+    ['throws', () => {
+      throw new Error('no key')
+    }],
+    ['fails later', () => Promise.reject(new Error('no key'))],
+  ])('a signature that %s is logged and the request leaves unsigned, in its turn', async (_case, broken) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { layer, calls } = setup((method, url) => (pathOf(url) === '/bad.json' ? broken() : fakeSign(method, url)))
+    setStorageSync('JSESSIONID', 's1')
+    void layer.request('/bad.json')
+    void layer.request('/good.json')
+    await turn()
+    expect(calls.map((c) => c.path)).toEqual(['/bad.json', '/good.json'])
+    expect(calls[0].options.header).toMatchObject({ Cookie: 'JSESSIONID=s1', 'Request-From': 3 })
+    expect(Object.keys(calls[0].options.header!).filter((name) => name.startsWith('X-Sign') || name === 'X-Req-Sign')).toEqual([])
+    expect(calls[1].options.header).toHaveProperty('X-Req-Sign')
+    expect(error).toHaveBeenCalledWith('buildSignHeaders error', new Error('no key'))
+  })
+
+  it('ends the session for a request still being signed too: it fails as aborted and never leaves; a requestPure still does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { sign, release } = heldSigner()
+    const { layer, calls, answer } = setup(sign)
+    storeToken('t1')
+    const ending = layer.request('/end.json')
+    await turn()
+    release('/end.json')
+    await turn()
+    const signing = layer.request('/slow.json')
+    const pure = layer.requestPure('/app/version.json')
+    await turn()
+    answer(calls[0], 316)
+    await expect(ending).rejects.toMatchObject({ statusCode: 316 })
+    await expect(signing).rejects.toEqual({ errMsg: 'request:fail abort' })
+
+    release('/slow.json')
+    release('/app/version.json')
+    await turn()
+    expect(calls.map((c) => c.path)).toEqual(['/end.json', '/app/version.json'])
+    answer(calls[1], 200, { ok: true })
+    await expect(pure).resolves.toEqual({ ok: true })
+  })
+
+  it('an upload aborted while being signed fails with "中断执行" and uploads nothing; a callback that throws holds up no later request', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { sign, release } = heldSigner()
+    const { layer, calls, uploads } = setup(sign)
+    const fail = vi.fn(() => {
+      throw new Error('caller fault')
+    })
+    const handle = layer.uploadErpFile({ url: '/common/upload-file.json', filePath: 'blob:x', name: 'file', fail })
+    void layer.request('/next.json')
+    await turn()
+    handle.abort()
+    release('/common/upload-file.json')
+    release('/next.json')
+    await turn()
+    expect(fail).toHaveBeenCalledWith('中断执行')
+    expect(uploads).toHaveLength(0)
+    expect(calls.map((c) => c.path)).toEqual(['/next.json'])
   })
 })
 
@@ -254,6 +350,7 @@ describe('the end of a session on HTTP 316', () => {
     const { layer, calls, answer } = setup()
     storeToken('t1')
     const pure = layer.requestPure('/app/version.json')
+    await turn()
     answer(calls[0], 316)
     await expect(pure).rejects.toMatchObject({ statusCode: 316 })
     expect(getToken()).toBeUndefined()
@@ -334,7 +431,7 @@ describe('uploadErpFile', () => {
       uploadFile: () => {
         throw new Error('no file')
       },
-      buildSignHeaders: () => null,
+      buildSignHeaders: async () => null,
     })
     const fail = vi.fn()
     const complete = vi.fn()

@@ -16,7 +16,7 @@ import {
 import { decodeOrKeep } from '@/platform/url'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
-import { buildSignHeaders } from './sign'
+import { buildSignHeaders, type SignHeaders } from './sign'
 
 export const SESSION_KEY = 'JSESSIONID'
 export const SESSION_EXPIRE_KEY = 'JSESSIONID_EXPIRE_TIME'
@@ -180,7 +180,19 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
   const pending = new Set<HttpTask>()
   let refreshing: Promise<void> | null = null
 
-  function setCommonHeaders(header: HeaderRecord, method: string, url: string, withCredentials: boolean): void {
+  // Requests leave in the order they were started, though each first waits for its signature.
+  let outgoing: Promise<void> = Promise.resolve()
+
+  /** Runs `start` once the signature is set and the requests started before have left. */
+  function inTurn(signed: Promise<void>, start: () => void): void {
+    // A caller's callback that throws must not hold up the requests behind it.
+    outgoing = Promise.all([outgoing, signed])
+      .then(start)
+      .catch((error: unknown) => console.error('request could not start', error))
+  }
+
+  /** Sets the headers every request carries; the promise settles (never rejects) once the signature's are set. */
+  function setCommonHeaders(header: HeaderRecord, method: string, url: string, withCredentials: boolean): Promise<void> {
     if (withCredentials) {
       const sessionId = storedSessionId()
       setHeader(header, 'Cookie', sessionId ? `JSESSIONID=${sessionId}` : '')
@@ -190,13 +202,14 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
     setHeader(header, 'Bundle-ID', getPackageName())
     setHeader(header, 'X-Requested-With', 'XMLHttpRequest')
     setHeader(header, 'Request-From', 3)
-    if (!withCredentials) return
-    try {
-      const sign = deps.buildSignHeaders(method, url)
-      if (sign) for (const [name, value] of Object.entries(sign)) setHeader(header, name, value)
-    } catch (error) {
-      console.error('buildSignHeaders error', error)
-    }
+    if (!withCredentials) return Promise.resolve()
+    // A signature that cannot be made is logged, and the request leaves unsigned.
+    return new Promise<SignHeaders | null>((resolve) => resolve(deps.buildSignHeaders(method, url))).then(
+      (sign) => {
+        if (sign) for (const [name, value] of Object.entries(sign)) setHeader(header, name, value)
+      },
+      (error: unknown) => console.error('buildSignHeaders error', error),
+    )
   }
 
   function endSession(): void {
@@ -214,38 +227,45 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
       setHeader(header, 'content-type', options.contentType || FORM)
       setHeader(header, 'app-device-no', String(getStorageSync(DEVICE_KEY) || ''))
       setHeader(header, 'app-version', appVersion)
-      setCommonHeaders(header, method, url, true)
+      const signed = setCommonHeaders(header, method, url, true)
 
-      // A client may answer before returning its task; such a task never joins the pending set.
       let finished = false
-      let tracked = false
+      let task: HttpTask | undefined
+      // Pending from now on: the end of a session aborts a request still being signed as well as one in flight.
+      const handle: HttpTask = { abort: () => (task ? task.abort() : fail({ errMsg: 'request:fail abort' })) }
       const leave = () => {
         finished = true
-        if (tracked) pending.delete(task)
+        pending.delete(handle)
       }
-      const task = deps.httpRequest({
-        url,
-        method,
-        data: dropEmptyFields(options.data),
-        header,
-        timeout: options.timeout ?? networkTimeout.request,
-        success: (response: HttpResponse) => {
+      function fail(failure: HttpFailure): void {
+        leave()
+        console.error(`request ${JSON.stringify(failure)}`)
+        reject(failure)
+      }
+      if (abortable) pending.add(handle)
+      inTurn(signed, () => {
+        if (finished) return
+        try {
+          task = deps.httpRequest({
+            url,
+            method,
+            data: dropEmptyFields(options.data),
+            header,
+            timeout: options.timeout ?? networkTimeout.request,
+            success: (response: HttpResponse) => {
+              leave()
+              readCookies(response.header)
+              if (response.statusCode === 316) endSession()
+              if (response.statusCode === 200) resolve(response.data)
+              else reject(withoutCookies(response))
+            },
+            fail,
+          })
+        } catch (error) {
           leave()
-          readCookies(response.header)
-          if (response.statusCode === 316) endSession()
-          if (response.statusCode === 200) resolve(response.data)
-          else reject(withoutCookies(response))
-        },
-        fail: (failure: HttpFailure) => {
-          leave()
-          console.error(`request ${JSON.stringify(failure)}`)
-          reject(failure)
-        },
+          reject(error)
+        }
       })
-      if (abortable && !finished) {
-        pending.add(task)
-        tracked = true
-      }
     })
   }
 
@@ -315,24 +335,35 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
       },
     }
 
-    void gate().then(() => {
+    const failToStart = (error: unknown) => {
+      options.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
+      options.complete?.()
+    }
+    const start = (url: string, method: string, header: HeaderRecord) => {
       if (aborted) {
         options.fail?.('中断执行')
         options.complete?.()
         return
       }
       try {
-        const url = options.url.startsWith('http') ? options.url : getConfig().root + options.url
-        const method = options.method || 'post'
-        const header: HeaderRecord = { ...options.header }
-        setCommonHeaders(header, method, url, !options.url.startsWith('http') || isAgencyUrl(url))
         const task = deps.uploadFile({ ...options, url, method, header, timeout: networkTimeout.uploadFile })
         started = task
         task.onProgressUpdate((progress) => (onProgress ? onProgress(progress) : console.log('upload progress', progress.progress)))
         task.onHeadersReceived((event) => onHeaders?.(event))
       } catch (error) {
-        options.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
-        options.complete?.()
+        failToStart(error)
+      }
+    }
+
+    void gate().then(() => {
+      try {
+        const url = options.url.startsWith('http') ? options.url : getConfig().root + options.url
+        const method = options.method || 'post'
+        const header: HeaderRecord = { ...options.header }
+        const signed = setCommonHeaders(header, method, url, !options.url.startsWith('http') || isAgencyUrl(url))
+        inTurn(signed, () => start(url, method, header))
+      } catch (error) {
+        failToStart(error)
       }
     })
     return handle

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { splitSignKey } from '../../build/signKey'
-import { createSigner, isSignReady, pathOf } from './sign'
+import { createSigner, isSignReady, pathOf, type SignHeaders } from './sign'
+import { signatureOf } from './signHmac'
 
 const KEY = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789+/'
 
@@ -33,10 +34,10 @@ describe('key tables', () => {
     ['a key of another length', splitSignKey(KEY.slice(1))],
     ['a table with 15 entries', splitSignKey(KEY).map((t, i) => (i === 2 ? t.slice(1) : t))],
     ['three tables', splitSignKey(KEY).slice(1)],
-  ])('%s leaves the requests unsigned', (_case, tables) => {
+  ])('%s leaves the requests unsigned', async (_case, tables) => {
     const signer = createSigner(tables)
     expect(signer.isSignReady()).toBe(false)
-    expect(signer.buildSignHeaders('post', 'https://h/x.json')).toBeNull()
+    await expect(signer.buildSignHeaders('post', 'https://h/x.json')).resolves.toBeNull()
   })
 
   it('are built from the configured key', () => {
@@ -45,26 +46,61 @@ describe('key tables', () => {
 })
 
 describe('buildSignHeaders', () => {
-  const signer = createSigner(splitSignKey(KEY))
-
-  it.each([
-    ['get', 'GET /house/list.json'],
-    [undefined, 'POST /house/list.json'],
-  ])('method %s: HMAC-SHA256 of version, time, nonce and the method line, under the key', (method, line) => {
-    const h = signer.buildSignHeaders(method, 'https://api.example.com/prod/house/list.json?current=1')!
-    expect(h['X-Sign-V']).toBe('1')
-    expect(h['X-Sign-Ts']).toMatch(/^\d{13}$/)
-    expect(h['X-Sign-Nonce']).toMatch(/^[0-9a-f]{16}$/)
-    const text = `1\n${h['X-Sign-Ts']}\n${h['X-Sign-Nonce']}\n${line}`
-    expect(h['X-Req-Sign']).toBe(bytesToHex(hmac(sha256, utf8ToBytes(KEY), utf8ToBytes(text))))
+  const realCrypto = globalThis.crypto
+  // A page that is not a secure context: random values, but no `crypto.subtle`.
+  const withoutSubtle = () => vi.stubGlobal('crypto', { getRandomValues: (bytes: Uint8Array) => realCrypto.getRandomValues(bytes) })
+  afterEach(() => {
+    vi.unstubAllGlobals()
   })
 
-  it('draws a fresh nonce each time, so two signatures of one millisecond differ', () => {
+  describe.each([
+    ['the browser’s HMAC', () => {}],
+    ['the HMAC in script, where the browser has none', withoutSubtle],
+  ])('with %s', (_case, browser) => {
+    it.each([
+      ['get', 'GET /house/list.json'],
+      [undefined, 'POST /house/list.json'],
+    ])('method %s: HMAC-SHA256 of version, time, nonce and the method line, under the key', async (method, line) => {
+      browser()
+      const url = 'https://api.example.com/prod/house/list.json?current=1'
+      const h = (await createSigner(splitSignKey(KEY)).buildSignHeaders(method, url))!
+      expect(h['X-Sign-V']).toBe('1')
+      expect(h['X-Sign-Ts']).toMatch(/^\d{13}$/)
+      expect(h['X-Sign-Nonce']).toMatch(/^[0-9a-f]{16}$/)
+      const text = `1\n${h['X-Sign-Ts']}\n${h['X-Sign-Nonce']}\n${line}`
+      expect(h['X-Req-Sign']).toBe(bytesToHex(hmac(sha256, utf8ToBytes(KEY), utf8ToBytes(text))))
+      // What the fake agency server checks.
+      expect(h['X-Req-Sign']).toBe(signatureOf(KEY, h['X-Sign-Ts'], h['X-Sign-Nonce'], method, url))
+    })
+  })
+
+  it('takes time and nonce at the call, so two signatures of one millisecond differ', async () => {
+    const signer = createSigner(splitSignKey(KEY))
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000)
-    const a = signer.buildSignHeaders('post', 'https://h/x.json')!
-    const b = signer.buildSignHeaders('post', 'https://h/x.json')!
-    expect(a['X-Sign-Ts']).toBe(b['X-Sign-Ts'])
+    const signing = [signer.buildSignHeaders('post', 'https://h/x.json'), signer.buildSignHeaders('post', 'https://h/x.json')]
+    vi.mocked(Date.now).mockReturnValue(1700000009999)
+    const [a, b] = (await Promise.all(signing)) as SignHeaders[]
+    expect([a['X-Sign-Ts'], b['X-Sign-Ts']]).toEqual(['1700000000000', '1700000000000'])
     expect(a['X-Sign-Nonce']).not.toBe(b['X-Sign-Nonce'])
     expect(a['X-Req-Sign']).not.toBe(b['X-Req-Sign'])
+  })
+
+  it('imports the key into the browser once, not extractable and for signing only', async () => {
+    const importKey = vi.spyOn(crypto.subtle, 'importKey')
+    const signer = createSigner(splitSignKey(KEY))
+    await signer.buildSignHeaders('post', 'https://h/a.json')
+    await signer.buildSignHeaders('post', 'https://h/b.json')
+    expect(importKey).toHaveBeenCalledTimes(1)
+    expect(importKey.mock.calls[0].slice(2)).toEqual([{ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']])
+    const key = await importKey.mock.results[0].value
+    expect(key.extractable).toBe(false)
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow()
+  })
+
+  it('fails when the browser cannot import the key, and imports it again for the next signature', async () => {
+    vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(new DOMException('no', 'OperationError'))
+    const signer = createSigner(splitSignKey(KEY))
+    await expect(signer.buildSignHeaders('post', 'https://h/a.json')).rejects.toThrow('no')
+    await expect(signer.buildSignHeaders('post', 'https://h/a.json')).resolves.toMatchObject({ 'X-Sign-V': '1' })
   })
 })

@@ -1,6 +1,7 @@
-import { hmac } from '@noble/hashes/hmac.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+// The signature headers of every agency request. Browsers sign with their own HMAC (`crypto.subtle`, asynchronous);
+// only a page without it (not a secure context) fetches the HMAC in script, ./signHmac.
+// Relative: the fake agency server reads this module too.
+import { lazyPart } from '../platform/lazyPart'
 
 // Filled in by the build from the configured key; absent where the build did not run (the fake server).
 declare const __SIGN_KEY_TABLES__: number[][] | undefined
@@ -37,10 +38,10 @@ export function signedString(ts: string, nonce: string, method: string | undefin
   return [SIGN_VERSION, ts, nonce, `${(method || 'POST').toUpperCase()} ${pathOf(url)}`].join('\n')
 }
 
-/** HMAC-SHA256 of the signed string, in lowercase hex. */
-export function signatureOf(key: string, ts: string, nonce: string, method: string | undefined, url: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signedString(ts, nonce, method, url))))
-}
+const scriptHmac = lazyPart(() => import('./signHmac'), 'sign: the HMAC in script could not be fetched')
+const encoder = new TextEncoder()
+
+const toHex = (bytes: ArrayBuffer) => Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('')
 
 function drawNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
@@ -52,14 +53,31 @@ export function createSigner(tables: KeyTables) {
     return tables.length === 4 && tables.every((table) => Array.isArray(table) && table.length === 16)
   }
 
-  // The key is joined for each signature and not kept.
+  // The key is joined where it is used and not kept as text.
   function joinKey(): string {
     let key = ''
     for (let i = 0; i < 64; i++) key += String.fromCharCode(tables[i % 4][Math.floor(i / 4)])
     return key
   }
 
-  function buildSignHeaders(method: string | undefined, url: string): SignHeaders | null {
+  // Imported once and not extractable: the browser signs with it but never hands the key back out.
+  let subtleKey: Promise<CryptoKey> | null = null
+  function keyFor(subtle: SubtleCrypto): Promise<CryptoKey> {
+    subtleKey ??= subtle.importKey('raw', encoder.encode(joinKey()), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']).catch((error: unknown) => {
+      subtleKey = null
+      throw error
+    })
+    return subtleKey
+  }
+
+  async function hmacHex(text: string): Promise<string> {
+    const subtle = globalThis.crypto?.subtle
+    if (!subtle) return (await scriptHmac.load()).hmacSha256Hex(joinKey(), text)
+    return toHex(await subtle.sign('HMAC', await keyFor(subtle), encoder.encode(text)))
+  }
+
+  /** The four headers, time and nonce taken at the call; null where no key is configured. */
+  async function buildSignHeaders(method: string | undefined, url: string): Promise<SignHeaders | null> {
     if (!isSignReady()) return null
     const ts = String(Date.now())
     const nonce = drawNonce()
@@ -67,7 +85,7 @@ export function createSigner(tables: KeyTables) {
       'X-Sign-V': SIGN_VERSION,
       'X-Sign-Ts': ts,
       'X-Sign-Nonce': nonce,
-      'X-Req-Sign': signatureOf(joinKey(), ts, nonce, method, url),
+      'X-Req-Sign': await hmacHex(signedString(ts, nonce, method, url)),
     }
   }
 

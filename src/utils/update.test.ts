@@ -5,7 +5,8 @@ import { getCurrentPages, getStorageSync, hideLoading, reLaunch, showLoading, sh
 import { downloadPackage, installPackage, isDeviceBrand, restartApp } from '@/platform/update'
 import { globalData } from './appData'
 import { requestPure } from './request'
-import { PACKAGE_INFO_KEY, isVersionHigher, update } from './update'
+import { PACKAGE_INFO_KEY, update } from './update'
+import { isVersionHigher } from './updateCheck'
 
 vi.mock('./request', () => ({ requestPure: vi.fn() }))
 vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ user: { userId: 7 } }) }))

@@ -34,8 +34,25 @@ export function lazyPart<T>(fetch: () => Promise<T>, failure: string) {
       .finally(() => queued--)
   }
 
+  /**
+   * `run` for a caller that waits for the outcome: the promise settles as the call does. When the part could not
+   * be fetched it settles with `lost` (given the fetch's error), and without `lost` it fails with that error.
+   */
+  function call<R>(use: (part: T) => R | PromiseLike<R>, lost?: (error: unknown) => R): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      run((part) => {
+        try {
+          resolve(use(part))
+        } catch (error) {
+          reject(error)
+        }
+      })
+      load().catch((error: unknown) => (lost ? resolve(lost(error)) : reject(error)))
+    })
+  }
+
   /** Whether the part has been asked for (it may still be on its way). */
   const asked = () => loading !== null || ready !== null
 
-  return { load, run, asked }
+  return { load, run, call, asked }
 }

@@ -8,10 +8,10 @@ vi.mock('@/config/appSettings', async (original) => ({
   faceprintExemptUserIds: ['42'],
 }))
 
-type Faceprint = typeof import('./faceprint')
 type Platform = typeof import('@/platform')
 
-let face: Faceprint
+let face: typeof import('./faceprint')
+let schedule: typeof import('./faceprintSchedule')
 let platform: Platform
 
 const NOW = Date.UTC(2024, 4, 1, 9, 0, 0)
@@ -39,6 +39,7 @@ beforeEach(async () => {
   vi.resetModules()
   platform = await import('@/platform')
   face = await import('./faceprint')
+  schedule = await import('./faceprintSchedule')
   await platform.reLaunch({ url: '/pages/workbench/index' })
 })
 
@@ -60,7 +61,7 @@ describe('the face-check schedule', () => {
     initData(60)
     await face.enableFacePrint(7)
     expect(platform.getCurrentPages().at(-1)?.fullPath).toBe('/pages/facePrint/facePrint?avatar=https%3A%2F%2Ffile.test%2Fface%201.jpg')
-    expect(face.getLastRunTimeCacheKeyWithUserId()).toBe('last_run_face_print_time_7')
+    expect(schedule.getLastRunTimeCacheKeyWithUserId()).toBe('last_run_face_print_time_7')
   })
 
   it('counts an opening as a run until the interval has passed again', async () => {

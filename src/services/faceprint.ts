@@ -1,14 +1,13 @@
-// The periodic face check: when the company requires it, the face page opens once the interval has passed
-// since the user's last successful check. Also the face page's two server bindings.
-import { postForm, postNothing } from '@/api/binding'
-import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
-import { getStorageSync, openUnlessOnTop, type PagePath } from '@/platform'
+// The periodic face check and the face page's two server bindings. The check opens a page of its own after the
+// start's first screen, so its schedule (./faceprintSchedule, which also gives the face page the user's storage
+// key) is fetched once that screen has been drawn; calls made before it has arrived run then, in order.
+import { postForm } from '@/api/binding'
 import { afterFirstPaint } from '@/platform/firstPaint'
+import { lazyPart } from '@/platform/lazyPart'
 import { request } from '@/utils/request'
 
 /** Followed by the user id: when the user last passed the face check, in milliseconds. */
 export const lastRunTimeCacheKey = 'last_run_face_print_time_'
-export const FACE_PAGE: PagePath = 'pages/facePrint/facePrint'
 
 /** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
 export const matchFace = postForm('/faceprint/match.json')
@@ -16,71 +15,17 @@ export const matchFace = postForm('/faceprint/match.json')
 export const faceprintAccomplish = (verifyToken: string) =>
   request(`/faceprint/accomplish.json?verifyToken=${encodeURIComponent(verifyToken)}`)
 
-/** In `data`: `interval` in minutes and `url`, the enrolled face picture. */
-const getFaceprintInitData = postNothing('/faceprint/get-init-data.json')
+const schedule = lazyPart(() => afterFirstPaint().then(() => import('./faceprintSchedule')), 'faceprint: the check could not run')
 
-const schedule = {
-  userId: '',
-  /** Milliseconds; unknown until the initial data has loaded. */
-  interval: undefined as number | undefined,
-  avatar: '',
-  /** 0 = never. */
-  lastRun: 0,
-}
-
-const isExempt = () => isListedId(faceprintExemptUserIds, schedule.userId)
-
-export function getLastRunTimeCacheKeyWithUserId(): string {
-  return lastRunTimeCacheKey + schedule.userId
-}
-
-async function loadInitData(): Promise<{ interval?: unknown; url?: unknown } | undefined> {
-  try {
-    const res = await getFaceprintInitData()
-    if (res.ok) return res.data ?? {}
-    console.log('faceprint: init data refused', res.msg)
-  } catch (error) {
-    console.log('faceprint: init data failed', error)
-  }
-  return undefined
-}
+// A call whose schedule could not be fetched has been logged; the next call fetches it again.
+const lost = () => undefined
 
 /** Starts the schedule for the user whose rights enable the face check. */
-export async function enableFacePrint(userId: unknown): Promise<void> {
-  const id = userId == null ? '' : String(userId)
-  // A reload of the same user's rights keeps an opening of this run, so a dismissed face page does not come
-  // straight back; the face page's stored success counts when it is later.
-  const openedThisRun = id === schedule.userId ? schedule.lastRun : 0
-  schedule.userId = id
-  schedule.interval = undefined
-  if (isExempt()) return
-  schedule.lastRun = Math.max(Number(getStorageSync(getLastRunTimeCacheKeyWithUserId())) || 0, openedThisRun)
-  const data = await loadInitData()
-  if (!data) return
-  const minutes = Number(data.interval)
-  schedule.interval = Number.isFinite(minutes) ? minutes * 60 * 1000 : undefined
-  schedule.avatar = typeof data.url === 'string' ? data.url : ''
-  await scheduleFacePrintCheck()
+export function enableFacePrint(userId: unknown): Promise<void> {
+  return schedule.call((body) => body.enableFacePrint(userId), lost)
 }
 
 /** One check; `refetch` reloads the enrolled picture first. */
-export async function scheduleFacePrintCheck(refetch = false): Promise<void> {
-  if (isExempt()) return
-  // The check opens a page of its own; the start's first screen is drawn first.
-  await afterFirstPaint()
-  if (refetch) {
-    const data = await loadInitData()
-    if (data) schedule.avatar = typeof data.url === 'string' ? data.url : ''
-  }
-  if (schedule.interval === undefined) return
-  const now = Date.now()
-  if (schedule.lastRun === 0 || now - schedule.lastRun >= schedule.interval) {
-    openFacePage()
-    // Opening counts as a run for this app run, whether or not the user passes.
-    schedule.lastRun = now
-  }
-}
-
-function openFacePage() {
-  void openUnlessOnTop(FACE_PAGE, { avatar: schedule.avatar })
+export function scheduleFacePrintCheck(refetch = false): Promise<void> {
+  return schedule.call((body) => body.scheduleFacePrintCheck(refetch), lost)
 }

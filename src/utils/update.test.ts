@@ -2,21 +2,23 @@ import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, hideLoading, reLaunch, showLoading, showToast } from '@/platform'
-import { downloadPackage, installPackage, isDeviceBrand, restartApp } from '@/platform/update'
+import { restartApp } from '@/platform/update'
+import { downloadPackage, installPackage, isDeviceBrand } from '@/platform/updatePackage'
 import { globalData } from './appData'
 import { requestPure } from './request'
-import { PACKAGE_INFO_KEY, isVersionHigher, update } from './update'
+import { PACKAGE_INFO_KEY, update } from './update'
+import { isVersionHigher } from './updateCheck'
 
 vi.mock('./request', () => ({ requestPure: vi.fn() }))
 vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ user: { userId: 7 } }) }))
-vi.mock('@/platform/update', () => ({
+vi.mock('@/platform/updatePackage', () => ({
   getAppProperty: () => ({ version: '1.17.15', name: 'Tessaro' }),
   getShellVersion: () => '1.17.15',
   isDeviceBrand: vi.fn(() => false),
   downloadPackage: vi.fn(),
   installPackage: vi.fn(),
-  restartApp: vi.fn(),
 }))
+vi.mock('@/platform/update', () => ({ restartApp: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   showToast: vi.fn(),

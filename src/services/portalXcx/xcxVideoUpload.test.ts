@@ -12,7 +12,8 @@ vi.mock('@/utils/request', async (original) => ({
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 
-const { checkXcxVideoUploaded, uploadVideoPath, xcxVideoUpload } = await import('./xcxVideoUpload')
+const { checkXcxVideoUploaded, xcxVideoUpload } = await import('./xcxVideoUpload')
+const { uploadVideoPath } = await import('./xcxVideoUploadFlow')
 const { showToast } = await import('@/platform')
 const { miniProgramHandOvers, resetMiniProgram } = await import('@/platform/miniProgram')
 const { request } = await import('@/utils/request')

@@ -1,57 +1,19 @@
-// Uploading a house video through the upload page of a mini program: the server hands out an upload token,
-// the mini program is launched with it, and when the app comes back to the foreground the server is asked
-// which videos arrived under that token.
-import { postForm } from '@/api/binding'
-import { showToast, withQuery } from '@/platform'
-import { getShareServices, type ShareService } from '@/platform/miniProgram'
-import { useGlobalStore } from '@/modules/global'
-import { miniProgramType } from './miniProgramType'
+// Uploading a house video through the upload page of a mini program. Nothing of it is on the first screen, so
+// its code (./xcxVideoUploadFlow) is fetched on first use, once that screen has been drawn; calls made before it
+// has arrived run then, in order.
+import { afterFirstPaint } from '@/platform/firstPaint'
+import { lazyPart } from '@/platform/lazyPart'
 
-const getXcxUploadVideoParams = postForm<{ token: string; corpId: string | number; originId: string }>('/house/get-xcx-upload-video-params.json')
-const getXcxUploadVideoUrl = postForm<string | string[]>('/house/get-xcx-upload-video-url.json')
-
-const weixin: Promise<ShareService | undefined> = getShareServices().then(
-  (services) => services.find((service) => service.id === 'weixin'),
-  (error: Error) => {
-    console.log('获取分享服务列表失败：' + error.message)
-    return undefined
-  },
-)
-
-/** The mini program's upload page with the token, the company and, when given, the source type. */
-export function uploadVideoPath(token: string, corpId: string | number, sourceType?: string | number): string {
-  return withQuery('/pages/uploadVideo/uploadVideo', { token, corpId, sourceType: sourceType === '' ? undefined : sourceType })
-}
+const flow = lazyPart(() => afterFirstPaint().then(() => import('./xcxVideoUploadFlow')), 'mini-program video upload could not run')
 
 /** Starts an upload through the mini program; resolves with the upload token, rejects with a refusal. */
-export async function xcxVideoUpload(bizId: string | number, action: string | number, sourceType?: string | number): Promise<string> {
-  const res = await getXcxUploadVideoParams({ bizId, action })
-  if (!res.ok || !res.data) {
-    showToast({ title: res.msg || '出错了', icon: 'none', duration: 2000 })
-    throw res
-  }
-  const { token, corpId, originId } = res.data
-  useGlobalStore().updateXcxVideoUploadToken(token)
-  const path = uploadVideoPath(token, corpId, sourceType)
-  const service = await weixin
-  if (!service) console.log('launchMiniProgram fail: no weixin service')
-  else
-    service.launchMiniProgram({ id: originId, path, type: miniProgramType() }).then(
-      () => console.log('launchMiniProgram success'),
-      (error: Error) => console.log('launchMiniProgram fail', error.message),
-    )
-  return token
+export function xcxVideoUpload(bizId: string | number, action: string | number, sourceType?: string | number): Promise<string> {
+  // Without its code the upload cannot start: it rejects with the fetch's error.
+  return flow.call((body) => body.xcxVideoUpload(bizId, action, sourceType))
 }
 
 /** Asks which videos arrived under the pending token and hands them to the waiting page. */
-export async function checkXcxVideoUploaded(): Promise<void> {
-  const store = useGlobalStore()
-  const token = store.xcxVideoUploadToken
-  if (!token) return
-  try {
-    const res = await getXcxUploadVideoUrl({ token })
-    if (res.data) store.updateVideoListFromXcx(Array.isArray(res.data) ? res.data : [res.data])
-  } catch (error) {
-    console.log('checkXcxVideoUploaded', error)
-  }
+export function checkXcxVideoUploaded(): Promise<void> {
+  // A check whose code could not be fetched has been logged; the next return to the foreground asks again.
+  return flow.call((body) => body.checkXcxVideoUploaded(), () => undefined)
 }

@@ -4,16 +4,17 @@ import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
+import { wrapOperations } from './platform/operation'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
-import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
 
 // The icon classes are many and the first screen may draw none: their sheet does not hold its first frame.
 void import('./static/css/iconfont.css')
 captureConsole()
-// The permission, dialer and picture wrappers must be in place before the launch hook runs.
-installOverwrite()
+// The permission, dialer and picture wrappers: named before anything can call those operations, fetched only
+// once a page that calls them has loaded.
+wrapOperations(() => import('./utils/overwrite').then(({ installOverwrite }) => installOverwrite()))
 awaitFirstPaint()
 const app = createApp(App)
 app.use(createPinia())

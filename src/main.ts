@@ -13,7 +13,7 @@ import './static/css/base.css'
 void import('./static/css/iconfont.css')
 captureConsole()
 // The permission, dialer and picture wrappers: named before anything can call those operations, fetched only
-// once a page that calls them has loaded.
+// once code that calls them has loaded and the first screen is drawn (or by an earlier call).
 wrapOperations(() => import('./utils/overwrite').then(({ installOverwrite }) => installOverwrite()))
 awaitFirstPaint()
 const app = createApp(App)

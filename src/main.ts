@@ -4,15 +4,16 @@ import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
+import { wrapOperations } from './platform/operation'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
-import { installOverwrite } from './utils/overwrite'
 import './static/css/base.css'
 import './static/css/iconfont-start.css'
 
 captureConsole()
-// The permission, dialer and picture wrappers must be in place before the launch hook runs.
-installOverwrite()
+// The permission, dialer and picture wrappers: named before anything can call those operations, fetched only
+// once code that calls them has loaded and the first screen is drawn (or by an earlier call).
+wrapOperations(() => import('./utils/overwrite').then(({ installOverwrite }) => installOverwrite()))
 awaitFirstPaint()
 const app = createApp(App)
 app.use(createPinia())

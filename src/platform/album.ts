@@ -24,7 +24,7 @@ export interface SaveImageOptions extends Callbacks<PlatformResult> {
   filePath: string
 }
 
-export const saveImageToPhotosAlbum = operation<SaveImageOptions>((options) =>
+export const saveImageToPhotosAlbum = operation<SaveImageOptions>('saveImageToPhotosAlbum', (options) =>
   settle('saveImageToPhotosAlbum', options, async () => {
     try {
       await saveToAlbum(options.filePath)

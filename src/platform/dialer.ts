@@ -38,7 +38,7 @@ export function openDialer(number: string | number): void {
 }
 
 /** The runtime's phone call. A browser can only hand the number to the dialer, so both are one here. */
-export const makePhoneCall = operation<PhoneCallOptions>((options) =>
+export const makePhoneCall = operation<PhoneCallOptions>('makePhoneCall', (options) =>
   settle('makePhoneCall', options, () => {
     openDialer(options.phoneNumber)
     return { errMsg: 'makePhoneCall:ok' }

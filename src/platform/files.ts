@@ -90,7 +90,7 @@ export interface DownloadResult extends PlatformResult {
 const running = new Set<AbortController>()
 
 /** The runtime's downloader: the body is kept as a local file whatever the status, as the runtime does. */
-export const downloadFile = operation<DownloadOptions>((options) => {
+export const downloadFile = operation<DownloadOptions>('downloadFile', (options) => {
   const abort = new AbortController()
   running.add(abort)
   const timer = setTimeout(() => abort.abort(), options.timeout ?? networkTimeout.downloadFile)

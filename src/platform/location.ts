@@ -44,8 +44,8 @@ export function getRuntimeLocation(options: GetLocationOptions): void {
   )
 }
 
-/** The device location; the app wraps it with its permission prompt at start. */
-export const getLocation = operation<GetLocationOptions>(getRuntimeLocation)
+/** The device location; the app wraps it with its permission prompt. */
+export const getLocation = operation<GetLocationOptions>('getLocation', getRuntimeLocation)
 
 export interface ChooseLocationOptions extends Callbacks<ChosenLocation> {
   latitude?: number
@@ -67,7 +67,7 @@ let chooseAnswer: Omit<ChosenLocation, 'errMsg'> | PlatformError = { errMsg: 'ch
  * The runtime's map for choosing a place has no browser counterpart yet. This stand-in records each
  * request and answers as the tests (or a native shell) say; without an answer it fails.
  */
-export const chooseLocation = operation<ChooseLocationOptions>((options) => {
+export const chooseLocation = operation<ChooseLocationOptions>('chooseLocation', (options) => {
   const { latitude, longitude, keyword } = options
   chooseRequests.push({ latitude, longitude, keyword })
   const answer = chooseAnswer

@@ -89,7 +89,7 @@ function captureFor(sources: MediaSource[] | undefined, camera: 'back' | 'front'
   return camera === 'front' ? 'user' : 'environment'
 }
 
-export const chooseImage = operation<ChooseImageOptions>((options) =>
+export const chooseImage = operation<ChooseImageOptions>('chooseImage', (options) =>
   settle('chooseImage', options, async () => {
     const count = options.count ?? 9
     const files = await pickFiles({ accept: 'image/*', multiple: count > 1, capture: captureFor(options.sourceType) })
@@ -131,7 +131,7 @@ function acceptFor(options: ChooseFileOptions): string {
   return ''
 }
 
-export const chooseFile = operation<ChooseFileOptions>((options) =>
+export const chooseFile = operation<ChooseFileOptions>('chooseFile', (options) =>
   settle('chooseFile', options, async () => {
     const count = options.count ?? 100
     const files = await pickFiles({ accept: acceptFor(options), multiple: count > 1 })

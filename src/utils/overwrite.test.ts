@@ -282,3 +282,56 @@ describe('save to album', () => {
     expect(calls.fail[0]).toMatchObject(failures.at(-1)!)
   })
 })
+
+// A start of its own: nothing installed, the operations' modules loaded only now, as a page loads them.
+async function freshStart() {
+  vi.resetModules()
+  const [{ wrapOperations }, ui, permission, system] = await Promise.all([
+    import('@/platform/operation'),
+    import('@/platform/ui'),
+    import('@/platform/permission'),
+    import('@/platform/system'),
+  ])
+  vi.mocked(ui.showModal).mockResolvedValue({ confirm: false, cancel: true })
+  permission.setPermissionStates({ CALL_PHONE: 'denied', ACCESS_FINE_LOCATION: 'denied', WRITE_EXTERNAL_STORAGE: 'denied', CAMERA: 'denied' })
+  system.setSystemOverrides({ platform: 'ios' })
+  wrapOperations(() => import('./overwrite').then(({ installOverwrite }) => installOverwrite()))
+  const [dialer, location, media, album, files, image] = await Promise.all([
+    import('@/platform/dialer'),
+    import('@/platform/location'),
+    import('@/platform/media'),
+    import('@/platform/album'),
+    import('@/platform/files'),
+    import('@/platform/image'),
+  ])
+  return { dialer, location, media, album, files, image, offered: () => vi.mocked(ui.showModal).mock.calls.length }
+}
+
+type Start = Awaited<ReturnType<typeof freshStart>>
+
+describe('wrappers fetched as the app names them', () => {
+  it.each([
+    ['makePhoneCall', 'CALL_PHONE', (start: Start, options: object) => start.dialer.makePhoneCall({ phoneNumber: '10086', ...options })],
+    ['getLocation', 'ACCESS_FINE_LOCATION', (start: Start, options: object) => start.location.getLocation(options)],
+    ['chooseLocation', 'ACCESS_FINE_LOCATION', (start: Start, options: object) => start.location.chooseLocation(options)],
+    ['chooseFile', 'WRITE_EXTERNAL_STORAGE', (start: Start, options: object) => start.media.chooseFile(options)],
+    ['chooseImage', 'CAMERA', (start: Start, options: object) => start.media.chooseImage({ sourceType: ['camera'], ...options })],
+    ['saveImageToPhotosAlbum', 'WRITE_EXTERNAL_STORAGE', (start: Start, options: object) => start.album.saveImageToPhotosAlbum({ filePath: 'blob:a#_downloads/a.jpg', ...options })],
+  ])('%s called first of all still asks for %s first', async (_, permission, call) => {
+    const start = await freshStart()
+    const { log, calls, options } = handlers()
+    call(start, options)
+    await vi.waitFor(() => expect(log).toEqual(['complete', 'fail']))
+    expect(calls.fail[0]).toMatchObject({ errMsg: `checkAppPermission:fail ${permission} denied` })
+    expect(start.offered()).toBe(1)
+  })
+
+  it('downloadFile called first of all still turns HEIC into JPEG', async () => {
+    const start = await freshStart()
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('heic'))
+    vi.mocked(start.image.convertToJpeg).mockResolvedValue('blob:x#_downloads/format_1.jpg')
+    const success = vi.fn()
+    start.files.downloadFile({ url: 'https://files.example/photo.heic', success })
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith(expect.objectContaining({ tempFilePath: 'blob:x#_downloads/format_1.jpg' })))
+  })
+})

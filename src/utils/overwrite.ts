@@ -1,6 +1,7 @@
-// The platform wrappers, installed once before the launch hook: callers keep calling the runtime's
-// operations as they are, and get permission requests first, a way to the system settings after a
-// refusal, the dialer on Android, and JPEG in place of pictures the app cannot show (HEIC, HEIF, DNG).
+// The platform wrappers, installed once, before any call reaches an operation they wrap (see `wrapOperations`):
+// callers keep calling the runtime's operations as they are, and get permission requests first, a way to the
+// system settings after a refusal, the dialer on Android, and JPEG in place of pictures the app cannot show
+// (HEIC, HEIF, DNG).
 import { saveToAlbum, saveImageToPhotosAlbum, type SaveImageOptions } from '@/platform/album'
 import { makePhoneCall, openDialer, type PhoneCallOptions } from '@/platform/dialer'
 import { chooseFile, chooseImage, type ChooseImageOptions } from '@/platform/media'

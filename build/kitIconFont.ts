@@ -1,20 +1,42 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 const KIT_ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
 const WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/
+const GLYPH_CLASS = /\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g
+/** The kit's icon classes, as a stylesheet of their own. */
+export const KIT_ICON_GLYPHS = 'virtual:kit-icon-glyphs.css'
+
+const kitSheet = fileURLToPath(new URL('../node_modules/vant/es/icon/index.css', import.meta.url))
+
+/** The kit's icon stylesheet without its icon classes (one per glyph, some two hundred and fifty), and those classes. */
+export function splitKitIconSheet(code: string): { sheet: string; glyphs: string } {
+  const glyphs = code.match(GLYPH_CLASS) ?? []
+  if (!glyphs.length) throw new Error('the kit icon sheet has no icon classes: revisit build/kitIconFont.ts')
+  return { sheet: code.replace(GLYPH_CLASS, ''), glyphs: glyphs.join('') }
+}
 
 /**
  * The kit's icon stylesheet carries its whole icon font inline, so every page would download it inside the
  * render-blocking stylesheet whether it shows a kit icon or not. The font becomes a file of its own that the
- * browser fetches only when a kit icon is drawn; the copy on an outside host is dropped.
+ * browser fetches only when a kit icon is drawn; the copy on an outside host is dropped. The icon classes
+ * become a stylesheet of their own (`KIT_ICON_GLYPHS`), which the app loads once the first screen, which
+ * draws no kit icon, has been drawn; the sheet keeps the base class and the font.
  */
 export function kitIconFont(cacheDir: string): Plugin {
   return {
     name: 'tessaro-kit-icon-font',
     enforce: 'pre',
+    resolveId(source) {
+      if (source !== KIT_ICON_GLYPHS) return undefined
+      const file = join(cacheDir, 'vant-icon-glyphs.css')
+      mkdirSync(cacheDir, { recursive: true })
+      writeFileSync(file, splitKitIconSheet(readFileSync(kitSheet, 'utf8')).glyphs)
+      return file
+    },
     transform(code, id) {
       if (!KIT_ICON_SHEET.test(id)) return
       const face = FONT_FACE.exec(code)
@@ -25,7 +47,7 @@ export function kitIconFont(cacheDir: string): Plugin {
       writeFileSync(file, Buffer.from(font[1], 'base64'))
       const url = relative(dirname(id), file).split('\\').join('/')
       const ownFace = `@font-face{font-weight:400;font-family:vant-icon;font-display:block;src:url(${url}) format("woff2")}`
-      return { code: code.replace(face[0], ownFace), map: null }
+      return { code: splitKitIconSheet(code.replace(face[0], ownFace)).sheet, map: null }
     },
   }
 }

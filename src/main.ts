@@ -22,5 +22,6 @@ app.mount('#app')
 startAddressBar()
 // Toasts and dialogs must show without a fetch later, even when the network has gone.
 void afterFirstPaint().then(preloadFeedback)
-// The first screen's icons come with the app (iconfont-start.css); the many others once it has been drawn.
-void afterFirstPaint().then(() => import('./static/css/iconfont.css'))
+// The first screen's icons come with the app (iconfont-start.css); the many others, and the kit's icon
+// classes, once it has been drawn.
+void afterFirstPaint().then(() => Promise.all([import('./static/css/iconfont.css'), import('virtual:kit-icon-glyphs.css')]))

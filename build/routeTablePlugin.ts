@@ -6,33 +6,33 @@ import { startPages } from '../src/config/appConfig.ts'
 import { pageTable } from '../src/config/pages.ts'
 import { buildRouteTable } from '../src/config/routeTable.ts'
 
-const ROUTES = 'virtual:route-table'
+/** Every page's loader and the whole route table: a chunk of its own. */
 const LOADERS = 'virtual:page-loaders'
-/** The loaders of the start pages only, which the main script carries; `LOADERS` is a chunk of its own. */
+/** The same for the start pages only, which the main script carries. */
 const START_LOADERS = 'virtual:start-page-loaders'
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 
 /**
- * The loaders of the built pages: one dynamic import (its own chunk) per page of the page table whose file
- * exists. Only the page table makes routes, so the blocks a page keeps beside it never become pages.
+ * The pages' route entries (`routes`) and the loaders of the built ones: one dynamic import (its own chunk) per
+ * page whose file exists. Only the page table makes routes, so the blocks a page keeps beside it never become pages.
  */
 export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
   const entries = pages
     .filter((page) => exists(`${src}${page.path}.vue`))
     .map((page) => `  ${JSON.stringify(page.path)}: () => import(${JSON.stringify(`${src}${page.path}.vue`)}),`)
-  return `export default {\n${entries.join('\n')}\n}\n`
+  // A JSON text parses faster than an object literal of this size.
+  const routes = `export const routes = JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable([...pages])))})`
+  return `${routes}\nexport default {\n${entries.join('\n')}\n}\n`
 }
 
 const startPageEntries = pageTable.filter((page) => (startPages as readonly string[]).includes(page.path))
 
-/** Serves the route table and the page loaders, both derived from the page table. */
+/** Serves the route entries and the page loaders, derived from the page table. */
 export function routeTablePlugin(): Plugin {
   return {
     name: 'tessaro-route-table',
-    resolveId: (source) => (source === ROUTES || source === LOADERS || source === START_LOADERS ? `\0${source}` : undefined),
+    resolveId: (source) => (source === LOADERS || source === START_LOADERS ? `\0${source}` : undefined),
     load(source) {
-      // A JSON text parses faster than an object literal of this size, and the table is read at every start.
-      if (source === `\0${ROUTES}`) return `export default JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable(pageTable)))})`
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
       if (source === `\0${START_LOADERS}`) return pageLoadersSource(startPageEntries, existsSync)
       return undefined

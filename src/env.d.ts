@@ -1,20 +1,19 @@
 /// <reference types="vite/client" />
 
-declare module 'virtual:route-table' {
-  import type { RouteEntry } from '@/config/pageTypes'
-  const routes: RouteEntry[]
-  export default routes
-}
-
-/** The built pages of the page table, by route, each loaded on demand. */
+/** The start pages (`startPages`): their route entries and the loaders of those built, each loaded on demand. */
 declare module 'virtual:start-page-loaders' {
   import type { Component } from 'vue'
+  import type { RouteEntry } from '@/config/pageTypes'
+  export const routes: RouteEntry[]
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }
 
+/** The same for every page of the page table. */
 declare module 'virtual:page-loaders' {
   import type { Component } from 'vue'
+  import type { RouteEntry } from '@/config/pageTypes'
+  export const routes: RouteEntry[]
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }

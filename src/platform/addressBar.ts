@@ -1,6 +1,7 @@
 import { watch } from 'vue'
 import { entryPage } from '@/config/appConfig'
-import { findRoute, navigateTo, openNotFound, pressBack, reLaunch, switchTab, topPage } from './navigation'
+import { afterFirstPaint } from './firstPaint'
+import { loadRouteTable, navigateTo, openNotFound, pressBack, reLaunch, switchTab, topPage, withRoute } from './navigation'
 import { parseUrl } from './url'
 
 type Marker = { tessaro: 'base' } | { tessaro: number }
@@ -21,16 +22,25 @@ export function addressOf(hash: string): string | null {
 
 const href = (url: string) => `#${encodeURI(url).replace(/%25/g, '%')}`
 
-/** Opens the address in a hash as the browser gave it: on start (or reload) by relaunching, when typed by opening it. */
+/**
+ * Opens the address in a hash as the browser gave it: on start (or reload) by relaunching, when typed by opening
+ * it. When the pages could not be fetched, it shows that the page is missing, as for a page that failed to load.
+ */
 export function openAddress(hash: string, launch: boolean): void {
   const url = addressOf(hash)
-  const target = url === null ? null : parseUrl(url)
-  const entry = target && findRoute(target.path)
-  if (!url || !target || !entry) openNotFound(url ?? hash.replace(/^#/, ''), launch)
-  else if (launch) void reLaunch({ url })
-  else if (entry.meta.isTabBar && !Object.keys(target.options).length) void switchTab({ url })
-  else if (entry.meta.isTabBar) void reLaunch({ url })
-  else void navigateTo({ url })
+  if (url === null) return openNotFound(hash.replace(/^#/, ''), launch)
+  const target = parseUrl(url)
+  void withRoute(
+    target.path,
+    (entry) => {
+      if (!entry) openNotFound(url, launch)
+      else if (launch) void reLaunch({ url })
+      else if (entry.meta.isTabBar && !Object.keys(target.options).length) void switchTab({ url })
+      else if (entry.meta.isTabBar) void reLaunch({ url })
+      else void navigateTo({ url })
+    },
+    () => openNotFound(url, launch),
+  )
 }
 
 /**
@@ -41,6 +51,11 @@ export function openAddress(hash: string, launch: boolean): void {
 export function startAddressBar(): void {
   let armed = 1
   openAddress(location.hash, true)
+  // The whole route table, so that the pages beyond the start open without waiting; a failed fetch is tried
+  // again by the first navigation that needs it.
+  void afterFirstPaint()
+    .then(loadRouteTable)
+    .catch(() => {})
   const current = () => href(topPage()?.fullPath ?? `/${entryPage}`)
   history.replaceState({ tessaro: 'base' } satisfies Marker, '', current())
   history.pushState({ tessaro: armed } satisfies Marker, '', current())

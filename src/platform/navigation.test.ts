@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import routes from 'virtual:route-table'
+import { routes } from 'virtual:page-loaders'
 import { pageTable } from '@/config/pages'
 import { tabPages } from '@/config/appConfig'
 import {
@@ -241,5 +241,98 @@ describe('back key', () => {
     pressBack()
     await flushPromises()
     expect(routesOf()).toEqual(['pages/workbench/index'])
+  })
+})
+
+describe('before the whole route table has come', () => {
+  let nav: typeof import('./navigation')
+  let fetches: { resolve: (pages: unknown) => void; reject: (error: Error) => void }[]
+  const table = { routes, default: {} }
+  const stack = () => nav.getCurrentPages().map((p) => p.route)
+
+  beforeEach(async () => {
+    fetches = []
+    const fetchPages = () => new Promise((resolve, reject) => fetches.push({ resolve, reject }))
+    vi.resetModules()
+    vi.doMock('./pageLoaders', async () => ({ allPages: (await import('./lazyPart')).lazyPart(fetchPages, 'pages: the page table could not be fetched') }))
+    nav = await import('./navigation')
+    await nav.reLaunch({ url: '/pages/workbench/index' })
+  })
+
+  afterEach(() => {
+    vi.doUnmock('./pageLoaders')
+    nav.resetNavigation()
+  })
+
+  it('carries out a navigation beyond the start pages once it has come, in order with the later ones', async () => {
+    const done: string[] = []
+    const complete = (result: { errMsg: string }) => done.push(result.errMsg)
+    const pushed = nav.navigateTo({ url: '/pages/setting/index?from=1', complete })
+    // A start page made after it waits its turn: the switch closes the pushed page rather than being covered by it.
+    void nav.switchTab({ url: '/pages/houseList/index', complete })
+    void nav.navigateBack({ complete })
+    expect(stack()).toEqual(['pages/workbench/index'])
+    expect(fetches).toHaveLength(1)
+
+    fetches[0].resolve(table)
+    expect((await pushed).errMsg).toBe('navigateTo:ok')
+    await flushPromises()
+    expect(done).toEqual(['navigateTo:ok', 'switchTab:ok', 'navigateBack:fail cannot navigate back at first page.'])
+    expect(stack()).toEqual(['pages/houseList/index'])
+    expect(nav.findRoute('/pages/setting/index')).toBeDefined()
+
+    // From now on it runs inside the call again.
+    void nav.navigateTo({ url: '/pages/help/index' })
+    expect(stack()).toEqual(['pages/houseList/index', 'pages/help/index'])
+    expect(fetches).toHaveLength(1)
+  })
+
+  it('fails an unknown path once the table has come, with the usual message', async () => {
+    const fail = vi.fn()
+    const result = nav.navigateTo({ url: '/pages/nowhere/index', fail })
+    await flushPromises()
+    expect(fail).not.toHaveBeenCalled()
+    fetches[0].resolve(table)
+    expect((await result).errMsg).toBe('navigateTo:fail page "/pages/nowhere/index" is not found')
+    expect(fail).toHaveBeenCalledOnce()
+    expect(nav.findRoute('/pages/nowhere/index')).toBeUndefined()
+  })
+
+  it('fails the navigations that need it when it could not be fetched, and the next one fetches it again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const lost = nav.redirectTo({ url: '/pages/setting/index', fail, complete })
+    const tab = nav.switchTab({ url: '/pages/houseList/index' })
+    fetches[0].reject(new Error('offline'))
+    const result = await lost
+    expect(result.errMsg).toBe('redirectTo:fail the pages could not be loaded, page "/pages/setting/index" is not opened')
+    expect(fail).toHaveBeenCalledWith(result)
+    expect(complete).toHaveBeenCalledWith(result)
+    // The start page behind it needs no table: it still opens, in its turn.
+    expect((await tab).errMsg).toBe('switchTab:ok')
+    expect(stack()).toEqual(['pages/houseList/index'])
+    await flushPromises()
+    expect(logged).toHaveBeenCalledWith('pages: the page table could not be fetched', expect.any(Error))
+
+    const again = nav.navigateTo({ url: '/pages/setting/index' })
+    expect(fetches).toHaveLength(2)
+    fetches[1].resolve(table)
+    expect((await again).errMsg).toBe('navigateTo:ok')
+    expect(stack()).toEqual(['pages/houseList/index', 'pages/setting/index'])
+  })
+
+  it('answers a caller that waits for a route at once when it is known, else once it has come', async () => {
+    const seen: string[] = []
+    nav.withRoute('/pages/login/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))
+    expect(seen).toEqual(['/pages/login/index'])
+    const waited = nav.withRoute('pages/houseDetails/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))
+    // A known route asked for meanwhile keeps its turn behind it.
+    void nav.withRoute('/pages/login/index', () => seen.push('login again'), () => seen.push('lost'))
+    expect(seen).toEqual(['/pages/login/index'])
+    fetches[0].resolve(table)
+    await waited
+    await flushPromises()
+    expect(seen).toEqual(['/pages/login/index', '/pages/houseDetails/index', 'login again'])
   })
 })

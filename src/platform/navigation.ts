@@ -1,8 +1,9 @@
 import { shallowReactive, markRaw } from 'vue'
-import routes from 'virtual:route-table'
+import { routes as startRoutes } from 'virtual:start-page-loaders'
 import { entryPage } from '@/config/appConfig'
 import type { RouteEntry } from '@/config/pageTypes'
 import { createChannelPair, type EventChannel } from './eventChannel'
+import { allPages } from './pageLoaders'
 import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
 import { parseUrl, type ParsedUrl } from './url'
 
@@ -31,10 +32,68 @@ export interface NavigateBackOptions extends Callbacks {
   delta?: number
 }
 
-const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+// The main script knows the start pages' routes; the whole table comes with the chunk of every page's loader,
+// fetched once the first screen is drawn or by the first navigation that needs it.
+const byPath = new Map<string, RouteEntry>(startRoutes.map((r) => [r.path, r]))
+let tableArrived = false
 
+const keyOf = (path: string) => (path.startsWith('/') ? path : `/${path}`)
+
+/** The route of a path as far as it is known: a page outside the start pages only once the whole table is there. */
 export function findRoute(path: string): RouteEntry | undefined {
-  return byPath.get(path.startsWith('/') ? path : `/${path}`)
+  return byPath.get(keyOf(path))
+}
+
+function learn(routes: RouteEntry[]): void {
+  if (tableArrived) return
+  for (const route of routes) byPath.set(route.path, route)
+  tableArrived = true
+}
+
+/** Fetches the whole route table (once); rejects when it could not be fetched. */
+export function loadRouteTable(): Promise<void> {
+  return allPages.load().then((pages) => learn(pages.routes))
+}
+
+/** Calls waiting for the route table, and whether one of them (or one it started) is running. */
+let waiting = 0
+let inTurn = false
+
+/**
+ * Runs `go` at once when the route of `path` is known (or no route is needed, `path` null) and no earlier call
+ * waits for the table; otherwise once the table has arrived, after the earlier calls, in the order they were made.
+ * Calls that a running one makes belong to its turn. When the table could not be fetched, the calls that needed
+ * it end with `lost`; the others still run in turn, and the next call fetches it again.
+ */
+function inOrder<R>(path: string | null, go: () => R, lost: (error: unknown) => R): R | Promise<R> {
+  const known = () => path === null || tableArrived || byPath.has(keyOf(path))
+  if (inTurn || (!waiting && known())) return go()
+  waiting++
+  const take = (run: () => R): R => {
+    waiting--
+    inTurn = true
+    try {
+      return run()
+    } finally {
+      inTurn = false
+    }
+  }
+  return allPages.call(
+    (pages) =>
+      take(() => {
+        learn(pages.routes)
+        return go()
+      }),
+    (error) => take(() => (known() ? go() : lost(error))),
+  )
+}
+
+/**
+ * Runs `use` with the route of `path` (undefined when no page has it), in turn with the navigations: at once when
+ * it is known, else once the whole table has arrived; `lost` in its place when the table could not be fetched.
+ */
+export function withRoute<R>(path: string, use: (entry: RouteEntry | undefined) => R, lost: (error: unknown) => R): R | Promise<R> {
+  return inOrder(path, () => use(findRoute(path)), lost)
 }
 
 export function isOverlay(entry: RouteEntry | null): boolean {
@@ -125,9 +184,16 @@ function finish(name: string, options: Callbacks, error: string | null, eventCha
   return Promise.resolve(result)
 }
 
-function resolveTarget(url: string): { target: ParsedUrl; entry: RouteEntry | undefined } {
+/** Runs `go` with the address's route once it is known; fails the navigation when the table could not be fetched. */
+function routed(name: string, options: Callbacks, url: string, go: (target: ParsedUrl, entry: RouteEntry | undefined) => Promise<NavResult>): Promise<NavResult> {
   const target = parseUrl(url)
-  return { target, entry: findRoute(target.path) }
+  return Promise.resolve(
+    withRoute(
+      target.path,
+      (entry) => go(target, entry),
+      () => finish(name, options, `the pages could not be loaded, page "${target.path}" is not opened`),
+    ),
+  )
 }
 
 const notFound = (path: string) => `page "${path}" is not found`
@@ -141,7 +207,10 @@ function tabRecord(target: ParsedUrl, entry: RouteEntry): PageRecord {
 }
 
 export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
-  const { target, entry } = resolveTarget(options.url)
+  return routed('navigateTo', options, options.url, (target, entry) => open(options, target, entry))
+}
+
+function open(options: NavigateToOptions, target: ParsedUrl, entry: RouteEntry | undefined): Promise<NavResult> {
   if (!entry) return finish('navigateTo', options, notFound(target.path))
   if (entry.meta.isTabBar) return finish('navigateTo', options, 'can not navigateTo a tabbar page')
   const { opener, page } = createChannelPair(options.events)
@@ -159,7 +228,10 @@ export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
 }
 
 export function redirectTo(options: UrlOptions): Promise<NavResult> {
-  const { target, entry } = resolveTarget(options.url)
+  return routed('redirectTo', options, options.url, (target, entry) => redirect(options, target, entry))
+}
+
+function redirect(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | undefined): Promise<NavResult> {
   if (!entry) return finish('redirectTo', options, notFound(target.path))
   if (entry.meta.isTabBar) return finish('redirectTo', options, 'can not redirectTo a tabbar page')
   change(() => {
@@ -180,7 +252,10 @@ function closeAll() {
 
 /** Closes every page and opens the address. */
 export function reLaunch(options: UrlOptions): Promise<NavResult> {
-  const { target, entry } = resolveTarget(options.url)
+  return routed('reLaunch', options, options.url, (target, entry) => relaunch(options, target, entry))
+}
+
+function relaunch(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | undefined): Promise<NavResult> {
   if (!entry) return finish('reLaunch', options, notFound(target.path))
   change(() => {
     closeAll()
@@ -194,14 +269,22 @@ export function reLaunch(options: UrlOptions): Promise<NavResult> {
 
 /** Shows the not-found state for an address that names no route; `launch` closes everything first. */
 export function openNotFound(url: string, launch: boolean): void {
-  change(() => {
-    if (launch) closeAll()
-    state.stack = [...state.stack, createRecord(parseUrl(url), null, createChannelPair().page)]
-  })
+  void inOrder(
+    null,
+    () =>
+      change(() => {
+        if (launch) closeAll()
+        state.stack = [...state.stack, createRecord(parseUrl(url), null, createChannelPair().page)]
+      }),
+    () => {},
+  )
 }
 
 export function switchTab(options: UrlOptions): Promise<NavResult> {
-  const { target, entry } = resolveTarget(options.url.split('?')[0])
+  return routed('switchTab', options, options.url.split('?')[0], (target, entry) => showTab(options, target, entry))
+}
+
+function showTab(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | undefined): Promise<NavResult> {
   if (!entry) return finish('switchTab', options, notFound(target.path))
   if (!entry.meta.isTabBar) return finish('switchTab', options, 'can not switch to no-tabBar page')
   change(() => {
@@ -213,6 +296,11 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
 }
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<NavResult> {
+  // Needs no route, but goes back from where the navigations waiting before it lead.
+  return Promise.resolve(inOrder(null, () => back(options), () => back(options)))
+}
+
+function back(options: NavigateBackOptions): Promise<NavResult> {
   const top = topPage()
   if (!top) return finish('navigateBack', options, 'no page')
   if (state.stack.length === 1) {
@@ -241,6 +329,14 @@ export function setQuitHandler(handler: () => void) {
  * app, except that in a browser, back walks back through the tabs shown since the last relaunch.
  */
 export function pressBack(source: 'key' | 'browser' = 'key'): void {
+  void inOrder(
+    null,
+    () => press(source),
+    () => press(source),
+  )
+}
+
+function press(source: 'key' | 'browser'): void {
   const top = topPage()
   if (!top) return
   if (callHooks(top, 'backPress', { from: 'backbutton' }).some((taken) => taken === true)) return

@@ -38,6 +38,7 @@ beforeEach(async () => {
   localStorage.clear()
   vi.resetModules()
   platform = await import('@/platform')
+  await platform.loadRouteTable()
   face = await import('./faceprint')
   schedule = await import('./faceprintSchedule')
   await platform.reLaunch({ url: '/pages/workbench/index' })

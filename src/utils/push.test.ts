@@ -45,6 +45,7 @@ async function fresh() {
   vi.resetModules()
   for (const key of Object.keys(m.listeners)) delete m.listeners[key]
   platform = await import('@/platform')
+  await platform.loadRouteTable()
   push = await import('./push')
   await platform.reLaunch({ url: '/pages/workbench/index' })
 }

@@ -6,7 +6,7 @@ import { useGlobalStore } from '@/modules/global'
 import { useMessageStore } from '@/modules/message'
 import * as pushService from '@/platform/push'
 import type { PushMessage } from '@/platform/push'
-import { $emit, findRoute, getSystemInfoSync, navigateTo, redirectTo, switchTab, topRoute } from '@/platform'
+import { $emit, getSystemInfoSync, navigateTo, redirectTo, switchTab, topRoute, withRoute } from '@/platform'
 import type { PushPayload } from '@/types/push'
 import { CUST_FOLLOW_COMPLETE, HOUSE_FOLLOW_COMPLETE } from './constants'
 import { askToDial } from './dial'
@@ -91,14 +91,16 @@ function refreshUnread(): void {
 
 /** Opens a route of the route table; one that names no page opens nothing and is logged. */
 function openRoute(url: string, fromRoute: string): void {
-  const path = url.split('?')[0]
-  if (!findRoute(path)) {
-    console.warn('push: no page for', url)
-    return
-  }
-  // A variant of the page on top replaces it; anything else is pushed.
-  if (fromRoute && url.includes(fromRoute)) void redirectTo({ url })
-  else void navigateTo({ url })
+  void withRoute(
+    url.split('?')[0],
+    (entry) => {
+      if (!entry) console.warn('push: no page for', url)
+      // A variant of the page on top replaces it; anything else is pushed.
+      else if (fromRoute && url.includes(fromRoute)) void redirectTo({ url })
+      else void navigateTo({ url })
+    },
+    () => console.warn('push: the pages could not be loaded to open', url),
+  )
 }
 
 function openTarget(target: MessageTarget, fromRoute: string) {

@@ -1,7 +1,11 @@
 // Runs before every unit and component test file: nothing a test mounts or starts outlives it.
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
+import { loadRouteTable } from '@/platform/navigation'
 import { trackPendingTimers } from './pendingTimers'
+
+// Tests open any page at once, as the app does once the whole route table has come.
+await loadRouteTable()
 
 const timers = trackPendingTimers()
 

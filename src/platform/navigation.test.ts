@@ -322,6 +322,28 @@ describe('before the whole route table has come', () => {
     expect(stack()).toEqual(['pages/houseList/index', 'pages/setting/index'])
   })
 
+  it('opens an address beyond the start pages once the table has come, in order with the next', async () => {
+    const { openAddress } = await import('./addressBar')
+    openAddress('#/pages/houseDetails/index?houseId=3', true)
+    openAddress('#/pages/nowhere/index', false)
+    expect(stack()).toEqual(['pages/workbench/index'])
+    fetches[0].resolve(table)
+    await flushPromises()
+    expect(nav.getCurrentPages().map((p) => [p.fullPath, !!p.entry])).toEqual([
+      ['/pages/houseDetails/index?houseId=3', true],
+      ['/pages/nowhere/index', false],
+    ])
+  })
+
+  it('shows an address as a missing page when the table could not be fetched', async () => {
+    const { openAddress } = await import('./addressBar')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    openAddress('#/pages/setting/index', true)
+    fetches[0].reject(new Error('offline'))
+    await flushPromises()
+    expect(nav.getCurrentPages().map((p) => [p.fullPath, !!p.entry])).toEqual([['/pages/setting/index', false]])
+  })
+
   it('answers a caller that waits for a route at once when it is known, else once it has come', async () => {
     const seen: string[] = []
     nav.withRoute('/pages/login/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))

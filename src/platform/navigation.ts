@@ -71,11 +71,12 @@ function inOrder<R>(path: string | null, go: () => R, lost: (error: unknown) => 
   waiting++
   const take = (run: () => R): R => {
     waiting--
+    const outer = inTurn
     inTurn = true
     try {
       return run()
     } finally {
-      inTurn = false
+      inTurn = outer
     }
   }
   return allPages.call(
@@ -87,6 +88,9 @@ function inOrder<R>(path: string | null, go: () => R, lost: (error: unknown) => 
     (error) => take(() => (known() ? go() : lost(error))),
   )
 }
+
+/** Runs `go`, which needs no route, in turn with the calls that wait for the table. */
+const afterWaiting = <R>(go: () => R) => inOrder(null, go, go)
 
 /**
  * Runs `use` with the route of `path` (undefined when no page has it), in turn with the navigations: at once when
@@ -269,14 +273,11 @@ function relaunch(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | un
 
 /** Shows the not-found state for an address that names no route; `launch` closes everything first. */
 export function openNotFound(url: string, launch: boolean): void {
-  void inOrder(
-    null,
-    () =>
-      change(() => {
-        if (launch) closeAll()
-        state.stack = [...state.stack, createRecord(parseUrl(url), null, createChannelPair().page)]
-      }),
-    () => {},
+  void afterWaiting(() =>
+    change(() => {
+      if (launch) closeAll()
+      state.stack = [...state.stack, createRecord(parseUrl(url), null, createChannelPair().page)]
+    }),
   )
 }
 
@@ -297,7 +298,7 @@ function showTab(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | und
 
 export function navigateBack(options: NavigateBackOptions = {}): Promise<NavResult> {
   // Needs no route, but goes back from where the navigations waiting before it lead.
-  return Promise.resolve(inOrder(null, () => back(options), () => back(options)))
+  return Promise.resolve(afterWaiting(() => back(options)))
 }
 
 function back(options: NavigateBackOptions): Promise<NavResult> {
@@ -329,11 +330,7 @@ export function setQuitHandler(handler: () => void) {
  * app, except that in a browser, back walks back through the tabs shown since the last relaunch.
  */
 export function pressBack(source: 'key' | 'browser' = 'key'): void {
-  void inOrder(
-    null,
-    () => press(source),
-    () => press(source),
-  )
+  void afterWaiting(() => press(source))
 }
 
 function press(source: 'key' | 'browser'): void {

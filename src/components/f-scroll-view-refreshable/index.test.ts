@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import FScrollViewRefreshable from './index.vue'
 
@@ -37,9 +37,9 @@ describe('fScrollViewRefreshable', () => {
 
   // How the page ends its reload: after a server answer, at once (nothing to reload), or without flagging it.
   it.each([
-    ['after an answer', true, async (flag: { value: boolean }) => {
+    ['after an answer', true, async (flag: { value: boolean }, answer: Promise<void>) => {
       flag.value = true
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      await answer
       flag.value = false
     }],
     ['at once', false, async (flag: { value: boolean }) => {
@@ -50,17 +50,18 @@ describe('fScrollViewRefreshable', () => {
   ])('stops spinning when the page ends its reload %s', async (_, spinsMeanwhile, reload) => {
     const loading = ref(false)
     let refreshes = 0
+    let answered = () => {}
+    const answer = new Promise<void>((resolve) => (answered = resolve))
     const Page = defineComponent(() => () =>
-      h(FScrollViewRefreshable, { loading: loading.value, onRefresh: () => { refreshes++; void reload(loading) } }, () => h('p', '卡片')),
+      h(FScrollViewRefreshable, { loading: loading.value, onRefresh: () => { refreshes++; void reload(loading, answer) } }, () => h('p', '卡片')),
     )
     const w = mount(Page, { attachTo: document.body })
     const track = w.find('.van-pull-refresh__track').element
     await pullDown(track)
     expect(refreshes).toBe(1)
     expect(spinning(w.element)).toBe(spinsMeanwhile)
-    await new Promise((resolve) => setTimeout(resolve, 40))
-    await flushPromises()
-    expect(spinning(w.element)).toBe(false)
+    answered()
+    await vi.waitFor(() => expect(spinning(w.element)).toBe(false))
     await pullDown(track)
     expect(refreshes).toBe(2)
     w.unmount()

@@ -8,7 +8,7 @@ const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
 const WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/
 const GLYPH_CLASS = /\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g
 /** The kit's icon classes, as a stylesheet of their own. */
-export const KIT_ICON_GLYPHS = 'virtual:kit-icon-glyphs.css'
+const KIT_ICON_GLYPHS = 'virtual:kit-icon-glyphs.css'
 
 const kitSheet = fileURLToPath(new URL('../node_modules/vant/es/icon/index.css', import.meta.url))
 

@@ -24,4 +24,6 @@ startAddressBar()
 void afterFirstPaint().then(preloadFeedback)
 // The first screen's icons come with the app (iconfont-start.css); the many others, and the kit's icon
 // classes, once it has been drawn.
-void afterFirstPaint().then(() => Promise.all([import('./static/css/iconfont.css'), import('virtual:kit-icon-glyphs.css')]))
+void afterFirstPaint()
+  .then(() => Promise.all([import('./static/css/iconfont.css'), import('virtual:kit-icon-glyphs.css')]))
+  .catch((error: unknown) => console.log('icon sheets: not loaded', error))

@@ -33,6 +33,8 @@ const SHOWN = {
   blank: '.van-tabbar .van-tabbar-item',
 }
 
+const SHOWN_LINE = 'bench:shown'
+
 /** What a screen asks for by drawing itself, whenever it is fetched. */
 const SCREEN_ASSET = /\.(woff2?|ttf|png|jpe?g|gif|svg|webp)$/
 
@@ -71,17 +73,20 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     await context.addInitScript(
-      ([entries, shown]) => {
+      ([entries, shown, SHOWN_LINE]) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-        // Stamped in the first frame that draws all five tab entries.
+        // Told in the first frame that draws all five tab entries. A console line, not a value the bench
+        // polls for: polling would run the browser driver's own script in the page while it starts.
+        // The browser's own console call, taken before the page's script can wrap it.
+        const tell = console.debug.bind(console)
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(shown).length < 5) return
           observer.disconnect()
-          requestAnimationFrame(() => ((window as unknown as { __shownMs: number }).__shownMs = performance.now()))
+          requestAnimationFrame(() => tell(SHOWN_LINE, performance.now()))
         })
         observer.observe(document, { childList: true, subtree: true })
       },
-      [storage, selector] as const,
+      [storage, selector, SHOWN_LINE] as const,
     )
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -97,9 +102,17 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
       lastOwn = Date.now()
       bodies.push(response.body().then((body) => ({ file: at.pathname, bytes: gzipSync(body).length }), () => ({ file: at.pathname, bytes: 0 })))
     })
-    await page.goto(url)
-    await page.waitForFunction(() => (window as unknown as { __shownMs?: number }).__shownMs !== undefined, null, { timeout: 60_000 })
-    const shownMs = await page.evaluate(() => (window as unknown as { __shownMs: number }).__shownMs)
+    const shown = new Promise<number>((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error(`${url}: not shown within 60 s`)), 60_000)
+      page.on('console', (message) => {
+        const [line, at] = message.text().split(' ')
+        if (line !== SHOWN_LINE) return
+        clearTimeout(timeout)
+        resolve(Number(at))
+      })
+    })
+    await page.goto(url, { waitUntil: 'commit' })
+    const shownMs = await shown
     // What the first page goes on to fetch (fonts, pictures) counts too: wait until its own files stop coming.
     const settled = Date.now() + 5000
     while (Date.now() - lastOwn < 1000 && Date.now() < settled) await page.waitForTimeout(100)

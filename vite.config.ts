@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
 import { entryPreload } from './build/entryPreload.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
@@ -51,6 +52,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 600,
       // The icon font's parts stay files: inlined into the icon stylesheet, every screen would fetch them all.
       assetsInlineLimit: (file: string) => (/[\\/]static[\\/]fonts[\\/]/.test(file) ? false : undefined),
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
     },
     test: {
       environment: 'happy-dom',

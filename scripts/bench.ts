@@ -75,9 +75,9 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
     await context.addInitScript(
       ([entries, shown, SHOWN_LINE]) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-        // Told in the first frame that draws all five tab entries. A console line, not a value the bench
-        // polls for: polling would run the browser driver's own script in the page while it starts.
-        // The browser's own console call, taken before the page's script can wrap it.
+        // Told in the first frame that draws all five tab entries, on the console (with the browser's own
+        // call, taken before the page's script can wrap it): a value that the bench polled for would have the
+        // browser driver run its own script in the page while the page starts.
         const tell = console.debug.bind(console)
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(shown).length < 5) return
@@ -102,17 +102,11 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
       lastOwn = Date.now()
       bodies.push(response.body().then((body) => ({ file: at.pathname, bytes: gzipSync(body).length }), () => ({ file: at.pathname, bytes: 0 })))
     })
-    const shown = new Promise<number>((resolve, reject) => {
-      const timeout = setTimeout(() => reject(new Error(`${url}: not shown within 60 s`)), 60_000)
-      page.on('console', (message) => {
-        const [line, at] = message.text().split(' ')
-        if (line !== SHOWN_LINE) return
-        clearTimeout(timeout)
-        resolve(Number(at))
-      })
-    })
-    await page.goto(url, { waitUntil: 'commit' })
-    const shownMs = await shown
+    const [shown] = await Promise.all([
+      page.waitForEvent('console', { predicate: (message) => message.text().startsWith(`${SHOWN_LINE} `), timeout: 60_000 }),
+      page.goto(url, { waitUntil: 'commit' }),
+    ])
+    const shownMs = Number(shown.text().split(' ')[1])
     // What the first page goes on to fetch (fonts, pictures) counts too: wait until its own files stop coming.
     const settled = Date.now() + 5000
     while (Date.now() - lastOwn < 1000 && Date.now() < settled) await page.waitForTimeout(100)

@@ -1,7 +1,5 @@
 import type { Rolldown } from 'vite'
 
-type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number]
-
 /**
  * Left to itself, the bundler gives every set of pages that shares a module a chunk of its own, so the kit's
  * small pieces that most pages use (icon, badge, touch and route helpers, a few hundred bytes each) become a
@@ -13,7 +11,7 @@ type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolea
  * - `rpx`: the size helper is used by the sign-in page's nav bar as well; it stays apart so that the sign-in
  *   page fetches none of the kit chunk.
  */
-export const chunkGroups: Group[] = [
+export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'app', tags: ['$initial'], priority: 3 },
   { name: 'rpx', test: /src[\\/]utils[\\/]rpx\.ts$/, priority: 2 },
   {

@@ -4,7 +4,9 @@ import App from './App.vue'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
+import { topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
+import { fetchStartPage } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import './static/css/base.css'
@@ -15,11 +17,15 @@ captureConsole()
 // once code that calls them has loaded and the first screen is drawn (or by an earlier call).
 wrapOperations(() => import('./utils/overwrite').then(({ installOverwrite }) => installOverwrite()))
 awaitFirstPaint()
-const app = createApp(App)
-app.use(createPinia())
-app.use(appPlugin)
-app.mount('#app')
+// The page in the address goes on the stack at once; the app mounts once that page's module is here (the
+// document preloads a start page's chunks beside this script), so that its first frame draws the page.
 startAddressBar()
+void fetchStartPage(topRoute()).then(() => {
+  const app = createApp(App)
+  app.use(createPinia())
+  app.use(appPlugin)
+  app.mount('#app')
+})
 // Toasts and dialogs must show without a fetch later, even when the network has gone.
 void afterFirstPaint().then(preloadFeedback)
 // The first screen's icons come with the app (iconfont-start.css); the many others, and the kit's icon

@@ -2,8 +2,9 @@ import type { Component } from 'vue'
 import startLoaders from 'virtual:start-page-loaders'
 import { lazyPart } from './lazyPart'
 
-/** Resolves with the page's module, or with null while the page is not built. */
-type Loader = () => Promise<{ default: Component } | null>
+/** A page's module, or null while the page is not built. */
+export type PageModule = { default: Component } | null
+type Loader = () => Promise<PageModule>
 
 // Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start
 // lands on without a deep link (`startPages`), so it stays the same size however many pages are built; the
@@ -17,6 +18,29 @@ export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
   if (Object.hasOwn(startLoaders, route)) return startLoaders[route]
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
+}
+
+let startPage: { route: string; page: PageModule } | null = null
+
+/**
+ * Fetches the page that the app starts on when it is a start page, so that the app's first frame draws the page
+ * rather than an empty layer with the page a task later. Resolves either way: a page that could not be fetched
+ * is fetched again, and reported, by its layer.
+ */
+export function fetchStartPage(route: string): Promise<void> {
+  if (!Object.hasOwn(startLoaders, route)) return Promise.resolve()
+  return pageLoader(route)!().then(
+    (page) => void (startPage = { route, page }),
+    () => {},
+  )
+}
+
+/** The start page fetched before the app mounted, handed once to the first layer that opens its route. */
+export function takeStartPage(route: string): PageModule | undefined {
+  if (startPage?.route !== route) return undefined
+  const { page } = startPage
+  startPage = null
+  return page
 }
 
 /** Lets tests mount pages of their own in place of the app's. */

@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
-import { entryPreload } from './build/entryPreload.ts'
+import { compileHints, entryPreload } from './build/entryPreload.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
@@ -32,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
       agencyDevServer(settings),
       routeTablePlugin(),
       entryPreload(),
+      compileHints(),
       Components({
         // The prefixed components are also listed from their folders, so that the declarations below name
         // every one of them, used yet or not; they resolve to the same files as by the rules.

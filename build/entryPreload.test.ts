@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { withPreloadScript } from './entryPreload'
+import type { Rolldown } from 'vite'
+import { addCompileHints, COMPILE_HINT, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -37,5 +38,49 @@ describe('the start page preload', () => {
     ['#/pages/houseDetails/index?houseId=1', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
   ])('at "%s" asks for the main styles first, then the page\'s files', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
+  })
+})
+
+describe('the compile hint', () => {
+  const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk>) =>
+    ({ type: 'chunk', fileName, code: `code of ${fileName}`, imports: [], isEntry: false, facadeModuleId: null, map: null, ...extra }) as Rolldown.OutputChunk
+  const map = (mappings: string) =>
+    ({
+      mappings,
+      toString() {
+        return `map ${this.mappings}`
+      },
+    }) as Rolldown.SourceMap
+
+  function built(): Rolldown.OutputBundle {
+    const files = [
+      chunk('assets/index.js', { isEntry: true, code: 'const __vite__mapDeps=1;\nstart()', map: map('AAAA;AACA') }),
+      chunk('assets/workbench.js', { facadeModuleId: '/app/src/pages/workbench/index.vue', imports: ['assets/kit.js', 'assets/index.js'] }),
+      chunk('assets/kit.js', {}),
+      chunk('assets/houseDetails.js', { facadeModuleId: '/app/src/pages/houseDetails/index.vue', imports: ['assets/kit.js'] }),
+      chunk('assets/loaders.js', { facadeModuleId: '\0virtual:page-loaders' }),
+    ]
+    const bundle: Rolldown.OutputBundle = Object.fromEntries(files.map((file) => [file.fileName, file]))
+    bundle['assets/index.js.map'] = { type: 'asset', fileName: 'assets/index.js.map', source: 'old map' } as Rolldown.OutputAsset
+    return bundle
+  }
+
+  it('heads the main script and the start pages\' scripts, ahead of what the bundler put first, and nothing else', () => {
+    const bundle = built()
+    addCompileHints(bundle, ['pages/workbench/index'])
+    const code = (file: string) => (bundle[file] as Rolldown.OutputChunk).code
+    expect(code('assets/index.js')).toBe(`${COMPILE_HINT}const __vite__mapDeps=1;\nstart()`)
+    expect(code('assets/workbench.js').startsWith(COMPILE_HINT)).toBe(true)
+    expect(code('assets/kit.js').startsWith(COMPILE_HINT)).toBe(true)
+    expect(code('assets/houseDetails.js')).toBe('code of assets/houseDetails.js')
+    expect(code('assets/loaders.js')).toBe('code of assets/loaders.js')
+  })
+
+  it('moves the sourcemap down by the line it adds, in the chunk and in the written map', () => {
+    const bundle = built()
+    addCompileHints(bundle, [])
+    expect((bundle['assets/index.js'] as Rolldown.OutputChunk).map!.mappings).toBe(';AAAA;AACA')
+    expect((bundle['assets/index.js.map'] as Rolldown.OutputAsset).source).toBe('map ;AAAA;AACA')
+    expect((bundle['assets/workbench.js'] as Rolldown.OutputChunk).code).toBe('code of assets/workbench.js')
   })
 })

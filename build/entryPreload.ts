@@ -56,6 +56,43 @@ export function withPreloadScript(html: string, files: Record<string, string[]>)
   return `${rest.slice(0, at)}<script>${preloadScript(files, './', mainStyles)}</script>\n    ${rest.slice(at)}`
 }
 
+/** Tells the browser that a script's functions run as it loads, so it compiles them while it streams the file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The main script and the start pages' own scripts run nearly all their functions as the first screen is drawn.
+ * Compiled one by one on first call, that work falls on the page's one thread at start; with the hint in a
+ * file's first line (only comments may precede it), the browser compiles them on the thread that streams the
+ * file, ahead of use. The page map and other pages keep compiling on demand. The sourcemap moves down a line.
+ */
+export function addCompileHints(bundle: Rolldown.OutputBundle, pages: readonly string[]): void {
+  const lists = startPageFiles(bundle, pages)
+  const hinted = new Set(pages.flatMap((page) => lists[page] ?? []))
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk' || !(file.isEntry || hinted.has(file.fileName))) continue
+    file.code = COMPILE_HINT + file.code
+    if (!file.map) continue
+    file.map.mappings = `;${file.map.mappings}`
+    const mapFile = bundle[`${file.fileName}.map`]
+    if (mapFile?.type === 'asset') mapFile.source = file.map.toString()
+  }
+}
+
+/** Adds the compile hint to the entry scripts and to those of the pages (the app's start pages). */
+export function compileHints(pages: readonly string[] = startPages): Plugin {
+  return {
+    name: 'tessaro-compile-hints',
+    apply: 'build',
+    // After the bundler's own last edits, which put the preload list at the top of the file.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        addCompileHints(bundle, pages)
+      },
+    },
+  }
+}
+
 export function entryPreload(): Plugin {
   return {
     name: 'tessaro-entry-preload',

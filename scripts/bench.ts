@@ -16,6 +16,7 @@ import { build } from 'vite'
 import { createTestClient } from '../fake-server/testClient'
 import { fakeSignKey } from '../fake-server/settings'
 import { findChromium, signedInStorage } from '../tests/e2e/browser'
+import { compileHints } from '../build/entryPreload'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
 
@@ -52,7 +53,8 @@ async function buildBoth(): Promise<void> {
     configFile: false,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] })],
+    // Built as the app is, compile hint included, so that the ratio compares like with like.
+    plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), compileHints([])],
     build: { outDir: blankDist, emptyOutDir: true, target: 'es2020' },
   })
 }

@@ -9,11 +9,13 @@ const env = usePhones()
 
 const routes = new Set(pageTable.map((entry) => entry.path))
 
+const built = (file: string) => readFileSync(fileURLToPath(new URL(`../../dist/${file}`, import.meta.url)), 'utf8')
+const manifest = () => JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string; src?: string; isEntry?: boolean }>
+
 /** The built page chunks by file name, with the route of their page (a page's own parts are not pages). */
 function pageChunks(): Map<string, string> {
-  const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string; src?: string }>
   return new Map(
-    Object.values(manifest)
+    Object.values(manifest())
       .filter((chunk) => chunk.src?.endsWith('.vue') && chunk.file.endsWith('.js'))
       .map((chunk) => [chunk.file.replace(/^assets\//, ''), chunk.src!.replace(/^src\//, '').replace(/\.vue$/, '')] as const)
       .filter(([, route]) => routes.has(route)),
@@ -51,5 +53,14 @@ describe('what a start fetches', () => {
     await page.locator(`[data-route="${route}"]`).waitFor()
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
     expect(await pagesFetched(page)).toEqual([route])
+  })
+
+  it('the main script and the start pages\' scripts come with the compile hint in their first line, other pages not', () => {
+    const files = Object.values(manifest())
+    const file = (src: string) => files.find((chunk) => chunk.src === src)!.file
+    const firstLine = (name: string) => built(name).split('\n', 1)[0]
+    expect(firstLine(files.find((chunk) => chunk.isEntry)!.file)).toBe('//# allFunctionsCalledOnLoad')
+    expect(firstLine(file('src/pages/workbench/index.vue'))).toBe('//# allFunctionsCalledOnLoad')
+    expect(firstLine(file('src/pages/houseDetails/index.vue'))).not.toContain('allFunctionsCalledOnLoad')
   })
 })

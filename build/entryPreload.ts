@@ -61,7 +61,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
  * The main script and the start pages' own scripts run nearly all their functions as the first screen is drawn.
- * Compiled one by one on first call, that work falls on the page's one thread at start; with the hint in a
+ * Compiled one by one on first call, that work falls on the page's main thread at start; with the hint in a
  * file's first line (only comments may precede it), the browser compiles them on the thread that streams the
  * file, ahead of use. The page map and other pages keep compiling on demand. The sourcemap moves down a line.
  */

@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { reLaunch, resetNavigation } from './navigation'
@@ -13,9 +13,13 @@ const loaders: Record<string, Mock<() => Promise<PageModule>>> = {
   'pages/houseDetails/index': vi.fn(() => Promise.resolve({ default: Start })),
 }
 
+let wrapper: VueWrapper | undefined
+
 beforeEach(() => setPageLoaderOverride((route) => loaders[route]))
 
 afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
   resetNavigation()
   setPageLoaderOverride(null)
   vi.clearAllMocks()
@@ -26,7 +30,7 @@ describe('the start page', () => {
     await fetchStartPage('pages/workbench/index')
     expect(takeStartPage('pages/houseList/index')).toBeUndefined()
 
-    const wrapper = mount(PageStack, { attachTo: document.body })
+    wrapper = mount(PageStack, { attachTo: document.body })
     await reLaunch({ url: '/pages/workbench/index' })
     await flushPromises()
     expect(wrapper.find('[data-route="pages/workbench/index"] .start').exists()).toBe(true)
@@ -37,7 +41,6 @@ describe('the start page', () => {
     await flushPromises()
     expect(wrapper.find('.start').exists()).toBe(true)
     expect(loaders['pages/workbench/index']).toHaveBeenCalledTimes(2)
-    wrapper.unmount()
   })
 
   it.each([

@@ -75,7 +75,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
     await context.addInitScript(
-      ([entries, shown, SHOWN_LINE]) => {
+      ([entries, shown, line]) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
         // Told in the first frame that draws all five tab entries, on the console (with the browser's own
         // call, taken before the page's script can wrap it): a value that the bench polled for would have the
@@ -84,7 +84,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, storage
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(shown).length < 5) return
           observer.disconnect()
-          requestAnimationFrame(() => tell(SHOWN_LINE, performance.now()))
+          requestAnimationFrame(() => tell(line, performance.now()))
         })
         observer.observe(document, { childList: true, subtree: true })
       },

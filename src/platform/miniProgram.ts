@@ -48,6 +48,17 @@ export function getShareServices(): Promise<ShareService[]> {
   return outcome.listFailWith === null ? Promise.resolve([weixin]) : Promise.reject(new Error(outcome.listFailWith))
 }
 
+/** The WeChat share service, or undefined where there is none. A failed lookup is logged and ends in undefined. */
+export function weixinService(): Promise<ShareService | undefined> {
+  return getShareServices().then(
+    (services) => services.find((service) => service.id === 'weixin'),
+    (error: unknown) => {
+      console.log('获取分享服务列表失败：' + (error instanceof Error ? error.message : String(error)))
+      return undefined
+    },
+  )
+}
+
 /** Hands a page of a mini program to WeChat; nothing is read back. */
 export function shareMiniProgram({ id, path }: { id: string; path: string }): void {
   weixin.shareMiniProgram({ id, path }).catch((error: Error) => console.log('shareMiniProgram fail', error.message))

@@ -3,20 +3,14 @@
 // the foreground the server is asked which videos arrived under that token.
 import { postForm } from '@/api/binding'
 import { showToast, withQuery } from '@/platform'
-import { getShareServices, type ShareService } from '@/platform/miniProgram'
+import { weixinService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
 import { miniProgramType } from './miniProgramType'
 
 const getXcxUploadVideoParams = postForm<{ token: string; corpId: string | number; originId: string }>('/house/get-xcx-upload-video-params.json')
 const getXcxUploadVideoUrl = postForm<string | string[]>('/house/get-xcx-upload-video-url.json')
 
-const weixin: Promise<ShareService | undefined> = getShareServices().then(
-  (services) => services.find((service) => service.id === 'weixin'),
-  (error: Error) => {
-    console.log('获取分享服务列表失败：' + error.message)
-    return undefined
-  },
-)
+const weixin = weixinService()
 
 /** The mini program's upload page with the token, the company and, when given, the source type. */
 export function uploadVideoPath(token: string, corpId: string | number, sourceType?: string | number): string {

@@ -49,8 +49,6 @@ export function settle<S>(name: string, options: Callbacks<S>, body: () => Promi
 export interface Operation<O> {
   (options: O): void
   replace(wrap: (current: (options: O) => void) => (options: O) => void): void
-  /** Back to the platform's own implementation. */
-  restore(): void
 }
 
 let wrappers: ReturnType<typeof lazyPart<true>> | null = null
@@ -79,9 +77,6 @@ export function operation<O extends Callbacks<any, any>>(name: string, impl: (op
   }) as Operation<O>
   call.replace = (wrap) => {
     current = wrap(current)
-  }
-  call.restore = () => {
-    current = impl
   }
   // Fetched ahead once the first screen is drawn, so that the first call usually starts at once (a call before
   // then fetches them itself); a failure here is met again by the next call.

@@ -10,21 +10,24 @@ afterEach(() => vi.useRealTimers())
 
 describe('work after the first paint', () => {
   it('runs at once where the start is not waiting for a page', async () => {
-    const { afterFirstPaint } = await fresh()
+    const { afterFirstPaint, firstPaintDone } = await fresh()
+    expect(firstPaintDone()).toBe(true)
     await expect(afterFirstPaint()).resolves.toBeUndefined()
   })
 
   it('waits for a page to be mounted and its frame drawn', async () => {
     vi.useFakeTimers()
-    const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await fresh()
+    const { afterFirstPaint, awaitFirstPaint, firstPaintDone, pageDrawn } = await fresh()
     awaitFirstPaint()
     const ran = vi.fn()
     void afterFirstPaint().then(ran)
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).not.toHaveBeenCalled()
+    expect(firstPaintDone()).toBe(false)
     pageDrawn()
     await vi.advanceTimersByTimeAsync(50)
     expect(ran).toHaveBeenCalledTimes(1)
+    expect(firstPaintDone()).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
   })
 

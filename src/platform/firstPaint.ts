@@ -6,18 +6,19 @@ import { nextTick } from 'vue'
 export const FIRST_PAINT_LIMIT_MS = 3000
 
 let painted: Promise<void> | null = null
+let drawn = false
 let release: (() => void) | null = null
 let held: Promise<unknown>[] = []
 
 /** Called once by the app's start, before it mounts: from now on deferred work waits for the first page. */
 export function awaitFirstPaint(): void {
-  painted = new Promise((resolve) => {
+  painted = new Promise<void>((resolve) => {
     const limit = setTimeout(resolve, FIRST_PAINT_LIMIT_MS)
     release = () => {
       clearTimeout(limit)
       resolve()
     }
-  })
+  }).then(() => void (drawn = true))
 }
 
 /**
@@ -43,4 +44,9 @@ export function pageDrawn(): void {
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */
 export function afterFirstPaint(): Promise<void> {
   return painted ?? Promise.resolve()
+}
+
+/** Whether the work that waits for the first page has been released (true where the start waits for none). */
+export function firstPaintDone(): boolean {
+  return !painted || drawn
 }

@@ -1,6 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import FImage from './index.vue'
+
+const start = vi.hoisted(() => ({ drawn: true }))
+vi.mock('@/platform/firstPaint', () => ({ firstPaintDone: () => start.drawn }))
 
 const box = 'width: 142rpx;height: 142rpx;border-radius: 16rpx'
 
@@ -29,5 +32,18 @@ describe('fImage', () => {
     expect((w.element as HTMLElement).style.width).toBe('calc(var(--rpx) * 142)')
     await w.setProps({ src: 'https://file.test/b.png' })
     expect(w.find('img').attributes('src')).toBe('https://file.test/b.png')
+  })
+
+  it.each([
+    [false, 'eager'],
+    [true, 'lazy'],
+  ])('loads at once while the start draws its first screen (drawn: %s → %s)', (drawn, loading) => {
+    start.drawn = drawn
+    try {
+      const w = mount(FImage, { props: { src: 'https://file.test/a.png' } })
+      expect(w.find('img').attributes('loading')).toBe(loading)
+    } finally {
+      start.drawn = true
+    }
   })
 })

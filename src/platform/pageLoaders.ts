@@ -28,8 +28,9 @@ let startPage: { route: string; page: PageModule } | null = null
  * is fetched again, and reported, by its layer.
  */
 export function fetchStartPage(route: string): Promise<void> {
-  if (!Object.hasOwn(startLoaders, route)) return Promise.resolve()
-  return pageLoader(route)!().then(
+  const load = Object.hasOwn(startLoaders, route) ? pageLoader(route) : undefined
+  if (!load) return Promise.resolve()
+  return load().then(
     (page) => void (startPage = { route, page }),
     () => {},
   )

@@ -5,6 +5,7 @@ import { closeSplashscreen, lockOrientation } from '@/platform/appLifecycle'
 import { afterFirstPaint, holdFirstPaint } from '@/platform/firstPaint'
 import { useGlobalStore } from '@/modules/global'
 import { scheduleFacePrintCheck } from '@/services/faceprint'
+import { startPushWithUser } from '@/services/pushLaunch'
 import { checkXcxVideoUploaded } from '@/services/portalXcx/xcxVideoUpload'
 import { globalData } from '@/utils/appData'
 import { domainBalance } from '@/utils/domainBalance'
@@ -27,6 +28,7 @@ export function onLaunch(): void {
   setTimeout(closeSplashscreen, SPLASH_LIMIT_MS)
   void domainBalance()
   initNetworkAuth()
+  startPushWithUser()
   holdFirstPaint(useGlobalStore().initUserInfo())
   const info = getSystemInfoSync()
   globalData.systemInfo = info

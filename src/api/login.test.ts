@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform'
-import { getToken, request, storeToken } from '@/utils/request'
-import { loginUser, logout } from './login'
+import { getToken, request } from '@/utils/request'
+import { loginUser } from './login'
 
 vi.mock('@/utils/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/request')>()),
   request: vi.fn(),
 }))
-vi.mock('@/utils/push', () => ({ clearClientId: vi.fn() }))
-const { clearClientId } = await import('@/utils/push')
 
 beforeEach(() => {
   localStorage.clear()
@@ -24,23 +21,5 @@ describe('loginUser', () => {
     expect(await loginUser({ preToken: 'p', userId: 3 })).toBe(answer)
     expect(request).toHaveBeenCalledWith('/applogin/login-by-pre-token.json', { data: { preToken: 'p', userId: 3 } })
     expect(getToken()).toBe(token)
-  })
-})
-
-describe('logout', () => {
-  it.each([
-    ['the server cannot be reached', () => vi.mocked(request).mockRejectedValue({ errMsg: 'request:fail timeout' })],
-    ['the server refuses', () => vi.mocked(request).mockResolvedValue({ ok: false, msg: '服务器繁忙' })],
-    ['the server signs out', () => vi.mocked(request).mockResolvedValue({ ok: true })],
-  ])('forgets the token, the session and the push registration when %s', async (_name, answer) => {
-    storeToken('t1')
-    setStorageSync('JSESSIONID', 's1')
-    setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now())
-    vi.mocked(clearClientId).mockClear()
-    answer()
-    await expect(logout()).resolves.toBeUndefined()
-    expect(clearClientId).toHaveBeenCalledTimes(1)
-    expect(request).toHaveBeenCalledWith('/applogin/logout.json')
-    expect([getToken(), getStorageSync('JSESSIONID'), getStorageSync('JSESSIONID_EXPIRE_TIME')]).toEqual([undefined, '', ''])
   })
 })

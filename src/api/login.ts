@@ -1,8 +1,6 @@
-// Signing in and out.
-import { removeStorageSync } from '@/platform'
+// Signing in; signing out is services/session.
 import type { ApiResult } from '@/types/api'
-import { clearClientId } from '@/utils/push'
-import { clearToken, request, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
+import { request, storeToken } from '@/utils/request'
 
 export interface LoginData {
   /** The app login token, sent as `Authorization` from now on. */
@@ -30,19 +28,3 @@ export async function loginUser(data: { preToken: string; userId: string | numbe
   return res
 }
 
-/**
- * Ends the session on the server (which drops the push binding with it) and forgets the session, the token
- * and the push registration here; resolves once signed out, even when the server refuses or is unreachable.
- */
-export async function logout(): Promise<void> {
-  try {
-    await request('/applogin/logout.json')
-  } catch (error) {
-    console.error('logout error', error)
-  } finally {
-    clearToken()
-    removeStorageSync(SESSION_KEY)
-    removeStorageSync(SESSION_EXPIRE_KEY)
-    clearClientId()
-  }
-}

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
 import { getGainInit } from '@/api/portal'
 import type { NameOption } from '@/types/options'
-import { CUST_LIST_START } from './listStores'
+import { CUST_LIST_START } from './listStart'
 import type { CustTabType, CustTag, UserRange } from '@/types/records/cust'
 
 // What the customer tab, the customer picker, the cards and the two filter bars share: the access flags, the

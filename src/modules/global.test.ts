@@ -22,6 +22,7 @@ vi.mock('@/config/appSettings', async (original) => ({
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), reLaunch: vi.fn(), showToast: vi.fn() }))
 
 const { useGlobalStore, AUTH_TTL_MS } = await import('./global')
+const { startPushWithUser } = await import('@/services/pushLaunch')
 const { reLaunch, showToast, getStorageSync, clearStorageSync, setSystemOverrides } = await import('@/platform')
 const push = await import('@/utils/push')
 const { enableFacePrint } = await import('@/services/faceprint')
@@ -55,6 +56,8 @@ const flush = () => new Promise((done) => setTimeout(done, 0))
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  // The launch hands a loaded user to push.
+  startPushWithUser()
   answers.clear()
   request.mockClear()
   clearStorageSync()

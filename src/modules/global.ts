@@ -20,7 +20,6 @@ import type { ApiResult } from '@/types/api'
 import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, GlobalCorp, GlobalPortal, GlobalUser, MsgConfig, WxGetCust } from '@/types/global'
 import { fcCheatFn, getPackageName } from '@/utils/appInfo'
 import { fileServerUrl } from '@/utils/fileServer'
-import { clearClientId, pushInit } from '@/utils/push'
 
 /** Rights are loaded at most this often unless forced. */
 export const AUTH_TTL_MS = 300_000
@@ -166,8 +165,6 @@ export const useGlobalStore = defineStore('global', {
           void this.initOriginId()
           void this.initMessageConfig()
           void this.initCheckSafe()
-          clearClientId()
-          pushInit()
         })
         if (guideStatus != null && guideStatus !== '' && Number(guideStatus) < 6) void reLaunch({ url: '/pages/guide/index' })
         fcCheatFn(user.userId)

@@ -4,10 +4,8 @@
 import { computed, shallowRef } from 'vue'
 import { afterFirstPaint } from '@/platform/firstPaint'
 import { lazyPart } from '@/platform/lazyPart'
+import { CUST_LIST_START, HOUSE_LIST_START } from './listStart'
 
-/** Where the two stores' access flags start. */
-export const HOUSE_LIST_START = { houseListAccess: true, permissionHouse: false } as const
-export const CUST_LIST_START = { visitAccess: true } as const
 
 type StoreModules = [typeof import('./houseList'), typeof import('./custList')]
 

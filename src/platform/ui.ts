@@ -41,7 +41,8 @@ export function preloadFeedback(): void {
 }
 
 export function showToast(options: ToastOptions | string): void {
-  onKit((k) => k.showToast(options))
+  const toast = typeof options === 'string' ? { title: options } : options
+  onKit((k) => k.showToast({ ...toast, duration: toast.duration ?? TOAST_MS }))
 }
 
 /**

@@ -4,10 +4,11 @@ import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToas
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { TOAST_MS, type ActionSheetResult, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './ui'
 
-export function showToast(options: ToastOptions | string): void {
-  const { title, icon = 'none', duration = TOAST_MS, mask = false } = typeof options === 'string' ? { title: options } : options
+/** The front (./ui) has filled in the toast's time. */
+export function showToast(options: ToastOptions & { duration: number }): void {
+  const { title, icon = 'none', duration, mask = false } = options
   if (icon === 'loading') {
     showLoadingToast({ message: title, duration, forbidClick: mask })
     return

@@ -6,8 +6,6 @@ import { afterFirstPaint } from '@/platform/firstPaint'
 import { lazyPart } from '@/platform/lazyPart'
 import { request } from '@/utils/request'
 
-/** Followed by the user id: when the user last passed the face check, in milliseconds. */
-export const lastRunTimeCacheKey = 'last_run_face_print_time_'
 
 /** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
 export const matchFace = postForm('/faceprint/match.json')

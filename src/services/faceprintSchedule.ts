@@ -4,9 +4,11 @@ import { postNothing } from '@/api/binding'
 import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
 import { getStorageSync, openUnlessOnTop, type PagePath } from '@/platform'
 import { afterFirstPaint } from '@/platform/firstPaint'
-import { lastRunTimeCacheKey } from './faceprint'
 
 export const FACE_PAGE: PagePath = 'pages/facePrint/facePrint'
+
+/** Followed by the user id: when the user last passed the face check, in milliseconds. */
+const lastRunTimeCacheKey = 'last_run_face_print_time_'
 
 /** In `data`: `interval` in minutes and `url`, the enrolled face picture. */
 const getFaceprintInitData = postNothing('/faceprint/get-init-data.json')

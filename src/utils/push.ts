@@ -3,8 +3,8 @@
 // client are fetched then (./pushRegistration); calls made before they arrive run once they have, in order.
 import { removeStorageSync } from '@/platform'
 import { lazyPart } from '@/platform/lazyPart'
+import { setHidden } from './appForeground'
 
-let hidden = false
 const registration = lazyPart(() => import('./pushRegistration'), 'push: a push call failed')
 
 // The client id is never stored; drop what an older version may have left.
@@ -32,18 +32,13 @@ export function initPushRecive(): void {
 }
 
 export function onShow(): void {
-  hidden = false
+  setHidden(false)
   // Nothing can have been kept before push started.
   if (registration.asked()) registration.run((part) => part.replayDeferred())
 }
 
 export function onHide(): void {
-  hidden = true
-}
-
-/** Whether the app is in the background now. */
-export function isHidden(): boolean {
-  return hidden
+  setHidden(true)
 }
 
 export function setBadgeNumber(count: number): void {

@@ -3,7 +3,7 @@
 // after the first screen.
 import { addClientId } from '@/api/common'
 import * as pushService from '@/platform/push'
-import { isHidden } from './push'
+import { isHidden } from './appForeground'
 import { onClick, onReceive } from './pushHandling'
 
 export { replayDeferred } from './pushHandling'

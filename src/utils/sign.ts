@@ -2,6 +2,9 @@
 // only a page without it (not a secure context) fetches the HMAC in script, ./signHmac.
 // Relative: the fake agency server reads this module too.
 import { lazyPart } from '../platform/lazyPart'
+import { signedString, SIGN_VERSION } from './signedString'
+
+export { pathOf, signedString, SIGN_VERSION } from './signedString'
 
 // Filled in by the build from the configured key; absent where the build did not run (the fake server).
 declare const __SIGN_KEY_TABLES__: number[][] | undefined
@@ -15,28 +18,7 @@ export interface SignHeaders {
   'X-Req-Sign': string
 }
 
-export const SIGN_VERSION = '1'
-const ENV_PREFIXES = ['/beta', '/local', '/prod']
 const NONCE_ALPHABET = '0123456789abcdef'
-
-/** The path that is signed: no scheme, host, query, fragment or environment segment. */
-export function pathOf(url: string | null | undefined): string {
-  if (!url) return ''
-  let path = url.split('?')[0].split('#')[0]
-  const scheme = path.indexOf('://')
-  if (scheme >= 0) {
-    const slash = path.indexOf('/', scheme + 3)
-    path = slash >= 0 ? path.slice(slash) : '/'
-  }
-  const prefix = ENV_PREFIXES.find((p) => path.startsWith(p))
-  if (prefix) path = path.slice(prefix.length)
-  return path || '/'
-}
-
-/** The four lines that are signed. */
-export function signedString(ts: string, nonce: string, method: string | undefined, url: string): string {
-  return [SIGN_VERSION, ts, nonce, `${(method || 'POST').toUpperCase()} ${pathOf(url)}`].join('\n')
-}
 
 const scriptHmac = lazyPart(() => import('./signHmac'), 'sign: the HMAC in script could not be fetched')
 const encoder = new TextEncoder()

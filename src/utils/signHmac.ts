@@ -3,7 +3,7 @@
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { signedString } from './sign'
+import { signedString } from './signedString'
 
 /** HMAC-SHA256 of the text under the key, both as UTF-8, in lowercase hex. */
 export function hmacSha256Hex(key: string, text: string): string {

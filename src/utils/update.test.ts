@@ -6,7 +6,8 @@ import { restartApp } from '@/platform/update'
 import { downloadPackage, installPackage, isDeviceBrand } from '@/platform/updatePackage'
 import { globalData } from './appData'
 import { requestPure } from './request'
-import { PACKAGE_INFO_KEY, update } from './update'
+import { update } from './update'
+import { PACKAGE_INFO_KEY } from './updatePackage'
 import { isVersionHigher } from './updateCheck'
 
 vi.mock('./request', () => ({ requestPure: vi.fn() }))

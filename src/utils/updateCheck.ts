@@ -10,7 +10,7 @@ import { restartApp } from '@/platform/update'
 import { downloadPackage, getAppProperty, getShellVersion, installPackage, isDeviceBrand } from '@/platform/updatePackage'
 import { globalData } from './appData'
 import { requestPure } from './request'
-import { PACKAGE_INFO_KEY, type UpdateAnswer } from './update'
+import { PACKAGE_INFO_KEY, type UpdateAnswer } from './updatePackage'
 
 export const UPGRADE_PAGE: PagePath = 'pages/upgradePopup/upgrade-popup'
 const BASE_VERSION = '1.0.0'

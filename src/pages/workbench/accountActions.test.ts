@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/login', () => ({ logout: vi.fn(async () => undefined) }))
+vi.mock('@/services/session', () => ({ logout: vi.fn(async () => undefined) }))
 vi.mock('@/api/workbench', () => ({ corpWriteOff: vi.fn() }))
 vi.mock('@/platform/update', () => ({ restartApp: vi.fn() }))
 vi.mock('@/utils/usageLog', () => ({ logUsage: vi.fn() }))
@@ -10,7 +10,7 @@ vi.mock('@/platform', async (original) => ({
   showToast: vi.fn(),
 }))
 
-const { logout } = await import('@/api/login')
+const { logout } = await import('@/services/session')
 const { corpWriteOff } = await import('@/api/workbench')
 const { restartApp } = await import('@/platform/update')
 const { logUsage } = await import('@/utils/usageLog')

@@ -1,6 +1,6 @@
 // The account actions that the workbench's popup and the settings page share: signing out and writing the
 // company off, each behind the page modal.
-import { logout } from '@/api/login'
+import { logout } from '@/services/session'
 import { corpWriteOff } from '@/api/workbench'
 import { reLaunch, showToast } from '@/platform'
 import { restartApp } from '@/platform/update'

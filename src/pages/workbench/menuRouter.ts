@@ -7,7 +7,7 @@ import { getSystemInfoSync, navigateTo, showToast, showModal, switchTab } from '
 import { openSystemBrowser } from '@/platform/browser'
 import { pageUrl } from '@/platform/routes'
 import { withQuery } from '@/platform/url'
-import { ADDED_SERVICES_LABEL, MORE_LABEL, openWebView, PARTNER_TYPE, type MenuCell, type MenuRouterDeps } from './menuRouting'
+import { ADDED_SERVICES_LABEL, MORE_LABEL, openWebView, PARTNER_TYPE, type MenuCell, type MenuRouterDeps } from './menuCells'
 
 const WV = '/pages/webview/wv'
 

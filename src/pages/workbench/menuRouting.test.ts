@@ -18,7 +18,7 @@ const { getPartnerTicket } = await import('@/api/workbench')
 const { getAttendDetail } = await import('@/api/common')
 const { openSystemBrowser } = await import('@/platform/browser')
 const { createMenuRouter } = await import('./menuRouter')
-const { PARTNER_TYPE } = await import('./menuRouting')
+const { PARTNER_TYPE } = await import('./menuCells')
 
 function router(extra: { auth?: Record<string, unknown>; portalOpen?: boolean; isCert?: boolean; weixin?: boolean } = {}) {
   const calls: string[] = []

@@ -1,0 +1,5 @@
+// What the component offers a parent that holds it through a ref.
+
+export interface DistrictsSchoolExpose {
+  reset(): void
+}

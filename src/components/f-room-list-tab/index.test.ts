@@ -29,7 +29,8 @@ describe('fRoomListTab', () => {
     expect(w.emitted('update:value')).toEqual([[next]])
     expect(w.emitted('change')).toEqual([[next]])
     await w.findAll('.f-room-list-tab__roomRanges .f-search-list-tab__cell')[0].trigger('click')
-    expect(w.emitted('change')!.at(-1)).toEqual([{ ...value, roomRanges: [] }])
+    // Unbound, the tab keeps the choices made so far.
+    expect(w.emitted('change')!.at(-1)).toEqual([{ ...next, roomRanges: [] }])
   })
 })
 

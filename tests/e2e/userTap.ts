@@ -6,6 +6,8 @@ export interface Reach {
   /** Whether the target (or a part of it) is what a finger at its centre touches. */
   onTop: boolean
   box: { x: number; y: number; width: number; height: number } | null
+  /** What a finger at the centre touches instead, when that is something else. */
+  cover?: string
 }
 
 /** Where the target stands for a user who scrolls nothing: fully in view and on top at its centre. */
@@ -16,27 +18,35 @@ export async function reachOf(target: Locator): Promise<Reach> {
     if (!rect.width || !rect.height) return { inView: false, onTop: false, box }
     const inView = rect.left >= 0 && rect.top >= 0 && rect.right <= window.innerWidth + 0.5 && rect.bottom <= window.innerHeight + 0.5
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
-    return { inView, onTop: !!hit && (hit === el || el.contains(hit)), box }
+    // The text of a control is tapped through the control that holds it.
+    const control = hit?.closest('button, a, label, [role="button"]')
+    const onTop = !!hit && (hit === el || el.contains(hit) || (!!control && control.contains(el)))
+    return { inView, onTop, box, cover: onTop || !hit ? undefined : `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` }
   })
 }
 
 /**
  * Taps the target as a user would: it must be fully inside the viewport and on top at its centre without
  * anything being scrolled for the user, else the test fails. Waits (up to `timeout`) for a sliding popup or
- * panel to settle before it judges.
+ * panel to stand still before it judges.
  */
 export async function userTap(target: Locator, { timeout = 5000 } = {}): Promise<void> {
   await target.waitFor({ state: 'visible', timeout })
   const deadline = Date.now() + timeout
+  // A target still sliding in (a sheet, a popup) is judged, and tapped, once it stands still.
+  const settled = (a: Reach, b: Reach) => JSON.stringify(a.box) === JSON.stringify(b.box)
+  let before = await reachOf(target)
+  await target.page().waitForTimeout(50)
   let reach = await reachOf(target)
-  while (!(reach.inView && reach.onTop) && Date.now() < deadline) {
+  while (!(reach.inView && reach.onTop && settled(before, reach)) && Date.now() < deadline) {
     await target.page().waitForTimeout(50)
+    before = reach
     reach = await reachOf(target)
   }
   if (!reach.inView || !reach.onTop) {
     const viewport = target.page().viewportSize()
     throw new Error(
-      `not reachable without scrolling: ${reach.inView ? 'covered at its centre' : 'not fully in view'} ` +
+      `not reachable without scrolling: ${reach.inView ? `covered at its centre by ${reach.cover}` : 'not fully in view'} ` +
         `(box ${JSON.stringify(reach.box)}, viewport ${JSON.stringify(viewport)})`,
     )
   }

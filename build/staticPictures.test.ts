@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { TYPE_WORDS } from '@/pages/houseList/disposeShowData'
 import { typePicture } from '@/pages/houseDetails/template/header'
+import type { HouseDetailRecord } from '@/types/records/houseDetail'
 
 const root = process.cwd()
 const STATIC_PATH = /(?<=['"`(])\/static\/[\w\-./]+\.(?:png|jpe?g|gif|svg|webp)/g
@@ -27,8 +28,8 @@ describe('the pictures the app ships', () => {
   })
 
   it('holds every header picture of the house detail, by type and business and by state', () => {
-    const records = [
-      ...Object.keys(TYPE_WORDS).flatMap((houseType) => ['sell', 'rent'].map((bizType) => ({ houseType, bizType, status: '有效' }))),
+    const records: HouseDetailRecord[] = [
+      ...Object.keys(TYPE_WORDS).flatMap((houseType) => (['sell', 'rent'] as const).map((bizType) => ({ houseType, bizType, status: '有效' }))),
       { status: '无效' },
       { status: '无效', subStatus: '内成交' },
       { status: '待审核' },

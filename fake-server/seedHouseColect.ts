@@ -25,7 +25,7 @@ export function houseColectSeed(): HouseColectSeed {
       id: 3001 + i,
       bizType,
       houseType: i % 7 === 6 ? '商铺' : '住宅',
-      title: `${caseName}${rooms}室${sale ? '急售' : '出租'}，${i % 2 ? '南北通透' : '精装修拎包入住'}`,
+      title: `${caseName}${i + 1}号楼${rooms}室${sale ? '急售' : '出租'}，${i % 2 ? '南北通透' : '精装修拎包入住'}`,
       tagType: i === 2 ? 0 : i % 3 === 0 ? (i % 4) + 1 : null,
       districtName,
       area,

@@ -20,6 +20,7 @@ import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
+import { houseColectSeed, type HouseColectSeed } from './seedHouseColect'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
@@ -59,6 +60,7 @@ export interface Seed {
   houseDetail: HouseDetailSeed
   jointSale: JointSaleSeed
   houseShare: HouseShareSeed
+  houseColect: HouseColectSeed
   houseMedia: HouseMediaSeed
   houseVideo: HouseVideoSeed
   account: AccountSeed
@@ -119,6 +121,7 @@ export const seed: Seed = {
   houseDetail: houseDetailSeed,
   jointSale: jointSaleSeed,
   houseShare: houseShareSeed,
+  houseColect: houseColectSeed(),
   houseMedia: houseMediaSeed,
   houseVideo: houseVideoSeed,
   account: accountSeed,

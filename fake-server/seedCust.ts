@@ -105,6 +105,10 @@ const others: SeedCust[] = [
   cust({ custId: 1103,  openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),
   cust({ custId: 1104,  status: '无效-暂缓' }),
   cust({ custId: 1105,  status: '无效-外成交', openType: '公客' }),
+  // Two buyers of 王芳 who want what house 1001 offers: 匹配客源 on it finds them.
+  ...[1106, 1107].map((custId, n) =>
+    cust({ custId, serviceUserId: 3, createUserId: 3, custName: ['周女士', '吴先生'][n], district: '西湖区', priceBegin: 60 + n * 10, priceEnd: 100, areaBegin: 40, areaEnd: 60, roomRange: '1' }),
+  ),
   ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', priceBegin: 2000 + n * 500, priceEnd: 4000 + n * 500, priceUnit: '元/月', areaBegin: 40, areaEnd: 90 })),
   cust({ custId: 2101,  bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),
 ]

@@ -77,8 +77,6 @@ export interface WorkbenchSeed {
   certDetails: { address: string; contactName: string; contactTel: string } | null
   /** Trial registrations of new companies. */
   registrations: { corpName: string; userName: string; tel: string; at: number }[]
-  /** Tickets handed to the partner's service centre in place of the phone number. */
-  partnerTickets: Record<string, { userId: number; expiresAt: number }>
 }
 
 const POSTER_DIR = 'erp/app/static/login-poster/'
@@ -123,5 +121,4 @@ export const workbenchSeed: WorkbenchSeed = {
   sosAlerts: [],
   certDetails: null,
   registrations: [],
-  partnerTickets: {},
 }

@@ -3,7 +3,7 @@
 // counters the detail loads beside it, and the users' reports of a house.
 import type { Hono } from 'hono'
 import type { HouseDetailRecord, RoleUser } from '../../src/types/records/houseDetail'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
@@ -220,6 +220,18 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
       .slice(0, 10)
       .map((log) => logRecord(db, me, log))
     return c.json({ ok: true, msg: '', followLogs })
+  })
+
+  // A house's dynamics, newest first; "全部" or no type lists every kind.
+  app.post('/house/showDynamicByHouseId', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const body = await readBody(c)
+    const type = String(body.logType ?? '全部')
+    const logs = db.tables.houseDetail.houseLogs
+      .filter((log) => log.houseId === Number(body.houseId) && (type === '全部' || String(log.logType ?? '').includes(type)))
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((log) => logRecord(db, me, log))
+    return c.json({ ok: true, msg: '', page: paged(logs, body) })
   })
 
   for (const [path, top] of [

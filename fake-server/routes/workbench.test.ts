@@ -47,13 +47,6 @@ describe('workbench endpoints', () => {
     const limited = (await signedIn(LIMITED)).client
     expect((await limited.call('/user-wallet/user-wallet-switch.json', { method: 'GET' })).body).toMatchObject({ enableAiFindHouse: false })
   })
-
-  it('hands out a partner ticket that names no phone number', async () => {
-    const { server, client } = await signedIn(ADMIN)
-    const { ticket } = (await client.call('/user/partner-ticket.json')).body.data
-    expect(ticket).toMatch(/^[0-9a-f]{32}$/)
-    expect(server.db.tables.workbench.partnerTickets[ticket].userId).toBe(1)
-  })
 })
 
 describe('password change', () => {

@@ -1,11 +1,8 @@
 // The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
-// company write-off and the partner's ticket.
-import { randomBytes } from 'node:crypto'
+// company write-off.
 import type { Hono } from 'hono'
 import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
-/** A partner ticket stands for the user this long. */
-export const PARTNER_TICKET_LIFETIME = 5 * 60 * 1000
 export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
@@ -39,14 +36,5 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
     for (const [id, session] of db.sessions) if (session.userId !== undefined && corpUsers.has(session.userId)) db.sessions.delete(id)
     for (const token of db.tokens.values()) if (corpUsers.has(token.userId)) token.ended = true
     return ok(c)
-  })
-
-  // Our own: the partner's service centre gets this ticket instead of the user's phone number, and asks the
-  // agency server who it stands for.
-  app.post('/user/partner-ticket.json', (c) => {
-    const { db, user } = signedIn(c)
-    const ticket = randomBytes(16).toString('hex')
-    db.tables.workbench.partnerTickets[ticket] = { userId: user.userId, expiresAt: db.now() + PARTNER_TICKET_LIFETIME }
-    return ok(c, { ticket })
   })
 }

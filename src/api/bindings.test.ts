@@ -253,7 +253,6 @@ const table = [
   'workbench getTodayCorpBizData /rpt/get-corp-biz-statistics.json none',
   'workbench getMonthCorpBizData /rpt/get-month-corp-biz-data.json none',
   'workbench corpWriteOff /corp/corp-write-off.json none',
-  'workbench getPartnerTicket /user/partner-ticket.json none',
   'loginPoster getLoginPoster /user/get-login-poster.json getNone',
   'loginPoster loginPostInit /login-poster/holiday-or-today-login-poster-init.json getNone',
   'loginPoster listTodayLoginPoster /login-poster/list-today-login-poster.json get',

@@ -8,5 +8,3 @@ export const listXcxWorkbenchAd = postNothing('/promotion/list-xcx-workbench-ad.
 export const getTodayCorpBizData = postNothing('/rpt/get-corp-biz-statistics.json')
 export const getMonthCorpBizData = postNothing('/rpt/get-month-corp-biz-data.json')
 export const corpWriteOff = postNothing('/corp/corp-write-off.json')
-/** Our own: a short-lived ticket that the partner's service centre exchanges for the user, in place of the phone number. */
-export const getPartnerTicket = postNothing<{ ticket: string }>('/user/partner-ticket.json')

@@ -1,3 +1,6 @@
+/** How a page comes into view when it is opened. */
+export type PageAnimation = 'fade-in' | 'slide-in-bottom' | 'slide-in-right' | 'zoom-fade-out'
+
 /** Window settings of one page; an absent setting takes the app's window default. */
 export interface WindowStyle {
   navigationStyle?: 'custom' | 'default'
@@ -12,7 +15,7 @@ export interface WindowStyle {
   backgroundColorTop?: string
   titleNView?: boolean
   scrollIndicator?: boolean
-  animationType?: 'fade-in' | 'slide-in-bottom' | 'slide-in-right'
+  animationType?: PageAnimation
   animationDuration?: number
   softinputMode?: 'adjustResize' | 'adjustPan'
 }

@@ -1,7 +1,7 @@
 import { shallowReactive, markRaw } from 'vue'
 import { routes as startRoutes } from 'virtual:start-page-loaders'
 import { entryPage } from '@/config/appConfig'
-import type { RouteEntry } from '@/config/pageTypes'
+import type { PageAnimation, RouteEntry } from '@/config/pageTypes'
 import { createChannelPair, type EventChannel } from './eventChannel'
 import { allPages } from './pageLoaders'
 import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
@@ -22,6 +22,8 @@ export interface NavigateToOptions extends Callbacks {
   url: string
   /** Listeners for what the opened page emits on its channel. */
   events?: Record<string, (...args: any[]) => void>
+  /** How this push brings the page into view, in place of the page's own window setting. */
+  animationType?: PageAnimation
 }
 
 export interface UrlOptions extends Callbacks {
@@ -114,9 +116,10 @@ const state = shallowReactive({
 let tabTrail: string[] = []
 let nextId = 1
 
-function createRecord(target: ParsedUrl, entry: RouteEntry | null, channel: EventChannel): PageRecord {
+function createRecord(target: ParsedUrl, entry: RouteEntry | null, channel: EventChannel, animationType?: PageAnimation): PageRecord {
   return shallowReactive({
     id: nextId++,
+    animationType,
     route: target.route,
     fullPath: target.fullPath,
     options: target.options,
@@ -222,7 +225,7 @@ function open(options: NavigateToOptions, target: ParsedUrl, entry: RouteEntry |
   // A page that opens its own route again (any query) is replaced rather than stacked twice.
   const replace = !!top && target.route === top.route
   change(() => {
-    const record = createRecord(target, entry, page)
+    const record = createRecord(target, entry, page, options.animationType)
     if (replace && top) {
       unload(top)
       state.stack = [...state.stack.slice(0, -1), record]

@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/config/pageTypes'
+import type { PageAnimation, RouteEntry } from '@/config/pageTypes'
 import type { EventChannel } from './eventChannel'
 
 export interface BackPressEvent {
@@ -28,6 +28,8 @@ export interface PageRecord {
   readonly options: Record<string, string>
   /** Null for an address that names no route. */
   readonly entry: RouteEntry | null
+  /** The animation its opener asked for, over the page's window setting. */
+  readonly animationType?: PageAnimation
   /** The page's side of the channel to its opener. */
   readonly channel: EventChannel
   /** What the page exposes to the pages above it. */

@@ -16,6 +16,7 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {

@@ -31,9 +31,9 @@ export function hideLoading(): void {
 
 /** A dialog; resolves with which button was tapped. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const { title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor } = options
+  const { title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor, cancelColor } = options
   const dialog = showCancel ? showConfirmDialog : showDialog
-  return dialog({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor }).then(
+  return dialog({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, cancelButtonColor: cancelColor }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )

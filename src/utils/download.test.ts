@@ -60,7 +60,7 @@ describe('downLoadFile', () => {
     await downLoadFile('/x', 'a.pdf')
     expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '如需保存到本地，需要打开文件点击顶部储存到"文件"', confirmText: '打开文件' })
     await vi.waitFor(() => expect(seen.opened).toHaveLength(1))
-    expect(seen.opened[0]).toMatch(/#_doc\/a\.pdf$/)
+    expect(seen.opened[0]).toMatch(/#_document\/a\.pdf$/)
   })
 
   it.each(['android', 'ios'] as const)('on %s rejects another status silently and clears the downloader', async (platform) => {

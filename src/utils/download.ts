@@ -8,7 +8,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 /** What the user is told of the Android downloads folder. */
 export const ANDROID_DOWNLOAD_SHOWN = '/Download/'
 const ANDROID_FOLDER = 'Download/'
-const IOS_FOLDER = '_doc/'
+const IOS_FOLDER = '_document/'
 
 function fetchInto(url: string, filePath: string): Promise<DownloadResult> {
   return new Promise((resolve, reject) => {

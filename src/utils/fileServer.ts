@@ -24,10 +24,15 @@ export function isOnFileServer(address: string | null | undefined): boolean {
   return host === hostOf(fileServer) || fileServerHosts.includes(host)
 }
 
-const LIST_SIZE = 'x-oss-process=image/resize,m_fill,h_160,w_240'
+const LIST_SIZE = 'image/resize,m_fill,h_160,w_240'
+
+/** The address with the storage's processing parameter, unless it already asks for one. */
+export function withProcess(address: string, process: string): string {
+  if (!address || address.includes('x-oss-process')) return address
+  return `${address}${address.includes('?') ? '&' : '?'}x-oss-process=${process}`
+}
 
 /** The address a list row shows: a file-server picture without a processing parameter is asked resized to 240 × 160. */
 export function listPictureUrl(address: string): string {
-  if (!isOnFileServer(address) || address.includes('x-oss-process')) return address
-  return `${address}${address.includes('?') ? '&' : '?'}${LIST_SIZE}`
+  return isOnFileServer(address) ? withProcess(address, LIST_SIZE) : address
 }

@@ -38,7 +38,7 @@ function pickFailed(error: unknown): string {
   const message = messageOf(error)
   if (message.includes('cancel') || message.includes('用户取消') || message === '无需上传') return ''
   if (message.includes('The album has')) {
-    void showModal({ title: '提示', content: '出问题啦，是否点击重启恢复？', confirmText: '立即重启', confirmColor: RED }).then((answer) => answer.confirm && restartApp())
+    void showModal({ title: '提示', content: '出问题啦，是否点击重启恢复？', confirmText: '立即重启', confirmColor: RED, cancelColor: BLUE }).then((answer) => answer.confirm && restartApp())
     return ''
   }
   showToast({ title: message, icon: 'error', duration: 4000 })

@@ -26,6 +26,35 @@ describe('dynamicContainer', () => {
     expect(refreshLogs).toHaveBeenCalledTimes(1)
   })
 
+  it('draws a call record with its line, recording chip and AI minutes, and an attached recording with the called party', () => {
+    const minutes = JSON.stringify({ briefSummary: '客户想看三房', tagList: ['学区'], forbidList: [] })
+    const w = mount(DynamicContainer, {
+      props: {
+        recentLogs: [
+          {
+            id: 5,
+            logType: '跟进(隐号拨打)',
+            audio: { title: '呼叫业主', result: '已接通', duration: '01:20', url: '/files/a.mp3', urlStatus: 1, analysisId: 8, analysisStatus: 1, emotion: '积极', analysisContent: minutes },
+          },
+          { id: 6, logType: '跟进', content: '回访', extData: { recording: { recording: { ownerName: '张三', ownerTel: '139****2222', urlStatus: 2, analysisStatus: 3 } }, remark: '约周末' } },
+          { id: 7, logType: '跟进', content: '未录音', extData: { recording: { recording: { urlStatus: 0, analysisStatus: 1, analysisContent: minutes } } } },
+        ],
+      },
+    })
+    const [call, attachedCall, silent] = w.findAll('.dynamic-container__row')
+    expect(call.text()).toContain('呼叫业主 - 已接通 01:20')
+    expect(call.find('.f-audio').text()).toBe('播放录音')
+    expect(call.find('.b-audio-minutes').text()).toContain('客户想看三房')
+    expect(call.find('.b-audio-minutes').text()).toContain('积极')
+    expect(attachedCall.find('.dynamic-container__recording').text()).toContain('张三 139****2222')
+    expect(attachedCall.find('.f-audio').text()).toBe('录音生成中(15分钟内)')
+    expect(attachedCall.find('.b-audio-minutes').text()).toBe('分析中...')
+    expect(attachedCall.text()).toContain('备注：约周末')
+    expect(silent.find('.f-audio').exists()).toBe(false)
+    expect(silent.find('.b-audio-minutes').text()).toContain('客户想看三房')
+    w.unmount()
+  })
+
   it('shows an empty state without dynamics', () => {
     expect(mount(DynamicContainer).find('.l-empty__title').text()).toBe('暂无动态')
   })

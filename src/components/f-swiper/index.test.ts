@@ -58,6 +58,12 @@ describe('fSwiper', () => {
     expect(w.find('.f-swiper__item--video img').attributes('src')).toBe(`${onFiles('v.mp4')}?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto`)
   })
 
+  it('asks for the video cover once when the address already asks for it, as the house detail hands it over', () => {
+    const cover = `${onFiles('v.mp4')}?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto`
+    const w = render({ list: [{ type: 'video', url: cover, video: onFiles('v.mp4') }] })
+    expect(w.find('.f-swiper__item--video img').attributes('src')).toBe(cover)
+  })
+
   it('does not report a change that the page made', async () => {
     const w = render()
     await w.setProps({ current: 3 })

@@ -88,6 +88,20 @@ describe('fUploadVideo', () => {
     expect(seen.credentials).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a stored video', (n: number) => stored(n, 'k1')],
+    ['a failed upload', (n: number) => seen.simple[n].error?.(new Error('network'))],
+  ])('blocks the screen with "上传中..." while a video goes up in one piece, until %s', async (_, settle) => {
+    const { vm } = render()
+    await pick(vm, 10)
+    const lastOrder = (mock: unknown) => Math.max(0, ...vi.mocked(mock as () => void).mock.invocationCallOrder)
+    expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '上传中...', mask: true })
+    expect(lastOrder(ui.hideLoading)).toBeLessThan(lastOrder(ui.showLoading))
+    settle(0)
+    await flushPromises()
+    expect(lastOrder(ui.hideLoading)).toBeGreaterThan(lastOrder(ui.showLoading))
+  })
+
   it('uploads one at a time, the latest first', async () => {
     const { vm, list } = render()
     await pick(vm, 10)
@@ -150,6 +164,7 @@ describe('fUploadVideo', () => {
     await flushPromises()
     expect(list()).toHaveLength(0)
     expect(vi.mocked(ui.showModal).mock.calls.length).toBe(modal ? 1 : 0)
+    if (modal) expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '立即重启', confirmColor: '#ff3b30', cancelColor: '#2a62f0' }))
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 

@@ -2,12 +2,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getHouseFirstUnhandledFollowUp } from '@/api/common'
-import { checkCloudImg, getHouseDetail, reportHouse } from '@/api/house'
-import { $emit, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
+import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
+import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
+import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
 import { setPageLoaderOverride } from '@/platform/pageLoaders'
 import PageStack from '@/platform/views/PageStack.vue'
 import { isShielded, shield } from '@/utils/shieldList'
+import ActionBlock from './components/ActionBlock.vue'
 import HouseDetails from './index.vue'
 
 vi.mock('@/api/house', () => ({
@@ -22,8 +23,17 @@ vi.mock('@/api/house', () => ({
   getHouseCell: vi.fn(),
   getFollowLogs: vi.fn(async () => ({ ok: true, followLogs: [] })),
   getBothSaleAndRentHouse: vi.fn(async () => ({ ok: true, data: {} })),
+  getHouseOwner: vi.fn(),
+  getPortalDesc: vi.fn(async () => ({ ok: true, data: {} })),
+  getHouseDynamic: vi.fn(async () => ({ ok: true, page: { records: [] } })),
+  getAuditingData: vi.fn(async () => ({ ok: true, data: null })),
 }))
-vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getHouseFirstUnhandledFollowUp: vi.fn() }))
+vi.mock('@/api/marketing', () => ({ getRoleAuthAndConfig: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/api/common', async (original) => ({
+  ...(await original<typeof import('@/api/common')>()),
+  getHouseFirstUnhandledFollowUp: vi.fn(),
+  checkNeedFollowUp: vi.fn(),
+}))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   showToast: vi.fn(),
@@ -149,6 +159,70 @@ describe('forced follow-up check', () => {
     await flushPromises()
     $emit('refreshHouseVerify')
     expect(getHouseDetail).not.toHaveBeenCalled()
+  })
+})
+
+describe('the back key', () => {
+  const press = async () => {
+    pressBack()
+    await flushPromises()
+  }
+
+  it('closes the more sheet first and leaves the page on the next press', async () => {
+    await reLaunch({ url: '/pages/workbench/index' })
+    await navigateTo({ url: `/${DETAIL}?houseId=7` })
+    await flushPromises()
+    const bar = detail().findComponent(ActionBlock)
+    await detail().find('.action-block__item').trigger('click')
+    expect(bar.vm.moreVisible).toBe(true)
+    await press()
+    expect(topRoute()).toBe(DETAIL)
+    expect(bar.vm.moreVisible).toBe(false)
+    await press()
+    expect(topRoute()).toBe('pages/workbench/index')
+  })
+
+  it('closing the owner popup runs the follow-up check of its close icon', async () => {
+    vi.mocked(getHouseOwner).mockResolvedValue({ ok: true, status: '查看后', token: 'T9', ownerList: [{ ownerId: 1, ownerName: '张三', tel: '13911112222' }] })
+    vi.mocked(checkNeedFollowUp).mockResolvedValue({ ok: true, needFollow: true })
+    await openDetail()
+    await detail().find('.action-block__owner').trigger('click')
+    await flushPromises()
+    await press()
+    expect(checkNeedFollowUp).toHaveBeenCalledWith('房源', '7')
+    expect(topRoute()).toBe('pages/houseDetails/manageLog/editFollow/index')
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ force: 'true', houseId: '7', token: 'T9', needDelete: '1', followType: 'tel' })
+    expect(getCurrentPages().at(-2)?.route).toBe(DETAIL)
+  })
+})
+
+describe('the late blocks', () => {
+  it("shows the house's portal title, again after the title editor's reload, and opens the posters", async () => {
+    vi.mocked(getPortalDesc).mockResolvedValueOnce({ ok: true, data: { portalTitle: '南北通透三居' } }).mockResolvedValueOnce({ ok: true, data: { portalTitle: '新标题' } })
+    await openDetail()
+    expect(detail().find('.portal-block__title').text()).toBe('南北通透三居')
+    ;(getCurrentPages().at(-1)!.$vm as { initHousePortal: () => void }).initHousePortal()
+    await flushPromises()
+    expect(detail().find('.portal-block__title').text()).toBe('新标题')
+    await detail().find('.poster-block').trigger('click')
+    await flushPromises()
+    expect(topRoute()).toBe('pages/housePoster/posterList/index')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ houseId: '7', bizType: 'sell' })
+  })
+
+  it('lists the latest dynamics, a call by its recording line, and places 幸福里 for homes only', async () => {
+    vi.mocked(getHouseDynamic).mockResolvedValueOnce({
+      ok: true,
+      page: { records: [{ id: 3, logType: '隐号拨打', userName: '林晓', content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15' }) }, { id: 1, logType: '跟进', content: '业主诚心<br/>出售' }] },
+    })
+    await openDetail()
+    expect(getHouseDynamic).toHaveBeenCalledWith({ houseId: '7', logType: '全部', current: 1, size: 3 })
+    expect(detail().findAll('.dynamic-block__content').map((row) => row.text())).toEqual(['联系业主 - 已接通 02:15', '业主诚心\n出售'])
+    expect(detail().find('.xfl-block').exists()).toBe(true)
+    vi.mocked(getHouseDetail).mockResolvedValueOnce(answer({ house: { houseId: 7, bizType: 'sell', houseType: '商铺' } }))
+    $emit('refreshHouseVerify')
+    await flushPromises()
+    expect(detail().find('.xfl-block').exists()).toBe(false)
   })
 })
 

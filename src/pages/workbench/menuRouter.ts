@@ -1,7 +1,6 @@
 // What a tap on a cell of the workbench menu does. The cells and their labels live in ./menuRouting, which
 // fetches this module after the first paint.
 import { getAttendDetail } from '@/api/common'
-import { getPartnerTicket } from '@/api/workbench'
 import { cameraArticleUrl, marketNewsUrl } from '@/config/appSettings'
 import { getSystemInfoSync, navigateTo, showToast, showModal, switchTab } from '@/platform'
 import { openSystemBrowser } from '@/platform/browser'
@@ -11,20 +10,13 @@ import { ADDED_SERVICES_LABEL, MORE_LABEL, openWebView, PARTNER_TYPE, type MenuC
 
 const WV = '/pages/webview/wv'
 
+/** The menu's own pages zoom in as they open; web views and the section VR page keep the default. */
+const push = (url: string) => void navigateTo({ url, animationType: 'zoom-fade-out' })
+
 export function createMenuRouter(deps: MenuRouterDeps) {
-  /** The partner's service centre learns who the user is from a ticket of ours, never from the phone number. */
-  async function openPartner(address: string) {
-    try {
-      const res = await getPartnerTicket()
-      if (!res.ok || !res.data?.ticket) {
-        showToast({ title: res.msg || '获取服务凭证失败', icon: 'none' })
-        return
-      }
-      openWebView(withQuery(address, { ticket: res.data.ticket }))
-    } catch (error) {
-      console.log('getPartnerTicket', error)
-      showToast({ title: '获取服务凭证失败', icon: 'none' })
-    }
+  /** The partner's service centre knows the user by the phone number that its address carries. */
+  function openPartner(address: string) {
+    openWebView(withQuery(address, { tel: deps.user().tel ?? '' }))
   }
 
   function openCityVr(cell: MenuCell) {
@@ -35,7 +27,7 @@ export function createMenuRouter(deps: MenuRouterDeps) {
       } else openWebView(cityVr.vr ?? '')
       return
     }
-    if (cell.url) void navigateTo({ url: cell.url })
+    if (cell.url) push(cell.url)
   }
 
   async function launchAttend() {
@@ -67,22 +59,22 @@ export function createMenuRouter(deps: MenuRouterDeps) {
   }
 
   const byLabel: Record<string, () => void> = {
-    带看: () => void navigateTo({ url: '/pages/takeLook/lookList/lookList' }),
+    带看: () => push('/pages/takeLook/lookList/lookList'),
     房源采集: () =>
-      void navigateTo({ url: deps.corpCert().isCert ? '/pages/houseColect/houseColectList/index' : '/pages/houseColect/houseColectNoAuth/index' }),
-    行程统计: () => void navigateTo({ url: '/pages/rptList/index' }),
-    业绩排行: () => void navigateTo({ url: '/pages/rankList/index' }),
-    积分考核: () => void navigateTo({ url: '/pages/rptPoints/index' }),
+      push(deps.corpCert().isCert ? '/pages/houseColect/houseColectList/index' : '/pages/houseColect/houseColectNoAuth/index'),
+    行程统计: () => push('/pages/rptList/index'),
+    业绩排行: () => push('/pages/rankList/index'),
+    积分考核: () => push('/pages/rptPoints/index'),
     考勤: () => void launchAttend(),
-    交易合同: () => void navigateTo({ url: '/pages/contract/index' }),
+    交易合同: () => push('/pages/contract/index'),
     [MORE_LABEL]: () => deps.openMore(),
     [ADDED_SERVICES_LABEL]: () => deps.openAddedServices(),
-    资料盘: () => void navigateTo({ url: '/pages/houseWash/washList/index' }),
-    资料客: () => void navigateTo({ url: '/pages/custWash/custList/index' }),
+    资料盘: () => push('/pages/houseWash/washList/index'),
+    资料客: () => push('/pages/custWash/custList/index'),
     市场动态: () => void openSystemBrowser(marketNewsUrl),
-    发资料包: () => void navigateTo({ url: '/pages/dataPackage/dataPackage' }),
+    发资料包: () => push('/pages/dataPackage/dataPackage'),
     小区行情: () => {
-      if (deps.portal().portalOpen) void navigateTo({ url: '/pages/sectionMarket/sectionList' })
+      if (deps.portal().portalOpen) push('/pages/sectionMarket/sectionList')
       else deps.openModal({ title: '暂未开通', content: '请先开通获客官网', confirmText: '好', showCancel: false })
     },
   }
@@ -90,12 +82,12 @@ export function createMenuRouter(deps: MenuRouterDeps) {
   function clickMenu(cell: MenuCell): void {
     deps.addLog(cell.str)
     if (cell.type === PARTNER_TYPE) {
-      void openPartner(cell.url ?? '')
+      openPartner(cell.url ?? '')
       return
     }
     if (cell.str === '城市航拍') return openCityVr(cell)
     if (cell.url) {
-      void navigateTo({ url: cell.url })
+      push(cell.url)
       return
     }
     if (cell.tabUrl) {

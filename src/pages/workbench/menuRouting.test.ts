@@ -9,12 +9,10 @@ vi.mock('@/platform', async (original) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   getSystemInfoSync: vi.fn(() => ({ platform: 'android' })),
 }))
-vi.mock('@/api/workbench', () => ({ getPartnerTicket: vi.fn() }))
 vi.mock('@/api/common', () => ({ getAttendDetail: vi.fn() }))
 vi.mock('@/platform/browser', () => ({ openSystemBrowser: vi.fn(() => true) }))
 
 const { navigateTo, switchTab, showToast, showModal, getSystemInfoSync } = await import('@/platform')
-const { getPartnerTicket } = await import('@/api/workbench')
 const { getAttendDetail } = await import('@/api/common')
 const { openSystemBrowser } = await import('@/platform/browser')
 const { createMenuRouter } = await import('./menuRouter')
@@ -57,14 +55,16 @@ describe('clickMenu', () => {
     ['带看', { str: '带看', src: '' }, '/pages/takeLook/lookList/lookList'],
     ['房源采集 of an uncertified company', { str: '房源采集', src: '' }, '/pages/houseColect/houseColectNoAuth/index'],
     ['城市航拍 without a section view', { str: '城市航拍', src: '', url: '/pages/houseMap/index?pageType=sectionVr' }, '/pages/houseMap/index?pageType=sectionVr'],
-  ])('%s pushes its page', (_name, cell, url) => {
+  ])('%s pushes its page, zooming in', (_name, cell, url) => {
     router().clickMenu(cell)
     expect(urls()).toEqual([url])
+    expect(vi.mocked(navigateTo).mock.calls[0][0].animationType).toBe('zoom-fade-out')
   })
 
   it("城市航拍 of a section opens the company's own VR page with encoded values, or the outside VR in a web view", async () => {
     router({ auth: { cityVr: { page: '小区', isQverse: true, sectionId: 'a b' } } }).clickMenu({ str: '城市航拍', src: '' })
     expect(urls()).toEqual(['/pages/sectionVrWebView/sectionVrWebView?corpId=c%261&sectionId=a%20b'])
+    expect(vi.mocked(navigateTo).mock.calls[0][0].animationType).toBeUndefined()
     router({ auth: { cityVr: { page: '小区', vr: 'https://vr.test/1' } } }).clickMenu({ str: '城市航拍', src: '' })
     await flush()
     expect(urls()[1]).toBe('/pages/webview/webview')
@@ -92,13 +92,10 @@ describe('clickMenu', () => {
     expect(openSystemBrowser).toHaveBeenCalledTimes(1)
   })
 
-  it("the partner entry hands the web view a ticket of ours, never the user's phone number", async () => {
-    vi.mocked(getPartnerTicket).mockResolvedValue({ ok: true, msg: '', data: { ticket: 't-1' } })
+  it("the partner entry hands the web view its address with the user's phone number", async () => {
     router().clickMenu({ str: '服务中心', src: '', type: PARTNER_TYPE, url: 'https://partner.test/center?from=app' })
     await flush()
-    await flush()
-    expect(emitted).toHaveBeenCalledWith('initData', 'https://partner.test/center?from=app&ticket=t-1')
-    expect(JSON.stringify(emitted.mock.calls)).not.toContain('13800000000')
+    expect(emitted).toHaveBeenCalledWith('initData', 'https://partner.test/center?from=app&tel=13800000000')
   })
 
   it.each([

@@ -54,6 +54,15 @@ describe('page layers', () => {
     expect(layer('pages/upgradePopup/upgrade-popup').isVisible()).toBe(false)
   })
 
+  it('opens a page with the animation its opener asked for, and otherwise with its own', async () => {
+    await reLaunch({ url: '/pages/workbench/index' })
+    await navigateTo({ url: '/pages/setting/index', animationType: 'zoom-fade-out' })
+    await navigateTo({ url: '/pages/upgradePopup/upgrade-popup' })
+    await flushPromises()
+    expect(layer('pages/setting/index').classes()).toContain('page-layer--zoom-fade-out')
+    expect(layer('pages/upgradePopup/upgrade-popup').classes()).toContain('page-layer--fade-in')
+  })
+
   it.each([
     ['/pages/houseList/index', 1],
     ['/pages/awemeHotList/awemeHotList', 1],

@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
-import { clearStorageSync, navigateBack, navigateTo, showToast } from '@/platform'
+import { useCustListStore } from '@/modules/custList'
+import { clearStorageSync, navigateBack, navigateTo, showToast, switchTab } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
 import assertAudit from '@/utils/assertAudit'
 import { DETAIL_OPS, type DetailOps } from '../detailOps'
@@ -167,6 +168,21 @@ describe('menu entries', () => {
     await flushPromises()
     expect(wrapper!.emitted('handleHouseDelete')).toHaveLength(1)
     expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['sell', 'buy'],
+    ['rent', 'findRent'],
+  ])('"匹配客源" on a %s house hands the customer tab its demand before switching to it', async (biz, custBiz) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const demand = { houseType: '住宅', district: '西湖区', price: 300, priceUnit: '万', area: 89, room: 3, floor: 6 }
+    mountBlock({ house: { ...house, ...demand, bizType: biz }, houseAuth: { ...RIGHTS, showMatch: true } })
+    await choose('匹配客源')
+    expect(switchTab).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(100)
+    const { houseType, ...copied } = demand
+    expect(useCustListStore().condition).toEqual({ bizType: custBiz, custType: houseType, ...copied })
+    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/custList/index' })
   })
 
   it('a 待审核 house offers no change at all', async () => {

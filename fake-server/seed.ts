@@ -20,6 +20,7 @@ import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
+import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
@@ -61,6 +62,7 @@ export interface Seed {
   houseShare: HouseShareSeed
   houseMedia: HouseMediaSeed
   houseVideo: HouseVideoSeed
+  houseVr: HouseVrSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -121,9 +123,10 @@ export const seed: Seed = {
   houseShare: houseShareSeed,
   houseMedia: houseMediaSeed,
   houseVideo: houseVideoSeed,
+  houseVr: houseVrSeed(),
   account: accountSeed,
   cust: custSeed,
-  audit: { refusals: {}, checks: [] },
+  audit: { refusals: {}, checks: [], pending: [], protectedHouses: [1017] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
   pushBindings: [],

@@ -21,6 +21,7 @@ import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
 import { houseColectSeed, type HouseColectSeed } from './seedHouseColect'
+import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
@@ -63,6 +64,7 @@ export interface Seed {
   houseColect: HouseColectSeed
   houseMedia: HouseMediaSeed
   houseVideo: HouseVideoSeed
+  houseVr: HouseVrSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -124,9 +126,10 @@ export const seed: Seed = {
   houseColect: houseColectSeed(),
   houseMedia: houseMediaSeed,
   houseVideo: houseVideoSeed,
+  houseVr: houseVrSeed(),
   account: accountSeed,
   cust: custSeed,
-  audit: { refusals: {}, checks: [] },
+  audit: { refusals: {}, checks: [], pending: [], protectedHouses: [1017] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
   pushBindings: [],

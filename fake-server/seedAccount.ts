@@ -100,6 +100,8 @@ export const accountSeed: AccountSeed = {
     houseSellEditOwner: true,
     houseRentEditOwner: true,
     houseRentUploadVideo: true,
+    houseSellEditVr: false,
+    houseRentEditVr: true,
     custBuyLook: false,
   },
   userFlags: {},

@@ -37,6 +37,8 @@ export const houseMediaSeed: HouseMediaSeed = {
     // The house whose company setting allows several videos (seedHouseVideo.ts).
     1027: videosOnly(1027, 3),
     2003: videosOnly(2003, 1),
+    // A rental with a VR address: the company holds rental VR edits for approval (seedAccount.ts).
+    201: { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: 'https://vr.tessaro.test/201' },
   },
   downloadLogs: [],
 }

@@ -19,6 +19,11 @@ declare module 'virtual:page-loaders' {
 }
 
 interface ImportMetaEnv {
+  readonly VITE_VR_PORTAL_FIRST_DOMAIN?: string
+  readonly VITE_VR_PORTAL_FIRST_OFFICE_HOST?: string
+  readonly VITE_VR_PORTAL_FIRST_RENT_HOST?: string
+  readonly VITE_VR_PORTAL_FIRST_SHOP_HOST?: string
+  readonly VITE_VR_PORTAL_SECOND_DOMAIN?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string
   /** Map tiles with {z}/{x}/{y}; empty draws the map's markers on a plain background. */

@@ -1,5 +1,6 @@
-// The approval pre-check (api/audit.ts). Every check is allowed unless the test control /__fake/audit holds a
-// refusal for its business type; the checks received can be read back.
+// The approval pre-check (api/audit.ts). A check is refused for a protected house, for a record that already has a
+// request of its business type waiting, and where the test control /__fake/audit holds a refusal for its business
+// type; otherwise it is allowed. The checks received can be read back.
 import type { Hono } from 'hono'
 import { ok, readBody, refuse, type FakeEnv } from '../protocol'
 
@@ -11,10 +12,24 @@ interface Refusal {
 /** The approval business types of corrections of sale and rent houses. */
 const CORRECTION_TYPES = new Set(['108', '109'])
 
+export interface PendingRequest {
+  bizType: number
+  bizId: number
+}
+
 export interface AuditTable {
   /** By approval business type. */
   refusals: Record<string, Refusal>
   checks: Record<string, unknown>[]
+  /** Requests waiting for approval, filed by the saves that the company's switches hold. */
+  pending: PendingRequest[]
+  /** Houses under protection: no request may be filed for them. */
+  protectedHouses: number[]
+}
+
+/** Files a request for approval, so that the next check of its kind for the record meets it. */
+export function fileRequest(table: AuditTable, bizType: number, bizId: number): void {
+  if (!table.pending.some((p) => p.bizType === bizType && p.bizId === bizId)) table.pending.push({ bizType, bizId })
 }
 
 export default function auditRoutes(app: Hono<FakeEnv>): void {
@@ -24,6 +39,9 @@ export default function auditRoutes(app: Hono<FakeEnv>): void {
     audit.checks.push(body)
     // Corrections of a house need the right to submit them.
     if (CORRECTION_TYPES.has(String(body.bizType ?? '')) && !houseDetail.rights[c.get('user').role].errorCorrection) return refuse(c, '无权限纠错')
+    const bizId = Number(body.bizIds)
+    if (audit.protectedHouses.includes(bizId)) return refuse(c, '房源保护期内，暂不能提交审批', 91)
+    if (audit.pending.some((p) => p.bizType === Number(body.bizType) && p.bizId === bizId)) return refuse(c, '该房源已有待审批的申请，请等待审批完成', 92)
     const refusal = audit.refusals[String(body.bizType ?? '')]
     return refusal ? refuse(c, refusal.msg, refusal.code) : ok(c)
   })

@@ -11,6 +11,7 @@ import houseDetailRoutes from './houseDetail'
 import houseMediaRoutes from './houseMedia'
 import houseShareLinkRoutes from './houseShareLinks'
 import houseVideoRoutes from './houseVideo'
+import houseVrRoutes from './houseVr'
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -30,6 +31,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseMediaRoutes(app)
   houseActionsRoutes(app)
   houseVideoRoutes(app)
+  houseVrRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -64,6 +64,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     serviceUser: roleUser(db, house.serviceUserId),
     keyUser: users('4'),
     houseVideoUser: users('7'),
+    VRUser: users('10'),
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
     fieldMap: { ...db.tables.houseList.fieldMap, ...detail.fieldMap },

@@ -46,6 +46,17 @@ export const objectStorage = {
   baseUrl: import.meta.env.VITE_OSS_BASE_URL ?? '',
 } as const
 
+/** The outside listing portals whose pages may not stand as a house's VR address (see utils/vrAddress). */
+export const vrPortals = {
+  first: {
+    domain: import.meta.env.VITE_VR_PORTAL_FIRST_DOMAIN ?? '',
+    officeHost: import.meta.env.VITE_VR_PORTAL_FIRST_OFFICE_HOST ?? '',
+    rentHost: import.meta.env.VITE_VR_PORTAL_FIRST_RENT_HOST ?? '',
+    shopHost: import.meta.env.VITE_VR_PORTAL_FIRST_SHOP_HOST ?? '',
+  },
+  second: { domain: import.meta.env.VITE_VR_PORTAL_SECOND_DOMAIN ?? '' },
+} as const
+
 /** The two builds of the app and the one this build is. */
 export const packageNames = {
   agency: import.meta.env.VITE_PACKAGE_AGENCY ?? '',

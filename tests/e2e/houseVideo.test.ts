@@ -62,7 +62,7 @@ describe('the videos of a house', () => {
     await page.locator(`${DETAIL} .images-block__tool`).filter({ hasText: '纠错' }).click()
     await page.locator('.van-action-sheet__item').filter({ hasText: '纠错视频' }).click()
     await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/correction/videoCorrection?houseId=1021')
-    const values = page.locator(`${CORRECTION} .video-correction__value`)
+    const values = page.locator(`${CORRECTION} .correction-users__value`)
     await expect.poll(() => values.allInnerTexts()).toEqual(['王芳', '林晓'])
     const covers = page.locator(`${CORRECTION} .house-video-grid__item`)
     await expect.poll(() => covers.count()).toBe(2)

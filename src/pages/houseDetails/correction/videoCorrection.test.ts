@@ -23,7 +23,7 @@ const INIT = { bizType: 'sell', user: { userId: 3, userName: '王芳' }, reason:
 const stack = usePageStack(CORRECTION, VideoCorrection, 'pages/houseDetails/index?houseId=9')
 const page = stack.page
 const open = (query: string, init?: Record<string, unknown>) => stack.open(query, undefined, init)
-const values = () => page().findAll('.video-correction__value').map((v) => v.text())
+const values = () => page().findAll('.correction-users__value').map((v) => v.text())
 const covers = () => page().findAll('.house-video-grid__item').length
 const submitButton = () => page().find('.f-navbar__btn')
 const route = () => getCurrentPages().at(-1)?.route
@@ -85,7 +85,7 @@ describe('video correction', () => {
 
   it('takes the new video user from the agent picker', async () => {
     await open('houseId=9')
-    await page().findAll('.video-correction__row')[1].trigger('click')
+    await page().findAll('.correction-users__row')[1].trigger('click')
     await flushPromises()
     expect(route()).toBe(PICKER)
     getCurrentPages().at(-1)!.channel.emit('getAgent', { userId: 5, userName: '王磊' })

@@ -7,6 +7,7 @@ import type {
   CityRecord,
   DistrictRecord,
   FieldMapAnswer,
+  HouseListAnswer,
   HouseListCondition,
   HouseListData,
   HouseListInit,
@@ -93,8 +94,6 @@ export const getZoneListByDistrict = (district: string) => zoneList({ district }
 
 const schoolList = postForm<SchoolList>('/school/list-for-search.json')
 export const getSchoolListByType = (type: string | number) => schoolList({ size: 999, type })
-
-export type HouseListAnswer = ApiResult<HouseListData> & { page?: PageResult<HouseRecord> }
 
 export const getHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<HouseListAnswer> = jsonText<HouseListData>('/house/pc-list-by-condition.json')
 export const countHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<ApiResult<number>> = jsonText<number>('/house/count-house-list.json')

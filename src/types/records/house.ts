@@ -1,6 +1,7 @@
 // The house records as the agency server sends and receives them: the house row of every house list, the
 // new-house project row, the list condition, the company's field configuration and the house-list start-up
 // data. The fake server's tables are typed with the same records.
+import type { ApiResult, PageResult } from '@/types/api'
 
 export type HouseBizType = 'sell' | 'rent'
 
@@ -367,6 +368,9 @@ export interface HouseListData {
   searchByPrivateCellTip?: string
   empty?: boolean
 }
+
+/** The house list's answer: the page of rows at the top level, beside `data`. */
+export type HouseListAnswer = ApiResult<HouseListData> & { page?: PageResult<HouseRecord> }
 
 /** Whether the user may see the house tab from the phone, at the top level. */
 export interface VisitAuthAnswer {

@@ -41,7 +41,7 @@ const top = () => stack.find(`[data-route="${getCurrentPages().at(-1)!.route}"]`
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows as never })
+  vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(listSameSectionHouse).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(getSameOwner).mockResolvedValue({ ok: true, data: rows })
   setPageLoaderOverride((route) => () => Promise.resolve({ default: (pages[route] ?? Detail) as never }))

@@ -24,6 +24,7 @@ vi.mock('@/api/house', () => ({
   getFollowLogs: vi.fn(async () => ({ ok: true, followLogs: [] })),
   getBothSaleAndRentHouse: vi.fn(async () => ({ ok: true, data: {} })),
 }))
+vi.mock('@/api/marketing', () => ({ getRoleAuthAndConfig: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getHouseFirstUnhandledFollowUp: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

@@ -1,5 +1,5 @@
 // The new-house projects of the demo company's city and the schools that the school filter offers.
-import type { NewHouseRecord } from '../src/types/records/house'
+import type { NewHouseRecord, SchoolRecord } from '../src/types/records/house'
 import { factory } from './factory'
 
 export interface SeedNewHouse extends NewHouseRecord {
@@ -12,11 +12,7 @@ export interface SeedNewHouse extends NewHouseRecord {
   saleStatus: string
 }
 
-export interface SeedSchool {
-  schoolId: number
-  schoolName: string
-  type: number
-}
+export type SeedSchool = SchoolRecord
 
 const PROJECTS: [string, string, number][] = [
   ['云栖玫瑰园', '西湖区', 330106],

@@ -1,14 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
-
-async function signedIn() {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn()
-  return { server, client }
-}
+import { signedInServer as signedIn } from '../testClient'
 
 describe('colleague search', () => {
   it.each([

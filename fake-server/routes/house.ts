@@ -1,6 +1,8 @@
 // The house endpoints (api/house.ts): finding colleagues by name (the agent picker), handing a house to
 // another maintainer, and the other houses of a house's section and of its owner.
 import type { Hono } from 'hono'
+import type { ApiResult } from '../../src/types/api'
+import type { HouseRecord } from '../../src/types/records/house'
 import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
@@ -41,7 +43,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
       .filter((u) => u.corpId === me.corpId && text !== '' && u.userName.includes(text))
       .filter((u) => freeze === undefined || String(freeze) !== '0' || (u.freeze ?? 0) === 0)
       .map((u) => agentRow(db, u))
-    return c.json({ ok: true, msg: '', userList })
+    return c.json({ ok: true, msg: '', userList } satisfies ApiResult<never> & { userList: AgentRecord[] })
   })
 
   app.post('/house/moveHouse', async (c) => {
@@ -65,7 +67,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const { section, bizType } = await readBody(c)
     const rows = db.tables.houses.filter((h) => h.section === section && h.bizType === bizType && h.status === '有效' && mayVisit(db, user, h))
-    return ok(c, rows.map(listRow))
+    return ok(c, rows.map(listRow) satisfies HouseRecord[])
   })
 
   app.post('/house/list-owner-house.json', async (c) => {
@@ -76,6 +78,6 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
       .filter((id) => id !== houseId)
       .map((id) => db.tables.houses.find((h) => h.houseId === id))
       .filter((h): h is SeedHouse => !!h && mayVisit(db, user, h))
-    return ok(c, rows.map(listRow))
+    return ok(c, rows.map(listRow) satisfies HouseRecord[])
   })
 }

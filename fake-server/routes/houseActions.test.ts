@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { signedInServer } from '../testClient'
 
 const AGENT = '13800000002'
 
 async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
+  const { server, client } = await signedInServer(tel)
   const post = (path: string, data: Record<string, unknown>, json = false) => client.call(path, { data, json }).then((res) => res.body)
   const house = (houseId: number) => server.db.tables.houses.find((h) => h.houseId === houseId)!
   return { server, post, house }

@@ -3,6 +3,8 @@
 // the open-type approvals waiting, and taking over a rush house. Every change works on the seed house row, so
 // the lists and the detail show it.
 import type { Hono } from 'hono'
+import type { ApiResult } from '../../src/types/api'
+import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange, VirtualTelData } from '../../src/types/records/houseDetail'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -29,12 +31,15 @@ const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'mana
 const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
 
 function ownerRows(db: FakeDb, houseId: number) {
-  return db.tables.houseActions.owners.filter((o) => o.houseId === houseId).map(({ houseId: _house, ...owner }) => owner)
+  return db.tables.houseActions.owners.filter((o) => o.houseId === houseId).map(({ houseId: _house, ...owner }) => owner satisfies HouseOwnerRecord)
 }
 
 function relayNumber(houseId: number, called: string): string {
   return `0571${String(houseId).padStart(4, '0')}${called.slice(-4)}`
 }
+
+type TopCheckAnswer = ApiResult<never> & HouseTopCheck
+type OwnerListAnswer = ApiResult<never> & HouseOwnerAnswer
 
 export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/collect-house.json', async (c) => {
@@ -60,9 +65,9 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
-    if (house.top) return c.json({ ok: true, msg: '', status: 0 })
+    if (house.top) return c.json({ ok: true, msg: '', status: 0 } satisfies TopCheckAnswer)
     const pinned = db.tables.houseActions.pins[user.userId] ?? []
-    return c.json({ ok: true, msg: '', status: pinned.length >= db.tables.houseActions.topLimit ? 3 : 1 })
+    return c.json({ ok: true, msg: '', status: pinned.length >= db.tables.houseActions.topLimit ? 3 : 1 } satisfies TopCheckAnswer)
   })
 
   app.post('/house-top/set-house-to-top.json', async (c) => {
@@ -111,7 +116,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启转为${target}`, 95)
     const shouldFollow = house.openType === '私盘' && target === '公盘'
     house.openType = target
-    return ok(c, { shouldFollow })
+    return ok(c, { shouldFollow } satisfies OpenTypeChange)
   })
 
   app.post('/house/deleteHouseById', async (c) => {
@@ -130,7 +135,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { dataId } = await readBody(c)
     const asker = db.tables.houseActions.auditing[Number(dataId)]
     const user = db.tables.users.find((u) => u.userId === asker)
-    return user ? ok(c, { userName: user.userName }) : ok(c, null)
+    return ok(c, (user ? { userName: user.userName } : null) satisfies AuditingData | null)
   })
 
   app.post('/house/list-house-owner.json', async (c) => {
@@ -149,7 +154,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
       currentTel: user.tel,
       hiddenWithEnableVirtualTel: actions.virtualTel.hideMode,
       virtualTelLineList: actions.virtualTel.lines,
-    }
+    } satisfies HouseOwnerAnswer
     const refusal = actions.ownerRefusals[house.houseId]
     if (refusal) return refuse(c, refusal.msg, refusal.code, rights)
     if ((house.seal && !manages(user)) || (house.openType === '私盘' && !manages(user) && house.serviceUserId !== user.userId)) {
@@ -162,10 +167,10 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     if (demand && !settled) {
       const next = `owner-${house.houseId}-${Object.keys(actions.ownerTokens).length + 1}`
       actions.ownerTokens[next] = house.houseId
-      if (demand === '查看前') return c.json({ ...answer, status: '查看前', token: next, ownerList: [] })
-      return c.json({ ...answer, status: '查看后', token: next, ownerList: ownerRows(db, house.houseId) })
+      if (demand === '查看前') return c.json({ ...answer, status: '查看前', token: next, ownerList: [] } satisfies OwnerListAnswer)
+      return c.json({ ...answer, status: '查看后', token: next, ownerList: ownerRows(db, house.houseId) } satisfies OwnerListAnswer)
     }
-    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: ownerRows(db, house.houseId) })
+    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: ownerRows(db, house.houseId) } satisfies OwnerListAnswer)
   })
 
   app.post('/house/get-real-owner.json', async (c) => {
@@ -173,7 +178,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
     if (!manages(user)) return refuse(c, '暂无权限查看真实号码')
-    return ok(c, ownerRows(db, house.houseId))
+    return ok(c, ownerRows(db, house.houseId) satisfies HouseOwnerRecord[])
   })
 
   app.post('/virtualTel/get-house-virtual-tel.json', async (c) => {
@@ -187,14 +192,14 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const from = String(caller ?? '')
     if (!/^1\d{10}$/.test(from)) return refuse(c, '请先设置主叫号码')
     const mine = actions.relayCalls.filter((call) => call.userId === user.userId)
-    if (mine.length >= actions.virtualTel.callLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: actions.virtualTel.limitMinutes } })
+    if (mine.length >= actions.virtualTel.callLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: actions.virtualTel.limitMinutes } satisfies VirtualTelData })
     const registered = db.tables.users.some((u) => u.tel === from) || actions.virtualTel.registeredCallers.includes(from)
-    if (!registered) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' })
+    if (!registered) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' } satisfies VirtualTelData)
     const line = String(virtualTelLineName ?? '')
-    if (line && !actions.virtualTel.lines.includes(line)) return ok(c, { errCode: '400100', errMsg: '线路不存在' })
+    if (line && !actions.virtualTel.lines.includes(line)) return ok(c, { errCode: '400100', errMsg: '线路不存在' } satisfies VirtualTelData)
     const relay = relayNumber(house.houseId, owner.tel)
     actions.relayCalls.push({ houseId: house.houseId, userId: user.userId, caller: from, called: owner.tel, relay })
-    return ok(c, { tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' })
+    return ok(c, { tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' } satisfies VirtualTelData)
   })
 
   app.post('/house/rob-house.json', async (c) => {

@@ -1,14 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
-
-async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
+import { signedInServer as signedIn } from '../testClient'
 
 const detail = (client: Awaited<ReturnType<typeof signedIn>>['client'], houseId: number) =>
   client.call('/house/get-house-details-by-id.json', { data: { houseId } }).then((res) => res.body)

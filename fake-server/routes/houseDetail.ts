@@ -2,7 +2,23 @@
 // from the same row the lists send, the door number with its follow-up demands, the media, pin, ranking and
 // counters the detail loads beside it, and the users' reports of a house.
 import type { Hono } from 'hono'
-import type { HouseDetailRecord, RoleUser } from '../../src/types/records/houseDetail'
+import type { ApiResult } from '../../src/types/api'
+import type {
+  FollowLogsAnswer,
+  HouseCellAnswer,
+  HouseCellData,
+  HouseDetail,
+  HouseDetailRecord,
+  HouseImgAnswer,
+  HouseLogRecord,
+  HouseRankData,
+  HouseTopState,
+  KeyStatusData,
+  RecentlyLookCount,
+  RoleUser,
+  SectionFigures,
+  TwinHouseData,
+} from '../../src/types/records/houseDetail'
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -41,7 +57,7 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
   }
 }
 
-function sectionFigures(db: FakeDb, house: SeedHouse) {
+function sectionFigures(db: FakeDb, house: SeedHouse): SectionFigures {
   const same = db.tables.houses.filter((h) => h.section === house.section && h.status === '有效' && !db.tables.houseDetail.refusals[h.houseId])
   const sale = same.filter((h) => h.bizType === 'sell')
   const priced = sale.filter((h) => typeof h.unitPrice === 'number')
@@ -83,15 +99,15 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     markedInvalidValidateMethod: '实勘,电话',
     ...detail.rights[me.role],
     ...db.tables.houseActions.rights[me.role],
-  }
+  } satisfies HouseDetail
 }
 
-function keyHolder(db: FakeDb, house: SeedHouse) {
+function keyHolder(db: FakeDb, house: SeedHouse): KeyStatusData {
   const holder = house.keyNo ? roleUser(db, house.roleUserIds['4']) : null
   return holder ? { userId: holder.userId, userName: holder.userName, deptName: holder.deptName, userTel: holder.tel } : {}
 }
 
-function doorData(house: SeedHouse) {
+function doorData(house: SeedHouse): HouseCellData {
   return { blockNo: house.blockNo ?? null, blockName: house.blockName ?? null, unitNo: house.unitNo ?? null, unitName: house.unitName ?? null, cell: house.cell ?? null }
 }
 
@@ -131,12 +147,14 @@ function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
     houseLogTop: Boolean(log.houseLogTop),
     encryptAuth: me.role === 'admin',
     readonly: false,
-  }
+  } satisfies HouseLogRecord
 }
 
 function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
   return db.tables.houseDetail.houseLogs.find((log) => log.id === Number(houseLogId))
 }
+
+type CellAnswer = ApiResult<HouseCellData> & HouseCellAnswer
 
 export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-house-details-by-id.json', async (c) => {
@@ -161,37 +179,37 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     if (demand === '查看前' && !settled) {
       const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
       detail.cellTokens.push(next)
-      return c.json({ ok: true, msg: '', status: '查看前', token: next })
+      return c.json({ ok: true, msg: '', status: '查看前', token: next } satisfies CellAnswer)
     }
     if (settled) detail.cellTokens = detail.cellTokens.filter((t) => t !== held)
     if (demand === '查看后' && !settled) {
       const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
       detail.cellTokens.push(next)
-      return c.json({ ok: true, msg: '', status: '查看后', token: next, data: doorData(house) })
+      return c.json({ ok: true, msg: '', status: '查看后', token: next, data: doorData(house) } satisfies CellAnswer)
     }
-    return c.json({ ok: true, msg: '', status: '不需要', token: '', data: doorData(house) })
+    return c.json({ ok: true, msg: '', status: '不需要', token: '', data: doorData(house) } satisfies CellAnswer)
   })
 
   app.post('/house/getHouseImgList', async (c) => {
     const { imgType, houseId } = await readBody(c)
-    if (String(imgType) === '2') return c.json({ ok: true, msg: '', cardImg: [] })
-    const none = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-    return c.json({ ok: true, msg: '', ...(c.get('db').tables.houseMedia.houses[Number(houseId)] ?? none) })
+    if (String(imgType) === '2') return c.json({ ok: true, msg: '', cardImg: [] } satisfies ApiResult<never> & HouseImgAnswer)
+    const none: HouseImgAnswer = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
+    return c.json({ ok: true, msg: '', ...(c.get('db').tables.houseMedia.houses[Number(houseId)] ?? none) } satisfies ApiResult<never> & HouseImgAnswer)
   })
 
-  app.post('/house/check-upload-img.json', (c) => c.json({ ok: true, msg: '', upload: true }))
+  app.post('/house/check-upload-img.json', (c) => c.json({ ok: true, msg: '', upload: true } satisfies ApiResult<never> & { upload: boolean }))
 
   app.post('/house-top/get-house-set-top-info.json', async (c) => {
     const { db } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
-    return c.json({ ok: true, msg: '', setTopLevel: house?.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' })
+    return c.json({ ok: true, msg: '', setTopLevel: house?.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' } satisfies ApiResult<never> & HouseTopState)
   })
 
-  app.post('/rankingHouse/get-ranking-house-data.json', (c) => ok(c, {}))
+  app.post('/rankingHouse/get-ranking-house-data.json', (c) => ok(c, {} satisfies HouseRankData))
 
-  app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 }))
+  app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 } satisfies RecentlyLookCount))
 
-  app.post('/house/count-owner-house.json', (c) => ok(c, 0))
+  app.post('/house/count-owner-house.json', (c) => ok(c, 0 satisfies number))
 
   app.post('/house/add-visit-min-price-log.json', async (c) => {
     const { db, user: me } = signedIn(c)
@@ -220,7 +238,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
       .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
       .slice(0, 10)
       .map((log) => logRecord(db, me, log))
-    return c.json({ ok: true, msg: '', followLogs })
+    return c.json({ ok: true, msg: '', followLogs } satisfies ApiResult<never> & FollowLogsAnswer)
   })
 
   // A house's dynamics, newest first; "全部" or no type lists every kind.
@@ -284,9 +302,9 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
         !db.tables.houseDetail.refusals[h.houseId],
     )
     const saleAndRentHouse = twin
-      ? { houseId: twin.houseId, houseType: twin.houseType, bizType: twin.bizType, price: twin.price, priceUnit: twin.priceUnit, status: twin.status, subStatus: twin.subStatus, openType: twin.openType, situation: twin.situation ?? null }
+      ? { houseId: twin.houseId, houseType: twin.houseType, bizType: twin.bizType, price: twin.price, priceUnit: twin.priceUnit, status: twin.status, subStatus: twin.subStatus, openType: twin.openType, situation: typeof twin.situation === 'string' ? twin.situation : null }
       : null
-    return ok(c, { saleAndRentHouse })
+    return ok(c, { saleAndRentHouse } satisfies TwinHouseData)
   })
 
   app.post('/house/report-house.json', async (c) => {

@@ -1,14 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
-
-async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
+import { signedInServer as signedIn } from '../testClient'
 
 const base = { bizType: 'sell', size: 10, current: 1, status: '有效', orderBy: '0', houseTypeRanges: ['住宅'], houseRangeType: '按管理权限', houseRangeAuth: 3 }
 

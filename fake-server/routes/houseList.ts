@@ -2,8 +2,24 @@
 // with the tags, the district, zone and city dictionaries, and the paged house list with its count, both
 // answered by one filter over the same rows so that the count always matches the list.
 import type { Hono } from 'hono'
-import type { HouseListCondition } from '../../src/types/records/house'
-import type { VrSectionItem } from '../../src/types/records/houseMap'
+import type { ApiResult, PageResult } from '../../src/types/api'
+import type {
+  CityDistrictRecord,
+  CityRecord,
+  DistrictRecord,
+  FieldMapAnswer,
+  HouseListAnswer,
+  HouseListCondition,
+  HouseListInit,
+  HouseRecord,
+  NewHouseRecord,
+  SchoolList,
+  SectionSuggestions,
+  UserRangeAnswer,
+  VisitAuthAnswer,
+  ZoneRecord,
+} from '../../src/types/records/house'
+import type { MapSearchItem, VrSectionItem } from '../../src/types/records/houseMap'
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -244,7 +260,7 @@ export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] 
 
 /** A house as the lists send it: the server's own fields stay behind. */
 export function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, ...row }: SeedHouse) {
-  return row
+  return row satisfies HouseRecord
 }
 
 export default function houseListRoutes(app: Hono<FakeEnv>): void {
@@ -261,42 +277,42 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
       houseNewAuth: { addHouseNew: rights.addHouseNew, visitHouseNew: rights.visitHouseNew },
       openTypeAuth: houseList.openTypeAuth,
       config: houseList.config,
-    })
+    } satisfies ApiResult<never> & HouseListInit)
   })
 
   app.post('/house/list-user-range.json', (c) => {
     const { db, user } = signedIn(c)
-    return c.json({ ok: true, msg: '', rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) })
+    return c.json({ ok: true, msg: '', rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) } satisfies ApiResult<never> & UserRangeAnswer)
   })
 
   app.post('/auth/visitSomePhoneModule.json', (c) => {
     const { db, user } = signedIn(c)
-    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] })
+    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] } satisfies ApiResult<never> & VisitAuthAnswer)
   })
 
   app.post('/field-config/get-field-map-with-tags.json', (c) => {
     const { houseList } = signedIn(c).db.tables
-    return c.json({ ok: true, msg: '', fieldMap: houseList.fieldMap, tags: { optionList: houseList.tags } })
+    return c.json({ ok: true, msg: '', fieldMap: houseList.fieldMap, tags: { optionList: houseList.tags } } satisfies ApiResult<never> & FieldMapAnswer)
   })
 
   app.post('/dict/getDistrict', (c) => {
     const { db } = signedIn(c)
     const cityId = db.tables.corp.cityId
-    return c.json(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })))
+    return c.json(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })) satisfies DistrictRecord[])
   })
 
-  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, signedIn(c).db.tables.houseList.cities))
+  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, signedIn(c).db.tables.houseList.cities satisfies CityRecord[]))
 
   app.post('/newDistrict/list-district-by-city.json', async (c) => {
     const { cityId } = await readBody(c)
     const districts = signedIn(c).db.tables.houseList.districts.filter((d) => String(d.cityId) === String(cityId))
-    return ok(c, districts.map(({ districtId, districtName }) => ({ districtId, districtName })))
+    return ok(c, districts.map(({ districtId, districtName }) => ({ districtId, districtName })) satisfies CityDistrictRecord[])
   })
 
   app.post('/zone/getZoneListByDistrict', async (c) => {
     const { district } = await readBody(c)
     const found = signedIn(c).db.tables.houseList.districts.find((d) => d.districtName === district)
-    return c.json((found?.zones ?? []).map((zoneName) => ({ zoneName, district })))
+    return c.json((found?.zones ?? []).map((zoneName) => ({ zoneName, ...(typeof district === 'string' ? { district } : {}) })) satisfies ZoneRecord[])
   })
 
   app.post('/house/pc-list-by-condition.json', async (c) => {
@@ -304,13 +320,13 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const body = (await readBody(c)) as Body
     const rows = listHouses(db, user, body)
     const page = paged(rows.map(listRow), body)
-    return c.json({ ok: true, msg: '', page, data: { searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 } })
+    return c.json({ ok: true, msg: '', page, data: { searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 } } satisfies HouseListAnswer)
   })
 
   app.post('/house/count-house-list.json', async (c) => {
     const { db, user } = signedIn(c)
     const body = (await readBody(c)) as Body
-    return ok(c, listHouses(db, user, body).length)
+    return ok(c, listHouses(db, user, body).length satisfies number)
   })
 
   app.post('/house/list-section-or-address.json', async (c) => {
@@ -324,19 +340,19 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
       if (types.length && !types.includes(typeName(house))) continue
       if (house.section.includes(text) && !seen.has(house.section)) seen.set(house.section, { section: house.section, address: `${house.district ?? ''}${house.zone ?? ''}` })
     }
-    return ok(c, { searchType: '小区', list: [...seen.values()] })
+    return ok(c, { searchType: '小区', list: [...seen.values()] } satisfies SectionSuggestions)
   })
 
   app.post('/houseNew/list-house-new-section.json', async (c) => {
     const { sectionName } = await readBody(c)
     const text = String(sectionName ?? '')
-    return ok(c, text ? signedIn(c).db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : [])
+    return ok(c, text ? signedIn(c).db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : ([] satisfies string[]))
   })
 
   app.post('/house/list-blockNo-by-section.json', async (c) => {
     const { section, keyword } = await readBody(c)
     const blocks = signedIn(c).db.tables.houses.filter((house) => house.section === section && house.blockNo).map((house) => String(house.blockNo))
-    return ok(c, [...new Set(blocks)].filter((block) => !keyword || block.includes(String(keyword))).sort())
+    return ok(c, [...new Set(blocks)].filter((block) => !keyword || block.includes(String(keyword))).sort() satisfies string[])
   })
 
   app.post('/house/list-unitNo-by-section-and-blockNo.json', async (c) => {
@@ -345,12 +361,12 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const units = signedIn(c)
       .db.tables.houses.filter((house) => house.section === section && house.unitNo && (!blocks.length || blocks.includes(String(house.blockNo))))
       .map((house) => String(house.unitNo))
-    return ok(c, [...new Set(units)].filter((unit) => !keyword || unit.includes(String(keyword))).sort())
+    return ok(c, [...new Set(units)].filter((unit) => !keyword || unit.includes(String(keyword))).sort() satisfies string[])
   })
 
   app.post('/school/list-for-search.json', async (c) => {
     const { type } = await readBody(c)
-    return ok(c, signedIn(c).db.tables.schools.filter((school) => String(school.type) === String(type)))
+    return ok(c, signedIn(c).db.tables.schools.filter((school) => String(school.type) === String(type)) satisfies SchoolList)
   })
 
   app.post('/houseNewReport/get-house-new-report-config.json', async (c) => {
@@ -366,7 +382,7 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     if (!db.tables.houseList.rights[user.role].visitHouseNew) return c.json({ ok: false, msg: '暂无权限' })
     const body = (await readBody(c)) as Body
     const rows = db.tables.newHouses.filter((row) => newHouseMatches(row, body))
-    return ok(c, paged(rows, body))
+    return ok(c, paged(rows, body) satisfies PageResult<NewHouseRecord>)
   })
 
   app.post('/house/history-house-list.json', async (c) => {
@@ -375,7 +391,7 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const rows = listOf(houseIds)
       .map((id) => db.tables.houses.find((house) => house.houseId === Number(id)))
       .filter((house): house is SeedHouse => !!house && house.bizType === bizType && mayVisit(db, user, house))
-    return ok(c, rows.map(listRow))
+    return ok(c, rows.map(listRow) satisfies HouseRecord[])
   })
 
   app.post('/section/list-section-by-map.json', async (c) => {
@@ -390,13 +406,13 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
         gcjLatitude: s.latitude,
         gcjLongitude: s.longitude,
       }))
-    return ok(c, rows)
+    return ok(c, rows satisfies MapSearchItem[])
   })
 
   app.post('/section-vr/list-vr-section-by-name.json', async (c) => {
     const { db } = signedIn(c)
     const text = String((await readBody(c)).section ?? '').toLowerCase()
-    return ok(c, vrSections(db).filter((s) => s.sectionName.toLowerCase().includes(text)))
+    return ok(c, vrSections(db).filter((s) => s.sectionName.toLowerCase().includes(text)) satisfies VrSectionItem[])
   })
 }
 

@@ -2,7 +2,9 @@
 // that meet the map filter inside a region, the projects of a region, the houses of a section, and the
 // aerial-VR lists. Counts come from the same house filter as the house lists.
 import type { Hono } from 'hono'
-import type { MapCondition } from '../../src/types/records/houseMap'
+import type { ApiResult, PageResult } from '../../src/types/api'
+import type { HouseRecord } from '../../src/types/records/house'
+import type { MapCentre, MapCondition, MapInitData, MapProject, MapSectionItem, VrSectionItem } from '../../src/types/records/houseMap'
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -68,7 +70,7 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
       sellDecorations: DECORATIONS,
       rentDecorations: DECORATIONS,
       config: { houseTrustType: db.tables.houseList.config.houseTrustType },
-    })
+    } satisfies MapInitData)
   })
 
   for (const [path, centre] of [
@@ -76,7 +78,7 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
     ['/houseNew/get-center-coordinate.json', 'new'],
     ['/section-vr/get-center-coordinate.json', 'section'],
   ] as const) {
-    app.post(path, (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.map.centres[centre] }))
+    app.post(path, (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.map.centres[centre] } satisfies ApiResult<never> & MapCentre))
   }
 
   app.post('/house/list-map-section.json', async (c) => {
@@ -98,37 +100,37 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
         }
       })
       .filter((row) => row.houseCount > 0)
-    return ok(c, rows)
+    return ok(c, rows satisfies MapSectionItem[])
   })
 
   app.post('/houseNew/list-map-section.json', async (c) => {
     const { db, user } = signedIn(c)
     const body = await readBody(c)
-    if (!db.tables.houseList.rights[user.role].visitHouseNew) return ok(c, [])
-    return ok(c, db.tables.map.projects.filter((p) => inBounds(p, body)))
+    if (!db.tables.houseList.rights[user.role].visitHouseNew) return ok(c, [] satisfies MapProject[])
+    return ok(c, db.tables.map.projects.filter((p) => inBounds(p, body)) satisfies MapProject[])
   })
 
   app.post('/house/list-map-house.json', async (c) => {
     const { db, user } = signedIn(c)
     const body = (await readBody(c)) as RegionBody
     const rows = mapHouses(db, user, body).filter((h) => h.section === body.sectionName)
-    return c.json({ ok: true, msg: '', page: paged(rows.map(listRow), body) })
+    return c.json({ ok: true, msg: '', page: paged(rows.map(listRow), body) } satisfies ApiResult<never> & { page: PageResult<HouseRecord> })
   })
 
-  app.post('/section-vr/list-district.json', (c) => ok(c, [...new Set(vrSections(signedIn(c).db).map((s) => s.district))]))
+  app.post('/section-vr/list-district.json', (c) => ok(c, [...new Set(vrSections(signedIn(c).db).map((s) => s.district))].filter((name): name is string => !!name) satisfies string[]))
 
   app.get('/section-vr/list-zone.json', (c) => {
     const district = c.req.query('district')
-    return ok(c, [...new Set(vrSections(signedIn(c).db).filter((s) => s.district === district).map((s) => s.zone))])
+    return ok(c, [...new Set(vrSections(signedIn(c).db).filter((s) => s.district === district).map((s) => s.zone))].filter((name): name is string => !!name) satisfies string[])
   })
 
   app.get('/section-vr/list-vr-setion.json', (c) => {
     const { district, zone } = c.req.query()
-    return ok(c, vrSections(signedIn(c).db).filter((s) => s.district === district && s.zone === zone))
+    return ok(c, vrSections(signedIn(c).db).filter((s) => s.district === district && s.zone === zone) satisfies VrSectionItem[])
   })
 
   app.post('/section-vr/list-section.json', async (c) => {
     const body = await readBody(c)
-    return ok(c, vrSections(signedIn(c).db).filter((s) => inBounds(s, body)))
+    return ok(c, vrSections(signedIn(c).db).filter((s) => inBounds(s, body)) satisfies VrSectionItem[])
   })
 }

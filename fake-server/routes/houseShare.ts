@@ -1,6 +1,7 @@
 // The share endpoints of api/houseShare.ts, which carry the house in the address: the video-channel link,
 // the usage record of a WeChat share, the company's 抖音 mini program and the house's short link.
 import type { Context, Hono } from 'hono'
+import type { DouyinShareParams, WxSphLink } from '../../src/types/records/houseDetail'
 import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
 function houseOf(c: Context<FakeEnv>) {
@@ -12,7 +13,7 @@ export default function houseShareRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-wx-sph.json', (c) => {
     const house = houseOf(c)
     if (!house) return refuse(c, '房源不存在')
-    return ok(c, signedIn(c).db.tables.houseShare.wxSph[house.houseId] ?? null)
+    return ok(c, (signedIn(c).db.tables.houseShare.wxSph[house.houseId] ?? null) satisfies WxSphLink | null)
   })
 
   app.post('/house/add-video-log.json', (c) => {
@@ -24,12 +25,12 @@ export default function houseShareRoutes(app: Hono<FakeEnv>): void {
   app.post('/portal/get-douyin-share-params.json', (c) => {
     const { db } = signedIn(c)
     if (!houseOf(c)) return refuse(c, '房源不存在')
-    return ok(c, { ...db.tables.houseShare.douyin, corpId: db.tables.corp.corpId })
+    return ok(c, { ...db.tables.houseShare.douyin, corpId: db.tables.corp.corpId } satisfies DouyinShareParams)
   })
 
   app.post('/house/get-house-wechat-miniprogram-shortlink.json', (c) => {
     const house = houseOf(c)
     if (!house) return refuse(c, '房源不存在')
-    return ok(c, `#小程序://特萨罗房产/house${house.houseId}`)
+    return ok(c, `#小程序://特萨罗房产/house${house.houseId}` satisfies string)
   })
 }

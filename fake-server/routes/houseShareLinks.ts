@@ -1,6 +1,8 @@
 // The share endpoints of api/house.ts (registered by routes/house.ts): the house's web card on the company's
 // portal, its page of the company's mini program, a mini-program link for a second WeChat, and its portal text.
 import type { Hono } from 'hono'
+import type { ApiResult } from '../../src/types/api'
+import type { HousePortalDesc, HouseShareUrl, HouseXcxShare } from '../../src/types/records/houseDetail'
 import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 
 const PORTAL = 'https://portal.tessaro.test'
@@ -19,7 +21,7 @@ export default function houseShareLinkRoutes(app: Hono<FakeEnv>): void {
       title: `${house.section ?? ''}${price}`,
       description: `${house.area ?? ''}㎡ ${db.tables.corp.corpName}`,
       thumb_url: house.houseId === 1001 ? `${PORTAL}/img/${house.houseId}.jpg?v=2` : '',
-    })
+    } satisfies HouseShareUrl)
   })
 
   app.post('/house/get-house-xcx-share-page.json', async (c) => {
@@ -27,7 +29,7 @@ export default function houseShareLinkRoutes(app: Hono<FakeEnv>): void {
     const { houseId } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
-    return c.json({ ok: true, msg: '', page: `pages/houseDetail/houseDetail?houseId=${house.houseId}&corpId=${db.tables.corp.corpId}` })
+    return c.json({ ok: true, msg: '', page: `pages/houseDetail/houseDetail?houseId=${house.houseId}&corpId=${db.tables.corp.corpId}` } satisfies ApiResult<never> & HouseXcxShare)
   })
 
   app.post('/house/get-xcx-url-link.json', async (c) => {
@@ -36,7 +38,7 @@ export default function houseShareLinkRoutes(app: Hono<FakeEnv>): void {
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '获取分享链接失败')
     db.tables.houseShare.urlLinks.push({ houseId: house.houseId, ext: String(ext ?? '') })
-    return ok(c, `https://wxaurl.tessaro.test/link${db.tables.houseShare.urlLinks.length}`)
+    return ok(c, `https://wxaurl.tessaro.test/link${db.tables.houseShare.urlLinks.length}` satisfies string)
   })
 
   app.post('/house/get-house-portal-ext.json', async (c) => {
@@ -44,6 +46,6 @@ export default function houseShareLinkRoutes(app: Hono<FakeEnv>): void {
     const { houseId } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
-    return ok(c, db.tables.houseShare.portalTexts[house.houseId] ?? {})
+    return ok(c, (db.tables.houseShare.portalTexts[house.houseId] ?? {}) satisfies HousePortalDesc)
   })
 }

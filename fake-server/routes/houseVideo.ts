@@ -4,7 +4,8 @@
 // the editor saved.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import type { HouseVideoRecord } from '../../src/types/records/houseVideo'
+import type { ApiResult } from '../../src/types/api'
+import type { HouseVideoInit, HouseVideoRecord, VideoCorrectionInit, VideoUploadParams } from '../../src/types/records/houseVideo'
 import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
@@ -55,7 +56,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
       delHouseVideo: Boolean(rights.delHouseVideo),
       uploadHouseVideo: Boolean(rights.uploadHouseVideo),
       enableHouseMultipleVideos: multiple(db, house),
-    })
+    } satisfies ApiResult<never> & HouseVideoInit)
   })
 
   app.post('/house/get-upload-video-params.json', async (c) => {
@@ -64,7 +65,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
     if (!house) return refuse(c, '房源不存在')
     if (!rightsOf(db, user).uploadHouseVideo) return refuse(c, '无权限上传视频')
     if (db.tables.houseVideo.storageFull) return refuse(c, '储存空间不足', 95)
-    return c.json({ ok: true, msg: '', ...issueStorageCredentials(db) })
+    return c.json({ ok: true, msg: '', ...issueStorageCredentials(db) } satisfies ApiResult<never> & VideoUploadParams)
   })
 
   app.post('/house/save-upload-video.json', async (c) => {
@@ -103,7 +104,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
         .map((video) => video.url)
         .join(','),
       config: { enableHouseMultipleVideos: multiple(db, house) },
-    })
+    } satisfies VideoCorrectionInit)
   })
 
   app.post('/house/correct-video.json', async (c) => {

@@ -32,6 +32,6 @@ export default function jointSaleRoutes(app: Hono<FakeEnv>): void {
     if (!sale) return refuse(c, refusal)
     const token = crypto.randomUUID()
     signedIn(c).db.tables.jointSale.lockTokens[token] = Number(houseId)
-    return ok(c, token)
+    return ok(c, token satisfies string)
   })
 }

@@ -1,98 +1,132 @@
 // Server operations on second-hand houses for sale and for rent. Names are unique within this module only:
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
-import type { ApiResult } from '@/types/api'
-import type { HouseVideoInit, VideoCorrectionBody, VideoUploadParams } from '@/types/records/houseVideo'
-import type { AgentRecord } from '@/types/records/user'
-import { postForm, postJson, postJsonText, postNothing, postPositional } from './binding'
+import type { ApiResult, PageResult } from '@/types/api'
+import type { HouseRecord } from '@/types/records/house'
+import type {
+  AuditingData,
+  DealAuthAnswer,
+  FollowLogsAnswer,
+  HouseCellAnswer,
+  HouseCellData,
+  HouseDetail,
+  HouseImgAnswer,
+  HouseInvalidTurn,
+  HouseLogRecord,
+  HouseOwnerAnswer,
+  HouseOwnerRecord,
+  HousePortalDesc,
+  HouseRankData,
+  HouseRecordingEntry,
+  HouseShareUrl,
+  HouseTakeOver,
+  HouseTopCheck,
+  HouseTopState,
+  HouseXcxShare,
+  OpenTypeChange,
+  OwnerChange,
+  OwnerContact,
+  OwnerInitData,
+  RecentlyLookCount,
+  RepeatKeyAnswer,
+  TrustDetailAnswer,
+  TwinHouseData,
+  UnFollowedHouse,
+  VirtualTelData,
+} from '@/types/records/houseDetail'
+import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
+import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
+import type { AgentRecord, DeptRecord } from '@/types/records/user'
+import { postForm, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
-export const addAloneLook = postForm('/lookAloneLog/add-look-alone-log.json')
-export const addHouseFollow = postForm('/house/writeFollowUp')
-export const addHouseOwner = postPositional('/house/add-house-owner.json', 'houseId', 'ownerName', 'tel', 'identityType')
-export const addViewTrustLog = postPositional('/house/add-view-trust-log.json', 'houseId')
-export const cancelCollectHouse = postForm('/house/cancel-collect-house.json')
-export const cancelHouseLogTop = postForm('/house/cancel-house-log-to-top.json')
-export const cancelHouseSeal = postForm('/houseSealLog/turn-house-to-unseal.json')
-export const cancelHouseStrict = postForm('/house/cancel-house-strict.json')
-export const cancelHouseTop = postForm('/house-top/cancel-house-to-top.json')
-export const changeHousePrice = postJson('/house/change-price.json')
-export const changeOpenType = postForm('/house/openType')
-export const checkCloudImg = postForm('/house/check-upload-img.json')
-export const checkHouseTop = postForm('/house-top/check-house-top.json')
-export const checkObtainHouse = postForm('/house/check-obtain-house.json')
-export const checkRepeatKey = postForm('/house/getRepeatKeyNoHouse.json')
-export const correctHouse = postJsonText('/house/correct-house.json')
-export const correctKey = postJsonText('/house/correct-key.json')
-export const countRecentlyLookCust = postPositional('/house/count-recently-look-cust.json', 'houseId')
-export const countSameOwner = postPositional('/house/count-owner-house.json', 'houseId')
-export const delHouseLog = postForm('/house/del-follow-house-log.json')
-export const deleteHouse = postForm('/house/deleteHouseById')
-export const deleteOwner = postForm('/house/del-owner.json')
-export const downNoMaskImg = postForm('/house/add-download-img-house-log.json')
-export const editHouseMinPrice = postForm('/house/update-min-price.json')
-export const editHousePrice = postForm('/house/update-price.json')
-export const editHouseUser = postForm('/house/edit-house-user.json')
-export const editInvalidReason = postForm('/house/edit-invalid-reason.json')
-export const editOwner = postForm('/house/edit-owner.json')
-export const editPortalDesc = postForm('/house/edit-house-portal-ext.json')
-export const editVr = postJsonText('/houseImg/edit-vr.json')
-export const encryptAudio = postForm('/house/house-log-url-process.json')
-export const gainInvalidHouse = postJson('/house/rob-house.json')
+export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
+export const addHouseFollow = postForm<never>('/house/writeFollowUp')
+export const addHouseOwner = postPositional<['houseId', 'ownerName', 'tel', 'identityType'], OwnerChange>('/house/add-house-owner.json', 'houseId', 'ownerName', 'tel', 'identityType')
+export const addViewTrustLog = postPositional<['houseId'], never>('/house/add-view-trust-log.json', 'houseId')
+export const cancelCollectHouse = postForm<never>('/house/cancel-collect-house.json')
+export const cancelHouseLogTop = postForm<never>('/house/cancel-house-log-to-top.json')
+export const cancelHouseSeal = postForm<never>('/houseSealLog/turn-house-to-unseal.json')
+export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.json')
+export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
+export const changeHousePrice = postJson<never>('/house/change-price.json')
+export const changeOpenType = postForm<OpenTypeChange>('/house/openType')
+export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-upload-img.json')
+export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')
+export const checkObtainHouse = postForm<never>('/house/check-obtain-house.json')
+export const checkRepeatKey = postForm<never, RepeatKeyAnswer>('/house/getRepeatKeyNoHouse.json')
+export const correctHouse = postJsonText<never>('/house/correct-house.json')
+export const correctKey = postJsonText<never>('/house/correct-key.json')
+export const countRecentlyLookCust = postPositional<['houseId'], RecentlyLookCount>('/house/count-recently-look-cust.json', 'houseId')
+export const countSameOwner = postPositional<['houseId'], number>('/house/count-owner-house.json', 'houseId')
+export const delHouseLog = postForm<never>('/house/del-follow-house-log.json')
+export const deleteHouse = postForm<never>('/house/deleteHouseById')
+export const deleteOwner = postForm<OwnerChange>('/house/del-owner.json')
+export const downNoMaskImg = postForm<never>('/house/add-download-img-house-log.json')
+export const editHouseMinPrice = postForm<never>('/house/update-min-price.json')
+export const editHousePrice = postForm<never>('/house/update-price.json')
+export const editHouseUser = postForm<never>('/house/edit-house-user.json')
+export const editInvalidReason = postForm<never>('/house/edit-invalid-reason.json')
+export const editOwner = postForm<OwnerChange>('/house/edit-owner.json')
+export const editPortalDesc = postForm<never>('/house/edit-house-portal-ext.json')
+export const editVr: (data: VrEditBody) => Promise<ApiResult<never>> = postJsonText<never>('/houseImg/edit-vr.json')
+export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
+export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
-export const getAgentList = postForm('/user/get-serving-user')
+export const getAgentList = postForm<AgentRecord[]>('/user/get-serving-user')
 export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
-export const getAuditingData = postForm('/audit/get-auditing-data.json')
-export const getBothSaleAndRentHouse = postForm('/house/get-both-sale-and-rent-house.json')
-export const getCorrectInitData = postPositional('/house/get-correct-init-data.json', 'houseId', 'type')
-export const getDeptList = postPositional('/house/get-keydept-list.json', 'deptName')
-export const getDutyUserList = postForm('/house/list-house-section-duty-user.json')
-export const getFollowLogs = postForm('/house/get-recently-house-log.json')
-export const getHouseCell = postForm('/house/get-cell-info.json')
-export const getHouseDetail = postForm('/house/get-house-details-by-id.json')
-export const getHouseDynamic = postForm('/house/showDynamicByHouseId')
-export const getHouseImgList = postForm('/house/xcx-get-houseImg-list.json')
-export const getHouseImgs = postForm('/house/getHouseImgList')
-export const getHouseOwner = postForm('/house/list-house-owner.json')
-export const getHouseRank = postForm('/rankingHouse/get-ranking-house-data.json')
-export const getHouseRealTel = postPositional('/house/get-real-owner.json', 'houseId')
-export const getHouseShareUrl = postForm('/portal/get-house-share-url.json')
-export const getHouseTemp = postForm('/house/get-random-template.json')
-export const getHouseTop = postForm('/house-top/get-house-set-top-info.json')
-export const getHouseTopList = postNothing('/house-top/get-house-top-list.json')
-export const getNewHouseXcxUrlLink = postForm('/houseNew/get-xcx-url-link.json')
-export const getOwnerInitData = postPositional('/house/get-owner-init-data.json', 'houseId', 'ownerId')
-export const getPortalDesc = postForm('/house/get-house-portal-ext.json')
-export const getRecentEditDynamics = postPositional('/house/get-recent-edit-dynamics.json', 'houseId')
-export const getRecordingList = postForm('/house-log-all/list-recording.json')
-export const getSameOwner = postPositional('/house/list-owner-house.json', 'houseId')
-export const getTrustDetail = postForm('/house/get-trust-info-by-house-id.json')
-export const getUnFollowById = postForm('/house/getUnhandledHouseById.json')
-export const getUserInfo = postForm('/user/get-user-info.json')
-export const getVirtualTel = postForm('/virtualTel/get-house-virtual-tel.json')
-export const getXcxShare = postForm('/house/get-house-xcx-share-page.json')
-export const getXcxUrlLink = postForm('/house/get-xcx-url-link.json')
-export const initDealAuth = postForm('/deal-record/check-deal-record-by-house-id.json')
+export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
+export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')
+/** The start of a correction: each type fills the fields of its own kind (2 videos, 3 VR). */
+export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorrectionInit & VrCorrectionInit>('/house/get-correct-init-data.json', 'houseId', 'type')
+export const getDeptList = postPositional<['deptName'], DeptRecord[]>('/house/get-keydept-list.json', 'deptName')
+export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-section-duty-user.json')
+export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
+export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
+export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
+export const getHouseDynamic = postForm<never, { page: PageResult<HouseLogRecord> }>('/house/showDynamicByHouseId')
+export const getHouseImgList = postForm<never>('/house/xcx-get-houseImg-list.json')
+export const getHouseImgs = postForm<never, HouseImgAnswer>('/house/getHouseImgList')
+export const getHouseOwner = postForm<OwnerContact, HouseOwnerAnswer>('/house/list-house-owner.json')
+export const getHouseRank = postForm<HouseRankData>('/rankingHouse/get-ranking-house-data.json')
+export const getHouseRealTel = postPositional<['houseId'], HouseOwnerRecord[]>('/house/get-real-owner.json', 'houseId')
+export const getHouseShareUrl = postForm<HouseShareUrl>('/portal/get-house-share-url.json')
+export const getHouseTemp = postForm<unknown>('/house/get-random-template.json')
+export const getHouseTop = postForm<never, HouseTopState>('/house-top/get-house-set-top-info.json')
+export const getHouseTopList = postNothing<HouseRecord[]>('/house-top/get-house-top-list.json')
+export const getNewHouseXcxUrlLink = postForm<string>('/houseNew/get-xcx-url-link.json')
+export const getOwnerInitData = postPositional<['houseId', 'ownerId'], OwnerInitData>('/house/get-owner-init-data.json', 'houseId', 'ownerId')
+export const getPortalDesc = postForm<HousePortalDesc>('/house/get-house-portal-ext.json')
+export const getRecentEditDynamics = postPositional<['houseId'], HouseLogRecord[]>('/house/get-recent-edit-dynamics.json', 'houseId')
+export const getRecordingList = postForm<HouseRecordingEntry[]>('/house-log-all/list-recording.json')
+export const getSameOwner = postPositional<['houseId'], HouseRecord[]>('/house/list-owner-house.json', 'houseId')
+export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-trust-info-by-house-id.json')
+export const getUnFollowById = postForm<never, UnFollowedHouse>('/house/getUnhandledHouseById.json')
+export const getUserInfo = postForm<AgentRecord>('/user/get-user-info.json')
+export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
+export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
+export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
+export const initDealAuth = postForm<never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
-export const listRecentlyLookCust = postPositional('/house/list-recently-look-cust.json', 'houseId')
-export const listSameSectionHouse = postPositional('/house/list-same-section-house.json', 'section', 'bizType')
-export const minPriceLog = postPositional('/house/add-visit-min-price-log.json', 'houseId')
-export const moveHouse = postForm('/house/moveHouse')
+export const listRecentlyLookCust = postPositional<['houseId'], unknown[]>('/house/list-recently-look-cust.json', 'houseId')
+export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
+export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
+export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
-export const reportHouse = postForm('/house/report-house.json')
-export const saveCorrectImg = postJsonText('/house/correct-imgs.json')
-export const saveCorrectVR = postJsonText('/house/correct-vr.json')
-export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult> = postJsonText('/house/correct-video.json')
-export const saveHouseImgList = postJson('/house/save-house-img-list.json')
-export const saveHouseVideo = postForm('/house/save-upload-video.json')
-export const sectionImgLayout = postForm('/house/section-img-layout-list.json')
-export const setCollectHouse = postForm('/house/collect-house.json')
-export const setHouseLogTop = postForm('/house/set-house-log-to-top.json')
-export const setHouseNotice = postForm('/tip/saveTip')
-export const setHouseSeal = postForm('/houseSealLog/turn-house-to-seal.json')
-export const setHouseStrict = postForm('/house/set-house-strict.json')
-export const setHouseTop = postForm('/house-top/set-house-to-top.json')
-export const turnToInvalid = postForm('/house/turn-house-to-invalid.json')
-export const updateHouseFollow = postForm('/house/edit-house-log.json')
-export const updateKey = postJson('/house/updateKeyStatus')
-export const updateLookType = postForm('/house/update-look-type.json')
-export const updateTrustDetail = postForm('/house/update-trust.json')
+export const reportHouse = postForm<never>('/house/report-house.json')
+export const saveCorrectImg = postJsonText<never>('/house/correct-imgs.json')
+export const saveCorrectVR: (data: VrCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-vr.json')
+export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-video.json')
+export const saveHouseImgList = postJson<never>('/house/save-house-img-list.json')
+export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
+export const sectionImgLayout = postForm<unknown>('/house/section-img-layout-list.json')
+export const setCollectHouse = postForm<never>('/house/collect-house.json')
+export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
+export const setHouseNotice = postForm<never>('/tip/saveTip')
+export const setHouseSeal = postForm<never>('/houseSealLog/turn-house-to-seal.json')
+export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
+export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
+export const turnToInvalid = postForm<never, HouseInvalidTurn>('/house/turn-house-to-invalid.json')
+export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
+export const updateKey: (data: Fields) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
+export const updateLookType = postForm<never>('/house/update-look-type.json')
+export const updateTrustDetail = postForm<never>('/house/update-trust.json')

@@ -7,15 +7,21 @@ import type {
   CityRecord,
   DistrictRecord,
   FieldMapAnswer,
+  HouseListAnswer,
   HouseListCondition,
+  HouseListData,
+  HouseListInit,
   HouseListInitData,
   HouseRecord,
   NewHouseRecord,
-  UserRange,
+  SchoolList,
+  SectionSuggestions,
+  UserRangeAnswer,
+  VisitAuthAnswer,
   ZoneRecord,
 } from '@/types/records/house'
 import type { MapSearchItem, VrSectionItem } from '@/types/records/houseMap'
-import { request } from '@/utils/request'
+import type { AgentRecord } from '@/types/records/user'
 import { postForm, postJsonText, postNothing, type Fields } from './binding'
 
 /** A JSON body, nulls kept; a missing body is sent as an empty object. */
@@ -24,16 +30,15 @@ function jsonText<T>(path: string) {
   return (data?: Fields | null): Promise<ApiResult<T>> => post(data ?? {})
 }
 
-export const fetchVisitAuth = postNothing('/auth/visitSomePhoneModule.json') as () => Promise<
-  ApiResult & { visitSomeModuleFromPhone?: boolean }
->
+export const fetchVisitAuth: () => Promise<ApiResult<never> & VisitAuthAnswer> = postNothing<never>('/auth/visitSomePhoneModule.json')
 
-type RangeAnswer = ApiResult & { rangeList?: UserRange[] }
+const userRange: () => Promise<ApiResult<never> & UserRangeAnswer> = postNothing<never>('/house/list-user-range.json')
+const houseListInit: () => Promise<ApiResult<never> & HouseListInit> = postNothing<never>('/house/get-house-list-init-data.json')
 
 /** The user's scope ranges; a failure resolves as a refusal carrying the failure as `msg`. */
-export async function listUserRange(): Promise<RangeAnswer> {
+export async function listUserRange(): Promise<ApiResult<never> & UserRangeAnswer> {
   try {
-    return (await request('/house/list-user-range.json')) as RangeAnswer
+    return await userRange()
   } catch (error) {
     return { ok: false, msg: failureText(error) }
   }
@@ -49,69 +54,72 @@ function failureText(error: unknown): string {
 /** The house tab's start-up data merged with the user's scope ranges, asked at the same time. */
 export async function fetchInitData(): Promise<HouseListInitData> {
   try {
-    const [init, range] = await Promise.all([request('/house/get-house-list-init-data.json'), listUserRange()])
+    const [init, range] = await Promise.all([houseListInit(), listUserRange()])
     if (!init.ok) {
       console.error(init.msg)
       throw init.msg
     }
     if (!range.ok) {
       console.error(range.msg)
-      return { ...init, rangeList: [] } as HouseListInitData
+      return { ...init, rangeList: [] }
     }
-    return { ...init, ...range } as HouseListInitData
+    return { ...init, ...range, rangeList: range.rangeList ?? [] }
   } catch (error) {
     console.error(error)
     throw error
   }
 }
 
+const fieldMapWithTags = postForm<never, FieldMapAnswer>('/field-config/get-field-map-with-tags.json')
+
 /**
  * The company's field configuration and tag list for the given use types. 自建房 is asked as 别墅; the
  * caller's list is left as it was (the request is built from a copy).
  */
-export function getHouseListFieldMap(houseTypes: readonly string[], bizType: string): Promise<ApiResult & FieldMapAnswer> {
+export function getHouseListFieldMap(houseTypes: readonly string[], bizType: string) {
   const types = houseTypes.filter((type) => type !== '自建房')
   if (types.length < houseTypes.length && !types.includes('别墅')) types.push('别墅')
-  return request('/field-config/get-field-map-with-tags.json', { data: { bizType, houseTypeRanges: types.join(',') } })
+  return fieldMapWithTags({ bizType, houseTypeRanges: types.join(',') })
 }
 
-/** The company's districts: the answer is a bare list. */
-export const fetchDistrict = postNothing('/dict/getDistrict') as unknown as () => Promise<DistrictRecord[]>
+/** The company's districts: the answer is a bare list, a failure an `ApiResult`. */
+export const fetchDistrict: () => Promise<DistrictRecord[] | ApiResult<never>> = postNothing<never>('/dict/getDistrict')
 export const fetchCitys = postNothing<CityRecord[]>('/houseNew/list-house-new-city.json')
 export const getDistrictByCity = postForm<CityDistrictRecord[]>('/newDistrict/list-district-by-city.json')
 
-/** The zones of a district: the answer is a bare list. */
-export function getZoneListByDistrict(district: string): Promise<ZoneRecord[]> {
-  return request('/zone/getZoneListByDistrict', { data: { district } }) as unknown as Promise<ZoneRecord[]>
-}
+const zoneList: (data: Fields) => Promise<ZoneRecord[] | ApiResult<never>> = postForm<never>('/zone/getZoneListByDistrict')
 
-export function getSchoolListByType(type: string | number): Promise<ApiResult> {
-  return request('/school/list-for-search.json', { data: { size: 999, type } })
-}
+/** The zones of a district: the answer is a bare list, a failure an `ApiResult`. */
+export const getZoneListByDistrict = (district: string) => zoneList({ district })
 
-export type HouseListAnswer = ApiResult<{ searchByPrivateCellTip?: string; empty?: boolean }> & { page?: PageResult<HouseRecord> }
+const schoolList = postForm<SchoolList>('/school/list-for-search.json')
+export const getSchoolListByType = (type: string | number) => schoolList({ size: 999, type })
 
-export const getHouseList = jsonText('/house/pc-list-by-condition.json') as (
-  condition?: Partial<HouseListCondition> | null,
-) => Promise<HouseListAnswer>
-export const countHouseList = jsonText<number>('/house/count-house-list.json') as (
-  condition?: Partial<HouseListCondition> | null,
-) => Promise<ApiResult<number>>
+export const getHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<HouseListAnswer> = jsonText<HouseListData>('/house/pc-list-by-condition.json')
+export const countHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<ApiResult<number>> = jsonText<number>('/house/count-house-list.json')
 export const getNewHouseList = jsonText<PageResult<NewHouseRecord>>('/houseNew/list-house-new.json')
 
-/** Sections or addresses for the search input: second-hand (the default) as JSON, new-house as a form. */
-export function searchSection(params: Fields, secondHand = true): Promise<ApiResult> {
-  if (secondHand) return request('/house/list-section-or-address.json', { data: JSON.stringify(params ?? {}), contentType: 'application/json' })
-  return request('/houseNew/list-house-new-section.json', { data: params })
+const sectionOrAddress = postJsonText<SectionSuggestions>('/house/list-section-or-address.json')
+const newHouseSections = postForm<string[]>('/houseNew/list-house-new-section.json')
+
+/** Sections or addresses for the second-hand search input, as JSON. */
+export function searchSection(params: Fields): Promise<ApiResult<SectionSuggestions>>
+/** The project names for the new-house search input, as a form. */
+export function searchSection(params: Fields, secondHand: false): Promise<ApiResult<string[]>>
+export function searchSection(params: Fields, secondHand = true): Promise<ApiResult<SectionSuggestions> | ApiResult<string[]>> {
+  return secondHand ? sectionOrAddress(params ?? {}) : newHouseSections(params)
 }
 
-export const listOrgByDeptId = (deptId: string | number): Promise<ApiResult> => request('/dept/list-org-by-dept-id.json', { data: { deptId } })
-export const searchAgent = postForm('/user/search-user-by-name.json')
+const orgOfDept = postForm<unknown>('/dept/list-org-by-dept-id.json')
+export const listOrgByDeptId = (deptId: string | number) => orgOfDept({ deptId })
+export const searchAgent = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
+
+const sellShareLog = postForm<number>('/houseBatchShareLog/add-share-log.json')
+const newShareLog = postForm<number>('/houseNewBatchShareLog/add-share-log.json')
 
 /** Logs a created house sheet; `data` is the new sheet's id. */
 export function addShareLog(newHouse: boolean, data: Fields): Promise<ApiResult<number>> {
-  const path = newHouse ? '/houseNewBatchShareLog/add-share-log.json' : '/houseBatchShareLog/add-share-log.json'
-  return request(path, { data })
+  return (newHouse ? newShareLog : sellShareLog)(data)
 }
 
 export const getHouseHistory = postForm<HouseRecord[]>('/house/history-house-list.json')
@@ -126,4 +134,4 @@ export const listBlockNoBySection = postForm<string[]>('/house/list-blockNo-by-s
 /** The unit names of a section's block: {`section`, `blockNo`, `keyword`}. */
 export const listUnitNoBySection = postForm<string[]>('/house/list-unitNo-by-section-and-blockNo.json')
 /** Whether a new-house project takes customer reports now: `ok` false with the reason in `msg`. */
-export const getHouseNewReportConfig = postForm('/houseNewReport/get-house-new-report-config.json')
+export const getHouseNewReportConfig = postForm<never>('/houseNewReport/get-house-new-report-config.json')

@@ -2,4 +2,4 @@
 import { postForm } from './binding'
 
 /** One video of the house saved to the album. */
-export const addDownVideoLog = postForm('/house/add-download-video-house-log.json')
+export const addDownVideoLog = postForm<never>('/house/add-download-video-house-log.json')

@@ -1,15 +1,19 @@
 // Server operations on the joint sale of a house with partner agencies.
+import type { PageResult } from '@/types/api'
+import type { DecorationRecord, JointSaleArchiveFile, MlsHouseInfo } from '@/types/records/jointSale'
 import { postForm, postJson } from './binding'
 
-export const initJointSale = postForm('/mls-house/get-by-house-id.json')
-export const editJointSale = postJson('/mls-house/edit.json')
-export const getJointSaleMember = postForm('/mls-user/get-user-list-by-condition.json')
-export const editJointSaleMember = postForm('/mls-user/update-status.json')
-export const getArchive = postForm('/mls-house/get-archive.json')
-export const editArchive = postJson('/mls-house/edit-archive.json')
-export const getDecorationRecordList = postForm('/mls-house/decoration-record-list.json')
-export const editDecorationRecord = postJson('/mls-house/edit-decoration-record.json')
-export const delDecorationRecord = postForm('/mls-house/del-decoration-record.json')
-export const editUnlockMode = postForm('/mls-house/edit-unlock-mode.json')
-export const getJointSaleLockToken = postForm('/mls-house/get-mls-house-token.json')
-export const initJointSaleLockLog = postForm('/mls-house/open-lock-list-by-house-id.json')
+export const initJointSale = postForm<MlsHouseInfo>('/mls-house/get-by-house-id.json')
+export const editJointSale = postJson<never>('/mls-house/edit.json')
+export const getJointSaleMember = postForm<unknown>('/mls-user/get-user-list-by-condition.json')
+export const editJointSaleMember = postForm<never>('/mls-user/update-status.json')
+export const getArchive = postForm<JointSaleArchiveFile[]>('/mls-house/get-archive.json')
+export const editArchive = postJson<never>('/mls-house/edit-archive.json')
+export const getDecorationRecordList = postForm<never, { page: PageResult<DecorationRecord> }>('/mls-house/decoration-record-list.json')
+export const editDecorationRecord = postJson<never>('/mls-house/edit-decoration-record.json')
+export const delDecorationRecord = postForm<never>('/mls-house/del-decoration-record.json')
+export const editUnlockMode = postForm<never>('/mls-house/edit-unlock-mode.json')
+/** `data`: the token the door-lock settings of the mini program take. */
+export const getJointSaleLockToken = postForm<string>('/mls-house/get-mls-house-token.json')
+/** `data`: one page of the lock's opening log. */
+export const initJointSaleLockLog = postForm<unknown[]>('/mls-house/open-lock-list-by-house-id.json')

@@ -142,8 +142,8 @@ describe('the house video upload', () => {
   })
 
   it('takes no second tap while the credentials are asked for', async () => {
-    let answer!: (value: unknown) => void
-    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (answer = done)) as never)
+    let answer!: (value: Awaited<ReturnType<typeof getAliOSSAuth>>) => void
+    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (answer = done)))
     const uploader = use()
     seen.picks.push({ size: SMALL })
     const first = uploader.start()

@@ -92,22 +92,15 @@ export function useHouseVideoUploader(options: HouseVideoUploaderOptions) {
   async function start(): Promise<void> {
     if (requesting.value) return
     requesting.value = true
-    let credentials: StorageCredentials
-    try {
-      const answer = await getAliOSSAuth({ houseId: options.houseId() })
-      if (!answer.ok) {
-        if (Number(answer.code) === STORAGE_FULL) void showStorageFull()
-        else showToast({ title: answer.msg ?? '', icon: 'none' })
-        return
-      }
-      // Held for this one upload only, and handed to nothing but the storage SDK.
-      credentials = { accessKeyId: answer.accessKey ?? '', accessKeySecret: answer.accessKeySecret ?? '', securityToken: answer.securityToken ?? '' }
-    } catch (error) {
-      console.log('video upload credentials', error instanceof Error ? error.message : error)
+    const answer = await getAliOSSAuth({ houseId: options.houseId() })
+    requesting.value = false
+    if (!answer.ok) {
+      if (Number(answer.code) === STORAGE_FULL) void showStorageFull()
+      else showToast({ title: answer.msg ?? '', icon: 'none' })
       return
-    } finally {
-      requesting.value = false
     }
+    // Held for this one upload only, and handed to nothing but the storage SDK.
+    const credentials: StorageCredentials = { accessKeyId: answer.accessKey ?? '', accessKeySecret: answer.accessKeySecret ?? '', securityToken: answer.securityToken ?? '' }
     if (!alive) return
     const { video, failure } = await pickVideo('album')
     if (failure) uploadErrMsg.value = failure

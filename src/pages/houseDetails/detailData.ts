@@ -4,6 +4,7 @@ import type {
   HouseDetail,
   HouseDetailAuth,
   HouseDetailRecord,
+  HouseImgAnswer,
   HouseImgRecord,
   HouseMediaItem,
   RoleUser,
@@ -100,14 +101,6 @@ export function highlightLines(record: HouseDetailRecord): string[] {
   if (items.length === 0) return []
   if (items.length <= 2) return [items.join('，')]
   return [items.slice(0, 2).join('，'), items.slice(2).join('，')]
-}
-
-export interface HouseImgAnswer {
-  indoorImg?: HouseImgRecord[]
-  houseTypeImg?: HouseImgRecord[]
-  outdoorImg?: HouseImgRecord[]
-  houseVideo?: HouseImgRecord[]
-  vrUrl?: string | null
 }
 
 export interface HouseMedia {

@@ -8,6 +8,7 @@ import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, 
 import { setPageLoaderOverride } from '@/platform/pageLoaders'
 import PageStack from '@/platform/views/PageStack.vue'
 import { isShielded, shield } from '@/utils/shieldList'
+import type { HouseDetail } from '@/types/records/houseDetail'
 import ActionBlock from './components/ActionBlock.vue'
 import HouseDetails from './index.vue'
 
@@ -44,7 +45,7 @@ vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ initAuditAuth: vi.
 const DETAIL = 'pages/houseDetails/index'
 const Other = defineComponent({ setup: () => () => h('div', 'other') })
 
-const answer = (extra = {}) => ({
+const answer = (extra = {}): HouseDetail => ({
   ok: true,
   house: { houseId: 7, bizType: 'sell', houseType: '住宅', section: '西溪花园', houseNo: 7 },
   serviceUser: { userName: '王芳' },
@@ -100,10 +101,10 @@ describe('house detail states', () => {
   })
 
   it('shows a failed request with a retry, never an endless skeleton', async () => {
-    vi.mocked(getHouseDetail).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(getHouseDetail).mockResolvedValueOnce({ ok: false, msg: '请求异常' })
     await openDetail()
     expect(detail().find('.house-skeleton').exists()).toBe(false)
-    expect(detail().find('.l-empty__title').text()).toBe('房源详情加载失败，请检查网络后重试')
+    expect(detail().find('.l-empty__title').text()).toBe('请求异常')
     await detail().find('.house-details__retry').trigger('click')
     await flushPromises()
     expect(detail().find('.header-block').exists()).toBe(true)
@@ -213,7 +214,7 @@ describe('the late blocks', () => {
   it('lists the latest dynamics, a call by its recording line, and places 幸福里 for homes only', async () => {
     vi.mocked(getHouseDynamic).mockResolvedValueOnce({
       ok: true,
-      page: { records: [{ id: 3, logType: '隐号拨打', userName: '林晓', content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15' }) }, { id: 1, logType: '跟进', content: '业主诚心<br/>出售' }] },
+      page: { records: [{ id: 3, logType: '隐号拨打', userName: '林晓', content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15' }) }, { id: 1, logType: '跟进', content: '业主诚心<br/>出售' }], total: 2, size: 3, current: 1, pages: 1 },
     })
     await openDetail()
     expect(getHouseDynamic).toHaveBeenCalledWith({ houseId: '7', logType: '全部', current: 1, size: 3 })
@@ -272,7 +273,7 @@ describe('shield and report', () => {
   it.each([
     ['an accepted report', () => vi.mocked(reportHouse).mockResolvedValue({ ok: true }), '举报成功,平台将会在24小时之内给出回复'],
     ['a refused report', () => vi.mocked(reportHouse).mockResolvedValue({ ok: false, msg: '今日举报次数已满' }), '今日举报次数已满'],
-    ['a failed request', () => vi.mocked(reportHouse).mockRejectedValue(new Error('offline')), '举报失败，请稍后重试'],
+    ['a failed request', () => vi.mocked(reportHouse).mockResolvedValue({ ok: false, msg: '请求异常' }), '请求异常'],
   ])('sends the reason before it answers: %s', async (_, arrange, toast) => {
     arrange()
     await openDetail()

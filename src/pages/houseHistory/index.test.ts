@@ -8,6 +8,7 @@ import { useGlobalStore } from '@/modules/global'
 import { clearStorageSync, getCurrentPages, reLaunch, resetNavigation } from '@/platform'
 import { setPageLoaderOverride } from '@/platform/pageLoaders'
 import PageStack from '@/platform/views/PageStack.vue'
+import type { HouseRecord } from '@/types/records/house'
 import { houseHistoryKey, pushHouseHistory } from '@/utils/houseHistory'
 import SectionHouseList from '../sectionHouseList/sectionHouseList.vue'
 import HouseSameOwner from '../houseSameOwner/index.vue'
@@ -23,7 +24,7 @@ const pages: Record<string, unknown> = {
 }
 const Detail = defineComponent({ setup: () => () => h('div', 'detail') })
 
-const rows = [
+const rows: HouseRecord[] = [
   { houseId: 1001, bizType: 'sell', houseType: '住宅', section: '西溪花园' },
   { houseId: 2001, bizType: 'rent', houseType: '别墅', section: '滨江花苑' },
 ]
@@ -40,7 +41,7 @@ const top = () => stack.find(`[data-route="${getCurrentPages().at(-1)!.route}"]`
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows as never })
+  vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(listSameSectionHouse).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(getSameOwner).mockResolvedValue({ ok: true, data: rows })
   setPageLoaderOverride((route) => () => Promise.resolve({ default: (pages[route] ?? Detail) as never }))

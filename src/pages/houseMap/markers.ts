@@ -1,11 +1,9 @@
 // What the map page draws for a region's items: icon or label markers by zoom, the label texts with their
 // prices, the colours of the selected and visited labels, and the aerial-VR labels by zoom.
 import type { MapMarker } from '@/platform/map'
-import type { NewHouseRecord } from '@/types/records/house'
-import type { MapSectionItem, VrSectionItem } from '@/types/records/houseMap'
+import type { MapProject, MapSectionItem, VrSectionItem } from '@/types/records/houseMap'
 import { fileServerUrl } from '@/utils/fileServer'
 
-export type MapProject = NewHouseRecord & { houseId: number; latitude: number; longitude: number }
 export type MapItem = MapSectionItem | MapProject
 
 export const LOCATION_MARKER_ID = 999

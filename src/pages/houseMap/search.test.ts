@@ -139,8 +139,8 @@ describe('map section search', () => {
   })
 
   it('drops an answer that arrives after a newer text was searched', async () => {
-    let answerOld: (value: unknown) => void = () => {}
-    vi.mocked(getMapSearchList).mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)) as never)
+    let answerOld: (value: Awaited<ReturnType<typeof getMapSearchList>>) => void = () => {}
+    vi.mocked(getMapSearchList).mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
     await open(SEARCH)
     await type('西溪')
     await settle()

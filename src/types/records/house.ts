@@ -1,6 +1,7 @@
 // The house records as the agency server sends and receives them: the house row of every house list, the
 // new-house project row, the list condition, the company's field configuration and the house-list start-up
 // data. The fake server's tables are typed with the same records.
+import type { ApiResult, PageResult } from '@/types/api'
 
 export type HouseBizType = 'sell' | 'rent'
 
@@ -302,15 +303,24 @@ export interface HouseListConfig {
   [setting: string]: unknown
 }
 
-/** The house-list start-up data merged with the user's scope ranges. */
-export interface HouseListInitData {
-  ok: boolean
-  msg?: string
+/** The house tab's start-up data, at the top level of its answer. */
+export interface HouseListInit {
   auth?: HouseAuth
   mapAuth?: { findHouseInTheMap?: boolean }
   houseNewAuth?: Partial<HouseNewAuth>
   openTypeAuth?: OpenTypeAuth
   config?: HouseListConfig
+}
+
+/** The user's scope ranges, at the top level of their answer. */
+export interface UserRangeAnswer {
+  rangeList?: UserRange[]
+}
+
+/** The house-list start-up data merged with the user's scope ranges. */
+export interface HouseListInitData extends HouseListInit {
+  ok: boolean
+  msg?: string
   rangeList: UserRange[]
   [member: string]: unknown
 }
@@ -332,4 +342,37 @@ export interface CityDistrictRecord {
 export interface ZoneRecord {
   zoneName: string
   district?: string
+}
+
+/** A school of the school filter. */
+export interface SchoolRecord {
+  schoolId: number
+  schoolName?: string
+  /** The name where `schoolName` is missing. */
+  name?: string
+  /** 1 primary, 2 middle school. */
+  type: number
+}
+
+/** The school list: a bare list, or a page of it. */
+export type SchoolList = SchoolRecord[] | { records?: SchoolRecord[] }
+
+/** The section suggestions of the second-hand search box; `searchType` says whether `list` holds sections or addresses. */
+export interface SectionSuggestions {
+  searchType?: string
+  list?: { section?: string; address?: string }[]
+}
+
+/** The house list's `data` beside its page: a tip for a private-cell search, and whether the search found nothing. */
+export interface HouseListData {
+  searchByPrivateCellTip?: string
+  empty?: boolean
+}
+
+/** The house list's answer: the page of rows at the top level, beside `data`. */
+export type HouseListAnswer = ApiResult<HouseListData> & { page?: PageResult<HouseRecord> }
+
+/** Whether the user may see the house tab from the phone, at the top level. */
+export interface VisitAuthAnswer {
+  visitSomeModuleFromPhone?: boolean
 }

@@ -214,3 +214,201 @@ export interface CallRecording {
   emotion?: string
   analysisContent?: string
 }
+
+/** The picture lists of "/house/getHouseImgList", at the top level; `cardImg` answers kind 2 (the papers). */
+export interface HouseImgAnswer {
+  indoorImg?: HouseImgRecord[]
+  houseTypeImg?: HouseImgRecord[]
+  outdoorImg?: HouseImgRecord[]
+  houseVideo?: HouseImgRecord[]
+  vrUrl?: string | null
+  cardImg?: HouseImgRecord[]
+}
+
+/** The door-number answer's fields beside `data`: the follow-up demand, its token and whom to ask on code 124. */
+export interface HouseCellAnswer {
+  status?: HouseCellStatus
+  token?: string
+  user?: RoleUser
+}
+
+/** An owner of a house as the owner answers list them. */
+export interface HouseOwnerRecord {
+  ownerId?: number | string
+  ownerName?: string | null
+  identityType?: string | null
+  tel?: string | null
+}
+
+/** The owner list answer, all at its top level: the owners, the user's rights on them and the relay-call setup. */
+export interface HouseOwnerAnswer {
+  status?: HouseCellStatus
+  token?: string
+  ownerList?: HouseOwnerRecord[]
+  virtualTelStatus?: number
+  virtualTelShowOwnerTel?: boolean
+  viewRealTel?: boolean
+  currentTel?: string
+  addHouseOwnerInfo?: boolean
+  editOwner?: boolean
+  delOwner?: boolean
+  hiddenWithEnableVirtualTel?: string
+  virtualTelLineList?: string[]
+  /** Whom to ask on code 125. */
+  user?: RoleUser
+}
+
+/** The owner list's `data`: whom to ask on code 117 (the entrusting user). */
+export interface OwnerContact {
+  name?: string
+  tel?: string
+}
+
+/** What an owner change answers in `data`; code 118 brings the houses that already use the number. */
+export interface OwnerChange {
+  ownerList?: HouseOwnerRecord[]
+  repeatHouseList?: HouseRecord[]
+  needVerify?: boolean
+  verifyTimeLimit?: number | string
+}
+
+/** The start of the owner editor. */
+export interface OwnerInitData {
+  editOwnerNeedAudit?: boolean
+  enableOwnerTelLimit?: boolean
+  bizType?: string
+  houseType?: string
+  owner?: HouseOwnerRecord
+  fieldMap?: FieldMap
+}
+
+/** A relay call's number, or why there is none (`errCode` "400303": the caller is not certified); code 111 carries `time`. */
+export interface VirtualTelData {
+  tel?: string
+  type?: number | string
+  errCode?: string | number
+  errMsg?: string
+  /** Minutes until calls are allowed again (code 111). */
+  time?: number
+}
+
+/** Whether the house can be pinned: 0 pinned already, 1 at once, 2 choose one to replace, 3 at the limit. */
+export interface HouseTopCheck {
+  status?: number
+}
+
+/** A change of open type; `shouldFollow` sends the user to a forced follow-up. */
+export interface OpenTypeChange {
+  shouldFollow?: boolean
+}
+
+/** What taking over a rush house answers beside `ok`. */
+export interface HouseTakeOver {
+  needVerify?: boolean
+  verifyTimeLimit?: number | string
+  addHouseNeedAudit?: boolean
+  title?: string
+}
+
+/** What turning a house invalid answers beside `ok`. */
+export interface HouseInvalidTurn {
+  houseToInvalidNeedAudit?: boolean
+  title?: string
+}
+
+/** The pending approval of a house: who submitted it. */
+export interface AuditingData {
+  userName?: string
+}
+
+/** The other listing of the same house, as the twin request answers it. */
+export interface TwinHouse {
+  houseId: number | string
+  houseType?: string
+  bizType?: string
+  price?: number | string | null
+  priceUnit?: string | null
+  status?: string | null
+  subStatus?: string | null
+  openType?: string | null
+  situation?: string | null
+}
+
+/** The house's sale or rent twin, in `data`. */
+export interface TwinHouseData {
+  saleAndRentHouse?: TwinHouse | null
+}
+
+/** The house's ranking figures for the analysis block. */
+export type HouseRankData = Record<string, unknown>
+
+/** The house's web card on the company's portal. */
+export interface HouseShareUrl {
+  url?: string
+  title?: string
+  description?: string
+  thumb_url?: string
+}
+
+/** The mini-program share of a house, at the top level. */
+export interface HouseXcxShare {
+  page?: string
+}
+
+/** The house's portal title and text. */
+export interface HousePortalDesc {
+  portalTitle?: string
+  portalDesc?: string
+}
+
+/** The recent follow-ups, at the top level. */
+export interface FollowLogsAnswer {
+  followLogs?: HouseLogRecord[]
+}
+
+/** A recording of a call on the house, for a follow-up to attach. */
+export interface HouseRecordingEntry {
+  id: number | string
+  recording?: string
+}
+
+/** The entrustment of a house, at the top level. */
+export interface TrustDetailAnswer {
+  house?: HouseDetailRecord
+  houseTrustSheetRequired?: boolean
+  houseTrustVideoRequired?: boolean
+  houseTrustType?: string
+}
+
+/** A house whose follow-up is owed, at the top level. */
+export interface UnFollowedHouse {
+  house?: HouseRecord & { serviceUser?: RoleUser | null }
+}
+
+/** The invalid reasons that record a deal when chosen for a house for sale. */
+export interface DealAuthAnswer {
+  dealRecordTurnInvalidAutoAdd?: string[]
+}
+
+/** The houses that already hold a key number (`checkRepeatKey` refused, `updateKey` code 96). */
+export interface RepeatKeyAnswer {
+  list?: HouseRecord[]
+}
+
+/** The recent viewings' count of a house. */
+export interface RecentlyLookCount {
+  lookCustCount?: number
+}
+
+/** The house's video-channel link. */
+export interface WxSphLink {
+  wxSphId?: string
+  wxSphFeedId?: string
+}
+
+/** The company's 抖音 mini program: open when `status` is 1 or 2. */
+export interface DouyinShareParams {
+  status?: number
+  corpId?: string | number
+  appid?: string
+}

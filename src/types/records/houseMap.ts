@@ -1,6 +1,6 @@
 // Records of the map search: its start-up data, the sections of a map region, the section searches and the
 // sections with an aerial VR view.
-import type { HouseTagRecord } from './house'
+import type { HouseTagRecord, NewHouseRecord } from './house'
 
 /** A section found by name for the map, positioned in GCJ-02 degrees. */
 export interface MapSearchItem {
@@ -33,6 +33,15 @@ export interface MapSectionItem {
   avgPrice?: number | null
   latitude: number
   longitude: number
+}
+
+/** A new-house project of a map region, with its position. */
+export type MapProject = NewHouseRecord & { houseId: number; latitude: number; longitude: number }
+
+/** The map's starting centre, at the top level of its answer. */
+export interface MapCentre {
+  latitude?: number
+  longitude?: number
 }
 
 /** Right flags of one business: the tab shows when any is set. */

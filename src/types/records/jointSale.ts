@@ -32,3 +32,19 @@ export interface MlsHouseInfo {
   innerUserUnlockMode?: string
   mlsUserUnlockMode?: string
 }
+
+/** A file of the house's archive; `type` 2 测绘图, 3 户型图, 4 设计图, 5 施工图. */
+export interface JointSaleArchiveFile {
+  type: number | string
+  url?: string
+  name?: string
+}
+
+/** One decoration record of a joint-sale house. */
+export interface DecorationRecord {
+  id: number | string
+  remark?: string
+  fileList?: JointSaleArchiveFile[]
+  /** 1: shown to joint-sale agents. */
+  outsideShow?: number | string
+}

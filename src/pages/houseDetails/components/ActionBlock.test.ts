@@ -123,8 +123,8 @@ describe('menu entries', () => {
 
   it('a code 95 refusal of an open-type change names the setting; a second tap while it runs is ignored', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    let answer!: (value: unknown) => void
-    vi.mocked(changeOpenType).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
+    let answer!: (value: Awaited<ReturnType<typeof changeOpenType>>) => void
+    vi.mocked(changeOpenType).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     mountBlock()
     await choose('转为私盘')
     expect(modal()).toContain('确定要把本房源转为私盘吗？')
@@ -231,7 +231,7 @@ describe('owners and relay calls', () => {
   ])('a relay answer %j tells the user', async (answer, text) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await openOwners()
-    vi.mocked(getVirtualTel).mockResolvedValueOnce(answer as never)
+    vi.mocked(getVirtualTel).mockResolvedValueOnce(answer)
     callButton().click()
     await flushPromises()
     expect([modal(), document.body.querySelector('.b-limit-popup')?.textContent ?? '', ...toasts()].join('|')).toContain(text)

@@ -1,39 +1,16 @@
 // The owners of a house as the action bar shows them: why a viewing was refused, how a number is shown, the
 // caller numbers for relay calls kept on the phone, and the countdowns of the call buttons.
 import { getStorageSync, setStorageSync } from '@/platform'
-import type { HouseDetailAuth, HouseDetailRecord, RoleUser } from '@/types/records/houseDetail'
+import type { ApiResult } from '@/types/api'
+import type { HouseDetailAuth, HouseDetailRecord, HouseOwnerAnswer, OwnerContact, RoleUser } from '@/types/records/houseDetail'
 import { LAST_USED_TEL_KEY, TEL_CHANGE_RECORDS_KEY } from '@/utils/constants'
 import { hidePhone } from '@/utils/tools'
 import { CHANGE_ICON, OWNER_ICON } from './actionMenu'
 
 const MAX_RECORDS = 6
 
-export interface OwnerEntry {
-  ownerId?: number | string
-  ownerName?: string | null
-  identityType?: string | null
-  tel?: string | null
-}
-
-export interface OwnerAnswer {
-  ok?: boolean
-  code?: number | string
-  msg?: string
-  status?: string
-  token?: string
-  ownerList?: OwnerEntry[]
-  virtualTelStatus?: number
-  virtualTelShowOwnerTel?: boolean
-  viewRealTel?: boolean
-  currentTel?: string
-  addHouseOwnerInfo?: boolean
-  editOwner?: boolean
-  delOwner?: boolean
-  hiddenWithEnableVirtualTel?: string
-  virtualTelLineList?: string[]
-  user?: { deptName?: string; userName?: string; tel?: string }
-  data?: { name?: string; tel?: string }
-}
+/** The owner list answer as the refusal popup reads it. */
+export type OwnerAnswer = ApiResult<OwnerContact> & HouseOwnerAnswer
 
 export interface PopupTip {
   icon: string
@@ -44,7 +21,7 @@ export interface PopupTip {
 }
 
 /** The refusal popup of a viewing that was not allowed (all codes but 116, which has its own dialog). */
-export function ownerRefusal(answer: OwnerAnswer, ctx: { houseAuth: HouseDetailAuth; house: HouseDetailRecord; serviceUser: RoleUser | null; dutyUser: RoleUser | null }): PopupTip {
+export function ownerRefusal(answer: Pick<OwnerAnswer, 'code' | 'msg' | 'data' | 'user'>, ctx: { houseAuth: HouseDetailAuth; house: HouseDetailRecord; serviceUser: RoleUser | null; dutyUser: RoleUser | null }): PopupTip {
   const tip: PopupTip = { icon: CHANGE_ICON, title: '提示', message: '', userName: '', tel: '' }
   const code = Number(answer.code)
   const msg = answer.msg ?? ''

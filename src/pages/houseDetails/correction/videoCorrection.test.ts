@@ -158,8 +158,8 @@ describe('video correction', () => {
   })
 
   it('dims the button while the upload credentials are asked for', async () => {
-    let answer!: (value: unknown) => void
-    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (answer = done)) as never)
+    let answer!: (value: Awaited<ReturnType<typeof getAliOSSAuth>>) => void
+    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (answer = done)))
     vi.mocked(getCorrectInitData).mockResolvedValue({ ok: true, data: { ...INIT, videoUrl: '' } })
     await open('houseId=9')
     expect(page().find('.l-empty__title').text()).toBe('无视频')

@@ -131,8 +131,8 @@ describe('house video editor', () => {
     ['in slices', 52_428_801],
   ])('refuses an eleventh video %s', async (_, size) => {
     vi.mocked(initHouseVideo).mockResolvedValue({ ok: true, videos: videos(9), delHouseVideo: true, uploadHouseVideo: true, enableHouseMultipleVideos: true })
-    let credentials!: (value: unknown) => void
-    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (credentials = done)) as never)
+    let credentials!: (value: Awaited<ReturnType<typeof getAliOSSAuth>>) => void
+    vi.mocked(getAliOSSAuth).mockReturnValueOnce(new Promise((done) => (credentials = done)))
     await open('houseId=9&bizType=sell')
     seen.picks.push(size)
     await tapButton('APP上传视频')

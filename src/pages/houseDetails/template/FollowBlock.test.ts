@@ -55,8 +55,8 @@ describe('follow-up block', () => {
   })
 
   it('runs a reload asked for during a load once the load ends', async () => {
-    let answer!: (value: unknown) => void
-    vi.mocked(getFollowLogs).mockReturnValueOnce(new Promise((r) => (answer = r)) as never).mockResolvedValue({ ok: true, followLogs: [{ ...log, content: '新的' }] })
+    let answer!: (value: Awaited<ReturnType<typeof getFollowLogs>>) => void
+    vi.mocked(getFollowLogs).mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue({ ok: true, followLogs: [{ ...log, content: '新的' }] })
     const block = mountBlock()
     block.forceLoad()
     block.forceLoad()

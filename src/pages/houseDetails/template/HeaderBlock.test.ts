@@ -89,15 +89,13 @@ describe('door number', () => {
     expect(popupText()).toContain('门牌号该房源已封盘，请联系西湖店  周强139')
   })
 
-  it('shows nothing when the request fails', async () => {
-    vi.mocked(getHouseCell).mockRejectedValue(new Error('offline'))
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+  it('shows the cause when the request fails', async () => {
+    vi.mocked(getHouseCell).mockResolvedValue({ ok: false, msg: '请求异常' })
     mountHeader()
     await link()[0].trigger('click')
     await flushPromises()
-    expect(popupText()).toBe('')
+    expect(popupText()).toContain('请求异常')
     expect(link()).toHaveLength(1)
-    logged.mockRestore()
   })
 
   it('a parking space asks for its 车位号; the company may show the number outright', async () => {

@@ -1,7 +1,7 @@
 // The small blocks of the house detail: strict selection, the twin listing, the role users and the analysis
 // entries.
 import type { HouseStrictInfo } from '@/types/records/house'
-import type { HouseDetailAuth, RoleUser } from '@/types/records/houseDetail'
+import type { HouseDetailAuth, RoleUser, TwinHouse } from '@/types/records/houseDetail'
 import type { RoleKey } from '../detailData'
 
 const dotted = (date: string | null | undefined) => String(date ?? '').replace(/-/g, '.')
@@ -14,19 +14,6 @@ export function strictLines(info: HouseStrictInfo): string[] {
 }
 
 export const strictSince = (info: HouseStrictInfo) => (info.beginDate ? `${dotted(info.beginDate)}入选` : '')
-
-/** The other listing of the same house. */
-export interface TwinHouse {
-  houseId: number | string
-  houseType?: string
-  bizType?: string
-  price?: number | string | null
-  priceUnit?: string | null
-  status?: string | null
-  subStatus?: string | null
-  openType?: string | null
-  situation?: string | null
-}
 
 export const TWIN_TYPES = new Set(['住宅', '别墅', '写字楼', '车位'])
 

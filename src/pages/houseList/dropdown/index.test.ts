@@ -63,7 +63,7 @@ describe('the house filter bar', () => {
     clearStorageSync()
     setActivePinia(createPinia())
     useHouseListStore().update({ houseTypes: { sell: [{ name: '住宅', value: '住宅' }], rent: [] } })
-    vi.mocked(getHouseListFieldMap).mockResolvedValue({ ok: true, msg: '', fieldMap, tags: { optionList: [{ tag: '我的房源', tagType: 'own' }] } } as never)
+    vi.mocked(getHouseListFieldMap).mockResolvedValue({ ok: true, msg: '', fieldMap, tags: { optionList: [{ tag: "我的房源", tagType: "own" }] } })
   })
 
   it('submits a first condition without a tap and shows the five panels', async () => {

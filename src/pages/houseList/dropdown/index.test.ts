@@ -30,7 +30,7 @@ vi.mock('@/components/f-dropdown/index.vue', async () => {
       name: 'FDropdownStub',
       emits: ['open', 'close'],
       setup(_, { slots, expose }) {
-        expose({ close: () => {}, getBarRect: () => null })
+        expose({ close: () => {}, getBarRect: () => null, panelSpace: () => null })
         return () => h('div', { class: 'bar' }, slots.default?.())
       },
     }),
@@ -78,10 +78,10 @@ describe('the house filter bar', () => {
     const picker = mountBar()
     await flushPromises()
     await tab.find('input[placeholder="最低总价"]').setValue('100')
-    await tab.find('.c-dropdown__ok').trigger('click')
+    await tab.find('.panel-actions__ok').trigger('click')
     expect(titles(tab)[2]).toBe('常用(1)')
     await picker.find('input[placeholder="最高单价"]').setValue('30000')
-    await picker.find('.c-dropdown__ok').trigger('click')
+    await picker.find('.panel-actions__ok').trigger('click')
     // Opening the tab's bar again brings back its own last confirmed panels, not the picker's.
     tab.findComponent({ name: 'FDropdownStub' }).vm.$emit('open')
     await flushPromises()

@@ -73,6 +73,11 @@ export function useFilterPanels<P extends object>(records: Records<P>, { initial
     return true
   }
 
+  /** A copy of one panel's confirmed record; null when nothing was confirmed yet. */
+  function confirmedOf<K extends keyof P>(key: K): P[K] | null {
+    return confirmed ? deepClone(confirmed[key]) : null
+  }
+
   /** The panels' greatest height: from the bar down to the window's foot, above the tab bar. */
   function measure() {
     const space = dropdown.value?.panelSpace()
@@ -83,5 +88,5 @@ export function useFilterPanels<P extends object>(records: Records<P>, { initial
     dropdown.value?.close()
   }
 
-  return { dropdown, contentHeight, closeOnClickOutside, holdOpen, remember, forget, restore, measure, close }
+  return { dropdown, contentHeight, closeOnClickOutside, holdOpen, remember, forget, restore, confirmedOf, measure, close }
 }

@@ -75,7 +75,7 @@ async function checkBar(page: Page, tab: Locator, bar: string, listPath: string,
       await settled(panel)
       await inReach(panel.locator('.panel-actions__reset'))
       await inReach(panel.locator('.panel-actions__ok'))
-      if (size.width === 375 && size.height === 667) await page.screenshot({ path: `${SHOTS}/${bar}-${index + 1}-375x667.png` })
+      if (size.height === 667 || size.height === 568) await page.screenshot({ path: `${SHOTS}/${bar}-${index + 1}-${size.width}x${size.height}.png` })
       if (set) await set(panel, round)
       const before = lists.length
       await userTap(panel.locator('.panel-actions__ok'))

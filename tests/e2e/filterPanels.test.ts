@@ -213,6 +213,11 @@ describe('the filter panels', () => {
     await userTap(panel.locator('.panel-actions__ok'))
     await expect.poll(() => lists.at(-1)?.createTimeBegin).toBe(picked.join('-'))
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(3).innerText()).toBe('更多(1)')
+    // With 更多 set, the panel opens again where it was left.
+    await userTap(tab.locator('.van-dropdown-menu__item').nth(3))
+    await settled(panel)
+    await inReach(begin)
+    expect(await begin.innerText()).toBe(picked.join('.'))
   })
 
   it('sends the blocks chosen in the exact block chooser with the exact switch on', async () => {

@@ -74,7 +74,7 @@ describe('the map search', () => {
     await panel.locator('.map-chip', { hasText: '一室' }).tap()
     await panel.locator('.map-chip', { hasText: '三室' }).tap()
     const filtered = page.waitForRequest((r) => sent('/house/list-map-section.json')(r) && 'roomRangeList' in JSON.parse(r.postData() ?? '{}'))
-    await panel.locator('.map-condition__ok').tap()
+    await panel.locator('.panel-actions__ok').tap()
     expect(JSON.parse((await filtered).postData() ?? '{}')).toMatchObject({ roomRangeList: ['1', '3'], orderBy: 1, bizType: 'sell', tagIntersection: false })
     await expect.poll(() => panel.locator('.map-condition__tab-name').nth(1).innerText()).toBe('一室/三室')
   })

@@ -100,7 +100,7 @@ describe('the house tab', () => {
     await tab.locator('.van-dropdown-menu__item').filter({ hasText: '排序' }).tap()
     await tab.locator('.choice-rows__row:visible').filter({ hasText: '按等级排序' }).tap()
     const before = posted('/house/pc-list-by-condition.json').length
-    await tab.locator('.c-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await expect.poll(() => posted('/house/pc-list-by-condition.json').length).toBeGreaterThan(before)
     expect(posted('/house/pc-list-by-condition.json').at(-1)!.body.orderBy).toBe('1')
     expect(await page.evaluate(() => localStorage.getItem('kv:orderBy-sell'))).toBe('["1"]')
@@ -118,7 +118,7 @@ describe('the house tab', () => {
     await floor.fill('')
     await tab.locator('.f-search-list-tab:visible').filter({ hasText: '面积(平)' }).locator('.f-search-list-tab__cell').filter({ hasText: '50~70m²' }).tap()
     await tab.locator('input[placeholder="最低总价"]:visible').fill('100')
-    await tab.locator('.c-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(2).innerText()).toBe('常用(2)')
 
     await tab.locator('.van-dropdown-menu__item').filter({ hasText: '更多' }).tap()
@@ -126,7 +126,7 @@ describe('the house tab', () => {
     if (await trust.locator('.f-search-list-tab__more').count()) await trust.locator('.f-search-list-tab__more').tap()
     await trust.locator('.f-search-list-tab__cell').filter({ hasText: '有核验编码' }).tap()
     const before = posted('/house/pc-list-by-condition.json').length
-    await tab.locator('.c-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await expect.poll(() => posted('/house/pc-list-by-condition.json').length).toBeGreaterThan(before)
     expect(posted('/house/pc-list-by-condition.json').at(-1)!.body).toMatchObject({ trustType: '', checkStatus: true })
   })
@@ -144,7 +144,7 @@ describe('the house tab', () => {
     await expect.poll(() => tab.locator('.c-dropdown__chip:visible').filter({ hasText: ' - ' }).innerText()).toBe('维护人 - 本部门')
     // The open panel keeps moving by a fraction of a pixel once its page is back on top, which a tap waits
     // out forever: confirm with the button's own click.
-    await tab.locator('.c-dropdown__ok:visible').dispatchEvent('click')
+    await tab.locator('.panel-actions__ok:visible').dispatchEvent('click')
     await expect.poll(() => posted('/house/pc-list-by-condition.json').at(-1)!.body).toMatchObject({ houseRangeType: '按管理权限', houseRangeAuth: 2 })
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(3).innerText()).toBe('更多(1)')
   })
@@ -155,7 +155,7 @@ describe('the house tab', () => {
     await tab.locator('.house-tab__row').first().waitFor()
     await tab.locator('.van-dropdown-menu__item').filter({ hasText: '更多' }).tap()
     await tab.locator('.f-search-list-tab:visible').filter({ hasText: '委托' }).locator('.f-search-list-tab__cell').filter({ hasText: '速销委托' }).tap()
-    await tab.locator('.c-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await tab.locator('.house-tab__tile').filter({ hasText: '快速搜索' }).tap()
     await page.locator('.f-popup:visible').getByText('保存当前筛选', { exact: true }).tap()
     await expect.poll(() => page.locator('.quick-search-box__line').allInnerTexts()).toContain('委托：速销委托')
@@ -164,8 +164,8 @@ describe('the house tab', () => {
     await page.locator('.f-popup:visible').getByText('取消', { exact: true }).tap()
 
     await tab.locator('.van-dropdown-menu__item').filter({ hasText: '更多' }).tap()
-    await tab.locator('.c-dropdown__reset:visible').tap()
-    await tab.locator('.c-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__reset:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await tab.locator('.house-tab__tile').filter({ hasText: '快速搜索' }).tap()
     const before = posted('/house/pc-list-by-condition.json').length
     await page.locator('.quick-search-box__item').first().tap()
@@ -189,7 +189,7 @@ describe('the house tab', () => {
     await tab.locator('.van-dropdown-menu__item').filter({ hasText: '价格' }).tap()
     await tab.locator('input[placeholder="最低总价"]:visible').fill('100')
     await tab.locator('input[placeholder="最高总价"]:visible').fill('200')
-    await tab.locator('.news-dropdown__ok:visible').tap()
+    await tab.locator('.panel-actions__ok:visible').tap()
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(1).innerText()).toBe('100-200万')
     expect(posted('/houseNew/list-house-new.json').at(-1)!.body).toMatchObject({ totalPriceBegin: 100, totalPriceEnd: 200 })
   })

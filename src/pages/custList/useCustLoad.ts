@@ -43,16 +43,16 @@ export interface SearchAnswer {
 export function useCustLoad({ withCount }: { withCount: boolean }) {
   const searchStr = ref<string | null>(null)
   const searchType = ref<string | null>(null)
-  let condition: Condition = {}
+  // The one copy of the customer condition: the requests and the empty state both read it.
+  const condition = ref<Condition>({})
   let clueCondition: Condition = {}
   const conditionData = ref<Condition>({})
   const isOpen = ref(false)
   const clueOpen = ref(false)
   const clickedIds = ref<(number | string)[]>([])
-  const kept = ref<Condition>({})
 
   const body = (current: number) => {
-    const merged: Condition = { ...condition, searchStr: searchStr.value, searchType: searchType.value, current }
+    const merged: Condition = { ...condition.value, searchStr: searchStr.value, searchType: searchType.value, current }
     if (merged.status === '全部') merged.status = ''
     return merged as unknown as CustListCondition
   }
@@ -82,7 +82,7 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
     },
   })
 
-  const isEmpty = computed(() => custs.lasting.value && !custs.rows.value.length && !hasCondition(kept.value))
+  const isEmpty = computed(() => custs.lasting.value && !custs.rows.value.length && !hasCondition({ ...condition.value, searchStr: searchStr.value, searchType: searchType.value }))
 
   // Only a first page blocks the screen; a next page shows the small icon at the foot of the list.
   watch([custs.loading, clues.loading], ([a, b], [wasA, wasB]) => {
@@ -92,8 +92,7 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
 
   function loadCusts(arg: object = {}) {
     stopPullDownRefresh()
-    condition = { ...condition, ...arg }
-    kept.value = { ...condition, searchStr: searchStr.value, searchType: searchType.value }
+    condition.value = { ...condition.value, ...arg }
     custs.total.value = undefined
     return custs.refresh()
   }
@@ -113,9 +112,8 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
     custs.lasting.value = false
     searchStr.value = null
     searchType.value = null
-    condition = {}
+    condition.value = {}
     clueCondition = {}
-    kept.value = {}
   }
 
   function setSearch(str: string | null, type: string | null) {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getHouseListFieldMap } from '@/api/houseList'
+import { getHouseListFieldMap, listBlockNoBySection } from '@/api/houseList'
 import { useHouseListStore } from '@/modules/houseList'
 import { clearStorageSync } from '@/platform'
 import type { HouseListCondition } from '@/types/records/house'
@@ -11,6 +11,7 @@ import { floorRule, toggleStatus } from './restore'
 vi.mock('@/api/houseList', async (original) => ({
   ...(await original<typeof import('@/api/houseList')>()),
   getHouseListFieldMap: vi.fn(),
+  listBlockNoBySection: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -30,7 +31,7 @@ vi.mock('@/components/f-dropdown/index.vue', async () => {
       name: 'FDropdownStub',
       emits: ['open', 'close'],
       setup(_, { slots, expose }) {
-        expose({ close: () => {}, getBarRect: () => null })
+        expose({ close: () => {}, getBarRect: () => null, panelSpace: () => null })
         return () => h('div', { class: 'bar' }, slots.default?.())
       },
     }),
@@ -48,9 +49,9 @@ vi.mock('@/components/f-dropdown-item/index.vue', async () => {
   }
 })
 
-function mountBar() {
+function mountBar(props: Record<string, unknown> = {}) {
   return mount(CDropdown, {
-    props: { bizType: 'sell' },
+    props: { bizType: 'sell', ...props },
     global: { stubs: { teleport: true } },
   })
 }
@@ -78,10 +79,10 @@ describe('the house filter bar', () => {
     const picker = mountBar()
     await flushPromises()
     await tab.find('input[placeholder="最低总价"]').setValue('100')
-    await tab.find('.c-dropdown__ok').trigger('click')
+    await tab.find('.panel-actions__ok').trigger('click')
     expect(titles(tab)[2]).toBe('常用(1)')
     await picker.find('input[placeholder="最高单价"]').setValue('30000')
-    await picker.find('.c-dropdown__ok').trigger('click')
+    await picker.find('.panel-actions__ok').trigger('click')
     // Opening the tab's bar again brings back its own last confirmed panels, not the picker's.
     tab.findComponent({ name: 'FDropdownStub' }).vm.$emit('open')
     await flushPromises()
@@ -94,6 +95,67 @@ describe('the house filter bar', () => {
     await flushPromises()
     await bar.findAll('.c-dropdown__tag').find((tag) => tag.text() === '我的房源')!.trigger('click')
     expect(lastCondition(bar)).toMatchObject({ houseRangeType: '按管理权限', houseRangeAuth: 0, pcTagRanges: [] })
+  })
+})
+
+describe('the house filter bar, what a user sets in a panel', () => {
+  beforeEach(() => {
+    clearStorageSync()
+    setActivePinia(createPinia())
+    useHouseListStore().update({ houseTypes: { sell: [{ name: '写字楼', value: '写字楼' }], rent: [{ name: '写字楼', value: '写字楼' }] } })
+    vi.mocked(getHouseListFieldMap).mockResolvedValue({ ok: true, msg: '', fieldMap: { ...fieldMap, seat: enabled, compartment: enabled }, tags: { optionList: [] } } as never)
+  })
+
+  it('sends the blocks and units of the exact chooser, and the exact switch, at the next 确定', async () => {
+    vi.mocked(listBlockNoBySection).mockResolvedValue({ ok: true, msg: '', data: ['1', '2', '3', '4'] })
+    const bar = mountBar({ section: true, isExact: true, searchStr: '阳光花园', searchType: '精确小区' })
+    await flushPromises()
+    await bar.findAll('.menu-taber__item, [role="tab"], span').find((node) => node.text() === '精确')!.trigger('click')
+    await bar.find('.c-dropdown__tap').trigger('click')
+    await flushPromises()
+    expect(listBlockNoBySection).toHaveBeenCalledWith({ section: '阳光花园', keyword: '' })
+    bar.findComponent({ name: 'block-unit-search' }).vm.$emit('confirm', ['2', '4'])
+    await flushPromises()
+    expect(bar.find('.c-dropdown__tap').text()).toBe('2,4')
+    await bar.find('.panel-actions__ok').trigger('click')
+    expect(lastCondition(bar)).toMatchObject({ blockNo: '2,4', exactBlockSearch: true })
+  })
+
+  it('keeps a picked date and sends it as the range', async () => {
+    const bar = mountBar()
+    await flushPromises()
+    await bar.findAll('.c-dropdown__date').find((node) => node.text() === '开始日期')!.trigger('click')
+    bar.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2026', '03', '01'] })
+    await flushPromises()
+    expect(bar.findAll('.c-dropdown__date').map((node) => node.text())).toContain('2026.03.01')
+    await bar.find('.panel-actions__ok').trigger('click')
+    expect(lastCondition(bar)).toMatchObject({ createTimeBegin: '2026-03-01' })
+  })
+
+  it.each([
+    ['1234567', '12345'],
+    ['12a3', '123'],
+    ['-4.5', '45'],
+  ])('takes %s into 工位 as %s', async (typed, kept) => {
+    const bar = mountBar({ bizType: 'rent' })
+    await flushPromises()
+    const input = bar.find('input[placeholder="最少工位"]')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    await bar.find('.panel-actions__ok').trigger('click')
+    expect(lastCondition(bar)).toMatchObject({ seatBegin: kept })
+  })
+
+  it.each([
+    ['a refused answer', { ok: false, msg: '配置不存在' }, '配置不存在'],
+    ['a failed request', null, '筛选项加载失败'],
+  ])('tells the page after %s and submits nothing', async (_, answer, reason) => {
+    if (answer) vi.mocked(getHouseListFieldMap).mockResolvedValue(answer as never)
+    else vi.mocked(getHouseListFieldMap).mockRejectedValue({ statusCode: 500 })
+    const bar = mountBar()
+    await flushPromises()
+    expect(bar.emitted('onFieldsFailed')).toEqual([[reason]])
+    expect(bar.emitted('submit')).toBeUndefined()
   })
 })
 

@@ -1,6 +1,7 @@
 // The state records of the house-list filter bar's panels, with their defaults. Lists hold option values.
-import type { ZoneItem } from '@/types/options'
-import type { HouseBizType } from '@/types/records/house'
+import { getSystemInfoSync } from '@/platform'
+import { NO_LIMIT, type ZoneItem } from '@/types/options'
+import type { HouseBizType, HousePresetCondition } from '@/types/records/house'
 
 export interface HouseNumberData {
   /** Block numbers joined by ",". */
@@ -104,7 +105,7 @@ export interface HouseData {
 }
 
 /** A tag of the tag sheet; the first entry is 不限. */
-export interface TagOption {
+export type TagOption = {
   name: string
   value: string
   tag?: string
@@ -194,4 +195,65 @@ export function defaultOrderData(): OrderData {
 
 export function defaultHouseData(): HouseData {
   return { value: [], title: '用途' }
+}
+
+/** The empty space that ends the more and sort panels: older iOS draws a scrolling panel's last rows under its button row. */
+export const PANEL_TAIL = (() => {
+  const version = /OS (\d+)_/.exec(navigator.userAgent)?.[1]
+  return getSystemInfoSync().platform === 'ios' && version !== undefined && Number(version) < 15 ? '156rpx' : '20rpx'
+})()
+
+/** The zone items of a preset condition's districts: one per zone, or 全部 for a district without zones. */
+export function presetZones(preset: HousePresetCondition | null | undefined): ZoneItem[] | null {
+  const districts = preset?.district
+  if (!districts?.length) return null
+  return districts.flatMap(({ district, zoneList }) =>
+    zoneList?.length ? zoneList.map((zone) => ({ districtName: district, zoneName: zone, name: zone })) : [{ districtName: district, name: '全部' }],
+  )
+}
+
+function roundedPrice(value: unknown): string {
+  if (value == null || value === '' || Number(value) === 0 || !Number.isFinite(Number(value))) return ''
+  return String(Math.round(Number(value) * 100) / 100)
+}
+
+/** The door-number, region, common, more and sort panels at their defaults, read through a preset condition. */
+export function presetPanels(preset: HousePresetCondition | null | undefined, biz: HouseBizType) {
+  const common = defaultCommonData(biz)
+  if (preset) {
+    for (const key of ['areaBegin', 'areaEnd', 'floorBegin', 'floorEnd'] as const) if (preset[key] != null) common[key] = preset[key]
+    if (preset.room) {
+      common.roomRanges = preset.room.split(',')
+      common.roomRange = { ...common.roomRange, roomRanges: [...common.roomRanges] }
+    }
+    if (preset.priceBegin != null || preset.priceEnd != null) {
+      common.price = { begin: roundedPrice(preset.priceBegin), end: roundedPrice(preset.priceEnd), unit: preset.priceUnit ?? common.price.unit }
+    }
+  }
+  const more = defaultMoreData()
+  if (preset?.decoration) more.decorationRanges = preset.decoration.split(',')
+  return {
+    houseNumberData: defaultHouseNumberData(),
+    zoneData: { ...defaultZoneData(), value: presetZones(preset) ?? [] },
+    commonData: common,
+    moreData: more,
+    orderData: defaultOrderData(),
+  }
+}
+
+const QUICK_TAG_TYPES = ['drop', 'priceChange', 'hang', 'own', 'collect']
+
+/** The bar's tag list from the company's tags: 不限 (checked) first; the tags of the quick kinds also go in the strip. */
+export function tagOptionsOf(tags: { tag: string; tagType?: string | null }[]): TagOption[] {
+  return [
+    { name: NO_LIMIT, value: NO_LIMIT, checked: true },
+    ...tags.map((entry) => ({
+      name: entry.tag,
+      value: entry.tag,
+      tag: entry.tag,
+      tagType: entry.tagType ?? undefined,
+      quick: QUICK_TAG_TYPES.some((type) => String(entry.tagType ?? '').includes(type)),
+      checked: false,
+    })),
+  ]
 }

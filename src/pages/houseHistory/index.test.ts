@@ -108,6 +108,25 @@ describe('same-section and same-owner houses', () => {
     expect(top().find('.l-empty').exists()).toBe(false)
   })
 
+  it.each([
+    ['the section houses', '/pages/sectionHouseList/sectionHouseList?section=x&bizType=sell', listSameSectionHouse],
+    ["the owner's houses", '/pages/houseSameOwner/index?houseId=1001', getSameOwner],
+  ] as const)('shows %s that failed with 重新加载, not as an empty list, and loads them again on a tap', async (_, url, binding) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.mocked(binding).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ok: false, msg: '服务器繁忙' })
+    await open(url)
+    expect(top().find('.l-empty__title').text()).toBe('加载失败')
+    await top().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(top().find('.l-empty__title').text()).toBe('服务器繁忙')
+    await top().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(binding).toHaveBeenCalledTimes(3)
+    expect(top().findAll('.house-item')).toHaveLength(2)
+    expect(top().find('.l-load-failed__retry').exists()).toBe(false)
+  })
+
   it("opens a tapped row's detail with its own business and house type", async () => {
     await open('/pages/houseSameOwner/index?houseId=1001')
     expect(getSameOwner).toHaveBeenCalledWith('1001')

@@ -115,6 +115,21 @@ describe('map search page', () => {
     expect(fakeMap.markers).toEqual([])
   })
 
+  it.each([
+    ['the sections in view', () => vi.mocked(getRegionSectionList).mockRejectedValueOnce(new Error('offline'))],
+    ['the start-up data', () => vi.mocked(initHouseMap).mockRejectedValueOnce(new Error('offline'))],
+  ])('says that %s failed over the map with 重新加载, and draws the sections once it loads again', async (_, failIt) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    failIt()
+    await openMap()
+    expect(page().find('.house-map__failed .l-empty__title').text()).toBe('加载失败')
+    await page().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page().find('.house-map__failed').exists()).toBe(false)
+    expect(fakeMap.markers.length).toBeGreaterThan(0)
+  })
+
   it('without any right shows no tab and fetches without a business', async () => {
     vi.mocked(initHouseMap).mockResolvedValueOnce({ ok: true, data: { auth: {} } })
     await openMap()

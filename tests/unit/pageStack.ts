@@ -9,11 +9,14 @@ import PageStack from '@/platform/views/PageStack.vue'
 
 const Below = defineComponent({ setup: () => () => h('div', 'below') })
 
-/** Registers the stack for the file's tests: `route` shows `page`, any other route the stand-in, from `from`. */
-export function usePageStack(route: string, page: Component, from: string) {
+/**
+ * Registers the stack for the file's tests: `route` shows `page`, any other route the stand-in (`below`, when
+ * the test needs what the page reads of the page beneath it), from `from`.
+ */
+export function usePageStack(route: string, page: Component, from: string, below: Component = Below) {
   let stack: VueWrapper
   beforeEach(async () => {
-    setPageLoaderOverride((r) => () => Promise.resolve({ default: r === route ? page : Below }))
+    setPageLoaderOverride((r) => () => Promise.resolve({ default: r === route ? page : below }))
     stack = mount(PageStack, { attachTo: document.body })
     await reLaunch({ url: `/${from}` })
     await flushPromises()

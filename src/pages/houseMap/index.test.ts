@@ -1,12 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCenterCoordinate, getRegionSectionList, initHouseMap, listVrDistrict, listVrSectionInBounds } from '@/api/houseMap'
-import { clearStorageSync, reLaunch, resetNavigation, setStorageSync } from '@/platform'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import { getLocation, getRuntimeLocation } from '@/platform/location'
 import { createMapView, type MapMarker, type MapViewOptions } from '@/platform/map'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import HouseMap from './index.vue'
 
 vi.mock('@/api/houseMap', () => ({
@@ -28,12 +27,9 @@ const fakeMap = { zoom: 15, markers: [] as MapMarker[], moves: [] as unknown[], 
 const sections = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ sectionId: i + 1, sectionName: `小区${i + 1}`, houseCount: 2, latitude: 30, longitude: 120 }))
 
-let stack: VueWrapper
-
-async function openMap(query = '') {
-  await reLaunch({ url: `/pages/houseMap/index${query}` })
-  await flushPromises()
-}
+// 地图找房 opens over the house tab.
+const stack = usePageStack('pages/houseMap/index', HouseMap, 'pages/houseList/index')
+const openMap = (query = '') => stack.open(query.replace(/^\?/, ''))
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -55,20 +51,14 @@ beforeEach(() => {
   vi.mocked(initHouseMap).mockResolvedValue({ ok: true, data: { auth: { sell: { visitSellHouseZhuzhai: true }, rent: { visitRentHouseZhuzhai: false }, visitHouseNew: true } } })
   vi.mocked(getCenterCoordinate).mockResolvedValue({ ok: true, latitude: 30.27, longitude: 120.15 })
   vi.mocked(getRegionSectionList).mockResolvedValue({ ok: true, data: sections(31) })
-  setPageLoaderOverride(() => () => Promise.resolve({ default: HouseMap }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   clearStorageSync()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
-const page = () => stack.find('[data-route="pages/houseMap/index"]')
+const page = stack.page
 
 describe('map search page', () => {
   it('shows the tabs the rights allow and fetches the first business with the bounds', async () => {

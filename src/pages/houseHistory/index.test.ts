@@ -1,14 +1,12 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSameOwner, listSameSectionHouse } from '@/api/house'
 import { getHouseHistory } from '@/api/houseList'
 import { useGlobalStore } from '@/modules/global'
-import { clearStorageSync, getCurrentPages, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { clearStorageSync, getCurrentPages } from '@/platform'
 import { houseHistoryKey, pushHouseHistory } from '@/utils/houseHistory'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import SectionHouseList from '../sectionHouseList/sectionHouseList.vue'
 import HouseSameOwner from '../houseSameOwner/index.vue'
 import HouseHistory from './index.vue'
@@ -16,26 +14,22 @@ import HouseHistory from './index.vue'
 vi.mock('@/api/house', () => ({ listSameSectionHouse: vi.fn(), getSameOwner: vi.fn() }))
 vi.mock('@/api/houseList', () => ({ getHouseHistory: vi.fn() }))
 
-const pages: Record<string, unknown> = {
-  'pages/houseHistory/index': HouseHistory,
-  'pages/sectionHouseList/sectionHouseList': SectionHouseList,
-  'pages/houseSameOwner/index': HouseSameOwner,
-}
-const Detail = defineComponent({ setup: () => () => h('div', 'detail') })
+// The lists open over the house tab; a tapped row opens a stand-in of the house detail.
+const stack = usePageStack('pages/houseHistory/index', HouseHistory, 'pages/houseList/index', {
+  others: { 'pages/sectionHouseList/sectionHouseList': SectionHouseList, 'pages/houseSameOwner/index': HouseSameOwner },
+})
 
 const rows = [
   { houseId: 1001, bizType: 'sell', houseType: '住宅', section: '西溪花园' },
   { houseId: 2001, bizType: 'rent', houseType: '别墅', section: '滨江花苑' },
 ]
 
-let stack: VueWrapper
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await flushPromises()
+function open(url: string) {
+  const [path, query] = url.slice(1).split('?')
+  return stack.openAt(path, query ?? '')
 }
 
-const top = () => stack.find(`[data-route="${getCurrentPages().at(-1)!.route}"]`)
+const top = () => stack.pageAt(getCurrentPages().at(-1)!.route)
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -43,17 +37,11 @@ beforeEach(() => {
   vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows as never })
   vi.mocked(listSameSectionHouse).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(getSameOwner).mockResolvedValue({ ok: true, data: rows })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: (pages[route] ?? Detail) as never }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   clearStorageSync()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('browsing history', () => {

@@ -34,7 +34,7 @@ const users = [
   { userId: 2, userName: '周强', deptName: '西湖店', avatarUrl: 'https://file.test/z.png', roleName: '店长', freeze: 0 },
 ]
 
-const stack = usePageStack(PICKER, SearchAgent, 'pages/houseDetails/index?houseId=102', Detail)
+const stack = usePageStack(PICKER, SearchAgent, 'pages/houseDetails/index?houseId=102', { below: Detail })
 const events = { getAgent: vi.fn(), initHouseDetail: vi.fn() }
 
 const openPicker = (query = '') => stack.open(query.replace(/^\?/, ''), events)

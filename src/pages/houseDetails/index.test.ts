@@ -1,13 +1,12 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getHouseFirstUnhandledFollowUp } from '@/api/common'
 import { checkCloudImg, getHouseDetail, reportHouse } from '@/api/house'
 import { $emit, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
 import { isShielded, shield } from '@/utils/shieldList'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import HouseDetails from './index.vue'
 
 vi.mock('@/api/house', () => ({
@@ -42,7 +41,8 @@ const answer = (extra = {}) => ({
   ...extra,
 })
 
-let stack: VueWrapper
+// The detail opens over the house tab; any other page is the stand-in.
+const stack = usePageStack(DETAIL, HouseDetails, 'pages/houseList/index', { below: Other })
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -50,12 +50,9 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-async function openDetail(query = 'houseId=7&bizType=sell') {
-  await reLaunch({ url: `/${DETAIL}?${query}` })
-  await flushPromises()
-}
+const openDetail = (query = 'houseId=7&bizType=sell') => stack.open(query)
 
-const detail = () => stack.find(`[data-route="${DETAIL}"]`)
+const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 beforeEach(() => {
@@ -63,18 +60,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(getHouseDetail).mockResolvedValue(answer())
   vi.mocked(getHouseFirstUnhandledFollowUp).mockResolvedValue({ ok: true })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === DETAIL ? HouseDetails : Other }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   setSystemOverrides({})
   vi.useRealTimers()
   localStorage.clear()
-  document.body.innerHTML = ''
 })
 
 describe('house detail states', () => {

@@ -64,6 +64,7 @@ describe('the customer tab', () => {
 
   it('keeps the rows shown when the next page fails and brings it on a retry at the foot', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)
+    await page.setViewportSize({ width: 375, height: 667 })
     await openTab(page)
     await expect.poll(() => cards(page).count()).toBe(10)
     await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
@@ -82,7 +83,7 @@ describe('the customer tab', () => {
     await page.mouse.wheel(0, 600)
     expect(await retry.innerText()).toBe('加载失败，点击重试')
     expect(await cards(page).count()).toBe(10)
-    await page.screenshot({ path: 'reports/screenshots/cust-tab-next-page-failed.png' })
+    await page.screenshot({ path: 'reports/screenshots/cust-tab-next-page-failed-375x667.png' })
     await userTap(retry)
     await expect.poll(() => cards(page).count()).toBe(20)
     expect(await retry.count()).toBe(0)

@@ -46,6 +46,7 @@ declare module 'vue' {
     FItemPlus: typeof import('./components/f-item-plus/index.vue')['default']
     FLevelSelect: typeof import('./components/f-level-select/index.vue')['default']
     FList: typeof import('./components/f-list/index.vue')['default']
+    FListRetry: typeof import('./components/f-list-retry/index.vue')['default']
     FLoadIcon: typeof import('./components/f-load-icon/index.vue')['default']
     FLoadingAnimation: typeof import('./components/f-loading-animation/index.vue')['default']
     FMenuTaber: typeof import('./components/f-menu-taber/index.vue')['default']

@@ -23,10 +23,10 @@ const ids = (from: number, count: number): Row[] => Array.from({ length: count }
 const pageAnswer = (rows: Row[], total = 99): ApiResult => ({ ok: true, page: { records: rows, total, size: 3, current: 1, pages: 1 } })
 
 const scopes: ReturnType<typeof effectScope>[] = []
-function use(options: PagedListOptions<Row>) {
+function use(options: PagedListOptions<ApiResult, Row>) {
   const scope = effectScope()
   scopes.push(scope)
-  return scope.run(() => usePagedList<Row>({ size: 3, key: (row) => row.id, ...options }))!
+  return scope.run(() => usePagedList<ApiResult, Row>({ size: 3, key: (row) => row.id, ...options }))!
 }
 
 afterEach(() => {
@@ -192,5 +192,61 @@ describe('usePagedList', () => {
     asked[2].answer(pageAnswer([]))
     await settle()
     expect([list.rows.value.length, list.lasting.value]).toEqual([4, true])
+  })
+
+  it('reset() forgets the rows, the end, the failure and the total, and drops the answer still on its way', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { asked, load } = server()
+    const list = use({ load })
+    asked[0].answer(pageAnswer(ids(1, 3), 9))
+    await settle()
+    void list.more()
+    list.reset()
+    asked[1].answer(pageAnswer(ids(4, 3), 9))
+    void list.refresh()
+    list.reset()
+    asked[2].answer(pageAnswer(ids(7, 3), 9))
+    await settle()
+    expect([list.rows.value, list.total.value, list.lasting.value, list.loading.value, list.error.value]).toEqual([[], undefined, false, false, ''])
+    // After a reset the next first page starts afresh, rows shown before included.
+    void list.refresh()
+    asked[3].answer(pageAnswer(ids(1, 3), 3))
+    await settle()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    list.reset('total')
+    expect([list.rows.value.length, list.total.value]).toEqual([3, undefined])
+  })
+
+  it('hands every shown answer whole to onAnswer, and a stale one to nobody', async () => {
+    const { asked, load } = server()
+    const seen: [unknown, number][] = []
+    const list = use({ load, onAnswer: (res, current) => seen.push([res.tip, current]) })
+    void list.refresh()
+    asked[1].answer({ ...pageAnswer(ids(1, 3)), tip: 'newest' })
+    asked[0].answer({ ...pageAnswer(ids(9, 3)), tip: 'stale' })
+    await settle()
+    void list.more()
+    asked[2].answer({ ...pageAnswer(ids(4, 1)), tip: 'second' })
+    await settle()
+    expect(seen).toEqual([
+      ['newest', 1],
+      ['second', 2],
+    ])
+  })
+
+  it('stands in place of the list only while no rows are shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { asked, load } = server()
+    const list = use({ load })
+    asked[0].fail(new Error('offline'))
+    await settle()
+    expect(list.failedEmpty.value).toBe(true)
+    void list.retry()
+    asked[1].answer(pageAnswer(ids(1, 3)))
+    await settle()
+    void list.more()
+    asked[2].answer({ ok: false, msg: '服务器繁忙' })
+    await settle()
+    expect([list.failedEmpty.value, list.error.value, list.rows.value.length]).toEqual([false, '服务器繁忙', 3])
   })
 })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
 import { usePhones } from './signedIn'
+import { userTap } from './userTap'
 
 const env = usePhones()
 const TAB = '[data-route="pages/custList/index"]'
@@ -59,6 +60,33 @@ describe('the customer tab', () => {
 
     await cards(page).first().tap()
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/custDetails/index?custId=1025')
+  })
+
+  it('keeps the rows shown when the next page fails and brings it on a retry at the foot', async () => {
+    const page = await env.phones.open(DEMO_ACCOUNT.tel)
+    await page.setViewportSize({ width: 375, height: 667 })
+    await openTab(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/cust/list-cust-by-page.json', status: 500 }),
+    })
+    const retry = page.locator(`${TAB} .f-list-retry`)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600)
+        return retry.count()
+      })
+      .toBe(1)
+    // On to the foot of the page, as the thumb goes on.
+    await page.mouse.wheel(0, 600)
+    expect(await retry.innerText()).toBe('加载失败，点击重试')
+    expect(await cards(page).count()).toBe(10)
+    await page.screenshot({ path: 'reports/screenshots/cust-tab-next-page-failed-375x667.png' })
+    await userTap(retry)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(await retry.count()).toBe(0)
   })
 
   it('searches the phone field for a typed number with spaces', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { usePhones } from './signedIn'
+import { userTap } from './userTap'
 
 const env = usePhones()
 
@@ -24,6 +25,27 @@ async function refusedLocation() {
 }
 
 describe('the map search', () => {
+  it('says that its start-up data failed over the map, and shows the tabs once 重新加载 brings them', async () => {
+    const page = await refusedLocation()
+    await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/house/map-init-data.json', status: 500 }),
+    })
+    await page.setViewportSize({ width: 375, height: 667 })
+    await page.evaluate(() => (location.hash = '#/pages/houseMap/index?isExt='))
+    const failed = map(page).locator('.house-map__failed')
+    await failed.waitFor()
+    expect(await failed.locator('.l-empty__title').innerText()).toBe('加载失败')
+    expect(await map(page).locator('.house-map__tab').count()).toBe(0)
+    await page.screenshot({ path: 'reports/screenshots/house-map-load-failed-375x667.png' })
+    await page.setViewportSize({ width: 320, height: 568 })
+    await page.screenshot({ path: 'reports/screenshots/house-map-load-failed-320x568.png' })
+    await userTap(failed.getByText('重新加载'))
+    await expect.poll(() => map(page).locator('.house-map__tab').allInnerTexts()).toEqual(['二手房', '租房', '新房'])
+    expect(await failed.count()).toBe(0)
+  })
+
   it('chooses the first business, fetches the visible region, and labels sections with their counts', async () => {
     const page = await env.phones.open('13800000000')
     await page.context().grantPermissions(['geolocation'])

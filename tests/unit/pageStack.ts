@@ -9,11 +9,18 @@ import PageStack from '@/platform/views/PageStack.vue'
 
 const Below = defineComponent({ setup: () => () => h('div', 'below') })
 
+export interface PageStackOptions {
+  /** The stand-in of every other route, when the page reads something of the page beneath it. */
+  below?: Component
+  /** Further pages of the same file's tests, by route, opened with `openAt`. */
+  others?: Record<string, Component>
+}
+
 /** Registers the stack for the file's tests: `route` shows `page`, any other route the stand-in, from `from`. */
-export function usePageStack(route: string, page: Component, from: string) {
+export function usePageStack(route: string, page: Component, from: string, { below = Below, others = {} }: PageStackOptions = {}) {
   let stack: VueWrapper
   beforeEach(async () => {
-    setPageLoaderOverride((r) => () => Promise.resolve({ default: r === route ? page : Below }))
+    setPageLoaderOverride((r) => () => Promise.resolve({ default: r === route ? page : (others[r] ?? below) }))
     stack = mount(PageStack, { attachTo: document.body })
     await reLaunch({ url: `/${from}` })
     await flushPromises()
@@ -24,14 +31,21 @@ export function usePageStack(route: string, page: Component, from: string) {
     setPageLoaderOverride(null)
     document.body.innerHTML = ''
   })
+
+  /** Opens a page with the query, the opener's listeners and, when given, its `initData`. */
+  async function openAt(path: string, query: string, events?: Record<string, (...args: any[]) => void>, initData?: unknown) {
+    const result = await navigateTo({ url: `/${path}?${query}`, events })
+    if (initData !== undefined) result.eventChannel?.emit('initData', initData)
+    await flushPromises()
+  }
+
   return {
     /** The page under test as it is shown. */
     page: () => stack.find(`[data-route="${route}"]`),
-    /** Opens the page with the query, the opener's listeners and, when given, its `initData`. */
-    async open(query: string, events?: Record<string, (...args: any[]) => void>, initData?: unknown) {
-      const result = await navigateTo({ url: `/${route}?${query}`, events })
-      if (initData !== undefined) result.eventChannel?.emit('initData', initData)
-      await flushPromises()
-    },
+    /** The page shown at a route. */
+    pageAt: (path: string) => stack.find(`[data-route="${path}"]`),
+    /** Opens the page under test with the query, the opener's listeners and, when given, its `initData`. */
+    open: (query: string, events?: Record<string, (...args: any[]) => void>, initData?: unknown) => openAt(route, query, events, initData),
+    openAt,
   }
 }

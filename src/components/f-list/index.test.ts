@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePagedList } from '@/composables/usePagedList'
+import type { ApiResult } from '@/types/api'
 import FList from './index.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -130,7 +131,7 @@ const ListPage = defineComponent({
   setup() {
     const loads: number[] = []
     const all = Array.from({ length: 25 }, (_, i) => i + 1)
-    const list = usePagedList<number>({
+    const list = usePagedList<ApiResult, number>({
       size: 10,
       load: async ({ current, size }) => {
         loads.push(current)

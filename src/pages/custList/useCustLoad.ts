@@ -5,7 +5,7 @@ import { countCustList, getCustList } from '@/api/cust'
 import { getGainList } from '@/api/portal'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, navigateTo, onUnload, pageUrl, showLoading, stopPullDownRefresh } from '@/platform'
-import type { ClueListCondition, CustListCondition, CustListItem, PortalShareUser } from '@/types/records/cust'
+import type { ClueListCondition, CustListCondition } from '@/types/records/cust'
 import type { QuickSearchJson } from './dropdown/formatJson'
 
 type Condition = Record<string, any>
@@ -57,7 +57,7 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
     return merged as unknown as CustListCondition
   }
 
-  const custs = usePagedList<CustListItem>({
+  const custs = usePagedList({
     size: SIZE,
     immediate: false,
     key: (row) => row.custId,
@@ -70,16 +70,14 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
       : undefined,
   })
 
-  const clues = usePagedList<PortalShareUser>({
+  const clues = usePagedList({
     size: SIZE,
     immediate: false,
     key: (row) => row.id,
     load: ({ current }) =>
       getGainList({ ...clueCondition, searchValue: searchStr.value, searchType: searchType.value, current } as unknown as ClueListCondition),
-    rows: (res) => {
-      clueOpen.value = !!res.open
-      return (res.page as { records?: PortalShareUser[] } | undefined)?.records
-    },
+    rows: (res) => res.page?.records,
+    onAnswer: (res) => (clueOpen.value = !!res.open),
   })
 
   const isEmpty = computed(() => custs.lasting.value && !custs.rows.value.length && !hasCondition({ ...condition.value, searchStr: searchStr.value, searchType: searchType.value }))
@@ -93,7 +91,7 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
   function loadCusts(arg: object = {}) {
     stopPullDownRefresh()
     condition.value = { ...condition.value, ...arg }
-    custs.total.value = undefined
+    custs.reset('total')
     return custs.refresh()
   }
 
@@ -106,10 +104,8 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
 
   /** Forgets the rows, the count, the search and the kept condition (a new business type). */
   function clear() {
-    custs.rows.value = []
-    clues.rows.value = []
-    custs.total.value = undefined
-    custs.lasting.value = false
+    custs.reset()
+    clues.reset()
     searchStr.value = null
     searchType.value = null
     condition.value = {}

@@ -1,14 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
 import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
 import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
-import { isShielded, shield } from '@/utils/shieldList'
 import type { HouseDetail } from '@/types/records/houseDetail'
+import { isShielded, shield } from '@/utils/shieldList'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import ActionBlock from './components/ActionBlock.vue'
 import HouseDetails from './index.vue'
 
@@ -53,7 +52,8 @@ const answer = (extra = {}): HouseDetail => ({
   ...extra,
 })
 
-let stack: VueWrapper
+// The detail opens over the house tab; any other page is the stand-in.
+const stack = usePageStack(DETAIL, HouseDetails, 'pages/houseList/index', { below: Other })
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -61,12 +61,9 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-async function openDetail(query = 'houseId=7&bizType=sell') {
-  await reLaunch({ url: `/${DETAIL}?${query}` })
-  await flushPromises()
-}
+const openDetail = (query = 'houseId=7&bizType=sell') => stack.open(query)
 
-const detail = () => stack.find(`[data-route="${DETAIL}"]`)
+const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 beforeEach(() => {
@@ -74,18 +71,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(getHouseDetail).mockResolvedValue(answer())
   vi.mocked(getHouseFirstUnhandledFollowUp).mockResolvedValue({ ok: true })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === DETAIL ? HouseDetails : Other }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   setSystemOverrides({})
   vi.useRealTimers()
   localStorage.clear()
-  document.body.innerHTML = ''
 })
 
 describe('house detail states', () => {

@@ -1,15 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSameOwner, listSameSectionHouse } from '@/api/house'
 import { getHouseHistory } from '@/api/houseList'
 import { useGlobalStore } from '@/modules/global'
-import { clearStorageSync, getCurrentPages, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { clearStorageSync, getCurrentPages } from '@/platform'
 import type { HouseRecord } from '@/types/records/house'
 import { houseHistoryKey, pushHouseHistory } from '@/utils/houseHistory'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import SectionHouseList from '../sectionHouseList/sectionHouseList.vue'
 import HouseSameOwner from '../houseSameOwner/index.vue'
 import HouseHistory from './index.vue'
@@ -17,26 +15,22 @@ import HouseHistory from './index.vue'
 vi.mock('@/api/house', () => ({ listSameSectionHouse: vi.fn(), getSameOwner: vi.fn() }))
 vi.mock('@/api/houseList', () => ({ getHouseHistory: vi.fn() }))
 
-const pages: Record<string, unknown> = {
-  'pages/houseHistory/index': HouseHistory,
-  'pages/sectionHouseList/sectionHouseList': SectionHouseList,
-  'pages/houseSameOwner/index': HouseSameOwner,
-}
-const Detail = defineComponent({ setup: () => () => h('div', 'detail') })
+// The lists open over the house tab; a tapped row opens a stand-in of the house detail.
+const stack = usePageStack('pages/houseHistory/index', HouseHistory, 'pages/houseList/index', {
+  others: { 'pages/sectionHouseList/sectionHouseList': SectionHouseList, 'pages/houseSameOwner/index': HouseSameOwner },
+})
 
 const rows: HouseRecord[] = [
   { houseId: 1001, bizType: 'sell', houseType: '住宅', section: '西溪花园' },
   { houseId: 2001, bizType: 'rent', houseType: '别墅', section: '滨江花苑' },
 ]
 
-let stack: VueWrapper
-
-async function open(url: string) {
-  await reLaunch({ url })
-  await flushPromises()
+function open(url: string) {
+  const [path, query] = url.slice(1).split('?')
+  return stack.openAt(path, query ?? '')
 }
 
-const top = () => stack.find(`[data-route="${getCurrentPages().at(-1)!.route}"]`)
+const top = () => stack.pageAt(getCurrentPages().at(-1)!.route)
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -44,17 +38,11 @@ beforeEach(() => {
   vi.mocked(getHouseHistory).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(listSameSectionHouse).mockResolvedValue({ ok: true, data: rows })
   vi.mocked(getSameOwner).mockResolvedValue({ ok: true, data: rows })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: (pages[route] ?? Detail) as never }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   clearStorageSync()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('browsing history', () => {
@@ -107,6 +95,25 @@ describe('same-section and same-owner houses', () => {
     expect(top().find('.f-navbar').text()).toContain('同小区在租')
     expect(top().find('.house-item').exists()).toBe(false)
     expect(top().find('.l-empty').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the section houses', '/pages/sectionHouseList/sectionHouseList?section=x&bizType=sell', listSameSectionHouse],
+    ["the owner's houses", '/pages/houseSameOwner/index?houseId=1001', getSameOwner],
+  ] as const)('shows %s that failed with 重新加载, not as an empty list, and loads them again on a tap', async (_, url, binding) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.mocked(binding).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ok: false, msg: '服务器繁忙' })
+    await open(url)
+    expect(top().find('.l-empty__title').text()).toBe('加载失败')
+    await top().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(top().find('.l-empty__title').text()).toBe('服务器繁忙')
+    await top().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(binding).toHaveBeenCalledTimes(3)
+    expect(top().findAll('.house-item')).toHaveLength(2)
+    expect(top().find('.l-load-failed__retry').exists()).toBe(false)
   })
 
   it("opens a tapped row's detail with its own business and house type", async () => {

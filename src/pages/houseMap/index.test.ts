@@ -1,12 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCenterCoordinate, getRegionSectionList, initHouseMap, listVrDistrict, listVrSectionInBounds } from '@/api/houseMap'
-import { clearStorageSync, reLaunch, resetNavigation, setStorageSync } from '@/platform'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import { getLocation, getRuntimeLocation } from '@/platform/location'
 import { createMapView, type MapMarker, type MapViewOptions } from '@/platform/map'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import HouseMap from './index.vue'
 
 vi.mock('@/api/houseMap', () => ({
@@ -28,12 +27,9 @@ const fakeMap = { zoom: 15, markers: [] as MapMarker[], moves: [] as unknown[], 
 const sections = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ sectionId: i + 1, sectionName: `小区${i + 1}`, houseCount: 2, latitude: 30, longitude: 120 }))
 
-let stack: VueWrapper
-
-async function openMap(query = '') {
-  await reLaunch({ url: `/pages/houseMap/index${query}` })
-  await flushPromises()
-}
+// 地图找房 opens over the house tab.
+const stack = usePageStack('pages/houseMap/index', HouseMap, 'pages/houseList/index')
+const openMap = (query = '') => stack.open(query.replace(/^\?/, ''))
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -55,20 +51,14 @@ beforeEach(() => {
   vi.mocked(initHouseMap).mockResolvedValue({ ok: true, data: { auth: { sell: { visitSellHouseZhuzhai: true }, rent: { visitRentHouseZhuzhai: false }, visitHouseNew: true } } })
   vi.mocked(getCenterCoordinate).mockResolvedValue({ ok: true, latitude: 30.27, longitude: 120.15 })
   vi.mocked(getRegionSectionList).mockResolvedValue({ ok: true, data: sections(31) })
-  setPageLoaderOverride(() => () => Promise.resolve({ default: HouseMap }))
-  stack = mount(PageStack, { attachTo: document.body })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   clearStorageSync()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
-const page = () => stack.find('[data-route="pages/houseMap/index"]')
+const page = stack.page
 
 describe('map search page', () => {
   it('shows the tabs the rights allow and fetches the first business with the bounds', async () => {
@@ -113,6 +103,21 @@ describe('map search page', () => {
     fakeMap.options!.onRegionChange!()
     await flushPromises()
     expect(fakeMap.markers).toEqual([])
+  })
+
+  it.each([
+    ['the sections in view', () => vi.mocked(getRegionSectionList).mockRejectedValueOnce(new Error('offline'))],
+    ['the start-up data', () => vi.mocked(initHouseMap).mockRejectedValueOnce(new Error('offline'))],
+  ])('says that %s failed over the map with 重新加载, and draws the sections once it loads again', async (_, failIt) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    failIt()
+    await openMap()
+    expect(page().find('.house-map__failed .l-empty__title').text()).toBe('加载失败')
+    await page().find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page().find('.house-map__failed').exists()).toBe(false)
+    expect(fakeMap.markers.length).toBeGreaterThan(0)
   })
 
   it('without any right shows no tab and fetches without a business', async () => {

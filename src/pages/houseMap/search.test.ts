@@ -1,10 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getMapSearchList, getVRSearchList } from '@/api/houseList'
-import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { getCurrentPages } from '@/platform'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import Search from './search.vue'
 import SearchVR from './searchVR.vue'
 
@@ -12,21 +10,18 @@ vi.mock('@/api/houseList', () => ({ getMapSearchList: vi.fn(), getVRSearchList: 
 
 const SEARCH = 'pages/houseMap/search'
 const SEARCH_VR = 'pages/houseMap/searchVR'
-const Map = defineComponent({ setup: () => () => h('div', 'map') })
 
 const parkOne = { sectionName: 'Park One', houseNum: 3, gcjLatitude: 30.26, gcjLongitude: 120.16 }
 const garden = { sectionName: '西溪(花园).城', houseNum: 0, gcjLatitude: 30.27, gcjLongitude: 120.12 }
 const vrRow = { sectionId: 1, sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.24, longitude: 120.21 }
 
-let stack: VueWrapper
+// Both searches open over the map, which takes the chosen row on `select`.
+const stack = usePageStack(SEARCH, Search, 'pages/houseMap/index', { others: { [SEARCH_VR]: SearchVR } })
 const select = vi.fn()
 
-async function open(route: string, query = '') {
-  await navigateTo({ url: `/${route}${query}`, events: { select } })
-  await flushPromises()
-}
+const open = (route: string, query = '') => stack.openAt(route, query.replace(/^\?/, ''), { select })
 
-const page = (route = SEARCH) => stack.find(`[data-route="${route}"]`)
+const page = (route = SEARCH) => stack.pageAt(route)
 const hits = (route = SEARCH) => page(route).findAll('.highlight-name__hit').map((n) => n.text())
 
 async function type(text: string, route = SEARCH) {
@@ -38,24 +33,16 @@ async function settle() {
   await flushPromises()
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.mocked(getMapSearchList).mockResolvedValue({ ok: true, data: [parkOne, garden] })
   vi.mocked(getVRSearchList).mockResolvedValue({ ok: true, data: [vrRow] })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === SEARCH ? Search : route === SEARCH_VR ? SearchVR : Map }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseMap/index' })
-  await flushPromises()
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   vi.useRealTimers()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 describe('map section search', () => {
@@ -208,5 +195,21 @@ describe('aerial-VR section search', () => {
     await flushPromises()
     expect(select).toHaveBeenCalledWith(vrRow)
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('shows a failed list with 重新加载, not an empty one, and asks again for the text on a tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.mocked(getVRSearchList).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ok: false, msg: '服务器繁忙' })
+    await open(SEARCH_VR)
+    expect(page(SEARCH_VR).find('.l-empty__title').text()).toBe('加载失败')
+    await type('钱江', SEARCH_VR)
+    await settle()
+    expect(page(SEARCH_VR).find('.l-empty__title').text()).toBe('服务器繁忙')
+    await page(SEARCH_VR).find('.l-load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(getVRSearchList).toHaveBeenLastCalledWith({ section: '钱江' })
+    expect(page(SEARCH_VR).findAll('.map-search__row')).toHaveLength(1)
+    expect(page(SEARCH_VR).find('.l-load-failed__retry').exists()).toBe(false)
   })
 })

@@ -3,6 +3,7 @@
 // map on the opener's event channel.
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { highlightParts, type TextPart } from '@/components/choiceRows/highlight'
+import { useLoad } from '@/composables/useLoad'
 import { navigateBack, useEventChannel } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import { debounce } from '@/utils/isolation'
@@ -20,7 +21,7 @@ interface Options<T> {
   search: (text: string) => Promise<ApiResult<T[]>>
   /** True: an empty text is searched too (it lists every row); false: it clears the list without a request. */
   searchEmpty: boolean
-  /** True: a failed request ends the search; false: the empty state stays hidden until a later answer. */
+  /** True: a failed request ends the search and leaves its reason in `error`; false: the empty state stays hidden until a later answer. */
   failureEnds: boolean
 }
 
@@ -35,19 +36,20 @@ export function useMapSearch<T extends { sectionName?: string | null }>(options:
   const searchStr = ref('')
   const searchList = shallowRef<SearchEntry<T>[]>([])
   const searching = ref(false)
-  // Only the answer to the latest request may replace the rows.
+  /** Why the latest search failed, while its failure ends the search. */
+  const error = ref('')
+  const found = useLoad((text: string) => options.search(text))
+  // Only the answer to the latest request may replace the rows; a cleared page takes none.
   let seq = 0
 
   async function run(text: string) {
     const mine = ++seq
-    try {
-      const res = await options.search(text)
-      if (mine !== seq) return
-      if (res.ok) searchList.value = (res.data ?? []).map((row) => nameEntry(row, text))
+    const res = await found.load(text)
+    if (mine !== seq) return
+    if (res) searchList.value = (res.data ?? []).map((row) => nameEntry(row, text))
+    if (res || options.failureEnds) {
       searching.value = false
-    } catch (error) {
-      console.error('searching sections failed', error)
-      if (mine === seq && options.failureEnds) searching.value = false
+      error.value = found.error.value
     }
   }
 
@@ -55,8 +57,12 @@ export function useMapSearch<T extends { sectionName?: string | null }>(options:
     seq++
     searchStr.value = ''
     searching.value = false
+    error.value = ''
     searchList.value = []
   }
+
+  /** Asks again for the text shown. */
+  const retry = () => run(searchStr.value)
 
   const later = debounce(() => {
     if (searchStr.value === '' && !options.searchEmpty) clearPage()
@@ -85,5 +91,5 @@ export function useMapSearch<T extends { sectionName?: string | null }>(options:
     seq++
   })
 
-  return { searchStr, searchList, searching, onInput, onClear, onSelect, run }
+  return { searchStr, searchList, searching, error, onInput, onClear, onSelect, run, retry }
 }

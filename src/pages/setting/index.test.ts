@@ -1,8 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
-import { PAGE_KEY, type PageRecord } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
+import { usePageStack } from '../../../tests/unit/pageStack'
 
 const wallet = vi.fn()
 vi.mock('@/services/wallet', () => ({ getUserWalletSwitch: () => wallet(), openWallet: vi.fn() }))
@@ -11,39 +12,44 @@ vi.mock('@/utils/appInfo', async (original) => ({ ...(await original<typeof impo
 
 const { default: Setting } = await import('./index.vue')
 
-let pinia: Pinia
+// 设置 opens over the workbench.
+const stack = usePageStack('pages/setting/index', Setting, 'pages/workbench/index')
 
+/** Shows the page: opened the first time, then left for a page above and come back to. */
 function mountPage() {
-  const hooks: PageRecord['hooks'] = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }
-  const w = mount(Setting, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: { route: 'pages/setting/index', hooks } } } })
-  return { w, show: () => hooks.show.forEach((hook) => hook()) }
+  let opened = false
+  return async () => {
+    if (!opened) {
+      opened = true
+      return stack.open('')
+    }
+    await navigateTo({ url: '/pages/user/list' })
+    await flushPromises()
+    await navigateBack()
+  }
 }
 
-const walletRow = (w: ReturnType<typeof mountPage>['w']) => w.findAll('.setting__row').find((row) => row.text().startsWith('个人钱包'))
+const walletRow = (w: ReturnType<typeof stack.page>) => w.findAll('.setting__row').find((row) => row.text().startsWith('个人钱包'))
 
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
+  setActivePinia(createPinia())
   feature.shown = true
   wallet.mockReset()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
 })
 
 describe('the settings page', () => {
   it('shows the balance, fetched again at every show, and keeps the last row when a fetch fails', async () => {
     wallet.mockResolvedValueOnce({ ok: true, enableAiFindHouse: true, balance: 1250 })
-    const { w, show } = mountPage()
-    show()
-    await flushPromises()
+    const show = mountPage()
+    await show()
+    const w = stack.page()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥12.5元›')
     wallet.mockResolvedValueOnce({ ok: true, enableAiFindHouse: true, balance: 5 })
-    show()
+    await show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')
     wallet.mockRejectedValueOnce(new Error('offline'))
-    show()
+    await show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')
   })
@@ -51,9 +57,9 @@ describe('the settings page', () => {
   it('hides the wallet row from a user the feature is not shown to, and 注销企业 without the right', async () => {
     feature.shown = false
     wallet.mockResolvedValue({ ok: true, enableAiFindHouse: true, balance: 1250 })
-    const { w, show } = mountPage()
-    show()
-    await flushPromises()
+    const show = mountPage()
+    await show()
+    const w = stack.page()
     expect(walletRow(w)).toBeUndefined()
     expect(w.text()).not.toContain('注销企业')
     useGlobalStore().updateGlobal({ auth: { visitWriteOff: true } })

@@ -1,36 +1,20 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/platform'
-import { resetNavigation } from '@/platform/navigation'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, navigateBack, setStorageSync } from '@/platform'
+import { usePageStack } from '../../../tests/unit/pageStack'
 import UpgradePopup from './upgrade-popup.vue'
 
-const Below = defineComponent({ setup: () => () => h('div', 'below') })
+// The prompt opens over the workbench when an update is found.
+const stack = usePageStack('pages/upgradePopup/upgrade-popup', UpgradePopup, 'pages/workbench/index')
 
-let wrapper: VueWrapper
+beforeEach(() => localStorage.clear())
 
-beforeEach(async () => {
-  localStorage.clear()
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === 'pages/upgradePopup/upgrade-popup' ? UpgradePopup : Below }))
-  wrapper = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/workbench/index' })
-})
-
-afterEach(() => {
-  resetNavigation()
-  wrapper.unmount()
-  setPageLoaderOverride(null)
-})
-
-const prompt = () => wrapper.find('[data-route="pages/upgradePopup/upgrade-popup"]')
+const prompt = stack.page
 
 describe('the upgrade prompt', () => {
   it('shows the stored answer and clears its own key when it closes', async () => {
     setStorageSync('__package_info__', { status: 2, version: '9.1.0', note: '全新界面', downloadUrl: 'https://tessaro.test/app' })
-    await navigateTo({ url: '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__' })
-    await flushPromises()
+    await stack.open('local_storage_key=__package_info__')
     expect(prompt().text()).toContain('V9.1.0')
     await navigateBack()
     await flushPromises()
@@ -41,8 +25,7 @@ describe('the upgrade prompt', () => {
     setStorageSync('Authorization', 'token-1')
     setStorageSync('JSESSIONID', 'session-1')
     setStorageSync('__package_info__', { version: '9.1.0' })
-    await navigateTo({ url: `/pages/upgradePopup/upgrade-popup?local_storage_key=${key}` })
-    await flushPromises()
+    await stack.open(`local_storage_key=${key}`)
     expect(prompt().text()).not.toContain('V9.1.0')
     await navigateBack()
     await flushPromises()
@@ -56,8 +39,7 @@ describe('the upgrade prompt', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     vi.spyOn(console, 'log').mockImplementation(() => {})
     setStorageSync('__package_info__', { version: '9.1.0', downloadUrl })
-    await navigateTo({ url: '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__' })
-    await flushPromises()
+    await stack.open('local_storage_key=__package_info__')
     const button = prompt().find('.upgrade-popup__primary')
     expect(button.attributes('disabled')).toBe(opens ? undefined : '')
     await button.trigger('click')

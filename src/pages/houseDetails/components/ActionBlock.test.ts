@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
-import { changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
+import { cancelCollectHouse, changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
 import { useCustListStore } from '@/modules/custList'
 import { clearStorageSync, navigateBack, navigateTo, showToast, switchTab } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
@@ -93,14 +93,39 @@ afterEach(() => {
 describe('the bar', () => {
   it('collects and flips the label; a refusal keeps it and says why', async () => {
     vi.mocked(setCollectHouse).mockResolvedValueOnce({ ok: false, msg: '收藏已达上限' }).mockResolvedValueOnce({ ok: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     mountBlock()
     click('.action-block__item span', '收藏')
     await flushPromises()
     expect(toasts()).toEqual(['收藏已达上限'])
     expect(wrapper!.text()).not.toContain('已收藏')
+    // The guard takes taps again a moment after the change has ended.
+    await vi.advanceTimersByTimeAsync(100)
     click('.action-block__item span', '收藏')
     await flushPromises()
     expect(toasts()).toContain('收藏成功')
+    expect(wrapper!.text()).toContain('已收藏')
+  })
+
+  it('sends a double-tapped 收藏 once, and says so when the request fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let answer!: (value: { ok: boolean }) => void
+    vi.mocked(setCollectHouse)
+      .mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+      .mockRejectedValueOnce(new Error('offline'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    mountBlock()
+    click('.action-block__item span', '收藏')
+    click('.action-block__item span', '收藏')
+    answer({ ok: true })
+    await flushPromises()
+    expect(setCollectHouse).toHaveBeenCalledTimes(1)
+    expect(wrapper!.text()).toContain('已收藏')
+    await vi.advanceTimersByTimeAsync(100)
+    vi.mocked(cancelCollectHouse).mockRejectedValueOnce(new Error('offline'))
+    click('.action-block__item span', '已收藏')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('请求异常')
     expect(wrapper!.text()).toContain('已收藏')
   })
 })

@@ -79,6 +79,20 @@ describe('house video editor', () => {
     expect(saveButton().classes()).toContain('f-navbar__btn--disabled')
   })
 
+  it('shows a failed load with 重新加载, not as a house without videos, and loads again on a tap', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.mocked(initHouseVideo).mockRejectedValueOnce(new Error('offline'))
+    await open('houseId=9&bizType=sell')
+    expect(page().find('.l-empty__title').text()).toBe('加载失败')
+    expect(page().text()).not.toContain('无视频')
+    expect(buttons()).toEqual([])
+    await tapButton('重新加载')
+    expect(initHouseVideo).toHaveBeenCalledTimes(2)
+    expect(page().find('.l-empty__title').text()).toBe('无视频')
+    expect(buttons()).toEqual(['小程序上传视频', 'APP上传视频'])
+  })
+
   it.each([
     ['one video a house', false, 1, 0],
     ['ten where the company allows several', true, 10, 9],

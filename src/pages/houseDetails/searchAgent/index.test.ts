@@ -1,10 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAgentFilterList, moveHouse } from '@/api/house'
-import { getCurrentPages, hideLoading, navigateTo, reLaunch, resetNavigation, showLoading, showToast } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { getCurrentPages, hideLoading, reLaunch, resetNavigation, showLoading, showToast } from '@/platform'
+import { usePageStack } from '../../../../tests/unit/pageStack'
 import SearchAgent from './index.vue'
 
 vi.mock('@/api/house', () => ({ getAgentFilterList: vi.fn(), moveHouse: vi.fn() }))
@@ -35,15 +34,12 @@ const users = [
   { userId: 2, userName: '周强', deptName: '西湖店', avatarUrl: 'https://file.test/z.png', roleName: '店长', freeze: 0 },
 ]
 
-let stack: VueWrapper
+const stack = usePageStack(PICKER, SearchAgent, 'pages/houseDetails/index?houseId=102', { below: Detail })
 const events = { getAgent: vi.fn(), initHouseDetail: vi.fn() }
 
-async function openPicker(query = '') {
-  await navigateTo({ url: `/${PICKER}${query}`, events })
-  await flushPromises()
-}
+const openPicker = (query = '') => stack.open(query.replace(/^\?/, ''), events)
 
-const picker = () => stack.find(`[data-route="${PICKER}"]`)
+const picker = stack.page
 
 async function type(text: string) {
   await picker().find('input').setValue(text)
@@ -54,18 +50,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   visitSysConfig = true
   vi.mocked(getAgentFilterList).mockResolvedValue({ ok: true, userList: users })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === PICKER ? SearchAgent : Detail }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=102' })
-  await flushPromises()
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('agent picker search', () => {

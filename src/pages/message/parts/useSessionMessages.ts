@@ -23,7 +23,7 @@ export function useSessionMessages<T extends { contentId: number }>(options: Ses
   /** The unread count when the thread was opened; kept by later loads so the divider stays put. */
   const unreadNum = ref(0)
 
-  const list = usePagedList<T>({
+  const list = usePagedList({
     size: MESSAGE_PAGE_SIZE,
     key: (row) => row.contentId,
     rows: (res) => (Array.isArray(res.data?.contents) ? (res.data.contents as MessageContent[]).map(options.toRow) : undefined),

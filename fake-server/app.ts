@@ -62,7 +62,7 @@ export interface FakeServer {
 }
 
 function createDb(now: () => number): FakeDb {
-  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), storage: createStorageState(), now }
+  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), storage: createStorageState(), uploadedBytes: 0, now }
 }
 
 const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/

@@ -168,6 +168,18 @@ describe('test controls', () => {
     expect(res.status).toBe(status)
   })
 
+  it.each([
+    ['a foreign name that resolves here, with its own Origin', 'rebound.test:8080', 403],
+    ['a loopback address', '127.0.0.1:8080', 200],
+    ['localhost', 'localhost:8080', 200],
+    ['the host the app server was configured with', 'tessaro.lan:8080', 200],
+  ])('on the network, answers a control call under %s with %i', async (_case, host, status) => {
+    const server = createFakeServer({ controlHosts: ['tessaro.lan'] })
+    const headers = { origin: `http://${host}`, 'x-forwarded-host': host, 'content-type': 'application/json' }
+    const res = await server.app.fetch(new Request(`http://${host}/__fake/reset`, { method: 'POST', headers, body: '{}' }))
+    expect(res.status).toBe(status)
+  })
+
   it('exists only where it is switched on, except the device push stream', async () => {
     const { server } = setup({ controls: false })
     const post = (path: string) => server.app.fetch(new Request(`http://agency.test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))

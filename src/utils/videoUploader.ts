@@ -41,8 +41,10 @@ function pickFailed(error: unknown): string {
     void showModal({ title: '提示', content: '出问题啦，是否点击重启恢复？', confirmText: '立即重启', confirmColor: RED }).then((answer) => answer.confirm && restartApp())
     return ''
   }
-  showToast({ title: message, icon: 'error', duration: 4000 })
-  return message
+  // The chooser's own words, without the operation's name before them.
+  const shown = message.replace(/^\w+:fail\s*/, '')
+  showToast({ title: shown, icon: 'error', duration: 4000 })
+  return shown
 }
 
 /**

@@ -19,14 +19,14 @@ export function userRight(db: FakeDb, user: SeedUser, right: string): boolean {
 /** Store managers and administrators: those who manage the company's shared material and see real numbers. */
 export const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'
 
-export const NO_RIGHT_MSG = '暂无权限'
+const NO_RIGHT_MSG = '暂无权限'
 /** The code of a refusal for a missing right. */
-export const NO_RIGHT = 80
+const NO_RIGHT = 80
 
 export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(c, msg, NO_RIGHT)
 
 /** The refusal of a house that the user's rights do not let them see, with the text the detail shows. */
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
 
-/** Whether the signed-in user may see the house: the house list's rule, for every endpoint of one house. */
+/** Whether the signed-in user may see the house: the house list's rule, applied to the endpoints of one house. */
 export const seesHouse = (c: FakeContext, house: SeedHouse) => mayVisit(c.get('db'), c.get('user'), house)

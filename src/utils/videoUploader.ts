@@ -44,7 +44,7 @@ function pickFailed(error: unknown): string {
   // The chooser's own words, without the operation's name before them.
   const shown = message.replace(/^\w+:fail\s*/, '')
   showToast({ title: shown, icon: 'error', duration: 4000 })
-  return shown
+  return message
 }
 
 /**

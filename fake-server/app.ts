@@ -52,10 +52,7 @@ export interface FakeServerOptions {
   now?: () => number
   /** Whether the test controls under /__fake/ answer; by default they do. */
   controls?: boolean
-  /**
-   * Host names the test controls answer besides this machine's loopback names. Unset, host names are not
-   * checked: for a server that is on no network, whose tests call `app.fetch` directly.
-   */
+  /** Host names whose pages may call the test controls besides this machine's loopback names. */
   controlHosts?: string[]
 }
 
@@ -79,14 +76,16 @@ export function loopbackName(hostname: string): boolean {
 }
 
 /**
- * Why a control call is refused, or nothing: a host name other than this machine's or the configured one (a
- * foreign name that resolves here, as in DNS rebinding, brings its own matching `Origin`), another site's page
- * (by `Sec-Fetch-Site` or a foreign `Origin`) or a body that is not JSON, which a plain cross-site form could
- * post. Calls from tests carry neither header.
+ * Why a control call is refused, or nothing: a browser's call (it carries `Origin` or `Sec-Fetch-Site`) under a
+ * host name other than this machine's or a configured one (a foreign name that resolves here, as in DNS
+ * rebinding, makes its pages same-origin), another site's page (by `Sec-Fetch-Site` or a foreign `Origin`) or
+ * a body that is not JSON, which a plain cross-site form could post. Calls from tests carry neither header.
  */
-function foreignControlCall(c: Context, controlHosts?: string[]): string | undefined {
+function foreignControlCall(c: Context, controlHosts: string[] = []): string | undefined {
   const host = c.req.header('x-forwarded-host') ?? new URL(c.req.url).host
-  if (controlHosts) {
+  const site = c.req.header('sec-fetch-site')
+  const origin = c.req.header('origin')
+  if (site !== undefined || origin !== undefined) {
     let hostname = ''
     try {
       hostname = new URL(`http://${host}`).hostname
@@ -95,9 +94,7 @@ function foreignControlCall(c: Context, controlHosts?: string[]): string | undef
     }
     if (!loopbackName(hostname) && !controlHosts.some((name) => name.toLowerCase() === hostname)) return `test controls answer only this machine's own names (Host: ${host})`
   }
-  const site = c.req.header('sec-fetch-site')
   if (site && site !== 'same-origin' && site !== 'none') return `test controls answer only the app itself (Sec-Fetch-Site: ${site})`
-  const origin = c.req.header('origin')
   if (origin !== undefined) {
     let originHost = ''
     try {

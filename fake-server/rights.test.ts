@@ -87,4 +87,14 @@ describe('what the rights forbid to see', () => {
     const admin = await signedInServer()
     expect((await admin.client.call(path, { data: { houseId } })).body.ok).toBe(true)
   })
+
+  it('answers a house whose type names no right only to users who may see every type of its business', async () => {
+    const detail = async (tel?: string) => {
+      const { server, client } = await signedInServer(tel)
+      delete (server.db.tables.houses.find((h) => h.houseId === 1001) as { houseType?: string }).houseType
+      return (await client.call('/house/get-house-details-by-id.json', { data: { houseId: 1001 } })).body
+    }
+    expect(await detail()).toMatchObject({ ok: true })
+    expect(await detail(AGENT)).toMatchObject({ ok: false, code: 80 })
+  })
 })

@@ -2,7 +2,7 @@
 // offers, so an action the page hides is refused here too, as a real agency server refuses it.
 import type { Context } from 'hono'
 import { refuse, type FakeContext, type FakeDb } from './protocol'
-import { mayVisit } from './routes/houseList'
+import { mayVisit, mayVisitUntyped } from './routes/houseList'
 import type { SeedUser } from './seed'
 import type { SeedHouse } from './seedHouse'
 
@@ -29,4 +29,4 @@ export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
 
 /** Whether the signed-in user may see the house: the house list's rule, applied to the endpoints of one house. */
-export const seesHouse = (c: FakeContext, house: SeedHouse) => mayVisit(c.get('db'), c.get('user'), house)
+export const seesHouse = (c: FakeContext, house: SeedHouse) => mayVisit(c.get('db'), c.get('user'), house) || mayVisitUntyped(c.get('db'), c.get('user'), house)

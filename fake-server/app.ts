@@ -86,13 +86,17 @@ function foreignControlCall(c: Context, controlHosts: string[] = []): string | u
   const site = c.req.header('sec-fetch-site')
   const origin = c.req.header('origin')
   if (site !== undefined || origin !== undefined) {
-    let hostname = ''
-    try {
-      hostname = new URL(`http://${host}`).hostname
-    } catch {
-      // an unreadable host is foreign
+    const ownName = (text: string) => {
+      let hostname = ''
+      try {
+        hostname = new URL(`http://${text}`).hostname
+      } catch {
+        // an unreadable host is foreign
+      }
+      return loopbackName(hostname) || controlHosts.some((name) => name.toLowerCase() === hostname)
     }
-    if (!loopbackName(hostname) && !controlHosts.some((name) => name.toLowerCase() === hostname)) return `test controls answer only this machine's own names (Host: ${host})`
+    // Both the name this server was reached under and the one the forwarder passes: a page may add the latter.
+    for (const name of [new URL(c.req.url).host, host]) if (!ownName(name)) return `test controls answer only this machine's own names (Host: ${name})`
   }
   if (site && site !== 'same-origin' && site !== 'none') return `test controls answer only the app itself (Sec-Fetch-Site: ${site})`
   if (origin !== undefined) {

@@ -36,6 +36,7 @@ describe('the start page preload', () => {
   it.each([
     ['', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/workbench-c.js', 'stylesheet+blocking ./assets/workbench-d.css']],
     ['#/pages/houseDetails/index?houseId=1', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
+    ['#/pages/%E0%A4%A', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
   ])('at "%s" asks for the main styles first, then the page\'s files', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
   })

@@ -39,10 +39,11 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
  * show; a deep link fetches the page map in their place. The page's styles hold the first frame (as a
  * stylesheet in the page would), because the page is drawn without waiting for styles that are already asked for.
  * The script stands ahead of every stylesheet (a script waits for the stylesheets before it, and its requests
- * would wait too), so it adds the main styles itself, ahead of the page's, to keep their order.
+ * would wait too), so it adds the main styles itself, ahead of the page's, to keep their order. An address
+ * with an escape that does not decode names no page: the script must not throw on it.
  */
 export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
-  return `(function(m,f){var a=decodeURI(location.hash.slice(1)).split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
+  return `(function(m,f){var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
 }
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g

@@ -7,7 +7,7 @@ import { createTestClient } from './testClient'
 
 const KEY = 'k'.repeat(32) + 'K'.repeat(32)
 
-function setup(options: { now?: () => number; controls?: boolean } = {}) {
+function setup(options: { now?: () => number; controls?: boolean; controlHosts?: string[] } = {}) {
   const server = createFakeServer({ signKey: KEY, ...options })
   server.app.post('/test/me.json', (c) => ok(c, c.get('user').userName))
   const control = (path: string, body: unknown = {}) =>
@@ -163,8 +163,23 @@ describe('test controls', () => {
     ['the app itself through its own server', { origin: 'http://app.test:8080', 'x-forwarded-host': 'app.test:8080', 'sec-fetch-site': 'same-origin', 'content-type': 'application/json' }, 200],
     ['a test, with neither header', { 'content-type': 'application/json; charset=utf-8' }, 200],
   ])('answers a control call from %s with %i', async (_case, headers, status) => {
-    const { server } = setup()
+    // The app is served as app.test here, a host its server was configured with, and reaches this server as agency.test.
+    const { server } = setup({ controlHosts: ['app.test', 'agency.test'] })
     const res = await server.app.fetch(new Request('http://agency.test/__fake/reset', { method: 'POST', headers, body: '{}' }))
+    expect(res.status).toBe(status)
+  })
+
+  it.each([
+    ['a foreign name that resolves here, with its own Origin', 403, 'rebound.test:8080', true],
+    ['a loopback address', 200, '127.0.0.1:8080', true],
+    ['localhost', 200, 'localhost:8080', true],
+    ['the host the app server was configured with', 200, 'tessaro.lan:8080', true],
+    ['a foreign name, for a call that is no browser’s', 200, 'rebound.test:8080', false],
+    ['a foreign name that names a loopback one as forwarded', 403, 'rebound.test:8080', true, 'localhost:8080'],
+  ])('answers a control call under %s with %i', async (_case, status, host, browser, forwarded: string | undefined = undefined) => {
+    const server = createFakeServer({ controlHosts: ['tessaro.lan'] })
+    const headers = { ...(browser ? { 'sec-fetch-site': 'same-origin' } : {}), 'x-forwarded-host': forwarded ?? host }
+    const res = await server.app.fetch(new Request(`http://${host}/__fake/log`, { headers }))
     expect(res.status).toBe(status)
   })
 

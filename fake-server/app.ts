@@ -52,6 +52,8 @@ export interface FakeServerOptions {
   now?: () => number
   /** Whether the test controls under /__fake/ answer; by default they do. */
   controls?: boolean
+  /** Host names whose pages may call the test controls besides this machine's loopback names. */
+  controlHosts?: string[]
 }
 
 export interface FakeServer {
@@ -62,21 +64,42 @@ export interface FakeServer {
 }
 
 function createDb(now: () => number): FakeDb {
-  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), storage: createStorageState(), now }
+  return { tables: structuredClone(seed), sessions: new Map(), tokens: new Map(), preTokens: new Map(), files: new Map(), storage: createStorageState(), uploadedBytes: 0, now }
 }
 
 const ENV_SEGMENT = /^\/(beta|local|prod)(?=\/|$)/
 
+/** Names that reach this machine only: a page of another site cannot be served under them. */
+export function loopbackName(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/^\[|\]$/g, '')
+  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+}
+
 /**
- * Why a control call is refused, or nothing: another site's page (by `Sec-Fetch-Site` or a foreign `Origin`)
- * or a body that is not JSON, which a plain cross-site form could post. Calls from tests carry neither header.
+ * Why a control call is refused, or nothing: a browser's call (it carries `Origin` or `Sec-Fetch-Site`) under a
+ * host name other than this machine's or a configured one (a foreign name that resolves here, as in DNS
+ * rebinding, makes its pages same-origin), another site's page (by `Sec-Fetch-Site` or a foreign `Origin`) or
+ * a body that is not JSON, which a plain cross-site form could post. Calls from tests carry neither header.
  */
-function foreignControlCall(c: Context): string | undefined {
+function foreignControlCall(c: Context, controlHosts: string[] = []): string | undefined {
+  const host = c.req.header('x-forwarded-host') ?? new URL(c.req.url).host
   const site = c.req.header('sec-fetch-site')
-  if (site && site !== 'same-origin' && site !== 'none') return `test controls answer only the app itself (Sec-Fetch-Site: ${site})`
   const origin = c.req.header('origin')
+  if (site !== undefined || origin !== undefined) {
+    const ownName = (text: string) => {
+      let hostname = ''
+      try {
+        hostname = new URL(`http://${text}`).hostname
+      } catch {
+        // an unreadable host is foreign
+      }
+      return loopbackName(hostname) || controlHosts.some((name) => name.toLowerCase() === hostname)
+    }
+    // Both the name this server was reached under and the one the forwarder passes: a page may add the latter.
+    for (const name of [new URL(c.req.url).host, host]) if (!ownName(name)) return `test controls answer only this machine's own names (Host: ${name})`
+  }
+  if (site && site !== 'same-origin' && site !== 'none') return `test controls answer only the app itself (Sec-Fetch-Site: ${site})`
   if (origin !== undefined) {
-    const host = c.req.header('x-forwarded-host') ?? new URL(c.req.url).host
     let originHost = ''
     try {
       originHost = new URL(origin).host
@@ -133,7 +156,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   // Test controls: only where they are switched on, and only for the app's own pages (or a test's own calls).
   app.use('/__fake/*', async (c, next) => {
     if (options.controls === false && c.req.path !== PUSH_STREAM_PATH) return c.json({ ok: false, msg: `接口不存在：${c.req.path}` }, 404)
-    const refused = foreignControlCall(c)
+    const refused = foreignControlCall(c, options.controlHosts)
     if (refused) return c.json({ ok: false, msg: refused }, 403)
     await next()
   })

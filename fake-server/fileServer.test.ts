@@ -3,7 +3,11 @@ import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from './app'
 import { drawnPicture } from './fileServer'
+import { UPLOAD_BYTES_LIMIT } from './protocol'
 import { createTestClient } from './testClient'
+
+/** The first bytes of a JPEG file. */
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]
 
 const get = (server: ReturnType<typeof createFakeServer>, path: string) => server.app.fetch(new Request(`http://files.test${path}`))
 
@@ -14,7 +18,7 @@ describe('the file server', () => {
     await client.signIn()
     const form = new FormData()
     form.append('type', 'other')
-    form.append('file', new File([new Uint8Array([1, 2, 3, 4])], '../../etc/pass wd.jpg', { type: 'image/jpeg' }))
+    form.append('file', new File([new Uint8Array(JPEG)], '../../etc/pass wd.jpg', { type: 'image/jpeg' }))
     const res = await client.call('/common/upload-file.json', { form })
     expect(res.body).toMatchObject({ ok: true })
     const address: string = res.body.imgUrl
@@ -23,8 +27,64 @@ describe('the file server', () => {
       const file = await get(server, address + suffix)
       expect(file.status).toBe(200)
       expect(file.headers.get('content-type')).toBe('image/jpeg')
-      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3, 4])
+      expect([...new Uint8Array(await file.arrayBuffer())]).toEqual(JPEG)
     }
+  })
+
+  it('serves pictures, videos and sound by their bytes, anything else as a download, never as a page', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const page = '<html><script>parent.postMessage(localStorage.Authorization, "*")</script></html>'
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'
+    const ftyp = (brand: string) => [0, 0, 0, 0x18, ...Buffer.from(`ftyp${brand}`)]
+    const cases: [string, string, BlobPart, string, string | null][] = [
+      ['a page named as a picture', 'a.png', page, 'image/png', 'attachment'],
+      ['a page that says it is one', 'a.html', page, 'text/html', 'attachment'],
+      ['an SVG with a script', 'a.svg', svg, 'image/svg+xml', 'attachment'],
+      ['a page named as a video', '../../a.mp4', page, 'video/mp4', 'attachment'],
+      ['a JPEG named as a page', 'a.html', new Uint8Array(JPEG), 'text/html', null],
+      ['an MP4 video', 'a.mp4', new Uint8Array(ftyp('isom')), 'video/mp4', null],
+      ['an MP3 recording', 'a.mp3', new Uint8Array([0x49, 0x44, 0x33, 4, 0]), 'audio/mpeg', null],
+    ]
+    const served: Record<string, string> = {}
+    for (const [name, file, bytes, declared, disposition] of cases) {
+      const form = new FormData()
+      form.append('file', new File([bytes], file, { type: declared }))
+      const res = await get(server, (await client.call('/common/upload-file.json', { form })).body.imgUrl)
+      served[name] = res.headers.get('content-type')!
+      expect(res.headers.get('content-disposition')?.split(';')[0] ?? null, name).toBe(disposition)
+      expect(res.headers.get('x-content-type-options'), name).toBe('nosniff')
+      expect(res.headers.get('content-security-policy'), name).toBe('sandbox')
+    }
+    expect(served).toEqual({
+      'a page named as a picture': 'application/octet-stream',
+      'a page that says it is one': 'application/octet-stream',
+      'an SVG with a script': 'application/octet-stream',
+      'a page named as a video': 'application/octet-stream',
+      'a JPEG named as a page': 'image/jpeg',
+      'an MP4 video': 'video/mp4',
+      'an MP3 recording': 'audio/mpeg',
+    })
+    // Drawn pictures and missing files carry the same guards.
+    for (const path of ['/files/erp/app/static/tabbar-ico-house.png', '/files/uploads/0000/missing.jpg']) {
+      expect((await get(server, path)).headers.get('content-security-policy'), path).toBe('sandbox')
+    }
+  })
+
+  it('stops taking uploads once they reach the limit, with the storage-full code', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    server.db.uploadedBytes = UPLOAD_BYTES_LIMIT - 4
+    const upload = (size: number) => {
+      const form = new FormData()
+      form.append('file', new File([new Uint8Array(size)], 'a.jpg', { type: 'image/jpeg' }))
+      return client.call('/common/upload-file.json', { form })
+    }
+    expect((await upload(5)).body).toMatchObject({ ok: false, code: 96 })
+    expect((await upload(4)).body).toMatchObject({ ok: true })
+    expect(server.db.uploadedBytes).toBe(UPLOAD_BYTES_LIMIT)
   })
 
   it('refuses an upload without a session, and one without a file', async () => {

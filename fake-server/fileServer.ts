@@ -5,7 +5,8 @@ import { createHash, randomBytes } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import type { Context, Hono } from 'hono'
 import { safeFileName } from '../src/platform/fileName'
-import type { FakeDb } from './protocol'
+import { fileHeaders, SAFE_FILE_HEADERS } from './mediaType'
+import { reserveUploadBytes, type FakeDb } from './protocol'
 
 /** Where the file server lies on the app's origin; the builds' `VITE_FILE_SERVER` names the same place. */
 export const FILE_PREFIX = '/files/'
@@ -16,12 +17,17 @@ const HIGHLIGHT = /[-_](ed|on|active|selected|sel)$/i
 
 export interface StoredFile {
   name: string
+  /** The type its uploader named: kept for the record, never used to serve it (its bytes decide). */
   type: string
   bytes: Uint8Array
 }
 
-/** Keeps an uploaded file; returns the address it is served at. Objects of the storage are kept by their key. */
-export async function storeFile(db: FakeDb, file: File): Promise<string> {
+/**
+ * Keeps an uploaded file; returns the address it is served at, or nothing when the uploads' limit is reached.
+ * Objects of the storage are kept by their key.
+ */
+export async function storeFile(db: FakeDb, file: File): Promise<string | undefined> {
+  if (!reserveUploadBytes(db, file.size)) return undefined
   const key = `${UPLOADS}${randomBytes(8).toString('hex')}/${safeFileName(file.name).replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')}`
   db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
   return `${FILE_PREFIX}${key}`
@@ -117,7 +123,7 @@ function serve(c: Context, db: FakeDb): Response {
   const file = db.files.get(path)
   if (file || path.startsWith(UPLOADS)) {
     if (!file) return c.text('not found', 404)
-    return c.body(file.bytes.slice().buffer, 200, { 'content-type': file.type, 'cache-control': 'no-store' })
+    return c.body(file.bytes.slice().buffer, 200, { ...fileHeaders(file.bytes, file.name), 'cache-control': 'no-store' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)
   return c.body(pictureBody(path), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' })
@@ -125,5 +131,9 @@ function serve(c: Context, db: FakeDb): Response {
 
 /** Registers the file server; it needs no session and no signature, as a file server does not. */
 export function addFileServer(app: Hono<any>, currentDb: () => FakeDb): void {
-  app.on(['GET', 'HEAD'], `${FILE_PREFIX}*`, (c) => serve(c, currentDb()))
+  app.on(['GET', 'HEAD'], `${FILE_PREFIX}*`, (c) => {
+    const res = serve(c, currentDb())
+    for (const [name, value] of Object.entries(SAFE_FILE_HEADERS)) res.headers.set(name, value)
+    return res
+  })
 }

@@ -1,15 +1,20 @@
 // The part of the object storage's API that the storage's browser SDK calls for the app's video uploads: put an
 // object, and the multipart upload (initiate, upload part, complete). Requests come with the temporary
-// credentials that /common/upload-video-param.json handed out; stored objects are served by the file server.
-import { randomBytes } from 'node:crypto'
+// credentials that the video endpoints handed out, each signed with its secret and good for one folder only;
+// stored objects are served by the file server.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
-import type { FakeDb } from './protocol'
+import { reserveUploadBytes, type FakeDb } from './protocol'
+import { storageBucket } from './settings'
 
 export interface StorageCredentials {
   accessKey: string
   accessKeySecret: string
   securityToken: string
 }
+
+/** The one folder that the app's video uploads write to (src/utils/videoStorage.ts). */
+export const VIDEO_KEY_PREFIX = 'erp/TEMP/video/'
 
 export interface StorageState {
   /** Issued credentials by their security token. */
@@ -19,7 +24,7 @@ export interface StorageState {
 
 export const createStorageState = (): StorageState => ({ credentials: new Map(), multipart: new Map() })
 
-/** Temporary credentials for one upload run. */
+/** Temporary credentials for one upload run, for objects under `VIDEO_KEY_PREFIX`. */
 export function issueStorageCredentials(db: FakeDb): StorageCredentials {
   const credentials = {
     accessKey: `STS.${randomBytes(8).toString('hex')}`,
@@ -39,6 +44,27 @@ function storageError(c: Context, status: number, code: string, message: string)
   return c.body(xml('Error', { Code: code, Message: message, RequestId: randomBytes(8).toString('hex') }), status as 400, { 'content-type': 'application/xml' })
 }
 
+/** The storage's request signature (its V1 scheme): an HMAC-SHA1 of the method, the signed headers and the resource. */
+export function storageSignature(secret: string, method: string, headers: Headers, key: string, query: URLSearchParams): string {
+  const ossHeaders = [...headers.entries()]
+    .filter(([name]) => name.startsWith('x-oss-'))
+    .map(([name, value]) => `${name}:${value.trim()}`)
+    .sort()
+  const params = [...query.keys()].sort().map((name) => (query.get(name) ? `${name}=${query.get(name)}` : name))
+  const resource = `/${storageBucket()}/${encodeURIComponent(key).replace(/%2F/g, '/')}${params.length ? `?${params.join('&')}` : ''}`
+  const canonical = [method.toUpperCase(), headers.get('content-md5') ?? '', headers.get('content-type') ?? '', headers.get('x-oss-date') ?? headers.get('date') ?? '', ...ossHeaders, resource].join('\n')
+  return createHmac('sha1', secret).update(canonical, 'utf8').digest('base64')
+}
+
+function signedBy(c: Context, issued: StorageCredentials, key: string, query: URLSearchParams): boolean {
+  const given = Buffer.from((c.req.header('authorization') ?? '').replace(/^OSS /, ''))
+  const expected = Buffer.from(`${issued.accessKey}:${storageSignature(issued.accessKeySecret, c.req.method, c.req.raw.headers, key, query)}`)
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
+/** A key inside the video folder, with no segment that climbs out of it. */
+const videoKey = (key: string) => key.startsWith(VIDEO_KEY_PREFIX) && !key.split('/').some((part) => part === '..' || part === '.')
+
 function etagOf(bytes: Uint8Array): string {
   return `"${randomBytes(4).toString('hex')}${bytes.length.toString(16)}"`
 }
@@ -46,11 +72,17 @@ function etagOf(bytes: Uint8Array): string {
 async function handle(c: Context, db: FakeDb): Promise<Response> {
   const token = c.req.header('x-oss-security-token') ?? ''
   const issued = db.storage.credentials.get(token)
-  const authorization = c.req.header('authorization') ?? ''
-  if (!issued || !authorization.startsWith(`OSS ${issued.accessKey}:`)) return storageError(c, 403, 'InvalidAccessKeyId', 'The security token you provided is invalid.')
-  const key = decodeURIComponent(new URL(c.req.url).pathname).replace(/^\/+/, '')
+  if (!issued) return storageError(c, 403, 'InvalidAccessKeyId', 'The security token you provided is invalid.')
+  let key: string
+  try {
+    key = decodeURIComponent(new URL(c.req.url).pathname).replace(/^\/+/, '')
+  } catch {
+    return storageError(c, 400, 'InvalidObjectName', 'The specified object name is not valid.')
+  }
   const query = new URL(c.req.url).searchParams
   const type = c.req.header('content-type') ?? 'application/octet-stream'
+  if (!signedBy(c, issued, key, query)) return storageError(c, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
+  if (!videoKey(key)) return storageError(c, 403, 'AccessDenied', 'The credentials do not allow writing this object.')
   const bytes = () => c.req.arrayBuffer().then((buffer) => new Uint8Array(buffer))
 
   if (c.req.method === 'POST' && query.has('uploads')) {
@@ -64,6 +96,7 @@ async function handle(c: Context, db: FakeDb): Promise<Response> {
     if (!upload || upload.key !== key) return storageError(c, 404, 'NoSuchUpload', 'The specified upload does not exist.')
     if (c.req.method === 'PUT') {
       const body = await bytes()
+      if (!reserveUploadBytes(db, body.length)) return storageError(c, 403, 'QuotaExceeded', 'The storage is full.')
       upload.parts.set(Number(query.get('partNumber')), body)
       return c.body(null, 200, { etag: etagOf(body) })
     }
@@ -82,6 +115,7 @@ async function handle(c: Context, db: FakeDb): Promise<Response> {
   }
   if (c.req.method === 'PUT') {
     const body = await bytes()
+    if (!reserveUploadBytes(db, body.length)) return storageError(c, 403, 'QuotaExceeded', 'The storage is full.')
     db.files.set(key, { name: key.split('/').pop() ?? key, type, bytes: body })
     return c.body(null, 200, { etag: etagOf(body) })
   }

@@ -47,7 +47,19 @@ export interface FakeDb {
   files: Map<string, StoredFile>
   /** The object storage's credentials and running multipart uploads. */
   storage: StorageState
+  /** Bytes taken by uploads so far, held under `UPLOAD_BYTES_LIMIT`. */
+  uploadedBytes: number
   now(): number
+}
+
+/** All that the uploads of one run of the server may take, so that no client can fill the machine's memory. */
+export const UPLOAD_BYTES_LIMIT = 512 * 1024 * 1024
+
+/** Counts `bytes` against the upload limit; false, and nothing counted, when they do not fit. */
+export function reserveUploadBytes(db: FakeDb, bytes: number): boolean {
+  if (db.uploadedBytes + bytes > UPLOAD_BYTES_LIMIT) return false
+  db.uploadedBytes += bytes
+  return true
 }
 
 export type FakeEnv = {

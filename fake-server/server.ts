@@ -16,11 +16,13 @@ export interface StartOptions {
   mode?: string
   /** Whether the test controls answer; by default everywhere but in a production build. */
   controls?: boolean
+  /** The host name of the app's server, whose pages may call the controls besides loopback names. */
+  controlHost?: string
 }
 
 /** Listens on a port (0 picks a free one), with the signing key of the given build mode. */
-export function startFakeServer({ port = 0, host = '127.0.0.1', mode, controls = mode !== 'production' }: StartOptions = {}): Promise<RunningFakeServer> {
-  const fake = createFakeServer({ signKey: fakeSignKey(mode), controls })
+export function startFakeServer({ port = 0, host = '127.0.0.1', mode, controls = mode !== 'production', controlHost }: StartOptions = {}): Promise<RunningFakeServer> {
+  const fake = createFakeServer({ signKey: fakeSignKey(mode), controls, controlHosts: controlHost ? [controlHost] : [] })
   return new Promise((resolve) => {
     const server: ServerType = serve({ fetch: fake.app.fetch, port, hostname: host }, (info: AddressInfo) => {
       resolve({

@@ -15,3 +15,11 @@ export function loadServerSettings(mode = process.env.VITEST ? 'test' : 'product
 export function fakeSignKey(mode?: string): string {
   return loadServerSettings(mode).TESSARO_SIGN_KEY ?? ''
 }
+
+let bucket: string | undefined
+
+/** The storage bucket the app's uploads name in their signatures (`VITE_OSS_BUCKET` of the builds). */
+export function storageBucket(): string {
+  bucket ??= loadEnv(process.env.VITEST ? 'test' : 'production', root, 'VITE_OSS_').VITE_OSS_BUCKET ?? ''
+  return bucket
+}

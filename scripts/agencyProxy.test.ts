@@ -112,4 +112,19 @@ describe('the agency proxy', () => {
     await call('/api/a.json', { method: 'POST', body: '' })
     expect(received[0].headers['x-forwarded-host']).toBe('app.test')
   })
+
+  it.each([
+    ['a page', 'text/html; charset=utf-8', 'application/octet-stream', 'attachment'],
+    ['an SVG picture', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['an untyped file', undefined, 'application/octet-stream', 'attachment'],
+    ['a picture', 'image/jpeg', 'image/jpeg', null],
+    ['a video', 'video/mp4', 'video/mp4', null],
+  ])('passes %s of the file server on so that it cannot run on the app origin', async (_name, upstreamType, type, disposition) => {
+    answer = (res) => res.writeHead(200, upstreamType ? { 'content-type': upstreamType } : {}).end('<script>alert(1)</script>')
+    const res = await call('/files/uploads/a/b.jpg')
+    expect(res.headers.get('content-type')).toBe(type)
+    expect(res.headers.get('content-disposition')).toBe(disposition)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
+  })
 })

@@ -12,6 +12,22 @@ const DROPPED_RESPONSE_HEADERS = ['set-cookie', 'content-encoding', 'content-len
 
 const REDIRECTS = new Set([300, 301, 302, 303, 305, 307, 308])
 
+/** Types a file of the file server may keep: pictures (not SVG, which can hold script), videos and sound. */
+const MEDIA_TYPE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+)\s*(;|$)/i
+
+/**
+ * A file served on the app's origin must never run as one of its pages: anything but media goes as a download,
+ * no answer may be sniffed as another type, and even a page that got through runs sandboxed, without the origin.
+ */
+function guardFile(headers: Headers): void {
+  if (!MEDIA_TYPE.test(headers.get('content-type') ?? '')) {
+    headers.set('content-type', 'application/octet-stream')
+    headers.set('content-disposition', 'attachment')
+  }
+  headers.set('x-content-type-options', 'nosniff')
+  headers.set('content-security-policy', 'sandbox')
+}
+
 /** Larger than any picture or file the app uploads. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024
 
@@ -87,7 +103,11 @@ export function createAgencyProxy({ primary, backup = primary, bodyLimit = DEFAU
   const app = new Hono()
   app.all('/api/*', (c) => forward(c.req.raw, primary, '/api', bodyLimit))
   app.all('/api-backup/*', (c) => forward(c.req.raw, backup, '/api-backup', bodyLimit))
-  app.on(['GET', 'HEAD'], '/files/*', (c) => forward(c.req.raw, primary, '', bodyLimit))
+  app.on(['GET', 'HEAD'], '/files/*', async (c) => {
+    const res = await forward(c.req.raw, primary, '', bodyLimit)
+    guardFile(res.headers)
+    return res
+  })
   // The object storage of these builds: its uploads under erp/ (src/utils/videoStorage.ts).
   app.on(['PUT', 'POST'], '/erp/*', (c) => forward(c.req.raw, primary, '', bodyLimit))
   return app

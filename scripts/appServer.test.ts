@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { startAppServer, type AppServer } from './appServer'
 
@@ -24,5 +25,25 @@ describe('the app server’s fake agency server', () => {
     else process.env.TESSARO_FAKE_CONTROLS = value
     server = await startAppServer({ port: 0 })
     expect(await controlStatus(server)).toBe(status)
+  })
+
+  it('answers control calls only under this machine’s names, not a foreign name that resolves here', async () => {
+    process.env.TESSARO_FAKE_CONTROLS = '1'
+    server = await startAppServer({ port: 0 })
+    /** A control call as a page of `host` would make it: a rebound name brings its own matching Origin. */
+    const call = (host: string) =>
+      new Promise<number>((done, fail) => {
+        const req = request({ host: '127.0.0.1', port: server!.port, path: '/api/__fake/reset', method: 'POST', headers: { host, origin: `http://${host}`, 'content-type': 'application/json' } }, (res) => {
+          res.resume()
+          done(res.statusCode ?? 0)
+        })
+        req.on('error', fail)
+        req.end('{}')
+      })
+    const port = server.port
+    expect(await call(`rebound.test:${port}`)).toBe(403)
+    expect(await call(`127.0.0.1.rebound.test:${port}`)).toBe(403)
+    expect(await call(`127.0.0.1:${port}`)).toBe(200)
+    expect(await call(`localhost:${port}`)).toBe(200)
   })
 })

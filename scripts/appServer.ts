@@ -36,7 +36,8 @@ export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, bac
   let primary = agencyRoot ?? settings.TESSARO_AGENCY_ROOT
   let fake: RunningFakeServer | undefined
   if (!primary) {
-    fake = await startFakeServer({ mode: 'production', controls: fakeControls ?? settings.TESSARO_FAKE_CONTROLS === '1' })
+    // Listening on every interface names no host of its own: then only loopback names reach the controls.
+    fake = await startFakeServer({ mode: 'production', controls: fakeControls ?? settings.TESSARO_FAKE_CONTROLS === '1', controlHost: host === '0.0.0.0' ? undefined : host })
     primary = fake.origin
   }
   const backup = backupRoot ?? (settings.TESSARO_AGENCY_BACKUP_ROOT || primary)

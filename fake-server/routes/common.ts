@@ -6,6 +6,7 @@ import type { Hono } from 'hono'
 import type { UserRecord } from '../../src/types/records/user'
 import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { houseRight, refuseNoRight } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedUserFlags } from '../seedAccount'
 
@@ -20,8 +21,12 @@ function publicUser(user: SeedUser): UserRecord {
 }
 
 export default function commonRoutes(app: Hono<FakeEnv>): void {
-  // Temporary credentials of the object storage for the video uploads.
-  app.post('/common/upload-video-param.json', (c) => ok(c, issueStorageCredentials(signedIn(c).db)))
+  // Temporary credentials of the object storage for the video uploads, only for users who may upload videos.
+  app.post('/common/upload-video-param.json', (c) => {
+    const { db, user } = signedIn(c)
+    if (!houseRight(db, user, 'uploadHouseVideo')) return refuseNoRight(c, '无权限上传视频')
+    return ok(c, issueStorageCredentials(db))
+  })
   app.post('/user/get-app-user-info.json', (c) => {
     const { db, user } = signedIn(c)
     const { corp, account } = db.tables

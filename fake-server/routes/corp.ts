@@ -17,7 +17,8 @@ export default function corpRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/corp/perfect-corp-cert.json', async (c) => {
-    const { db } = signedIn(c)
+    const { db, user } = signedIn(c)
+    if (!db.tables.account.rights[user.role].visitCorpCert) return refuse(c, '无企业认证权限')
     const { address, contactName, contactTel } = await readBody(c)
     if (!db.tables.account.corpCert.isCert) return refuse(c, '请先完成企业认证')
     if (!address || !contactName || !contactTel) return refuse(c, '请填写完整的认证资料')

@@ -7,6 +7,7 @@ import type { AgentRecord } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
@@ -51,6 +52,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     const { houseId, serviceUserId, oldHouseServiceId } = await readBody(c)
     const house = db.tables.houses.find((h) => h.houseId === Number(houseId))
     if (!house) return refuse(c, '房源不存在')
+    if (!houseRight(db, me, 'editHouseServiceUser') || !mayVisit(db, me, house)) return refuseNoRight(c)
     const target = db.tables.users.find((u) => u.userId === Number(serviceUserId) && u.corpId === me.corpId)
     if (!target) return refuse(c, '请选择要转移的经纪人')
     if (target.freeze === 1) return refuse(c, '该账号已冻结，不能接收房源')

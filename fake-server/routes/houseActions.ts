@@ -5,6 +5,7 @@
 import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
 import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange, VirtualTelData } from '../../src/types/records/houseDetail'
+import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -25,13 +26,26 @@ function may(db: FakeDb, user: SeedUser, right: string): boolean {
   return Boolean(db.tables.houseActions.rights[user.role][right])
 }
 
-/** Store managers and administrators see every owner and their real numbers; agents only their own houses'. */
-const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'
-
 const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
 
 function ownerRows(db: FakeDb, houseId: number) {
   return db.tables.houseActions.owners.filter((o) => o.houseId === houseId).map(({ houseId: _house, ...owner }) => owner satisfies HouseOwnerRecord)
+}
+
+/** A number as the company's display mode shows it ("展示后4位" keeps the last four digits), for users who may not see it. */
+function maskedTel(tel: string, mode: string): string {
+  const keep = Number(/展示后(\d+)位/.exec(mode)?.[1] ?? 0)
+  return '*'.repeat(Math.max(tel.length - keep, 0)) + tel.slice(tel.length - keep || tel.length)
+}
+
+/**
+ * The owner a relay call is for: by the number, real or as shown to the caller, among the house's owners. Only the
+ * masked number reaches a user who may not see real numbers, and it is all they can send.
+ */
+function calledOwner(db: FakeDb, houseId: number, called: string) {
+  const { owners, virtualTel } = db.tables.houseActions
+  const mine = owners.filter((o) => o.houseId === houseId)
+  return mine.find((o) => o.tel === called) ?? (called.includes('*') ? mine.find((o) => maskedTel(o.tel, virtualTel.hideMode) === called) : undefined)
 }
 
 function relayNumber(houseId: number, called: string): string {
@@ -46,6 +60,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const mine = (db.tables.houseActions.collections[user.userId] ??= [])
     if (mine.includes(house.houseId)) return refuse(c, '已收藏该房源')
     mine.push(house.houseId)
@@ -65,6 +80,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (house.top) return c.json({ ok: true, msg: '', status: 0 } satisfies TopCheckAnswer)
     const pinned = db.tables.houseActions.pins[user.userId] ?? []
     return c.json({ ok: true, msg: '', status: pinned.length >= db.tables.houseActions.topLimit ? 3 : 1 } satisfies TopCheckAnswer)
@@ -74,6 +90,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const pinned = (db.tables.houseActions.pins[user.userId] ??= [])
     if (pinned.length >= db.tables.houseActions.topLimit) return refuse(c, '置顶套数已超上限')
     house.top = 1
@@ -85,6 +102,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!house.top) return refuse(c, '房源未置顶')
     house.top = 0
     const { pins } = db.tables.houseActions
@@ -96,6 +114,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!may(db, user, 'manageStrictHouse')) return refuse(c, '暂无权限')
     if (!house.houseStrictInfo) return refuse(c, '房源未设为严选')
     house.houseStrict = false
@@ -108,6 +127,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { houseId, openType } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const target = String(openType ?? '')
     if (!OPEN_TYPES.includes(target)) return refuse(c, '盘别不正确')
     if (!OPEN_TYPE_RIGHTS[target](house.openType).every((right) => may(db, user, right))) return refuse(c, '暂无权限')
@@ -123,6 +143,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!may(db, user, 'delHouse')) return refuse(c, '暂无权限')
     if (house.status === '待审核') return refuse(c, '待审核房源不能删除')
     if (house.keyNo) return refuse(c, '房源有钥匙未退还，不能删除')
@@ -143,6 +164,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { houseId, token } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const actions = db.tables.houseActions
     const rights = {
       addHouseOwnerInfo: true,
@@ -164,19 +186,23 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const settled = held !== '' && actions.ownerTokens[held] === house.houseId
     const demand = actions.ownerDemands[house.houseId]
     const answer = { ok: true, msg: '', ...rights }
+    // The numbers go out as the popup shows them: real only to those who may see them, or where calls are not relayed.
+    const masks = !rights.viewRealTel && actions.virtualTel.status > 0 && !actions.virtualTel.showOwnerTel
+    const shown = (rows: ReturnType<typeof ownerRows>) => (masks ? rows.map((row) => ({ ...row, tel: maskedTel(row.tel, actions.virtualTel.hideMode) })) : rows)
     if (demand && !settled) {
       const next = `owner-${house.houseId}-${Object.keys(actions.ownerTokens).length + 1}`
       actions.ownerTokens[next] = house.houseId
       if (demand === '查看前') return c.json({ ...answer, status: '查看前', token: next, ownerList: [] } satisfies OwnerListAnswer)
-      return c.json({ ...answer, status: '查看后', token: next, ownerList: ownerRows(db, house.houseId) } satisfies OwnerListAnswer)
+      return c.json({ ...answer, status: '查看后', token: next, ownerList: shown(ownerRows(db, house.houseId)) } satisfies OwnerListAnswer)
     }
-    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: ownerRows(db, house.houseId) } satisfies OwnerListAnswer)
+    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: shown(ownerRows(db, house.houseId)) } satisfies OwnerListAnswer)
   })
 
   app.post('/house/get-real-owner.json', async (c) => {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!manages(user)) return refuse(c, '暂无权限查看真实号码')
     return ok(c, ownerRows(db, house.houseId) satisfies HouseOwnerRecord[])
   })
@@ -186,8 +212,9 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { called, houseId, caller, virtualTelLineName } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const actions = db.tables.houseActions
-    const owner = actions.owners.find((o) => o.houseId === house.houseId && o.tel === String(called))
+    const owner = calledOwner(db, house.houseId, String(called ?? ''))
     if (!owner) return refuse(c, '业主号码不存在')
     const from = String(caller ?? '')
     if (!/^1\d{10}$/.test(from)) return refuse(c, '请先设置主叫号码')
@@ -207,6 +234,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     const { houseId, openType } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const target = String(openType ?? '')
     if (house.openType !== '抢盘') return refuse(c, '该房源不是抢盘')
     if (!['公盘', '私盘'].includes(target)) return refuse(c, '盘别不正确')

@@ -20,6 +20,7 @@ import type {
   TwinHouseData,
 } from '../../src/types/records/houseDetail'
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
@@ -162,6 +163,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { houseId } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const code = db.tables.houseDetail.refusals[house.houseId]
     if (code) return refuse(c, REFUSAL_TEXTS[code], code)
     return c.json(detailAnswer(db, me, house))
@@ -172,6 +174,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { houseId, token } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const detail = db.tables.houseDetail
     const held = String(token ?? '')
     const settled = held !== '' && detail.cellTokens.includes(held)
@@ -215,6 +218,8 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { db, user: me } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, me, 'viewHouseMinPrice')) return refuseNoRight(c)
     db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: me.userId })
     return ok(c)
   })
@@ -224,6 +229,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { houseId, minPrice } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
     if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
     db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
@@ -261,7 +267,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
       const { db, user: me } = signedIn(c)
       const log = logOf(db, (await readBody(c)).houseLogId)
       if (!log) return refuse(c, '跟进不存在')
-      if (me.role === 'agent') return refuse(c, '无置顶跟进权限')
+      if (!houseRight(db, me, 'turnHouseFollowLogToTop')) return refuse(c, '无置顶跟进权限')
       log.houseLogTop = top
       return ok(c)
     })
@@ -291,6 +297,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     const twin = db.tables.houses.find(
       (h) =>
         h.bizType !== house.bizType &&
@@ -312,6 +319,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const { houseId, reason } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!String(reason ?? '').trim()) return refuse(c, '请选择举报原因')
     db.tables.houseDetail.reports.push({ houseId: house.houseId, userId: me.userId, reason: String(reason) })
     return ok(c)

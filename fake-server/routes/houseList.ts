@@ -54,6 +54,17 @@ export function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean 
   return rights[house.bizType].includes(`visit${biz}House${TYPE_KEYS[typeName(house)]}`)
 }
 
+/**
+ * Whether the user may see a house whose type names no right (missing or unknown): only a user who may see
+ * every type of its business.
+ */
+export function mayVisitUntyped(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
+  if (typeName(house) in TYPE_KEYS) return false
+  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
+  const granted = rightsOf(db, user)[house.bizType] ?? []
+  return Object.values(TYPE_KEYS).every((key) => granted.includes(`visit${biz}House${key}`))
+}
+
 function listOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')
   if (typeof value === 'string' && value !== '') return value.split(',')

@@ -17,6 +17,7 @@ export default function houseMediaRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const { houseId } = await readBody(c)
     if (!db.tables.houses.some((h) => h.houseId === Number(houseId))) return refuse(c, '房源不存在')
+    if (!db.tables.houseDetail.rights[user.role].downloadHouseVideo) return refuse(c, '无权限下载视频')
     db.tables.houseMedia.downloadLogs.push({ houseId: Number(houseId), userId: user.userId, logType: '下载视频' })
     return ok(c)
   })

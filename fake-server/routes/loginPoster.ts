@@ -3,6 +3,7 @@
 // company-poster paths end in ".josn" because the app calls them so.
 import type { Hono } from 'hono'
 import { ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeEnv } from '../protocol'
+import { manages, refuseNoRight } from '../rights'
 import type { SeedLoginPoster } from '../seedWorkbench'
 
 const COMPANY = 3
@@ -49,6 +50,7 @@ export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
   app.get('/login-poster/list-corp-login-poster.json', async (c) => listOf(c, tables(c).loginPosters.filter((p) => p.loginPosterType === COMPANY), await readBody(c)))
 
   app.post('/login-poster/add-corp-login-poster.josn', async (c) => {
+    if (!manages(signedIn(c).user)) return refuseNoRight(c)
     const { imgUrl, title } = await readBody(c)
     if (!imgUrl) return refuse(c, '请上传海报图片')
     const workbench = tables(c)
@@ -58,6 +60,7 @@ export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/login-poster/del-corp-login-poster.josn', async (c) => {
+    if (!manages(signedIn(c).user)) return refuseNoRight(c)
     const { id } = await readBody(c)
     const workbench = tables(c)
     const at = workbench.loginPosters.findIndex((p) => p.id === Number(id) && p.loginPosterType === COMPANY)

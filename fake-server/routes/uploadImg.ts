@@ -12,6 +12,7 @@ export default function uploadImgRoutes(app: Hono<FakeEnv>): void {
     const file = Object.values(body).find((value): value is File => value instanceof File)
     if (!file) return refuse(c, '未收到文件')
     const imgUrl = await storeFile(signedIn(c).db, file)
+    if (!imgUrl) return refuse(c, '存储空间不足', 96)
     return c.json({ ok: true, msg: '', imgUrl })
   })
 }

@@ -2,7 +2,7 @@ import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
-import { REQUEST_FAILED, SAVE_FAILED, useSave, type SaveOptions } from './useSave'
+import { REQUEST_FAILED, SAVE_FAILED, SESSION_ENDED, useSave, type SaveOptions } from './useSave'
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn() }))
 
@@ -58,6 +58,20 @@ describe('useSave', () => {
     expect(showToast).toHaveBeenCalledExactlyOnceWith(text)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect([onSuccess.mock.calls.length, vi.mocked(navigateBack).mock.calls.length, saving.value]).toEqual([0, 0, false])
+  })
+
+  it.each([
+    ['with the server’s text', { ok: false, code: 316, msg: '账号已在别处登录' }, '账号已在别处登录'],
+    ['without one', '', SESSION_ENDED],
+  ])('says that the session ended %s and keeps the draft, though the sign-in page has replaced the form', async (_case, data, shown) => {
+    const onSessionEnded = vi.fn()
+    const { run } = use(() => Promise.reject({ statusCode: 316, data, header: {} }), { onSessionEnded })
+    run('a')
+    // The sign-in page replaces the form before the refused save answers.
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onSessionEnded).toHaveBeenCalledOnce()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(shown)
   })
 
   it('lets the page show a refusal itself', async () => {

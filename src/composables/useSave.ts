@@ -21,6 +21,8 @@ export interface SaveOptions<T> {
   onSuccess?: (res: ApiResult<T>) => void
   /** Shows a refusal itself in place of the toast (a dialog, a field's message). */
   onRefused?: (res: ApiResult<T>) => void
+  /** Keeps what was typed when the save found the session ended (the sign-in page has replaced the page). */
+  onSessionEnded?: () => void
 }
 
 export interface Save<A extends unknown[]> {
@@ -32,6 +34,12 @@ export interface Save<A extends unknown[]> {
 
 export const SAVE_FAILED = '保存失败'
 export const REQUEST_FAILED = '请求异常'
+export const SESSION_ENDED = '登录已失效，请重新登录'
+
+/** The server's answer that ended the session (HTTP 316), as the request layer rejects with it. */
+function sessionEndAnswer(error: unknown): { data?: { msg?: unknown } } | undefined {
+  return error && typeof error === 'object' && (error as { statusCode?: unknown }).statusCode === 316 ? (error as { data?: { msg?: unknown } }) : undefined
+}
 
 export function useSave<A extends unknown[], T = any>(save: (...args: A) => Promise<ApiResult<T>>, options: SaveOptions<T> = {}): Save<A> {
   const { loadingText = '保存中...', failText = SAVE_FAILED, errorText = REQUEST_FAILED } = options
@@ -42,9 +50,11 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
   async function saveOnce(this: Isolation, args: A) {
     if (loadingText !== false) showLoading({ title: loadingText, mask: true })
     let res: ApiResult<T> | null = null
+    let ended: ReturnType<typeof sessionEndAnswer>
     try {
       res = await save(...args)
     } catch (error) {
+      ended = sessionEndAnswer(error)
       console.error('saving failed', error)
     } finally {
       if (loadingText !== false) hideLoading()
@@ -52,6 +62,11 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
     // A saved page that is about to go back takes no second save.
     const leaving = !disposed && !!res?.ok && options.backAfter !== undefined
     if (!leaving) this.done()
+    // The sign-in page has replaced the page by now: the user is told why, and what was typed is kept.
+    if (ended) {
+      options.onSessionEnded?.()
+      return showToast(typeof ended.data?.msg === 'string' && ended.data.msg ? ended.data.msg : SESSION_ENDED)
+    }
     if (disposed) return
     if (!res) return showToast(errorText)
     if (!res.ok) {

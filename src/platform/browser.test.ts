@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openSystemBrowser } from './browser'
 
-afterEach(() => vi.restoreAllMocks())
+const navigateTo = vi.hoisted(() => vi.fn())
+vi.mock('./navigation', () => ({ navigateTo }))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  navigateTo.mockReset()
+})
 
 describe('openSystemBrowser', () => {
   it.each([
@@ -16,5 +22,16 @@ describe('openSystemBrowser', () => {
     expect(openSystemBrowser(address)).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (opens) expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/e\.test/), '_blank', 'noopener')
+  })
+
+  it('hands an address of the app itself to the sandboxed web view, never to a window of its own', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const own = new URL('/files/uploads/a/page.html', window.location.origin).href
+    expect(openSystemBrowser(own)).toBe(true)
+    expect(open).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/webview/webview' }))
+    const emit = vi.fn()
+    navigateTo.mock.calls[0][0].success({ eventChannel: { emit } })
+    expect(emit).toHaveBeenCalledWith('initData', own)
   })
 })

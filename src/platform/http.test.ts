@@ -80,6 +80,7 @@ describe('uploadFile', () => {
     readyState = 0
     status = 0
     responseText = ''
+    responseURL = ''
     timeout = 0
     opened: [string, string] = ['', '']
     headers: Record<string, string> = {}
@@ -133,5 +134,30 @@ describe('uploadFile', () => {
     expect(progress).toHaveBeenCalledWith({ progress: 25, totalBytesSent: 1, totalBytesExpectedToSend: 4 })
     expect(headers).toHaveBeenCalledWith({ header: { 'content-type': 'application/json', 'Set-Cookie': 'JSESSIONID=z' } })
     expect(success).toHaveBeenCalledWith({ statusCode: 200, data: '{"ok":true}' })
+  })
+
+  it('fails an upload that a redirect took to another origin, whatever that origin answered', async () => {
+    vi.stubGlobal('XMLHttpRequest', Object.assign(FakeXhr, { UNSENT: 0, HEADERS_RECEIVED: 2 }))
+    stubFetch(async () => new Response(new Blob(['abc'], { type: 'image/png' })))
+    for (const stage of ['headers', 'load'] as const) {
+      const success = vi.fn()
+      const fail = vi.fn()
+      const headers = vi.fn()
+      uploadFile({ url: 'https://api.tessaro.test/prod/common/upload-file.json', filePath: 'blob:x', name: 'file', success, fail }).onHeadersReceived(headers)
+      await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy())
+      const xhr = FakeXhr.last
+      xhr.responseURL = 'https://elsewhere.test/collect'
+      xhr.status = 200
+      xhr.responseText = '{"ok":true,"imgUrl":"https://elsewhere.test/a.png"}'
+      if (stage === 'headers') {
+        xhr.readyState = 2
+        xhr.onreadystatechange!()
+      }
+      xhr.onload!()
+      expect(success, stage).not.toHaveBeenCalled()
+      expect(headers, stage).not.toHaveBeenCalled()
+      expect(fail, stage).toHaveBeenCalledExactlyOnceWith({ errMsg: 'uploadFile:fail redirected to another origin' })
+      FakeXhr.last = undefined as unknown as FakeXhr
+    }
   })
 })

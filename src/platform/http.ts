@@ -235,6 +235,9 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
     opts.complete?.()
   }
   const failWith = (errMsg: string) => finish(() => opts.fail?.({ errMsg }))
+  // An answer that a redirect brought from another origin is not the server's: the upload fails instead.
+  const origin = new URL(target.url, document.baseURI).origin
+  const redirectedAway = () => Boolean(xhr.responseURL) && new URL(xhr.responseURL).origin !== origin
 
   const send = (blob: Blob) => {
     if (aborted) return failWith('uploadFile:fail abort')
@@ -251,6 +254,10 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
     }
     xhr.onreadystatechange = () => {
       if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return
+      if (redirectedAway()) {
+        failWith('uploadFile:fail redirected to another origin')
+        return xhr.abort()
+      }
       const entries = xhr
         .getAllResponseHeaders()
         .trim()
@@ -260,7 +267,7 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
       const event = { header: incomingHeaders(entries) }
       for (const listener of headerListeners) listener(event)
     }
-    xhr.onload = () => finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText }))
+    xhr.onload = () => (redirectedAway() ? failWith('uploadFile:fail redirected to another origin') : finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText })))
     xhr.onerror = () => failWith('uploadFile:fail network error')
     xhr.ontimeout = () => failWith('uploadFile:fail timeout')
     xhr.onabort = () => failWith('uploadFile:fail abort')

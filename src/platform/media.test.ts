@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { localFile, localPath } from './files'
-import { chooseFile, chooseImage } from './media'
+import { chooseFile, chooseImage, chooseVideo } from './media'
 
 /** Answers the next file input the chooser opens, as the user would. */
 function userPicks(files: File[] | 'cancel') {
@@ -46,5 +46,18 @@ describe('media choosers', () => {
     chooseFile({ extension: ['pdf', '.docx'], success })
     await vi.waitFor(() => expect(success).toHaveBeenCalled())
     expect(input().accept).toBe('.pdf,.docx')
+  })
+
+  it.each([
+    ['a page named as a video', new File(['<script>'], 'a.mp4', { type: 'text/html' })],
+    ['a video type under a page’s name', new File(['<script>'], 'a.html', { type: 'video/mp4' })],
+    ['a file without an extension', new File(['x'], 'a', { type: 'video/mp4' })],
+  ])('refuses %s from the video chooser', async (_name, file) => {
+    userPicks([file])
+    const success = vi.fn()
+    const fail = vi.fn()
+    chooseVideo({ success, fail })
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ errMsg: 'chooseVideo:fail 请选择视频文件' }))
+    expect(success).not.toHaveBeenCalled()
   })
 })

@@ -116,9 +116,19 @@ function videoInfo(address: string): Promise<Pick<ChooseVideoResult, 'duration' 
   })
 }
 
+/** Extensions of the video files a phone records or keeps. */
+const VIDEO_EXTENSIONS = new Set(['mp4', 'm4v', 'mov', '3gp', 'webm', 'mkv', 'avi'])
+
+/** Whether a picked file is a video by its type and its extension: the chooser's filter is only a hint the user can turn off. */
+export function isVideoFile(file: Pick<File, 'name' | 'type'>): boolean {
+  const extension = /\.(\w+)$/.exec(file.name)?.[1]?.toLowerCase() ?? ''
+  return file.type.startsWith('video/') && VIDEO_EXTENSIONS.has(extension)
+}
+
 export function chooseVideo(options: ChooseVideoOptions = {}): void {
   settle('chooseVideo', options, async () => {
     const [file] = await pickFiles({ accept: 'video/*', multiple: false, capture: captureFor(options.sourceType, options.camera) })
+    if (!isVideoFile(file)) throw new Error('请选择视频文件')
     const chosen = keep(file, '_temp')
     return { errMsg: 'chooseVideo:ok', tempFilePath: chosen.path, name: chosen.name, size: chosen.size, ...(await videoInfo(chosen.path)) }
   })

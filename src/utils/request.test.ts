@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/config/env'
 import { getStorageSync, itemStorage, navigateTo, redirectTo, setStorageSync, topPage } from '@/platform'
 import type { HttpRequestOptions, UploadFileOptions } from '@/platform/http'
-import { pathOf, type SignHeaders } from './sign'
+import { pathOf, syncSignClock, type SignHeaders } from './sign'
 import { signatureOf } from './signHmac'
 import { createRequestLayer, getToken, parseSetCookie, storeToken, type RequestDeps } from './request'
 
@@ -160,6 +160,29 @@ describe('sending', () => {
     calls[1].options.fail!({ errMsg: 'request:fail timeout' })
     await expect(refused).rejects.toEqual({ statusCode: 500, data: 'oops', header: { 'content-type': 'text/plain' } })
     await expect(failed).rejects.toEqual({ errMsg: 'request:fail timeout' })
+  })
+})
+
+describe('a phone clock that is off', () => {
+  it('sends a request refused for its time once more, with the clock set from the answer, and only once', async () => {
+    const { layer, calls, answer } = setup()
+    const refused = { ok: false, code: 403, msg: '签名校验失败：X-Sign-Ts 与服务器时间相差超过五分钟' }
+    const later = new Date(Date.now() + 3_600_000).toUTCString()
+    const request = layer.request('/a.json')
+    await turn()
+    answer(calls[0], 403, refused, { Date: later })
+    await turn()
+    expect(calls).toHaveLength(2)
+    answer(calls[1], 200, { ok: true, data: 1 }, { Date: later })
+    await expect(request).resolves.toEqual({ ok: true, data: 1 })
+
+    // A refusal whose answer shows no skew is the caller's to handle.
+    const again = layer.request('/b.json')
+    await turn()
+    answer(calls[2], 403, refused, { Date: later })
+    await expect(again).rejects.toMatchObject({ statusCode: 403, data: refused })
+    expect(calls).toHaveLength(3)
+    syncSignClock(new Date().toUTCString())
   })
 })
 

@@ -16,7 +16,7 @@ import {
 import { decodeOrKeep } from '@/platform/url'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
-import { buildSignHeaders, type SignHeaders } from './sign'
+import { buildSignHeaders, syncSignClock, type SignHeaders } from './sign'
 
 export const SESSION_KEY = 'JSESSIONID'
 export const SESSION_EXPIRE_KEY = 'JSESSIONID_EXPIRE_TIME'
@@ -149,6 +149,12 @@ function withoutCookies(response: HttpResponse): HttpResponse {
   return { ...response, header }
 }
 
+/** A header of an answer, whatever the case of its name. */
+function headerText(header: Record<string, string> | undefined, name: string): string | undefined {
+  const key = Object.keys(header ?? {}).find((k) => k.toLowerCase() === name)
+  return key ? header![key] : undefined
+}
+
 /** Sets a header, replacing any of the same name in another case. */
 function setHeader(header: HeaderRecord, name: string, value: string | number): void {
   const lower = name.toLowerCase()
@@ -219,7 +225,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
     for (const task of [...pending]) task.abort()
   }
 
-  function send<T>(path: string, options: RequestOptions, abortable: boolean): Promise<ApiResult<T>> {
+  function send<T>(path: string, options: RequestOptions, abortable: boolean, resent = false): Promise<ApiResult<T>> {
     return new Promise((resolve, reject) => {
       const url = getConfig().root + path
       const method = options.method || 'post'
@@ -255,6 +261,9 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
             success: (response: HttpResponse) => {
               leave()
               readCookies(response.header)
+              // A signature refused for the phone's clock: once the clock is set from the answer, it goes again.
+              const clockWasOff = syncSignClock(headerText(response.header, 'date'))
+              if (response.statusCode === 403 && clockWasOff && !resent) return resolve(send<T>(path, options, abortable, true))
               if (response.statusCode === 316) endSession()
               if (response.statusCode === 200) resolve(response.data)
               else reject(withoutCookies(response))

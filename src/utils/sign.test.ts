@@ -3,7 +3,7 @@ import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { splitSignKey } from '../../build/signKey'
-import { createSigner, isSignReady, pathOf, type SignHeaders } from './sign'
+import { CLOCK_SKEW_MS, createSigner, isSignReady, pathOf, syncSignClock, type SignHeaders } from './sign'
 import { signatureOf } from './signHmac'
 
 const KEY = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789+/'
@@ -102,5 +102,29 @@ describe('buildSignHeaders', () => {
     const signer = createSigner(splitSignKey(KEY))
     await expect(signer.buildSignHeaders('post', 'https://h/a.json')).rejects.toThrow('no')
     await expect(signer.buildSignHeaders('post', 'https://h/a.json')).resolves.toMatchObject({ 'X-Sign-V': '1' })
+  })
+})
+
+describe('the signing clock', () => {
+  const NOW = Date.UTC(2026, 11, 29, 1, 0, 0)
+  afterEach(() => {
+    // Back to the phone's own clock.
+    syncSignClock(new Date(Date.now()).toUTCString())
+    vi.restoreAllMocks()
+  })
+
+  it('follows the server’s Date once the phone is more than a minute off, and only then', async () => {
+    const signer = createSigner(splitSignKey(KEY))
+    vi.spyOn(Date, 'now').mockReturnValue(NOW)
+    const ts = async () => Number((await signer.buildSignHeaders('post', 'https://h/x.json'))!['X-Sign-Ts'])
+    expect(syncSignClock(new Date(NOW + CLOCK_SKEW_MS - 1000).toUTCString())).toBe(false)
+    expect(syncSignClock('not a date')).toBe(false)
+    expect(syncSignClock(undefined)).toBe(false)
+    expect(await ts()).toBe(NOW)
+    // The phone runs ten minutes slow.
+    expect(syncSignClock(new Date(NOW + 10 * 60_000).toUTCString())).toBe(true)
+    expect(await ts()).toBe(NOW + 10 * 60_000)
+    // Set right, the same server time is no longer a skew.
+    expect(syncSignClock(new Date(NOW + 10 * 60_000).toUTCString())).toBe(false)
   })
 })

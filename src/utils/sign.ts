@@ -20,6 +20,24 @@ export interface SignHeaders {
 
 const NONCE_ALPHABET = '0123456789abcdef'
 
+/** A phone clock further off than this from the server's is set right for signing (the server allows five minutes). */
+export const CLOCK_SKEW_MS = 60_000
+/** What the signing adds to the phone's clock: set from the server's answers when the phone's clock is off. */
+let clockOffset = 0
+
+/**
+ * Takes the time of a server answer (its `Date` header): when the signing clock is more than `CLOCK_SKEW_MS`
+ * from it, signatures from now on carry the server's time. True when the clock was corrected.
+ */
+export function syncSignClock(serverDate: string | undefined, now = Date.now()): boolean {
+  const server = serverDate ? Date.parse(serverDate) : NaN
+  if (!Number.isFinite(server)) return false
+  const skew = server - (now + clockOffset)
+  if (Math.abs(skew) <= CLOCK_SKEW_MS) return false
+  clockOffset += skew
+  return true
+}
+
 const scriptHmac = lazyPart(() => import('./signHmac'), 'sign: the HMAC in script could not be fetched')
 const encoder = new TextEncoder()
 
@@ -61,7 +79,7 @@ export function createSigner(tables: KeyTables) {
   /** The four headers, time and nonce taken at the call; null where no key is configured. */
   async function buildSignHeaders(method: string | undefined, url: string): Promise<SignHeaders | null> {
     if (!isSignReady()) return null
-    const ts = String(Date.now())
+    const ts = String(Date.now() + clockOffset)
     const nonce = drawNonce()
     return {
       'X-Sign-V': SIGN_VERSION,

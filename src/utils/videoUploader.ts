@@ -41,7 +41,9 @@ function pickFailed(error: unknown): string {
     void showModal({ title: '提示', content: '出问题啦，是否点击重启恢复？', confirmText: '立即重启', confirmColor: RED, cancelColor: BLUE }).then((answer) => answer.confirm && restartApp())
     return ''
   }
-  showToast({ title: message, icon: 'error', duration: 4000 })
+  // The chooser's own words, without the operation's name before them.
+  const shown = message.replace(/^\w+:fail\s*/, '')
+  showToast({ title: shown, icon: 'error', duration: 4000 })
   return message
 }
 

@@ -68,14 +68,20 @@ describe('navigation in the browser', () => {
 
   it.each([
     ['a broken escape', '#/pages/houseList/%E0%A4%A'],
+    ['a broken escape right after the route prefix', '#/pages/%E0%A4%A'],
     ['a lone percent in the query', '#/pages/houseDetails/index?houseId=7%'],
     ['an escape of no character', '#/pages/%zz/index'],
   ])('opens the not-found page for an address with %s, at launch and typed, and back works', async (_case, address) => {
     const missing = () => s.page.getByText('页面不存在').filter({ visible: true }).count()
+    const thrown: string[] = []
+    const onError = (error: Error) => thrown.push(`${error.name}: ${error.message}`)
+    s.page.on('pageerror', onError)
     // A fresh launch at the address, not a change of the hash of the app already open.
     await s.page.goto('about:blank')
     await s.open(`/${address}`)
     await expect.poll(missing).toBe(1)
+    s.page.off('pageerror', onError)
+    expect(thrown).toEqual([])
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     await expect.poll(() => s.page.locator('[data-route="pages/workbench/index"]').isVisible()).toBe(true)

@@ -118,6 +118,32 @@ describe('settings and signing out', () => {
     await expect.poll(() => hash(page)).toContain('pages/workbench/index')
     expect(env.phones.fake.db.tables.users.find((u) => u.userId === 3)!.password).toBe('brand-new-1')
   })
+
+  it('says that the session ended during a password change and gives the typed form back at the same user’s next sign-in', async () => {
+    // The store manager: the agent's password was changed above.
+    const page = await openWorkbench('13800000001')
+    const openForm = async () => {
+      await workbench(page).getByRole('button', { name: '账号' }).click()
+      await workbench(page).getByRole('menuitem', { name: '修改密码' }).click()
+      return onTop(page, 'pages/updatePwd/index')
+    }
+    const typed = { 请输入原密码: 'tessaro', 请输入至少8位新密码: 'brand-new-2', 请再次输入新密码: 'brand-new-2' }
+    let form = await openForm()
+    for (const [placeholder, value] of Object.entries(typed)) await form.getByPlaceholder(placeholder).fill(value)
+    // The company ends the agent's session while the form is open.
+    for (const token of env.phones.fake.db.tokens.values()) if (token.userId === 2) token.ended = true
+    await form.getByRole('button', { name: '确认修改' }).click()
+    await expect.poll(() => hash(page)).toContain('pages/login/index')
+    await expect.poll(() => page.locator('.van-toast__text').textContent()).toBe('登录已失效，请重新登录')
+    expect(env.phones.fake.db.tables.users.find((u) => u.userId === 2)!.password).toBe('tessaro')
+
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill('tessaro')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => hash(page)).toContain('pages/workbench/index')
+    form = await openForm()
+    for (const [placeholder, value] of Object.entries(typed)) await expect.poll(() => form.getByPlaceholder(placeholder).inputValue()).toBe(value)
+  })
 })
 
 describe('the account and introduction pages, reached as a user reaches them', () => {

@@ -23,6 +23,10 @@ vi.mock('@/api/house', () => ({
   getFollowLogs: vi.fn(async () => ({ ok: true, followLogs: [] })),
   getBothSaleAndRentHouse: vi.fn(async () => ({ ok: true, data: {} })),
 }))
+vi.mock('@/api/marketing', async (original) => ({
+  ...(await original<typeof import('@/api/marketing')>()),
+  getRoleAuthAndConfig: vi.fn(async () => ({ ok: true, corpAuth: [] })),
+}))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getHouseFirstUnhandledFollowUp: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

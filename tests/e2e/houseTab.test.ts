@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 
 const env = usePhones()
@@ -79,6 +80,25 @@ describe('the house tab', () => {
       await expect.poll(() => tab.locator('.house-tab__row').count()).toBe(Math.min(count, shown + 10))
     }
     await expect.poll(() => tab.locator('.house-tab__end').innerText()).toBe('已经到底了')
+  })
+
+  it('marks the list with the user’s watermark and adds with a plus; a refusal shows neither the list nor the AI entry', async () => {
+    const page = await openTab()
+    const tab = page.locator(TAB)
+    await tab.locator('.house-item').first().waitFor()
+    await expect.poll(() => tab.locator('.b-over-print').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('data:image/svg+xml')
+    expect(await tab.locator('.house-tab__add').evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\uf1a9"')
+    expect(await tab.locator('.house-tab__ai').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await keepScreen(page, 'house-tab')
+
+    await control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
+    await page.reload()
+    await tab.getByText('如有疑问请联系公司管理员').waitFor()
+    expect(await tab.locator('.house-tab__ai').count()).toBe(0)
+    expect(await tab.locator('.b-over-print').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 10_000 }).toBe(0)
+    await keepScreen(page, 'house-tab-refused')
   })
 
   it('opens the house detail of a tapped card', async () => {

@@ -7,6 +7,7 @@ import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
+import houseBatchRoutes from './houseBatch'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
 import houseShareRoutes from './houseShare'
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   corpRoutes,
   sosRoutes,
   houseRoutes,
+  houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,
   jointSaleRoutes,

@@ -101,6 +101,19 @@ describe('the house tab', () => {
     await keepScreen(page, 'house-tab-refused')
   })
 
+  it('reaches a card from the keyboard, rings it, and opens it with Enter', async () => {
+    const page = await openTab()
+    const card = page.locator(TAB).locator('.house-item').first()
+    await card.waitFor()
+    expect(await card.getAttribute('role')).toBe('button')
+    // Tab steps through the tab's controls until the first card holds the focus.
+    for (let i = 0; i < 40 && !(await card.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+    expect(await card.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await card.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/houseDetails\/index\?/)
+  })
+
   it('opens the house detail of a tapped card', async () => {
     const page = await openTab()
     const row = page.locator(`${TAB} .house-tab__row`).first()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
+import { userTap } from './userTap'
 
 const env = usePhones()
 
@@ -112,6 +113,30 @@ describe('the house tab', () => {
     expect(await card.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid')
     await page.keyboard.press('Enter')
     await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/houseDetails\/index\?/)
+  })
+
+  it('keeps answering with saved searches of another shape and houses of unknown types, logging each once', async () => {
+    const page = await openTab()
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const tab = page.locator(TAB)
+    const odd = (houseId: number, houseType: string | null) => ({ houseId, bizType: 'sell', houseType, section: '翠苑一区', price: 100 })
+    const records = [odd(9001, '公寓'), odd(9002, '公寓'), odd(9003, ''), odd(9004, null)]
+    await control('next', { path: '/house/pc-list-by-condition.json', body: JSON.stringify({ ok: true, msg: '', page: { records, total: 4, size: 10, current: 1, pages: 1 }, data: {} }) })
+    await page.evaluate(() =>
+      localStorage.setItem('kv:quickSearch_house-sell', JSON.stringify([null, { totalFloorRanges: 5 }].map((json, i) => ({ id: `s${i}`, json, createTime: i })))),
+    )
+    await page.reload()
+    await expect.poll(() => tab.locator('.house-item').count()).toBe(4)
+
+    await userTap(tab.locator('.house-tab__tile', { hasText: '快速搜索' }))
+    await expect.poll(() => page.locator('.quick-search-box__line').allInnerTexts()).toEqual(['解析异常', '解析异常'])
+    await userTap(page.locator('.f-popup__cancel:visible'))
+    await expect.poll(() => page.locator('.quick-search-box:visible').count()).toBe(0)
+    await userTap(tab.locator('.house-tab__biz').getByText('租房'))
+    await expect.poll(() => posted('/house/pc-list-by-condition.json').at(-1)?.body.bizType).toBe('rent')
+    expect(logged.filter((text) => text.startsWith('未识别类型'))).toHaveLength(4)
+    expect(logged.filter((text) => text.startsWith('快速搜索格式化异常'))).toHaveLength(2)
   })
 
   it('opens the house detail of a tapped card', async () => {

@@ -67,11 +67,11 @@ export function mapSeed(): MapSeed {
   return {
     sections: [
       section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
-      section({ sectionName: '文鼎苑', latitude: 30.288, longitude: 120.153 }),
+      section({ sectionName: '文鼎苑', latitude: 30.285, longitude: 120.153 }),
       section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.283, longitude: 120.164, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
       section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.265, longitude: 120.148, hasVr: true, isQverse: true }),
       section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.26, longitude: 120.162 }),
-      section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.168, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
+      section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
       section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
       section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
     ],

@@ -62,26 +62,27 @@ const project = factory<SeedProject>((n) => ({
   longitude: 120.15,
 }))
 
+/** The sections and projects lie around the centres, so that the map shows them as it opens (zoom 14). */
 export function mapSeed(): MapSeed {
   return {
     sections: [
-      section({ sectionName: '西溪花园', latitude: 30.2745, longitude: 120.1205, hasVr: true, isQverse: true }),
-      section({ sectionName: '文鼎苑', latitude: 30.288, longitude: 120.142 }),
-      section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.296, longitude: 120.119, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
-      section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.209, longitude: 120.211, hasVr: true, isQverse: true }),
-      section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.203, longitude: 120.225 }),
-      section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.245, longitude: 120.21, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
-      section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.28, longitude: 120.02 }),
-      section({ sectionName: 'Park One', zone: '古荡', latitude: 30.26, longitude: 120.16, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
+      section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
+      section({ sectionName: '文鼎苑', latitude: 30.285, longitude: 120.153 }),
+      section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.283, longitude: 120.164, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
+      section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.265, longitude: 120.148, hasVr: true, isQverse: true }),
+      section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.26, longitude: 120.162 }),
+      section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
+      section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
+      section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
     ],
     projects: [
-      project({ section: '西溪望府', latitude: 30.279, longitude: 120.108, unitPrice: 42000, top: 1 }),
-      project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.212, longitude: 120.2, unitPrice: 9800, dataType: 0 }),
-      project({ section: '钱塘星河湾', district: '上城区', zone: '钱江新城', latitude: 30.25, longitude: 120.22, unitPrice: null }),
+      project({ section: '西溪望府', latitude: 30.262, longitude: 120.1551, unitPrice: 42000, top: 1 }),
+      project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.282, longitude: 120.15, unitPrice: 9800, dataType: 0 }),
+      project({ section: '钱塘星河湾', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.16, unitPrice: null }),
     ],
     centres: {
       house: { latitude: 30.2741, longitude: 120.1551 },
-      new: { latitude: 30.25, longitude: 120.17 },
+      new: { latitude: 30.27, longitude: 120.157 },
       section: { latitude: 30.26, longitude: 120.16 },
     },
     owners: [

@@ -17,6 +17,13 @@ export interface FakeContentRow {
   read: boolean
   message: MessageBody
   table?: { data: Record<string, unknown> }
+  /** The houses that a batch-transfer message (type 522) moved to the user, and from whom. */
+  transfer?: HouseTransfer
+}
+
+export interface HouseTransfer {
+  fromUserName: string
+  houseIds: number[]
 }
 
 export interface FakeNotice {
@@ -59,7 +66,7 @@ export const sessionTitles: Record<number, string> = {
 /** A text that a visitor or an outside party could have typed, to show that it stays text. */
 export const MARKUP_PROBE = '<img src=x onerror=alert(1)>'
 
-type Draft = { title: string; content?: string; bizId?: number | string; data: MessageData; card?: Record<string, unknown> | null }
+type Draft = { title: string; content?: string; bizId?: number | string; data: MessageData; card?: Record<string, unknown> | null; transfer?: HouseTransfer }
 
 const houseCard = (title: string, subTitle: string) => ({ houseImg: '', title, subTitle })
 const custCard = (title: string, subTitle: string) => ({ avatarUrl: '', title, subTitle })
@@ -71,7 +78,7 @@ const houseIds = [101, 102, 201]
 /** 25 house messages, newest first: a batch transfer, a sell deal, a rent deal, a deleted house and the markup probe among them. */
 function houseDrafts(): Draft[] {
   const drafts: Draft[] = [
-    { title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 }, card: { title: '3套房源' } },
+    { title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 }, card: { title: '3套房源' }, transfer: { fromUserName: '王芳', houseIds } },
     { title: '房源成交', content: '西溪花园 3室2厅已成交', bizId: 101, data: { msgType: 503, bizType: 'sell', subStatus: '外成交' }, card: houseCards[0] },
     { title: '房源成交', content: '滨江花苑 1室1厅已出租', bizId: 201, data: { msgType: 503, bizType: 'rent', subStatus: '内成交' }, card: houseCards[2] },
     { title: '新增房源', content: '', bizId: 999, data: { msgType: 501 }, card: null },
@@ -182,6 +189,7 @@ export function messageSeed(userIds: number[], allRead: number[] = []): MessageT
           read: allRead.includes(userId) || i >= unread,
           message: { contentId: 0, title: draft.title, content: draft.content, bizId: draft.bizId, data: { ...draft.data, createTimeString: timeString(at) } },
           ...(draft.card ? { table: { data: draft.card } } : {}),
+          ...(draft.transfer ? { transfer: draft.transfer } : {}),
         })
       })
     })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
+import type { CustListItem } from '../../src/types/records/cust'
 import { createTestClient } from '../testClient'
 
 async function signedIn() {
@@ -36,6 +37,33 @@ describe('customer list and count', () => {
       rows.push(...page.body.page.records)
     }
     expect(rows).toHaveLength(total)
+  })
+
+  it('answers each tag chip with the customers whose row carries it', async () => {
+    const client = await signedIn()
+    const all = { ...fresh, status: '', openType: null }
+    const rows = async (data: object) => {
+      const found: CustListItem[] = []
+      for (let current = 1; ; current++) {
+        const page = (await client.call('/cust/list-cust-by-page.json', { data: { ...data, current }, json: true })).body.page
+        found.push(...page.records)
+        if (current >= page.pages) return found
+      }
+    }
+    const everyone = await rows(all)
+    const chips: [string, string, (row: CustListItem) => boolean][] = [
+      ['多次留资', 'clueMuti', (row) => Boolean(row.mult)],
+      ['已关联', 'linked', (row) => Boolean(row.linked)],
+      ['急', 'custom', (row) => String(row.tags ?? '').split(',').includes('急')],
+    ]
+    for (const [tag, tagType, shows] of chips) {
+      const ids = everyone.filter(shows).map((row) => row.custId)
+      expect(ids.length, tag).toBeGreaterThan(0)
+      expect((await rows({ ...all, tagRanges: [{ tag, tagType }] })).map((row) => row.custId), tag).toEqual(ids)
+      expect((await client.call('/cust/count-cust-list.json', { data: { ...all, tagRanges: [{ tag, tagType }] }, json: true })).body.data, tag).toBe(ids.length)
+    }
+    const both = await rows({ ...all, tagIntersection: true, tagRanges: [{ tag: '多次留资', tagType: 'clueMuti' }, { tag: '已关联', tagType: 'linked' }] })
+    expect(both.map((row) => row.custId)).toEqual(everyone.filter((row) => row.mult && row.linked).map((row) => row.custId))
   })
 
   it('pages newest first and keeps the server-only fields back', async () => {

@@ -54,11 +54,8 @@ export function matchCusts(rows: SeedCust[], body: Body, me: SeedUser): SeedCust
     if (has(body.zone) && !list(row.zone).includes(body.zone)) return false
     if (has(body.section) && !list(row.section).includes(body.section)) return false
     if (has(body.custType) && row.custType !== body.custType) return false
-    const tags = (Array.isArray(body.tagRanges) ? body.tagRanges : []).map((t: { tag: string }) => t.tag)
-    if (tags.length) {
-      const own = list(row.tags)
-      if (body.tagIntersection ? !tags.every((t: string) => own.includes(t)) : !tags.some((t: string) => own.includes(t))) return false
-    }
+    const tags: TagEntry[] = Array.isArray(body.tagRanges) ? body.tagRanges : []
+    if (tags.length && (body.tagIntersection ? !tags.every((t) => carries(row, t)) : !tags.some((t) => carries(row, t)))) return false
     const ranges: CustRangeEntry[] = Array.isArray(body.rangeList) ? body.rangeList : []
     if (ranges.length && (body.rangeIntersection ? !ranges.every((e) => inScope(row, e, me)) : !ranges.some((e) => inScope(row, e, me)))) return false
     if (has(body.searchStr)) {
@@ -71,6 +68,18 @@ export function matchCusts(rows: SeedCust[], body: Body, me: SeedUser): SeedCust
   })
   const order = Number(body.orderBy ?? 1)
   return matched.sort((a, b) => (order === 11 ? a.createTime.localeCompare(b.createTime) : b.createTime.localeCompare(a.createTime)))
+}
+
+interface TagEntry {
+  tag: string
+  tagType?: string
+}
+
+/** Whether a customer carries a tag chip: the clue and link marks are flags of the row, the others its own tags. */
+function carries(row: SeedCust, { tag, tagType }: TagEntry): boolean {
+  if (tagType === 'clueMuti') return Boolean(row.mult)
+  if (tagType === 'linked') return Boolean(row.linked)
+  return list(row.tags).includes(tag)
 }
 
 /** A row as the list sends it: without the fields the server keeps to itself. */

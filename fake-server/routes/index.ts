@@ -7,6 +7,7 @@ import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
+import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
@@ -54,6 +55,7 @@ export const routeModules: RouteModule[] = [
   sosRoutes,
   houseRoutes,
   houseColectRoutes,
+  houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,
   jointSaleRoutes,

@@ -112,8 +112,10 @@ describe('gethouseListInit', () => {
     expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])
     expect(store.citys).toEqual([{ name: '不限', value: '', checked: true }])
     vi.mocked(fetchDistrict).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(fetchCitys).mockResolvedValueOnce({ ok: true, data: [{ cityId: 3302, cityName: '宁波' }] })
     await store.initDistrict()
     expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])
+    expect(store.citys.map((c) => c.name)).toEqual(['不限', '宁波'])
   })
 })
 

@@ -210,11 +210,16 @@ export const useHouseListStore = defineStore('houseList', {
     /** The company's districts and the new-house cities; a list that cannot be loaded stays as it was. */
     async initDistrict(): Promise<void> {
       const fields: Partial<HouseListState> = {}
+      // Each list on its own: the cities are still asked for when the districts fail.
       try {
         const districts = await fetchDistrict()
         if (Array.isArray(districts)) {
           fields.districts = [unlimitedEmpty(), ...districts.map((d) => ({ name: d.districtName, value: d.districtName, checked: false }))]
         }
+      } catch (error) {
+        logFailure('initDistrict', error)
+      }
+      try {
         const cities = await fetchCitys()
         if (cities.ok && Array.isArray(cities.data)) {
           fields.citys = [unlimitedEmpty(), ...cities.data.map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false }))]

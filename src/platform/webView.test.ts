@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, resetNavigation } from './navigation'
 import { pageLoader, setPageLoaderOverride } from './pageLoaders'
 import PageStack from './views/PageStack.vue'
@@ -35,11 +36,15 @@ describe('openableAddress', () => {
   })
 })
 
+const Below = defineComponent({ setup: () => () => h('div', 'workbench') })
+const viewLoaders = new Map(['pages/webview/webview', 'pages/webview/wv', 'pages/webview/videoview'].map((route) => [route, pageLoader(route)]))
+
 describe('web and video view pages', () => {
   let stack: VueWrapper
 
   beforeEach(async () => {
-    // The real workbench sits beneath the pages under test, and it reads the store.
+    // A plain page stands for the workbench beneath the pages under test: the real one would call the server.
+    setPageLoaderOverride((route) => (route === 'pages/workbench/index' ? () => Promise.resolve({ default: Below }) : viewLoaders.get(route)))
     stack = mount(PageStack, { attachTo: document.body, global: { plugins: [createPinia()] } })
     await reLaunch({ url: '/pages/workbench/index' })
   })

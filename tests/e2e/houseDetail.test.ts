@@ -45,6 +45,17 @@ describe('from the house tab', () => {
     expect(await detail.locator('.base-block__label').allInnerTexts()).toEqual([`${row.floor}/${row.totalFloor}层`, `${row.area}㎡`, `${row.price}万`])
   })
 
+  it('lays the user’s watermark over the whole detail', async () => {
+    const page = await openTab()
+    await page.locator(`${TAB} .house-tab__row`).first().tap()
+    const detail = page.locator(DETAIL)
+    await detail.locator('.header-block').waitFor()
+    const mark = detail.locator('.house-details > .b-over-print')
+    await expect.poll(() => mark.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('data:image/svg+xml')
+    const [markBox, pageBox] = await Promise.all([mark.boundingBox(), detail.locator('.house-details').boundingBox()])
+    expect(markBox).toEqual(pageBox)
+  })
+
   it('a card of a house deleted since the list was loaded shows the deleted screen', async () => {
     const page = await openTab()
     const card = page.locator(`${TAB} .house-tab__row`).first()

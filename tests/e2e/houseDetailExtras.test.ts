@@ -2,6 +2,7 @@
 // with the query a shared link brings (`isShare`).
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 
 const env = usePhones()
@@ -47,6 +48,12 @@ describe('the joint sale of a house', () => {
     await sheet.waitFor()
     const rows = sheet.locator('.joint-sale__row')
     expect(await rows.evaluateAll((list) => list.map((r) => r.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false', 'true'])
+    // The ticks of the switches that are on are drawn by the icon font.
+    const ticks = sheet.locator('.joint-sale__tick')
+    expect(await ticks.count()).toBe(3)
+    await expect.poll(() => ticks.first().evaluate((el) => document.fonts.check('16px iconfont', getComputedStyle(el, '::before').content.slice(1, -1)))).toBe(true)
+    expect(await ticks.first().evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\ueb7b"')
+    await keepScreen(page, 'joint-sale-unlock')
     // Agents get Bluetooth beside the password: modes 1 and 2.
     await rows.nth(2).click()
     await page.getByRole('button', { name: '保存', exact: true }).click()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { reachOf, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -44,6 +45,35 @@ describe('the map search', () => {
     await userTap(failed.getByText('重新加载'))
     await expect.poll(() => map(page).locator('.house-map__tab').allInnerTexts()).toEqual(['二手房', '租房', '新房'])
     expect(await failed.count()).toBe(0)
+  })
+
+  it('opens from the house tab with the seeded sections and projects as markers in view', async () => {
+    const page = await refusedLocation()
+    await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }))
+    await userTap(page.locator('[data-route="pages/houseList/index"] .house-tab__tile', { hasText: '地图找房' }))
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseMap\/index\?isExt=/)
+    const points = map(page).locator('.map-marker__icon[src$="map-point.png"]')
+    const labels = map(page).locator('.map-callout')
+    const allInView = async (markers: Locator) =>
+      Promise.all(
+        (await markers.all()).map(async (marker) => {
+          const reach = await reachOf(marker)
+          return reach.inView && reach.onTop
+        }),
+      )
+    // Every section with a house for sale lies in view, none under the condition box.
+    await expect.poll(() => points.count(), { timeout: 10_000 }).toBe(7)
+    expect(await allInView(points)).toEqual(Array(7).fill(true))
+    const box = await map(page).locator('.house-map__map').boundingBox()
+    expect(box).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+    await keepScreen(page, 'house-map-sell', () => page.waitForTimeout(500))
+
+    await userTap(map(page).locator('.house-map__tab', { hasText: '新房' }))
+    // Projects are labelled from zoom 13 on, with their names.
+    await expect.poll(() => labels.count(), { timeout: 10_000 }).toBe(3)
+    expect(await allInView(labels)).toEqual([true, true, true])
+    expect((await labels.allInnerTexts()).map((text) => text.trim().split(/\s/)[0]).sort()).toEqual(['滨江云庐', '西溪望府', '钱塘星河湾'].sort())
+    await keepScreen(page, 'house-map-new', () => page.waitForTimeout(500))
   })
 
   it('chooses the first business, fetches the visible region, and labels sections with their counts', async () => {

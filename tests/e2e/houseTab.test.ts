@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
+import { userTap } from './userTap'
 
 const env = usePhones()
 
@@ -79,6 +81,62 @@ describe('the house tab', () => {
       await expect.poll(() => tab.locator('.house-tab__row').count()).toBe(Math.min(count, shown + 10))
     }
     await expect.poll(() => tab.locator('.house-tab__end').innerText()).toBe('已经到底了')
+  })
+
+  it('marks the list with the user’s watermark and adds with a plus; a refusal shows neither the list nor the AI entry', async () => {
+    const page = await openTab()
+    const tab = page.locator(TAB)
+    await tab.locator('.house-item').first().waitFor()
+    await expect.poll(() => tab.locator('.b-over-print').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('data:image/svg+xml')
+    expect(await tab.locator('.house-tab__add').evaluate((el) => getComputedStyle(el, '::before').content)).toBe('"\uf1a9"')
+    expect(await tab.locator('.house-tab__ai').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await keepScreen(page, 'house-tab')
+
+    await control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
+    await page.reload()
+    await tab.getByText('如有疑问请联系公司管理员').waitFor()
+    expect(await tab.locator('.house-tab__ai').count()).toBe(0)
+    expect(await tab.locator('.b-over-print').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 10_000 }).toBe(0)
+    await keepScreen(page, 'house-tab-refused')
+  })
+
+  it('reaches a card from the keyboard, rings it, and opens it with Enter', async () => {
+    const page = await openTab()
+    const card = page.locator(TAB).locator('.house-item').first()
+    await card.waitFor()
+    expect(await card.getAttribute('role')).toBe('button')
+    // Tab steps through the tab's controls until the first card holds the focus.
+    for (let i = 0; i < 40 && !(await card.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+    expect(await card.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(await card.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/houseDetails\/index\?/)
+  })
+
+  it('keeps answering with saved searches of another shape and houses of unknown types, logging each once', async () => {
+    const page = await openTab()
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const tab = page.locator(TAB)
+    const odd = (houseId: number, houseType: string | null) => ({ houseId, bizType: 'sell', houseType, section: '翠苑一区', price: 100 })
+    const records = [odd(9001, '公寓'), odd(9002, '公寓'), odd(9003, ''), odd(9004, null)]
+    await control('next', { path: '/house/pc-list-by-condition.json', body: JSON.stringify({ ok: true, msg: '', page: { records, total: 4, size: 10, current: 1, pages: 1 }, data: {} }) })
+    await page.evaluate(() =>
+      localStorage.setItem('kv:quickSearch_house-sell', JSON.stringify([null, { totalFloorRanges: 5 }].map((json, i) => ({ id: `s${i}`, json, createTime: i })))),
+    )
+    await page.reload()
+    await expect.poll(() => tab.locator('.house-item').count()).toBe(4)
+
+    await userTap(tab.locator('.house-tab__tile', { hasText: '快速搜索' }))
+    await expect.poll(() => page.locator('.quick-search-box__line').allInnerTexts()).toEqual(['解析异常', '解析异常'])
+    await userTap(page.locator('.f-popup__cancel:visible'))
+    await expect.poll(() => page.locator('.quick-search-box:visible').count()).toBe(0)
+    await userTap(tab.locator('.house-tab__biz').getByText('租房'))
+    await expect.poll(() => posted('/house/pc-list-by-condition.json').at(-1)?.body.bizType).toBe('rent')
+    expect(logged.filter((text) => text.startsWith('未识别类型'))).toHaveLength(4)
+    expect(logged.filter((text) => text.startsWith('快速搜索格式化异常'))).toHaveLength(2)
   })
 
   it('opens the house detail of a tapped card', async () => {

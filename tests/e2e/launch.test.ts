@@ -46,4 +46,10 @@ describe('the signed-in launch', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/guide/index')
     await expect.poll(() => page.locator('[data-route="pages/guide/index"] .guide__heading').innerText()).toBe('欢迎加入')
   })
+
+  it('gives the browser the app’s icon', async () => {
+    const answer = await fetch(new URL('/favicon.ico', env.session.app.url))
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toMatch(/^image\//)
+  })
 })

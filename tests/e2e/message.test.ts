@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
+import { userTap } from './userTap'
 
 const env = usePhones()
 
@@ -37,6 +39,20 @@ async function onMessagesTab(tel = '13800000002') {
 }
 
 describe('the messages tab', () => {
+  it('opens the houses of a batch transfer from its message, each opening its detail', async () => {
+    const page = await onMessagesTab('13800000000')
+    await userTap(row(page, '房源消息'))
+    const message = thread(page).locator('.message-item').filter({ hasText: '批量房源转移' })
+    await userTap(message.getByRole('button', { name: '立即查看' }))
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseBatch\/index\?contentId=\d+$/)
+    const batch = layer(page, 'pages/houseBatch/index')
+    await batch.getByText('王芳 转给 林晓，共3套房源').waitFor()
+    await expect.poll(() => batch.locator('.house-item').count()).toBe(3)
+    await keepScreen(page, 'house-batch')
+    await userTap(batch.locator('.house-item').first())
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?houseType=住宅&bizType=(sell|rent)&houseId=(101|102|201)$/)
+  })
+
   it('lists the sessions with their counts and opens a house thread with its divider, pages and safe text', async () => {
     const page = await onMessagesTab()
     expect(await tab(page).locator('.message-row__name').allInnerTexts()).toEqual(expect.arrayContaining(['房源消息', '客源消息', '访客消息', '系统消息']))

@@ -2,12 +2,14 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, vi } from 'vitest'
 import { loadRouteTable } from '@/platform/navigation'
+import { guardNetwork } from './networkGuard'
 import { trackPendingTimers } from './pendingTimers'
 
 // Tests open any page at once, as the app does once the whole route table has come.
 await loadRouteTable()
 
 const timers = trackPendingTimers()
+const network = guardNetwork(globalThis, typeof window === 'undefined')
 
 enableAutoUnmount(afterEach)
 
@@ -16,4 +18,6 @@ afterEach(async () => {
   timers.sweep()
   // Code a test began to fetch (a page's lazily loaded parts) arrives before the next test starts.
   await vi.dynamicImportSettled()
+  const refused = network.take()
+  if (refused.length) throw new Error(`the test reached the network outside its mocks: ${refused.join(', ')}`)
 })

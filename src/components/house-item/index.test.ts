@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { captureConsole, consoleLines } from '@/platform/consoleLog'
 import { useGlobalStore } from '@/modules/global'
 import { useHouseListStore } from '@/modules/houseList'
 import type { HouseRecord } from '@/types/records/house'
@@ -157,5 +158,18 @@ describe('house-item', () => {
     expect(w.find('.house-item__name').text()).toContain(hostile)
     expect(w.find('.house-item__row5').text()).toBe(hostile)
     expect(texts(w, '.house-item__tag')).toEqual([hostile, hostile])
+  })
+
+  it.each([['公寓'], [''], [null]])('logs an unknown house type %j once per card, and the list keeps answering', async (houseType) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const restore = captureConsole()
+    const rows = [7, 8].map((houseId) => ({ ...saleHouse, houseId, houseType }) as HouseRecord)
+    const w = mount(defineComponent({ setup: () => () => rows.map((item) => h(HouseItem, { item, key: item.houseId })) }), { global: { plugins: [pinia] } })
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect(consoleLines.value).toEqual([0, 1].map(() => ({ level: 'log', text: `未识别类型 ${houseType ?? ''}` })))
+    expect(w.findAll('.house-item')).toHaveLength(2)
+    w.unmount()
+    restore()
+    consoleLines.value = []
   })
 })

@@ -1,6 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { clearStorageSync } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { clearStorageSync, setStorageSync } from '@/platform'
+import { captureConsole, consoleLines } from '@/platform/consoleLog'
+import { formatJson as formatHouseSearch } from '@/pages/houseList/dropdown/formatJson'
 import QuickSearchBox from './index.vue'
 
 const formatJson = (json: { text: string }) => json.text
@@ -49,5 +52,20 @@ describe('quick-search box', () => {
     expect(w.emitted('onDeleteSearch')).toHaveLength(1)
     expect(document.querySelectorAll('.quick-search-box__item')).toHaveLength(0)
     w.unmount()
+  })
+
+  it('shows 解析异常 for saved searches of another shape, logging each once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const restore = captureConsole()
+    const shapes = [null, { totalFloorRanges: 5 }, { scope: { rangeList: 'x' }, zone: 'y' }]
+    setStorageSync('quickSearch_house-sell', shapes.map((json, i) => ({ id: String(i), json, createTime: i })))
+    const w = mount(QuickSearchBox, { props: { formatJson: (json: unknown) => formatHouseSearch(json as never, 'sell') }, attachTo: document.body })
+    ;(w.vm as unknown as { open: (k: string) => void }).open('house-sell')
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect([...document.querySelectorAll('.quick-search-box__line')].map((l) => l.textContent)).toEqual(['解析异常', '解析异常', '解析异常'])
+    expect(consoleLines.value.map((line) => line.text.split(' ')[0])).toEqual(['快速搜索格式化异常', '快速搜索格式化异常', '快速搜索格式化异常'])
+    w.unmount()
+    restore()
+    consoleLines.value = []
   })
 })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
 import type { HouseRecord } from '@/types/records/house'
 import { fileServerUrl } from '@/utils/fileServer'
-import { disposeShowData, getConnectPriceText, houseTypePicMap } from './disposeShowData'
+import { disposeShowData, takesHouseType, getConnectPriceText, houseTypePicMap } from './disposeShowData'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -69,12 +69,13 @@ describe('disposeShowData', () => {
     expect(disposeShowData({ houseType: '土地', address: '文一西路', ...mode }, 'sell').row1).toBe('文一西路')
   })
 
-  it('logs a type that no format takes and sets no lines', () => {
+  it('sets no lines for a type that no format takes, and logs nothing itself', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const shown = disposeShowData({ houseType: '船坞', price: 10 }, 'sell')
     expect([shown.row1, shown.row2, shown.row3]).toEqual([undefined, undefined, undefined])
     expect(shown.row4.one).toBe('10万')
-    expect(log).toHaveBeenCalledWith('未识别类型', '船坞')
+    expect(takesHouseType('船坞', false)).toBe(false)
+    expect(log).not.toHaveBeenCalled()
   })
 
   it.each([

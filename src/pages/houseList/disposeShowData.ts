@@ -65,6 +65,16 @@ function floorText(row: HouseRecord): string {
 }
 
 const RESIDENTIAL_TYPES = ['住宅', '别墅', '车位', '住宅-别墅']
+const OTHER_FORMATS = ['写字楼', '商铺', '仓库', '厂房', '土地']
+
+function isResidential(type: string, sectionMode: boolean): boolean {
+  return (sectionMode && type !== '土地') || RESIDENTIAL_TYPES.includes(type)
+}
+
+/** Whether a house type has a format of the card's lines; the card logs the ones that have none. */
+export function takesHouseType(type: string, sectionMode: boolean): boolean {
+  return isResidential(type, sectionMode) || OTHER_FORMATS.includes(type)
+}
 
 function nonZero(value: unknown): boolean {
   return !isBlankValue(value) && Number(value) !== 0
@@ -80,7 +90,8 @@ function figures(row: HouseRecord): string {
 
 /**
  * The display record of a house row: a copy of the row with the card's lines added. The row passed in is
- * never changed, so a list can format its rows again whenever the store's settings change.
+ * never changed, so a list can format its rows again whenever the store's settings change. It logs nothing:
+ * cards call it from a computed, where a log would be a side effect of drawing.
  */
 export function disposeShowData(item: HouseRecord, bizType?: string, showCellInfo = true, { unitPriceMode = false }: DisposeOptions = {}): HouseShowData {
   const row = JSON.parse(JSON.stringify(item ?? {})) as HouseShowData
@@ -93,7 +104,7 @@ export function disposeShowData(item: HouseRecord, bizType?: string, showCellInf
     Object.assign(row, { balcony: null, toilet: null, totalFloor: null, room: '*', hall: '*', area: '*', district: '*', zone: '*', towards: '*', floor: '*' })
   }
   const floor = floorText(row)
-  const residential = (row.enableCommercialHouseSectionMode && type !== '土地') || RESIDENTIAL_TYPES.includes(type)
+  const residential = isResidential(type, Boolean(row.enableCommercialHouseSectionMode))
 
   if (showCellInfo && !sealed) {
     row.cellMsg =
@@ -121,8 +132,6 @@ export function disposeShowData(item: HouseRecord, bizType?: string, showCellInf
     row.row1 = part(row.address) || '暂无地址'
     row.row2 = line(row.district, row.zone)
     row.row3 = line(part(row.area, 'm²'), row.houseType)
-  } else {
-    console.log('未识别类型', type)
   }
 
   row.sellPoints = isBlankValue(row.sellPoint) ? [] : String(row.sellPoint).split(',').filter((point) => point.trim() !== '')

@@ -126,14 +126,14 @@ const ICONS = [
   'iconshanchudaikandan', 'iconquyu', 'iconshouqixiaosanjiao', 'iconsousuo', 'icontianjiabeiyongdianhua',
   'iconshangquan', 'iconxiaoqu', 'iconxinzeng', 'iconzhankaixiaosanjiao', 'iconzhuanweigongkesike', 'iconxingxing',
   'iconzhuanweiqiangke', 'iconzhuanweiwuxiao', 'iconzhuangxiu', 'icondone', 'iconzhuangtai', 'iconx-circle',
-  'iconshanchu',
+  'iconshanchu', 'iconcheck', 'iconwarning', 'iconarrow-right',
 ]
 
 describe('icon font', () => {
   it('defines every icon class, in order, each drawing the glyph it names', () => {
     expect(sheetClasses(startSheet).map((entry) => entry.name)).toEqual(START_ICONS)
     expect(sheetClasses(sheet).map((entry) => entry.name)).toEqual(ICONS)
-    expect(classes.size).toBe(354)
+    expect(classes.size).toBe(357)
     for (const [name, { code, glyph }] of classes) {
       const own = glyphs.get(glyph)
       expect(own, name).toBeDefined()
@@ -142,7 +142,7 @@ describe('icon font', () => {
   })
 
   it('gives every class its own code point', () => {
-    expect(new Set([...classes.values()].map((entry) => entry.code)).size).toBe(354)
+    expect(new Set([...classes.values()].map((entry) => entry.code)).size).toBe(357)
   })
 
   it.each([

@@ -1,0 +1,24 @@
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+
+/** The browser tests' output folder for pictures of the screens, for a reviewer to look at. */
+export const SCREENS = fileURLToPath(new URL('../../reports/screens/', import.meta.url))
+
+/**
+ * Keeps a picture of the page as it is now at each phone size (375x667, then 320x568), and puts the page back at
+ * the size it had. `settle` runs after each resize, before the picture, for a page that lays out anew.
+ */
+export async function keepScreen(page: Page, name: string, settle: () => Promise<void> = async () => {}): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true })
+  const size = page.viewportSize()
+  for (const [width, height] of [
+    [375, 667],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height })
+    await settle()
+    await page.screenshot({ path: `${SCREENS}${name}-${width}x${height}.png` })
+  }
+  if (size) await page.setViewportSize(size)
+}

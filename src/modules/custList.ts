@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
+import { isTransportFailure } from '@/api/binding'
 import { getGainInit } from '@/api/portal'
 import type { NameOption } from '@/types/options'
 import { CUST_LIST_START } from './listStores'
@@ -109,14 +110,8 @@ export const useCustListStore = defineStore('custList', {
      * only for the option lists with `forward` (the picker). Resolves false when nothing could be loaded.
      */
     async getCustListInit({ bizType = '', subType = '', forward = false }: CustListInitOptions = {}) {
-      let init: Awaited<ReturnType<typeof fetchCustListInit>>
-      let ranges: Awaited<ReturnType<typeof getUserRange>>
-      try {
-        ;[init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
-      } catch (error) {
-        console.log('custList: loading the customer start data failed', error)
-        return false
-      }
+      const [init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
+      if (isTransportFailure(init) || isTransportFailure(ranges)) return false
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent
       let chosen: CustTabType | '' = bizType || (visitCustBuy ? 'buy' : visitCustFindRent ? 'findRent' : '')

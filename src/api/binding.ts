@@ -33,11 +33,12 @@ export function transportError(res: object): unknown {
   return transportErrors.get(res)
 }
 
-/** The answer standing for a request that failed with `error`. */
-export function transportFailure<T>(error: unknown): ApiResult<T> {
-  const failure: ApiResult<T> = { ok: false, msg: TRANSPORT_FAILURE_MSG }
+/** The answer standing for a request that failed with `error`, as the answer type `R` of its binding. */
+export function transportFailure<R extends ApiResult = ApiResult<never>>(error: unknown): R {
+  const failure = { ok: false, msg: TRANSPORT_FAILURE_MSG }
   transportErrors.set(failure, error)
-  return failure
+  // It carries no field of `R` beyond `ok` and `msg`, and all others are optional.
+  return failure as R
 }
 
 function send<T>(path: string, ...options: [RequestOptions?]): Promise<ApiResult<T>> {
@@ -47,11 +48,11 @@ function send<T>(path: string, ...options: [RequestOptions?]): Promise<ApiResult
       if (answer && typeof answer === 'object') return answer
       // A body that is no answer at all (empty, or not JSON) would break every caller that reads `ok`.
       console.error('request answered no object', path, answer)
-      return transportFailure<T>(answer)
+      return transportFailure<ApiResult<T>>(answer)
     },
     (error: unknown) => {
       console.error('request failed', path, error)
-      return transportFailure<T>(error)
+      return transportFailure<ApiResult<T>>(error)
     },
   )
 }

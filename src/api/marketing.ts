@@ -7,4 +7,4 @@ export interface CorpConfigEntry {
 }
 
 /** The company's configuration of one name (`corpAuth`): answers `corpAuth`, a list of entries. */
-export const getRoleAuthAndConfig = postForm<unknown, { corpAuth: CorpConfigEntry[] }>('/corp/get-role-auth-and-config.json')
+export const getRoleAuthAndConfig = postForm<never, { corpAuth: CorpConfigEntry[] }>('/corp/get-role-auth-and-config.json')

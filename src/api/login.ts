@@ -2,7 +2,8 @@
 import { removeStorageSync } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import { clearClientId } from '@/utils/push'
-import { clearToken, request, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
+import { clearToken, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
+import { postForm, postNothing } from './binding'
 
 export interface LoginData {
   /** The app login token, sent as `Authorization` from now on. */
@@ -11,38 +12,33 @@ export interface LoginData {
 }
 
 /** Sign-in with the account (a phone number) and the password; the answer sets the session cookie. */
-export function login(data: { tel: string; password: string }): Promise<ApiResult<LoginData>> {
-  return request<LoginData>('/applogin/login.json', { data })
-}
+export const login = postForm<LoginData, object, { tel: string; password: string }>('/applogin/login.json')
 
 /** A new company's trial registration: company, name, phone and password. */
-export function register(data: { corpName: string; userName: string; tel: string; password: string }): Promise<ApiResult> {
-  return request('/applogin/register.json', { data })
-}
+export const register = postForm<never, object, { corpName: string; userName: string; tel: string; password: string }>('/applogin/register.json')
 
 /** The refusal of an account bound to another phone. */
 export const DEVICE_LOCKED_CODE = 5
 
+const loginByPreToken = postForm<LoginData, object, { preToken: string; userId: string | number }>('/applogin/login-by-pre-token.json')
+
 /** Sign-in of the given user with a pre-issued token; `code` 1 means signed in, and the token is then stored. */
 export async function loginUser(data: { preToken: string; userId: string | number }): Promise<ApiResult<LoginData>> {
-  const res = await request<LoginData>('/applogin/login-by-pre-token.json', { data })
+  const res = await loginByPreToken(data)
   if (res.code === 1 && res.data?.appLoginToken) storeToken(res.data.appLoginToken)
   return res
 }
+
+const endSession = postNothing<never>('/applogin/logout.json')
 
 /**
  * Ends the session on the server (which drops the push binding with it) and forgets the session, the token
  * and the push registration here; resolves once signed out, even when the server refuses or is unreachable.
  */
 export async function logout(): Promise<void> {
-  try {
-    await request('/applogin/logout.json')
-  } catch (error) {
-    console.error('logout error', error)
-  } finally {
-    clearToken()
-    removeStorageSync(SESSION_KEY)
-    removeStorageSync(SESSION_EXPIRE_KEY)
-    clearClientId()
-  }
+  await endSession()
+  clearToken()
+  removeStorageSync(SESSION_KEY)
+  removeStorageSync(SESSION_EXPIRE_KEY)
+  clearClientId()
 }

@@ -1,5 +1,6 @@
 // The workbench of the demo company: counts, today's figures, lead figures, adverts, the forced notice, the
 // login posters, points, reminders and the personal wallets.
+import type { CorpBizData, LoginPoster } from '../src/types/records/workbench'
 
 export interface WorkbenchCounts {
   pendingCount: number
@@ -19,7 +20,7 @@ export interface SeedForceTip {
   linkUrl: string
 }
 
-export interface SeedLoginPoster {
+export interface SeedLoginPoster extends LoginPoster {
   id: number
   title: string
   imgUrl: string
@@ -50,7 +51,7 @@ export interface WorkbenchSeed {
   /** Per user id; users without a row get `defaultCounts`. */
   counts: Record<number, WorkbenchCounts>
   defaultCounts: WorkbenchCounts
-  corpBiz: Record<string, number>
+  corpBiz: CorpBizData & Record<string, number>
   /** The user's lead figures, by user id; others get `defaultGain`. */
   gain: Record<number, Record<string, number>>
   defaultGain: Record<string, number>

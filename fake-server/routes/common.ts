@@ -3,7 +3,9 @@
 // safety, the portal mini-program id, the message-accept switches, the push binding of a device, and the
 // hand-over to the attendance mini program.
 import type { Hono } from 'hono'
-import type { UserRecord } from '../../src/types/records/user'
+import type { ApiResult } from '../../src/types/api'
+import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '../../src/types/global'
+import type { AttendDetail, OssCredentials, UserRecord } from '../../src/types/records/user'
 import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
@@ -21,7 +23,7 @@ function publicUser(user: SeedUser): UserRecord {
 
 export default function commonRoutes(app: Hono<FakeEnv>): void {
   // Temporary credentials of the object storage for the video uploads.
-  app.post('/common/upload-video-param.json', (c) => ok(c, issueStorageCredentials(signedIn(c).db)))
+  app.post('/common/upload-video-param.json', (c) => ok(c, issueStorageCredentials(signedIn(c).db) satisfies OssCredentials))
   app.post('/user/get-app-user-info.json', (c) => {
     const { db, user } = signedIn(c)
     const { corp, account } = db.tables
@@ -35,7 +37,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
       dataOverprint: `${user.userName} ${user.tel.slice(-4)}`,
       guideStatus: user.guideStatus,
       iconId: account.iconId,
-    })
+    } satisfies AppUserInfo)
   })
 
   app.post('/user/get-current-user-with-auth.json', (c) => {
@@ -46,13 +48,13 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
       enableFaceprint: db.tables.faceprint.enabled,
       user: { userId: user.userId, userName: user.userName, deptId: user.deptId, roleName: user.roleName },
       corpCert,
-    })
+    } satisfies GlobalAuth & { corpCert?: CorpCert })
   })
 
   app.post('/followTask/getHouseFirstUnhandledFollowUp.json', (c) => {
     const { db, user } = signedIn(c)
     const houseId = db.tables.houseDetail.owedFollowUps[user.userId]
-    return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) })
+    return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) } satisfies ApiResult<never> & { houseId?: number | string })
   })
 
   // A viewing of owners under a token that no follow-up has settled yet owes one.
@@ -60,22 +62,22 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const { bizId } = await readBody(c)
     const needFollow = Object.values(db.tables.houseActions.ownerTokens).includes(Number(bizId))
-    return ok(c, null, { needFollow })
+    return ok(c, null, { needFollow } satisfies { needFollow: boolean })
   })
 
-  app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo))
-  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
+  app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo satisfies string[]))
+  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth satisfies AuditAuth))
 
   app.post('/user/check-password-safety.json', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, { isSafe: flagsOf(db, user).passwordSafe })
+    return ok(c, { isSafe: flagsOf(db, user).passwordSafe } satisfies { isSafe?: boolean })
   })
 
-  app.post('/portal/get-portal-xcx-origin-id.json', (c) => ok(c, signedIn(c).db.tables.account.portalXcxOriginId))
+  app.post('/portal/get-portal-xcx-origin-id.json', (c) => ok(c, signedIn(c).db.tables.account.portalXcxOriginId satisfies string))
 
   app.post('/config/message-accept-init.json', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, flagsOf(db, user).messageAccept)
+    return ok(c, flagsOf(db, user).messageAccept satisfies Partial<MsgConfig>)
   })
 
   // Older endpoint: the payload sits beside `ok`.
@@ -101,6 +103,6 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     const { useLink } = await readBody(c)
     const { originId, token } = db.tables.message.attend
     const fresh = `${token}-${user.userId}-${db.now()}`
-    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) })
+    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) } satisfies AttendDetail)
   })
 }

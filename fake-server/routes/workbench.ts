@@ -2,6 +2,7 @@
 // company write-off and the partner's ticket.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
+import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '../../src/types/records/workbench'
 import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
 /** A partner ticket stands for the user this long. */
@@ -12,19 +13,19 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/workbench-init.json', (c) => {
     const { db, user } = signedIn(c)
     const { counts, defaultCounts } = db.tables.workbench
-    return ok(c, { ...defaultCounts, ...counts[user.userId] })
+    return ok(c, { ...defaultCounts, ...counts[user.userId] } satisfies WorkbenchCount)
   })
 
-  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd))
+  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd satisfies WorkbenchAd))
 
-  app.post('/app-ad/get.json', (c) => ok(c, signedIn(c).db.tables.workbench.adminAd ?? undefined))
+  app.post('/app-ad/get.json', (c) => ok(c, (signedIn(c).db.tables.workbench.adminAd ?? undefined) satisfies AdminAd | undefined))
 
   app.post('/msg-force-tip/get-force-tip', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, db.tables.workbench.forceTips[user.userId])
+    return ok(c, db.tables.workbench.forceTips[user.userId] satisfies ForceTip | undefined)
   })
 
-  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz))
+  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz satisfies CorpBizData))
 
   app.post('/rpt/get-month-corp-biz-data.json', (c) => {
     const { corpBiz } = signedIn(c).db.tables.workbench
@@ -47,6 +48,6 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const ticket = randomBytes(16).toString('hex')
     db.tables.workbench.partnerTickets[ticket] = { userId: user.userId, expiresAt: db.now() + PARTNER_TICKET_LIFETIME }
-    return ok(c, { ticket })
+    return ok(c, { ticket } satisfies { ticket: string })
   })
 }

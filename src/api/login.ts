@@ -1,15 +1,10 @@
 // Signing in and out.
 import { removeStorageSync } from '@/platform'
 import type { ApiResult } from '@/types/api'
+import type { LoginData } from '@/types/records/user'
 import { clearClientId } from '@/utils/push'
 import { clearToken, SESSION_EXPIRE_KEY, SESSION_KEY, storeToken } from '@/utils/request'
 import { postForm, postNothing } from './binding'
-
-export interface LoginData {
-  /** The app login token, sent as `Authorization` from now on. */
-  appLoginToken: string
-  userId: number
-}
 
 /** Sign-in with the account (a phone number) and the password; the answer sets the session cookie. */
 export const login = postForm<LoginData, object, { tel: string; password: string }>('/applogin/login.json')

@@ -2,7 +2,7 @@
 // company's own posters, the download count and the user's choice. The two company-poster paths end in
 // ".josn": the server answers them so.
 import type { PageResult } from '@/types/api'
-import type { LoginPoster, LoginPosterData, PosterHoliday } from '@/types/records/workbench'
+import type { LoginPoster, LoginPosterData, PosterGalleryInit } from '@/types/records/workbench'
 import { getNothing, getQuery, postForm, postPositional } from './binding'
 
 const fetchLoginPoster = getNothing<LoginPosterData>('/user/get-login-poster.json')
@@ -19,7 +19,7 @@ export async function getLoginPoster() {
 
 type PosterPage = PageResult<LoginPoster>
 
-export const loginPostInit = getNothing<{ holidays?: PosterHoliday[] }>('/login-poster/holiday-or-today-login-poster-init.json')
+export const loginPostInit = getNothing<PosterGalleryInit>('/login-poster/holiday-or-today-login-poster-init.json')
 export const listTodayLoginPoster = getQuery<PosterPage>('/login-poster/list-today-login-poster.json')
 export const listHotLoginPoster = getQuery<PosterPage>('/login-poster/list-hot-login-poster.json')
 export const listLatestLoginPoster = getQuery<PosterPage>('/login-poster/list-latest-login-poster.json')

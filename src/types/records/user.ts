@@ -55,3 +55,16 @@ export interface AttendDetail {
   /** The web link, when one was asked for. */
   urlLink?: string
 }
+
+/** `data` of a sign-in. */
+export interface LoginData {
+  /** The app login token, sent as `Authorization` from now on. */
+  appLoginToken: string
+  userId: number
+}
+
+/** One entry of the company's configuration ("/corp/get-role-auth-and-config.json"). */
+export interface CorpConfigEntry {
+  configName?: string
+  configValue?: string
+}

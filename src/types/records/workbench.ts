@@ -103,3 +103,11 @@ export interface PosterHoliday {
   holidayId?: number
   name?: string
 }
+
+/** The poster gallery's start data. */
+export interface PosterGalleryInit {
+  today?: LoginPoster
+  holidays?: PosterHoliday[]
+  /** The kinds of daily posters. */
+  types?: string[]
+}

@@ -143,27 +143,23 @@ export const useCustListStore = defineStore('custList', {
 
     /** Loads one business type's filter options into the tab's lists, or the picker's with `forward`. */
     async getCustConfig({ bizType, forward = false }: { bizType: CustTabType; forward?: boolean }) {
-      try {
-        if (bizType === 'gain') {
-          const res = await getGainInit()
-          if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
-          return
-        }
-        const res = await fetchCustConfig({ bizType, houseType: '客源' })
-        const data = res.data
-        const lists = {
-          tag: data?.custTagSetting ?? [],
-          level: asOptions(data?.custLevelSetting),
-          source: asOptions(data?.custFromSetting),
-          decoration: [{ name: '不限', value: '不限' }, ...asOptions(data?.decoration)],
-        }
-        if (forward) {
-          this.update({ tagListF: lists.tag, levelListF: lists.level, sourceListF: lists.source, decorationListF: lists.decoration })
-        } else {
-          this.update({ tagList: lists.tag, levelList: lists.level, sourceList: lists.source, decorationList: lists.decoration })
-        }
-      } catch (error) {
-        console.log('custList: loading the filter options failed', error)
+      if (bizType === 'gain') {
+        const res = await getGainInit()
+        if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
+        return
+      }
+      const res = await fetchCustConfig({ bizType, houseType: '客源' })
+      const data = res.data
+      const lists = {
+        tag: data?.custTagSetting ?? [],
+        level: asOptions(data?.custLevelSetting),
+        source: asOptions(data?.custFromSetting),
+        decoration: [{ name: '不限', value: '不限' }, ...asOptions(data?.decoration)],
+      }
+      if (forward) {
+        this.update({ tagListF: lists.tag, levelListF: lists.level, sourceListF: lists.source, decorationListF: lists.decoration })
+      } else {
+        this.update({ tagList: lists.tag, levelList: lists.level, sourceList: lists.source, decorationList: lists.decoration })
       }
     },
 

@@ -198,26 +198,18 @@ export const useGlobalStore = defineStore('global', {
     },
 
     async initCorpCert(options: { callback?: (cert: CorpCert) => void } = {}): Promise<void> {
-      try {
-        const res = await getCorpCertInfo()
-        if (!res.ok) return
-        const corpCert = showCorpCert(res.data?.corpCert)
-        this.updateGlobal({ corpCert })
-        options.callback?.(corpCert)
-      } catch (error) {
-        logFailure('initCorpCert', error)
-      }
+      const res = await getCorpCertInfo()
+      if (!res.ok) return
+      const corpCert = showCorpCert(res.data?.corpCert)
+      this.updateGlobal({ corpCert })
+      options.callback?.(corpCert)
     },
 
     async initWxGetCust(options: { callback?: (state: WxGetCust) => void } = {}): Promise<void> {
-      try {
-        const res = await initWxGetCustInfo()
-        if (!res.ok) return
-        this.updateGlobal({ wxGetCust: res.data })
-        options.callback?.(res.data ?? {})
-      } catch (error) {
-        logFailure('initWxGetCust', error)
-      }
+      const res = await initWxGetCustInfo()
+      if (!res.ok) return
+      this.updateGlobal({ wxGetCust: res.data })
+      options.callback?.(res.data ?? {})
     },
 
     async initMessageUnread(options: { callback?: (res: ApiResult) => void } = {}): Promise<void> {

@@ -14,17 +14,12 @@ const WV = '/pages/webview/wv'
 export function createMenuRouter(deps: MenuRouterDeps) {
   /** The partner's service centre learns who the user is from a ticket of ours, never from the phone number. */
   async function openPartner(address: string) {
-    try {
-      const res = await getPartnerTicket()
-      if (!res.ok || !res.data?.ticket) {
-        showToast({ title: res.msg || '获取服务凭证失败', icon: 'none' })
-        return
-      }
-      openWebView(withQuery(address, { ticket: res.data.ticket }))
-    } catch (error) {
-      console.log('getPartnerTicket', error)
-      showToast({ title: '获取服务凭证失败', icon: 'none' })
+    const res = await getPartnerTicket()
+    if (!res.ok || !res.data?.ticket) {
+      showToast({ title: res.msg || '获取服务凭证失败', icon: 'none' })
+      return
     }
+    openWebView(withQuery(address, { ticket: res.data.ticket }))
   }
 
   function openCityVr(cell: MenuCell) {

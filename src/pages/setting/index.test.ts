@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
 import { PAGE_KEY, type PageRecord } from '@/platform'
+import { transportFailure } from '@/api/binding'
 
 const wallet = vi.fn()
 vi.mock('@/services/wallet', () => ({ getUserWalletSwitch: () => wallet(), openWallet: vi.fn() }))
@@ -42,7 +43,7 @@ describe('the settings page', () => {
     show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')
-    wallet.mockRejectedValueOnce(new Error('offline'))
+    wallet.mockResolvedValueOnce(transportFailure(new Error('offline')))
     show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')

@@ -31,6 +31,13 @@ export interface SeedLoginPoster extends LoginPoster {
   downloadNum: number
 }
 
+/** A ticket that the wallet mini program exchanges for the session it stands for. */
+export interface WalletTicket {
+  sessionId: string
+  userId: number
+  expiresAt: number
+}
+
 export interface SeedTip {
   id: number
   userId: number

@@ -3,19 +3,8 @@
 import type { Hono } from 'hono'
 import { ok, readBody, refuse, type FakeEnv } from '../protocol'
 
-interface Refusal {
-  code: number
-  msg: string
-}
-
 /** The approval business types of corrections of sale and rent houses. */
 const CORRECTION_TYPES = new Set(['108', '109'])
-
-export interface AuditTable {
-  /** By approval business type. */
-  refusals: Record<string, Refusal>
-  checks: Record<string, unknown>[]
-}
 
 export default function auditRoutes(app: Hono<FakeEnv>): void {
   app.post('/audit/check-add-audit.json', async (c) => {

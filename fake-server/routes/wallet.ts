@@ -9,12 +9,6 @@ import { ok, signedIn, type FakeEnv } from '../protocol'
 /** A wallet ticket stands for the session this long. */
 export const WALLET_TICKET_LIFETIME = 60 * 1000
 
-export interface WalletTicket {
-  sessionId: string
-  userId: number
-  expiresAt: number
-}
-
 export default function walletRoutes(app: Hono<FakeEnv>): void {
   app.get('/user-wallet/wallet-ticket.json', (c) => {
     const { db, session, user } = signedIn(c)

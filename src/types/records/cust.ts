@@ -204,6 +204,7 @@ export interface CustLogRow {
   logType?: string
   content?: string
   createTimeString?: string
+  /** The outside user of a channel message. */
   nickName?: string
   avatar?: string
 }

@@ -19,7 +19,7 @@ type UntypedAnswer = any
 const JSON_TYPE = 'application/json'
 
 /** What a binding answers when the request got no answer (no network, a timeout, a non-200 status, no JSON). */
-export const TRANSPORT_FAILURE_MSG = '请求异常'
+const TRANSPORT_FAILURE_MSG = '请求异常'
 
 const transportErrors = new WeakMap<object, unknown>()
 

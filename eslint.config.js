@@ -3,6 +3,15 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+const bindingHelpers = 'postForm|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional'
+
+/** A server binding names the answer the pages read: `postForm<CustDetail>(path)`, `postNothing<never>(path)`. */
+const bindingAnswerRule = {
+  selector: `CallExpression[callee.name=/^(${bindingHelpers})$/]:not([typeArguments])`,
+  message: 'Name the answer of this binding: postForm<Answer>(path), never when the answer carries no data read here.',
+}
+
+/** Binding modules typed on another branch; deleted at its merge. */
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', '.tmp/**'] },
   js.configs.recommended,
@@ -25,6 +34,10 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'no-restricted-syntax': ['error', bindingAnswerRule] },
   },
   {
     // Tests define small pages and components inline.

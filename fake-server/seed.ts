@@ -4,15 +4,14 @@
 
 import type { CorpRecord, DeptRecord, UserRecord } from '../src/types/records/user'
 import { factory } from './factory'
-import type { AuditTable } from './routes/audit'
 import type { FaceprintTable } from './routes/faceprint'
 import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
-import type { WalletTicket } from './routes/wallet'
 import { accountSeed, type AccountSeed } from './seedAccount'
+import type { AuditTable } from './seedAudit'
 import { custSeed, type CustSeed } from './seedCust'
-import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
-import { custLogSeed, type CustLogRow } from './seedCustLog'
+import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
+import { custLogSeed, type SeedCustLog } from './seedCustLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
@@ -74,7 +73,7 @@ export interface Seed {
   walletTickets: Record<string, WalletTicket>
   workbench: WorkbenchSeed
   message: MessageTable
-  custLogs: CustLogRow[]
+  custLogs: SeedCustLog[]
 }
 
 /** The demo sign-in named in the README. */

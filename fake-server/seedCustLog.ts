@@ -1,21 +1,19 @@
 // Dynamics of the demo customers: follow-ups and the private messages that outside channels brought in.
+import type { CustLogRow } from '../src/types/records/cust'
 import { factory } from './factory'
 
-export interface CustLogRow {
-  id: number
+/** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */
+export interface SeedCustLog extends CustLogRow {
   custId: number
   /** The kind as a text: "跟进", "私信", "微信视频号私信" ... */
   logType: string
   content: string
   createTimeString: string
-  /** The outside user of a channel message. */
-  nickName?: string
-  avatar?: string
 }
 
-const custLog = factory<CustLogRow>((n) => ({ id: n, custId: 3001, logType: '私信', content: '', createTimeString: '' }))
+const custLog = factory<SeedCustLog>((n) => ({ id: n, custId: 3001, logType: '私信', content: '', createTimeString: '' }))
 
-export const custLogSeed: CustLogRow[] = [
+export const custLogSeed: SeedCustLog[] = [
   custLog({ logType: '私信', nickName: '西溪看房人', content: '你好，西溪花园那套三居还在吗？', createTimeString: '2026-12-27 08:40' }),
   custLog({ logType: '微信视频号私信', nickName: '张先生', content: '周末可以看房吗', createTimeString: '2026-12-26 20:15' }),
   custLog({ logType: '跟进', content: '电话沟通，客户预算300万', createTimeString: '2026-12-26 10:00' }),

@@ -1,5 +1,6 @@
 // The workbench of the demo company: counts, today's figures, lead figures, adverts, the forced notice, the
 // login posters, points, reminders and the personal wallets.
+import type { CorpBizData, LoginPoster } from '../src/types/records/workbench'
 
 export interface WorkbenchCounts {
   pendingCount: number
@@ -19,7 +20,7 @@ export interface SeedForceTip {
   linkUrl: string
 }
 
-export interface SeedLoginPoster {
+export interface SeedLoginPoster extends LoginPoster {
   id: number
   title: string
   imgUrl: string
@@ -28,6 +29,13 @@ export interface SeedLoginPoster {
   type: string
   holidayId?: number
   downloadNum: number
+}
+
+/** A ticket that the wallet mini program exchanges for the session it stands for. */
+export interface WalletTicket {
+  sessionId: string
+  userId: number
+  expiresAt: number
 }
 
 export interface SeedTip {
@@ -50,7 +58,7 @@ export interface WorkbenchSeed {
   /** Per user id; users without a row get `defaultCounts`. */
   counts: Record<number, WorkbenchCounts>
   defaultCounts: WorkbenchCounts
-  corpBiz: Record<string, number>
+  corpBiz: CorpBizData & Record<string, number>
   /** The user's lead figures, by user id; others get `defaultGain`. */
   gain: Record<number, Record<string, number>>
   defaultGain: Record<string, number>

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { ok, type FakeDb, type FakeSession } from './protocol'
+import type { LoginData } from '../src/types/records/user'
 
 /** The server keeps a session a little longer than the app's two hours, so the app's refresh comes first. */
 export const SESSION_LIFETIME = 150 * 60 * 1000
@@ -51,5 +52,5 @@ export function signIn(c: Context, db: FakeDb, userId: number) {
   const user = db.tables.users.find((u) => u.userId === userId)!
   startSession(c, db, userId)
   c.header('Set-Cookie', `guideStatus=${user.guideStatus}; Path=/`, { append: true })
-  return ok(c, { appLoginToken: issueToken(db, userId), userId }, { code: 1 })
+  return ok(c, { appLoginToken: issueToken(db, userId), userId } satisfies LoginData, { code: 1 })
 }

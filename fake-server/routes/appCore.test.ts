@@ -3,15 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createParser } from 'eventsource-parser'
 import { createFakeServer, type FakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { createTestClient, signedInServer as signedIn } from '../testClient'
 import { sha256Hex } from './update'
 
-async function signedIn() {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn()
-  return { server, client }
-}
 
 const control = (server: FakeServer, path: string, body?: unknown, method = 'POST', headers: Record<string, string> = {}) =>
   server.app.fetch(

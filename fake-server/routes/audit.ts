@@ -3,29 +3,10 @@
 // type; otherwise it is allowed. The checks received can be read back.
 import type { Hono } from 'hono'
 import { ok, readBody, refuse, type FakeEnv } from '../protocol'
-
-interface Refusal {
-  code: number
-  msg: string
-}
+import type { AuditTable } from '../seedAudit'
 
 /** The approval business types of corrections of sale and rent houses. */
 const CORRECTION_TYPES = new Set(['108', '109'])
-
-export interface PendingRequest {
-  bizType: number
-  bizId: number
-}
-
-export interface AuditTable {
-  /** By approval business type. */
-  refusals: Record<string, Refusal>
-  checks: Record<string, unknown>[]
-  /** Requests waiting for approval, filed by the saves that the company's switches hold. */
-  pending: PendingRequest[]
-  /** Houses under protection: no request may be filed for them. */
-  protectedHouses: number[]
-}
 
 /** Files a request for approval, so that the next check of its kind for the record meets it. */
 export function fileRequest(table: AuditTable, bizType: number, bizId: number): void {

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { createTestClient, signedInServer as signedIn } from '../testClient'
 import { WALLET_TICKET_LIFETIME } from './wallet'
 
-async function signedIn(tel?: string) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
 
 describe('what the signed-in app loads', () => {
   it('gives the user with the company, city, settings and portal state, never the password', async () => {

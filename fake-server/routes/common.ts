@@ -3,7 +3,9 @@
 // safety, the portal mini-program id, the message-accept switches, the push binding of a device, and the
 // hand-over to the attendance mini program.
 import type { Hono } from 'hono'
-import type { UserRecord } from '../../src/types/records/user'
+import type { ApiResult } from '../../src/types/api'
+import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '../../src/types/global'
+import type { AttendDetail, OssCredentials, UserRecord } from '../../src/types/records/user'
 import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { houseRight, refuseNoRight } from '../rights'
@@ -25,7 +27,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
   app.post('/common/upload-video-param.json', (c) => {
     const { db, user } = signedIn(c)
     if (!houseRight(db, user, 'uploadHouseVideo')) return refuseNoRight(c, '无权限上传视频')
-    return ok(c, issueStorageCredentials(db))
+    return ok(c, issueStorageCredentials(db) satisfies OssCredentials)
   })
   app.post('/user/get-app-user-info.json', (c) => {
     const { db, user } = signedIn(c)
@@ -40,7 +42,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
       dataOverprint: `${user.userName} ${user.tel.slice(-4)}`,
       guideStatus: user.guideStatus,
       iconId: account.iconId,
-    })
+    } satisfies AppUserInfo)
   })
 
   app.post('/user/get-current-user-with-auth.json', (c) => {
@@ -51,13 +53,13 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
       enableFaceprint: db.tables.faceprint.enabled,
       user: { userId: user.userId, userName: user.userName, deptId: user.deptId, roleName: user.roleName },
       corpCert,
-    })
+    } satisfies GlobalAuth & { corpCert?: CorpCert })
   })
 
   app.post('/followTask/getHouseFirstUnhandledFollowUp.json', (c) => {
     const { db, user } = signedIn(c)
     const houseId = db.tables.houseDetail.owedFollowUps[user.userId]
-    return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) })
+    return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) } satisfies ApiResult<never> & { houseId?: number | string })
   })
 
   // A viewing of owners under a token that no follow-up has settled yet owes one.
@@ -65,22 +67,22 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const { bizId } = await readBody(c)
     const needFollow = Object.values(db.tables.houseActions.ownerTokens).includes(Number(bizId))
-    return ok(c, null, { needFollow })
+    return ok(c, null, { needFollow } satisfies { needFollow: boolean })
   })
 
-  app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo))
-  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth))
+  app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo satisfies string[]))
+  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth satisfies AuditAuth))
 
   app.post('/user/check-password-safety.json', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, { isSafe: flagsOf(db, user).passwordSafe })
+    return ok(c, { isSafe: flagsOf(db, user).passwordSafe } satisfies { isSafe?: boolean })
   })
 
-  app.post('/portal/get-portal-xcx-origin-id.json', (c) => ok(c, signedIn(c).db.tables.account.portalXcxOriginId))
+  app.post('/portal/get-portal-xcx-origin-id.json', (c) => ok(c, signedIn(c).db.tables.account.portalXcxOriginId satisfies string))
 
   app.post('/config/message-accept-init.json', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, flagsOf(db, user).messageAccept)
+    return ok(c, flagsOf(db, user).messageAccept satisfies Partial<MsgConfig>)
   })
 
   // Older endpoint: the payload sits beside `ok`.
@@ -106,6 +108,6 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     const { useLink } = await readBody(c)
     const { originId, token } = db.tables.message.attend
     const fresh = `${token}-${user.userId}-${db.now()}`
-    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) })
+    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) } satisfies AttendDetail)
   })
 }

@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
 import type { CustListItem } from '../../src/types/records/cust'
-import { createTestClient } from '../testClient'
+import { signedInServer } from '../testClient'
 
-async function signedIn() {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn()
-  return client
-}
+const signedIn = async () => (await signedInServer()).client
 
 const fresh = { size: 10, bizType: 'buy', status: '有效', openType: '私客', orderBy: 1, tagIntersection: false, rangeList: [] }
 

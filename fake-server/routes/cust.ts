@@ -1,7 +1,8 @@
 // The customer endpoints (api/cust.ts): the customer lists (start data, filter options, scopes, the list and
 // its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
-import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
+import type { ApiResult, PageResult } from '../../src/types/api'
+import type { CustBatch, CustConfig, CustListInit, CustListItem, CustLogRow, CustRangeEntry, SectionRow, UserRange, ZoneRow } from '../../src/types/records/cust'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
@@ -89,34 +90,34 @@ function listRow(row: SeedCust): CustListItem {
 }
 
 export default function custRoutes(app: Hono<FakeEnv>): void {
-  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init }))
+  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init } satisfies ApiResult<never> & CustListInit))
 
-  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges }))
+  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges } satisfies ApiResult<never> & { rangeList: UserRange[] }))
 
-  app.post('/cust/config.json', (c) => ok(c, signedIn(c).db.tables.cust.config))
+  app.post('/cust/config.json', (c) => ok(c, signedIn(c).db.tables.cust.config satisfies CustConfig))
 
   app.post('/cust/list-cust-by-page.json', async (c) => {
     const body = await readBody(c)
     const rows = matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user)
     const page = paged(rows, body)
-    return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } })
+    return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } } satisfies ApiResult<never> & { page: PageResult<CustListItem> })
   })
 
   app.post('/cust/count-cust-list.json', async (c) => {
     const body = await readBody(c)
-    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length)
+    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length satisfies number)
   })
 
   app.post('/cust/getZones', async (c) => {
     const { name } = await readBody(c)
     const zones = signedIn(c).db.tables.cust.zones.filter((z) => !has(name) || z.includes(String(name)))
-    return ok(c, zones.map((zoneName) => ({ zoneName })))
+    return ok(c, zones.map((zoneName) => ({ zoneName })) satisfies ZoneRow[])
   })
 
   app.post('/section/listSectionByPage', async (c) => {
     const body = await readBody(c)
     const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
-    return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body))
+    return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body) satisfies PageResult<SectionRow>)
   })
 
   app.post('/cust/init-for-batch-transfer-message.json', async (c) => {
@@ -124,7 +125,7 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const batch = signedIn(c).db.tables.cust.batches.find((b) => b.contentId === Number(contentId))
     if (!batch) return refuse(c, '转移记录不存在')
     const { custIds, ...head } = batch
-    return ok(c, { ...head, count: custIds.length })
+    return ok(c, { ...head, count: custIds.length } satisfies CustBatch)
   })
 
   app.post('/cust/page-for-batch-transfer-message.json', async (c) => {
@@ -132,7 +133,7 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const batch = db.tables.cust.batches.find((b) => b.contentId === Number(body.contentId))
     const rows = batch ? db.tables.cust.custs.filter((row) => batch.custIds.includes(row.custId)).map(listRow) : []
-    return ok(c, paged(rows, body))
+    return ok(c, paged(rows, body) satisfies PageResult<CustListItem>)
   })
 
   // `type` is the tab's text: a dynamic belongs to it when its kind contains that text.
@@ -142,6 +143,6 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const custId = Number(body.custId)
     const type = typeof body.type === 'string' ? body.type : ''
     const rows = db.tables.custLogs.filter((row) => row.custId === custId && (!type || row.logType.includes(type)))
-    return ok(c, paged(rows, { ...body, size: 10 }))
+    return ok(c, paged(rows, { ...body, size: 10 }) satisfies PageResult<CustLogRow>)
   })
 }

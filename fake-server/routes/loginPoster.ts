@@ -2,6 +2,8 @@
 // company's own posters, the download count and the user's choice to see the poster at sign-in. The two
 // company-poster paths end in ".josn" because the app calls them so.
 import type { Hono } from 'hono'
+import type { PageResult } from '../../src/types/api'
+import type { LoginPoster, LoginPosterData, PosterGalleryInit } from '../../src/types/records/workbench'
 import { ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeEnv } from '../protocol'
 import { manages, refuseNoRight } from '../rights'
 import type { SeedLoginPoster } from '../seedWorkbench'
@@ -14,7 +16,7 @@ function tables(c: FakeContext) {
 }
 
 function listOf(c: FakeContext, rows: SeedLoginPoster[], body: Record<string, unknown>) {
-  return ok(c, paged(rows, body))
+  return ok(c, paged(rows, body) satisfies PageResult<LoginPoster>)
 }
 
 export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
@@ -22,14 +24,14 @@ export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
     const workbench = tables(c)
     const { user } = signedIn(c)
     const loginPoster = workbench.useLoginPoster[user.userId] === false ? undefined : workbench.loginPosters.find((p) => p.id === workbench.todayPosterId)
-    return ok(c, { loginPoster, useInviteCode: 1, portalAppInviteCode: workbench.portalAppInviteCode, userName: user.userName, tel: user.tel })
+    return ok(c, { loginPoster, useInviteCode: 1, portalAppInviteCode: workbench.portalAppInviteCode, userName: user.userName, tel: user.tel } satisfies LoginPosterData)
   })
 
   app.get('/login-poster/holiday-or-today-login-poster-init.json', (c) => {
     const { loginPosters, todayPosterId } = tables(c)
     const holidays = loginPosters.filter((p) => p.loginPosterType === HOLIDAY).map((p) => ({ holidayId: p.holidayId, name: p.title }))
     const types = [...new Set(loginPosters.filter((p) => p.loginPosterType === 1).map((p) => p.type))]
-    return ok(c, { today: loginPosters.find((p) => p.id === todayPosterId), holidays, types })
+    return ok(c, { today: loginPosters.find((p) => p.id === todayPosterId), holidays, types } satisfies PosterGalleryInit)
   })
 
   app.get('/login-poster/list-today-login-poster.json', async (c) => listOf(c, tables(c).loginPosters.filter((p) => p.loginPosterType === 1), await readBody(c)))

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { createTestClient, signedInServer } from '../testClient'
 import { MARKUP_PROBE } from '../seedMessage'
 
 /** The agent 王芳, who has unread messages. */
-async function signedIn(tel = '13800000002') {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel, 'tessaro')
-  return { server, client }
-}
+const signedIn = (tel = '13800000002') => signedInServer(tel)
 
 async function sessionsOf(client: ReturnType<typeof createTestClient>) {
   return (await client.call('/message/list-sessions.json')).body.data.sessions as { id: number; sessionType: number; unreadNum: number; title: string }[]

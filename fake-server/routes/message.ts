@@ -2,7 +2,7 @@
 // page by page (older than `minContentId`, or newer than `maxContentId`), sending, read-all, the unread flag
 // and the house-message switches. A pushed INFORMATION message is stored here too (`addPushedMessage`).
 import type { Hono } from 'hono'
-import type { MessageContent, MessageSession } from '../../src/types/records/message'
+import type { MessageContent, MessageContents, MessageSession, SessionId } from '../../src/types/records/message'
 import type { PushPayload } from '../../src/types/push'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { sessionTitles, timeString, type FakeContentRow, type FakeSessionRow } from '../seedMessage'
@@ -67,21 +67,21 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     const userId = signedIn(c).user.userId
     const rows = db.tables.message.sessions.filter((s) => s.userId === userId).map((s) => sessionView(db, s))
     rows.sort((a, b) => String(b.lastTimeString).localeCompare(String(a.lastTimeString)))
-    return ok(c, { sessions: rows })
+    return ok(c, { sessions: rows } satisfies { sessions?: MessageSession[] })
   })
 
   app.post('/message/get-session-id.json', async (c) => {
     const { sessionType, fromId } = await readBody(c)
     const type = Number(sessionType)
     if (!Number.isInteger(type) || type < 0) return refuse(c, '会话类型无效')
-    return ok(c, { sessionId: sessionFor(signedIn(c).db, signedIn(c).user.userId, type, Number(fromId) || 0).id })
+    return ok(c, { sessionId: sessionFor(signedIn(c).db, signedIn(c).user.userId, type, Number(fromId) || 0).id } satisfies { sessionId?: SessionId })
   })
 
   app.post('/message/get-session.json', async (c) => {
     const { sessionId } = await readBody(c)
     const db = signedIn(c).db
     const session = ownSession(db, signedIn(c).user.userId, sessionId)
-    return session ? ok(c, { session: sessionView(db, session) }) : refuse(c, '会话不存在')
+    return session ? ok(c, { session: sessionView(db, session) } satisfies { session?: MessageSession }) : refuse(c, '会话不存在')
   })
 
   // Newest first; reading a session marks it read, and `unreadNum` tells how many of its newest were unread.
@@ -99,7 +99,7 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     let page: FakeContentRow[]
     if (maxId !== undefined) page = rows.filter((row) => row.contentId > maxId)
     else page = rows.filter((row) => minId === undefined || row.contentId < minId).slice(0, PAGE_SIZE)
-    return ok(c, { contents: page.map(contentView), unreadNum })
+    return ok(c, { contents: page.map(contentView), unreadNum } satisfies MessageContents)
   })
 
   app.post('/message/send-session-message.json', async (c) => {

@@ -1,7 +1,9 @@
 // The portal endpoints (src/api/portal.ts): the user's lead figures that the workbench reads, and the clue list:
 // the portal visitors that the company's portals and new-media channels brought in.
 import type { Hono } from 'hono'
-import type { ClueFromEntry } from '../../src/types/records/cust'
+import type { ApiResult, PageResult } from '../../src/types/api'
+import type { ClueFromEntry, PortalShareUser } from '../../src/types/records/cust'
+import type { GainData } from '../../src/types/records/workbench'
 import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
 import type { SeedClue } from '../seedCust'
 
@@ -53,10 +55,10 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/get-mine-init-data.json', (c) => {
     const { db, user } = signedIn(c)
     const { gain, defaultGain } = db.tables.workbench
-    return ok(c, gain[user.userId] ?? defaultGain)
+    return ok(c, (gain[user.userId] ?? defaultGain) satisfies GainData)
   })
 
-  app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: signedIn(c).db.tables.cust.portalApp }))
+  app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: signedIn(c).db.tables.cust.portalApp } satisfies { portalApp?: boolean }))
 
   app.post('/portal-share-user/page.json', async (c) => {
     const body = await readBody(c)
@@ -65,6 +67,6 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
       rows.map(({ serviceUserId: _s, tagNos: _t, ...row }) => row),
       body,
     )
-    return c.json({ ok: true, msg: '', page, open: true })
+    return c.json({ ok: true, msg: '', page, open: true } satisfies ApiResult<never> & { page: PageResult<PortalShareUser>; open: boolean })
   })
 }

@@ -1,11 +1,13 @@
 // The reminder endpoints (src/api/tip.ts): the signed-in user's reminders, a page at a time, and deleting one.
 import type { Hono } from 'hono'
+import type { PageResult } from '../../src/types/api'
+import type { TipRecord } from '../../src/types/records/workbench'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 
 export default function tipRoutes(app: Hono<FakeEnv>): void {
   app.post('/tip/list-my-tip.json', async (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, paged(db.tables.workbench.tips.filter((tip) => tip.userId === user.userId), await readBody(c)))
+    return ok(c, paged(db.tables.workbench.tips.filter((tip) => tip.userId === user.userId), await readBody(c)) satisfies PageResult<TipRecord>)
   })
 
   app.post('/tip/delete.json', async (c) => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createFakeServer } from '../app'
-import { createTestClient } from '../testClient'
+import { createTestClient, signedInServer } from '../testClient'
 import { WRITE_OFF_REFUSED } from './workbench'
 
 const ADMIN = '13800000000'
@@ -9,12 +8,7 @@ const AGENT = '13800000002'
 const GUIDE_USER = '13800000003'
 const LIMITED = '13800000005'
 
-async function signedIn(tel = ADMIN) {
-  const server = createFakeServer()
-  const client = createTestClient(server)
-  await client.signIn(tel)
-  return { server, client }
-}
+const signedIn = (tel = ADMIN) => signedInServer(tel)
 
 describe('workbench endpoints', () => {
   it.each([

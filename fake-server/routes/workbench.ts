@@ -1,6 +1,7 @@
 // The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
 // company write-off.
 import type { Hono } from 'hono'
+import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '../../src/types/records/workbench'
 import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
 export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
@@ -9,19 +10,19 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/workbench-init.json', (c) => {
     const { db, user } = signedIn(c)
     const { counts, defaultCounts } = db.tables.workbench
-    return ok(c, { ...defaultCounts, ...counts[user.userId] })
+    return ok(c, { ...defaultCounts, ...counts[user.userId] } satisfies WorkbenchCount)
   })
 
-  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd))
+  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd satisfies WorkbenchAd))
 
-  app.post('/app-ad/get.json', (c) => ok(c, signedIn(c).db.tables.workbench.adminAd ?? undefined))
+  app.post('/app-ad/get.json', (c) => ok(c, (signedIn(c).db.tables.workbench.adminAd ?? undefined) satisfies AdminAd | undefined))
 
   app.post('/msg-force-tip/get-force-tip', (c) => {
     const { db, user } = signedIn(c)
-    return ok(c, db.tables.workbench.forceTips[user.userId])
+    return ok(c, db.tables.workbench.forceTips[user.userId] satisfies ForceTip | undefined)
   })
 
-  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz))
+  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz satisfies CorpBizData))
 
   app.post('/rpt/get-month-corp-biz-data.json', (c) => {
     const { corpBiz } = signedIn(c).db.tables.workbench

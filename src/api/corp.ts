@@ -2,6 +2,6 @@
 import { postForm } from './binding'
 
 /** `corpName`, `creditCode` (the unified social credit code) and `legalName`. */
-export const applyCorpCert = postForm('/corp/apply-corp-cert.json')
+export const applyCorpCert = postForm<never, object, { corpName: string; creditCode: string; legalName: string }>('/corp/apply-corp-cert.json')
 /** `address`, `contactName` and `contactTel` of the certified company. */
-export const perfectCorpCert = postForm('/corp/perfect-corp-cert.json')
+export const perfectCorpCert = postForm<never, object, { address: string; contactName: string; contactTel: string }>('/corp/perfect-corp-cert.json')

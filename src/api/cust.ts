@@ -1,8 +1,7 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
-import type { ApiResult, PageResult } from '@/types/api'
-import type { CustConfig, CustListCondition, CustListInit, CustListItem, UserRange } from '@/types/records/cust'
-import { request } from '@/utils/request'
+import type { PageResult } from '@/types/api'
+import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
@@ -15,50 +14,46 @@ export const custOpenTypePaths: Record<CustOpenType, string> = {
 }
 
 /** The page sits at the answer's top level as `page`. */
-export function getCustList(condition: CustListCondition): Promise<ApiResult & { page?: PageResult<CustListItem> }> {
-  return request('/cust/list-cust-by-page.json', { data: condition, contentType: 'application/json' })
-}
-export const countCustList = postJson<number>('/cust/count-cust-list.json') as (condition: CustListCondition) => Promise<ApiResult<number>>
+export const getCustList = postJson<never, CustListCondition, { page: PageResult<CustListItem> }>('/cust/list-cust-by-page.json')
+export const countCustList = postJson<number, CustListCondition>('/cust/count-cust-list.json')
 export const getCustConfig = postForm<CustConfig>('/cust/config.json')
 /** The flags sit at the answer's top level. */
-export const getCustListInit = postForm('/cust/get-cust-list-init-data.json') as () => Promise<ApiResult & CustListInit>
+export const getCustListInit = postForm<never, CustListInit>('/cust/get-cust-list-init-data.json')
 /** The scopes sit at the answer's top level as `rangeList`. */
-export const getUserRange = postForm('/cust/list-user-range.json') as (data: { current: number; size: number }) => Promise<
-  ApiResult & { rangeList?: UserRange[] }
->
+export const getUserRange = postForm<never, { rangeList: UserRange[] }, { current: number; size: number }>('/cust/list-user-range.json')
 export { getAgentList as searchAgent } from './house'
-export const searchSection = postForm('/section/listSectionByPage')
-export const searchZone = postForm('/cust/getZones')
-export const getCustBatchList = postForm('/cust/page-for-batch-transfer-message.json')
-export const initCustBatch = postForm('/cust/init-for-batch-transfer-message.json')
-export const checkObtainCust = postForm('/cust/check-obtain-cust.json')
-export const custCollect = postForm('/cust/collect.json')
-export const custCollectCancel = postForm('/cust/cancel-collect.json')
-export const editCustLog = postForm('/cust/edit-cust-log.json')
-export const followCust = postForm('/custLog/follow-cust.json')
-export const getCustById = postForm('/cust/get-cust-by-id.json')
-export const getCustRecordingList = postForm('/custLog/list-recording.json')
-export const getPartnerList = postForm('/cust/list-partners.json')
-export const getRealContact = postPositional('/cust/get-real-contact.json', 'custId')
-export const getUnFollowById = getQuery('/cust/getUnhandledCustById.json')
-export const getVirtualTel = postForm('/virtualTel/get-cust-virtual-tel.json')
-export const listCustContact = postForm('/cust/list-cust-contact.json')
-export const listCustHouseNewReport = postForm('/houseNewReport/list-for-cust.json')
-export const listCustLog = postForm('/custLog/list-log.json')
-export const listRecentlyLog = postForm('/custLog/list-recently-log.json')
-export const obtainCust = postForm('/cust/obtain-cust.json')
-export const savePartnerUser = postJson('/cust/update-partner.json')
+export const searchSection = postForm<PageResult<SectionRow>, object, { name: string; current: number; size: number }>('/section/listSectionByPage')
+export const searchZone = postForm<ZoneRow[], object, { name: string }>('/cust/getZones')
+export const getCustBatchList = postForm<PageResult<CustListItem>>('/cust/page-for-batch-transfer-message.json')
+export const initCustBatch = postForm<CustBatch, object, { contentId: string }>('/cust/init-for-batch-transfer-message.json')
+export const checkObtainCust = postForm<never>('/cust/check-obtain-cust.json')
+export const custCollect = postForm<never>('/cust/collect.json')
+export const custCollectCancel = postForm<never>('/cust/cancel-collect.json')
+export const editCustLog = postForm<never>('/cust/edit-cust-log.json')
+export const followCust = postForm<never>('/custLog/follow-cust.json')
+export const getCustById = postForm<never>('/cust/get-cust-by-id.json')
+export const getCustRecordingList = postForm<unknown>('/custLog/list-recording.json')
+export const getPartnerList = postForm<unknown>('/cust/list-partners.json')
+export const getRealContact = postPositional<['custId'], unknown>('/cust/get-real-contact.json', 'custId')
+export const getUnFollowById = getQuery<never>('/cust/getUnhandledCustById.json')
+export const getVirtualTel = postForm<unknown>('/virtualTel/get-cust-virtual-tel.json')
+export const listCustContact = postForm<never>('/cust/list-cust-contact.json')
+export const listCustHouseNewReport = postForm<unknown>('/houseNewReport/list-for-cust.json')
+export const listCustLog = postForm<PageResult<CustLogRow>, object, { custId: string; type: string; current: number; portalShareUserId?: string }>('/custLog/list-log.json')
+export const listRecentlyLog = postForm<unknown>('/custLog/list-recently-log.json')
+export const obtainCust = postForm<never>('/cust/obtain-cust.json')
+export const savePartnerUser = postJson<never>('/cust/update-partner.json')
 
 /** Posts `custId` alone to the endpoint of the open type. */
 export function turnCustOpenType({ custId, openType }: { custId: FieldValue; openType: CustOpenType }) {
-  return postForm(custOpenTypePaths[openType])({ custId })
+  return postForm<never>(custOpenTypePaths[openType])({ custId })
 }
 
-export const turnCustToValid = postForm('/cust/turn-cust-to-valid.json')
+export const turnCustToValid = postForm<never>('/cust/turn-cust-to-valid.json')
 
 /** Posts the body to the status endpoint that the caller names. */
 export function turnCustType(path: string, data: Fields) {
-  return postForm(path)(data)
+  return postForm<never>(path)(data)
 }
 
-export const updateData = postJson('/cust/update-data.json')
+export const updateData = postJson<never>('/cust/update-data.json')

@@ -5,4 +5,4 @@ import { postForm } from './binding'
 
 export const listCollectedHouse = postForm<PageResult<CollectedListing>>('/house-collect/page.json')
 export const getCollectedHouse = postForm<CollectedListing>('/house-collect/detail.json')
-export const markCollectedHouse = postForm('/house-collect/mark.json')
+export const markCollectedHouse = postForm<never>('/house-collect/mark.json')

@@ -84,19 +84,19 @@ describe('fetchInitData', () => {
   it('takes a failed range answer as no ranges', async () => {
     answer({ ok: true, auth: {} }, new Error('timeout'))
     await expect(api.fetchInitData()).resolves.toEqual({ ok: true, auth: {}, rangeList: [] })
-    expect(console.error).toHaveBeenCalledWith('timeout')
+    expect(console.error).toHaveBeenCalledWith('请求异常')
   })
 
   it('rejects with the message of a refused start-up answer, whatever the ranges', async () => {
     answer({ ok: false, msg: '无权限' }, { ok: true, rangeList: [] })
     await expect(api.fetchInitData()).rejects.toBe('无权限')
+    // A failed request is a refusal of its own.
     answer(new Error('offline'), { ok: true, rangeList: [] })
-    await expect(api.fetchInitData()).rejects.toThrow('offline')
+    await expect(api.fetchInitData()).rejects.toBe('请求异常')
   })
 
   it('listUserRange resolves a failure as a refusal', async () => {
-    answer({ ok: true }, { errMsg: 'request:fail' })
     sent.mockRejectedValueOnce({ errMsg: 'request:fail' })
-    await expect(api.listUserRange()).resolves.toEqual({ ok: false, msg: 'request:fail' })
+    await expect(api.listUserRange()).resolves.toMatchObject({ ok: false, msg: '请求异常' })
   })
 })

@@ -32,42 +32,22 @@ function jsonText<T>(path: string) {
 
 export const fetchVisitAuth: () => Promise<ApiResult<never> & VisitAuthAnswer> = postNothing<never>('/auth/visitSomePhoneModule.json')
 
-const userRange: () => Promise<ApiResult<never> & UserRangeAnswer> = postNothing<never>('/house/list-user-range.json')
+/** The user's scope ranges; a failed request arrives as a refusal. */
+export const listUserRange: () => Promise<ApiResult<never> & UserRangeAnswer> = postNothing<never>('/house/list-user-range.json')
 const houseListInit: () => Promise<ApiResult<never> & HouseListInit> = postNothing<never>('/house/get-house-list-init-data.json')
 
-/** The user's scope ranges; a failure resolves as a refusal carrying the failure as `msg`. */
-export async function listUserRange(): Promise<ApiResult<never> & UserRangeAnswer> {
-  try {
-    return await userRange()
-  } catch (error) {
-    return { ok: false, msg: failureText(error) }
-  }
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message
-  if (typeof error === 'string') return error
-  const errMsg = (error as { errMsg?: unknown } | null)?.errMsg
-  return typeof errMsg === 'string' ? errMsg : JSON.stringify(error)
-}
-
-/** The house tab's start-up data merged with the user's scope ranges, asked at the same time. */
+/** The house tab's start-up data merged with the user's scope ranges, asked at the same time; rejects with the refusal's text. */
 export async function fetchInitData(): Promise<HouseListInitData> {
-  try {
-    const [init, range] = await Promise.all([houseListInit(), listUserRange()])
-    if (!init.ok) {
-      console.error(init.msg)
-      throw init.msg
-    }
-    if (!range.ok) {
-      console.error(range.msg)
-      return { ...init, rangeList: [] }
-    }
-    return { ...init, ...range, rangeList: range.rangeList ?? [] }
-  } catch (error) {
-    console.error(error)
-    throw error
+  const [init, range] = await Promise.all([houseListInit(), listUserRange()])
+  if (!init.ok) {
+    console.error(init.msg)
+    throw init.msg
   }
+  if (!range.ok) {
+    console.error(range.msg)
+    return { ...init, rangeList: [] }
+  }
+  return { ...init, ...range, rangeList: range.rangeList ?? [] }
 }
 
 const fieldMapWithTags = postForm<never, FieldMapAnswer>('/field-config/get-field-map-with-tags.json')

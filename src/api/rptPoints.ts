@@ -2,4 +2,4 @@
 import { postNothing } from './binding'
 
 /** The user's own points. */
-export const getIndividualPoint = postNothing('/rpt-points/get-individual-points.json')
+export const getIndividualPoint = postNothing<unknown>('/rpt-points/get-individual-points.json')

@@ -2,4 +2,4 @@
 import { postForm } from './binding'
 
 /** `remark`: what is happening, optional. */
-export const sendSos = postForm('/sos/send-sos.json')
+export const sendSos = postForm<never, object, { remark?: string }>('/sos/send-sos.json')

@@ -7,12 +7,8 @@ export function usePortalSensitiveInfo() {
   const portalSensitiveInfo = ref<string[]>([])
 
   async function getSensitiveTip(): Promise<void> {
-    try {
-      const answer = await getPortalSensitiveInfo()
-      if (answer.ok) portalSensitiveInfo.value = Array.isArray(answer.data) ? answer.data : []
-    } catch (error) {
-      console.log('getPortalSensitiveInfo', error)
-    }
+    const answer = await getPortalSensitiveInfo()
+    if (answer.ok) portalSensitiveInfo.value = Array.isArray(answer.data) ? answer.data : []
   }
 
   /** Whether the website hides this kind. */

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
+import { isTransportFailure } from '@/api/binding'
 import { getGainInit } from '@/api/portal'
 import type { NameOption } from '@/types/options'
 import { CUST_LIST_START } from './listStart'
@@ -109,14 +110,8 @@ export const useCustListStore = defineStore('custList', {
      * only for the option lists with `forward` (the picker). Resolves false when nothing could be loaded.
      */
     async getCustListInit({ bizType = '', subType = '', forward = false }: CustListInitOptions = {}) {
-      let init: Awaited<ReturnType<typeof fetchCustListInit>>
-      let ranges: Awaited<ReturnType<typeof getUserRange>>
-      try {
-        ;[init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
-      } catch (error) {
-        console.log('custList: loading the customer start data failed', error)
-        return false
-      }
+      const [init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
+      if (isTransportFailure(init) || isTransportFailure(ranges)) return false
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent
       let chosen: CustTabType | '' = bizType || (visitCustBuy ? 'buy' : visitCustFindRent ? 'findRent' : '')
@@ -148,27 +143,23 @@ export const useCustListStore = defineStore('custList', {
 
     /** Loads one business type's filter options into the tab's lists, or the picker's with `forward`. */
     async getCustConfig({ bizType, forward = false }: { bizType: CustTabType; forward?: boolean }) {
-      try {
-        if (bizType === 'gain') {
-          const res = await getGainInit()
-          if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
-          return
-        }
-        const res = await fetchCustConfig({ bizType, houseType: '客源' })
-        const data = res.data
-        const lists = {
-          tag: data?.custTagSetting ?? [],
-          level: asOptions(data?.custLevelSetting),
-          source: asOptions(data?.custFromSetting),
-          decoration: [{ name: '不限', value: '不限' }, ...asOptions(data?.decoration)],
-        }
-        if (forward) {
-          this.update({ tagListF: lists.tag, levelListF: lists.level, sourceListF: lists.source, decorationListF: lists.decoration })
-        } else {
-          this.update({ tagList: lists.tag, levelList: lists.level, sourceList: lists.source, decorationList: lists.decoration })
-        }
-      } catch (error) {
-        console.log('custList: loading the filter options failed', error)
+      if (bizType === 'gain') {
+        const res = await getGainInit()
+        if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
+        return
+      }
+      const res = await fetchCustConfig({ bizType, houseType: '客源' })
+      const data = res.data
+      const lists = {
+        tag: data?.custTagSetting ?? [],
+        level: asOptions(data?.custLevelSetting),
+        source: asOptions(data?.custFromSetting),
+        decoration: [{ name: '不限', value: '不限' }, ...asOptions(data?.decoration)],
+      }
+      if (forward) {
+        this.update({ tagListF: lists.tag, levelListF: lists.level, sourceListF: lists.source, decorationListF: lists.decoration })
+      } else {
+        this.update({ tagList: lists.tag, levelList: lists.level, sourceList: lists.source, decorationList: lists.decoration })
       }
     },
 

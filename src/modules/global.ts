@@ -3,6 +3,7 @@
 // flags that pages hand to one another. Pages change it only through these actions.
 import { defineStore } from 'pinia'
 import { getAuditAuth, getCrmUserInfo, getCurrentUserWithAuth, getPortalXcxOriginId, getUserInfo, checkPasswordSafety, initMessageAcceptConfig } from '@/api/common'
+import { isTransportFailure, transportError } from '@/api/binding'
 import { loginUser } from '@/api/login'
 import { initMessageList } from '@/api/message'
 import { initWorkbenchCount as fetchWorkbenchCount } from '@/api/workbench'
@@ -127,12 +128,8 @@ export const useGlobalStore = defineStore('global', {
 
   actions: {
     async initAuditAuth(): Promise<void> {
-      try {
-        const res = await getAuditAuth()
-        if (res.ok) this.updateGlobal({ auditAuth: res.data })
-      } catch (error) {
-        logFailure('initAuditAuth', error)
-      }
+      const res = await getAuditAuth()
+      if (res.ok) this.updateGlobal({ auditAuth: res.data })
     },
 
     /** Signs in with a pre-token; on success loads the user and then switches the launcher icon. */
@@ -148,55 +145,41 @@ export const useGlobalStore = defineStore('global', {
 
     /** Loads the user and everything that hangs on it; resolves with the answer's `data`, or nothing. */
     async initUserInfo(): Promise<AppUserInfo | undefined> {
-      try {
-        const res = await getUserInfo()
-        if (!res.ok || !res.data) throw new Error(res.msg || 'no data')
-        const data = res.data
-        const { corp, setting, dataOverprint, guideStatus, iconId } = data
-        const city = data.city ?? {}
-        const wxGetCust = data.wxGetCust ?? {}
-        const portal: GlobalPortal = { ...data.portal, wxGetCustOpen: wxGetCust.openStatus === 1 }
-        const user: GlobalUser = { ...data.user, dataOverprint }
-        closeSplashscreen()
-        this.updateGlobal({ corp, user, setting, portal, iconId, city })
-        // The tab bar's unread dot is on the first screen; the rest start together once it has been drawn.
-        void this.initMessageUnread({})
-        void afterFirstPaint().then(() => {
-          void this.initOriginId()
-          void this.initMessageConfig()
-          void this.initCheckSafe()
-        })
-        if (guideStatus != null && guideStatus !== '' && Number(guideStatus) < 6) void reLaunch({ url: '/pages/guide/index' })
-        fcCheatFn(user.userId)
-        return data
-      } catch (error) {
-        logFailure('初始化用户信息失败', error)
+      const res = await getUserInfo()
+      if (!res.ok || !res.data) {
+        logFailure('初始化用户信息失败', res.msg || 'no data')
         return undefined
       }
+      const data = res.data
+      const { corp, setting, dataOverprint, guideStatus, iconId } = data
+      const city = data.city ?? {}
+      const wxGetCust = data.wxGetCust ?? {}
+      const portal: GlobalPortal = { ...data.portal, wxGetCustOpen: wxGetCust.openStatus === 1 }
+      const user: GlobalUser = { ...data.user, dataOverprint }
+      closeSplashscreen()
+      this.updateGlobal({ corp, user, setting, portal, iconId, city })
+      // The tab bar's unread dot is on the first screen; the rest start together once it has been drawn.
+      void this.initMessageUnread({})
+      void afterFirstPaint().then(() => {
+        void this.initOriginId()
+        void this.initMessageConfig()
+        void this.initCheckSafe()
+      })
+      if (guideStatus != null && guideStatus !== '' && Number(guideStatus) < 6) void reLaunch({ url: '/pages/guide/index' })
+      fcCheatFn(user.userId)
+      return data
     },
 
     async initCheckSafe(): Promise<void> {
-      try {
-        const res = await checkPasswordSafety()
-        if (res.ok) this.updateGlobal({ user: { ...this.user, isSafe: res.data?.isSafe } })
-      } catch (error) {
-        logFailure('initCheckSafe', error)
-      }
+      const res = await checkPasswordSafety()
+      if (res.ok) this.updateGlobal({ user: { ...this.user, isSafe: res.data?.isSafe } })
     },
 
     async initOriginId(): Promise<void> {
-      try {
-        const res = await getPortalXcxOriginId()
-        this.updateGlobal({ originId: res.data ?? '' })
-      } catch (error) {
-        logFailure('initOriginId', error)
-      }
-      try {
-        const res = await getCrmUserInfo()
-        this.updateGlobal({ privateSale: res ?? {} })
-      } catch (error) {
-        logFailure('getCrmUserInfo', error)
-      }
+      const origin = await getPortalXcxOriginId()
+      if (!isTransportFailure(origin)) this.updateGlobal({ originId: origin.data ?? '' })
+      const privateSale = await getCrmUserInfo()
+      if (!isTransportFailure(privateSale)) this.updateGlobal({ privateSale })
     },
 
     /** Loads the rights unless they are younger than 5 minutes; `force` loads them anyway. Rejects on failure. */
@@ -204,67 +187,47 @@ export const useGlobalStore = defineStore('global', {
       const now = Date.now()
       if (!force && now - this.update < AUTH_TTL_MS) return
       const res = await getCurrentUserWithAuth()
+      if (isTransportFailure(res)) throw transportError(res)
       if (!res.ok) return
-      const { corpCert, ...auth } = (res.data ?? {}) as GlobalAuth & { corpCert?: CorpCert }
+      const { corpCert, ...auth } = res.data ?? {}
       if (auth.enableFaceprint === true) enableFacePrint(auth.user?.userId)
       this.updateGlobal({ auth, corpCert: showCorpCert(corpCert), update: now })
     },
 
     async initCorpCert(options: { callback?: (cert: CorpCert) => void } = {}): Promise<void> {
-      try {
-        const res = await getCorpCertInfo()
-        if (!res.ok) return
-        const corpCert = showCorpCert(res.data?.corpCert)
-        this.updateGlobal({ corpCert })
-        options.callback?.(corpCert)
-      } catch (error) {
-        logFailure('initCorpCert', error)
-      }
+      const res = await getCorpCertInfo()
+      if (!res.ok) return
+      const corpCert = showCorpCert(res.data?.corpCert)
+      this.updateGlobal({ corpCert })
+      options.callback?.(corpCert)
     },
 
     async initWxGetCust(options: { callback?: (state: WxGetCust) => void } = {}): Promise<void> {
-      try {
-        const res = await initWxGetCustInfo()
-        if (!res.ok) return
-        this.updateGlobal({ wxGetCust: res.data })
-        options.callback?.(res.data ?? {})
-      } catch (error) {
-        logFailure('initWxGetCust', error)
-      }
+      const res = await initWxGetCustInfo()
+      if (!res.ok) return
+      this.updateGlobal({ wxGetCust: res.data })
+      options.callback?.(res.data ?? {})
     },
 
     async initMessageUnread(options: { callback?: (res: ApiResult) => void } = {}): Promise<void> {
-      try {
-        const res = await initMessageList()
-        options.callback?.(res)
-        if (res.ok) this.updateMessageTabbar(res.data)
-      } catch (error) {
-        logFailure('initMessageUnread', error)
-      }
+      const res = await initMessageList()
+      options.callback?.(res)
+      if (res.ok) this.updateMessageTabbar(res.data)
     },
 
     async initMessageConfig(): Promise<void> {
-      try {
-        const res = await initMessageAcceptConfig()
-        if (!res.ok) return
-        const { addHouse, housePriceChange, houseturnInvalid } = res.data ?? {}
-        this.updateMsgConfig({ addHouse, housePriceChange, houseturnInvalid })
-      } catch (error) {
-        logFailure('initMessageConfig', error)
-      }
+      const res = await initMessageAcceptConfig()
+      if (!res.ok) return
+      const { addHouse, housePriceChange, houseturnInvalid } = res.data ?? {}
+      this.updateMsgConfig({ addHouse, housePriceChange, houseturnInvalid })
     },
 
     /** True when the counts were loaded. */
     async initWorkbenchCount(): Promise<boolean> {
-      try {
-        const res = await fetchWorkbenchCount()
-        if (!res.ok) return false
-        this.updateGlobal({ pendingCount: res.data?.pendingCount, auditCount: res.data?.auditCount })
-        return true
-      } catch (error) {
-        logFailure('initWorkbenchCount', error)
-        return false
-      }
+      const res = await fetchWorkbenchCount()
+      if (!res.ok) return false
+      this.updateGlobal({ pendingCount: res.data?.pendingCount, auditCount: res.data?.auditCount })
+      return true
     },
 
     updateXcxVideoUploadToken(token: string | null) {

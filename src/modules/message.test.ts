@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
 import type { MessageContent } from '@/types/records/message'
 import { useMessageStore } from './message'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/api/message', () => ({
   getMessageList: vi.fn(),
@@ -55,7 +56,7 @@ describe('sessions', () => {
 
   it.each([
     ['refused', () => api.list.mockResolvedValue({ ok: false, msg: '未登录' }), { ok: false, msg: '未登录' }],
-    ['failed', () => api.list.mockRejectedValue({ statusCode: 500 }), { statusCode: 500 }],
+    ['failed', () => api.list.mockResolvedValue(transportFailure({ statusCode: 500 })), { ok: false, msg: '请求异常' }],
   ])('keeps the rows when the list is %s and still calls back', async (_case, answer, expected) => {
     const store = useMessageStore()
     store.update({ messageList: [{ id: 1, sessionType: 3 }] })
@@ -76,7 +77,7 @@ describe('sessions', () => {
     await store.exchangeSessionId({ sessionType: 4, callback })
     api.lookup.mockResolvedValueOnce({ ok: false, msg: '会话不存在' })
     await store.exchangeSessionId({ sessionType: 4, callback })
-    api.lookup.mockRejectedValueOnce({ statusCode: 500 })
+    api.lookup.mockResolvedValueOnce(transportFailure({ statusCode: 500 }))
     await store.exchangeSessionId({ sessionType: 4, updateItem: true, callback })
     expect(api.lookup).toHaveBeenCalledTimes(4)
     expect(api.item).not.toHaveBeenCalled()
@@ -130,7 +131,7 @@ describe('sessions', () => {
     const callback = vi.fn()
     api.readAll.mockResolvedValueOnce({ ok: false, msg: '稍后再试' })
     await store.clearMessageUnread({ callback })
-    api.readAll.mockRejectedValueOnce(new Error('offline'))
+    api.readAll.mockResolvedValueOnce(transportFailure(new Error('offline')))
     await store.clearMessageUnread({ callback })
     expect(store.messageList[0].unreadNum).toBe(2)
     expect(callback).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
 import type { ApiResult } from '@/types/api'
-import type { MessageContent, MessageRecord, MessageSession, SessionId } from '@/types/records/message'
+import type { MessageContent, MessageContents, MessageRecord, MessageSession, SessionId } from '@/types/records/message'
 
 // The message centre's shared state: the user's sessions as the messages tab lists them, the session of each
 // session kind and sender, and the records of the one talk open on screen.
@@ -9,7 +9,7 @@ import type { MessageContent, MessageRecord, MessageSession, SessionId } from '@
 export type { MessageSession, SessionId }
 
 /** Receives the answer, or the failure when the request did not complete. */
-export type AnswerCallback = (res: ApiResult | unknown) => void
+export type AnswerCallback = (res: ApiResult) => void
 
 export interface ExchangeSessionOptions {
   sessionType?: number | string
@@ -43,7 +43,7 @@ export function toRecord(content: MessageContent, sessionId?: SessionId): Messag
 }
 
 /** The contents of an answer (newest first) as records, oldest first. */
-function recordsOf(res: ApiResult): MessageRecord[] {
+function recordsOf(res: ApiResult<MessageContents>): MessageRecord[] {
   const contents: MessageContent[] = Array.isArray(res.data?.contents) ? res.data.contents : []
   return contents.map((content) => toRecord(content)).reverse()
 }
@@ -52,16 +52,11 @@ function logFailure(text: string, error: unknown) {
   console.log(`message: ${text}`, error instanceof Error ? error.message : error)
 }
 
-/** Runs a request and hands its answer, or its failure, to the callback. */
-async function answered(run: () => Promise<ApiResult>, callback?: AnswerCallback): Promise<ApiResult | undefined> {
-  try {
-    const res = await run()
-    callback?.(res)
-    return res
-  } catch (error) {
-    callback?.(error)
-    return undefined
-  }
+/** Runs a request and hands its answer, a refusal or a failure alike, to the callback. */
+async function answered(run: () => Promise<ApiResult>, callback?: AnswerCallback): Promise<ApiResult> {
+  const res = await run()
+  callback?.(res)
+  return res
 }
 
 export const useMessageStore = defineStore('message', {
@@ -103,24 +98,16 @@ export const useMessageStore = defineStore('message', {
     },
 
     async sendRecordItem(options: { id: SessionId; content: string }): Promise<void> {
-      try {
-        const res = await sendRecordItem({ sessionId: options.id, msgType: 101, content: options.content })
-        if (res.ok) await this.getMessageItem({ sessionId: options.id })
-        else logFailure('sending refused', res.msg)
-      } catch (error) {
-        logFailure('sending failed', error)
-      }
+      const res = await sendRecordItem({ sessionId: options.id, msgType: 101, content: options.content })
+      if (res.ok) await this.getMessageItem({ sessionId: options.id })
+      else logFailure('sending refused', res.msg)
     },
 
     async exchangeSessionId(options: ExchangeSessionOptions): Promise<void> {
       let sessionId: SessionId | '' | undefined = options.sessionId || this.sessionTypeNFromIdMap[mapKey(options.sessionType, options.fromId)]
       if (!sessionId) {
-        try {
-          const res = await getSessionIdBySessionTypeNFromId({ sessionType: options.sessionType, fromId: options.fromId || 0 })
-          if (res.ok) sessionId = res.data?.sessionId
-        } catch (error) {
-          logFailure('looking up the session failed', error)
-        }
+        const res = await getSessionIdBySessionTypeNFromId({ sessionType: options.sessionType, fromId: options.fromId || 0 })
+        if (res.ok) sessionId = res.data?.sessionId
       }
       if (!sessionId) return
       if (options.updateItem) await this.getMessageItem({ sessionId })
@@ -131,39 +118,27 @@ export const useMessageStore = defineStore('message', {
     async getMessageItem(options: { sessionId: SessionId }): Promise<void> {
       const { sessionId } = options
       const row = (async () => {
-        try {
-          const res = await getMessageItem({ sessionId })
-          const session = res.ok ? (res.data?.session as MessageSession | undefined) : undefined
-          // A session the server no longer has leaves the list as it is rather than adding a blank row.
-          if (!session) return
-          this.setMessageItem(sameId(session.id, this.sessionId) ? { ...session, unreadNum: 0 } : session)
-        } catch (error) {
-          logFailure('refreshing the session failed', error)
-        }
+        const res = await getMessageItem({ sessionId })
+        const session = res.ok ? res.data?.session : undefined
+        // A session the server no longer has leaves the list as it is rather than adding a blank row.
+        if (!session) return
+        this.setMessageItem(sameId(session.id, this.sessionId) ? { ...session, unreadNum: 0 } : session)
       })()
       const records = (async () => {
         if (!sameId(sessionId, this.sessionId)) return
         const newest = this.recordList[this.recordList.length - 1]
-        try {
-          const res = await getMessageDetail(newest ? { sessionId, maxContentId: newest.contentId } : { sessionId })
-          if (!res.ok) return
-          for (const record of recordsOf(res)) this.setRecordItem({ ...record, sessionId })
-        } catch (error) {
-          logFailure('refreshing the records failed', error)
-        }
+        const res = await getMessageDetail(newest ? { sessionId, maxContentId: newest.contentId } : { sessionId })
+        if (!res.ok) return
+        for (const record of recordsOf(res)) this.setRecordItem({ ...record, sessionId })
       })()
       await Promise.all([row, records])
     },
 
     async clearMessageUnread(options: { callback?: () => void } = {}): Promise<void> {
-      try {
-        const res = await readMessageList()
-        if (!res.ok) return
-        this.setAllUnread()
-        options.callback?.()
-      } catch (error) {
-        logFailure('read-all failed', error)
-      }
+      const res = await readMessageList()
+      if (!res.ok) return
+      this.setAllUnread()
+      options.callback?.()
     },
 
     update(fields: Partial<MessageState>) {

@@ -8,7 +8,7 @@ import { request } from '@/utils/request'
 
 
 /** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
-export const matchFace = postForm('/faceprint/match.json')
+export const matchFace = postForm<never>('/faceprint/match.json')
 
 export const faceprintAccomplish = (verifyToken: string) =>
   request(`/faceprint/accomplish.json?verifyToken=${encodeURIComponent(verifyToken)}`)

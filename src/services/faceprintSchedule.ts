@@ -11,7 +11,7 @@ export const FACE_PAGE: PagePath = 'pages/facePrint/facePrint'
 const lastRunTimeCacheKey = 'last_run_face_print_time_'
 
 /** In `data`: `interval` in minutes and `url`, the enrolled face picture. */
-const getFaceprintInitData = postNothing('/faceprint/get-init-data.json')
+const getFaceprintInitData = postNothing<{ interval?: unknown; url?: unknown }>('/faceprint/get-init-data.json')
 
 const schedule = {
   userId: '',
@@ -29,13 +29,9 @@ export function getLastRunTimeCacheKeyWithUserId(): string {
 }
 
 async function loadInitData(): Promise<{ interval?: unknown; url?: unknown } | undefined> {
-  try {
-    const res = await getFaceprintInitData()
-    if (res.ok) return res.data ?? {}
-    console.log('faceprint: init data refused', res.msg)
-  } catch (error) {
-    console.log('faceprint: init data failed', error)
-  }
+  const res = await getFaceprintInitData()
+  if (res.ok) return res.data ?? {}
+  console.log('faceprint: init data refused', res.msg)
   return undefined
 }
 

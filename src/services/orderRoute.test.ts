@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import type { PushPayload } from '@/types/push'
 import { checkedOrderRoute } from './orderRoute'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/api/common', () => ({ checkNeedFollowUp: vi.fn() }))
 
@@ -26,7 +27,7 @@ describe('follow-up keys ask the server first', () => {
     expect(log).not.toHaveBeenCalled()
     check.mockResolvedValueOnce({ ok: false, msg: 'no' })
     await expect(checkedOrderRoute('HOUSE_FOLLOW', payload({ bizId: 1 }))).resolves.toBeUndefined()
-    check.mockRejectedValueOnce(new Error('offline'))
+    check.mockResolvedValueOnce(transportFailure(new Error('offline')))
     await expect(checkedOrderRoute('CUST_FOLLOW', payload({ bizId: 1 }))).resolves.toBeUndefined()
     expect(log).toHaveBeenCalledTimes(2)
     expect(log.mock.calls.every(([text]) => text === 'push 检查写跟进异常')).toBe(true)

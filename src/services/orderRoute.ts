@@ -9,12 +9,8 @@ export async function checkedOrderRoute(page: unknown, payload: PushPayload): Pr
   const url = orderRoute(page, payload)
   const kind = typeof page === 'string' && Object.hasOwn(followCheckKinds, page) ? followCheckKinds[page] : undefined
   if (!url || !kind) return url
-  try {
-    const res = await checkNeedFollowUp(kind, payload.data?.bizId ?? '')
-    if (res.ok) return res.needFollow ? url : undefined
-    console.log('push 检查写跟进异常', res)
-  } catch (error) {
-    console.log('push 检查写跟进异常', error)
-  }
+  const res = await checkNeedFollowUp(kind, payload.data?.bizId ?? '')
+  if (res.ok) return res.needFollow ? url : undefined
+  console.log('push 检查写跟进异常', res)
   return undefined
 }

@@ -1,30 +1,33 @@
 // The user's personal wallet: balance, recharge goods, orders and records, and where the wallet opens. On
 // Android builds that have their own WeChat app id it is a page of the app with in-app WeChat pay; elsewhere
 // it opens in the wallet mini program.
-import { getNothing, getQuery } from '@/api/binding'
+import { getNothing, getQuery, isTransportFailure, transportError } from '@/api/binding'
 import { wxAppIdByPackage } from '@/config/appSettings'
 import { getSystemInfoSync, navigateTo, pageUrl, showToast, withQuery } from '@/platform'
 import { shareMiniProgram } from '@/platform/miniProgram'
 import type { ApiResult } from '@/types/api'
+import type { WalletSwitch } from '@/types/records/workbench'
 import { getPackageName } from '@/utils/appInfo'
 
 /** The lowest runtime version with in-app WeChat pay. */
 const WX_PAY_FLOOR = [1, 17, 14]
 const MINI_PROGRAM_FAIL = '获取小程序信息失败'
 
-export const getUserWalletSwitch = getNothing('/user-wallet/user-wallet-switch.json')
-export const listUserWalletPayGoods = getNothing('/user-wallet/list-user-wallet-pay-goods.json')
-export const listUserWalletOrder = getQuery('/user-wallet/list-user-wallet-order.json')
+/** The switch's fields stand beside `ok`. */
+export const getUserWalletSwitch = getNothing<never, WalletSwitch>('/user-wallet/user-wallet-switch.json')
+export const listUserWalletPayGoods = getNothing<unknown>('/user-wallet/list-user-wallet-pay-goods.json')
+export const listUserWalletOrder = getQuery<unknown>('/user-wallet/list-user-wallet-order.json')
 
-const generateAppOrder = getQuery('/user-wallet/generate-wallet-app-order.json')
+const generateAppOrder = getQuery<unknown>('/user-wallet/generate-wallet-app-order.json')
 /** The WeChat app-pay order, for this build's WeChat app id. */
 export function generateWalletAppOrder({ goodsId, appName }: { goodsId: string | number; appName: string }) {
   return generateAppOrder({ goodsId, appName, appid: wxAppId() })
 }
 
-export const generateWalletOrder = getQuery('/user-wallet/generate-wallet-order.json')
-export const getWalletPayParams = getQuery('/user-wallet/gen-user-wallet-order.json')
-export const getOriginalId = getNothing('/user-wallet/get-original-id.json')
+export const generateWalletOrder = getQuery<unknown>('/user-wallet/generate-wallet-order.json')
+export const getWalletPayParams = getQuery<unknown>('/user-wallet/gen-user-wallet-order.json')
+/** `originalId` beside `ok`: the id of the wallet mini program. */
+export const getOriginalId = getNothing<never, { originalId: string }>('/user-wallet/get-original-id.json')
 
 /**
  * A short-lived ticket for the signed-in session. The wallet mini program exchanges it for the session on the
@@ -64,23 +67,21 @@ export function openWallet(options: WalletOpenOptions = {}): void {
 }
 
 function refuse(answer: ApiResult, options: WalletOpenOptions): void {
+  if (isTransportFailure(answer)) {
+    showToast({ title: MINI_PROGRAM_FAIL, icon: 'none' })
+    options.fail?.(transportError(answer))
+    return
+  }
   showToast({ title: answer.msg || MINI_PROGRAM_FAIL, icon: 'none' })
   options.fail?.(answer)
 }
 
 /** Hands the wallet page of the mini program to WeChat, with a ticket for the signed-in session. */
 export async function openWalletMiniProgram(options: WalletOpenOptions = {}): Promise<void> {
-  try {
-    const res = await getOriginalId()
-    if (!res.ok || !res.originalId) return refuse(res, options)
-    const issued = await getWalletTicket()
-    if (!issued.ok || !issued.data?.ticket) return refuse(issued, options)
-    shareMiniProgram({ id: String(res.originalId), path: withQuery('/pages/wallet/index', { ticket: issued.data.ticket }) })
-  } catch (error) {
-    console.log('openWalletMiniProgram', error)
-    showToast({ title: MINI_PROGRAM_FAIL, icon: 'none' })
-    options.fail?.(error)
-    return
-  }
+  const res = await getOriginalId()
+  if (!res.ok || !res.originalId) return refuse(res, options)
+  const issued = await getWalletTicket()
+  if (!issued.ok || !issued.data?.ticket) return refuse(issued, options)
+  shareMiniProgram({ id: String(res.originalId), path: withQuery('/pages/wallet/index', { ticket: issued.data.ticket }) })
   options.success?.()
 }

@@ -3,6 +3,7 @@ import { checkAudit } from '@/api/audit'
 import { showModal, showToast } from '@/platform'
 import assertAudit, { CHECK_FAILED, UNKNOWN_OPERATION } from './assertAudit'
 import auditType from './auditType'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
 vi.mock('@/platform', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
@@ -78,7 +79,7 @@ describe('refusals', () => {
 
   it('a failed check shows 审批查询异常 and stops', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    check.mockRejectedValue({ statusCode: 500 })
+    check.mockResolvedValue(transportFailure({ statusCode: 500 }))
     await expect(assertAudit('图片', 1, 'sell')).resolves.toBe(CHECK_FAILED)
     expect(showToast).toHaveBeenCalledWith(CHECK_FAILED)
   })
@@ -87,7 +88,7 @@ describe('refusals', () => {
     const refused = { ok: false, code: 92, msg: '待审批中' }
     check.mockResolvedValueOnce(refused)
     await expect(assertAudit('业主信息', 1, 'rent', { tip: false })).resolves.toBe(refused)
-    check.mockRejectedValueOnce({ statusCode: 502 })
+    check.mockResolvedValueOnce(transportFailure({ statusCode: 502 }))
     await expect(assertAudit('业主信息', 1, 'rent', { tip: false })).rejects.toEqual({ statusCode: 502 })
     expect(showModal).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()

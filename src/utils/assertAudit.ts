@@ -1,6 +1,7 @@
 // The approval pre-check: before a guarded operation starts, asks the server whether a new approval request
 // may be filed for the record, and tells the user why not.
 import { checkAudit } from '@/api/audit'
+import { isTransportFailure, transportError } from '@/api/binding'
 import { showModal as runtimeModal, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import { getAuditType, houseAuditRow } from './auditType'
@@ -38,16 +39,15 @@ async function assertAudit(operation: string, bizIds: string | number, bizType: 
     showToast(UNKNOWN_OPERATION)
     return UNKNOWN_OPERATION
   }
-  const request = checkAudit({ bizType: code, bizIds, fmtParam: houseAuditRow(operation)?.fmtParam })
-  if (!tip) return request
-  let res: ApiResult
-  try {
-    res = await request
-  } catch (error) {
-    console.log('assertAudit', error)
+  const res = await checkAudit({ bizType: code, bizIds, fmtParam: houseAuditRow(operation)?.fmtParam })
+  // Without a tip the caller handles a failed check as the rejection it always was.
+  if (isTransportFailure(res)) {
+    if (!tip) throw transportError(res)
+    console.log('assertAudit', transportError(res))
     showToast(CHECK_FAILED)
     return CHECK_FAILED
   }
+  if (!tip) return res
   if (res.ok) return undefined
   const msg = res.msg ?? ''
   const title = res.code === undefined ? undefined : modalTitles[res.code]

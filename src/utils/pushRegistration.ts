@@ -37,7 +37,7 @@ export function clearClientId(): void {
 }
 
 function bind() {
-  addClientId({ cid: clientId }).catch((error) => console.log('push: binding the client id failed', error))
+  void addClientId({ cid: clientId })
 }
 
 /** Takes the first usable id; without one, tries again in 3 seconds (one retry pending at most). */

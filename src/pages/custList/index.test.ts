@@ -9,6 +9,7 @@ import PageStack from '@/platform/views/PageStack.vue'
 import type { CustListItem } from '@/types/records/cust'
 import CustTab from './index.vue'
 import { hasCondition } from './useCustLoad'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/api/cust', async (original) => ({
   ...(await original<typeof import('@/api/cust')>()),
@@ -51,7 +52,7 @@ afterEach(() => {
 
 describe('customer tab', () => {
   it('shows a failed start with a retry instead of waiting for ever', async () => {
-    vi.mocked(getCustListInit).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(getCustListInit).mockResolvedValueOnce(transportFailure(new Error('offline')))
     await openTab()
     expect(tab().text()).toContain('加载失败')
     expect(getCustList).not.toHaveBeenCalled()

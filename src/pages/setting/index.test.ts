@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
+import { transportFailure } from '@/api/binding'
 import { navigateBack, navigateTo } from '@/platform'
 import { usePageStack } from '../../../tests/unit/pageStack'
 
@@ -48,7 +49,7 @@ describe('the settings page', () => {
     await show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')
-    wallet.mockRejectedValueOnce(new Error('offline'))
+    wallet.mockResolvedValueOnce(transportFailure(new Error('offline')))
     await show()
     await flushPromises()
     expect(walletRow(w)?.find('.setting__value').text()).toBe('￥0.05元›')

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/services/session', () => ({ logout: vi.fn(async () => undefined) }))
 vi.mock('@/api/workbench', () => ({ corpWriteOff: vi.fn() }))
@@ -42,7 +43,7 @@ describe('account actions', () => {
     ['a refusal shows the message and keeps the user signed in', { ok: false, msg: '仅企业管理员可注销企业' }, '仅企业管理员可注销企业'],
     ['a failed request shows a plain cause', new Error('offline'), '注销失败，请稍后再试'],
   ])('company write-off: %s', async (_name, answer, toast) => {
-    if (answer instanceof Error) vi.mocked(corpWriteOff).mockRejectedValue(answer)
+    if (answer instanceof Error) vi.mocked(corpWriteOff).mockResolvedValue(transportFailure(answer))
     else vi.mocked(corpWriteOff).mockResolvedValue(answer)
     const modal = confirming()
     confirmWriteOff(modal)

@@ -1,5 +1,6 @@
 // The account actions that the workbench's popup and the settings page share: signing out and writing the
 // company off, each behind the page modal.
+import { isTransportFailure } from '@/api/binding'
 import { logout } from '@/services/session'
 import { corpWriteOff } from '@/api/workbench'
 import { reLaunch, showToast } from '@/platform'
@@ -21,14 +22,11 @@ export function confirmSignOut(modal: PageModal): void {
 }
 
 async function writeOff(): Promise<void> {
-  try {
-    const res = await corpWriteOff()
-    if (res.ok) return signOut()
-    showToast({ title: res.msg || '注销失败，请稍后再试', icon: 'none', duration: 1500 })
-  } catch (error) {
-    console.log('corpWriteOff', error)
-    showToast({ title: '注销失败，请稍后再试', icon: 'none', duration: 1500 })
-  }
+  const res = await corpWriteOff()
+  if (res.ok) return signOut()
+  // The server's own reason when it refused; a plain cause when it could not be reached.
+  const reason = isTransportFailure(res) ? '' : res.msg
+  showToast({ title: reason || '注销失败，请稍后再试', icon: 'none', duration: 1500 })
 }
 
 export function confirmWriteOff(modal: PageModal): void {

@@ -32,14 +32,8 @@ export function createMenuRouter(deps: MenuRouterDeps) {
 
   async function launchAttend() {
     const android = getSystemInfoSync().platform === 'android'
-    let res
-    try {
-      res = await getAttendDetail({ useLink: android })
-    } catch (error) {
-      console.log('getAttendDetail', error)
-      return
-    }
-    const data = res.data as { token?: string; originId?: string; urlLink?: string } | undefined
+    const res = await getAttendDetail({ useLink: android })
+    const data = res.data
     if (!data) {
       deps.openModal({ title: '分享失败', content: res.msg || '获取分享链接失败', confirmText: '确定', showCancel: false })
       return

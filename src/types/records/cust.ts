@@ -179,3 +179,32 @@ export interface ClueListCondition {
   serviceRangeAuth: string
   serviceRangeUser: number | string | null
 }
+
+/** A batch transfer of customers, as its message opens it. */
+export interface CustBatch {
+  fromUserName?: string
+  toUserName?: string
+  count?: number
+  createTime?: string
+}
+
+/** A block offered by the customer filter's block search. */
+export interface SectionRow {
+  sectionName: string
+}
+
+/** A zone offered by the customer filter's zone search. */
+export interface ZoneRow {
+  zoneName: string
+}
+
+/** One entry of a customer's log (its private messages among them). */
+export interface CustLogRow {
+  id: number
+  logType?: string
+  content?: string
+  createTimeString?: string
+  /** The outside user of a channel message. */
+  nickName?: string
+  avatar?: string
+}

@@ -53,3 +53,9 @@ export interface MessageRecord extends MessageBody {
   block?: Record<string, any> | null
   sessionId?: SessionId
 }
+
+/** `data` of a session's contents: newest first, and the unread count when it was opened. */
+export interface MessageContents {
+  contents?: MessageContent[]
+  unreadNum?: number
+}

@@ -40,3 +40,31 @@ export interface AgentRecord {
   /** 1: the account is frozen and is not offered as a house's new maintainer. */
   freeze: number
 }
+
+/** Temporary object-storage credentials ("/common/upload-video-param.json"). */
+export interface OssCredentials {
+  accessKey: string
+  accessKeySecret: string
+  securityToken: string
+}
+
+/** The attendance mini program's launch data ("/attend/turnToAttend.json"). */
+export interface AttendDetail {
+  token?: string
+  originId?: string
+  /** The web link, when one was asked for. */
+  urlLink?: string
+}
+
+/** `data` of a sign-in. */
+export interface LoginData {
+  /** The app login token, sent as `Authorization` from now on. */
+  appLoginToken: string
+  userId: number
+}
+
+/** One entry of the company's configuration ("/corp/get-role-auth-and-config.json"). */
+export interface CorpConfigEntry {
+  configName?: string
+  configValue?: string
+}

@@ -78,3 +78,36 @@ export interface WalletSwitch {
   /** Cents. */
   balance?: number | string
 }
+
+/** The workbench's badge counts. */
+export interface WorkbenchCount {
+  pendingCount?: number
+  auditCount?: number
+}
+
+/** A row of the company's announcements. */
+export interface NoticeRow {
+  noticeId: number
+  title?: string
+  userName?: string
+  createTimeString?: string
+}
+
+/** One announcement. */
+export interface Notice extends NoticeRow {
+  content?: string
+}
+
+/** A holiday of the poster gallery. */
+export interface PosterHoliday {
+  holidayId?: number
+  name?: string
+}
+
+/** The poster gallery's start data. */
+export interface PosterGalleryInit {
+  today?: LoginPoster
+  holidays?: PosterHoliday[]
+  /** The kinds of daily posters. */
+  types?: string[]
+}

@@ -8,6 +8,7 @@ import type { ShareService } from '@/platform/miniProgram'
 import type { MessageData } from '@/types/records/message'
 import { noticeButton, withToken } from './actions'
 import { toNoticeMessage } from './content'
+import { transportFailure } from '@/api/binding'
 
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getAttendDetail: vi.fn() }))
@@ -106,7 +107,7 @@ describe('the attendance mini program', () => {
 
   it.each([
     ['refused', () => vi.mocked(getAttendDetail).mockResolvedValue({ ok: false, msg: '未开通考勤' })],
-    ['failed', () => vi.mocked(getAttendDetail).mockRejectedValue(new Error('offline'))],
+    ['failed', () => vi.mocked(getAttendDetail).mockResolvedValue(transportFailure(new Error('offline')))],
     ['without a program', () => vi.mocked(getAttendDetail).mockResolvedValue({ ok: true, data: { token: 't' } })],
   ])('launches nothing when the answer is %s', async (_case, answer) => {
     answer()

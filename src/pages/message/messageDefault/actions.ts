@@ -58,18 +58,14 @@ export function withToken(path: string, token: string): string {
  * attendance answer names: a message must not choose which program receives the user's token.
  */
 async function openAttendance(message: NoticeMessage, weixin: ShareService | undefined): Promise<void> {
-  try {
-    const res = await getAttendDetail()
-    const token = res.data?.token
-    const originId = res.data?.originId
-    if (!res.ok || typeof token !== 'string' || typeof originId !== 'string' || !originId) {
-      console.log('message: no attendance token', res.msg)
-      return
-    }
-    await launch(weixin, originId, withToken(String(dataOf(message).pagePath ?? ''), token))
-  } catch (error) {
-    console.log('message: the attendance token failed', error instanceof Error ? error.message : error)
+  const res = await getAttendDetail()
+  const token = res.data?.token
+  const originId = res.data?.originId
+  if (!res.ok || typeof token !== 'string' || typeof originId !== 'string' || !originId) {
+    console.log('message: no attendance token', res.msg)
+    return
   }
+  await launch(weixin, originId, withToken(String(dataOf(message).pagePath ?? ''), token))
 }
 
 const customActions: Record<string, NoticeButton['run']> = {

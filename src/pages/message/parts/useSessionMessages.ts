@@ -33,13 +33,10 @@ export function useSessionMessages<T extends { contentId: number }>(options: Ses
       const first = current === 1
       if (first) messageStore.setSingleUnread({ id: options.sessionId, unreadNum: 0 })
       const minContentId = first ? undefined : shown[shown.length - 1]?.contentId
-      try {
-        const res = await getMessageDetail({ sessionId: options.sessionId, minContentId })
-        if (res.ok && !unreadNum.value) unreadNum.value = Number(res.data?.unreadNum) || 0
-        return res
-      } finally {
-        if (first || options.dotAfterEveryPage) void globalStore.initMessageUnread({})
-      }
+      const res = await getMessageDetail({ sessionId: options.sessionId, minContentId })
+      if (res.ok && !unreadNum.value) unreadNum.value = Number(res.data?.unreadNum) || 0
+      if (first || options.dotAfterEveryPage) void globalStore.initMessageUnread({})
+      return res
     },
   })
 

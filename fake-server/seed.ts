@@ -13,6 +13,7 @@ import { accountSeed, type AccountSeed } from './seedAccount'
 import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type CustLogRow } from './seedCustLog'
+import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
@@ -71,6 +72,7 @@ export interface Seed {
   workbench: WorkbenchSeed
   message: MessageTable
   custLogs: CustLogRow[]
+  houseLog: HouseLogSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -132,4 +134,5 @@ export const seed: Seed = {
   // The demo account starts with everything read; the others have unread messages.
   message: messageSeed([1, 2, 3, 4, 5], [1]),
   custLogs: custLogSeed,
+  houseLog: houseLogSeed,
 }

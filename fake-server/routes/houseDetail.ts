@@ -103,7 +103,7 @@ function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
   return log.createUserId === me.userId || me.role === 'admin'
 }
 
-function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
+export function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
   const { houseId: _house, createTime, recordingEncrypted, ...record } = log
   const author = roleUser(db, log.createUserId)
   const created = timeText(createTime)

@@ -1,6 +1,7 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
 import type { ApiResult, PageResult } from '@/types/api'
+import type { RecordingRow } from '@/types/records/houseLog'
 import type { CustConfig, CustListCondition, CustListInit, CustListItem, UserRange } from '@/types/records/cust'
 import { request } from '@/utils/request'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
@@ -37,7 +38,7 @@ export const custCollectCancel = postForm('/cust/cancel-collect.json')
 export const editCustLog = postForm('/cust/edit-cust-log.json')
 export const followCust = postForm('/custLog/follow-cust.json')
 export const getCustById = postForm('/cust/get-cust-by-id.json')
-export const getCustRecordingList = postForm('/custLog/list-recording.json')
+export const getCustRecordingList = postForm<RecordingRow[]>('/custLog/list-recording.json')
 export const getPartnerList = postForm('/cust/list-partners.json')
 export const getRealContact = postPositional('/cust/get-real-contact.json', 'custId')
 export const getUnFollowById = getQuery('/cust/getUnhandledCustById.json')

@@ -2,4 +2,4 @@
 import { postForm } from './binding'
 
 export const delCustInterview = postForm('/lookInterview/delCustInterview.json')
-export const delHouseOwnerInterview = postForm('/lookInterview/delHouseOwnerInterview.json')
+export const delHouseOwnerInterview = postForm<null>('/lookInterview/delHouseOwnerInterview.json')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canShowMore, prepareLog, sheetEntries } from './followLogs'
+import { canShowMore, prepareLog, sheetEntries } from './houseLog'
 
 describe('follow-up cards', () => {
   it('splits the content at <br/> into lines of text and takes the time of day', () => {

@@ -6,8 +6,8 @@ import { cancelHouseLogTop, delHouseLog, encryptAudio, setHouseLogTop } from '@/
 import { delHouseOwnerInterview } from '@/api/interview'
 import { useGlobalStore } from '@/modules/global'
 import { showToast } from '@/platform'
-import type { ApiResult } from '@/types/api'
 import { sheetEntries, type FollowCard, type SheetEntry } from './houseLog'
+import { settle } from './settle'
 
 export type LogChange = 'top' | 'untop' | 'delFollow' | 'delInterview' | 'encrypt'
 
@@ -20,16 +20,6 @@ export interface LogSheetOptions {
 
 const SHEET_REOPEN_MS = 300
 const CONFIRM_TIPS = { delFollow: '确定删除本条跟进吗？', delInterview: '确定删除本条面访吗？' } as const
-
-/** Runs an operation; a failed request counts as a refusal without a text. */
-async function settle(call: () => Promise<ApiResult<null>>, what: string): Promise<ApiResult<null>> {
-  try {
-    return await call()
-  } catch (error) {
-    console.error(what, error)
-    return { ok: false, msg: '请求异常' }
-  }
-}
 
 export function useLogSheet(options: LogSheetOptions) {
   const globalStore = useGlobalStore()

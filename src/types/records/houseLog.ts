@@ -27,10 +27,13 @@ export interface HouseDynamicRecord extends HouseLogRecord {
   extData?: { recording?: AttachedRecording | null; remark?: string | null } | null
 }
 
+/** A call recording of the server's list, with when and whom the call went to. */
+export type RecordedCall = CallRecording & { createTime?: string; called?: string; calledName?: string }
+
 /** A row of a house's or customer's call recordings: the log entry's id and its recording. */
 export interface RecordingRow {
   id: number | string
-  recording: CallRecording & { createTime?: string; called?: string; calledName?: string }
+  recording: RecordedCall
 }
 
 /** The house of an open follow task, as the compact card reads it. */

@@ -22,7 +22,7 @@ const at = (day: number, hour: number) => Date.UTC(2026, 10, day, hour)
 const log = (entry: Omit<SeedHouseLog, 'houseId'> & { houseId?: number }): SeedHouseLog => ({ houseId: 1001, ...entry })
 
 export const houseDynamicsSeed: SeedHouseLog[] = [
-  log({ id: 101, createUserId: 2, logType: '跟进', createTime: at(25, 3), content: '业主表示价格可小幅商量，周末可看房', extData: { recording: { recording: { url: '/files/erp/app/audio/follow-101.mp3', urlStatus: 1, encrypt: false, ownerName: '张先生', ownerTel: '138****0001' } }, remark: '业主周末在家' } }),
+  log({ id: 101, createUserId: 2, logType: '房源实勘', createTime: at(25, 3), content: '实勘完成，业主表示价格可小幅商量', extData: { recording: { recording: { url: '/files/erp/app/audio/follow-101.mp3', urlStatus: 1, encrypt: false, ownerName: '张先生', ownerTel: '138****0001' } }, remark: '业主周末在家' } }),
   log({
     id: 102,
     createUserId: 3,
@@ -69,7 +69,7 @@ export const houseDynamicsSeed: SeedHouseLog[] = [
   log({ id: 116, createUserId: 3, logType: '查看业主电话', createTime: at(10, 3), content: '查看了业主电话' }),
   log({ id: 117, createUserId: 1, logType: '挂牌', createTime: at(9, 3), content: '房源挂牌出售' }),
   log({ id: 118, createUserId: 1, logType: '验真', createTime: at(8, 3), content: '房源通过验真' }),
-  log({ id: 119, createUserId: 2, logType: '跟进', createTime: at(7, 3), content: '业主更换了联系电话<br/>已更新' }),
+  log({ id: 119, createUserId: 2, logType: '修改房源', createTime: at(7, 3), content: '修改了房源信息<br/>朝向改为南北' }),
 ]
 
 const recording = (id: number, day: number, called: string, duration: string): RecordingRow => ({

@@ -99,8 +99,10 @@ function timeText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
 }
 
+/** Follow-ups and owner interviews may be deleted, by their author or an administrator. */
 function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
-  return log.createUserId === me.userId || me.role === 'admin'
+  const deletable = /跟进|面访/.test(String(log.logType ?? ''))
+  return deletable && (log.createUserId === me.userId || me.role === 'admin')
 }
 
 export function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
@@ -214,8 +216,9 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-recently-house-log.json', async (c) => {
     const { db, user: me } = signedIn(c)
     const houseId = Number((await readBody(c)).houseId)
+    // The detail shows follow-ups and calls; the other dynamics are on the dynamics list.
     const followLogs = db.tables.houseDetail.houseLogs
-      .filter((log) => log.houseId === houseId)
+      .filter((log) => log.houseId === houseId && /跟进|隐号拨打/.test(String(log.logType ?? '')))
       .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
       .slice(0, 10)
       .map((log) => logRecord(db, me, log))

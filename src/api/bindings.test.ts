@@ -323,6 +323,7 @@ describe('server bindings', () => {
       'loginPoster.listCompanyPoster',
       'houseMap.getCenterCoordinate',
       'houseMap.getRegionSectionList',
+      'house.isHouseValid',
     ]
     for (const [module, exports] of Object.entries(modules)) {
       for (const [name, value] of Object.entries(exports)) {
@@ -340,6 +341,12 @@ describe('server bindings', () => {
     const { turnCustOpenType } = await import('./cust')
     await turnCustOpenType({ custId: 5, openType })
     expect(request).toHaveBeenCalledWith(path, { data: { custId: 5 } })
+  })
+
+  it('isHouseValid sends the house, encoded, in the query and no body', async () => {
+    const { isHouseValid } = await import('./house')
+    await isHouseValid('10&01')
+    expect(request).toHaveBeenCalledWith('/house/is-valid.json?houseId=10%2601')
   })
 
   it('listCompanyPoster asks for ten posters a page unless told otherwise', async () => {

@@ -157,12 +157,12 @@ describe('the dynamics of a house', () => {
     await expect.poll(() => list.locator('.dynamic-card').count()).toBe(follows.length)
     await shot(page, 'dynamics')
 
-    const card = list.locator('.dynamic-card[data-id="119"]')
+    const card = list.locator('.dynamic-card[data-id="2"]')
     await userTap(card.getByText('更多', { exact: true }))
     await userTap(page.locator('.van-action-sheet').getByText('设为置顶', { exact: true }))
     await toast(page, '置顶成功')
     await expect.poll(() => card.locator('.dynamic-card__top').innerText()).toBe('置顶')
-    expect(tables().houseDetail.houseLogs.find((l) => l.id === 119)?.houseLogTop).toBe(true)
+    expect(tables().houseDetail.houseLogs.find((l) => l.id === 2)?.houseLogTop).toBe(true)
 
     await userTap(card.getByText('更多', { exact: true }))
     await userTap(page.locator('.van-action-sheet').getByText('删除跟进', { exact: true }))
@@ -197,7 +197,7 @@ describe('the dynamics of a house', () => {
 
     await page.goBack()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
-    await expect.poll(() => page.locator(`${DETAIL} .follow-block [data-id="119"]`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${DETAIL} .follow-block [data-id="2"]`).count()).toBe(0)
   })
 
   it('says so when a house has no dynamics', async () => {

@@ -86,7 +86,7 @@ describe('writing a follow-up', () => {
     await expect.poll(() => picker.locator('.agent-multi__chip').allInnerTexts()).toContain('周强 ×')
     await shot(page, 'picker')
     await userTap(picker.getByText('确定', { exact: true }))
-    await expect.poll(() => editor.locator('.edit-follow__row').filter({ hasText: '提醒对象' }).innerText()).toContain('周强')
+    await expect.poll(() => editor.locator('.follow-row').filter({ hasText: '提醒对象' }).innerText()).toContain('周强')
 
     await editor.getByPlaceholder('请输入跟进内容').fill('业主诚心出售价格可谈12')
     await userTap(editor.getByText('确定', { exact: true }))
@@ -186,8 +186,17 @@ describe('the dynamics of a house', () => {
     const scroller = list.locator('.f-list__scroll')
     for (const asked of [2, 3]) {
       await expect.poll(() => list.locator('.f-list__downing').count()).toBe(0)
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight * 2))
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      // Up a little and down again, each step seen by the list as a scroll of its own.
+      for (const toEnd of [false, true]) {
+        await scroller.evaluate(
+          (el, end) =>
+            new Promise((seen) => {
+              el.addEventListener('scroll', seen, { once: true })
+              el.scrollTo(0, end ? el.scrollHeight : el.scrollHeight - el.clientHeight * 2)
+            }),
+          toEnd,
+        )
+      }
       await expect.poll(() => loads.length).toBe(asked)
     }
     await expect.poll(() => list.getByText('已经到底了', { exact: true }).count()).toBe(1)

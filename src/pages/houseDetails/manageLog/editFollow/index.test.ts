@@ -93,7 +93,7 @@ describe('the follow-up editor', () => {
   it('writes a new follow-up with the maintainer preset and emits its events once saved', async () => {
     await open('houseId=1001&bizType=sell&minWord=10')
     await write('业主诚心出售价格可谈')
-    const notice = editor().findAll('.edit-follow__row').find((row) => row.text().includes('添加提醒'))!
+    const notice = editor().findAll('.follow-row').find((row) => row.text().includes('添加提醒'))!
     await notice.trigger('click')
     await save()
     expect(addHouseFollow).toHaveBeenCalledWith(

@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const bindingHelpers = 'postForm|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional'
+const bindingHelpers = 'postForm|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
 
 /** A server binding names the answer the pages read: `postForm<CustDetail>(path)`, `postNothing<never>(path)`. */
 const bindingAnswerRule = {
@@ -11,7 +11,6 @@ const bindingAnswerRule = {
   message: 'Name the answer of this binding: postForm<Answer>(path), never when the answer carries no data read here.',
 }
 
-/** Binding modules typed on another branch; deleted at its merge. */
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', '.tmp/**'] },
   js.configs.recommended,

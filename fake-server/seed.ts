@@ -12,6 +12,7 @@ import type { AuditTable } from './seedAudit'
 import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type SeedCustLog } from './seedCustLog'
+import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
@@ -74,6 +75,7 @@ export interface Seed {
   workbench: WorkbenchSeed
   message: MessageTable
   custLogs: SeedCustLog[]
+  houseLog: HouseLogSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -137,4 +139,5 @@ export const seed: Seed = {
   // The demo account starts with everything read; the others have unread messages.
   message: messageSeed([1, 2, 3, 4, 5], [1]),
   custLogs: custLogSeed,
+  houseLog: houseLogSeed,
 }

@@ -2,8 +2,10 @@
 // houses that a detail refuses (deleted, sealed from view, out of the user's rights), the door-number demands,
 // the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
 import type { FieldMap } from '../src/types/records/house'
-import type { HouseCellStatus, HouseLogRecord } from '../src/types/records/houseDetail'
+import type { HouseCellStatus } from '../src/types/records/houseDetail'
+import type { HouseDynamicRecord } from '../src/types/records/houseLog'
 import type { SeedRole } from './seed'
+import { houseDynamicsSeed } from './seedHouseLog'
 
 export interface HouseReport {
   houseId: number
@@ -11,14 +13,16 @@ export interface HouseReport {
   reason: string
 }
 
-/** A follow-up as the server keeps it: the record the detail reads, with its house and pin time. */
-export interface SeedHouseLog extends HouseLogRecord {
+/** An entry of a house's dynamics as the server keeps it: the record the lists read, with its house and time. */
+export interface SeedHouseLog extends HouseDynamicRecord {
   id: number
   houseId: number
   createUserId: number
   /** ms since 1970, for the order. */
   createTime: number
   recordingEncrypted?: boolean
+  /** The colleagues to remind, comma-separated ids. */
+  tipUserId?: string
 }
 
 export interface HouseDetailSeed {
@@ -60,8 +64,8 @@ const BASE_RIGHTS = {
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, turnHouseFollowLogToTop: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },
@@ -101,7 +105,8 @@ export const houseDetailSeed: HouseDetailSeed = {
       createUserId: 1,
       logType: '隐号拨打',
       createTime: Date.UTC(2026, 10, 26, 8),
-      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '', urlStatus: 1, encrypt: false }),
+      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '/files/erp/app/audio/call-501.mp3', urlStatus: 1, encrypt: false }),
     },
+    ...houseDynamicsSeed,
   ],
 }

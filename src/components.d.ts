@@ -40,6 +40,7 @@ declare module 'vue' {
     FFormPlain: typeof import('./components/f-form-plain/index.vue')['default']
     FFormSelect: typeof import('./components/f-form-select/index.vue')['default']
     FFormSelectM: typeof import('./components/f-form-select-m/index.vue')['default']
+    FHouseItemS: typeof import('./components/f-house-item-s/index.vue')['default']
     FHtml2canvas: typeof import('./components/f-html2canvas/index.vue')['default']
     FImage: typeof import('./components/f-image/index.vue')['default']
     FInputDouble: typeof import('./components/f-input-double/index.vue')['default']

@@ -62,11 +62,14 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     return c.json({ ok: true, msg: '', ...(houseId ? { houseId } : {}) } satisfies ApiResult<never> & { houseId?: number | string })
   })
 
-  // A viewing of owners under a token that no follow-up has settled yet owes one.
+  // A viewing of owners under a token that no follow-up has settled yet owes one, as does an open follow task.
   app.post('/followTask/checkUnhandledFollowUp.json', async (c) => {
-    const { db } = signedIn(c)
+    const { db, user } = signedIn(c)
     const { bizId } = await readBody(c)
-    const needFollow = Object.values(db.tables.houseActions.ownerTokens).includes(Number(bizId))
+    const followed = db.tables.houseLog.followedTokens
+    const needFollow =
+      db.tables.houseDetail.owedFollowUps[user.userId] === Number(bizId) ||
+      Object.entries(db.tables.houseActions.ownerTokens).some(([token, houseId]) => houseId === Number(bizId) && !followed.includes(token))
     return ok(c, null, { needFollow } satisfies { needFollow: boolean })
   })
 

@@ -11,6 +11,7 @@ import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
+import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
 import houseShareLinkRoutes from './houseShareLinks'
 import houseVideoRoutes from './houseVideo'
@@ -30,6 +31,7 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 
 export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
+  houseLogRoutes(app)
   houseShareLinkRoutes(app)
   houseMediaRoutes(app)
   houseActionsRoutes(app)

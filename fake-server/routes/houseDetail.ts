@@ -19,7 +19,7 @@ import type {
   SectionFigures,
   TwinHouseData,
 } from '../../src/types/records/houseDetail'
-import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -117,11 +117,13 @@ function timeText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
 }
 
+/** Follow-ups and owner interviews may be deleted, by their author or an administrator. */
 function mayDeleteLog(me: SeedUser, log: SeedHouseLog): boolean {
-  return log.createUserId === me.userId || me.role === 'admin'
+  const deletable = /跟进|面访/.test(String(log.logType ?? ''))
+  return deletable && (log.createUserId === me.userId || me.role === 'admin')
 }
 
-function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
+export function logRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog) {
   const { houseId: _house, createTime, recordingEncrypted, ...record } = log
   const author = roleUser(db, log.createUserId)
   const created = timeText(createTime)
@@ -239,24 +241,13 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-recently-house-log.json', async (c) => {
     const { db, user: me } = signedIn(c)
     const houseId = Number((await readBody(c)).houseId)
+    // The detail shows follow-ups and calls; the other dynamics are on the dynamics list.
     const followLogs = db.tables.houseDetail.houseLogs
-      .filter((log) => log.houseId === houseId)
+      .filter((log) => log.houseId === houseId && /跟进|隐号拨打/.test(String(log.logType ?? '')))
       .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
       .slice(0, 10)
       .map((log) => logRecord(db, me, log))
     return c.json({ ok: true, msg: '', followLogs } satisfies ApiResult<never> & FollowLogsAnswer)
-  })
-
-  // A house's dynamics, newest first; "全部" or no type lists every kind.
-  app.post('/house/showDynamicByHouseId', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const type = String(body.logType ?? '全部')
-    const logs = db.tables.houseDetail.houseLogs
-      .filter((log) => log.houseId === Number(body.houseId) && (type === '全部' || String(log.logType ?? '').includes(type)))
-      .sort((a, b) => b.createTime - a.createTime)
-      .map((log) => logRecord(db, me, log))
-    return c.json({ ok: true, msg: '', page: paged(logs, body) })
   })
 
   for (const [path, top] of [

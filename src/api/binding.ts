@@ -89,6 +89,14 @@ export function getNothing<T = UntypedAnswer, Beside extends object = object>(pa
   return (): Promise<ApiResult<T> & Partial<Beside>> => send<T>(path, { method: 'get' }) as Promise<ApiResult<T> & Partial<Beside>>
 }
 
+/** POST without a body, of plain values given in order and sent in the query under the names listed here. */
+export function postInQuery<const Names extends readonly string[], T = UntypedAnswer>(path: string, ...names: Names) {
+  return (...values: { [K in keyof Names]: FieldValue }): Promise<ApiResult<T>> => {
+    const query = names.map((name, i) => `${encodeURIComponent(name)}=${encodeURIComponent(String(values[i] ?? ''))}`).join('&')
+    return send<T>(`${path}?${query}`)
+  }
+}
+
 /** POST, form-encoded, of plain values given in order and sent under the names listed here. */
 export function postPositional<const Names extends readonly string[], T = UntypedAnswer>(path: string, ...names: Names) {
   return (...values: { [K in keyof Names]: FieldValue }): Promise<ApiResult<T>> => {

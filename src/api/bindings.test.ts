@@ -64,6 +64,12 @@ describe('a request that gets no answer', () => {
 })
 
 describe('bindings that build their own path or body', () => {
+  it('isHouseValid sends the house, encoded, in the query and no body', async () => {
+    const { isHouseValid } = await import('./house')
+    await isHouseValid('10&01')
+    expect(vi.mocked(request).mock.calls.at(-1)).toEqual(['/house/is-valid.json?houseId=10%2601'])
+  })
+
   it.each([
     ['公客', '/cust/turn-cust-to-public.json'],
     ['私客', '/cust/turn-cust-to-private.json'],

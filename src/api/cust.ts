@@ -2,6 +2,7 @@
 // the house module.
 import type { PageResult } from '@/types/api'
 import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
+import type { RecordingRow } from '@/types/records/houseLog'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
@@ -32,7 +33,7 @@ export const custCollectCancel = postForm<never>('/cust/cancel-collect.json')
 export const editCustLog = postForm<never>('/cust/edit-cust-log.json')
 export const followCust = postForm<never>('/custLog/follow-cust.json')
 export const getCustById = postForm<never>('/cust/get-cust-by-id.json')
-export const getCustRecordingList = postForm<unknown>('/custLog/list-recording.json')
+export const getCustRecordingList = postForm<RecordingRow[]>('/custLog/list-recording.json')
 export const getPartnerList = postForm<unknown>('/cust/list-partners.json')
 export const getRealContact = postPositional<['custId'], unknown>('/cust/get-real-contact.json', 'custId')
 export const getUnFollowById = getQuery<never>('/cust/getUnhandledCustById.json')

@@ -17,7 +17,6 @@ import type {
   HouseOwnerRecord,
   HousePortalDesc,
   HouseRankData,
-  HouseRecordingEntry,
   HouseShareUrl,
   HouseTakeOver,
   HouseTopCheck,
@@ -31,13 +30,13 @@ import type {
   RepeatKeyAnswer,
   TrustDetailAnswer,
   TwinHouseData,
-  UnFollowedHouse,
   VirtualTelData,
 } from '@/types/records/houseDetail'
+import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
 import type { AgentRecord, DeptRecord } from '@/types/records/user'
-import { postForm, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
+import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
 export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
 export const addHouseFollow = postForm<never>('/house/writeFollowUp')
@@ -83,7 +82,7 @@ export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-sectio
 export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
 export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
 export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
-export const getHouseDynamic = postForm<never, { page: PageResult<HouseLogRecord> }>('/house/showDynamicByHouseId')
+export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
 export const getHouseImgList = postForm<never>('/house/xcx-get-houseImg-list.json')
 export const getHouseImgs = postForm<never, HouseImgAnswer>('/house/getHouseImgList')
 export const getHouseOwner = postForm<OwnerContact, HouseOwnerAnswer>('/house/list-house-owner.json')
@@ -97,10 +96,12 @@ export const getNewHouseXcxUrlLink = postForm<string>('/houseNew/get-xcx-url-lin
 export const getOwnerInitData = postPositional<['houseId', 'ownerId'], OwnerInitData>('/house/get-owner-init-data.json', 'houseId', 'ownerId')
 export const getPortalDesc = postForm<HousePortalDesc>('/house/get-house-portal-ext.json')
 export const getRecentEditDynamics = postPositional<['houseId'], HouseLogRecord[]>('/house/get-recent-edit-dynamics.json', 'houseId')
-export const getRecordingList = postForm<HouseRecordingEntry[]>('/house-log-all/list-recording.json')
+export const getRecordingList = postForm<RecordingRow[]>('/house-log-all/list-recording.json')
 export const getSameOwner = postPositional<['houseId'], HouseRecord[]>('/house/list-owner-house.json', 'houseId')
 export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-trust-info-by-house-id.json')
-export const getUnFollowById = postForm<never, UnFollowedHouse>('/house/getUnhandledHouseById.json')
+export const getUnFollowById = postForm<never, { house: UnhandledHouse }>('/house/getUnhandledHouseById.json')
+/** Whether the house is valid: `data` true; the house goes in the query, without a body. */
+export const isHouseValid = postInQuery<['houseId'], boolean>('/house/is-valid.json', 'houseId')
 export const getUserInfo = postForm<AgentRecord>('/user/get-user-info.json')
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')

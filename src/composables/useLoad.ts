@@ -4,6 +4,7 @@
 // on its way, and a retry. It keeps the binding's answer type `R`, and it never rejects.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform'
+import { isTransportFailure } from '@/api/binding'
 import type { ApiResult } from '@/types/api'
 import { LOAD_FAILED } from './usePagedList'
 
@@ -49,7 +50,7 @@ export function useLoad<R extends ApiResult, A extends unknown[] = []>(fetch: (.
     let reason = ''
     try {
       res = await fetch(...args)
-      if (!res.ok) reason = res.msg || failText
+      if (!res.ok) reason = (!isTransportFailure(res) && res.msg) || failText
     } catch (cause) {
       console.error('loading failed', cause)
       reason = failText

@@ -4,6 +4,7 @@
 // the binding answers, `T` a row of it. It never rejects.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { FListListeners, FListProps } from '@/components/f-list/props'
+import { isTransportFailure } from '@/api/binding'
 import type { ApiResult, PageResult } from '@/types/api'
 
 export interface PageAsk {
@@ -124,7 +125,8 @@ export function usePagedList<R extends ApiResult, T = RowOf<R>>(options: PagedLi
     try {
       const res = await options.load({ current: page, size }, shown)
       const list = res.ok ? pickRows(res) : undefined
-      if (!list) return { reason: res.msg || LOAD_FAILED }
+      // A request that got no answer says so plainly; a refusal gives the server's reason.
+      if (!list) return { reason: (!isTransportFailure(res) && res.msg) || LOAD_FAILED }
       return { list, res }
     } catch (failure) {
       console.error('loading a page failed', failure)

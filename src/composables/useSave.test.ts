@@ -2,6 +2,7 @@ import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
+import { transportFailure } from '@/api/binding'
 import { REQUEST_FAILED, SAVE_FAILED, SESSION_ENDED, useSave, type SaveOptions } from './useSave'
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn() }))
@@ -49,6 +50,7 @@ describe('useSave', () => {
     ['a refusal without one', () => Promise.resolve({ ok: false }), SAVE_FAILED, undefined],
     ['a failed request', () => Promise.reject(new Error('offline')), REQUEST_FAILED, undefined],
     ['a failed request in the page’s words', () => Promise.reject(new Error('offline')), '保存失败', '保存失败'],
+    ['a failed request answered as a value', () => Promise.resolve(transportFailure(new Error('offline'))), '保存失败', '保存失败'],
   ])('shows %s, ends loading, and neither toasts success nor goes back', async (_, save, text, errorText) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const onSuccess = vi.fn()
@@ -67,11 +69,14 @@ describe('useSave', () => {
     const onSessionEnded = vi.fn()
     const { run } = use(() => Promise.reject({ statusCode: 316, data, header: {} }), { onSessionEnded })
     run('a')
+    // A binding answers the same end as a value.
+    const { run: runBinding } = use(() => Promise.resolve(transportFailure({ statusCode: 316, data, header: {} })), { onSessionEnded })
+    runBinding('b')
     // The sign-in page replaces the form before the refused save answers.
     scope.stop()
     await vi.advanceTimersByTimeAsync(0)
-    expect(onSessionEnded).toHaveBeenCalledOnce()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith(shown)
+    expect(onSessionEnded).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[shown], [shown]])
   })
 
   it('lets the page show a refusal itself', async () => {

@@ -3,6 +3,7 @@
 // its toast and, when asked, goes back.
 import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
+import { isTransportFailure, transportError } from '@/api/binding'
 import type { ApiResult } from '@/types/api'
 import { Isolation } from '@/utils/isolation'
 
@@ -58,6 +59,11 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
       console.error('saving failed', error)
     } finally {
       if (loadingText !== false) hideLoading()
+    }
+    // A request that got no answer is a failed save, whether the binding rejected or answered it as a value.
+    if (res && isTransportFailure(res)) {
+      ended = sessionEndAnswer(transportError(res))
+      res = null
     }
     // A saved page that is about to go back takes no second save.
     const leaving = !disposed && !!res?.ok && options.backAfter !== undefined

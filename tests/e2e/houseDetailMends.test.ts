@@ -94,7 +94,8 @@ describe('the house detail', () => {
   })
 
   it('answers no request with 404 on the five tabs, ten house details and the message threads', async () => {
-    const page = await env.phones.open('13800000002')
+    // The administrator sees every house.
+    const page = await env.phones.open('13800000000')
     const missing = notFound(page)
     for (const [label, route] of [
       ['房源', 'pages/houseList/index'],

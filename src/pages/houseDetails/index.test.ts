@@ -208,7 +208,7 @@ describe('the late blocks', () => {
       page: { records: [{ id: 3, logType: '隐号拨打', userName: '林晓', content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15' }) }, { id: 1, logType: '跟进', content: '业主诚心<br/>出售' }], total: 2, size: 3, current: 1, pages: 1 },
     })
     await openDetail()
-    expect(getHouseDynamic).toHaveBeenCalledWith({ houseId: '7', logType: '全部', current: 1, size: 3 })
+    expect(getHouseDynamic).toHaveBeenCalledWith({ houseId: '7', logType: '', current: 1, size: 3 })
     expect(detail().findAll('.dynamic-block__content').map((row) => row.text())).toEqual(['联系业主 - 已接通 02:15', '业主诚心\n出售'])
     expect(detail().find('.xfl-block').exists()).toBe(true)
     vi.mocked(getHouseDetail).mockResolvedValueOnce(answer({ house: { houseId: 7, bizType: 'sell', houseType: '商铺' } }))

@@ -51,12 +51,9 @@ export function useCorrection<I extends CorrectionInit, B>(options: CorrectionOp
   }
 
   async function loadInit() {
-    try {
-      const answer = await options.load(houseId.value)
-      if (answer.data) return applyInit(answer.data)
-    } catch (error) {
-      console.log('getCorrectInitData', error)
-    }
+    const answer = await options.load(houseId.value)
+    if (answer.data) return applyInit(answer.data)
+    console.log('getCorrectInitData', answer.msg)
     showToast('初始化失败')
   }
 

@@ -22,15 +22,11 @@ export function useAgentSearch(extra: () => Record<string, unknown> = () => ({})
   async function search() {
     timer = null
     const seq = ++searchSeq
-    try {
-      const res = await getAgentFilterList({ searchStr: searchStr.value, ...extra() })
-      if (seq !== searchSeq) return
-      if (res.ok) userList.value = res.userList ?? []
-    } catch (error) {
-      console.error('searching colleagues failed', error)
-    } finally {
-      if (seq === searchSeq) loading.value = false
-    }
+    const res = await getAgentFilterList({ searchStr: searchStr.value, ...extra() })
+    if (seq !== searchSeq) return
+    if (res.ok) userList.value = res.userList ?? []
+    else console.error('searching colleagues failed', res.msg)
+    loading.value = false
   }
 
   function onInput(text: string) {

@@ -1,3 +1,4 @@
+import { transportFailure } from '@/api/binding'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -151,7 +152,7 @@ describe('the house filter bar, what a user sets in a panel', () => {
     ['a failed request', null, '筛选项加载失败'],
   ])('tells the page after %s and submits nothing', async (_, answer, reason) => {
     if (answer) vi.mocked(getHouseListFieldMap).mockResolvedValue(answer as never)
-    else vi.mocked(getHouseListFieldMap).mockRejectedValue({ statusCode: 500 })
+    else vi.mocked(getHouseListFieldMap).mockResolvedValue(transportFailure({ statusCode: 500 }))
     const bar = mountBar()
     await flushPromises()
     expect(bar.emitted('onFieldsFailed')).toEqual([[reason]])

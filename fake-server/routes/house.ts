@@ -9,6 +9,7 @@ import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 import houseMediaRoutes from './houseMedia'
+import housePicturesRoutes from './housePictures'
 import houseShareLinkRoutes from './houseShareLinks'
 import houseVideoRoutes from './houseVideo'
 import houseVrRoutes from './houseVr'
@@ -32,6 +33,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseActionsRoutes(app)
   houseVideoRoutes(app)
   houseVrRoutes(app)
+  housePicturesRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

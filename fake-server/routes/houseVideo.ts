@@ -11,6 +11,7 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseMedia } from '../seedHouseMedia'
 import { roleUser } from './houseDetail'
+import { houseCorrectionInit, imgCorrectionInit } from './housePictures'
 import { vrCorrectionInit } from './houseVr'
 
 /** The role key of a house's video user. */
@@ -94,7 +95,9 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
     const { houseId, type } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (String(type) === '1') return ok(c, imgCorrectionInit(db, house))
     if (String(type) === '3') return ok(c, vrCorrectionInit(db, house))
+    if (String(type) === '5') return ok(c, houseCorrectionInit(db, house))
     if (String(type) !== '2') return refuse(c, '暂不支持该纠错类型')
     return ok(c, {
       bizType: house.bizType,

@@ -2,6 +2,7 @@
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
 import type { ApiResult } from '@/types/api'
+import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoUploadParams } from '@/types/records/houseVideo'
 import type { AgentRecord } from '@/types/records/user'
 import { postForm, postJson, postJsonText, postNothing, postPositional } from './binding'
@@ -21,7 +22,7 @@ export const checkCloudImg = postForm('/house/check-upload-img.json')
 export const checkHouseTop = postForm('/house-top/check-house-top.json')
 export const checkObtainHouse = postForm('/house/check-obtain-house.json')
 export const checkRepeatKey = postForm('/house/getRepeatKeyNoHouse.json')
-export const correctHouse = postJsonText('/house/correct-house.json')
+export const correctHouse: (data: HouseCorrectionBody) => Promise<ApiResult> = postJsonText('/house/correct-house.json')
 export const correctKey = postJsonText('/house/correct-key.json')
 export const countRecentlyLookCust = postPositional('/house/count-recently-look-cust.json', 'houseId')
 export const countSameOwner = postPositional('/house/count-owner-house.json', 'houseId')
@@ -50,7 +51,7 @@ export const getFollowLogs = postForm('/house/get-recently-house-log.json')
 export const getHouseCell = postForm('/house/get-cell-info.json')
 export const getHouseDetail = postForm('/house/get-house-details-by-id.json')
 export const getHouseDynamic = postForm('/house/showDynamicByHouseId')
-export const getHouseImgList = postForm('/house/xcx-get-houseImg-list.json')
+export const getHouseImgList = postForm<unknown, HouseImgList>('/house/xcx-get-houseImg-list.json')
 export const getHouseImgs = postForm('/house/getHouseImgList')
 export const getHouseOwner = postForm('/house/list-house-owner.json')
 export const getHouseRank = postForm('/rankingHouse/get-ranking-house-data.json')
@@ -62,7 +63,7 @@ export const getHouseTopList = postNothing('/house-top/get-house-top-list.json')
 export const getNewHouseXcxUrlLink = postForm('/houseNew/get-xcx-url-link.json')
 export const getOwnerInitData = postPositional('/house/get-owner-init-data.json', 'houseId', 'ownerId')
 export const getPortalDesc = postForm('/house/get-house-portal-ext.json')
-export const getRecentEditDynamics = postPositional('/house/get-recent-edit-dynamics.json', 'houseId')
+export const getRecentEditDynamics = postPositional<['houseId'], RecentEditDynamic[]>('/house/get-recent-edit-dynamics.json', 'houseId')
 export const getRecordingList = postForm('/house-log-all/list-recording.json')
 export const getSameOwner = postPositional('/house/list-owner-house.json', 'houseId')
 export const getTrustDetail = postForm('/house/get-trust-info-by-house-id.json')
@@ -79,12 +80,12 @@ export const minPriceLog = postPositional('/house/add-visit-min-price-log.json',
 export const moveHouse = postForm('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
 export const reportHouse = postForm('/house/report-house.json')
-export const saveCorrectImg = postJsonText('/house/correct-imgs.json')
+export const saveCorrectImg: (data: ImgCorrectionBody) => Promise<ApiResult> = postJsonText('/house/correct-imgs.json')
 export const saveCorrectVR = postJsonText('/house/correct-vr.json')
 export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult> = postJsonText('/house/correct-video.json')
-export const saveHouseImgList = postJson('/house/save-house-img-list.json')
+export const saveHouseImgList: (data: HouseImgSaveBody) => Promise<ApiResult> = postJson('/house/save-house-img-list.json')
 export const saveHouseVideo = postForm('/house/save-upload-video.json')
-export const sectionImgLayout = postForm('/house/section-img-layout-list.json')
+export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
 export const setCollectHouse = postForm('/house/collect-house.json')
 export const setHouseLogTop = postForm('/house/set-house-log-to-top.json')
 export const setHouseNotice = postForm('/tip/saveTip')

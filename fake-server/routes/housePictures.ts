@@ -133,9 +133,10 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
     if (!db.tables.houseDetail.rights[user.role].errorCorrection) return refuse(c, '无权限纠错')
     const newUser = colleague(db, user.corpId, body.newImgUserId as RoleUser['userId'])
     if (!newUser) return refuse(c, '新图片人不能为空')
-    const list = imgList(body.imgList)
+    // A correction proposes the three kinds the page edits; certificates sent along are left out, so they stay.
+    const sent = Array.isArray(body.imgList) ? (body.imgList as HouseImgItem[]) : []
+    const list = imgList(sent.filter((img) => Number(img?.imgType) in LIST_OF))
     if (!list?.length) return refuse(c, '图片不能为空')
-    // A correction proposes the three kinds the page edits; the certificates stay as they are.
     db.tables.housePictures.imgCorrections.push({
       houseId: house.houseId,
       userId: user.userId,

@@ -37,6 +37,7 @@ async function openCorrection(page: Page, entry: '纠错房源' | '纠错图片'
   await page.locator(`${DETAIL} .images-block__label`).first().waitFor()
   await userTap(page.locator(`${DETAIL} .images-block__tool`).filter({ hasText: '纠错' }))
   await userTap(page.locator('.van-action-sheet__item').filter({ hasText: entry }))
+  await expect.poll(() => page.locator('.van-action-sheet__item').filter({ visible: true }).count()).toBe(0)
 }
 
 const block = (page: Page, type: number) => page.locator(`${EDITOR} .edit-image__block[data-type="${type}"]`)

@@ -11,6 +11,7 @@ import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseMedia } from '../seedHouseMedia'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
+import { houseOf, mediaOf } from './mediaRecord'
 
 /** Role keys of the house's users. */
 const ROLE = { create: '2', validate: '3', img: '6' }
@@ -22,16 +23,6 @@ const ARCHIVE_TYPES = new Set([2, 3, 4, 5])
 const ARCHIVE_MAX = 9
 /** Pictures lie on the file server, under its own path or a full web address. */
 const ADDRESS = /^(https?:\/\/|\/files\/)/
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
-
-function mediaOf(db: FakeDb, house: SeedHouse): SeedHouseMedia {
-  const { houses } = db.tables.houseMedia
-  houses[house.houseId] ??= { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-  return houses[house.houseId]
-}
 
 const bizOf = (house: SeedHouse) => (house.bizType === 'sell' ? 'sell' : 'rent')
 const text = (value: unknown) => (typeof value === 'string' && value ? value : null)

@@ -9,23 +9,13 @@ import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
-import type { SeedHouseMedia } from '../seedHouseMedia'
 import { roleUser } from './houseDetail'
 import { houseCorrectionInit, imgCorrectionInit } from './housePictures'
+import { houseOf, mediaOf } from './mediaRecord'
 import { vrCorrectionInit } from './houseVr'
 
 /** The role key of a house's video user. */
 const VIDEO_ROLE = '7'
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
-
-function mediaOf(db: FakeDb, house: SeedHouse): SeedHouseMedia {
-  const { houses } = db.tables.houseMedia
-  houses[house.houseId] ??= { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-  return houses[house.houseId]
-}
 
 /** The house's videos, each with its id (given here on first sight). */
 function videosOf(db: FakeDb, house: SeedHouse): HouseVideoRecord[] {

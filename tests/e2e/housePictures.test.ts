@@ -33,6 +33,9 @@ async function openEditor(page: Page) {
   await userTap(page.locator('.l-menu__label', { hasText: '编辑图片' }))
 }
 
+/** The detail's menu has slid away from over the editor. */
+const menuGone = (page: Page) => expect.poll(() => page.locator('.l-menu__label').filter({ visible: true }).count()).toBe(0)
+
 async function openCorrection(page: Page, entry: '纠错房源' | '纠错图片') {
   await page.locator(`${DETAIL} .images-block__label`).first().waitFor()
   await userTap(page.locator(`${DETAIL} .images-block__tool`).filter({ hasText: '纠错' }))
@@ -69,6 +72,7 @@ describe('the house picture editor', () => {
     const save = page.locator(`${EDITOR} .f-navbar__btn`)
     expect(await save.innerText()).toBe('保存')
     expect(await save.getAttribute('aria-disabled')).toBe('true')
+    await menuGone(page)
     await screenshots(page, 'house-picture-editor')
 
     await userTap(block(page, 1).locator('.house-img-tiles__item').first().getByRole('button', { name: '旋转' }))
@@ -141,6 +145,7 @@ describe('the house picture editor', () => {
     expect(await block(page, 1).locator('.edit-image__add').count()).toBe(0)
     expect(await block(page, 4).locator('.edit-image__none').innerText()).toBe('暂无权限')
     expect(await block(page, 3).locator('.edit-image__add').count()).toBe(1)
+    await menuGone(page)
     await screenshots(page, 'house-picture-editor-no-right')
   })
 })

@@ -19,6 +19,7 @@ import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from '
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
+import { housePicturesSeed, type HousePicturesSeed } from './seedHousePictures'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
 import { houseColectSeed, type HouseColectSeed } from './seedHouseColect'
 import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
@@ -65,6 +66,7 @@ export interface Seed {
   houseMedia: HouseMediaSeed
   houseVideo: HouseVideoSeed
   houseVr: HouseVrSeed
+  housePictures: HousePicturesSeed
   account: AccountSeed
   cust: CustSeed
   audit: AuditTable
@@ -128,6 +130,7 @@ export const seed: Seed = {
   houseMedia: houseMediaSeed,
   houseVideo: houseVideoSeed,
   houseVr: houseVrSeed(),
+  housePictures: housePicturesSeed(),
   account: accountSeed,
   cust: custSeed,
   audit: { refusals: {}, checks: [], pending: [], protectedHouses: [1017] },

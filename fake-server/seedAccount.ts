@@ -101,6 +101,8 @@ export const accountSeed: AccountSeed = {
     houseSellEditOwner: true,
     houseRentEditOwner: true,
     houseRentUploadVideo: true,
+    houseSellUploadImg: false,
+    houseRentUploadImg: true,
     houseSellEditVr: false,
     houseRentEditVr: true,
     custBuyLook: false,

@@ -211,7 +211,7 @@ function houseRows(): SeedHouse[] {
   const videoUsers: Record<number, number> = { 1021: 3, 1027: 1, 2003: 1 }
   for (const row of rows) if (videoUsers[row.houseId]) row.roleUserIds = { ...row.roleUserIds, 7: videoUsers[row.houseId] }
   // The house with a seed VR address (seedHouseMedia.ts) has a VR user (role 10).
-  for (const row of rows) if (row.houseId === 1001) row.roleUserIds = { ...row.roleUserIds, 10: 3 }
+  for (const row of rows) if (row.houseId === 1001) row.roleUserIds = { ...row.roleUserIds, 10: 3, 6: 3, 3: 2 }
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
   const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101 })
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201 })

@@ -1,12 +1,15 @@
 // The media of the seed houses and the download logs their saves leave: house 1001 has a VR, two videos,
-// three indoor pictures and one layout; houses 1021, 1027 and 2003 have videos only; the other houses have none.
-import type { HouseImgRecord } from '../src/types/records/houseDetail'
+// three indoor pictures, one layout and a certificate;
+// house 1004 pictures of every kind; houses 1021, 1027 and 2003 have videos only; the other houses have none.
+import type { HouseImgItem } from '../src/types/records/housePictures'
 import type { HouseVideoRecord } from '../src/types/records/houseVideo'
 
 export interface SeedHouseMedia {
-  indoorImg: HouseImgRecord[]
-  houseTypeImg: HouseImgRecord[]
-  outdoorImg: HouseImgRecord[]
+  indoorImg: HouseImgItem[]
+  houseTypeImg: HouseImgItem[]
+  outdoorImg: HouseImgItem[]
+  /** Certificate pictures (type 2), which no picture edit touches. */
+  cardImg?: HouseImgItem[]
   /** A video without id gets one when the video editor first reads the list. */
   houseVideo: HouseVideoRecord[]
   vrUrl: string
@@ -27,11 +30,21 @@ const videosOnly = (houseId: number, count: number): SeedHouseMedia => ({ indoor
 export const houseMediaSeed: HouseMediaSeed = {
   houses: {
     1001: {
-      indoorImg: [1, 2, 3].map((n) => ({ url: `${FILES}/indoor-${n}.jpg`, imgType: 1 })),
-      houseTypeImg: [{ url: `${FILES}/layout-1.jpg`, imgType: 3 }],
+      indoorImg: [1, 2, 3].map((n) => ({ id: 100 + n, url: `${FILES}/indoor-${n}.jpg`, imgType: 1, imgDesc: null, rotate: 0 })),
+      houseTypeImg: [{ id: 111, url: `${FILES}/layout-1.jpg`, imgType: 3, imgDesc: '三室两厅', rotate: 0 }],
       outdoorImg: [],
+      cardImg: [{ id: 131, url: `${FILES}/certificate-1.jpg`, imgType: 2 }],
       houseVideo: [{ url: `${FILES}/video-1.mp4` }, { url: `${FILES}/video-2.mp4` }],
       vrUrl: 'https://vr.tessaro.test/1001',
+    },
+    // Pictures of every kind the editor keeps, and a certificate.
+    1004: {
+      indoorImg: [{ id: 141, url: `${FILES.replace('1001', '1004')}/indoor-1.jpg`, imgType: 1, imgDesc: '客厅', rotate: 0 }],
+      houseTypeImg: [{ id: 142, url: `${FILES.replace('1001', '1004')}/layout-1.jpg`, imgType: 3, imgDesc: null, rotate: 0 }],
+      outdoorImg: [1, 2].map((n) => ({ id: 142 + n, url: `${FILES.replace('1001', '1004')}/outdoor-${n}.jpg`, imgType: 4, imgDesc: null, rotate: 0 })),
+      cardImg: [{ id: 145, url: `${FILES.replace('1001', '1004')}/certificate-1.jpg`, imgType: 2 }],
+      houseVideo: [],
+      vrUrl: '',
     },
     1021: videosOnly(1021, 2),
     // The house whose company setting allows several videos (seedHouseVideo.ts).

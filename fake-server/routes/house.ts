@@ -13,6 +13,7 @@ import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
+import housePicturesRoutes from './housePictures'
 import houseShareLinkRoutes from './houseShareLinks'
 import houseVideoRoutes from './houseVideo'
 import houseVrRoutes from './houseVr'
@@ -37,6 +38,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseActionsRoutes(app)
   houseVideoRoutes(app)
   houseVrRoutes(app)
+  housePicturesRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

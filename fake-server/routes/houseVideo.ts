@@ -10,22 +10,13 @@ import { issueStorageCredentials } from '../objectStorage'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
-import type { SeedHouseMedia } from '../seedHouseMedia'
 import { roleUser } from './houseDetail'
+import { houseCorrectionInit, imgCorrectionInit } from './housePictures'
+import { houseOf, mediaOf } from './mediaRecord'
 import { vrCorrectionInit } from './houseVr'
 
 /** The role key of a house's video user. */
 const VIDEO_ROLE = '7'
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
-
-function mediaOf(db: FakeDb, house: SeedHouse): SeedHouseMedia {
-  const { houses } = db.tables.houseMedia
-  houses[house.houseId] ??= { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-  return houses[house.houseId]
-}
 
 /** The house's videos, each with its id (given here on first sight). */
 function videosOf(db: FakeDb, house: SeedHouse): HouseVideoRecord[] {
@@ -95,7 +86,9 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
     const { houseId, type } = await readBody(c)
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
+    if (String(type) === '1') return ok(c, imgCorrectionInit(db, house))
     if (String(type) === '3') return ok(c, vrCorrectionInit(db, house))
+    if (String(type) === '5') return ok(c, houseCorrectionInit(db, house))
     if (String(type) !== '2') return refuse(c, '暂不支持该纠错类型')
     return ok(c, {
       bizType: house.bizType,

@@ -12,7 +12,6 @@ import type {
   HouseDetail,
   HouseImgAnswer,
   HouseInvalidTurn,
-  HouseLogRecord,
   HouseOwnerAnswer,
   HouseOwnerRecord,
   HousePortalDesc,
@@ -33,6 +32,7 @@ import type {
   VirtualTelData,
 } from '@/types/records/houseDetail'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
+import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
 import type { AgentRecord, DeptRecord } from '@/types/records/user'
@@ -53,7 +53,7 @@ export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-
 export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')
 export const checkObtainHouse = postForm<never>('/house/check-obtain-house.json')
 export const checkRepeatKey = postForm<never, RepeatKeyAnswer>('/house/getRepeatKeyNoHouse.json')
-export const correctHouse = postJsonText<never>('/house/correct-house.json')
+export const correctHouse: (data: HouseCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-house.json')
 export const correctKey = postJsonText<never>('/house/correct-key.json')
 export const countRecentlyLookCust = postPositional<['houseId'], RecentlyLookCount>('/house/count-recently-look-cust.json', 'houseId')
 export const countSameOwner = postPositional<['houseId'], number>('/house/count-owner-house.json', 'houseId')
@@ -83,7 +83,7 @@ export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recen
 export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
 export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
 export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
-export const getHouseImgList = postForm<never>('/house/xcx-get-houseImg-list.json')
+export const getHouseImgList = postForm<never, HouseImgList>('/house/xcx-get-houseImg-list.json')
 export const getHouseImgs = postForm<never, HouseImgAnswer>('/house/getHouseImgList')
 export const getHouseOwner = postForm<OwnerContact, HouseOwnerAnswer>('/house/list-house-owner.json')
 export const getHouseRank = postForm<HouseRankData>('/rankingHouse/get-ranking-house-data.json')
@@ -95,7 +95,7 @@ export const getHouseTopList = postNothing<HouseRecord[]>('/house-top/get-house-
 export const getNewHouseXcxUrlLink = postForm<string>('/houseNew/get-xcx-url-link.json')
 export const getOwnerInitData = postPositional<['houseId', 'ownerId'], OwnerInitData>('/house/get-owner-init-data.json', 'houseId', 'ownerId')
 export const getPortalDesc = postForm<HousePortalDesc>('/house/get-house-portal-ext.json')
-export const getRecentEditDynamics = postPositional<['houseId'], HouseLogRecord[]>('/house/get-recent-edit-dynamics.json', 'houseId')
+export const getRecentEditDynamics = postPositional<['houseId'], RecentEditDynamic[]>('/house/get-recent-edit-dynamics.json', 'houseId')
 export const getRecordingList = postForm<RecordingRow[]>('/house-log-all/list-recording.json')
 export const getSameOwner = postPositional<['houseId'], HouseRecord[]>('/house/list-owner-house.json', 'houseId')
 export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-trust-info-by-house-id.json')
@@ -114,12 +114,12 @@ export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-
 export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
 export const reportHouse = postForm<never>('/house/report-house.json')
-export const saveCorrectImg = postJsonText<never>('/house/correct-imgs.json')
+export const saveCorrectImg: (data: ImgCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-imgs.json')
 export const saveCorrectVR: (data: VrCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-vr.json')
 export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-video.json')
-export const saveHouseImgList = postJson<never>('/house/save-house-img-list.json')
+export const saveHouseImgList: (data: HouseImgSaveBody) => Promise<ApiResult<never>> = postJson<never>('/house/save-house-img-list.json')
 export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
-export const sectionImgLayout = postForm<unknown>('/house/section-img-layout-list.json')
+export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
 export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
 export const setHouseNotice = postForm<never>('/tip/saveTip')

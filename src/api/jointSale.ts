@@ -1,14 +1,15 @@
 // Server operations on the joint sale of a house with partner agencies.
-import type { PageResult } from '@/types/api'
-import type { DecorationRecord, JointSaleArchiveFile, MlsHouseInfo } from '@/types/records/jointSale'
+import type { ApiResult, PageResult } from '@/types/api'
+import type { ArchiveEditBody, ArchivePicture } from '@/types/records/housePictures'
+import type { DecorationRecord, MlsHouseInfo } from '@/types/records/jointSale'
 import { postForm, postJson } from './binding'
 
 export const initJointSale = postForm<MlsHouseInfo>('/mls-house/get-by-house-id.json')
 export const editJointSale = postJson<never>('/mls-house/edit.json')
 export const getJointSaleMember = postForm<unknown>('/mls-user/get-user-list-by-condition.json')
 export const editJointSaleMember = postForm<never>('/mls-user/update-status.json')
-export const getArchive = postForm<JointSaleArchiveFile[]>('/mls-house/get-archive.json')
-export const editArchive = postJson<never>('/mls-house/edit-archive.json')
+export const getArchive = postForm<ArchivePicture[]>('/mls-house/get-archive.json')
+export const editArchive: (data: ArchiveEditBody) => Promise<ApiResult<never>> = postJson<never>('/mls-house/edit-archive.json')
 export const getDecorationRecordList = postForm<never, { page: PageResult<DecorationRecord> }>('/mls-house/decoration-record-list.json')
 export const editDecorationRecord = postJson<never>('/mls-house/edit-decoration-record.json')
 export const delDecorationRecord = postForm<never>('/mls-house/del-decoration-record.json')

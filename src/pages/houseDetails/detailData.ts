@@ -9,7 +9,7 @@ import type {
   HouseMediaItem,
   RoleUser,
 } from '@/types/records/houseDetail'
-import { fileServerUrl } from '@/utils/fileServer'
+import { fileServerUrl, withProcess } from '@/utils/fileServer'
 
 export const ROLE_LABELS = {
   createUser: '录入人',
@@ -118,7 +118,8 @@ export function mediaOf(answer: HouseImgAnswer): HouseMedia | null {
   const { indoorImg, houseTypeImg, outdoorImg, houseVideo } = answer
   if (!indoorImg || !houseTypeImg || !outdoorImg || !houseVideo) return null
   const houseImgs = [...indoorImg, ...houseTypeImg, ...outdoorImg]
-  const img = (p: HouseImgRecord): HouseMediaItem => ({ url: p.url, type: 'img', imgType: p.imgType })
+  // A turned picture is shown turned, as the storage draws it.
+  const img = (p: HouseImgRecord): HouseMediaItem => ({ url: p.rotate ? withProcess(p.url, `image/rotate,${p.rotate}`) : p.url, type: 'img', imgType: p.imgType })
   const imgList: HouseMediaItem[] = [
     ...houseVideo.map((v): HouseMediaItem => ({ url: `${v.url}${VIDEO_SNAPSHOT}`, video: v.url, type: 'video' })),
     ...houseImgs.map(img),

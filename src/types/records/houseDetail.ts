@@ -145,6 +145,8 @@ export interface HouseDetail extends ApiResult {
 export interface HouseImgRecord {
   url: string
   imgType?: number | string
+  /** Degrees the picture is turned by: 0, 90, 180 or 270. */
+  rotate?: number
 }
 
 /** One slide of the detail's media. */

@@ -5,7 +5,7 @@
 import type { Hono } from 'hono'
 import type { RoleUser } from '../../src/types/records/houseDetail'
 import type { ArchivePicture, HouseCorrectionBody, HouseCorrectionInit, HouseImgItem, HouseImgList, HouseImgRights, ImgCorrectionInit } from '../../src/types/records/housePictures'
-import { imgRightsOf } from '../../src/pages/houseDetails/components/houseImgs'
+import { imgRightsOf } from '../../src/pages/houseDetails/template/houseImgs'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseMedia } from '../seedHouseMedia'

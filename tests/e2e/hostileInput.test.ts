@@ -1,20 +1,18 @@
 // Hostile input through the app's own server, as a user of the demo could send it: active content uploaded as
 // files, writes and reads that the user's rights forbid, and storage keys outside the uploads' folder.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { fakeSignKey, storageBucket } from '../../fake-server/settings'
 import { SIGN_VERSION } from '../../src/utils/sign'
 import { signatureOf } from '../../src/utils/signHmac'
+import { keepScreen } from './screens'
 import { signInOnFake, usePhones } from './signedIn'
 
 const env = usePhones()
 const LIMITED = '13800000005'
 const MANAGER = '13800000001'
 const ADMIN = '13800000000'
-const SHOTS = resolve('reports/screenshots')
 
 const signUtils = createRequire(import.meta.url)('ali-oss/lib/common/signUtils.js') as {
   buildCanonicalString(method: string, resource: string, request: { headers: Record<string, string> }): string
@@ -104,14 +102,7 @@ describe('hostile input', () => {
     await expect.poll(() => detail.getByText('无权限', { exact: true }).isVisible()).toBe(true)
     const house = env.phones.fake.db.tables.houses.find((h) => h.houseId === 1001)!
     expect(await detail.innerText()).not.toContain(house.section)
-    mkdirSync(SHOTS, { recursive: true })
-    for (const [width, height] of [
-      [375, 667],
-      [320, 568],
-    ]) {
-      await page.setViewportSize({ width, height })
-      await page.screenshot({ path: resolve(SHOTS, `house-detail-no-right-${width}.png`) })
-    }
+    await keepScreen(page, 'house-detail-no-right')
   })
 
   it('storage keys outside the video folder are refused, and the app’s own pictures stay', async () => {

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -8,26 +8,14 @@ const env = usePhones()
 
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const BAR = `${DETAIL} .action-block__bar`
-const SHOTS = 'reports/screens'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const tables = () => env.phones.fake.db.tables
 const requests = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
 
-/** Keeps the screen as a user sees it on the two phone sizes, and returns to the test's size. */
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true })
-  const size = page.viewportSize()
-  for (const [width, height] of [
-    [375, 667],
-    [320, 568],
-  ]) {
-    await page.setViewportSize({ width, height })
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` })
-  }
-  if (size) await page.setViewportSize(size)
-}
+/** Keeps the screen at the two phone sizes, each once its next frame has been laid out. */
+const shoot = (page: Page, name: string) =>
+  keepScreen(page, name, () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))))
 
 /** Every answer of 404 that the page receives from now on. */
 function notFound(page: Page): string[] {

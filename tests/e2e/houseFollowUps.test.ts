@@ -1,9 +1,9 @@
 // House follow-ups as an agent meets them from the house detail: writing one from the follow-up block, the
 // follow-up that viewing the owners demands, the dynamics list with its filter, pin and delete, the follow task
 // that an owed follow-up opens, and a recording chosen from the phone.
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -16,7 +16,6 @@ const FILTER = '[data-route="pages/houseDetails/manageLog/dynamicFilter/index"]'
 const TASK = '[data-route="pages/houseDetails/manageLog/editFollowTask/index"]'
 const AUDIO = '[data-route="pages/houseDetails/selectAudio/index"]'
 const PICKER = '[data-route="pages/houseDetails/searchAgentMulti/index"]'
-const SHOTS = 'reports/screens'
 const tables = () => env.phones.fake.db.tables
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
@@ -25,18 +24,10 @@ async function settled(page: Page) {
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 }
 
-/** Keeps a picture of the screen at the two phone sizes the app is looked at in. */
+/** Keeps a picture of the screen at the two phone sizes the app is looked at in, once it has settled. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true })
   await settled(page)
-  for (const [width, height] of [
-    [375, 667],
-    [320, 568],
-  ]) {
-    await page.setViewportSize({ width, height })
-    await page.screenshot({ path: `${SHOTS}/follow-${name}-${width}.png` })
-  }
-  await page.setViewportSize({ width: 375, height: 812 })
+  await keepScreen(page, `follow-${name}`)
 }
 
 async function openDetail(houseId: number, tel = '13800000000'): Promise<Page> {

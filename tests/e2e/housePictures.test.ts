@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
-import { screenshots } from './screenshot'
+import { keepScreen } from './screens'
 import { userTap } from './userTap'
 
 const env = usePhones()
@@ -73,14 +73,14 @@ describe('the house picture editor', () => {
     expect(await save.innerText()).toBe('保存')
     expect(await save.getAttribute('aria-disabled')).toBe('true')
     await menuGone(page)
-    await screenshots(page, 'house-picture-editor')
+    await keepScreen(page, 'house-picture-editor')
 
     await userTap(block(page, 1).locator('.house-img-tiles__item').first().getByRole('button', { name: '旋转' }))
     expect((await thumbs(page, 1))[0]).toBe('https://files.tessaro.test/house/1001/indoor-1.jpg?x-oss-process=image/resize,m_fill,h_75/rotate,90')
 
     await userTap(block(page, 1).locator('.house-img-tiles__item').nth(2).getByRole('button', { name: '删除图片' }))
     await expect.poll(() => page.locator('.van-action-sheet__description').filter({ visible: true }).innerText()).toBe('确定删除图片吗？？')
-    await screenshots(page, 'house-picture-editor-delete')
+    await keepScreen(page, 'house-picture-editor-delete')
     await userTap(page.locator('.van-action-sheet__item').filter({ visible: true, hasText: '删除' }))
     await expect.poll(() => thumbs(page, 1).then((list) => list.length)).toBe(2)
 
@@ -146,7 +146,7 @@ describe('the house picture editor', () => {
     expect(await block(page, 4).locator('.edit-image__none').innerText()).toBe('暂无权限')
     expect(await block(page, 3).locator('.edit-image__add').count()).toBe(1)
     await menuGone(page)
-    await screenshots(page, 'house-picture-editor-no-right')
+    await keepScreen(page, 'house-picture-editor-no-right')
   })
 })
 
@@ -157,7 +157,7 @@ describe('the corrections of a house', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/correction/houseCorrection?houseId=1001')
     await expect.poll(() => page.locator(`${HOUSE_CORRECTION} .house-correction__label`).allInnerTexts()).toContain('更换开盘人')
     await expect.poll(() => page.locator(`${HOUSE_CORRECTION} .house-correction__dynamic`).count()).toBe(1)
-    await screenshots(page, 'house-correction')
+    await keepScreen(page, 'house-correction')
     const submit = page.locator(`${HOUSE_CORRECTION} .f-navbar__btn`, { hasText: '提交审批' })
     await userTap(submit)
     await expect.poll(() => visibleDialog(page).locator('.van-dialog__message').innerText()).toBe('请填写理由')
@@ -181,7 +181,7 @@ describe('the corrections of a house', () => {
     const del = page.locator(`${IMG_CORRECTION} .house-img-tiles__del`)
     await expect.poll(() => del.count()).toBe(4)
     expect(await page.locator(`${IMG_CORRECTION} .correction-users__value`).allInnerTexts()).toEqual(['', '林晓'])
-    await screenshots(page, 'house-img-correction')
+    await keepScreen(page, 'house-img-correction')
     while ((await del.count()) > 0) await userTap(del.first())
     await userTap(page.locator(`${IMG_CORRECTION} .f-navbar__btn`))
     await toastSeen(page, '图片不能为空')
@@ -205,7 +205,7 @@ describe('the project archive of a joint sale', () => {
     await openArchive(page)
     expect(await page.locator(`${ARCHIVE} .project-archive__title`).allInnerTexts()).toEqual(['测绘图', '户型图', '设计图', '施工图'])
     await expect.poll(() => page.locator(`${ARCHIVE} .project-archive__item`).count()).toBe(2)
-    await screenshots(page, 'project-archive')
+    await keepScreen(page, 'project-archive')
     const chooser = page.waitForEvent('filechooser')
     await userTap(page.locator(`${ARCHIVE} .project-archive__card[data-type="4"] .project-archive__plus`))
     await (await chooser).setFiles([await picture(page, 'design.png')])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
-import { screenshots } from './screenshot'
+import { keepScreen } from './screens'
 import { userTap } from './userTap'
 
 const env = usePhones()
@@ -49,7 +49,7 @@ describe('the VR address of a house', () => {
     const values = page.locator(`${CORRECTION} .correction-users__value`)
     await expect.poll(() => values.allInnerTexts()).toEqual(['王芳', '林晓'])
     expect(await page.locator(`${CORRECTION} .vr-correction__tip`).innerText()).toBe('仅公司内部可见，获客官网不展示')
-    await screenshots(page, 'house-vr-correction')
+    await keepScreen(page, 'house-vr-correction')
 
     // Leaving before submitting asks first.
     await userTap(page.locator(`${CORRECTION} .f-navbar__back`))
@@ -79,7 +79,7 @@ describe('the VR address of a house', () => {
     expect(await page.locator(`${EDITOR} .f-navbar__btn`).innerText()).toBe('保存')
 
     expect(await refusal(page, 'abc')).toEqual(['地址有误', '请正确输入全景地址'])
-    await screenshots(page, 'house-vr-editor')
+    await keepScreen(page, 'house-vr-editor')
     expect(await refusal(page, 'https://hz.listing-two.test/ershoufang/123x.shtml')).toEqual(['地址有误', '请正确输入全景地址'])
     expect(await refusal(page, 'https://www.listing-two.test/')).toEqual(['无法保存', '58安居客地址很快失效无法展示，因此无法保存'])
 

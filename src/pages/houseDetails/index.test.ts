@@ -8,7 +8,7 @@ import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, 
 import type { HouseDetail } from '@/types/records/houseDetail'
 import { isShielded, shield } from '@/utils/shieldList'
 import { usePageStack } from '../../../tests/unit/pageStack'
-import ActionBlock from './components/ActionBlock.vue'
+import ActionBlock from './template/ActionBlock.vue'
 import HouseDetails from './index.vue'
 
 vi.mock('@/api/house', () => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MessageData } from '@/types/records/message'
-import { plainText } from '../parts/richContent'
+import { plainText } from '../template/richContent'
 import { SEAL_INVITE_TITLE, toNoticeMessage } from './content'
 
 const shown = (content: string | undefined, data: MessageData | string, title = '消息') => toNoticeMessage({ message: { contentId: 1, title, content, data: data as MessageData } })

@@ -1,7 +1,7 @@
 // How a notice-kind message is shown: its time, title and text, the text completed by type from the
 // message's data (good news, an owner's entrustment, a valuation request, the e-seal invitation).
 import type { MessageBody, MessageContent, MessageData } from '@/types/records/message'
-import { br, parseRich, splitEscapedBreaks, text, type RichPiece } from '../parts/richContent'
+import { br, parseRich, splitEscapedBreaks, text, type RichPiece } from '../template/richContent'
 
 /** The title of the e-sign invitation to authorise the company seal. */
 export const SEAL_INVITE_TITLE = '电子签约邀请添加公章'

@@ -23,7 +23,7 @@ export interface AssertAuditOptions {
 const defaultModal: AuditModal = ({ title, content }) => runtimeModal({ title, content, showCancel: false })
 
 /** Refusals that need a modal, by code. */
-const modalTitles: Record<number, string> = { 91: '房源保护中', 92: '已有待审批' }
+export const GATE_TITLES: Readonly<Record<number, string>> = Object.freeze({ 91: '房源保护中', 92: '已有待审批' })
 
 /**
  * With `tip` (default) resolves with nothing when the operation may go on and with the refusal's text, already
@@ -50,7 +50,7 @@ async function assertAudit(operation: string, bizIds: string | number, bizType: 
   if (!tip) return res
   if (res.ok) return undefined
   const msg = res.msg ?? ''
-  const title = res.code === undefined ? undefined : modalTitles[res.code]
+  const title = res.code === undefined ? undefined : GATE_TITLES[res.code]
   if (title) void (options.showModal ?? defaultModal)({ title, content: msg })
   else showToast(msg)
   return msg || REFUSED

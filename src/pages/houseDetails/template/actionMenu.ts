@@ -126,5 +126,3 @@ export function openTypeRefusal(answer: { code?: number | string; msg?: string }
   return visitSysConfig ? `${msg}，可前往 电脑端-系统设置-房源-盘别-${openType} 中设置 ` : `${msg}，请联系管理员`
 }
 
-/** The pre-check refusals that stop an entry with their own dialog title. */
-export const GATE_TITLES: Readonly<Record<number, string>> = Object.freeze({ 91: '房源保护中', 92: '已有待审批' })

@@ -26,7 +26,7 @@ vi.mock('@/api/house', () => ({
   setHouseTop: vi.fn(),
 }))
 vi.mock('@/api/common', () => ({ checkNeedFollowUp: vi.fn(async () => ({ ok: true })) }))
-vi.mock('@/utils/assertAudit', () => ({ default: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/utils/assertAudit', async (original) => ({ ...(await original<typeof import('@/utils/assertAudit')>()), default: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/utils/usageLog', () => ({ logUsage: vi.fn() }))
 vi.mock('@/platform/dialer', async (original) => ({ ...(await original<typeof import('@/platform/dialer')>()), makePhoneCall: vi.fn() }))
 vi.mock('@/platform', async (original) => ({

@@ -1,22 +1,19 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAgentFilterList } from '@/api/house'
-import { navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { navigateTo, showToast } from '@/platform'
+import { usePageStack } from '../../../../tests/unit/pageStack'
 import Picker from './index.vue'
 
 vi.mock('@/api/house', () => ({ getAgentFilterList: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 
 const PICKER = 'pages/houseDetails/searchAgentMulti/index'
-const Below = defineComponent({ setup: () => () => h('div', 'below') })
 const users = [1, 2, 3, 4, 5, 6].map((n) => ({ userId: n, userName: `同事${n}`, deptName: '西湖店', avatarUrl: '', roleName: '经纪人', freeze: 0 }))
 
-let stack: VueWrapper
+const stack = usePageStack(PICKER, Picker, 'pages/houseDetails/index?houseId=1')
 const getAgentMulti = vi.fn()
-const picker = () => stack.find(`[data-route="${PICKER}"]`)
+const picker = stack.page
 
 async function open(query: string, chosen: typeof users) {
   const opened = await navigateTo({ url: `/${PICKER}${query}`, events: { getAgentMulti } })
@@ -33,19 +30,9 @@ beforeEach(async () => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.mocked(getAgentFilterList).mockResolvedValue({ ok: true, userList: users })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === PICKER ? Picker : Below }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=1' })
-  await flushPromises()
 })
 
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the colleague multi-picker', () => {
   it('starts with the users chosen so far and refuses a sixth when five may be chosen', async () => {

@@ -1,13 +1,12 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addHouseFollow, isHouseValid, updateHouseFollow } from '@/api/house'
 import { useGlobalStore } from '@/modules/global'
-import { getCurrentPages, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { getCurrentPages, navigateTo, showToast } from '@/platform'
 import FUpload from '@/components/f-upload/index.vue'
+import { usePageStack } from '../../../../../tests/unit/pageStack'
 import EditFollow from './index.vue'
 
 vi.mock('@/api/house', () => ({ addHouseFollow: vi.fn(), updateHouseFollow: vi.fn(), isHouseValid: vi.fn() }))
@@ -27,9 +26,9 @@ const Detail = defineComponent({
 })
 const Other = defineComponent({ setup: () => () => h('div', 'other') })
 
-let stack: VueWrapper
+const stack = usePageStack(EDITOR, EditFollow, 'pages/houseDetails/index?houseId=1001', { below: Other, others: { 'pages/houseDetails/index': Detail } })
 const events = { initFollowLogs: vi.fn(), initHouseDetail: vi.fn(), onSuccess: vi.fn(), backSuccess: vi.fn() }
-const editor = () => stack.find(`[data-route="${EDITOR}"]`)
+const editor = stack.page
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof options === 'string' ? options : options.title))
 
 async function open(query: string, below: string[] = []) {
@@ -55,19 +54,11 @@ beforeEach(async () => {
   vi.mocked(isHouseValid).mockResolvedValue({ ok: true, data: true })
   vi.mocked(addHouseFollow).mockResolvedValue({ ok: true })
   vi.mocked(updateHouseFollow).mockResolvedValue({ ok: true })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === EDITOR ? EditFollow : route === 'pages/houseDetails/index' ? Detail : Other }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=1001' })
-  await flushPromises()
   useGlobalStore().updateGlobal({ auth: { enableMarkedInvalid: true } })
 })
 
 afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
   vi.useRealTimers()
-  document.body.innerHTML = ''
   localStorage.clear()
 })
 

@@ -1,13 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { addHouseFollow, getUnFollowById, isHouseValid } from '@/api/house'
-import { $emit, getCurrentPages, navigateTo, pressBack, reLaunch, resetNavigation } from '@/platform'
-import { setPageLoaderOverride } from '@/platform/pageLoaders'
-import PageStack from '@/platform/views/PageStack.vue'
+import { $emit, getCurrentPages, pressBack } from '@/platform'
 import { HOUSE_FOLLOW_COMPLETE } from '@/utils/constants'
+import { usePageStack } from '../../../../../tests/unit/pageStack'
 import FollowTask from './index.vue'
 
 vi.mock('@/api/house', () => ({ addHouseFollow: vi.fn(), getUnFollowById: vi.fn(), isHouseValid: vi.fn() }))
@@ -20,10 +18,9 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const TASK = 'pages/houseDetails/manageLog/editFollowTask/index'
-const Detail = defineComponent({ setup: () => () => h('div', 'detail') })
-let stack: VueWrapper
+const stack = usePageStack(TASK, FollowTask, 'pages/houseDetails/index?houseId=1001')
 const routes = () => getCurrentPages().map((p) => p.route)
-const task = () => stack.find(`[data-route="${TASK}"]`)
+const task = stack.page
 
 beforeEach(async () => {
   vi.clearAllMocks()
@@ -32,20 +29,10 @@ beforeEach(async () => {
   vi.mocked(getUnFollowById).mockResolvedValue({ ok: true, house: { houseId: 1002, houseType: '住宅', section: '文鼎苑', bizType: 'sell', serviceUser: { userId: 3, userName: '王芳' } } })
   vi.mocked(isHouseValid).mockResolvedValue({ ok: true, data: true })
   vi.mocked(addHouseFollow).mockResolvedValue({ ok: true })
-  setPageLoaderOverride((route) => () => Promise.resolve({ default: route === TASK ? FollowTask : Detail }))
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/houseDetails/index?houseId=1001' })
-  await navigateTo({ url: `/${TASK}?houseId=1002&minWord=2` })
-  await flushPromises()
+  await stack.open('houseId=1002&minWord=2')
 })
 
-afterEach(() => {
-  resetNavigation()
-  stack.unmount()
-  setPageLoaderOverride(null)
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the follow task', () => {
   it('holds the back key with "请完成跟进内容"', async () => {

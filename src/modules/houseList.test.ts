@@ -1,3 +1,5 @@
+import { transportFailure } from '@/api/binding'
+import type { ApiResult } from '@/types/api'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchCitys, fetchDistrict, fetchInitData, fetchVisitAuth, getDistrictByCity, getZoneListByDistrict } from '@/api/houseList'
@@ -106,12 +108,11 @@ describe('gethouseListInit', () => {
   it('keeps a dictionary whose request fails as it was', async () => {
     const store = useHouseListStore()
     vi.mocked(fetchDistrict).mockResolvedValueOnce([{ districtName: '滨江区' }])
-    vi.mocked(fetchCitys).mockRejectedValueOnce(new Error('offline'))
-    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.mocked(fetchCitys).mockResolvedValueOnce(transportFailure(new Error('offline')))
     await store.initDistrict()
     expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])
     expect(store.citys).toEqual([{ name: '不限', value: '', checked: true }])
-    vi.mocked(fetchDistrict).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(fetchDistrict).mockResolvedValueOnce(transportFailure<ApiResult<never>>(new Error('offline')))
     vi.mocked(fetchCitys).mockResolvedValueOnce({ ok: true, data: [{ cityId: 3302, cityName: '宁波' }] })
     await store.initDistrict()
     expect(store.districts.map((d) => d.name)).toEqual(['不限', '滨江区'])

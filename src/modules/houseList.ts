@@ -78,10 +78,6 @@ function unlimitedEmpty(): FilterOption {
   return { name: NO_LIMIT, value: '', checked: true }
 }
 
-function logFailure(text: string, error: unknown) {
-  console.log(text, error instanceof Error ? error.message : error)
-}
-
 function isBizType(value: unknown): value is 'sell' | 'rent' | 'new' {
   return value === 'sell' || value === 'rent' || value === 'new'
 }
@@ -211,32 +207,20 @@ export const useHouseListStore = defineStore('houseList', {
     async initDistrict(): Promise<void> {
       const fields: Partial<HouseListState> = {}
       // Each list on its own: the cities are still asked for when the districts fail.
-      try {
-        const districts = await fetchDistrict()
-        if (Array.isArray(districts)) {
-          fields.districts = [unlimitedEmpty(), ...districts.map((d) => ({ name: d.districtName, value: d.districtName, checked: false }))]
-        }
-      } catch (error) {
-        logFailure('initDistrict', error)
+      const districts = await fetchDistrict()
+      if (Array.isArray(districts)) {
+        fields.districts = [unlimitedEmpty(), ...districts.map((d) => ({ name: d.districtName, value: d.districtName, checked: false }))]
       }
-      try {
-        const cities = await fetchCitys()
-        if (cities.ok && Array.isArray(cities.data)) {
-          fields.citys = [unlimitedEmpty(), ...cities.data.map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false }))]
-        }
-      } catch (error) {
-        logFailure('initDistrict', error)
+      const cities = await fetchCitys()
+      if (cities.ok && Array.isArray(cities.data)) {
+        fields.citys = [unlimitedEmpty(), ...cities.data.map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false }))]
       }
       if (Object.keys(fields).length) this.update(fields)
     },
 
     async getHouseListAccess(): Promise<void> {
-      try {
-        const res = await fetchVisitAuth()
-        if (res.ok) this.updateHouseListAccess(Boolean(res.visitSomeModuleFromPhone))
-      } catch (error) {
-        logFailure('getHouseListAccess', error)
-      }
+      const res = await fetchVisitAuth()
+      if (res.ok) this.updateHouseListAccess(Boolean(res.visitSomeModuleFromPhone))
     },
 
     async getDistrictByCity({ cityId }: { cityId: string | number }): Promise<void> {
@@ -245,14 +229,10 @@ export const useHouseListStore = defineStore('houseList', {
         this.updateDistrict({ cityId, districts: cached })
         return
       }
-      try {
-        const res = await getDistrictByCity({ cityId })
-        if (!res.ok || !Array.isArray(res.data)) return
-        const districts = res.data.map((d) => ({ name: d.districtName, value: d.districtId as string, checked: false }))
-        this.updateDistrict({ cityId, districts })
-      } catch (error) {
-        logFailure('getDistrictByCity', error)
-      }
+      const res = await getDistrictByCity({ cityId })
+      if (!res.ok || !Array.isArray(res.data)) return
+      const districts = res.data.map((d) => ({ name: d.districtName, value: d.districtId as string, checked: false }))
+      this.updateDistrict({ cityId, districts })
     },
 
     /** The zones of a district; an answer for a district that is no longer the one asked last is only cached. */
@@ -264,15 +244,11 @@ export const useHouseListStore = defineStore('houseList', {
         return
       }
       this.update({ zones: [] })
-      try {
-        const list = await getZoneListByDistrict(districtName)
-        if (!Array.isArray(list)) return
-        const zones = list.map((zone) => ({ ...zone, name: zone.zoneName, value: zone.zoneName }))
-        if (this.zoneDistrict === districtName) this.updateZone({ districtName, zones })
-        else this.zoneMap = { ...this.zoneMap, [districtName]: zones }
-      } catch (error) {
-        logFailure('getZoneListByDistrict', error)
-      }
+      const list = await getZoneListByDistrict(districtName)
+      if (!Array.isArray(list)) return
+      const zones = list.map((zone) => ({ ...zone, name: zone.zoneName, value: zone.zoneName }))
+      if (this.zoneDistrict === districtName) this.updateZone({ districtName, zones })
+      else this.zoneMap = { ...this.zoneMap, [districtName]: zones }
     },
 
     /** Hands a preset to the house tab; blanking the business first makes every reader of it see a change. */

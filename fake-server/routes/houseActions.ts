@@ -4,7 +4,8 @@
 // the lists and the detail show it.
 import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
-import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange, VirtualTelData } from '../../src/types/records/houseDetail'
+import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange } from '../../src/types/records/houseDetail'
+import type { VirtualTelData } from '../../src/types/records/relayCall'
 import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'

@@ -3,6 +3,7 @@
 import type { PageResult } from '@/types/api'
 import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
 import type { RecordingRow } from '@/types/records/houseLog'
+import type { VirtualTelData } from '@/types/records/relayCall'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
@@ -37,7 +38,7 @@ export const getCustRecordingList = postForm<RecordingRow[]>('/custLog/list-reco
 export const getPartnerList = postForm<unknown>('/cust/list-partners.json')
 export const getRealContact = postPositional<['custId'], unknown>('/cust/get-real-contact.json', 'custId')
 export const getUnFollowById = getQuery<never>('/cust/getUnhandledCustById.json')
-export const getVirtualTel = postForm<unknown>('/virtualTel/get-cust-virtual-tel.json')
+export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-cust-virtual-tel.json')
 export const listCustContact = postForm<never>('/cust/list-cust-contact.json')
 export const listCustHouseNewReport = postForm<unknown>('/houseNewReport/list-for-cust.json')
 export const listCustLog = postForm<PageResult<CustLogRow>, object, { custId: string; type: string; current: number; portalShareUserId?: string }>('/custLog/list-log.json')

@@ -29,12 +29,12 @@ import type {
   RepeatKeyAnswer,
   TrustDetailAnswer,
   TwinHouseData,
-  VirtualTelData,
 } from '@/types/records/houseDetail'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
+import type { VirtualTelData } from '@/types/records/relayCall'
 import type { AgentRecord, DeptRecord } from '@/types/records/user'
 import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 

@@ -284,16 +284,6 @@ export interface OwnerInitData {
   fieldMap?: FieldMap
 }
 
-/** A relay call's number, or why there is none (`errCode` "400303": the caller is not certified); code 111 carries `time`. */
-export interface VirtualTelData {
-  tel?: string
-  type?: number | string
-  errCode?: string | number
-  errMsg?: string
-  /** Minutes until calls are allowed again (code 111). */
-  time?: number
-}
-
 /** Whether the house can be pinned: 0 pinned already, 1 at once, 2 choose one to replace, 3 at the limit. */
 export interface HouseTopCheck {
   status?: number

@@ -24,6 +24,8 @@ export interface SeedHouse extends HouseRecord {
   /** The tag texts that apply to the house. */
   tags: string[]
   keyNo?: string | null
+  /** Why an invalid house is invalid, in the agent's words. */
+  invalidReason?: string | null
 }
 
 export interface SeedDistrict {

@@ -25,8 +25,10 @@ export interface HouseActionsSeed {
   rights: Record<SeedRole, Record<string, boolean>>
   /** The houses each user collected, by user id. */
   collections: Record<number, number[]>
-  /** Houses a user may pin at once; past it the pin check answers status 3. */
+  /** Houses a user may pin at once; past it the pin check answers status 3, or 2 for the users of `topReplace`. */
   topLimit: number
+  /** Users who, at the limit, pin a house in place of one of theirs, chosen from their pinned houses. */
+  topReplace: number[]
   /** Pins set here, by user id. */
   pins: Record<number, number[]>
   owners: HouseOwnerRow[]
@@ -99,7 +101,9 @@ export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
     },
     collections: {},
     topLimit: 2,
-    pins: {},
+    topReplace: [3],
+    // 王芳 has pinned her company-pinned houses already.
+    pins: { 3: houses.filter((h) => h.top && h.serviceUserId === 3).map((h) => h.houseId) },
     owners: ownersOf(houses),
     ownerDemands: { 1012: '查看前', 1013: '查看后' },
     ownerTokens: {},

@@ -32,6 +32,10 @@ export interface HouseDetailSeed {
   showCellInfo: string
   /** The detail's fields beside the house-list ones. */
   fieldMap: FieldMap
+  /** Viewings of a house with a customer by a user, newest first: the detail's recently shown customers. */
+  recentLooks: { houseId: number; userId: number; custId: number; lookTime: string }[]
+  /** The promotion figures of a house per day, newest first. */
+  promotion: Record<number, { date: string; views: number; visitors: number; shares: number }[]>
   /** Houses whose detail is refused: 98 deleted, 94 sealed from view, 80 out of the user's rights. */
   refusals: Record<number, 80 | 94 | 98>
   /** The company's running numbers of houses that differ from their ids. */
@@ -87,6 +91,14 @@ export const houseDetailSeed: HouseDetailSeed = {
       ['containCar', '停车数量'],
     ].map(([key, fieldName]) => [key, { field: key, fieldName, enabled: true, required: false, optionList: [] }]),
   ),
+  recentLooks: [
+    { houseId: 1001, userId: 1, custId: 1001, lookTime: '2026-12-27 15:20' },
+    { houseId: 1001, userId: 1, custId: 1003, lookTime: '2026-12-20 10:05' },
+    { houseId: 1001, userId: 3, custId: 1101, lookTime: '2026-12-18 16:40' },
+  ],
+  promotion: {
+    1001: ['2026-12-28', '2026-12-27', '2026-12-26', '2026-12-25', '2026-12-24', '2026-12-23', '2026-12-22'].map((date, i) => ({ date, views: 40 - i * 4, visitors: 18 - i * 2, shares: 6 - (i % 3) })),
+  },
   refusals: { 1008: 98, 1009: 94, 1010: 80 },
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },

@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BAudioControl: typeof import('./components/b-audio-control/index.vue')['default']
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
+    BChangeTel: typeof import('./components/b-change-tel/index.vue')['default']
     BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
     BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
@@ -29,6 +30,7 @@ declare module 'vue' {
     FChooseFile: typeof import('./components/f-choose-file/index.vue')['default']
     FChooseImg: typeof import('./components/f-choose-img/index.vue')['default']
     FChooseList: typeof import('./components/f-choose-list/index.vue')['default']
+    FDeptUserDetail: typeof import('./components/f-dept-user-detail/index.vue')['default']
     FDeptUserList: typeof import('./components/f-dept-user-list/index.vue')['default']
     FDistrictsZone: typeof import('./components/f-districts-zone/index.vue')['default']
     FDropdown: typeof import('./components/f-dropdown/index.vue')['default']

@@ -1,9 +1,9 @@
-// The house endpoints (api/house.ts): finding colleagues by name (the agent picker), handing a house to
-// another maintainer, and the other houses of a house's section and of its owner.
+// The house endpoints (api/house.ts): finding colleagues by name (the agent picker) and a colleague's card,
+// handing a house to another maintainer, and the other houses of a house's section and of its owner.
 import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
 import type { HouseRecord } from '../../src/types/records/house'
-import type { AgentRecord } from '../../src/types/records/user'
+import type { AgentRecord, ColleagueCard } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -15,8 +15,14 @@ import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
 import housePicturesRoutes from './housePictures'
 import houseShareLinkRoutes from './houseShareLinks'
+import houseStatusRoutes from './houseStatus'
 import houseVideoRoutes from './houseVideo'
 import houseVrRoutes from './houseVr'
+
+const STARS: Record<SeedUser['role'], number> = { admin: 5, manager: 4, agent: 3, limited: 1 }
+
+/** A number as a trainee sees a colleague's: the middle four digits hidden. */
+const maskedTel = (tel: string) => tel.replace(/^(\d{3})\d{4}(\d+)$/, '$1****$2')
 
 function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -34,6 +40,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseDetailRoutes(app)
   houseLogRoutes(app)
   houseShareLinkRoutes(app)
+  houseStatusRoutes(app)
   houseMediaRoutes(app)
   houseActionsRoutes(app)
   houseVideoRoutes(app)
@@ -49,6 +56,20 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
       .filter((u) => freeze === undefined || String(freeze) !== '0' || (u.freeze ?? 0) === 0)
       .map((u) => agentRow(db, u))
     return c.json({ ok: true, msg: '', userList } satisfies ApiResult<never> & { userList: AgentRecord[] })
+  })
+
+  app.post('/user/get-user-info.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const userId = Number((await readBody(c)).userId)
+    const user = db.tables.users.find((u) => u.userId === userId && u.corpId === me.corpId)
+    if (!user) return refuse(c, '该同事不存在')
+    const sections = [...new Set(db.tables.houses.filter((h) => h.serviceUserId === user.userId).map((h) => h.section))].slice(0, 3)
+    return ok(c, {
+      ...agentRow(db, user),
+      stars: STARS[user.role],
+      tel: me.role === 'limited' ? maskedTel(user.tel) : user.tel,
+      dutyScopeStr: sections.join('、'),
+    } satisfies ColleagueCard)
   })
 
   app.post('/house/moveHouse', async (c) => {

@@ -4,12 +4,14 @@
 // the lists and the detail show it.
 import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
+import type { HouseRecord } from '../../src/types/records/house'
 import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange } from '../../src/types/records/houseDetail'
 import type { VirtualTelData } from '../../src/types/records/relayCall'
 import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { listRow } from './houseList'
 
 const OPEN_TYPES = ['公盘', '私盘', '抢盘']
 /** The right a change of open type needs, by the current and the target type. */
@@ -83,8 +85,15 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     if (!house) return refuse(c, '房源不存在')
     if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (house.top) return c.json({ ok: true, msg: '', status: 0 } satisfies TopCheckAnswer)
-    const pinned = db.tables.houseActions.pins[user.userId] ?? []
-    return c.json({ ok: true, msg: '', status: pinned.length >= db.tables.houseActions.topLimit ? 3 : 1 } satisfies TopCheckAnswer)
+    const { pins, topLimit, topReplace } = db.tables.houseActions
+    const full = (pins[user.userId] ?? []).length >= topLimit
+    return c.json({ ok: true, msg: '', status: !full ? 1 : topReplace.includes(user.userId) ? 2 : 3 } satisfies TopCheckAnswer)
+  })
+
+  app.post('/house-top/get-house-top-list.json', (c) => {
+    const { db, user } = signedIn(c)
+    const mine = db.tables.houseActions.pins[user.userId] ?? []
+    return ok(c, db.tables.houses.filter((h) => mine.includes(h.houseId)).map(listRow) satisfies HouseRecord[])
   })
 
   app.post('/house-top/set-house-to-top.json', async (c) => {

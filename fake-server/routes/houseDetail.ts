@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
 import type {
   FollowLogsAnswer,
+  HouseAccessStatistics,
   HouseCellAnswer,
   HouseCellData,
   HouseDetail,
@@ -15,6 +16,7 @@ import type {
   HouseTopState,
   KeyStatusData,
   RecentlyLookCount,
+  RecentlyLookCust,
   RoleUser,
   SectionFigures,
   TwinHouseData,
@@ -56,6 +58,17 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
     keyStatus: KEY_STATES[house.keyStatus ?? ''] ?? house.keyStatus,
     minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
   }
+}
+
+/** The customers the user showed the house to, each once, the latest viewing first. */
+function recentlyShown(db: FakeDb, me: SeedUser, houseId: unknown): RecentlyLookCust[] {
+  const looks = db.tables.houseDetail.recentLooks.filter((look) => look.houseId === Number(houseId) && look.userId === me.userId)
+  const rows: RecentlyLookCust[] = []
+  for (const look of [...looks].sort((a, b) => b.lookTime.localeCompare(a.lookTime))) {
+    const cust = db.tables.cust.custs.find((row) => row.custId === look.custId)
+    if (cust && !rows.some((row) => row.custId === cust.custId)) rows.push({ custId: cust.custId, custName: cust.custName ?? '', bizType: cust.bizType, level: cust.level ?? null, lookTime: look.lookTime })
+  }
+  return rows
 }
 
 function sectionFigures(db: FakeDb, house: SeedHouse): SectionFigures {
@@ -212,7 +225,25 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/rankingHouse/get-ranking-house-data.json', (c) => ok(c, {} satisfies HouseRankData))
 
-  app.post('/house/count-recently-look-cust.json', (c) => ok(c, { lookCustCount: 0 } satisfies RecentlyLookCount))
+  app.post('/house/count-recently-look-cust.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    return ok(c, { lookCustCount: recentlyShown(db, me, (await readBody(c)).houseId).length } satisfies RecentlyLookCount)
+  })
+
+  app.post('/house/list-recently-look-cust.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    return ok(c, recentlyShown(db, me, (await readBody(c)).houseId) satisfies RecentlyLookCust[])
+  })
+
+  app.post('/house/get-house-access-statistics.json', async (c) => {
+    const { db } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    const days = db.tables.houseDetail.promotion[house.houseId] ?? []
+    const sum = (key: 'views' | 'visitors' | 'shares') => days.reduce((total, day) => total + day[key], 0)
+    return ok(c, { total: { views: sum('views'), visitors: sum('visitors'), shares: sum('shares') }, days } satisfies HouseAccessStatistics)
+  })
 
   app.post('/house/count-owner-house.json', (c) => ok(c, 0 satisfies number))
 

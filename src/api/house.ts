@@ -14,6 +14,7 @@ import type {
   HouseInvalidTurn,
   HouseOwnerAnswer,
   HouseOwnerRecord,
+  HouseAccessStatistics,
   HousePortalDesc,
   HouseRankData,
   HouseShareUrl,
@@ -26,6 +27,7 @@ import type {
   OwnerContact,
   OwnerInitData,
   RecentlyLookCount,
+  RecentlyLookCust,
   RepeatKeyAnswer,
   TrustDetailAnswer,
   TwinHouseData,
@@ -35,7 +37,8 @@ import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrection
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
-import type { AgentRecord, DeptRecord } from '@/types/records/user'
+import type { NoticeBody } from '@/types/records/workbench'
+import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
 import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
 export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
@@ -44,7 +47,7 @@ export const addHouseOwner = postPositional<['houseId', 'ownerName', 'tel', 'ide
 export const addViewTrustLog = postPositional<['houseId'], never>('/house/add-view-trust-log.json', 'houseId')
 export const cancelCollectHouse = postForm<never>('/house/cancel-collect-house.json')
 export const cancelHouseLogTop = postForm<never>('/house/cancel-house-log-to-top.json')
-export const cancelHouseSeal = postForm<never>('/houseSealLog/turn-house-to-unseal.json')
+export const cancelHouseSeal = postForm<never, object, { houseId: number | string }>('/houseSealLog/turn-house-to-unseal.json')
 export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.json')
 export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
 export const changeHousePrice = postJson<never>('/house/change-price.json')
@@ -64,9 +67,9 @@ export const downNoMaskImg = postForm<never>('/house/add-download-img-house-log.
 export const editHouseMinPrice = postForm<never>('/house/update-min-price.json')
 export const editHousePrice = postForm<never>('/house/update-price.json')
 export const editHouseUser = postForm<never>('/house/edit-house-user.json')
-export const editInvalidReason = postForm<never>('/house/edit-invalid-reason.json')
+export const editInvalidReason = postForm<never, object, { houseId: number | string; subStatus: string; invalidReason: string }>('/house/edit-invalid-reason.json')
 export const editOwner = postForm<OwnerChange>('/house/edit-owner.json')
-export const editPortalDesc = postForm<never>('/house/edit-house-portal-ext.json')
+export const editPortalDesc = postForm<never, object, { houseId: number | string; portalTitle: string; portalDesc: string }>('/house/edit-house-portal-ext.json')
 export const editVr: (data: VrEditBody) => Promise<ApiResult<never>> = postJsonText<never>('/houseImg/edit-vr.json')
 export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
 export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
@@ -80,6 +83,7 @@ export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorre
 export const getDeptList = postPositional<['deptName'], DeptRecord[]>('/house/get-keydept-list.json', 'deptName')
 export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-section-duty-user.json')
 export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
+export const getHouseAccessStatistics = postForm<HouseAccessStatistics, object, { houseId: number | string }>('/house/get-house-access-statistics.json')
 export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
 export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
 export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
@@ -102,13 +106,13 @@ export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-tru
 export const getUnFollowById = postForm<never, { house: UnhandledHouse }>('/house/getUnhandledHouseById.json')
 /** Whether the house is valid: `data` true; the house goes in the query, without a body. */
 export const isHouseValid = postInQuery<['houseId'], boolean>('/house/is-valid.json', 'houseId')
-export const getUserInfo = postForm<AgentRecord>('/user/get-user-info.json')
+export const getUserInfo = postForm<ColleagueCard, object, { userId: number | string }>('/user/get-user-info.json')
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
 export const initDealAuth = postForm<never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
-export const listRecentlyLookCust = postPositional<['houseId'], unknown[]>('/house/list-recently-look-cust.json', 'houseId')
+export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
 export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
 export const moveHouse = postForm<never>('/house/moveHouse')
@@ -122,7 +126,7 @@ export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
 export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
 export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
-export const setHouseNotice = postForm<never>('/tip/saveTip')
+export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip')
 export const setHouseSeal = postForm<never>('/houseSealLog/turn-house-to-seal.json')
 export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')

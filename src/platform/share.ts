@@ -23,7 +23,7 @@ export interface AppPost {
 export type ShareRecord =
   | { kind: 'weixin'; text: string; link: string; picture: string; title: string }
   | { kind: 'scheme'; link: string }
-  | { kind: 'xhs'; title: string; text: string; pictures: string[]; video: string }
+  | { kind: 'xhs' | 'kuaishou'; title: string; text: string; pictures: string[]; video: string }
 
 export interface ShareOutcome {
   /** The error that the next shares fail with, or null for success. */
@@ -76,9 +76,18 @@ export function openUrlScheme(url: string): Promise<void> {
   return settle({ kind: 'scheme', link: url })
 }
 
+function handPost(kind: 'xhs' | 'kuaishou', post: AppPost): Promise<void> {
+  return settle({ kind, title: post.title, text: post.content, pictures: post.images ?? [], video: post.video ?? '' })
+}
+
 /** Hands a post of pictures or a video to the note app 小红书. */
 export function shareToXhs(post: AppPost): Promise<void> {
-  return settle({ kind: 'xhs', title: post.title, text: post.content, pictures: post.images ?? [], video: post.video ?? '' })
+  return handPost('xhs', post)
+}
+
+/** Hands a post of pictures or a video to the video app 快手. */
+export function shareToKuaishou(post: AppPost): Promise<void> {
+  return handPost('kuaishou', post)
 }
 
 /** Whether the native plug-in can be loaded. */

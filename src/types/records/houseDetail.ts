@@ -392,6 +392,31 @@ export interface RecentlyLookCount {
   lookCustCount?: number
 }
 
+/** A customer the user recently showed the house to ("/house/list-recently-look-cust.json"), newest first. */
+export interface RecentlyLookCust {
+  custId: number
+  custName: string
+  bizType: string
+  level?: string | null
+  /** "YYYY-MM-DD HH:mm". */
+  lookTime: string
+}
+
+/** One day's promotion figures of a house. */
+export interface HouseAccessDay {
+  /** "YYYY-MM-DD". */
+  date: string
+  views: number
+  visitors: number
+  shares: number
+}
+
+/** The promotion figures of a house ("/house/get-house-access-statistics.json"): the totals and the days, newest first. */
+export interface HouseAccessStatistics {
+  total: Omit<HouseAccessDay, 'date'>
+  days: HouseAccessDay[]
+}
+
 /** The house's video-channel link. */
 export interface WxSphLink {
   wxSphId?: string

@@ -41,6 +41,19 @@ export interface AgentRecord {
   freeze: number
 }
 
+/** A colleague's card ("/user/get-user-info.json"); `tel` is masked with "*" where the user may not see it. */
+export interface ColleagueCard {
+  userId: number
+  userName: string
+  avatarUrl: string
+  freeze: number
+  stars: number
+  tel: string
+  roleName: string
+  deptName: string
+  dutyScopeStr: string
+}
+
 /** Temporary object-storage credentials ("/common/upload-video-param.json"). */
 export interface OssCredentials {
   accessKey: string

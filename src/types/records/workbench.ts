@@ -72,6 +72,16 @@ export interface TipRecord {
   bizName?: string
 }
 
+/** A new reminder about a house or a customer ("/tip/saveTip"), for each user of `userIds` (comma list). */
+export interface NoticeBody {
+  bizType: '房源' | '客源'
+  bizId: number | string
+  content: string
+  /** "YYYY-MM-DD HH:mm". */
+  tipTime: string
+  userIds: string
+}
+
 /** The wallet switch; its fields stand at the top level of the answer. */
 export interface WalletSwitch {
   enableAiFindHouse?: boolean

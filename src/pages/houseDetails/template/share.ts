@@ -1,4 +1,7 @@
-// The share sheet's entries, the share arguments that links carry, and the web card's thumbnail.
+// The share sheet's entries, the share arguments that links carry, the web card's thumbnail, and a house as a
+// post for an outside app.
+import type { AppPost } from '@/platform/share'
+import type { HouseImgRecord, HousePortalDesc } from '@/types/records/houseDetail'
 import { fileServerUrl } from '@/utils/fileServer'
 
 const DAY_MS = 24 * 3600_000
@@ -117,4 +120,11 @@ export function xhsHouseShareTitle(house: { section?: string | null; room?: unkn
   const unit = house.priceUnit || (house.bizType === 'rent' ? '元/月' : '万')
   const price = house.price ? `${house.price}${unit}` : ''
   return [house.section ?? '', rooms, area, price].filter(Boolean).join(' ')
+}
+
+type TitledHouse = Parameters<typeof xhsHouseShareTitle>[0]
+
+/** A house as a post of pictures for an outside app: its portal title (else its figures), its portal text, its indoor and layout pictures. */
+export function housePost(house: TitledHouse, portal: HousePortalDesc, pictures: HouseImgRecord[]): Required<Pick<AppPost, 'title' | 'content' | 'images'>> {
+  return { title: portal.portalTitle || xhsHouseShareTitle(house), content: portal.portalDesc ?? '', images: pictures.map((img) => img.url).filter(Boolean) }
 }

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../testClient'
+
+const AGENT = '13800000002'
+const TRAINEE = '13800000005'
+
+async function signedIn(tel?: string) {
+  const { server, client } = await signedInServer(tel)
+  const post = (path: string, data: Record<string, unknown> = {}) => client.call(path, { data }).then((res) => res.body)
+  const house = (houseId: number) => server.db.tables.houses.find((h) => h.houseId === houseId)!
+  return { server, post, house }
+}
+
+describe('the house detail small pages on the fake server', () => {
+  it('lifts a seal once, and refuses without the right', async () => {
+    const agent = await signedIn(AGENT)
+    agent.house(1021).seal = true
+    expect(await agent.post('/houseSealLog/turn-house-to-unseal.json', { houseId: 1021 })).toMatchObject({ ok: false, code: 80 })
+    const { post, house } = await signedIn()
+    house(1021).seal = true
+    expect(await post('/houseSealLog/turn-house-to-unseal.json', { houseId: 1021 })).toMatchObject({ ok: true })
+    expect(house(1021).seal).toBe(false)
+    expect(await post('/houseSealLog/turn-house-to-unseal.json', { houseId: 1021 })).toMatchObject({ ok: false, msg: '房源未封盘' })
+  })
+
+  it('changes the reason of an invalid house only, to a kind of the sheet', async () => {
+    const { post, house } = await signedIn()
+    house(1021).status = '有效'
+    expect(await post('/house/edit-invalid-reason.json', { houseId: 1021, subStatus: '其他', invalidReason: 'x' })).toMatchObject({ ok: false })
+    house(1021).status = '无效'
+    expect(await post('/house/edit-invalid-reason.json', { houseId: 1021, subStatus: '卖掉了' })).toMatchObject({ ok: false, msg: '请选择无效原因' })
+    expect(await post('/house/edit-invalid-reason.json', { houseId: 1021, subStatus: '内成交', invalidReason: ' 本店成交 ' })).toMatchObject({ ok: true })
+    expect((await post('/house/get-house-details-by-id.json', { houseId: 1021 })).house).toMatchObject({ subStatus: '内成交', invalidReason: '本店成交' })
+  })
+
+  it('answers status 2 at the limit for a user who replaces pins, and lists the pinned houses', async () => {
+    const { server, post } = await signedIn(AGENT)
+    const pinned = () => post('/house-top/get-house-top-list.json').then((res) => res.data.map((row: { houseId: number }) => row.houseId))
+    const first: number[] = await pinned()
+    expect(first.length).toBeGreaterThan(0)
+    server.db.tables.houseActions.topLimit = first.length + 1
+    expect(await post('/house-top/check-house-top.json', { houseId: 1102 })).toMatchObject({ status: 1 })
+    expect(await post('/house-top/set-house-to-top.json', { houseId: 1102 })).toMatchObject({ ok: true })
+    expect(await post('/house-top/check-house-top.json', { houseId: 1103 })).toMatchObject({ status: 2 })
+    expect(await pinned()).toEqual(expect.arrayContaining([...first, 1102]))
+    server.db.tables.houseActions.topReplace = []
+    expect(await post('/house-top/check-house-top.json', { houseId: 1103 })).toMatchObject({ status: 3 })
+  })
+
+  it('counts and lists the customers recently shown a house, each once, the latest first', async () => {
+    const { server, post } = await signedIn()
+    server.db.tables.houseDetail.recentLooks.push({ houseId: 1001, userId: 1, custId: 1001, lookTime: '2026-12-28 09:00' })
+    const list = (await post('/house/list-recently-look-cust.json', { houseId: 1001 })).data
+    expect(list.map((row: { custId: number }) => row.custId)).toEqual([1001, 1003])
+    expect(list[0].lookTime).toBe('2026-12-28 09:00')
+    expect((await post('/house/count-recently-look-cust.json', { houseId: 1001 })).data.lookCustCount).toBe(2)
+    expect((await post('/house/count-recently-look-cust.json', { houseId: 1002 })).data.lookCustCount).toBe(0)
+  })
+
+  it('keeps a portal title that the detail and the share read', async () => {
+    const { post } = await signedIn()
+    expect(await post('/house/edit-house-portal-ext.json', { houseId: 1002, portalTitle: ' ', portalDesc: 'x' })).toMatchObject({ ok: false, msg: '请输入标题' })
+    expect(await post('/house/edit-house-portal-ext.json', { houseId: 1002, portalTitle: '近地铁两居', portalDesc: '满五唯一' })).toMatchObject({ ok: true })
+    expect((await post('/house/get-house-portal-ext.json', { houseId: 1002 })).data).toEqual({ portalTitle: '近地铁两居', portalDesc: '满五唯一' })
+  })
+
+  it('writes a reminder for each chosen colleague, named after its house', async () => {
+    const { server, post } = await signedIn()
+    const body = { bizType: '房源', bizId: 1001, content: '约业主签委托', tipTime: '2027-01-05 10:00', userIds: '1,3' }
+    expect(await post('/tip/saveTip', { ...body, tipTime: '明天' })).toMatchObject({ ok: false, msg: '请选择提醒时间' })
+    expect(await post('/tip/saveTip', { ...body, userIds: '1,999' })).toMatchObject({ ok: false, msg: '请选择提醒对象' })
+    expect(await post('/tip/saveTip', body)).toMatchObject({ ok: true })
+    const mine = (await post('/tip/list-my-tip.json', { current: 1, size: 10 })).data.records
+    expect(mine[0]).toMatchObject({ content: '约业主签委托', tipTime: '2027-01-05 10:00', bizType: '房源' })
+    expect(server.db.tables.workbench.tips.filter((tip) => tip.content === '约业主签委托').map((tip) => tip.userId).sort()).toEqual([1, 3])
+    expect(mine[0].bizName).toContain(server.db.tables.houses.find((h) => h.houseId === 1001)!.section)
+  })
+
+  it('gives a colleague card, masking the number for a trainee, and the promotion figures with their totals', async () => {
+    const { post } = await signedIn()
+    const card = (await post('/user/get-user-info.json', { userId: 3 })).data
+    expect(card).toMatchObject({ userId: 3, userName: '王芳', tel: AGENT, stars: 3 })
+    const trainee = await signedIn(TRAINEE)
+    expect((await trainee.post('/user/get-user-info.json', { userId: 3 })).data.tel).toBe('138****0002')
+    expect(await post('/user/get-user-info.json', { userId: 'x' })).toMatchObject({ ok: false })
+    const figures = (await post('/house/get-house-access-statistics.json', { houseId: 1001 })).data
+    expect(figures.days).toHaveLength(7)
+    expect(figures.total.views).toBe(figures.days.reduce((sum: number, day: { views: number }) => sum + day.views, 0))
+  })
+})

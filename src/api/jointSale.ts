@@ -4,7 +4,8 @@ import type { ArchiveEditBody, ArchivePicture } from '@/types/records/housePictu
 import type { DecorationRecord, DecorationRecordBody, JointSaleEditBody, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
 import { postForm, postJson, postJsonText } from './binding'
 
-export const initJointSale = postForm<MlsHouseInfo>('/mls-house/get-by-house-id.json')
+/** `data`: the house's joint sale, null for a house that never had one. */
+export const initJointSale = postForm<MlsHouseInfo | null>('/mls-house/get-by-house-id.json')
 /** Sent as JSON text: an empty person in charge reaches the server as null. */
 export const editJointSale = postJsonText<never, JointSaleEditBody>('/mls-house/edit.json')
 export const getJointSaleMember = postForm<unknown>('/mls-user/get-user-list-by-condition.json')

@@ -2,13 +2,12 @@
 // records and the lock's openings, and the video-channel link with the company's accounts.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { picture, servePixels } from './pictures'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { reachOf, userTap } from './userTap'
 
 const env = usePhones()
-/** A valid one-pixel picture standing in for the seed's pictures. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const SETTING = '[data-route="pages/houseDetails/houseShareSetting/houseShareSetting"]'
@@ -26,7 +25,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 async function openDetail(houseId: number, tel = '13800000000'): Promise<Page> {
   const page = await env.phones.open(tel)
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
-  await page.route('https://files.tessaro.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }))
+  await servePixels(page)
   await page.evaluate(() => localStorage.setItem('kv:velorinAdShownDate', JSON.stringify(new Date().toISOString().slice(0, 10))))
   await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=sell`, env.session.app.url).toString())
   await page.locator(`${DETAIL} .action-block__bar`).waitFor()
@@ -57,22 +56,6 @@ async function swipeTo(page: Page, target: ReturnType<Page['locator']>) {
       return reach.inView
     })
     .toBe(true)
-}
-
-/** A small picture drawn by the browser, as a phone's album would hand it over. */
-async function picture(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 40
-    canvas.height = 30
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#c73'
-    context.fillRect(0, 0, 40, 30)
-    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
 
 describe('the share settings', () => {
@@ -170,8 +153,8 @@ describe('the joint sale', () => {
     await toastSeen(page, '请至少上传1张施工图片')
     const chooser = page.waitForEvent('filechooser')
     await userTap(page.locator(`${UPLOAD} .upload-record__plus`))
-    await (await chooser).setFiles([await picture(page, 'work.png')])
-    await expect.poll(() => page.locator(`${UPLOAD} .upload-record__tile`).count()).toBe(1)
+    await (await chooser).setFiles([await picture(page, 'work.png', '#c73')])
+    await expect.poll(() => page.locator(`${UPLOAD} .picture-tile`).count()).toBe(1)
     await userTap(page.locator(`${UPLOAD} textarea`))
     await page.locator(`${UPLOAD} textarea`).pressSequentially('吊顶完工')
     await keepScreen(page, 'construction-record-upload')

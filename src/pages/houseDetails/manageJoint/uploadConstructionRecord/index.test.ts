@@ -25,7 +25,7 @@ const Below = defineComponent({
 const ROUTE = 'pages/houseDetails/manageJoint/uploadConstructionRecord/index'
 const stack = usePageStack(ROUTE, UploadConstructionRecord, 'pages/houseDetails/manageJoint/constructionRecord/index?houseId=1001', { below: Below })
 const page = stack.page
-const pictures = () => page().findAll('.upload-record__picture img').map((img) => img.attributes('src'))
+const pictures = () => page().findAll('.picture-tile__picture img').map((img) => img.attributes('src'))
 const uploaded = (url: string) => page().findComponent(FUpload).vm.$emit('on-success', { ok: true, imgUrl: url }, 0, [], '')
 
 async function save() {
@@ -47,7 +47,7 @@ describe('the construction record upload', () => {
     expect(pictures()).toEqual(['https://f/1.png', 'https://f/2.png'])
     expect(page().find('textarea').element.value).toBe('墙面刷新')
     expect(page().find('.van-switch').classes()).toContain('van-switch--on')
-    await page().findAll('.upload-record__del')[0].trigger('click')
+    await page().findAll('.picture-tile__del')[0].trigger('click')
     await save()
     expect(editDecorationRecord).toHaveBeenCalledWith({ remark: '墙面刷新', fileList: ['https://f/2.png'], outsideShow: 1, id: 5, houseId: '1001' })
     expect(showToast).toHaveBeenCalledWith({ title: '保存成功', icon: 'success' })
@@ -75,7 +75,7 @@ describe('the construction record upload', () => {
     expect(pictures()).toHaveLength(20)
     expect(pictures()[19]).toBe('https://f/19.png')
     expect(page().findComponent(FUpload).exists()).toBe(false)
-    await page().findAll('.upload-record__del')[0].trigger('click')
+    await page().findAll('.picture-tile__del')[0].trigger('click')
     expect(page().findComponent(FUpload).exists()).toBe(true)
   })
 

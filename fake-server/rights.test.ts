@@ -34,6 +34,13 @@ const WRITES: [path: string, right: string, data: Record<string, unknown>, json?
   ['/house/add-download-video-house-log.json', 'downloadHouseVideo', { houseId: 1001 }],
   ['/mls-house/edit-unlock-mode.json', 'editMlsHouse', { houseId: 1001, innerUserUnlockMode: '1', mlsUserUnlockMode: '1' }],
   ['/mls-house/get-mls-house-token.json', 'editMlsHouse', { houseId: 1001 }],
+  ['/mls-house/edit.json', 'editMlsHouse', { houseId: 1001, status: 1, openDate: '2026-12-28', rewardList: [] }, true],
+  ['/mls-house/edit-decoration-record.json', 'editMlsHouseDecoration', { houseId: 1001, fileList: ['/files/a.png'] }, true],
+  ['/mls-house/del-decoration-record.json', 'editMlsHouseDecoration', { id: 1, houseId: 1001 }],
+  ['/house/connect-wx-sph.json', 'editHouseWxSph', { houseId: 1001, wxSphId: 'sph_xihu', wxSphFeedId: 'f' }, true],
+  ['/house/delete-wx-sph.json', 'editHouseWxSph', { houseId: 1001 }],
+  ['/houseNew/delete-wx-sph.json', 'editHouseWxSph', { houseId: 90001 }],
+  ['/corp-wxm-account/save.json', 'manageWxmAccount', { corpWxmAccounts: [] }, true],
   ['/house/get-upload-video-params.json', 'uploadHouseVideo', { houseId: 1001 }],
   ['/common/upload-video-param.json', 'uploadHouseVideo', {}],
 ]

@@ -68,8 +68,8 @@ const BASE_RIGHTS = {
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, manageWxmAccount: true, viewHouseKeyPw: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },

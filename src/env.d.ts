@@ -54,6 +54,7 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_SERVICE_CORP_IDS?: string
   readonly VITE_PARTNER_SERVICE_URL?: string
   readonly VITE_MARKET_NEWS_URL?: string
+  readonly VITE_PRODUCT_SITE_URL?: string
   readonly VITE_CAMERA_ENTRY_LABEL?: string
   readonly VITE_CAMERA_ARTICLE_URL?: string
   readonly VITE_FILING_NUMBER?: string

@@ -35,3 +35,36 @@ describe('house share endpoints', () => {
     expect(hidden.body.data.title).not.toMatch(/万$/)
   })
 })
+
+describe('video-channel links and accounts', () => {
+  it.each([
+    ['house', 1004, 'house'],
+    ['project', 90001, 'houseNew'],
+  ])('links a %s, reads the link back and deletes it', async (_kind, id, area) => {
+    const { client } = await signedIn()
+    const link = { wxSphId: 'sph_xihu', wxSphFeedId: 'feed_x', wxSphFeedCover: '/files/c.png', houseId: String(id) }
+    expect((await client.call(`/${area}/connect-wx-sph.json`, { json: true, data: link })).body.ok).toBe(true)
+    expect((await client.call(`/${area}/get-wx-sph.json?houseId=${id}`)).body.data).toEqual({ wxSphId: 'sph_xihu', wxSphFeedId: 'feed_x', wxSphFeedCover: '/files/c.png' })
+    expect((await client.call(`/${area}/delete-wx-sph.json`, { data: { houseId: id } })).body.ok).toBe(true)
+    expect((await client.call(`/${area}/get-wx-sph.json?houseId=${id}`)).body.data).toBeNull()
+  })
+
+  it.each([
+    [{ wxSphFeedId: 'f' }, '请选择视频号'],
+    [{ wxSphId: 'sph_demo', wxSphFeedId: 'x'.repeat(256) }, '请输入视频ID'],
+  ])('refuses a link without its parts', async (data, msg) => {
+    const { client } = await signedIn()
+    expect((await client.call('/house/connect-wx-sph.json', { json: true, data: { houseId: 1004, ...data } })).body).toMatchObject({ ok: false, msg })
+  })
+
+  it('replaces the company’s accounts, keeping their other fields, and refuses an entry without name or id', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/corp-wxm-account/list.json')).body.data).toHaveLength(2)
+    const accounts = [{ id: 1, name: '特萨罗房产', wxSphId: 'sph_demo' }, { name: '新号', wxSphId: 'sph_new' }]
+    expect((await client.call('/corp-wxm-account/save.json', { json: true, data: { corpWxmAccounts: accounts } })).body.ok).toBe(true)
+    expect((await client.call('/corp-wxm-account/list.json')).body.data).toEqual(accounts)
+    const refused = await client.call('/corp-wxm-account/save.json', { json: true, data: { corpWxmAccounts: [...accounts, { name: '', wxSphId: 'x' }] } })
+    expect(refused.body).toMatchObject({ ok: false, msg: '请输入视频号3的名称' })
+    expect(server.db.tables.houseShare.wxmAccounts).toEqual(accounts)
+  })
+})

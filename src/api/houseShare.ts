@@ -1,11 +1,30 @@
 // Server operations of sharing a house that carry the house in the address.
-import type { DouyinShareParams, WxSphLink } from '@/types/records/houseDetail'
-import { postNothing } from './binding'
+import type { CorpWxmAccount, DouyinShareParams, WxSphLink } from '@/types/records/houseDetail'
+import { postForm, postJsonText, postNothing } from './binding'
 
 const withHouse = (path: string, houseId: string | number) => `${path}?houseId=${encodeURIComponent(String(houseId))}`
 
-/** The house's video-channel link: `data` with `wxSphId` and `wxSphFeedId`. */
-export const getWxSph = (houseId: string | number) => postNothing<WxSphLink | null>(withHouse('/house/get-wx-sph.json', houseId))()
+/** The area of a video-channel link: a project's under "/houseNew", a house's under "/house". */
+const sphArea = (isNew: boolean) => (isNew ? '/houseNew' : '/house')
+
+/** The video-channel link of a house (or, with `isNew`, of a project). */
+export const getWxSph = (houseId: string | number, isNew = false) => postNothing<WxSphLink | null>(withHouse(`${sphArea(isNew)}/get-wx-sph.json`, houseId))()
+
+export interface WxSphConnectBody {
+  wxSphId: string
+  wxSphFeedId: string
+  /** Empty when the link has no cover. */
+  wxSphFeedCover: string
+  houseId: string
+}
+
+export const connectWxSph = (body: WxSphConnectBody, isNew = false) => postJsonText<never, WxSphConnectBody>(`${sphArea(isNew)}/connect-wx-sph.json`)(body)
+export const deleteWxSph = (houseId: string, isNew = false) => postForm<never>(`${sphArea(isNew)}/delete-wx-sph.json`)({ houseId })
+
+/** The company's video-channel accounts, the same for houses and projects. */
+export const listCorpWxmAccounts = postNothing<CorpWxmAccount[] | null>('/corp-wxm-account/list.json')
+/** Replaces the company's whole list of accounts. */
+export const saveCorpWxmAccounts = postJsonText<never, { corpWxmAccounts: CorpWxmAccount[] }>('/corp-wxm-account/save.json')
 
 /** A usage record of a share to WeChat; the answer is not read. */
 export const addShareLog = postNothing<never>('/house/add-video-log.json?actionType=1')

@@ -43,6 +43,9 @@ export const auditAccountUserIds: readonly string[] = idList(import.meta.env.VIT
 export const partnerServiceCorpIds: readonly string[] = idList(import.meta.env.VITE_PARTNER_SERVICE_CORP_IDS)
 export const partnerServiceUrl: string = import.meta.env.VITE_PARTNER_SERVICE_URL ?? ''
 
+/** The product's web site, whose tutorials the app opens. */
+export const productSiteUrl: string = import.meta.env.VITE_PRODUCT_SITE_URL ?? ''
+
 /** The market-news article of the workbench entry 市场动态. */
 export const marketNewsUrl: string = import.meta.env.VITE_MARKET_NEWS_URL ?? ''
 

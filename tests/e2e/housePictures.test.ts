@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
+import { picture, servePixels } from './pictures'
 import { keepScreen } from './screens'
 import { userTap } from './userTap'
 
 const env = usePhones()
-/** A valid one-pixel picture standing in for the seed's pictures. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const EDITOR = '[data-route="pages/houseDetails/managePic/editImage/index"]'
@@ -22,7 +21,7 @@ async function openDetail(houseId: number, bizType: string): Promise<Page> {
   const page = await env.phones.open('13800000000')
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
   // The seed's pictures lie on a file server of their own; any small picture stands in for them.
-  await page.route('https://files.tessaro.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }))
+  await servePixels(page)
   await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=${bizType}`, env.session.app.url).toString())
   await page.locator(`${DETAIL} .action-block__bar`).waitFor()
   return page
@@ -45,22 +44,6 @@ async function openCorrection(page: Page, entry: '纠错房源' | '纠错图片'
 
 const block = (page: Page, type: number) => page.locator(`${EDITOR} .edit-image__block[data-type="${type}"]`)
 const thumbs = (page: Page, type: number) => block(page, type).locator('.house-img-tiles__thumb img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute('src')))
-
-/** A small picture drawn by the browser, as a phone's album would hand it over. */
-async function picture(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 40
-    canvas.height = 30
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#3a7'
-    context.fillRect(0, 0, 40, 30)
-    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
-}
 
 describe('the house picture editor', () => {
   it('turns and deletes stored pictures, saves them after the pre-check, and the detail shows the turned picture', async () => {

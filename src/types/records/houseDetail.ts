@@ -417,10 +417,19 @@ export interface HouseAccessStatistics {
   days: HouseAccessDay[]
 }
 
-/** The house's video-channel link. */
+/** The video-channel link of a house or a project. */
 export interface WxSphLink {
-  wxSphId?: string
-  wxSphFeedId?: string
+  /** The `wxSphId` of one of the company's accounts. */
+  wxSphId?: string | null
+  wxSphFeedId?: string | null
+  wxSphFeedCover?: string | null
+}
+
+/** One of the company's video-channel accounts; fields the app does not know travel back unchanged. */
+export interface CorpWxmAccount {
+  name: string
+  wxSphId: string
+  [field: string]: unknown
 }
 
 /** The company's 抖音 mini program: open when `status` is 1 or 2. */

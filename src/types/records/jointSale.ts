@@ -3,6 +3,7 @@
 /** One reward for joint-sale agents; `type` 1 viewing, 2 site visit, 3 talk, 4 photos, 5 other. */
 export interface JointSaleReward {
   type?: number | string
+  [field: string]: unknown
   description?: string
   beginDate?: string
   endDate?: string
@@ -33,18 +34,56 @@ export interface MlsHouseInfo {
   mlsUserUnlockMode?: string
 }
 
-/** A file of the house's archive; `type` 2 测绘图, 3 户型图, 4 设计图, 5 施工图. */
-export interface JointSaleArchiveFile {
-  type: number | string
-  url?: string
-  name?: string
-}
-
-/** One decoration record of a joint-sale house. */
+/** One construction record of a joint-sale house. */
 export interface DecorationRecord {
   id: number | string
+  houseId?: number | string
+  createTime?: string
   remark?: string
-  fileList?: JointSaleArchiveFile[]
-  /** 1: shown to joint-sale agents. */
+  /** Picture addresses, 1 to 20. */
+  fileList?: string[]
+  /** 1: joint-sale agents may see it on the mini-program portal. */
   outsideShow?: number | string
+}
+
+/** A construction record as it is saved; `id` only when an existing one is edited. */
+export interface DecorationRecordBody {
+  id?: number
+  houseId: string
+  remark: string
+  fileList: string[]
+  outsideShow: 0 | 1
+}
+
+/** The joint sale as the settings page saves it. */
+export interface JointSaleEditBody {
+  houseId: string
+  status: 0 | 1
+  type: number | ''
+  openDate: string
+  endDate: string
+  commission: string
+  cashReward: string
+  rewardList: JointSaleReward[]
+  showCellNo: 0 | 1
+  imgs: string
+  serviceUserId: number | string | null
+  remark: string
+  recommend: string
+}
+
+/** One opening of a house's smart lock. */
+export interface JointSaleLockLog {
+  avatar?: string
+  name?: string
+  tel?: string
+  corpName?: string
+  roleName?: string
+  createTime?: string
+  /** 1 带看, 2 踩盘, 3 拍摄, 4 施工. */
+  unlockPurpose?: number
+  /** 2: a random password was generated; otherwise opened over Bluetooth. */
+  unlockType?: number
+  /** Sent only to users who may see lock passwords. */
+  password?: string
 }

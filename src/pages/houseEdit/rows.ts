@@ -107,6 +107,12 @@ export function groupRows(rows: readonly HouseRowDef[], fieldMap: FieldMap, host
   }
 }
 
+/** The rows an element form asks for: shown, house elements and required; the remarks after the others. */
+export function elementOnlyRows(rows: readonly HouseRowDef[], fieldMap: FieldMap, host: RowHost): HouseRowDef[] {
+  const asked = rows.filter((row) => isRowEnabled(row, fieldMap) && isElementRow(row, fieldMap) && isRequiredRow(row, fieldMap) && (!row.v || row.v(host)))
+  return [...sortRows(asked.filter((row) => !row.remark), fieldMap), ...asked.filter((row) => row.remark)]
+}
+
 /** The yes/no fields, kept as "1"/"0" on the form and sent as booleans. */
 export const SELECT_FIELDS = ['haveElevator', 'loaning', 'nearStreet', 'canEnterTruck', 'canDrive', 'fireControl', 'canInvoice', 'canSplit'] as const
 

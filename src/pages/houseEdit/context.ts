@@ -7,6 +7,8 @@ export interface HouseEditService {
   validateRepeat(): Promise<unknown>
   setPanbieTipVisible(visible: boolean): void
   setPriceTipVisible(): void
+  /** Loads the door number of the edited house into the form (after a follow-up the company may demand), then calls back. */
+  requestEditCellInfo(done: () => void): void
 }
 
 export const HOUSE_EDIT: InjectionKey<HouseEditService> = Symbol('houseEdit')

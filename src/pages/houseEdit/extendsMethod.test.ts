@@ -57,7 +57,7 @@ describe('useExtendsMethod', () => {
 
   it('asks the edit page for the repeat check and the open-type popup, and logs a failed check', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const houseEdit = { validateRepeat: vi.fn(() => Promise.reject(new Error('重复房源'))), setPanbieTipVisible: vi.fn(), setPriceTipVisible: vi.fn() }
+    const houseEdit = { validateRepeat: vi.fn(() => Promise.reject(new Error('重复房源'))), setPanbieTipVisible: vi.fn(), setPriceTipVisible: vi.fn(), requestEditCellInfo: vi.fn() }
     const shared = setup({ form: {} }, houseEdit)
     shared.validateRepeat()
     shared.basicRows.value.find((row) => row.key === 'openType')!.on.showTip()

@@ -27,7 +27,7 @@ function host(props: { fieldMap: FieldMap; customFieldMap?: CustomFieldMap }, fo
   const w = mount(
     defineComponent({
       setup() {
-        provide(HOUSE_EDIT, { validateRepeat: async () => true, setPanbieTipVisible: () => {}, setPriceTipVisible: () => {} })
+        provide(HOUSE_EDIT, { validateRepeat: async () => true, setPanbieTipVisible: () => {}, setPriceTipVisible: () => {}, requestEditCellInfo: () => {} })
         return () => h(ElementForm, { ref: element, bizType: 'sell', houseType: '住宅', form, ...props })
       },
     }),

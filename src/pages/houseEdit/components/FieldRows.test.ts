@@ -16,7 +16,7 @@ const conf = (fieldName: string, extra: Record<string, unknown> = {}) => ({ fiel
 
 function mountRows(defs: HouseRowDef[], fieldMap: FieldMap, form: Record<string, unknown>, template: Record<string, unknown> = {}) {
   const formRef = ref<InstanceType<typeof FForm> | null>(null)
-  const houseEdit: HouseEditService = { validateRepeat: vi.fn(async () => true), setPanbieTipVisible: vi.fn(), setPriceTipVisible: vi.fn() }
+  const houseEdit: HouseEditService = { validateRepeat: vi.fn(async () => true), setPanbieTipVisible: vi.fn(), setPriceTipVisible: vi.fn(), requestEditCellInfo: vi.fn() }
   const fold = { setRequied: vi.fn(), setEnabled: vi.fn() }
   const rows = ref<RenderRow[]>(defs.map((def) => toRenderRow(def, fieldMap, { form, ...template })))
   const w = mount(

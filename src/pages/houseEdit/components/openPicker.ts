@@ -5,6 +5,3 @@ import { pageUrl, type PagePath } from '@/platform/routes'
 export function openPicker<A>(path: PagePath, initData: unknown, onSave: (answer: A) => void): void {
   void navigateTo({ url: pageUrl(path), events: { save: onSave }, success: (result) => result.eventChannel?.emit('initData', initData) })
 }
-
-/** A typed core value without commas (they separate room numbers) and without white space. */
-export const cleanCoreText = (text: unknown) => String(text ?? '').replace(/[,\s]/g, '')

@@ -1,11 +1,14 @@
 // Component tests over the fake agency server: the app's request function answered by a fake server's
 // `app.fetch`, each body sent the way the request layer sends it, signed and in the demo user's session.
 import { randomBytes } from 'node:crypto'
+import { flushPromises } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import { createFakeServer, type FakeServer } from '../../fake-server/app'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
 import { fakeSignKey } from '../../fake-server/settings'
 import { signatureOf } from '@/utils/signHmac'
 import { dropEmptyFields, type RequestOptions } from '@/utils/request'
+import type { usePageStack } from './pageStack'
 
 export interface FakeAgency {
   server: FakeServer
@@ -62,4 +65,33 @@ export async function fakeAgency(tel: string = DEMO_ACCOUNT.tel): Promise<FakeAg
 /** The requests the fake server received on a path, as its log keeps them. */
 export function received(agency: FakeAgency, path: string) {
   return agency.server.log.filter((entry) => entry.path === path)
+}
+
+/** The fake server answers over several turns of the event loop. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await flushPromises()
+}
+
+type Stack = ReturnType<typeof usePageStack>
+
+/**
+ * Taps the picker field of a form row (found by its label on the page at `host`), optionally types a search
+ * into the selector page it opens, and taps that page's row.
+ */
+export async function pickFrom(stack: Stack, host: string, label: string, picker: string, row: string, typed?: string): Promise<void> {
+  const field = stack.pageAt(host).findAll('.f-form-item').find((item) => item.find('.f-form-item__label').text() === label)
+  expect(field, label).toBeDefined()
+  await field!.find('.f-form-plain').trigger('click')
+  await settle()
+  if (typed !== undefined) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await stack.pageAt(picker).find('input').setValue(typed)
+    vi.advanceTimersByTime(300)
+    vi.useRealTimers()
+    await settle()
+  }
+  const choice = stack.pageAt(picker).findAll('.search-picker__row').find((r) => r.text() === row)
+  expect(choice, `${row} in ${picker}`).toBeDefined()
+  await choice!.trigger('click')
+  await settle()
 }

@@ -1,6 +1,5 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeAgency, type FakeAgency } from '../../../tests/unit/fakeAgency'
+import { fakeAgency, settle, type FakeAgency } from '../../../tests/unit/fakeAgency'
 import { usePageStack } from '../../../tests/unit/pageStack'
 import BucSelect from './bucSelect/index.vue'
 import DistrictSelect from './districtSelect/index.vue'
@@ -22,10 +21,6 @@ beforeEach(async () => {
   vi.mocked(request).mockImplementation(agency.request)
 })
 
-/** The fake server answers over several turns of the event loop. */
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 
 const rows = (route: string) => stack.pageAt(route).findAll('.search-picker__row')
 const hits = (route: string) => stack.pageAt(route).findAll('.search-picker__hit').map((n) => n.text())

@@ -1,15 +1,15 @@
-import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, provide, reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import FForm from '@/components/f-form/index.vue'
 import type { FieldMap } from '@/types/records/house'
-import { fakeAgency, type FakeAgency } from '../../../../tests/unit/fakeAgency'
+import { fakeAgency, pickFrom, settle, type FakeAgency } from '../../../../tests/unit/fakeAgency'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import BucSelect from '../bucSelect/index.vue'
 import { HOUSE_EDIT } from '../context'
 import SectionSelect from '../sectionSelect/index.vue'
-import Sbuc, { type BlockData } from './Sbuc.vue'
+import type { BlockData } from './coreCells'
+import Sbuc from './Sbuc.vue'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -42,29 +42,12 @@ beforeEach(async () => {
   validateRepeat.mockClear()
 })
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 
 const host = () => stack.pageAt(HOST)
 const field = (label: string) => host().findAll('.f-form-item').find((item) => item.find('.f-form-item__label').text() === label)!
 
 /** Taps a field of the host, then the row of the picker it opens. */
-async function pick(label: string, row: string, picker: string, typed?: string) {
-  await field(label).find('.f-form-plain').trigger('click')
-  await settle()
-  if (typed !== undefined) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await stack.pageAt(picker).find('input').setValue(typed)
-    vi.advanceTimersByTime(300)
-    vi.useRealTimers()
-    await settle()
-  }
-  const choice = stack.pageAt(picker).findAll('.search-picker__row').find((r) => r.text() === row)
-  expect(choice, `${row} in ${picker}`).toBeDefined()
-  await choice!.trigger('click')
-  await settle()
-}
+const pick = (label: string, row: string, picker: string, typed?: string) => pickFrom(stack, HOST, label, picker, row, typed)
 
 const locks = () => [form.buildYearDisabled, form.haveElevatorDisabled, form.areaDisabled, form.floorDisabled, form.totalFloorDisabled]
 

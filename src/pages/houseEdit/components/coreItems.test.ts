@@ -1,10 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, provide, reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import FForm from '@/components/f-form/index.vue'
 import type { FieldMap } from '@/types/records/house'
-import { fakeAgency } from '../../../../tests/unit/fakeAgency'
+import { fakeAgency, pickFrom, settle } from '../../../../tests/unit/fakeAgency'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import { HOUSE_EDIT } from '../context'
 import DistrictSelect from '../districtSelect/index.vue'
@@ -12,7 +11,7 @@ import SectionSelect from '../sectionSelect/index.vue'
 import ZoneSelect from '../zoneSelect/index.vue'
 import DzaItem from './DzaItem.vue'
 import Sbc from './Sbc.vue'
-import type { BlockData } from './Sbuc.vue'
+import type { BlockData } from './coreCells'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -52,26 +51,11 @@ beforeEach(async () => {
   validateRepeat.mockClear()
 })
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 
 const host = () => stack.pageAt(HOST)
 const field = (label: string) => host().findAll('.f-form-item').find((f) => f.find('.f-form-item__label').text() === label)!
 
-async function pick(label: string, row: string, picker: string, typed?: string) {
-  await field(label).find('.f-form-plain').trigger('click')
-  await settle()
-  if (typed !== undefined) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await stack.pageAt(picker).find('input').setValue(typed)
-    vi.advanceTimersByTime(300)
-    vi.useRealTimers()
-    await settle()
-  }
-  await stack.pageAt(picker).findAll('.search-picker__row').find((r) => r.text() === row)!.trigger('click')
-  await settle()
-}
+const pick = (label: string, row: string, picker: string, typed?: string) => pickFrom(stack, HOST, label, picker, row, typed)
 
 async function openWith(kind: typeof item, values: Record<string, unknown>) {
   item = kind

@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const bindingHelpers = 'postForm|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
+const bindingHelpers = 'postForm|postFormList|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
 
 /** A server binding names the answer the pages read: `postForm<CustDetail>(path)`, `postNothing<never>(path)`. */
 const bindingAnswerRule = {

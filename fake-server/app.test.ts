@@ -200,4 +200,13 @@ describe('test controls', () => {
     expect(entry.session).toBe(`${client.sessionId.slice(0, 4)}…`)
     expect(entry.token).toBe(`${client.token.slice(0, 4)}…`)
   })
+
+  it('keeps the bodies of form and JSON requests with their secrets masked', async () => {
+    const { server, client } = setup()
+    await client.signIn()
+    const login = server.log.find((e) => e.path === '/applogin/login.json')!
+    expect(new URLSearchParams(login.body!).get('password')).toBe('***')
+    await client.call('/test/me.json', { json: true, data: { a: null, newPassword: 'x1' } })
+    expect([server.log.at(-1)!.contentType, JSON.parse(server.log.at(-1)!.body!)]).toEqual(['application/json', { a: null, newPassword: '***' }])
+  })
 })

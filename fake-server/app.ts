@@ -7,7 +7,7 @@ import { pathOf, SIGN_VERSION } from '../src/utils/sign'
 import { signatureOf } from '../src/utils/signHmac'
 import { addFileServer } from './fileServer'
 import { addObjectStorage, createStorageState } from './objectStorage'
-import { masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
+import { loggedBody, masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
 import { seed } from './seed'
 import { liveSession, newId, SESSION_ENDED_MSG } from './session'
@@ -215,7 +215,10 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       bundleId: c.req.header('Bundle-ID') ?? null,
       session: masked(getCookie(c, 'JSESSIONID')),
       token: masked(c.req.header('Authorization')),
+      contentType: c.req.header('content-type') ?? null,
+      body: null,
     }
+    if (c.req.method !== 'GET' && !entry.contentType?.includes('multipart')) entry.body = loggedBody(entry.contentType, await c.req.raw.clone().text())
     server.log.push(entry)
     if (server.log.length > LOG_LIMIT) server.log.shift()
 

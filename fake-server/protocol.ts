@@ -34,7 +34,32 @@ export interface LogEntry {
   /** Short prefixes only. */
   session: string | null
   token: string | null
+  /** The body's content type and its text (form or JSON; secrets masked, uploads left out). */
+  contentType: string | null
+  body: string | null
   status?: number
+}
+
+const SECRET_FIELD = /pass|pwd|secret|token/i
+
+/** The text of a form or JSON body as the log keeps it: fields that look like secrets masked. */
+export function loggedBody(contentType: string | null, text: string): string | null {
+  if (!text) return null
+  if (contentType?.includes('application/json')) {
+    try {
+      const value: unknown = JSON.parse(text)
+      if (!value || typeof value !== 'object' || Array.isArray(value)) return text
+      return JSON.stringify(Object.fromEntries(Object.entries(value).map(([key, field]) => [key, SECRET_FIELD.test(key) && field ? '***' : field])))
+    } catch {
+      return text
+    }
+  }
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    const fields = new URLSearchParams(text)
+    for (const key of [...fields.keys()]) if (SECRET_FIELD.test(key) && fields.get(key)) fields.set(key, '***')
+    return fields.toString()
+  }
+  return null
 }
 
 export interface FakeDb {

@@ -1,8 +1,8 @@
 // The demo company's houses for sale and for rent of every house type, and what the house lists need around
-// them: the house-list settings, the rights per role, the scope ranges, the field configuration with the
-// tags, and the district, zone and city dictionaries. One row per house: the lists, the detail and every
-// edit read and change the same row.
-import type { FieldMap, HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
+// them: the house-list settings, the rights per role, the scope ranges, the tags, and the district, zone and
+// city dictionaries. One row per house: the lists, the detail and every edit read and change the same row.
+import type { HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
+import type { CustomFieldValue } from '../src/types/records/houseDetail'
 import { factory } from './factory'
 import type { SeedRole } from './seed'
 
@@ -26,6 +26,8 @@ export interface SeedHouse extends HouseRecord {
   keyNo?: string | null
   /** Why an invalid house is invalid, in the agent's words. */
   invalidReason?: string | null
+  /** The house's values of the company's custom fields. */
+  customFields?: CustomFieldValue[]
 }
 
 export interface SeedDistrict {
@@ -48,7 +50,6 @@ export interface HouseListSeed {
   ranges: Record<SeedRole, SeedRange[]>
   /** False: the company keeps the house lists off the phone for that role. */
   phoneAccess: Record<SeedRole, boolean>
-  fieldMap: FieldMap
   tags: HouseTagRecord[]
   districts: SeedDistrict[]
   cities: { cityId: number; cityName: string }[]
@@ -56,10 +57,6 @@ export interface HouseListSeed {
 
 const TYPE_KEYS = ['Zhuzhai', 'Bieshu', 'Zijianfang', 'Xiezilou', 'Shangpu', 'Changfang', 'Cangku', 'Chewei', 'Tudi']
 const rightsOf = (biz: 'Sell' | 'Rent', keys: string[]) => keys.map((key) => `visit${biz}House${key}`)
-
-function field(key: string, fieldName: string, optionList: string[] = [], enabled = true): [string, FieldMap[string]] {
-  return [key, { field: key, fieldName, enabled, required: false, optionList }]
-}
 
 const PLACES: [string, string, string, string][] = [
   // section, district, zone, address street
@@ -273,35 +270,6 @@ export function houseListSeed(): HouseListSeed {
       limited: [{ name: '本人', level: 0 }],
     },
     phoneAccess: { admin: true, manager: true, agent: true, limited: true },
-    fieldMap: Object.fromEntries([
-      field('room', '室'),
-      field('hall', '厅'),
-      field('toilet', '卫'),
-      field('balcony', '阳台'),
-      field('area', '面积'),
-      field('floor', '楼层'),
-      field('totalFloor', '总层数'),
-      field('seat', '工位'),
-      field('compartment', '隔间'),
-      field('blockNo', '栋座'),
-      field('unitNo', '单元'),
-      field('cell', '室号'),
-      field('towards', '朝向', TOWARDS),
-      field('decoration', '装修', DECORATIONS),
-      field('houseSubType', '类型', ['普通住宅', '公寓', '商住两用']),
-      field('hallStruct', '厅结构', ['平层', '错层', '复式']),
-      field('basementType', '地下室', ['全地下', '半地下', '无']),
-      field('manageLevel', '物业评级', ['甲级', '乙级']),
-      field('suitBiz', '适合经营', ['餐饮', '零售', '服务']),
-      field('fitment', '配套', ['空调', '电梯', '停车位']),
-      field('propertyCert', '产证', ['有', '无']),
-      field('paymode', '付款方式', ['押一付三', '押二付一', '半年付']),
-      field('minRentTerm', '最短租期', ['半年', '一年']),
-      field('rentType', '出租方式', ['整租', '合租']),
-      field('level', '房源等级', LEVELS),
-      field('blockName', '栋座单位', ['幢', '栋', '座']),
-      field('unitName', '单元单位', ['单元']),
-    ]),
     tags: [
       { tag: '降价房', tagType: 'drop' },
       { tag: '新上', tagType: 'hang' },

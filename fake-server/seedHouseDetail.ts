@@ -1,7 +1,6 @@
 // What the house detail needs around the seed houses: the rights and settings on a house per role, the
 // houses that a detail refuses (deleted, sealed from view, out of the user's rights), the door-number demands,
 // the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
-import type { FieldMap } from '../src/types/records/house'
 import type { HouseCellStatus } from '../src/types/records/houseDetail'
 import type { HouseDynamicRecord } from '../src/types/records/houseLog'
 import type { SeedRole } from './seed'
@@ -30,8 +29,6 @@ export interface HouseDetailSeed {
   rights: Record<SeedRole, Record<string, unknown>>
   /** The company's display of the address; "小区+栋座+单元+房号" shows the door number outright. */
   showCellInfo: string
-  /** The detail's fields beside the house-list ones. */
-  fieldMap: FieldMap
   /** Viewings of a house with a customer by a user, newest first: the detail's recently shown customers. */
   recentLooks: { houseId: number; userId: number; custId: number; lookTime: string }[]
   /** The promotion figures of a house per day, newest first. */
@@ -74,23 +71,6 @@ export const houseDetailSeed: HouseDetailSeed = {
     limited: { minWordOfHouseWriteFollow: 10 },
   },
   showCellInfo: '小区+栋座',
-  fieldMap: Object.fromEntries(
-    [
-      ['section', '小区'],
-      ['minPrice', '底价'],
-      ['block', '栋座'],
-      ['unit', '单元'],
-      ['zone', '商圈'],
-      ['district', '区域'],
-      ['unitPrice', '单价'],
-      ['price', '价格'],
-      ['height', '层高'],
-      ['spanLength', '跨度'],
-      ['transmode', '流转方式'],
-      ['transyear', '流转年限'],
-      ['containCar', '停车数量'],
-    ].map(([key, fieldName]) => [key, { field: key, fieldName, enabled: true, required: false, optionList: [] }]),
-  ),
   recentLooks: [
     { houseId: 1001, userId: 1, custId: 1001, lookTime: '2026-12-27 15:20' },
     { houseId: 1001, userId: 1, custId: 1003, lookTime: '2026-12-20 10:05' },

@@ -2,14 +2,36 @@
 // new-house projects on the map, the map's start-up centre and who owns which houses. Section names are the
 // ones the seeded houses carry, so a section's count on the map is its houses in the house table.
 import type { NewHouseRecord } from '../src/types/records/house'
+import type { BlockRecord, CellRecord, UnitRecord } from '../src/types/records/houseEdit'
 import type { VrSectionItem } from '../src/types/records/houseMap'
 import { factory } from './factory'
 
-/** A section as the server keeps it; `vr` fields are set only for sections with an aerial VR view. */
+/** A room of the section dictionary. */
+export type SeedCell = CellRecord
+
+/** A unit of the section dictionary with its rooms. */
+export interface SeedUnit extends UnitRecord {
+  cells: SeedCell[]
+}
+
+/** A block of the section dictionary: its units, or rooms of its own when it has no units. */
+export interface SeedBlock extends BlockRecord {
+  units: SeedUnit[]
+  cells: SeedCell[]
+}
+
+/**
+ * A section as the server keeps it; `vr` fields are set only for sections with an aerial VR view. Its
+ * dictionary: `blockRule` "1" binds the houses to the blocks, units and rooms listed.
+ */
 export interface SeedSection extends Omit<VrSectionItem, 'district' | 'zone'> {
   district: string
   zone: string
   hasVr: boolean
+  blockRule: string
+  buildYear: number | null
+  address: string
+  blocks: SeedBlock[]
 }
 
 export interface SeedProject extends NewHouseRecord {
@@ -39,7 +61,58 @@ const section = factory<SeedSection>((n) => ({
   isQverse: false,
   vr: null,
   hasVr: false,
+  blockRule: '0',
+  buildYear: null,
+  address: '',
+  blocks: [],
 }))
+
+const cell = factory<SeedCell>((n) => ({ cellId: n, cellNo: String(100 + n), area: 89, floor: 1, totalFloor: null, room: 3, hall: 2, toilet: 1, towards: '南' }))
+const unit = factory<SeedUnit>((n) => ({ unitId: n, unitNo: String(n), unitName: '单元', cells: [] }))
+const block = factory<SeedBlock>((n) => ({ blockId: n, blockNo: String(n), blockName: '幢', buildYear: null, haveElevator: null, units: [], cells: [] }))
+
+/** The rooms of floors `from` to `to`, two per floor (x01 and x02). */
+function floors(from: number, to: number, areas: [number, number] = [89, 45.5]): SeedCell[] {
+  const rooms: SeedCell[] = []
+  for (let floor = from; floor <= to; floor++) {
+    areas.forEach((area, at) => rooms.push(cell({ cellNo: `${floor}0${at + 1}`, area, floor, room: at ? 1 : 3, hall: at ? 1 : 2, toilet: 1, towards: at ? '东' : '南' })))
+  }
+  return rooms
+}
+
+/**
+ * 西溪花园 binds its houses to its dictionary: block 1 (built 2008, with a lift) has two units, block 2 has no
+ * units and no data of its own. 文鼎苑 binds too; 嘉绿苑 lists blocks without binding; the rest list none.
+ */
+function dictionaries(): Record<string, Pick<SeedSection, 'blockRule' | 'buildYear' | 'address' | 'blocks'>> {
+  return {
+    西溪花园: {
+      blockRule: '1',
+      buildYear: 2005,
+      address: '文三路 88 号',
+      blocks: [
+        block({ blockNo: '1', buildYear: 2008, haveElevator: 1, units: [unit({ unitNo: '1', cells: floors(1, 6) }), unit({ unitNo: '2', cells: floors(1, 6, [120, 98]) })] }),
+        block({ blockNo: '2', cells: [...floors(1, 3, [70, 60]), cell({ cellNo: '401', area: null, floor: null, room: null, hall: null, toilet: null, towards: null })] }),
+      ],
+    },
+    文鼎苑: {
+      blockRule: '1',
+      buildYear: 2012,
+      address: '学院路 12 号',
+      blocks: [block({ blockNo: 'A', blockName: '座', buildYear: 2012, haveElevator: 1, units: [unit({ unitNo: '1', cells: floors(1, 3, [110, 90]) })] })],
+    },
+    嘉绿苑: {
+      blockRule: '0',
+      buildYear: 1999,
+      address: '古墩路 5 号',
+      blocks: [block({ blockNo: '3', buildYear: 1999, haveElevator: 0, units: [unit({ unitNo: '1', cells: floors(1, 7, [76, 58]) })] })],
+    },
+    滨江花苑: { blockRule: '0', buildYear: 2010, address: '江南大道 300 号', blocks: [] },
+    星耀城: { blockRule: '0', buildYear: 2016, address: '长河路 66 号', blocks: [] },
+    钱江新城: { blockRule: '0', buildYear: 2018, address: '富春路 1 号', blocks: [] },
+    未来城: { blockRule: '0', buildYear: 2020, address: '文一西路 999 号', blocks: [] },
+  }
+}
 
 const project = factory<SeedProject>((n) => ({
   houseId: 5000 + n,
@@ -64,6 +137,7 @@ const project = factory<SeedProject>((n) => ({
 
 /** The sections and projects lie around the centres, so that the map shows them as it opens (zoom 14). */
 export function mapSeed(): MapSeed {
+  const dictionary = dictionaries()
   return {
     sections: [
       section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
@@ -74,7 +148,7 @@ export function mapSeed(): MapSeed {
       section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
       section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
       section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
-    ],
+    ].map((s) => ({ ...s, ...dictionary[s.sectionName] })),
     projects: [
       project({ section: '西溪望府', latitude: 30.262, longitude: 120.1551, unitPrice: 42000, top: 1 }),
       project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.282, longitude: 120.15, unitPrice: 9800, dataType: 0 }),

@@ -26,6 +26,7 @@ import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../right
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
+import { companyFieldMap } from '../seedHouseEdit'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 /** The lists' key states as the detail names them. */
@@ -97,9 +98,9 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     VRUser: users('10'),
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
-    fieldMap: { ...db.tables.houseList.fieldMap, ...detail.fieldMap },
-    customFields: [],
-    customFieldMap: {},
+    fieldMap: companyFieldMap(db.tables.houseEdit, house.bizType, house.houseType),
+    customFields: house.customFields ?? [],
+    customFieldMap: db.tables.houseEdit.customFieldMap,
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
     ownerVerifyInfo: null,

@@ -23,6 +23,7 @@ import type { MapSearchItem, VrSectionItem } from '../../src/types/records/house
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { companyFieldMap } from '../seedHouseEdit'
 import type { SeedNewHouse } from '../seedHouseNew'
 
 type Body = Partial<HouseListCondition> & Record<string, unknown>
@@ -301,9 +302,12 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] } satisfies ApiResult<never> & VisitAuthAnswer)
   })
 
-  app.post('/field-config/get-field-map-with-tags.json', (c) => {
-    const { houseList } = signedIn(c).db.tables
-    return c.json({ ok: true, msg: '', fieldMap: houseList.fieldMap, tags: { optionList: houseList.tags } } satisfies ApiResult<never> & FieldMapAnswer)
+  app.post('/field-config/get-field-map-with-tags.json', async (c) => {
+    const { houseList, houseEdit } = signedIn(c).db.tables
+    const body = await readBody(c)
+    // A list of several house types reads the configuration of the first.
+    const fieldMap = companyFieldMap(houseEdit, String(body.bizType ?? ''), listOf(body.houseTypeRanges)[0])
+    return c.json({ ok: true, msg: '', fieldMap, tags: { optionList: houseList.tags } } satisfies ApiResult<never> & FieldMapAnswer)
   })
 
   app.post('/dict/getDistrict', (c) => {

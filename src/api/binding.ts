@@ -70,13 +70,27 @@ export function postJson<T = UntypedAnswer, Body extends Fields = Fields, Beside
 }
 
 /** POST with JSON text serialised here, so that null fields reach the server as null. */
-export function postJsonText<T = UntypedAnswer, Body extends Fields = Fields>(path: string) {
-  return (data: Body): Promise<ApiResult<T>> => send<T>(path, { data: JSON.stringify(data), contentType: JSON_TYPE })
+export function postJsonText<T = UntypedAnswer, Body extends Fields = Fields, Beside extends object = object>(path: string) {
+  return (data: Body): Promise<ApiResult<T> & Partial<Beside>> => send<T>(path, { data: JSON.stringify(data), contentType: JSON_TYPE }) as Promise<ApiResult<T> & Partial<Beside>>
+}
+
+/** An answer that is a bare list when the server answers, or the failure when it does not (or refuses). */
+export type BareList<R> = R[] | ApiResult<never>
+
+/** The rows of a bare-list answer; null when the request failed or the server refused. */
+export function bareRows<R>(answer: BareList<R>): R[] | null {
+  return Array.isArray(answer) ? answer : null
+}
+
+/** POST, form-encoded, to an older endpoint that answers a bare list instead of an `ApiResult`. */
+export function postFormList<R, Body extends Fields = Fields>(path: string) {
+  // An array passes the answer check of `send` unchanged.
+  return (data?: Body): Promise<BareList<R>> => send<never>(path, { data }) as Promise<BareList<R>>
 }
 
 /** GET with the caller's fields in the query. */
-export function getQuery<T = UntypedAnswer, Body extends Fields = Fields>(path: string) {
-  return (data?: Body): Promise<ApiResult<T>> => send<T>(path, { data, method: 'get' })
+export function getQuery<T = UntypedAnswer, Body extends Fields = Fields, Beside extends object = object>(path: string) {
+  return (data?: Body): Promise<ApiResult<T> & Partial<Beside>> => send<T>(path, { data, method: 'get' }) as Promise<ApiResult<T> & Partial<Beside>>
 }
 
 /** POST without a body. */

@@ -249,6 +249,10 @@ export interface FieldRecord {
   enabled?: boolean
   required?: boolean
   optionList?: string[] | null
+  /** Marks a house element (房源要素). */
+  isMainField?: boolean | number
+  /** The configured order number; smaller first. */
+  fieldSort?: number | string | null
   [member: string]: unknown
 }
 

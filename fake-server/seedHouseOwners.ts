@@ -94,7 +94,7 @@ export function houseOwnersSeed(): HouseOwnersSeed {
     auditHouses: [201],
     // House 1003 has an owner addition waiting for approval (its pre-check meets it too, seed.ts).
     held: [{ kind: 'add', houseId: 1003, userId: 3, ownerName: '刘洋', identityType: '业主家属', tel: '13612345678' }],
-    protectedOwners: [10051],
+    protectedOwners: [10042],
     houseTrustSheetRequired: true,
     houseTrustVideoRequired: false,
     heldTrusts: [],

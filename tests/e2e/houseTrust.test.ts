@@ -108,6 +108,7 @@ describe('the entrustment letter, the papers and the check number of a house', (
     await userTap(page.locator(`${PAPERS} .edit-papers__tile`).first())
     const shown = page.locator('.van-image-preview img').first()
     await expect.poll(() => shown.getAttribute('src')).toMatch(/^\/files\/.*\?x-oss-process=image\/watermark,text_/)
+    await toastGone(page)
     await keepScreen(page, 'house-papers-preview')
   })
 

@@ -9,6 +9,7 @@ import { navigateBack, onBackPress, showModal, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import type { FieldMap, HouseRecord } from '@/types/records/house'
 import type { OwnerChange, OwnerInitData } from '@/types/records/houseDetail'
+import { recordingFields, type AudioChoice, type RecordingFields } from '@/utils/audioChoice'
 import { CODE_PENDING, CODE_REPEAT, LEAVE_QUESTION, nameMessage, startFields, telMessage, type OwnerEntry } from './ownerRules'
 
 /** A save that the page stopped and has already explained. */
@@ -66,6 +67,14 @@ export function useOwnerPage(options: { withIdentity: boolean; bizType?: string 
     else other(answer.msg ?? '')
   }
 
+  /** The recording's fields of a save, or null when the recording stops it (the reason has been shown). */
+  async function recordingOf(audio: AudioChoice | null): Promise<RecordingFields | null> {
+    const recording = await recordingFields(audio)
+    if ('fields' in recording) return recording.fields
+    showToast(recording.refusal)
+    return null
+  }
+
   async function leave() {
     const answer = await showModal({ title: '', content: LEAVE_QUESTION, confirmText: '确认', cancelText: '取消' })
     if (answer.confirm) void navigateBack()
@@ -78,5 +87,5 @@ export function useOwnerPage(options: { withIdentity: boolean; bizType?: string 
     return true
   })
 
-  return { fieldMap, needAudit, telLimit, bizType, houseType, ownerRepeatList, repeatList, loadInit, checkName, checkTel, checkRepeat, showRefusal, leave }
+  return { fieldMap, needAudit, telLimit, bizType, houseType, ownerRepeatList, repeatList, loadInit, checkName, checkTel, checkRepeat, showRefusal, recordingOf, leave }
 }

@@ -15,6 +15,7 @@ import { custLogSeed, type SeedCustLog } from './seedCustLog'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
+import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -57,6 +58,7 @@ export interface Seed {
   houseSettings: SeedHouseSettings
   houseList: HouseListSeed
   houseActions: HouseActionsSeed
+  houseOwners: HouseOwnersSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
   map: MapSeed
@@ -118,10 +120,11 @@ export const seed: Seed = {
     // An agent who owes a follow-up: every house detail demands it first.
     seedUser({ userName: '钱进' }),
   ],
-  houses: seedHouses,
+  houses: withLetters(seedHouses),
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
   houseActions: houseActionsSeed(seedHouses),
+  houseOwners: houseOwnersSeed(),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
   map: mapSeed(),
@@ -136,7 +139,7 @@ export const seed: Seed = {
   housePictures: housePicturesSeed(),
   account: accountSeed,
   cust: custSeed,
-  audit: { refusals: {}, checks: [], pending: [], protectedHouses: [1017] },
+  audit: { refusals: {}, checks: [], pending: [{ bizType: 106, bizId: 1003 }], protectedHouses: [1017] },
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
   pushBindings: [],

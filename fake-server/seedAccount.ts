@@ -105,6 +105,7 @@ export const accountSeed: AccountSeed = {
     houseRentUploadImg: true,
     houseSellEditVr: false,
     houseRentEditVr: true,
+    houseRentUploadTrust: true,
     custBuyLook: false,
   },
   userFlags: {},

@@ -3,11 +3,15 @@
 // city dictionaries. One row per house: the lists, the detail and every edit read and change the same row.
 import type { HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
 import type { CustomFieldValue } from '../src/types/records/houseDetail'
+import type { CheckInfo, TrustInfo } from '../src/types/records/houseTrust'
 import { factory } from './factory'
 import type { SeedRole } from './seed'
 
+/** The letter's fields that the house row keeps (the signer's name and the date texts are derived). */
+type StoredTrust = Omit<TrustInfo, 'trustType' | 'trustUser' | 'trustBeginStr' | 'trustEndStr'>
+
 /** A house as the server keeps it: the row the lists send, with what only the server reads. */
-export interface SeedHouse extends HouseRecord {
+export interface SeedHouse extends HouseRecord, StoredTrust, CheckInfo {
   houseId: number
   bizType: HouseBizType
   houseType: string

@@ -81,6 +81,13 @@ const MANAGE = {
   showMatch: true,
   delHouse: true,
   ownerServiceShow: true,
+  viewTrustTrustDetail: true,
+  uploadHouseTrust: true,
+  editHouseTrust: true,
+  delHouseTrust: true,
+  viewHousePapers: true,
+  uploadHousePapers: true,
+  delHousePapers: true,
 }
 
 /** Two owners for every house, numbered from its id. */
@@ -95,8 +102,8 @@ export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
   return {
     rights: {
       admin: { ...MANAGE },
-      manager: { ...MANAGE, delHouse: false, changeBizType: false },
-      agent: { turnPrivateHouseToPublic: true, uploadHouseImg: true, showMatch: true, addHouseVr: true },
+      manager: { ...MANAGE, delHouse: false, changeBizType: false, delHouseTrust: false, delHousePapers: false },
+      agent: { turnPrivateHouseToPublic: true, uploadHouseImg: true, showMatch: true, addHouseVr: true, viewTrustTrustDetail: true, uploadHouseTrust: true, viewHousePapers: true, uploadHousePapers: true },
       limited: {},
     },
     collections: {},

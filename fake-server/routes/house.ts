@@ -11,8 +11,10 @@ import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
+import houseEditRoutes from './houseEdit'
 import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
+import houseOwnersRoutes from './houseOwners'
 import housePicturesRoutes from './housePictures'
 import houseShareLinkRoutes from './houseShareLinks'
 import houseStatusRoutes from './houseStatus'
@@ -46,6 +48,8 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseVideoRoutes(app)
   houseVrRoutes(app)
   housePicturesRoutes(app)
+  houseOwnersRoutes(app)
+  houseEditRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -31,8 +31,15 @@ function may(db: FakeDb, user: SeedUser, right: string): boolean {
 
 const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
 
-function ownerRows(db: FakeDb, houseId: number) {
-  return db.tables.houseActions.owners.filter((o) => o.houseId === houseId).map(({ houseId: _house, ...owner }) => owner satisfies HouseOwnerRecord)
+/** A protected owner's number as the server hands it out: its middle starred, the real one never leaves. */
+export const protectedTel = (tel: string) => (tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : '*'.repeat(tel.length))
+
+/** The house's owners as the app receives them: a protected owner's number only masked. */
+export function ownerRows(db: FakeDb, houseId: number) {
+  const { protectedOwners } = db.tables.houseOwners
+  return db.tables.houseActions.owners
+    .filter((o) => o.houseId === houseId)
+    .map(({ houseId: _house, ...owner }) => (protectedOwners.includes(owner.ownerId) ? { ...owner, tel: protectedTel(owner.tel), protected: true } : owner) satisfies HouseOwnerRecord)
 }
 
 /** A number as the company's display mode shows it ("展示后4位" keeps the last four digits), for users who may not see it. */

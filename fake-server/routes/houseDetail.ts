@@ -27,6 +27,7 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
 import { companyFieldMap } from '../seedHouseEdit'
+import { mediaOf } from './mediaRecord'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 /** The lists' key states as the detail names them. */
@@ -48,7 +49,8 @@ export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | nul
 
 /** The house as the detail sends it: the list's row with the detail's own fields, the door number withheld. */
 function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
-  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, ...row } = house
+  // The letter's sheets, video and recording go out only with the letter (its own endpoint checks the right).
+  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, trustFile: _file, trustVideo: _video, trustAudio: _audio, ...row } = house
   const full = db.tables.houseDetail.showCellInfo === FULL_CELL_MODE
   return {
     ...row,
@@ -98,6 +100,8 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     VRUser: users('10'),
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
+    hasFczc: db.tables.houseOwners.hasFczc,
+    enableCheckInfoGuidePricing: db.tables.houseOwners.enableCheckInfoGuidePricing,
     fieldMap: companyFieldMap(db.tables.houseEdit, house.bizType, house.houseType),
     customFields: house.customFields ?? [],
     customFieldMap: db.tables.houseEdit.customFieldMap,
@@ -211,7 +215,11 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/house/getHouseImgList', async (c) => {
     const { imgType, houseId } = await readBody(c)
-    if (String(imgType) === '2') return c.json({ ok: true, msg: '', cardImg: [] } satisfies ApiResult<never> & HouseImgAnswer)
+    if (String(imgType) === '2') {
+      const house = houseOf(c.get('db'), houseId)
+      const cardImg = house ? (mediaOf(c.get('db'), house).cardImg ?? []) : []
+      return c.json({ ok: true, msg: '', cardImg } satisfies ApiResult<never> & HouseImgAnswer)
+    }
     const none: HouseImgAnswer = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
     return c.json({ ok: true, msg: '', ...(c.get('db').tables.houseMedia.houses[Number(houseId)] ?? none) } satisfies ApiResult<never> & HouseImgAnswer)
   })

@@ -1,10 +1,13 @@
 // Adding and editing a house (src/api/houseEdit.ts): the forms' init data from the company's field
-// configuration, and the section dictionary lookups of the core items.
+// configuration, the owner numbers already entrusted on other houses, and the section dictionary lookups of
+// the core items.
 import type { Hono } from 'hono'
 import type { ApiResult, PageResult } from '../../src/types/api'
+import type { RepeatTelAnswer } from '../../src/types/records/houseDetail'
 import type { BlockRecord, CellRecord, DistrictRecord, HouseEditInit, SectionRecord, UnitRecord, ZoneRecord } from '../../src/types/records/houseEdit'
 import { paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { companyFieldMap } from '../seedHouseEdit'
+import { listRow } from './houseList'
 import type { SeedBlock, SeedSection, SeedUnit } from '../seedMap'
 
 export default function houseEditRoutes(app: Hono<FakeEnv>) {
@@ -26,6 +29,15 @@ export default function houseEditRoutes(app: Hono<FakeEnv>) {
       sectionManual: false,
       enableOwnerTelLimit: true,
     } satisfies ApiResult<never> & HouseEditInit)
+  })
+  // Owner numbers already entrusted on other houses.
+  app.post('/house/getRepeatHouse-by-tel', async (c) => {
+    const { db } = signedIn(c)
+    const body = await readBody(c)
+    const tels = new Set((Array.isArray(body.telList) ? body.telList : []).map((tel: unknown) => String(tel ?? '').trim()).filter(Boolean))
+    const owning = new Set(db.tables.houseActions.owners.filter((o) => tels.has(o.tel) && String(o.houseId) !== String(body.houseId ?? '')).map((o) => o.houseId))
+    const repeatHouseList = db.tables.houses.filter((h) => owning.has(h.houseId) && (!body.bizType || h.bizType === body.bizType)).map(listRow)
+    return c.json({ ok: repeatHouseList.length === 0, msg: '', repeatHouseList } satisfies ApiResult<never> & RepeatTelAnswer)
   })
   sectionLookups(app)
 }

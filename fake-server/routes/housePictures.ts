@@ -2,12 +2,14 @@
 // dictionary, the picture and house corrections with their start data and the user's recent edits, and the joint
 // sale's project archive. The pictures are the house's media (seedHouseMedia.ts), so the detail shows what the
 // editor saved; the rights are checked here whatever the page was told.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { RoleUser } from '../../src/types/records/houseDetail'
 import type { ArchivePicture, HouseCorrectionBody, HouseCorrectionInit, HouseImgItem, HouseImgList, HouseImgRights, ImgCorrectionInit } from '../../src/types/records/housePictures'
 import { imgRightsOf } from '../../src/pages/houseDetails/template/houseImgs'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedUser } from '../seed'
+import { houseRight } from '../rights'
 import type { SeedHouseMedia } from '../seedHouseMedia'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
@@ -18,6 +20,8 @@ const ROLE = { create: '2', validate: '3', img: '6' }
 /** Approval business types of picture saves and of corrections, for sale and for rent. */
 const UPLOAD_IMG = { sell: 63, rent: 73 }
 const CORRECTION = { sell: 108, rent: 109 }
+/** The picture kind of the papers (certificates). */
+const PAPERS = 2
 const LIST_OF = { 1: 'indoorImg', 3: 'houseTypeImg', 4: 'outdoorImg' } as const
 const ARCHIVE_TYPES = new Set([2, 3, 4, 5])
 const ARCHIVE_MAX = 9
@@ -50,6 +54,22 @@ function imgList(value: unknown): HouseImgItem[] | null {
   if (!Array.isArray(value)) return null
   const list = value as HouseImgItem[]
   return list.every((img) => typeof img?.url === 'string' && ADDRESS.test(img.url) && Number(img.imgType) in LIST_OF) ? list : null
+}
+
+/** The papers' save: additions need `uploadHousePapers`, removals `delHousePapers`. */
+function savePapers(c: Context, db: FakeDb, user: SeedUser, house: SeedHouse, body: Record<string, unknown>) {
+  const sent = Array.isArray(body.houseImgList) ? (body.houseImgList as HouseImgItem[]) : null
+  if (!sent || !sent.every((img) => typeof img?.url === 'string' && ADDRESS.test(img.url) && Number(img.imgType) === PAPERS)) return refuse(c, '图片有误')
+  const media = mediaOf(db, house)
+  const stored = media.cardImg ?? []
+  const kept = sent.filter((img) => img.id !== undefined && stored.some((s) => s.id === img.id))
+  const added = sent.filter((img) => img.id === undefined)
+  if (kept.length + added.length !== sent.length) return refuse(c, '图片有误')
+  if (added.length && !houseRight(db, user, 'uploadHousePapers')) return refuse(c, '暂无上传证件权限')
+  if (kept.length < stored.length && !houseRight(db, user, 'delHousePapers')) return refuse(c, '暂无删除证件权限')
+  const table = db.tables.housePictures
+  media.cardImg = [...kept.map((img) => stored.find((s) => s.id === img.id)!), ...added.map((img) => ({ id: table.nextImgId++, url: img.url, imgType: PAPERS }))]
+  return ok(c)
 }
 
 export function imgCorrectionInit(db: FakeDb, house: SeedHouse): ImgCorrectionInit {
@@ -92,6 +112,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const house = houseOf(db, body.houseId)
     if (!house) return refuse(c, '房源id不能为空')
+    if (Number(body.uploadImgType) === PAPERS) return savePapers(c, db, user, house, body)
     const next = imgList(body.houseImgList)
     if (!next) return refuse(c, '图片有误')
     const media = mediaOf(db, house)

@@ -35,6 +35,7 @@ import type {
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
+import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, PapersSaveBody, TrustSaveBody } from '@/types/records/houseTrust'
 import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { NoticeBody } from '@/types/records/workbench'
@@ -85,6 +86,7 @@ export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-sectio
 export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
 export const getHouseAccessStatistics = postForm<HouseAccessStatistics, object, { houseId: number | string }>('/house/get-house-access-statistics.json')
 export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
+export const getFczcAuth = postNothing<FczcAuth>('/fczc/auth-for-current-user.json')
 export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
 export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
 export const getHouseImgList = postForm<never, HouseImgList>('/house/xcx-get-houseImg-list.json')
@@ -117,11 +119,14 @@ export const listSameSectionHouse = postPositional<['section', 'bizType'], House
 export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
 export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
+export const removeCheckInfo = postInQuery<['houseId'], never>('/house/remove-check-info.json', 'houseId')
 export const reportHouse = postForm<never>('/house/report-house.json')
 export const saveCorrectImg: (data: ImgCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-imgs.json')
 export const saveCorrectVR: (data: VrCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-vr.json')
 export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-video.json')
-export const saveHouseImgList: (data: HouseImgSaveBody) => Promise<ApiResult<never>> = postJson<never>('/house/save-house-img-list.json')
+export const saveHouseImgList: (data: HouseImgSaveBody | PapersSaveBody) => Promise<ApiResult<never>> = postJson<never>('/house/save-house-img-list.json')
+export const saveCheckInfo = postForm<never, object, CheckInfoBody>('/house/save-check-info.json')
+export const saveCheckNoOnline = postForm<FczcFetchAnswer, object, FczcFetchBody>('/fczc/save-house-check-no-online.json')
 export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
 export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
@@ -134,4 +139,4 @@ export const turnToInvalid = postForm<never, HouseInvalidTurn>('/house/turn-hous
 export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
 export const updateKey: (data: Fields) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')
-export const updateTrustDetail = postForm<never>('/house/update-trust.json')
+export const updateTrustDetail = postForm<never, object, TrustSaveBody>('/house/update-trust.json')

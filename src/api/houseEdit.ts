@@ -15,7 +15,7 @@ import type {
   UnitRecord,
   ZoneRecord,
 } from '@/types/records/houseEdit'
-import type { HouseRecord } from '@/types/records/house'
+import type { RepeatTelAnswer, RepeatTelBody } from '@/types/records/houseDetail'
 import type { PageResult } from '@/types/api'
 import { getQuery, postForm, postFormList, postJson, postJsonText, type FieldValue } from './binding'
 
@@ -66,9 +66,7 @@ export interface RepeatHouseQuery {
 export const getRepeatHouse = postForm<never, { houseDetail: RepeatHouseRow[] }, RepeatHouseQuery>('/house/getRepeatHouse')
 
 /** `ok` false with `repeatHouseList`: the houses these numbers already entrusted. */
-export const getRepeatHouseByTel = postJson<never, { telList: string[]; bizType?: string; houseType?: string; houseId?: Id | null }, { repeatHouseList: HouseRecord[] }>(
-  '/house/getRepeatHouse-by-tel',
-)
+export const getRepeatHouseByTel = postJson<never, RepeatTelBody, RepeatTelAnswer>('/house/getRepeatHouse-by-tel')
 
 const sectionList = postForm<PageResult<SectionRecord>>('/section/searchSectionList.json')
 const sectionById = postForm<SectionRecord>('/section/searchSectionById.json')

@@ -20,6 +20,7 @@ export const houseAuditTypes: Readonly<Record<string, HouseAuditRow>> = Object.f
   视频: { sell: 62, rent: 72 },
   图片: { sell: 63, rent: 73 },
   钥匙管理: { sell: 64, rent: 74 },
+  上传委托书: { sell: 65, rent: 75 },
   退还钥匙: { sell: 115, rent: 116 },
   转无效: { sell: 66, rent: 76 },
   转有效: { sell: 68, rent: 78 },

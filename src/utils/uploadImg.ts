@@ -176,3 +176,38 @@ export function uploadImg({ files, options = {}, success, error, complete }: Upl
   next(0)
   if (files.length) showLoading({ title: '上传中...' })
 }
+
+export interface PickAndUploadOptions {
+  /** The upload's form data (`type` "other" for a picture that is not a house picture). */
+  data?: Record<string, unknown>
+  url?: string
+  name?: string
+  sourceType?: MediaSource[]
+  count?: number
+  /** Each stored picture's answer, with its address in `imgUrl`. */
+  success: (answer: UploadAnswer) => void
+  /** Nothing was picked and stored (cancelled, refused or failed). */
+  fail: () => void
+}
+
+/** Lets the user pick a picture, compresses and uploads it. */
+export function pickAndUploadImage(options: PickAndUploadOptions): void {
+  let stored = false
+  compressImg({
+    count: options.count ?? 1,
+    sourceType: options.sourceType,
+    error: () => options.fail(),
+    success: (files) =>
+      uploadImg({
+        files,
+        options: { url: options.url, name: options.name, data: options.data },
+        success: (answer) => {
+          stored = true
+          options.success(answer)
+        },
+        complete: () => {
+          if (!stored) options.fail()
+        },
+      }),
+  })
+}

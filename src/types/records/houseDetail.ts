@@ -3,6 +3,7 @@
 import type { ApiResult } from '@/types/api'
 import type { FieldMap, HouseRecord, HouseStrictInfo } from './house'
 import type { MlsHouseInfo } from './jointSale'
+import type { TrustInfo } from './houseTrust'
 
 /** A user in one role on a house (maintainer, key holder ...). `userType` is the role's label. */
 export interface RoleUser {
@@ -115,6 +116,8 @@ export interface HouseDetail extends ApiResult {
   customFields?: CustomFieldValue[]
   customFieldMap?: Record<string, CustomFieldConfig>
   hasFczc?: boolean
+  /** The check information may carry a guide price. */
+  enableCheckInfoGuidePricing?: boolean
   virtualTelStatus?: number
   negotiatorAdjustment?: number | string
   negotiatorAdjustmentAmount?: number | string
@@ -240,6 +243,10 @@ export interface HouseOwnerRecord {
   ownerName?: string | null
   identityType?: string | null
   tel?: string | null
+  /** The number is protected: it arrives masked and is never changed from the app. */
+  protected?: boolean
+  /** The user may not change this owner. */
+  disable?: boolean
 }
 
 /** The owner list answer, all at its top level: the owners, the user's rights on them and the relay-call setup. */
@@ -272,6 +279,19 @@ export interface OwnerChange {
   repeatHouseList?: HouseRecord[]
   needVerify?: boolean
   verifyTimeLimit?: number | string
+}
+
+/** The repeat check of owner numbers: the numbers and the house they are checked for. */
+export interface RepeatTelBody {
+  telList: string[]
+  bizType?: string
+  houseType?: string
+  houseId?: number | string | null
+}
+
+/** The houses already entrusted by the checked numbers, at the top level (the check answers `ok` false then). */
+export interface RepeatTelAnswer {
+  repeatHouseList?: HouseRecord[]
 }
 
 /** The start of the owner editor. */
@@ -366,7 +386,7 @@ export interface HouseRecordingEntry {
 
 /** The entrustment of a house, at the top level. */
 export interface TrustDetailAnswer {
-  house?: HouseDetailRecord
+  house?: HouseDetailRecord & TrustInfo
   houseTrustSheetRequired?: boolean
   houseTrustVideoRequired?: boolean
   houseTrustType?: string

@@ -140,7 +140,7 @@ export const seed: Seed = {
   walletTickets: {},
   workbench: workbenchSeed,
   // The demo account starts with everything read; the others have unread messages.
-  message: messageSeed([1, 2, 3, 4, 5], [1]),
+  message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
   custLogs: custLogSeed,
   houseLog: houseLogSeed,
 }

@@ -3,6 +3,7 @@
 // building, a floor plan or a paper) in one of a few palettes with the section's name, avatars as initials.
 import { createHash } from 'node:crypto'
 import { COLOURS, ICON_GLYPHS, TAB_GLYPHS, glyphShape } from './pictureGlyphs'
+import { escapeMarkup as escapeText } from './protocol'
 
 export type PictureKind = 'tab' | 'icon' | 'scene' | 'avatar' | 'fallback'
 
@@ -17,8 +18,6 @@ const SELECTED = COLOURS.blue
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-
-const escapeText = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 const digest = (text: string) => createHash('sha256').update(text).digest()
 

@@ -95,22 +95,29 @@ describe('the file server', () => {
     expect((await client.call('/common/upload-file.json', { data: { type: 'other' } })).body).toMatchObject({ ok: false, msg: '未收到文件' })
   })
 
-  it('draws any fixed picture path, captions a house picture with its section, and answers 404 elsewhere', async () => {
+  it('draws any fixed picture path as a PNG, a house picture with its section, and answers 404 elsewhere', async () => {
     const server = createFakeServer()
     for (const path of ['/files/erp/app/static/tabbar-ico-house.png', '/files/erp/pc/static/vr-default.png?x-oss-process=image/resize,w_100', '/files/erp/any/new/badge.jpg']) {
       const res = await get(server, path)
       expect(res.status, path).toBe(200)
-      expect(res.headers.get('content-type')).toBe('image/svg+xml')
-      expect(await res.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="\d+" height="\d+"/)
+      expect(res.headers.get('content-type')).toBe('image/png')
+      const png = Buffer.from(await res.arrayBuffer())
+      expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(72)
     }
-    const house = server.db.tables.houses.find((row) => row.houseId === 1001)!
-    const picture = await get(server, '/files/erp/house/1001/indoor-1.jpg')
-    expect(await picture.text()).toContain(house.section)
-    expect(picture.headers.get('cache-control')).toBe('public, max-age=60')
+    // A house's picture follows its section: renamed, the house shows another picture.
+    const picture = async () => {
+      const res = await get(server, '/files/erp/house/1001/indoor-1.jpg')
+      return [res.headers.get('cache-control'), Buffer.from(await res.arrayBuffer())] as const
+    }
+    const [cache, before] = await picture()
+    expect(cache).toBe('public, max-age=60')
+    server.db.tables.houses.find((row) => row.houseId === 1001)!.section = '文鼎苑'
+    expect((await picture())[1].equals(before)).toBe(false)
     expect((await get(server, '/files/uploads/0000/missing.jpg')).status).toBe(404)
     server.db.files.set('uploads/v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
     const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
-    expect(cover.headers.get('content-type')).toBe('image/svg+xml')
+    expect(cover.headers.get('content-type')).toBe('image/png')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
   })
 

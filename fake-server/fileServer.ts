@@ -1,8 +1,9 @@
 // The file server of development, tests and the demo, under /files/: uploaded files are served back, and any
 // other picture path the app names (tab icons, default pictures, badges, marks under erp/...) is answered with
-// a small picture drawn for what it stands for (drawnPictures.ts), so that no picture is broken and no request
-// leaves the machine.
+// a small picture drawn for what it stands for (drawnPictures.ts, served as PNG), so that no picture is broken
+// and no request leaves the machine.
 import { randomBytes } from 'node:crypto'
+import { Resvg } from '@resvg/resvg-js'
 import type { Context, Hono } from 'hono'
 import { safeFileName } from '../src/platform/fileName'
 import { drawPicture } from './drawnPictures'
@@ -41,11 +42,29 @@ function sectionOf(db: FakeDb, path: string): string | undefined {
   return id ? db.tables.houses.find((house) => house.houseId === id)?.section : undefined
 }
 
+// Drawn as SVG, served as PNG: the app's server lets no SVG through to the app's origin, as one can hold script.
+// The same drawing always gives the same picture, so the last few hundred are kept.
+const rendered = new Map<string, Uint8Array>()
+const RENDERED_KEPT = 300
+
+function pngOf(svg: string): Uint8Array {
+  let png = rendered.get(svg)
+  if (!png) {
+    const text = svg.includes('<text')
+    // Drawn at one and a half times their size, for the sharp edges of a phone's screen.
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1]) * 1.5
+    png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: text, sansSerifFamily: 'Noto Sans CJK SC' } }).render().asPng()
+    if (rendered.size >= RENDERED_KEPT) rendered.delete(rendered.keys().next().value!)
+    rendered.set(svg, png)
+  }
+  return png
+}
+
 function drawn(c: Context, db: FakeDb, path: string): Response {
   const caption = sectionOf(db, path)
-  const { svg } = drawPicture(path, caption)
+  const png = pngOf(drawPicture(path, caption).svg)
   // A caption follows the house's data, which edits change; the other drawings never change.
-  return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': caption ? 'public, max-age=60' : 'public, max-age=86400' })
+  return c.body(png.slice().buffer, 200, { 'content-type': 'image/png', 'cache-control': caption ? 'public, max-age=60' : 'public, max-age=86400' })
 }
 
 function serve(c: Context, db: FakeDb): Response {

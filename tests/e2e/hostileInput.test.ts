@@ -119,7 +119,7 @@ describe('hostile input', () => {
     expect((await put('erp/TEMP/other/a.mp4')).status).toBe(403)
     expect((await put('erp/TEMP/video/a.mp4')).status).toBe(200)
     const picture = await fetch(new URL(`files/${marker}`, env.session.app.url))
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/png')
     const stored = await fetch(new URL('files/erp/TEMP/video/a.mp4', env.session.app.url))
     expect(stored.headers.get('content-type')).toBe('application/octet-stream')
   })

@@ -15,7 +15,7 @@ function sources(dir: string, match: RegExp): string[] {
   })
 }
 
-const QUOTED_PICTURE = /(?<=['"`])[\w./-]*\w\.(?:png|jpe?g|gif)(?=['"`])/g
+const QUOTED_PICTURE = /(?<=['"`])[\w\u4e00-\u9fa5./-]*[\w\u4e00-\u9fa5]\.(?:png|jpe?g|gif|svg)(?=['"`])/g
 /** Names built from a table: the file, the table's keys in it, and the name each key makes. */
 const FAMILIES: [string, RegExp, (key: string) => string][] = [
   // The owner-verification tile shows a picture of its own.

@@ -119,6 +119,7 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'xhs-image': ['book-open-fill', 'red'],
   'xhs-video': ['video-fill', 'red'],
   kuaishou: ['live-fill', 'orange'],
+  视频号: ['wechat-channels-fill', 'orange'],
   icon_copy_short_link: ['link-m', 'blue'],
   'ds-full-logo': ['sparkling-2-fill', 'purple'],
   // The house detail.

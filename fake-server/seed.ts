@@ -96,6 +96,9 @@ export const seedUser = factory<SeedUser>((n) => ({
   guideStatus: 6,
 }))
 
+/** Each user's picture: the file server draws the initials of the name in its path. */
+const withAvatar = (user: SeedUser): SeedUser => ({ ...user, avatarUrl: `/files/erp/avatar/${encodeURIComponent(user.userName)}.png` })
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -115,7 +118,7 @@ export const seed: Seed = {
     seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
     // An agent who owes a follow-up: every house detail demands it first.
     seedUser({ userName: '钱进' }),
-  ],
+  ].map(withAvatar),
   houses: seedHouses,
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),

@@ -121,6 +121,14 @@ describe('the file server', () => {
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
   })
 
+  it('plays a recorded house tour for the videos the seed houses name, and for no other address', async () => {
+    const server = createFakeServer()
+    const video = await get(server, server.db.tables.houseMedia.houses[1021].houseVideo[0].url)
+    expect(video.headers.get('content-type')).toBe('video/webm')
+    expect([...new Uint8Array(await video.arrayBuffer()).subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+    for (const path of ['/files/erp/house/1021/other.mp4', '/files/erp/TEMP/video/a.mp4']) expect((await get(server, path)).status, path).toBe(404)
+  })
+
   it('lets an upload under its own random folder be cached for good, and nothing stored elsewhere', async () => {
     const server = createFakeServer()
     const client = createTestClient(server)

@@ -3,6 +3,7 @@
 // a small picture drawn for what it stands for (drawnPictures.ts, served as PNG), so that no picture is broken
 // and no request leaves the machine.
 import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { Resvg } from '@resvg/resvg-js'
 import type { Context, Hono } from 'hono'
 import { safeFileName } from '../src/platform/fileName'
@@ -32,6 +33,12 @@ export async function storeFile(db: FakeDb, file: File): Promise<string | undefi
   db.files.set(key, { name: file.name, type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
   return `${FILE_PREFIX}${key}`
 }
+
+/** The house tour that every seed house video plays (recorded by scripts/demoVideo.ts). */
+export const DEMO_VIDEO = new URL('./media/house-tour.webm', import.meta.url)
+/** The videos the seed houses name: `erp/house/1001/video-1.mp4`. */
+const SEED_VIDEO = /^erp\/house\/\d+\/video-\d+\.mp4$/
+let demoVideo: Uint8Array | undefined
 
 /** Uploads kept under a random folder of their own: the same address never holds other bytes. */
 const HASHED_UPLOAD = /^uploads\/[0-9a-f]{16}\//
@@ -77,6 +84,10 @@ function serve(c: Context, db: FakeDb): Response {
     if (!file) return c.text('not found', 404)
     const cache = HASHED_UPLOAD.test(path) ? 'public, max-age=31536000, immutable' : 'no-store'
     return c.body(file.bytes.slice().buffer, 200, { ...fileHeaders(file.bytes, file.name), 'cache-control': cache })
+  }
+  if (SEED_VIDEO.test(path)) {
+    demoVideo ??= new Uint8Array(readFileSync(DEMO_VIDEO))
+    return c.body(demoVideo.slice().buffer, 200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)
   return drawn(c, db, path)

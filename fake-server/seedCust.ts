@@ -127,7 +127,7 @@ const others: SeedCust[] = [
   cust({ custId: 1105,  status: '无效-外成交', openType: '公客' }),
   // Two buyers of 王芳 who want what house 1001 offers: 匹配客源 on it finds them.
   ...[1106, 1107].map((custId, n) =>
-    cust({ custId, serviceUserId: 3, createUserId: 3, custName: ['周女士', '吴先生'][n], district: '西湖区', priceBegin: 60 + n * 10, priceEnd: 100, areaBegin: 40, areaEnd: 60, roomRange: '1' }),
+    cust({ custId, serviceUserId: 3, createUserId: 3, custName: ['周女士', '吴先生'][n], district: '西湖区', priceBegin: 520 + n * 30, priceEnd: 650, areaBegin: 110, areaEnd: 140, roomRange: '3' }),
   ),
   ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', ...demand(2001 + n, true), priceUnit: '元/月' })),
   cust({ custId: 2101,  bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),

@@ -2,7 +2,7 @@ import { getRequestListener } from '@hono/node-server'
 import type { Plugin } from 'vite'
 
 /**
- * The development server forwards /api/..., /api-backup/... and /files/... as the app's own server does, to
+ * The development server forwards /api/..., /api-backup/..., /files/... and /web/... as the app's own server does, to
  * TESSARO_AGENCY_ROOT or, when that is empty, to a fake agency server started alongside.
  */
 export function agencyDevServer(settings: Record<string, string>): Plugin {
@@ -23,7 +23,7 @@ export function agencyDevServer(settings: Record<string, string>): Plugin {
       const listener = getRequestListener(createAgencyProxy({ primary, backup: settings.TESSARO_AGENCY_BACKUP_ROOT || primary }).fetch)
       server.middlewares.use((req, res, next) => {
         const storage = (req.method === 'PUT' || req.method === 'POST') && /^\/erp\//.test(req.url ?? '')
-        if (storage || /^\/(api(-backup)?|files)\//.test(req.url ?? '')) void listener(req, res)
+        if (storage || /^\/(api(-backup)?|files|web)\//.test(req.url ?? '')) void listener(req, res)
         else next()
       })
     },

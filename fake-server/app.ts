@@ -6,6 +6,7 @@ import { getCookie } from 'hono/cookie'
 import { pathOf, SIGN_VERSION } from '../src/utils/sign'
 import { signatureOf } from '../src/utils/signHmac'
 import { addFileServer } from './fileServer'
+import { addWebPages } from './webPages'
 import { addObjectStorage, createStorageState } from './objectStorage'
 import { loggedBody, masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
@@ -196,6 +197,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   })
 
   addFileServer(app, () => db)
+  addWebPages(app, () => db)
   addObjectStorage(app, () => db)
 
   // Every agency request: logged, then the rules of /__fake/next, the signature and the session.

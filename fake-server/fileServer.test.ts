@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from './app'
-import { drawnPicture } from './fileServer'
 import { UPLOAD_BYTES_LIMIT } from './protocol'
 import { createTestClient } from './testClient'
 
@@ -97,7 +95,7 @@ describe('the file server', () => {
     expect((await client.call('/common/upload-file.json', { data: { type: 'other' } })).body).toMatchObject({ ok: false, msg: '未收到文件' })
   })
 
-  it('draws any fixed picture path, a highlighted twin in another colour, and answers 404 elsewhere', async () => {
+  it('draws any fixed picture path as a PNG, a house picture with its section, and answers 404 elsewhere', async () => {
     const server = createFakeServer()
     for (const path of ['/files/erp/app/static/tabbar-ico-house.png', '/files/erp/pc/static/vr-default.png?x-oss-process=image/resize,w_100', '/files/erp/any/new/badge.jpg']) {
       const res = await get(server, path)
@@ -105,25 +103,42 @@ describe('the file server', () => {
       expect(res.headers.get('content-type')).toBe('image/png')
       const png = Buffer.from(await res.arrayBuffer())
       expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([128, 128])
+      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(72)
     }
-    // Twins share the shape and differ in colour: the same pixels, another palette.
-    const chunks = (path: string) => {
-      const png = Buffer.from(drawnPicture(path))
-      const found: Record<string, Buffer> = {}
-      for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
-        found[png.toString('latin1', at + 4, at + 8)] = png.subarray(at + 8, at + 8 + png.readUInt32BE(at))
-      return found
+    // A house's picture follows its section: renamed, the house shows another picture.
+    const picture = async () => {
+      const res = await get(server, '/files/erp/house/1001/indoor-1.jpg')
+      return [res.headers.get('cache-control'), Buffer.from(await res.arrayBuffer())] as const
     }
-    const plain = chunks('erp/app/static/tabbar-ico-house.png')
-    const twin = chunks('erp/app/static/tabbar-ico-house-ed.png')
-    expect(inflateSync(plain.IDAT)).toEqual(inflateSync(twin.IDAT))
-    expect(inflateSync(plain.IDAT).some((byte) => byte !== 0)).toBe(true)
-    expect(plain.PLTE).not.toEqual(twin.PLTE)
+    const [cache, before] = await picture()
+    expect(cache).toBe('public, max-age=60')
+    server.db.tables.houses.find((row) => row.houseId === 1001)!.section = '文鼎苑'
+    expect((await picture())[1].equals(before)).toBe(false)
     expect((await get(server, '/files/uploads/0000/missing.jpg')).status).toBe(404)
     server.db.files.set('uploads/v1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
     const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
     expect(cover.headers.get('content-type')).toBe('image/png')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
+  })
+
+  it('plays a recorded house tour for the videos the seed houses name, and for no other address', async () => {
+    const server = createFakeServer()
+    const video = await get(server, server.db.tables.houseMedia.houses[1021].houseVideo[0].url)
+    expect(video.headers.get('content-type')).toBe('video/webm')
+    expect([...new Uint8Array(await video.arrayBuffer()).subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
+    for (const path of ['/files/erp/house/1021/other.mp4', '/files/erp/TEMP/video/a.mp4']) expect((await get(server, path)).status, path).toBe(404)
+  })
+
+  it('lets an upload under its own random folder be cached for good, and nothing stored elsewhere', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array(JPEG)], 'a.jpg', { type: 'image/jpeg' }))
+    const address: string = (await client.call('/common/upload-file.json', { form })).body.imgUrl
+    expect((await get(server, address)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    server.db.files.set('video/1/clip.mp4', { name: 'clip.mp4', type: 'video/mp4', bytes: new Uint8Array([0]) })
+    expect((await get(server, '/files/video/1/clip.mp4')).headers.get('cache-control')).toBe('no-store')
+    expect((await get(server, '/files/erp/app/static/tabbar-ico-house.png')).headers.get('cache-control')).toBe('public, max-age=86400')
   })
 })

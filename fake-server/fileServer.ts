@@ -1,10 +1,13 @@
 // The file server of development, tests and the demo, under /files/: uploaded files are served back, and any
 // other picture path the app names (tab icons, default pictures, badges, marks under erp/...) is answered with
-// a small picture drawn here, so that no picture is broken and no request leaves the machine.
-import { createHash, randomBytes } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
+// a small picture drawn for what it stands for (drawnPictures.ts, served as PNG), so that no picture is broken
+// and no request leaves the machine.
+import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { Resvg } from '@resvg/resvg-js'
 import type { Context, Hono } from 'hono'
 import { safeFileName } from '../src/platform/fileName'
+import { drawPicture } from './drawnPictures'
 import { fileHeaders, SAFE_FILE_HEADERS } from './mediaType'
 import { reserveUploadBytes, type FakeDb } from './protocol'
 
@@ -12,8 +15,6 @@ import { reserveUploadBytes, type FakeDb } from './protocol'
 export const FILE_PREFIX = '/files/'
 const UPLOADS = 'uploads/'
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
-// Names of the highlighted twin of a picture: "tabbar-ico-house-ed.png" beside "tabbar-ico-house.png".
-const HIGHLIGHT = /[-_](ed|on|active|selected|sel)$/i
 
 export interface StoredFile {
   name: string
@@ -33,100 +34,63 @@ export async function storeFile(db: FakeDb, file: File): Promise<string | undefi
   return `${FILE_PREFIX}${key}`
 }
 
-// Drawn on a 64 x 64 grid, encoded at twice that for sharp edges on a phone's screen.
-const SIZE = 128
-const SCALE = SIZE / 64
+/** The house tour that every seed house video plays (recorded by scripts/demoVideo.ts). */
+export const DEMO_VIDEO = new URL('./media/house-tour.webm', import.meta.url)
+/** The videos the seed houses name: `erp/house/1001/video-1.mp4`. */
+const SEED_VIDEO = /^erp\/house\/\d+\/video-\d+\.mp4$/
+let demoVideo: Uint8Array | undefined
 
-/** The colour of a hue at the drawn pictures' saturation (55%) and lightness (62%). */
-function hueColour(hue: number): [number, number, number] {
-  const s = 0.55
-  const l = 0.62
-  const a = s * Math.min(l, 1 - l)
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+/** Uploads kept under a random folder of their own: the same address never holds other bytes. */
+const HASHED_UPLOAD = /^uploads\/[0-9a-f]{16}\//
+
+/** The section of the house a picture's path names (`erp/house/1001/indoor-1.jpg`), for its caption. */
+function sectionOf(db: FakeDb, path: string): string | undefined {
+  const id = Number(/(?:^|\/)house\/(\d+)\//.exec(path)?.[1])
+  return id ? db.tables.houses.find((house) => house.houseId === id)?.section : undefined
+}
+
+// Drawn as SVG, served as PNG: the app's server lets no SVG through to the app's origin, as one can hold script.
+// The same drawing always gives the same picture, so the last few hundred are kept.
+const rendered = new Map<string, Uint8Array>()
+const RENDERED_KEPT = 300
+
+function pngOf(svg: string): Uint8Array {
+  let png = rendered.get(svg)
+  if (!png) {
+    const text = svg.includes('<text')
+    // Drawn at one and a half times their size, for the sharp edges of a phone's screen.
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1]) * 1.5
+    png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: text, sansSerifFamily: 'Noto Sans CJK SC' } }).render().asPng()
+    if (rendered.size >= RENDERED_KEPT) rendered.delete(rendered.keys().next().value!)
+    rendered.set(svg, png)
   }
-  return [channel(0), channel(8), channel(4)]
+  return png
 }
 
-// The four shapes on a 64 x 64 grid: a circle, a rounded square, a triangle and a diamond.
-const SHAPES: ((x: number, y: number) => boolean)[] = [
-  (x, y) => (x - 32) ** 2 + (y - 32) ** 2 <= 22 ** 2,
-  (x, y) => {
-    const dx = Math.max(20 - x, 0, x - 44)
-    const dy = Math.max(20 - y, 0, y - 44)
-    return x >= 12 && x <= 52 && y >= 12 && y <= 52 && dx * dx + dy * dy <= 64
-  },
-  (x, y) => y >= 8 && y <= 52 && Math.abs(x - 32) <= ((y - 8) / 44) * 24,
-  (x, y) => Math.abs(x - 32) + Math.abs(y - 32) <= 26,
-]
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'latin1')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
+function drawn(c: Context, db: FakeDb, path: string): Response {
+  const caption = sectionOf(db, path)
+  const png = pngOf(drawPicture(path, caption).svg)
+  // A caption follows the house's data, which edits change; the other drawings never change.
+  return c.body(png.slice().buffer, 200, { 'content-type': 'image/png', 'cache-control': caption ? 'public, max-age=60' : 'public, max-age=86400' })
 }
-
-/** A PNG of one shape in one colour on a transparent ground: two palette entries, a bit per pixel. */
-function encodePng(inside: (x: number, y: number) => boolean, [r, g, b]: [number, number, number]): Uint8Array {
-  const rowBytes = 1 + SIZE / 8
-  const rows = Buffer.alloc(SIZE * rowBytes)
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      if (inside((x + 0.5) / SCALE, (y + 0.5) / SCALE)) rows[y * rowBytes + 1 + (x >> 3)] |= 0x80 >> (x & 7)
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header.set([1, 3, 0, 0, 0], 8)
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return new Uint8Array(
-    Buffer.concat([
-      signature,
-      pngChunk('IHDR', header),
-      pngChunk('PLTE', Buffer.from([0, 0, 0, r, g, b])),
-      pngChunk('tRNS', Buffer.from([0, 255])),
-      pngChunk('IDAT', deflateSync(rows)),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]),
-  )
-}
-
-/**
- * A picture for a fixed path, as a PNG (decoded off the page's main thread as a real picture is): its shape and
- * hue follow the name, so twins share a shape and differ in colour.
- */
-export function drawnPicture(path: string): Uint8Array {
-  const stem = (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '')
-  const highlighted = HIGHLIGHT.test(stem)
-  const base = stem.replace(HIGHLIGHT, '')
-  const digest = createHash('sha256').update(base).digest()
-  const colour: [number, number, number] = highlighted
-    ? [0x30, 0x72, 0xf6]
-    : /tabbar|ico/i.test(base)
-      ? [0x99, 0x99, 0x99]
-      : hueColour(Math.round((digest[0] / 256) * 360))
-  return encodePng(SHAPES[digest[1] % SHAPES.length], colour)
-}
-
-const pictureBody = (path: string) => drawnPicture(path).buffer as ArrayBuffer
 
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)
   // Resize, rotate and snapshot suffixes (`?x-oss-process=...`) are accepted and the file is served as stored.
   // A video's cover is the storage's first-frame snapshot: drawn here, for uploaded and seed videos alike.
-  if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return c.body(pictureBody(path), 200, { 'content-type': 'image/png' })
+  if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return drawn(c, db, path)
   const file = db.files.get(path)
   if (file || path.startsWith(UPLOADS)) {
     if (!file) return c.text('not found', 404)
-    return c.body(file.bytes.slice().buffer, 200, { ...fileHeaders(file.bytes, file.name), 'cache-control': 'no-store' })
+    const cache = HASHED_UPLOAD.test(path) ? 'public, max-age=31536000, immutable' : 'no-store'
+    return c.body(file.bytes.slice().buffer, 200, { ...fileHeaders(file.bytes, file.name), 'cache-control': cache })
+  }
+  if (SEED_VIDEO.test(path)) {
+    demoVideo ??= new Uint8Array(readFileSync(DEMO_VIDEO))
+    return c.body(demoVideo.slice().buffer, 200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)
-  return c.body(pictureBody(path), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' })
+  return drawn(c, db, path)
 }
 
 /** Registers the file server; it needs no session and no signature, as a file server does not. */

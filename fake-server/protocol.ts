@@ -146,3 +146,6 @@ export function paged<T>(rows: readonly T[], body: Record<string, unknown>): Pag
 export function masked(secret: string | null | undefined): string | null {
   return secret ? `${secret.slice(0, 4)}…` : null
 }
+
+/** A text made safe inside HTML, XML or SVG markup, in an element or a quoted attribute. */
+export const escapeMarkup = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -100,6 +100,9 @@ export const seedUser = factory<SeedUser>((n) => ({
   guideStatus: 6,
 }))
 
+/** Each user's picture: the file server draws the initials of the name in its path. */
+const withAvatar = (user: SeedUser): SeedUser => ({ ...user, avatarUrl: `/files/erp/avatar/${encodeURIComponent(user.userName)}.png` })
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -119,7 +122,7 @@ export const seed: Seed = {
     seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
     // An agent who owes a follow-up: every house detail demands it first.
     seedUser({ userName: '钱进' }),
-  ],
+  ].map(withAvatar),
   houses: withLetters(seedHouses),
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
@@ -146,7 +149,7 @@ export const seed: Seed = {
   walletTickets: {},
   workbench: workbenchSeed,
   // The demo account starts with everything read; the others have unread messages.
-  message: messageSeed([1, 2, 3, 4, 5], [1]),
+  message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
   custLogs: custLogSeed,
   houseLog: houseLogSeed,
 }

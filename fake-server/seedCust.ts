@@ -1,6 +1,6 @@
 // The demo company's customers: buyers and renters with their demands, and the portal visitors (clues). Dates
 // are relative to the moment the server starts, so "this week" and "15 days without follow-up" stay true.
-import { factory } from './factory'
+import { draws, factory } from './factory'
 import type { CustConfig, CustListInit, CustListItem, PortalShareUser, UserRange } from '../src/types/records/cust'
 
 export interface SeedCust extends CustListItem {
@@ -58,23 +58,43 @@ const ZONES = ['文三', '滨江中心', '湖滨']
 const SECTIONS = ['西溪花园', '钱江新城', '滨江花苑', '湖滨公寓']
 const LEVELS = ['A类', 'B类', 'C类']
 const SOURCES = ['网络', '来电', '朋友介绍', '门店']
+const TITLES = ['先生', '女士']
+const GIVEN = ['嘉怡', '子轩', '雨桐', '浩然', '思远', '梓萱', '俊杰', '欣妍']
+/** What a m² of a home costs in each district, in yuan, for the buyers' budgets, and the district's sections. */
+const DISTRICT_PRICES: Record<string, number> = { 西湖区: 48000, 滨江区: 46000, 上城区: 68000 }
+const DISTRICT_SECTIONS: Record<string, string[]> = { 西湖区: ['西溪花园'], 滨江区: ['滨江花苑'], 上城区: ['钱江新城', '湖滨公寓'] }
+
+/** A customer's own name and demand, drawn from the id: neighbouring customers want different homes. */
+function demand(custId: number, rent: boolean): Partial<SeedCust> {
+  const draw = draws(custId)
+  const district = DISTRICTS[draw(0, DISTRICTS.length - 1)]
+  const rooms = draw(1, 4)
+  const areaBegin = [35, 60, 85, 120][rooms - 1] + draw(0, 3) * 5
+  const areaEnd = areaBegin + draw(2, 6) * 5
+  const surname = SURNAMES[draw(0, SURNAMES.length - 1)]
+  const perMeter = DISTRICT_PRICES[district] * (rent ? 1 / 620 : 1 / 10000)
+  const round = (value: number) => (rent ? Math.round(value / 500) * 500 : Math.round(value / 10) * 10)
+  return {
+    custName: draw(0, 3) === 0 ? surname + GIVEN[draw(0, GIVEN.length - 1)] : surname + TITLES[draw(0, 1)],
+    district,
+    zone: ZONES[DISTRICTS.indexOf(district)],
+    section: DISTRICT_SECTIONS[district][draw(0, DISTRICT_SECTIONS[district].length - 1)],
+    roomRange: String(rooms),
+    areaBegin,
+    areaEnd,
+    priceBegin: round(areaBegin * perMeter * 0.9),
+    priceEnd: round(areaEnd * perMeter * 1.05),
+  }
+}
 
 const cust = factory<SeedCust>((i) => ({
     custId: 1000 + i,
-    custName: `${SURNAMES[i % SURNAMES.length]}先生`,
     bizType: 'buy',
     status: '有效',
     openType: '私客',
     level: LEVELS[i % 3],
     tags: '',
-    priceBegin: 100 + (i % 5) * 50,
-    priceEnd: 200 + (i % 5) * 50,
-    areaBegin: 60 + (i % 4) * 20,
-    areaEnd: 100 + (i % 4) * 20,
-    roomRange: String((i % 3) + 2),
-    district: DISTRICTS[i % 3],
-    zone: ZONES[i % 3],
-    section: SECTIONS[i % 4],
+    ...demand(1000 + i, false),
     lookCount: i % 4,
     latestLookTimeString: i % 4 ? '3天前' : '',
     lastMaintainedDays: (i % 10) + 1,
@@ -107,10 +127,18 @@ const others: SeedCust[] = [
   cust({ custId: 1105,  status: '无效-外成交', openType: '公客' }),
   // Two buyers of 王芳 who want what house 1001 offers: 匹配客源 on it finds them.
   ...[1106, 1107].map((custId, n) =>
-    cust({ custId, serviceUserId: 3, createUserId: 3, custName: ['周女士', '吴先生'][n], district: '西湖区', priceBegin: 60 + n * 10, priceEnd: 100, areaBegin: 40, areaEnd: 60, roomRange: '1' }),
+    cust({ custId, serviceUserId: 3, createUserId: 3, custName: ['周女士', '吴先生'][n], district: '西湖区', priceBegin: 520 + n * 30, priceEnd: 650, areaBegin: 110, areaEnd: 140, roomRange: '3' }),
   ),
-  ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', priceBegin: 2000 + n * 500, priceEnd: 4000 + n * 500, priceUnit: '元/月', areaBegin: 40, areaEnd: 90 })),
+  ...cust.many(8, (n) => ({ custId: 2001 + n, bizType: 'findRent', ...demand(2001 + n, true), priceUnit: '元/月' })),
   cust({ custId: 2101,  bizType: 'findRent', openType: '公客', priceBegin: null, priceEnd: 3000, priceUnit: '', serviceUserId: 3 }),
+  // Every other account's own buyers and renters.
+  ...[2, 3, 4, 5, 6, 7, 8].flatMap((userId) =>
+    cust.many(5, (n) => {
+      const custId = 1200 + userId * 10 + n
+      const rent = n === 4
+      return { custId, serviceUserId: userId, createUserId: userId, ...(rent ? { bizType: 'findRent', ...demand(custId, true), priceUnit: '元/月' } : demand(custId, false)) }
+    }),
+  ),
 ]
 
 const clue = factory<SeedClue>((i) => ({

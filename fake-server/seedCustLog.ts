@@ -19,4 +19,8 @@ export const custLogSeed: SeedCustLog[] = [
   custLog({ logType: '跟进', content: '电话沟通，客户预算300万', createTimeString: '2026-12-26 10:00' }),
   custLog({ logType: '私信', nickName: '访客<b>7</b>', content: '<img src=x onerror=alert(1)>', createTimeString: '2026-12-25 09:30' }),
   custLog({ custId: 3002, logType: '跟进', content: '客户暂不考虑', createTimeString: '2026-12-24 16:00' }),
+  // A follow-up on the first customer of each account other than the demo one (seedCust.ts).
+  ...[2, 3, 4, 5, 6, 7, 8].map((userId) =>
+    custLog({ custId: 1200 + userId * 10, logType: '跟进', content: ['电话沟通，客户周末想看两套', '客户预算可上浮十万', '已发房源资料，等客户回复'][userId % 3], createTimeString: `2026-12-${20 + userId} 10:00` }),
+  ),
 ]

@@ -4,7 +4,7 @@
 import type { HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
 import type { CustomFieldValue } from '../src/types/records/houseDetail'
 import type { CheckInfo, TrustInfo } from '../src/types/records/houseTrust'
-import { factory } from './factory'
+import { draws, factory } from './factory'
 import type { SeedRole } from './seed'
 
 /** The letter's fields that the house row keeps (the signer's name and the date texts are derived). */
@@ -62,16 +62,64 @@ export interface HouseListSeed {
 const TYPE_KEYS = ['Zhuzhai', 'Bieshu', 'Zijianfang', 'Xiezilou', 'Shangpu', 'Changfang', 'Cangku', 'Chewei', 'Tudi']
 const rightsOf = (biz: 'Sell' | 'Rent', keys: string[]) => keys.map((key) => `visit${biz}House${key}`)
 
-const PLACES: [string, string, string, string][] = [
-  // section, district, zone, address street
-  ['西溪花园', '西湖区', '文三路', '文三路'],
-  ['文鼎苑', '西湖区', '文三路', '学院路'],
-  ['嘉绿苑', '西湖区', '古荡', '古墩路'],
-  ['滨江花苑', '滨江区', '江南', '江南大道'],
-  ['星耀城', '滨江区', '长河', '长河路'],
-  ['钱江新城', '上城区', '钱江新城', '富春路'],
-  ['未来城', '余杭区', '未来科技城', '文一西路'],
+interface Place {
+  section: string
+  district: string
+  zone: string
+  street: string
+  /** The section's range of sale prices, yuan per m². */
+  unitPrice: [number, number]
+  /** How many buildings and how many floors its residential buildings have. */
+  blocks: number
+  floors: number
+}
+
+const place = (section: string, district: string, zone: string, street: string, unitPrice: [number, number], blocks: number, floors: number): Place => ({
+  section,
+  district,
+  zone,
+  street,
+  unitPrice,
+  blocks,
+  floors,
+})
+
+const PLACES: Place[] = [
+  place('西溪花园', '西湖区', '文三路', '文三路', [43000, 52000], 12, 18),
+  place('文鼎苑', '西湖区', '文三路', '学院路', [48000, 56000], 8, 11),
+  place('嘉绿苑', '西湖区', '古荡', '古墩路', [50000, 58000], 16, 6),
+  place('滨江花苑', '滨江区', '江南', '江南大道', [40000, 47000], 10, 24),
+  place('星耀城', '滨江区', '长河', '长河路', [45000, 53000], 6, 32),
+  place('钱江新城', '上城区', '钱江新城', '富春路', [68000, 86000], 5, 33),
+  place('未来城', '余杭区', '未来科技城', '文一西路', [31000, 38000], 14, 26),
+  place('翠苑一区', '西湖区', '古荡', '翠苑街', [38000, 45000], 30, 6),
+  place('东方郡', '滨江区', '江南', '闻涛路', [52000, 61000], 9, 18),
+  place('春江花月', '上城区', '钱江新城', '之江路', [62000, 75000], 11, 28),
+  place('西溪蝶园', '余杭区', '未来科技城', '五常大道', [34000, 41000], 20, 16),
 ]
+
+/** Areas by house type (m²), a 住宅's by its number of rooms. */
+const AREAS: Record<string, [number, number]> = {
+  别墅: [180, 420],
+  写字楼: [60, 680],
+  商铺: [25, 260],
+  厂房: [600, 4800],
+  仓库: [200, 2600],
+  车位: [12, 18],
+  土地: [1500, 16000],
+}
+const HOME_AREAS: [number, number][] = [
+  [35, 58],
+  [58, 92],
+  [86, 138],
+  [118, 176],
+  [150, 230],
+]
+/** Sale prices of the other types against the section's 住宅 price, and monthly rents per m² against its sale price. */
+/** Floors of the buildings of the other types. */
+const FLOORS: Record<string, [number, number]> = { 写字楼: [8, 40], 商铺: [1, 3], 厂房: [1, 4], 仓库: [1, 3], 土地: [1, 1] }
+const SALE_FACTOR: Record<string, number> = { 别墅: 1.35, 写字楼: 0.6, 商铺: 0.9, 厂房: 0.12, 仓库: 0.1, 土地: 0.25 }
+const RENT_FACTOR: Record<string, number> = { 住宅: 1 / 620, 别墅: 1 / 700, 写字楼: 1 / 420, 商铺: 1 / 330, 厂房: 1 / 1400, 仓库: 1 / 1500, 土地: 1 / 12000 }
 
 const DAY = 24 * 60 * 60 * 1000
 /** The demo data is dated from a fixed day, so that a restart gives the same rows. */
@@ -91,6 +139,8 @@ interface Shape {
   /** How many rows; each gets its own place, layout, price and marks from its index. */
   count: number
   firstId: number
+  /** The sections of the first rows, where they matter; the other rows draw their own. */
+  sections?: string[]
 }
 
 const RESIDENTIAL = new Set(['住宅', '别墅', '车位'])
@@ -99,7 +149,7 @@ const seedHouse = factory<SeedHouse>((n) => ({
   houseId: n,
   bizType: 'sell',
   houseType: '住宅',
-  section: PLACES[0][0],
+  section: PLACES[0].section,
   cityId: 3301,
   serviceUserId: 1,
   openType: '公盘',
@@ -111,44 +161,53 @@ const seedHouse = factory<SeedHouse>((n) => ({
 
 function makeHouses(shape: Shape): SeedHouse[] {
   return seedHouse.many(shape.count, (i) => {
-    const [section, district, zone, street] = PLACES[i % PLACES.length]
+    const houseId = shape.firstId + i
+    const draw = draws(houseId)
+    const { section, district, zone, street, unitPrice: [low, high], blocks, floors } = PLACES.find((p) => p.section === shape.sections?.[i]) ?? PLACES[draw(0, PLACES.length - 1)]
     const sale = shape.bizType === 'sell'
     const residential = RESIDENTIAL.has(shape.houseType)
-    const area = shape.houseType === '车位' ? 12 + (i % 4) * 3 : shape.houseType === '住宅' ? 45 + ((i * 17) % 140) : 120 + ((i * 53) % 900)
-    const room = residential && shape.houseType !== '车位' ? 1 + (i % 5) : null
-    const unitPrice = 18000 + ((i * 2390) % 42000)
-    const price = sale ? Math.round((area * unitPrice) / 10000) : 1500 + ((i * 730) % 12000)
-    const totalFloor = shape.houseType === '别墅' ? 3 : 6 + (i % 4) * 6
+    const home = shape.houseType === '住宅'
+    const room = home ? draw(1, 5) : shape.houseType === '别墅' ? draw(4, 7) : null
+    const [areaLow, areaHigh] = home ? HOME_AREAS[(room ?? 1) - 1] : AREAS[shape.houseType]
+    const area = draw(areaLow, areaHigh)
+    const homePrice = draw(low / 100, high / 100) * 100
+    const parking = shape.houseType === '车位'
+    const unitPrice = parking ? 0 : Math.round((homePrice * (SALE_FACTOR[shape.houseType] ?? 1)) / 100) * 100
+    const salePrice = parking ? draw(16, 45) : Math.round((area * unitPrice) / 10000)
+    const rent = parking ? draw(3, 9) * 100 : Math.max(500, Math.round((area * homePrice * (RENT_FACTOR[shape.houseType] ?? 1)) / 100) * 100)
+    const price = sale ? salePrice : rent
+    const totalFloor = parking ? 2 : shape.houseType === '别墅' ? draw(2, 4) : residential ? floors : draw(...FLOORS[shape.houseType])
+    const floor = parking ? -draw(1, 2) : draw(1, totalFloor)
     const invalid = i % 11 === 7
     const hasKey = KEY_STATUS[i % KEY_STATUS.length].includes('有')
     return {
-      houseId: shape.firstId + i,
+      houseId,
       bizType: shape.bizType,
       houseType: shape.houseType,
       subType: shape.subType ?? null,
       section,
-      address: `${street}${100 + i}号`,
+      address: `${street}${draw(1, 399)}号`,
       district,
       zone,
       cityId: 3301,
-      blockNo: residential ? String(1 + (i % 9)) : null,
+      blockNo: residential ? String(draw(1, blocks)) : null,
       blockName: '幢',
-      unitNo: residential ? String(1 + (i % 3)) : null,
+      unitNo: residential ? String(draw(1, 3)) : null,
       unitName: '单元',
-      cell: String(101 + ((i * 100) % 1800)),
+      cell: parking ? `B${draw(1, 600)}` : String(Math.abs(floor) * 100 + draw(1, 4)),
       room,
-      hall: room === null ? null : Math.min(2, room),
-      toilet: room === null ? null : Math.max(1, room - 1),
-      balcony: room === null ? null : i % 2,
+      hall: room === null ? null : Math.min(2, Math.max(1, room - 1)),
+      toilet: room === null ? null : Math.max(1, Math.ceil(room / 2)),
+      balcony: room === null ? null : draw(0, 2),
       area,
-      floor: 1 + ((i * 5) % totalFloor),
+      floor,
       totalFloor,
-      towards: TOWARDS[i % TOWARDS.length],
+      towards: TOWARDS[draw(0, TOWARDS.length - 1)],
       decoration: DECORATIONS[i % DECORATIONS.length],
       manageLevel: shape.houseType === '写字楼' ? ['甲级', '乙级'][i % 2] : null,
       price,
       priceUnit: sale ? '万' : '元/月',
-      unitPrice: sale ? unitPrice : null,
+      unitPrice: sale ? (parking ? Math.round((salePrice * 10000) / area) : unitPrice) : null,
       paymode: sale ? null : ['押一付三', '押二付一', '半年付'][i % 3],
       status: invalid ? '无效' : '有效',
       subStatus: invalid ? SUB_STATUS[i % SUB_STATUS.length] : null,
@@ -159,7 +218,7 @@ function makeHouses(shape: Shape): SeedHouse[] {
       trustType: TRUST_TYPES[i % TRUST_TYPES.length],
       trustTimeRemain: i % 4 === 3 ? null : `剩${10 + i}天`,
       keyStatus: KEY_STATUS[i % KEY_STATUS.length],
-      keyNo: hasKey ? `K${shape.firstId + i}` : null,
+      keyNo: hasKey ? `K${houseId}` : null,
       groupLook: i % 10 === 4,
       houseJointSale: i % 12 === 6,
       markedInvalidUser: i % 15 === 8 ? 2 : 0,
@@ -168,7 +227,8 @@ function makeHouses(shape: Shape): SeedHouse[] {
       sellPoint: i % 3 === 1 ? '满五唯一,近地铁' : null,
       houseStrict: i % 7 === 3,
       houseStrictInfo: i % 7 === 3 ? { beginDate: '2026-11-02 10:00:00', endDate: '2027-02-02 10:00:00', priceAdvantage: '低于同小区均价', houseValue: '南北通透', ownerMentality: '诚心出售' } : null,
-      houseImg: null,
+      // Most houses have a cover on the demo's file server, which draws it with the section's name.
+      houseImg: i % 10 === 9 ? null : `/files/erp/house/${houseId}/${residential && i % 3 !== 2 ? 'indoor' : 'outdoor'}-1.jpg`,
       videoUrl: null,
       vrStatus: i % 5 === 1 ? 1 : 0,
       videoStatus: i % 6 === 2 ? 1 : 0,
@@ -188,7 +248,7 @@ function makeHouses(shape: Shape): SeedHouse[] {
 function houseRows(): SeedHouse[] {
   const shapes: Shape[] = [
     // The demo account's sale 住宅: enough to page.
-    { bizType: 'sell', houseType: '住宅', user: 1, count: 30, firstId: 1001 },
+    { bizType: 'sell', houseType: '住宅', user: 1, count: 30, firstId: 1001, sections: ['西溪花园'] },
     { bizType: 'sell', houseType: '住宅', user: 3, count: 6, firstId: 1101 },
     { bizType: 'sell', houseType: '别墅', user: 1, count: 3, firstId: 1201 },
     { bizType: 'sell', houseType: '别墅', subType: '自建房', user: 2, count: 2, firstId: 1251 },
@@ -198,7 +258,12 @@ function houseRows(): SeedHouse[] {
     { bizType: 'sell', houseType: '仓库', user: 1, count: 2, firstId: 1601 },
     { bizType: 'sell', houseType: '车位', user: 3, count: 2, firstId: 1701 },
     { bizType: 'sell', houseType: '土地', user: 1, count: 2, firstId: 1801 },
+    // The houses of the agents who have no others: 王磊 and 钱进.
+    { bizType: 'sell', houseType: '住宅', user: 5, count: 4, firstId: 1151 },
+    { bizType: 'sell', houseType: '住宅', user: 8, count: 4, firstId: 1171 },
     { bizType: 'rent', houseType: '住宅', user: 1, count: 14, firstId: 2001 },
+    { bizType: 'rent', houseType: '住宅', user: 5, count: 2, firstId: 2151 },
+    { bizType: 'rent', houseType: '住宅', user: 8, count: 2, firstId: 2171 },
     { bizType: 'rent', houseType: '住宅', user: 4, count: 3, firstId: 2101 },
     { bizType: 'rent', houseType: '别墅', user: 1, count: 2, firstId: 2201 },
     { bizType: 'rent', houseType: '别墅', subType: '自建房', user: 4, count: 1, firstId: 2251 },
@@ -215,13 +280,21 @@ function houseRows(): SeedHouse[] {
   for (const row of rows) if (videoUsers[row.houseId]) row.roleUserIds = { ...row.roleUserIds, 7: videoUsers[row.houseId] }
   // The house with a seed VR address (seedHouseMedia.ts) has a VR user (role 10).
   for (const row of rows) if (row.houseId === 1001) row.roleUserIds = { ...row.roleUserIds, 10: 3, 6: 3, 3: 2 }
+  // House 1001, the demo's richest, is the three-room home that its layout picture shows (seedHouseMedia.ts);
+  // house 2001 is the same door, listed for rent.
+  const door = rows.find((row) => row.houseId === 1001)!
+  Object.assign(door, { room: 3, hall: 2, toilet: 2, area: 126, price: Math.round((126 * Number(door.unitPrice)) / 10000) })
+  const twin = rows.find((row) => row.houseId === 2001)!
+  const { section, address, district, zone, blockNo, unitNo, cell, room, hall, toilet, balcony, area, floor, totalFloor, towards } = door
+  Object.assign(twin, { section, address, district, zone, blockNo, unitNo, cell, room, hall, toilet, balcony, area, floor, totalFloor, towards })
+  twin.price = Math.round((Number(door.unitPrice) * Number(area) * RENT_FACTOR.住宅) / 100) * 100
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
-  const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101 })
-  const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201 })
+  const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101, sections: ['西溪花园', '钱江新城'] })
+  const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201, sections: ['滨江花苑'] })
   return [
-    { ...first, section: '西溪花园', openType: '公盘' },
-    { ...second, section: '钱江新城', district: '上城区', zone: '钱江新城', openType: '私盘', status: '有效', subStatus: null },
-    { ...rental, section: '滨江花苑', district: '滨江区', zone: '江南', openType: '公盘' },
+    { ...first, openType: '公盘' },
+    { ...second, openType: '私盘', status: '有效', subStatus: null },
+    { ...rental, openType: '公盘' },
     ...rows,
   ]
 }

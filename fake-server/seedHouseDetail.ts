@@ -4,6 +4,7 @@
 import type { HouseCellStatus } from '../src/types/records/houseDetail'
 import type { HouseDynamicRecord } from '../src/types/records/houseLog'
 import type { SeedRole } from './seed'
+import { seedHouses } from './seedHouse'
 import { houseDynamicsSeed } from './seedHouseLog'
 
 export interface HouseReport {
@@ -51,6 +52,17 @@ export interface HouseDetailSeed {
   /** Follow-ups of every house; the follow-up pages write into the same table. */
   houseLogs: SeedHouseLog[]
 }
+
+const FOLLOW_UP_TEXTS = ['业主近期在家，周末可约看', '电话回访业主，价格暂不调整', '带客户看房，客户对户型满意', '业主同意留钥匙在门店']
+
+/** Two follow-ups by each maintainer other than the demo account on its first houses, so every account has a day's work. */
+const ownFollowUps = (): SeedHouseLog[] =>
+  [2, 3, 4, 5, 8].flatMap((userId) =>
+    seedHouses
+      .filter((house) => house.serviceUserId === userId && house.houseId !== 1001)
+      .slice(0, 2)
+      .map((house, n) => ({ id: 700 + userId * 10 + n, houseId: house.houseId, createUserId: userId, logType: '跟进', createTime: Date.UTC(2026, 11, 27 - n, 2 + userId), content: FOLLOW_UP_TEXTS[(userId + n) % FOLLOW_UP_TEXTS.length] })),
+  )
 
 const BASE_RIGHTS = {
   usePublicMode: true,
@@ -100,5 +112,6 @@ export const houseDetailSeed: HouseDetailSeed = {
       content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '/files/erp/app/audio/call-501.mp3', urlStatus: 1, encrypt: false }),
     },
     ...houseDynamicsSeed,
+    ...ownFollowUps(),
   ],
 }

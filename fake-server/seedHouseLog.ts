@@ -15,8 +15,8 @@ export interface HouseLogSeed {
   followedTokens: string[]
 }
 
-/** The file server's own host name, as addresses inside log texts name it. */
-const FILES = 'https://files.tessaro.test/erp/app/follow/'
+/** Where the file server keeps the pictures that log texts name. */
+const FILES = '/files/erp/app/follow/'
 const PIC = (name: string) => `/files/erp/app/follow/${name}`
 const at = (day: number, hour: number) => Date.UTC(2026, 10, day, hour)
 const log = (entry: Omit<SeedHouseLog, 'houseId'> & { houseId?: number }): SeedHouseLog => ({ houseId: 1001, ...entry })

@@ -1,6 +1,7 @@
 // The media of the seed houses and the download logs their saves leave: house 1001 has a VR, two videos,
 // three indoor pictures, one layout and a certificate;
-// house 1004 pictures of every kind; houses 1021, 1027 and 2003 have videos only; the other houses have none.
+// house 1004 pictures of every kind; houses 1021, 1027 and 2003 have videos only; the other houses have none. All lie
+// on the demo's file server, which draws them.
 import type { HouseImgItem } from '../src/types/records/housePictures'
 import type { HouseVideoRecord } from '../src/types/records/houseVideo'
 
@@ -21,7 +22,7 @@ export interface HouseMediaSeed {
   downloadLogs: { houseId: number; userId: number; logType: string; images?: string }[]
 }
 
-const FILES = 'https://files.tessaro.test/house/1001'
+const FILES = '/files/erp/house/1001'
 /** Videos on the demo file server, whose covers it draws. */
 const videos = (houseId: number, count: number): HouseVideoRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: houseId * 100 + i + 1, url: `/files/erp/house/${houseId}/video-${i + 1}.mp4` }))

@@ -59,8 +59,8 @@ export const housePicturesSeed = (): HousePicturesSeed => ({
   recentEdits: { 1001: { 1: [{ id: 1, createTime: '2026-12-28 10:12', content: '修改了房源价格：320万 → 318万' }] } },
   archives: {
     1001: [
-      { type: 2, url: 'https://files.tessaro.test/mls/1001/survey-1.jpg' },
-      { type: 3, url: 'https://files.tessaro.test/mls/1001/layout-1.jpg' },
+      { type: 2, url: '/files/erp/mls/1001/survey-1.jpg' },
+      { type: 3, url: '/files/erp/mls/1001/layout-1.jpg' },
     ],
   },
 })

@@ -127,4 +127,16 @@ describe('the agency proxy', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(res.headers.get('content-security-policy')).toBe('sandbox')
   })
+
+  it.each([
+    ['a page', 'text/html; charset=utf-8', 'text/html; charset=utf-8', null],
+    ['an SVG picture', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['an untyped answer', undefined, 'application/octet-stream', 'attachment'],
+  ])('passes %s of the outside pages on only as a page without script', async (_name, upstreamType, type, disposition) => {
+    answer = (res) => res.writeHead(200, upstreamType ? { 'content-type': upstreamType } : {}).end('<script>alert(1)</script>')
+    const res = await call('/web/news.test/a')
+    expect(received.at(-1)?.url).toMatch(/\/web\/news\.test\/a$/)
+    expect([res.headers.get('content-type'), res.headers.get('content-disposition')]).toEqual([type, disposition])
+    expect([res.headers.get('x-content-type-options'), res.headers.get('content-security-policy')]).toEqual(['nosniff', 'sandbox'])
+  })
 })

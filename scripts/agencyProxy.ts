@@ -28,6 +28,19 @@ function guardFile(headers: Headers): void {
   headers.set('content-security-policy', 'sandbox')
 }
 
+/**
+ * The outside pages of development and demo builds (`VITE_WEB_PAGE_HOSTS`) open in the app's web view from
+ * the app's origin: nothing but a page passes, never sniffed, and it runs sandboxed without script.
+ */
+function guardPage(headers: Headers): void {
+  if (!/^text\/html\s*(;|$)/i.test(headers.get('content-type') ?? '')) {
+    headers.set('content-type', 'application/octet-stream')
+    headers.set('content-disposition', 'attachment')
+  }
+  headers.set('x-content-type-options', 'nosniff')
+  headers.set('content-security-policy', 'sandbox')
+}
+
 /** Larger than any picture or file the app uploads. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024
 
@@ -96,8 +109,8 @@ export interface AgencyProxyOptions {
 
 /**
  * Forwards /api/... to the primary agency root and /api-backup/... to the backup one, path and query kept, and
- * /files/... (the file server of development and demo builds, see `VITE_FILE_SERVER`) and the object storage's
- * uploads under /erp/... to the primary root.
+ * /files/... (the file server of development and demo builds, see `VITE_FILE_SERVER`), /web/... (their outside
+ * pages, see `VITE_WEB_PAGE_HOSTS`) and the object storage's uploads under /erp/... to the primary root.
  */
 export function createAgencyProxy({ primary, backup = primary, bodyLimit = DEFAULT_BODY_LIMIT }: AgencyProxyOptions): Hono {
   const app = new Hono()
@@ -106,6 +119,11 @@ export function createAgencyProxy({ primary, backup = primary, bodyLimit = DEFAU
   app.on(['GET', 'HEAD'], '/files/*', async (c) => {
     const res = await forward(c.req.raw, primary, '', bodyLimit)
     guardFile(res.headers)
+    return res
+  })
+  app.on(['GET', 'HEAD'], '/web/*', async (c) => {
+    const res = await forward(c.req.raw, primary, '', bodyLimit)
+    guardPage(res.headers)
     return res
   })
   // The object storage of these builds: its uploads under erp/ (src/utils/videoStorage.ts).

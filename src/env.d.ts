@@ -36,6 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_BACKUP_API_HOST?: string
   readonly VITE_FILE_SERVER?: string
   readonly VITE_FILE_SERVER_HOSTS?: string
+  readonly VITE_WEB_PAGE_HOSTS?: string
   readonly VITE_OSS_BUCKET?: string
   readonly VITE_OSS_REGION?: string
   readonly VITE_OSS_ENDPOINT?: string

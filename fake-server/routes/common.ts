@@ -111,6 +111,6 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     const { useLink } = await readBody(c)
     const { originId, token } = db.tables.message.attend
     const fresh = `${token}-${user.userId}-${db.now()}`
-    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://example.com/attend?token=${encodeURIComponent(fresh)}` } : {}) } satisfies AttendDetail)
+    return ok(c, { token: fresh, originId, ...(useLink === 'true' ? { urlLink: `https://attend.tessaro.test/attend?token=${encodeURIComponent(fresh)}` } : {}) } satisfies AttendDetail)
   })
 }

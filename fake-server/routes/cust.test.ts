@@ -15,9 +15,9 @@ describe('customer list and count', () => {
     ['invalid buyers of any kind', { status: '无效', openType: null }, 2],
     ['one invalid status', { status: '无效-暂缓', openType: null }, 1],
     ['rent customers', { bizType: 'findRent' }, 8],
-    ['a price range', { priceBegin: 260, priceEnd: null }, 16],
+    ['a price range', { priceBegin: 260, priceEnd: null }, 23],
     ['a level and a source', { levelRanges: ['A类'], source: ['网络'] }, 2],
-    ['rooms', { roomRanges: ['1'] }, 1],
+    ['rooms', { roomRanges: ['1'] }, 7],
     ['my customers as maintainer', { rangeList: [{ rangeAuth: 0, rangeDeptList: [], rangeType: '按管理权限', rangeUser: '', rangeUserType: 2 }] }, 25],
     ['a phone search', { searchStr: '13800138000', searchType: '客户电话' }, 1],
   ])('%s: the count matches the rows', async (_, change, total) => {

@@ -12,7 +12,7 @@ describe('colleague search', () => {
     const res = await client.call('/user/search-user-by-name.json', { data: { searchStr: '王', ...extra } })
     expect(res.body.ok).toBe(true)
     expect(res.body.userList.map((u: { userName: string }) => u.userName)).toEqual(names)
-    if (names.length) expect(res.body.userList[0]).toMatchObject({ userId: 3, deptName: '西湖店', avatarUrl: '' })
+    if (names.length) expect(res.body.userList[0]).toMatchObject({ userId: 3, deptName: '西湖店', avatarUrl: `/files/erp/avatar/${encodeURIComponent('王芳')}.png` })
   })
 })
 

@@ -103,7 +103,7 @@ describe('the papers and the check information', () => {
   it('saves the papers as a set: additions with the right to upload, removals with the right to delete', async () => {
     const agent = await signedIn(AGENT_TEL)
     const papers = (client: typeof agent.client, houseImgList: unknown[]) => client.call('/house/save-house-img-list.json', { data: { houseId: '1001', uploadImgType: 2, houseImgList, delImgList: null }, json: true })
-    const stored = { id: 131, url: 'https://files.tessaro.test/house/1001/certificate-1.jpg', imgType: 2 }
+    const stored = { ...agent.server.db.tables.houseMedia.houses[1001].cardImg![0] }
     expect((await papers(agent.client, [stored, { url: '/files/uploads/p.jpg', imgType: 2 }])).body.ok).toBe(true)
     const shown = (await agent.client.call('/house/getHouseImgList', { data: { houseId: 1001, imgType: 2 } })).body.cardImg
     expect(shown.map((img: { url: string }) => img.url)).toEqual([stored.url, '/files/uploads/p.jpg'])

@@ -29,11 +29,17 @@ export const backupApiHost: string = import.meta.env.VITE_BACKUP_API_HOST ?? ''
 /** The file server of pictures and static files, ending in "/". */
 export const fileServer: string = import.meta.env.VITE_FILE_SERVER ?? ''
 
+const hostList = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean)
+
 /** Further host names under which the file server's pictures are addressed. */
-export const fileServerHosts: string[] = (import.meta.env.VITE_FILE_SERVER_HOSTS ?? '')
-  .split(',')
-  .map((host) => host.trim())
-  .filter(Boolean)
+export const fileServerHosts: string[] = hostList(import.meta.env.VITE_FILE_SERVER_HOSTS)
+
+/** Host names of outside pages that this build's own server serves under /web/<host>/. */
+export const webPageHosts: string[] = hostList(import.meta.env.VITE_WEB_PAGE_HOSTS)
 
 /**
  * The object-storage bucket of the video uploads: its name, region, the endpoint its SDK talks to (empty: this

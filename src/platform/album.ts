@@ -1,6 +1,7 @@
 // Saving pictures to the system album. A browser has no album: the picture is offered as a download,
-// which the phone's browser puts into its downloads or photos.
+// which the phone's browser puts into its downloads or photos, and the system's banner tells it.
 import { fileName, readBlob, saveToDevice } from './files'
+import { showSystemNotice } from './systemNotice'
 import { operation, settle, type Callbacks, type PlatformResult } from './operation'
 
 export interface AlbumError {
@@ -18,6 +19,7 @@ export async function saveToAlbum(address: string): Promise<void> {
     throw failure
   }
   saveToDevice(blob, fileName(address) || 'image.jpg')
+  showSystemNotice('相册', '已保存到相册')
 }
 
 export interface SaveImageOptions extends Callbacks<PlatformResult> {

@@ -1,4 +1,4 @@
-import { openableAddress, openWebPage } from './webView'
+import { openableAddress, openWebPage, servedAddress } from './webView'
 
 /**
  * Opens a web address in the system browser; false, and nothing opened, unless it is http or https. An address
@@ -8,7 +8,7 @@ import { openableAddress, openWebPage } from './webView'
 export function openSystemBrowser(address: unknown): boolean {
   const url = openableAddress(address)
   if (!url) return false
-  if (new URL(url).origin === window.location.origin) return openWebPage(url)
+  if (new URL(servedAddress(url)).origin === window.location.origin) return openWebPage(url)
   window.open(url, '_blank', 'noopener')
   return true
 }

@@ -2,6 +2,7 @@
 // "138****5678"); only digits, "+", "*" and "#" belong in a tel: address, and a masked number (one
 // holding "*") must never be dialled.
 import { operation, settle, type Callbacks, type PlatformResult } from './operation'
+import { showSystemNotice } from './systemNotice'
 
 export interface PhoneCallOptions extends Callbacks<PlatformResult> {
   phoneNumber: string
@@ -28,10 +29,14 @@ export function dialHistory(): readonly string[] {
   return dialed
 }
 
-/** Opens the system dialer with the number filled in; the user places the call there. */
+/**
+ * Opens the system dialer with the number filled in; the user places the call there. A browser without a
+ * dialer shows nothing, so the system's banner says which number was handed over.
+ */
 export function openDialer(number: string | number): void {
   const uri = telUri(number)
   dialed.push(uri)
+  showSystemNotice('电话', `正在呼叫 ${cleanTel(number)}`)
   const link = document.createElement('a')
   link.href = uri
   link.click()

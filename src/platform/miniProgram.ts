@@ -1,6 +1,7 @@
 // WeChat mini programs through the runtime's share services. A browser has no WeChat: the "weixin" service
 // here keeps every hand-over it receives and answers with the outcome a test or a native shell chose
-// (success unless told otherwise).
+// (success unless told otherwise); one that went through is told in the system's banner.
+import { showSystemNotice } from './systemNotice'
 
 /** 0 the release version, 1 the development version, 2 the preview version. */
 export type MiniProgramType = 0 | 1 | 2
@@ -34,7 +35,9 @@ let outcome: Outcome = { failWith: null, listFailWith: null }
 
 function settle(handOver: MiniProgramHandOver): Promise<void> {
   handOvers.push(handOver)
-  return outcome.failWith === null ? Promise.resolve() : Promise.reject(new Error(outcome.failWith))
+  if (outcome.failWith !== null) return Promise.reject(new Error(outcome.failWith))
+  showSystemNotice('微信', handOver.kind === 'launch' ? '已打开微信小程序' : '已将小程序发送给微信好友')
+  return Promise.resolve()
 }
 
 const weixin: ShareService = {

@@ -1,7 +1,9 @@
 // Sharing to WeChat sessions and other apps, opening other apps by their URL scheme, and asking which apps and
 // native plug-ins the phone has. A browser has none of these: this stand-in keeps what would have been shared
 // (text, link, picture) in the tab's session storage, where a test or a native shell reads it, and answers
-// with the outcome that they chose (success, no app installed, no plug-in, unless told otherwise).
+// with the outcome that they chose (success, no app installed, no plug-in, unless told otherwise). A share
+// that went through is told in the system's banner, as the phone would show it.
+import { showSystemNotice } from './systemNotice'
 
 export interface WeixinSessionShare {
   scene: 'WXSceneSession'
@@ -51,10 +53,20 @@ function outcome(): ShareOutcome {
   return { ...NO_OUTCOME, ...read<Partial<ShareOutcome>>(OUTCOME_KEY, {}) }
 }
 
+/** What the banner says for each kind of share. */
+const HANDED_OVER: Record<ShareRecord['kind'], [string, string]> = {
+  weixin: ['微信', '已发送给微信好友'],
+  scheme: ['系统', '已打开其他应用'],
+  xhs: ['小红书', '已分享到小红书'],
+  kuaishou: ['快手', '已分享到快手'],
+}
+
 function settle(record: ShareRecord): Promise<void> {
   const failWith = outcome().failWith
   if (failWith !== null) return Promise.reject(new Error(failWith))
   sessionStorage.setItem(RECORDS_KEY, JSON.stringify([...shareRecords(), record]))
+  const [source, text] = HANDED_OVER[record.kind]
+  showSystemNotice(source, text)
   return Promise.resolve()
 }
 

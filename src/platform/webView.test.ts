@@ -1,11 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, reLaunch, resetNavigation } from './navigation'
 import { pageLoader, setPageLoaderOverride } from './pageLoaders'
 import PageStack from './views/PageStack.vue'
-import { frameSandbox, openableAddress } from './webView'
+import { frameSandbox, openableAddress, servedAddress } from './webView'
 
 describe('openableAddress', () => {
   it.each([
@@ -27,6 +27,13 @@ describe('openableAddress', () => {
     expect(openableAddress(text, kind)).toBe(result)
   })
 
+  it('loads the pages of the hosts this build serves from its own origin, any other as it is', () => {
+    const hosts = ['news.test']
+    expect(servedAddress('https://news.test/articles/a?x=1#top', hosts)).toBe(`${window.location.origin}/web/news.test/articles/a?x=1#top`)
+    expect(servedAddress('https://news.test.evil.test/a', hosts)).toBe('https://news.test.evil.test/a')
+    expect(servedAddress('https://vr.test/tour', hosts)).toBe('https://vr.test/tour')
+  })
+
   it('keeps the origin of outside pages only', () => {
     expect(frameSandbox('https://vr.test/tour')).toContain('allow-same-origin')
     expect(frameSandbox(`${window.location.origin}/x`)).not.toContain('allow-same-origin')
@@ -41,8 +48,11 @@ const viewLoaders = new Map(['pages/webview/webview', 'pages/webview/wv', 'pages
 
 describe('web and video view pages', () => {
   let stack: VueWrapper
+  let answer: () => Promise<Response>
 
   beforeEach(async () => {
+    answer = () => Promise.resolve(new Response(null, { status: 200 }))
+    vi.stubGlobal('fetch', vi.fn(() => answer()))
     // A plain page stands for the workbench beneath the pages under test: the real one would call the server.
     setPageLoaderOverride((route) => (route === 'pages/workbench/index' ? () => Promise.resolve({ default: Below }) : viewLoaders.get(route)))
     stack = mount(PageStack, { attachTo: document.body, global: { plugins: [createPinia()] } })
@@ -53,6 +63,7 @@ describe('web and video view pages', () => {
     resetNavigation()
     stack.unmount()
     setPageLoaderOverride(null)
+    vi.unstubAllGlobals()
   })
 
   async function open(route: string, address: unknown) {
@@ -76,6 +87,23 @@ describe('web and video view pages', () => {
     const page = await open(route, 'javascript:alert(document.cookie)')
     expect(page.find('iframe').exists()).toBe(false)
     expect(page.find('[role="alert"]').text()).toContain('无法打开此链接')
+  })
+
+  it('shows its own failure text for a page that cannot be loaded, and loads it again on a tap', async () => {
+    answer = () => Promise.reject(new TypeError('Failed to fetch'))
+    const page = await open('pages/webview/webview', 'https://gone.test/a')
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.find('[role="alert"]').text()).toContain('网页加载失败')
+    answer = () => Promise.resolve(new Response(null, { status: 200 }))
+    await page.find('.web-view__retry').trigger('click')
+    await flushPromises()
+    expect(page.find('iframe').attributes('src')).toBe('https://gone.test/a')
+  })
+
+  it('shows the failure text for a missing page on the app origin', async () => {
+    answer = () => Promise.resolve(new Response('页面不存在', { status: 404 }))
+    const page = await open('pages/webview/wv', `${window.location.origin}/web/news.tessaro.test/none`)
+    expect(page.find('[role="alert"]').text()).toContain('网页加载失败')
   })
 
   it('plays a video address', async () => {

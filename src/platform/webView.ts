@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { webPageHosts } from '@/config/env'
 import { navigateTo } from './navigation'
 import { useEventChannel } from './page'
 
@@ -18,6 +19,27 @@ export function openableAddress(text: unknown, kind: WebAddressKind = 'page'): s
   }
   const allowed = kind === 'video' ? ['http:', 'https:', 'blob:'] : ['http:', 'https:']
   return allowed.includes(url.protocol) ? url.href : null
+}
+
+/**
+ * Where the web view loads an openable address: one on a host that this build's own server serves
+ * (`VITE_WEB_PAGE_HOSTS`, the demo's outside pages) is loaded from the app's origin under /web/<host>/.
+ */
+export function servedAddress(address: string, hosts: readonly string[] = webPageHosts): string {
+  const url = new URL(address)
+  if (!hosts.includes(url.hostname)) return address
+  return new URL(`/web/${url.hostname}${url.pathname}${url.search}${url.hash}`, window.location.origin).href
+}
+
+/** Whether the page at `address` can be loaded: false when it cannot be reached, or (on the app's own origin) is missing. */
+export async function pageLoads(address: string): Promise<boolean> {
+  const own = new URL(address).origin === window.location.origin
+  try {
+    const res = await fetch(address, { method: 'GET', credentials: 'omit', ...(own ? {} : { mode: 'no-cors' }) })
+    return !own || res.ok
+  } catch {
+    return false
+  }
 }
 
 /** Opens a web page in the app's web view; false, and nothing opens, for an address it may not open. */

@@ -113,8 +113,6 @@ describe('the media of a house', () => {
 
   async function openMedia(): Promise<Page> {
     const page = await openDetail(1001)
-    // The seed's pictures lie on a file server of their own; any small picture stands in for them.
-    await page.route('https://files.tessaro.test/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('89504e470d0a1a0a', 'hex') }))
     await page.locator(`${BLOCK} .images-block__label`).first().waitFor()
     return page
   }

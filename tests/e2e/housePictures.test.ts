@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
-import { picture, servePixels } from './pictures'
+import { picture } from './pictures'
 import { keepScreen } from './screens'
 import { userTap } from './userTap'
 
@@ -20,8 +20,6 @@ const toastSeen = (page: Page, text: string) => expect.poll(() => page.getByText
 async function openDetail(houseId: number, bizType: string): Promise<Page> {
   const page = await env.phones.open('13800000000')
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
-  // The seed's pictures lie on a file server of their own; any small picture stands in for them.
-  await servePixels(page)
   await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=${bizType}`, env.session.app.url).toString())
   await page.locator(`${DETAIL} .action-block__bar`).waitFor()
   return page
@@ -59,7 +57,7 @@ describe('the house picture editor', () => {
     await keepScreen(page, 'house-picture-editor')
 
     await userTap(block(page, 1).locator('.house-img-tiles__item').first().getByRole('button', { name: '旋转' }))
-    expect((await thumbs(page, 1))[0]).toBe('https://files.tessaro.test/house/1001/indoor-1.jpg?x-oss-process=image/resize,m_fill,h_75/rotate,90')
+    expect((await thumbs(page, 1))[0]).toBe('/files/erp/house/1001/indoor-1.jpg?x-oss-process=image/resize,m_fill,h_75/rotate,90')
 
     await userTap(block(page, 1).locator('.house-img-tiles__item').nth(2).getByRole('button', { name: '删除图片' }))
     await expect.poll(() => page.locator('.van-action-sheet__description').filter({ visible: true }).innerText()).toBe('确定删除图片吗？？')
@@ -73,7 +71,7 @@ describe('the house picture editor', () => {
     expect(new URLSearchParams((await check).postData() ?? '').get('bizType')).toBe('63')
     const body = JSON.parse((await sent).postData() ?? '')
     expect(body).toMatchObject({ houseId: '1001', uploadImgType: 1, vrUrl: 'https://vr.tessaro.test/1001' })
-    expect(body.delImgList).toEqual([{ id: 103, url: 'https://files.tessaro.test/house/1001/indoor-3.jpg', imgType: 1, imgDesc: null, rotate: 0 }])
+    expect(body.delImgList).toEqual([{ id: 103, url: '/files/erp/house/1001/indoor-3.jpg', imgType: 1, imgDesc: null, rotate: 0 }])
     await toastSeen(page, '保存成功')
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
     expect(tables().houseMedia.houses[1001].indoorImg.map((img) => [img.id, img.rotate])).toEqual([
@@ -82,7 +80,7 @@ describe('the house picture editor', () => {
     ])
     await expect
       .poll(() => page.locator(`${DETAIL} .images-block img`).evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? '')))
-      .toContain('https://files.tessaro.test/house/1001/indoor-1.jpg?x-oss-process=image/rotate,90')
+      .toContain('/files/erp/house/1001/indoor-1.jpg?x-oss-process=image/rotate,90')
   })
 
   it('hands two new indoor pictures to the detail, and holds a rental’s save for approval', async () => {

@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import type { ApiResult } from '../../src/types/api'
 import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, LookRemind, UnhandledCust } from '../../src/types/records/custDetail'
 import type { VirtualTelData } from '../../src/types/records/relayCall'
+import { storeFile } from '../fileServer'
 import { manages, refuseNoRight } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
@@ -245,6 +246,20 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     if (remark.length > 500) return refuse(c, '备注不能超过500字')
     row.remark = remark
     return ok(c)
+  })
+
+  app.post('/cust/upload-cust-avatar.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
+    const row = custOf(db, body.custId)
+    if (!row) return refuse(c, '客源不存在')
+    if (!seesCust(row, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
+    const file = body.avatar
+    if (!(file instanceof File)) return refuse(c, '未收到文件')
+    const imgUrl = await storeFile(db, file)
+    if (!imgUrl) return refuse(c, '存储空间不足', 96)
+    row.avatarUrl = imgUrl
+    return c.json({ ok: true, msg: '', imgUrl })
   })
 
   app.post('/cust/report-cust.json', async (c) => {

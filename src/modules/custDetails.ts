@@ -165,7 +165,7 @@ export const useCustDetailsStore = defineStore('custDetails', {
       callback?.(answer)
       return answer
     },
-    updatCoreMessage(answer: Partial<CustContactAnswer> & Pick<CoreMessage, 'custContactList' | 'followWhenViewCustContact'>) {
+    updatCoreMessage(answer: Partial<CustContactAnswer>) {
       this.CORE_MESSAGE({
         hasAuthViewCoreOwner: true,
         ownerList: answer.custContactList ?? [],

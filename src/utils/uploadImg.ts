@@ -176,3 +176,21 @@ export function uploadImg({ files, options = {}, success, error, complete }: Upl
   next(0)
   if (files.length) showLoading({ title: '上传中...' })
 }
+
+/** A picture tile of an upload grid as far as its page reads it. */
+export interface GridTile {
+  url: string
+  progress: number
+  error: boolean
+  response?: unknown
+}
+
+/** The stored pictures in the order of the grid: a failed tile holds no address, so positions never drift. */
+export function gridAddresses(list: GridTile[]): string[] {
+  return list
+    .filter((tile) => tile.progress >= 100 && !tile.error)
+    .map((tile) => {
+      const answer = tile.response === undefined ? undefined : parseUploadAnswer(tile.response)
+      return String(answer?.imgUrl ?? answer?.url ?? tile.url)
+    })
+}

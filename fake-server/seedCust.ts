@@ -117,7 +117,7 @@ Object.assign(buyers[20], { contact: { mode: '不需要' }, remark: '只看南�
 Object.assign(buyers[19], { noContact: '该客户已设置免打扰，暂无法联系' })
 
 const others: SeedCust[] = [
-  cust({ custId: 3001, custNo: 123, custName: '张先生', level: 'A', source: '2', tags: '学区,急', linked: 1, createTime: hoursAgo(752), contact: { mode: '查看前', relayLines: [] }, reason: '改善', decoration: '精装' }),
+  cust({ custId: 3001, custNo: 123, custName: '张先生', bizType: 'findRent', priceBegin: 3000, priceEnd: 5000, priceUnit: '元/月', level: 'A', source: '2', tags: '学区,急', linked: 1, createTime: hoursAgo(1), contact: { mode: '查看前', relayLines: [] }, reason: '改善', decoration: '精装' }),
   cust({ custId: 3002, custName: '李女士', serviceUserId: 3, createUserId: 3 }),
   cust({ custId: 1101,  openType: '公客', serviceUserId: 3, createUserId: 3 }),
   cust({ custId: 1102,  openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),

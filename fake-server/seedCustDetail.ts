@@ -61,7 +61,7 @@ export const custDetailSeed = (): CustDetailSeed => ({
   clueUsers: { 3001: [2, 4] },
   virtualTel: { showOwnerTel: false, hideMode: '展示后4位' },
   tokens: {},
-  owedFollowUps: { 2: 1101 },
+  owedFollowUps: { 3: 1106 },
   lookReminds: { 1021: [{ id: 1, lookTime: '明天 上午', houseSection: '西溪花园' }] },
   reports: [],
 })

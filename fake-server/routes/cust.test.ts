@@ -9,16 +9,16 @@ const fresh = { size: 10, bizType: 'buy', status: '有效', openType: '私客', 
 
 describe('customer list and count', () => {
   it.each([
-    ['the fresh buy condition', {}, 26],
-    ['a status of all statuses sent empty', { status: '', openType: null }, 31],
+    ['the fresh buy condition', {}, 25],
+    ['a status of all statuses sent empty', { status: '', openType: null }, 30],
     ['public buyers', { openType: '公客' }, 2],
     ['invalid buyers of any kind', { status: '无效', openType: null }, 2],
     ['one invalid status', { status: '无效-暂缓', openType: null }, 1],
-    ['rent customers', { bizType: 'findRent' }, 8],
+    ['rent customers', { bizType: 'findRent' }, 9],
     ['a price range', { priceBegin: 260, priceEnd: null }, 16],
     ['a level and a source', { levelRanges: ['A类'], source: ['网络'] }, 2],
     ['rooms', { roomRanges: ['1'] }, 1],
-    ['my customers as maintainer', { rangeList: [{ rangeAuth: 0, rangeDeptList: [], rangeType: '按管理权限', rangeUser: '', rangeUserType: 2 }] }, 26],
+    ['my customers as maintainer', { rangeList: [{ rangeAuth: 0, rangeDeptList: [], rangeType: '按管理权限', rangeUser: '', rangeUserType: 2 }] }, 25],
     ['a phone search', { searchStr: '13800138000', searchType: '客户电话' }, 1],
   ])('%s: the count matches the rows', async (_, change, total) => {
     const client = await signedIn()
@@ -63,7 +63,7 @@ describe('customer list and count', () => {
   it('pages newest first and keeps the server-only fields back', async () => {
     const client = await signedIn()
     const first = await client.call('/cust/list-cust-by-page.json', { data: { ...fresh, current: 1 }, json: true })
-    expect(first.body.page).toMatchObject({ total: 26, size: 10, current: 1, pages: 3 })
+    expect(first.body.page).toMatchObject({ total: 25, size: 10, current: 1, pages: 3 })
     expect(first.body.page.records[0]).toMatchObject({ custId: 1025, custName: '林雨晴', priceBegin: 0, roomRange: '1,3,9' })
     expect(first.body.page.records[0]).not.toHaveProperty('tel')
   })

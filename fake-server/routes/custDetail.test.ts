@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../testClient'
 
-const MANAGER = '13800000001'
 const AGENT = '13800000002'
 
 async function client(tel?: string) {
@@ -68,12 +67,12 @@ describe('one customer', () => {
   })
 
   it('names the owed follow task and its customer, and a follow-up settles it', async () => {
-    const manager = await client(MANAGER)
-    expect((await manager.call('/followTask/getCustFirstUnhandledFollowUp.json')).body).toMatchObject({ ok: true, custId: 1101 })
-    const task = (await manager.call('/cust/getUnhandledCustById.json', { method: 'GET', data: { custId: 1101 } })).body
+    const agent = await client(AGENT)
+    expect((await agent.call('/followTask/getCustFirstUnhandledFollowUp.json')).body).toMatchObject({ ok: true, custId: 1106 })
+    const task = (await agent.call('/cust/getUnhandledCustById.json', { method: 'GET', data: { custId: 1106 } })).body
     expect(task.cust).toMatchObject({ bizType: 'buy', custNoStr: expect.stringMatching(/^\d{6}$/) })
-    await manager.call('/custLog/follow-cust.json', { data: { custId: 1101, content: '已回访客户', deleteTag: true } })
-    expect((await manager.call('/followTask/getCustFirstUnhandledFollowUp.json')).body).not.toHaveProperty('custId')
+    await agent.call('/custLog/follow-cust.json', { data: { custId: 1106, content: '已回访客户', deleteTag: true } })
+    expect((await agent.call('/followTask/getCustFirstUnhandledFollowUp.json')).body).not.toHaveProperty('custId')
   })
 
   it('keeps a remark posted as JSON and takes a report', async () => {

@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.mocked(getCustById).mockResolvedValue(CUST)
   vi.mocked(getCustFirstUnhandledFollowUp).mockResolvedValue({ ok: true })
 })
-afterEach(() => setSystemOverrides(null))
+afterEach(() => setSystemOverrides({}))
 
 describe('the customer detail', () => {
   it.each([

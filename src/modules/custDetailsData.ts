@@ -39,11 +39,11 @@ export function custFeature(cust: CustRecord, auth: CustAuth): string {
 
 type End = number | string | null | undefined
 
-/** A range as text: both ends, one end with "以上"/"以下", or empty. */
-export function rangeText(begin: End, end: End, unit: string, both = unit): string {
+/** A range as text: both ends (`both` after them), one end with "以上"/"以下", or empty. */
+export function rangeText(begin: End, end: End, unit: string, { both = unit, separator = ' - ' } = {}): string {
   const hasBegin = isNotEmpty(begin)
   const hasEnd = isNotEmpty(end)
-  if (hasBegin && hasEnd) return `${begin} - ${end}${both}`
+  if (hasBegin && hasEnd) return `${begin}${separator}${end}${both}`
   if (hasBegin) return `${begin}${unit}以上`
   if (hasEnd) return `${end}${unit}以下`
   return ''
@@ -67,8 +67,8 @@ export function shownCust(cust: CustRecord, auth: CustAuth): CustShown {
     ...cust,
     feature: custFeature(cust, auth),
     priceText: rangeText(cust.priceBegin, cust.priceEnd, priceUnitOf(cust)),
-    areaText: rangeText(cust.areaBegin, cust.areaEnd, ' ㎡ ', ' ㎡ '),
-    floorText: rangeText(cust.floorBegin, cust.floorEnd, ' 层 ', ' 层 '),
+    areaText: rangeText(cust.areaBegin, cust.areaEnd, ' ㎡ '),
+    floorText: rangeText(cust.floorBegin, cust.floorEnd, ' 层 '),
     roomRangeStr: roomRangeText(cust.roomRange),
   }
 }

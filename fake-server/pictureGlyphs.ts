@@ -156,6 +156,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-map-icon': ['map-pin-2-fill', 'orange'],
   ditubiaoji: ['map-pin-range-fill', 'blue'],
   back: ['arrow-left-s-line', 'grey'],
+  // An invalid customer's avatar.
+  invaild: ['user-forbid-fill', 'grey'],
   // The house form: swapping a field's unit.
   exchange: ['arrow-left-right-line', 'blue'],
   // Empty states.

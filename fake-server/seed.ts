@@ -12,6 +12,7 @@ import type { AuditTable } from './seedAudit'
 import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type SeedCustLog } from './seedCustLog'
+import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
@@ -81,6 +82,7 @@ export interface Seed {
   workbench: WorkbenchSeed
   message: MessageTable
   custLogs: SeedCustLog[]
+  custDetail: CustDetailSeed
   houseLog: HouseLogSeed
 }
 
@@ -151,5 +153,6 @@ export const seed: Seed = {
   // The demo account starts with everything read; the others have unread messages.
   message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
   custLogs: custLogSeed,
+  custDetail: custDetailSeed(),
   houseLog: houseLogSeed,
 }

@@ -14,6 +14,16 @@ export interface SeedCust extends CustListItem {
   wechat: string
   remark: string
   custType: string
+  /** The running number of the customer in the company. */
+  custNo?: number
+  /** How viewing the contacts ties a follow-up ("不需要" when absent), and the relay lines when calls are relayed. */
+  contact?: { mode?: '不需要' | '查看前' | '查看后'; relayLines?: string[] }
+  reason?: string
+  decoration?: string
+  floorBegin?: number
+  floorEnd?: number
+  /** The customer cannot be contacted now (code 122). */
+  noContact?: string
 }
 
 export interface SeedClue extends PortalShareUser {
@@ -111,6 +121,7 @@ const cust = factory<SeedCust>((i) => ({
     wechat: `wx${1000 + i}`,
     remark: '',
     custType: '住宅',
+    custNo: i + 1,
 }))
 
 // Twenty-five valid private buyers of the demo agent, some with the card forms the list must show.
@@ -119,7 +130,15 @@ Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300,
 Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
 Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
 
+// The customers the detail shows in full: number 123 with its marks, one with relay lines and a call-back line,
+// one whose contacts are shown plainly, and a private customer of 王芳 that other agents may not open.
+Object.assign(buyers[21], { contact: { mode: '查看后', relayLines: ['线路一', '线路二', '回拨线路'] } })
+Object.assign(buyers[20], { contact: { mode: '不需要' }, remark: '只看南向' })
+Object.assign(buyers[19], { noContact: '该客户已设置免打扰，暂无法联系' })
+
 const others: SeedCust[] = [
+  cust({ custId: 3001, custNo: 123, custName: '张先生', bizType: 'findRent', priceBegin: 3000, priceEnd: 5000, priceUnit: '元/月', level: 'A', source: '2', tags: '学区,急', linked: 1, createTime: hoursAgo(1), contact: { mode: '查看前', relayLines: [] }, reason: '改善', decoration: '精装' }),
+  cust({ custId: 3002, custName: '李女士', serviceUserId: 3, createUserId: 3 }),
   cust({ custId: 1101,  openType: '公客', serviceUserId: 3, createUserId: 3 }),
   cust({ custId: 1102,  openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),
   cust({ custId: 1103,  openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),

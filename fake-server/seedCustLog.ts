@@ -1,9 +1,10 @@
 // Dynamics of the demo customers: follow-ups and the private messages that outside channels brought in.
 import type { CustLogRow } from '../src/types/records/cust'
+import type { CustLogRaw } from '../src/types/records/custDetail'
 import { factory } from './factory'
 
 /** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */
-export interface SeedCustLog extends CustLogRow {
+export interface SeedCustLog extends CustLogRow, Omit<CustLogRaw, keyof CustLogRow> {
   custId: number
   /** The kind as a text: "跟进", "私信", "微信视频号私信" ... */
   logType: string
@@ -23,4 +24,24 @@ export const custLogSeed: SeedCustLog[] = [
   ...[2, 3, 4, 5, 6, 7, 8].map((userId) =>
     custLog({ custId: 1200 + userId * 10, logType: '跟进', content: ['电话沟通，客户周末想看两套', '客户预算可上浮十万', '已发房源资料，等客户回复'][userId % 3], createTimeString: `2026-12-${20 + userId} 10:00` }),
   ),
+  // The detail's recent dynamics of customer 3001, one of each kind the dynamic card draws.
+  custLog({ logType: '跟进', content: '带客户看了西溪花园，客户满意', createTimeString: '2026-12-28 09:10', createUserId: 1, createUser: { userName: '林晓', avatarUrl: '' }, canDelete: true, imgList: ['/files/demo/follow-1.jpg', '/files/demo/follow-2.jpg'] }),
+  custLog({
+    logType: '带看',
+    content: '客户对户型满意，价格还需商量',
+    createTimeString: '2026-12-27 15:00',
+    createUserId: 1,
+    createUser: { userName: '林晓', avatarUrl: '' },
+    canDelete: true,
+    lookDate: '2026-12-27',
+    lookTime: '下午',
+    accompanyUserName: '王芳',
+    houseBizType: 2,
+    house: { houseId: 1001, bizType: 'sell', section: '西溪花园', huxing: '3室2厅', price: 320, houseImg: '' },
+    lookVideo: ['/files/demo/look-1.mp4', '/files/demo/look-2.mp4', '/files/demo/look-3.mp4'],
+    lookConfirm: { createTime: '2026-12-27 16:02', phone: 'iPhone 15', ip: '10.0.0.8', network: 'WIFI' },
+    lookRating: { rating: 4, content: '经纪人很专业' },
+  }),
+  custLog({ logType: '跟进-隐号拨打', content: JSON.stringify({ title: '隐号拨打', result: '已接通', duration: '1分20秒', url: '', urlStatus: 0 }), createTimeString: '2026-12-27 11:30', createUserId: 1, createUser: { userName: '林晓', avatarUrl: '' } }),
+  custLog({ logType: '直播评论', nickName: '看房达人', content: '', createTimeString: '2026-12-26 21:00', liveIesName: '特萨罗直播间', liveStartTime: '20:00', liveEndTime: '22:00', comments: [{ content: '西溪花园还有房吗', time: '21:05' }] }),
 ]

@@ -11,6 +11,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import { houseRight, refuseNoRight } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedUserFlags } from '../seedAccount'
+import { custNeedsFollow } from './custDetail'
 
 export function flagsOf(db: FakeDb, user: SeedUser): SeedUserFlags {
   const { defaultFlags, userFlags } = db.tables.account
@@ -65,7 +66,8 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
   // A viewing of owners under a token that no follow-up has settled yet owes one, as does an open follow task.
   app.post('/followTask/checkUnhandledFollowUp.json', async (c) => {
     const { db, user } = signedIn(c)
-    const { bizId } = await readBody(c)
+    const { bizId, bizType } = await readBody(c)
+    if (bizType === '客源') return ok(c, null, { needFollow: custNeedsFollow(db, user.userId, Number(bizId)) } satisfies { needFollow: boolean })
     const followed = db.tables.houseLog.followedTokens
     const needFollow =
       db.tables.houseDetail.owedFollowUps[user.userId] === Number(bizId) ||

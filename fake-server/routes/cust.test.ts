@@ -14,7 +14,7 @@ describe('customer list and count', () => {
     ['public buyers', { openType: '公客' }, 2],
     ['invalid buyers of any kind', { status: '无效', openType: null }, 2],
     ['one invalid status', { status: '无效-暂缓', openType: null }, 1],
-    ['rent customers', { bizType: 'findRent' }, 8],
+    ['rent customers', { bizType: 'findRent' }, 9],
     ['a price range', { priceBegin: 260, priceEnd: null }, 23],
     ['a level and a source', { levelRanges: ['A类'], source: ['网络'] }, 2],
     ['rooms', { roomRanges: ['1'] }, 7],

@@ -6,6 +6,7 @@ import type { CustBatch, CustConfig, CustListInit, CustListItem, CustLogRow, Cus
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
+import custDetailRoutes from './custDetail'
 
 type Body = Record<string, any>
 
@@ -85,11 +86,12 @@ function carries(row: SeedCust, { tag, tagType }: TagEntry): boolean {
 
 /** A row as the list sends it: without the fields the server keeps to itself. */
 function listRow(row: SeedCust): CustListItem {
-  const { serviceUserId: _s, createUserId: _c, createTime: _t, source: _so, tel: _tel, wechat: _w, remark: _r, custType: _ct, ...item } = row
+  const { serviceUserId: _s, createUserId: _c, createTime: _t, source: _so, tel: _tel, wechat: _w, remark: _r, custType: _ct, custNo: _n, contact: _co, noContact: _nc, reason: _re, decoration: _d, floorBegin: _fb, floorEnd: _fe, ...item } = row
   return item
 }
 
 export default function custRoutes(app: Hono<FakeEnv>): void {
+  custDetailRoutes(app)
   app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init } satisfies ApiResult<never> & CustListInit))
 
   app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges } satisfies ApiResult<never> & { rangeList: UserRange[] }))

@@ -43,7 +43,7 @@ export function ownerRows(db: FakeDb, houseId: number) {
 }
 
 /** A number as the company's display mode shows it ("展示后4位" keeps the last four digits), for users who may not see it. */
-function maskedTel(tel: string, mode: string): string {
+export function maskedTel(tel: string, mode: string): string {
   const keep = Number(/展示后(\d+)位/.exec(mode)?.[1] ?? 0)
   return '*'.repeat(Math.max(tel.length - keep, 0)) + tel.slice(tel.length - keep || tel.length)
 }

@@ -2,6 +2,7 @@
 // the house module.
 import type { PageResult } from '@/types/api'
 import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
+import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, FollowCustBody, LookRemind, UnhandledCust } from '@/types/records/custDetail'
 import type { RecordingRow } from '@/types/records/houseLog'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
@@ -31,18 +32,20 @@ export const initCustBatch = postForm<CustBatch, object, { contentId: string }>(
 export const checkObtainCust = postForm<never>('/cust/check-obtain-cust.json')
 export const custCollect = postForm<never>('/cust/collect.json')
 export const custCollectCancel = postForm<never>('/cust/cancel-collect.json')
-export const editCustLog = postForm<never>('/cust/edit-cust-log.json')
-export const followCust = postForm<never>('/custLog/follow-cust.json')
-export const getCustById = postForm<never>('/cust/get-cust-by-id.json')
+export const editCustLog = postForm<never, object, { id: FieldValue; imgs: string; content: string }>('/cust/edit-cust-log.json')
+export const followCust = postForm<never, object, FollowCustBody>('/custLog/follow-cust.json')
+/** The record, its people, its configuration and the user's flags sit at the answer's top level. */
+export const getCustById = postForm<never, CustDetailAnswer, { custId: FieldValue }>('/cust/get-cust-by-id.json')
 export const getCustRecordingList = postForm<RecordingRow[]>('/custLog/list-recording.json')
-export const getPartnerList = postForm<unknown>('/cust/list-partners.json')
-export const getRealContact = postPositional<['custId'], unknown>('/cust/get-real-contact.json', 'custId')
-export const getUnFollowById = getQuery<never>('/cust/getUnhandledCustById.json')
+export const getPartnerList = postForm<CustPerson[], object, { custId: FieldValue }>('/cust/list-partners.json')
+export const getRealContact = postPositional<['custId'], CustContact[]>('/cust/get-real-contact.json', 'custId')
+export const getUnFollowById = getQuery<never, { custId: FieldValue }, { cust: UnhandledCust }>('/cust/getUnhandledCustById.json')
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-cust-virtual-tel.json')
-export const listCustContact = postForm<never>('/cust/list-cust-contact.json')
+/** The contact state sits at the answer's top level. */
+export const listCustContact = postForm<never, CustContactAnswer, { custId: FieldValue; fromPc: boolean; followProgressToken?: FieldValue }>('/cust/list-cust-contact.json')
 export const listCustHouseNewReport = postForm<unknown>('/houseNewReport/list-for-cust.json')
 export const listCustLog = postForm<PageResult<CustLogRow>, object, { custId: string; type: string; current: number; portalShareUserId?: string }>('/custLog/list-log.json')
-export const listRecentlyLog = postForm<unknown>('/custLog/list-recently-log.json')
+export const listRecentlyLog = postForm<CustLogRaw[]>('/custLog/list-recently-log.json')
 export const obtainCust = postForm<never>('/cust/obtain-cust.json')
 export const savePartnerUser = postJson<never>('/cust/update-partner.json')
 
@@ -58,4 +61,8 @@ export function turnCustType(path: string, data: Fields) {
   return postForm<never>(path)(data)
 }
 
-export const updateData = postJson<never>('/cust/update-data.json')
+export const updateData = postJson<never, { custId: FieldValue; type: number; data: Record<string, unknown> }>('/cust/update-data.json')
+/** Our own endpoint: the detail's report reaches the server before the user is told it was received. */
+export const reportCust = postForm<never, object, { custId: FieldValue; reason: string }>('/cust/report-cust.json')
+/** Our own endpoint of the take-look service: the customer's pending viewing appointments. */
+export const initLookRemind = postForm<LookRemind[], object, { custId: FieldValue }>('/lookRemind/list-cust-remind.json')

@@ -16,14 +16,21 @@ export function choosePicture(): Promise<string | undefined> {
   })
 }
 
+/** Where a picture goes: the common upload by default, or an endpoint of its own with its field and form. */
+export interface PictureTarget {
+  url: string
+  name: string
+  formData?: Record<string, string>
+}
+
 /** Uploads the picture; resolves with its address on the file server, or with the reason it failed. */
-export function uploadPicture(filePath: string, type: string): Promise<{ imgUrl: string } | { reason: string }> {
+export function uploadPicture(filePath: string, type: string, target: PictureTarget = { url: UPLOAD_FILE_URL, name: 'file' }): Promise<{ imgUrl: string } | { reason: string }> {
   return new Promise((resolve) => {
     uploadErpFile({
-      url: UPLOAD_FILE_URL,
+      url: target.url,
       filePath,
-      name: 'file',
-      formData: { type },
+      name: target.name,
+      formData: target.formData ?? { type },
       success: (response) => {
         const answer = parseUploadAnswer(response.data)
         resolve(answer.ok && answer.imgUrl ? { imgUrl: answer.imgUrl } : { reason: answer.msg || '上传出错' })

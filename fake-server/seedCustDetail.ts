@@ -1,0 +1,67 @@
+// What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
+// partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
+import type { CustAuth, CustCustomField, CustFieldConfig, LookRemind } from '../src/types/records/custDetail'
+import type { SeedRole } from './seed'
+
+export interface CustDetailSeed {
+  /** The flags of every detail answer, then those of a role on top. */
+  flags: CustAuth
+  roleFlags: Partial<Record<SeedRole, CustAuth>>
+  fieldMap: Record<string, CustFieldConfig>
+  customFieldMap: Record<string, CustFieldConfig>
+  customFields: Record<number, CustCustomField[]>
+  partners: Record<number, number[]>
+  clueUsers: Record<number, number[]>
+  virtualTel: { showOwnerTel: boolean; hideMode: string }
+  /** Tokens handed out with contacts: the customer, and whether a follow-up settled it. */
+  tokens: Record<string, { custId: number; userId: number; followed: boolean }>
+  /** A follow task the user owes on a customer, demanded on every customer detail. */
+  owedFollowUps: Record<number, number>
+  lookReminds: Record<number, LookRemind[]>
+  reports: { custId: number; reason: string; userId: number }[]
+}
+
+const field = (name: string, fieldName: string, enabled = true): CustFieldConfig => ({ field: name, fieldName, enabled, required: false })
+
+export const custDetailSeed = (): CustDetailSeed => ({
+  flags: {
+    usePrivateCust: true,
+    usePublicCust: false,
+    useRushCust: true,
+    minWordOfCustWriteFollow: 3,
+    turnCustFollowLogToTopScope: true,
+    viewCustLookLog: true,
+    enableWxGetCust: true,
+  },
+  roleFlags: {
+    admin: { editCustCreateUser: true, editCustServiceUser: true, editCustClueUser: true, editCustOtherInfo: true, delCust: true },
+    manager: { usePublicCust: true, editCustServiceUser: true, editCustOtherInfo: true },
+    agent: { editCustOtherInfo: true },
+  },
+  fieldMap: Object.fromEntries(
+    [
+      field('tel', '电话'),
+      field('remark', '备注'),
+      field('custType', '物业类型'),
+      field('district', '区域'),
+      field('roomRange', '户型'),
+      field('price', '价格'),
+      field('area', '面积'),
+      field('floor', '楼层'),
+      field('decoration', '装修'),
+      field('reason', '购买目的'),
+      field('level', '客户等级'),
+      field('source', '客户来源'),
+      field('tags', '标签'),
+    ].map((f) => [f.field, f]),
+  ),
+  customFieldMap: { qualification: { id: 1, field: 'qualification', fieldName: '购房资格', enabled: true, required: false } },
+  customFields: { 3001: [{ field: 'qualification', value: '有购房资格' }] },
+  partners: { 3001: [3] },
+  clueUsers: { 3001: [2, 4] },
+  virtualTel: { showOwnerTel: false, hideMode: '展示后4位' },
+  tokens: {},
+  owedFollowUps: { 3: 1106 },
+  lookReminds: { 1021: [{ id: 1, lookTime: '明天 上午', houseSection: '西溪花园' }] },
+  reports: [],
+})

@@ -26,6 +26,8 @@ import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
+import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
+import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -78,6 +80,8 @@ export interface Seed {
   message: MessageTable
   custLogs: SeedCustLog[]
   houseLog: HouseLogSeed
+  ownerVerify: OwnerVerifySeed
+  sectionDisk: SectionDiskSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -102,6 +106,10 @@ export const seed: Seed = {
     { deptId: 10, deptName: '特萨罗房产', parentId: 0 },
     { deptId: 11, deptName: '西湖店', parentId: 10 },
     { deptId: 12, deptName: '滨江店', parentId: 10 },
+    // A region with stores of its own: the tree is three levels deep.
+    { deptId: 13, deptName: '城西区域', parentId: 10 },
+    { deptId: 14, deptName: '文三店', parentId: 13 },
+    { deptId: 15, deptName: '古墩店', parentId: 13 },
   ],
   users: [
     seedUser({ userName: '林晓', tel: DEMO_ACCOUNT.tel, password: DEMO_ACCOUNT.password, deptId: 10, role: 'admin', roleName: '管理员' }),
@@ -143,4 +151,6 @@ export const seed: Seed = {
   message: messageSeed([1, 2, 3, 4, 5], [1]),
   custLogs: custLogSeed,
   houseLog: houseLogSeed,
+  ownerVerify: ownerVerifySeed(),
+  sectionDisk: sectionDiskSeed(),
 }

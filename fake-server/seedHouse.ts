@@ -5,6 +5,7 @@
 import type { FieldMap, HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
 import { factory } from './factory'
 import type { SeedRole } from './seed'
+import { PENDING_VERIFY_HOUSES } from './seedOwnerVerify'
 
 /** A house as the server keeps it: the row the lists send, with what only the server reads. */
 export interface SeedHouse extends HouseRecord {
@@ -215,6 +216,8 @@ function houseRows(): SeedHouse[] {
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
   const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101 })
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201 })
+  // The houses waiting for owner verification (seedOwnerVerify.ts holds their tasks).
+  for (const row of rows) if (PENDING_VERIFY_HOUSES.includes(row.houseId)) Object.assign(row, { status: '待验真', subStatus: null })
   return [
     { ...first, section: '西溪花园', openType: '公盘' },
     { ...second, section: '钱江新城', district: '上城区', zone: '钱江新城', openType: '私盘', status: '有效', subStatus: null },

@@ -24,6 +24,7 @@ import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../right
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
+import { ownerVerifyInfo } from './houseOwnerVerify'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 /** The lists' key states as the detail names them. */
@@ -89,7 +90,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     customFieldMap: {},
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
-    ownerVerifyInfo: null,
+    ownerVerifyInfo: ownerVerifyInfo(db, house),
     mlsHouseInfo: db.tables.jointSale.houses[house.houseId] ?? null,
     keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),

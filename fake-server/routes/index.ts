@@ -11,6 +11,7 @@ import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
+import houseOwnerVerifyRoutes from './houseOwnerVerify'
 import houseShareRoutes from './houseShare'
 import jointSaleRoutes from './jointSale'
 import marketingRoutes from './marketing'
@@ -22,6 +23,7 @@ import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
+import sectionDiskRoutes from './sectionDisk'
 import sosRoutes from './sos'
 import tipRoutes from './tip'
 import updateRoutes from './update'
@@ -58,6 +60,8 @@ export const routeModules: RouteModule[] = [
   houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,
+  houseOwnerVerifyRoutes,
+  sectionDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,

@@ -75,8 +75,8 @@ export function postJsonText<T = UntypedAnswer, Body extends Fields = Fields>(pa
 }
 
 /** GET with the caller's fields in the query. */
-export function getQuery<T = UntypedAnswer, Body extends Fields = Fields>(path: string) {
-  return (data?: Body): Promise<ApiResult<T>> => send<T>(path, { data, method: 'get' })
+export function getQuery<T = UntypedAnswer, Body extends Fields = Fields, Beside extends object = object>(path: string) {
+  return (data?: Body): Promise<ApiResult<T> & Partial<Beside>> => send<T>(path, { data, method: 'get' }) as Promise<ApiResult<T> & Partial<Beside>>
 }
 
 /** POST without a body. */

@@ -4,7 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { OwnerVerifyInfo } from '../../src/types/records/houseDetail'
 import type { OwnerVerifyInit, OwnerVerifyTask, VerifyKindFlags } from '../../src/types/records/ownerVerify'
-import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { VERIFY_KINDS, type VerifyTaskRow } from '../seedOwnerVerify'
@@ -25,12 +25,6 @@ function ownersOf(db: FakeDb, houseId: number) {
   return db.tables.houseActions.owners.filter((o) => o.houseId === houseId)
 }
 
-const maskedTel = (tel: string) => (tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel)
-
-/** "2026-12-29 10:05:00" in the company's time zone. */
-function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** The depts at and below `deptId`. */
 function deptsUnder(db: FakeDb, deptId: number): Set<number> {
@@ -114,7 +108,7 @@ export default function houseOwnerVerifyRoutes(app: Hono<FakeEnv>): void {
     if (String(body.code ?? '') !== sent.code) return refuse(c, '验真码错误')
     delete db.tables.ownerVerify.codes[`${house.houseId}:${Number(body.ownerId)}`]
     const task = openTask(db, house.houseId)!
-    Object.assign(task, { status: 1, verifyMethod: '短信验真', verifyTime: timeText(db.now()), verifyUserId: user.userId })
+    Object.assign(task, { status: 1, verifyMethod: '短信验真', verifyTime: companyTime(db.now(), { seconds: true }), verifyUserId: user.userId })
     house.status = '有效'
     return ok(c)
   })

@@ -4,18 +4,14 @@
 import type { Hono } from 'hono'
 import type { VirtualTelData } from '../../src/types/records/relayCall'
 import type { SectionDiskIds, SectionDiskRow, SectionOwner, SectionOwnerCalled, SectionOwnerDetail, SectionOwnerTels } from '../../src/types/records/sectionDisk'
-import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedDiskOwner, SeedSectionDisk } from '../seedSectionDisk'
 
 const DAY = 24 * 60 * 60 * 1000
 
-/** "2026-12-29 10:05" in the company's time zone. */
-function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
-}
 
-const dayOf = (db: FakeDb, user: SeedUser) => `${user.userId}:${timeText(db.now()).slice(0, 10)}`
+const dayOf = (db: FakeDb, user: SeedUser) => `${user.userId}:${companyTime(db.now()).slice(0, 10)}`
 
 function remaining(db: FakeDb, disk: SeedSectionDisk): number {
   return Math.max(0, disk.viewMs - (disk.openedAt === null ? 0 : db.now() - disk.openedAt))
@@ -32,17 +28,16 @@ function ownerOf(db: FakeDb, user: SeedUser, id: unknown): SeedDiskOwner | undef
   return disk && !disk.deleted && remaining(db, disk) > 0 ? owner : undefined
 }
 
-const masked = (tel: string) => (tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : '****')
 
 function ownerRecord(db: FakeDb, owner: SeedDiskOwner): SectionOwner {
   const caller = db.tables.users.find((u) => u.userId === owner.lastCallUserId)
   return {
     ownerId: owner.ownerId,
     address: owner.address,
-    ownerTels: owner.tels.map(masked),
+    ownerTels: owner.tels.map(maskedTel),
     lastCallUserId: owner.lastCallUserId,
     lastCallUserName: caller?.userName ?? null,
-    lastCallTimeStr: owner.lastCallAt === null ? null : timeText(owner.lastCallAt),
+    lastCallTimeStr: owner.lastCallAt === null ? null : companyTime(owner.lastCallAt),
   }
 }
 

@@ -156,6 +156,9 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-map-icon': ['map-pin-2-fill', 'orange'],
   ditubiaoji: ['map-pin-range-fill', 'blue'],
   back: ['arrow-left-s-line', 'grey'],
+  // The owner verification page's two ways.
+  houseOwnerVerify_xcx: ['qr-code-fill', 'green'],
+  houseOwnerVerify_not_xcx: ['message-2-fill', 'blue'],
   // An invalid customer's avatar.
   invaild: ['user-forbid-fill', 'grey'],
   // The house form: swapping a field's unit.

@@ -149,3 +149,13 @@ export function masked(secret: string | null | undefined): string | null {
 
 /** A text made safe inside HTML, XML or SVG markup, in an element or a quoted attribute. */
 export const escapeMarkup = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** A phone number as an answer shows it masked: "138****5678". */
+export function maskedTel(tel: string): string {
+  return tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : '****'
+}
+
+/** A time in the company's zone: "2026-12-29 10:05", or "2026-12-29 10:05:00" with the seconds. */
+export function companyTime(ms: number, { seconds = false } = {}): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, seconds ? 19 : 16).replace('T', ' ')
+}

@@ -29,6 +29,8 @@ import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
+import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
+import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -84,6 +86,8 @@ export interface Seed {
   custLogs: SeedCustLog[]
   custDetail: CustDetailSeed
   houseLog: HouseLogSeed
+  ownerVerify: OwnerVerifySeed
+  sectionDisk: SectionDiskSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -111,6 +115,10 @@ export const seed: Seed = {
     { deptId: 10, deptName: '特萨罗房产', parentId: 0 },
     { deptId: 11, deptName: '西湖店', parentId: 10 },
     { deptId: 12, deptName: '滨江店', parentId: 10 },
+    // A region with stores of its own: the tree is three levels deep.
+    { deptId: 13, deptName: '城西区域', parentId: 10 },
+    { deptId: 14, deptName: '文三店', parentId: 13 },
+    { deptId: 15, deptName: '古墩店', parentId: 13 },
   ],
   users: [
     seedUser({ userName: '林晓', tel: DEMO_ACCOUNT.tel, password: DEMO_ACCOUNT.password, deptId: 10, role: 'admin', roleName: '管理员' }),
@@ -155,4 +163,6 @@ export const seed: Seed = {
   custLogs: custLogSeed,
   custDetail: custDetailSeed(),
   houseLog: houseLogSeed,
+  ownerVerify: ownerVerifySeed(),
+  sectionDisk: sectionDiskSeed(),
 }

@@ -6,6 +6,7 @@ import type { CustomFieldValue } from '../src/types/records/houseDetail'
 import type { CheckInfo, TrustInfo } from '../src/types/records/houseTrust'
 import { draws, factory } from './factory'
 import type { SeedRole } from './seed'
+import { PENDING_VERIFY_HOUSES } from './seedOwnerVerify'
 
 /** The letter's fields that the house row keeps (the signer's name and the date texts are derived). */
 type StoredTrust = Omit<TrustInfo, 'trustType' | 'trustUser' | 'trustBeginStr' | 'trustEndStr'>
@@ -291,6 +292,8 @@ function houseRows(): SeedHouse[] {
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
   const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101, sections: ['西溪花园', '钱江新城'] })
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201, sections: ['滨江花苑'] })
+  // The houses waiting for owner verification (seedOwnerVerify.ts holds their tasks).
+  for (const row of rows) if (PENDING_VERIFY_HOUSES.includes(row.houseId)) Object.assign(row, { status: '待验真', subStatus: null })
   return [
     { ...first, openType: '公盘' },
     { ...second, openType: '私盘', status: '有效', subStatus: null },

@@ -28,6 +28,7 @@ import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
 import { companyFieldMap } from '../seedHouseEdit'
 import { mediaOf } from './mediaRecord'
+import { ownerVerifyInfo } from './houseOwnerVerify'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 /** The lists' key states as the detail names them. */
@@ -107,7 +108,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     customFieldMap: db.tables.houseEdit.customFieldMap,
     houseStrictInfo: house.houseStrictInfo ?? null,
     strictHouseName: strictName,
-    ownerVerifyInfo: null,
+    ownerVerifyInfo: ownerVerifyInfo(db, house),
     mlsHouseInfo: db.tables.jointSale.houses[house.houseId] ?? null,
     keyStatusData: keyHolder(db, house),
     section: sectionFigures(db, house),

@@ -12,6 +12,7 @@ import houseColectRoutes from './houseColect'
 import houseEditRoutes from './houseEdit'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
+import houseOwnerVerifyRoutes from './houseOwnerVerify'
 import houseShareRoutes from './houseShare'
 import jointSaleRoutes from './jointSale'
 import marketingRoutes from './marketing'
@@ -23,6 +24,7 @@ import noticeRoutes from './notice'
 import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
+import sectionDiskRoutes from './sectionDisk'
 import sosRoutes from './sos'
 import tipRoutes from './tip'
 import updateRoutes from './update'
@@ -60,6 +62,8 @@ export const routeModules: RouteModule[] = [
   houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,
+  houseOwnerVerifyRoutes,
+  sectionDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,

@@ -27,8 +27,8 @@ export function useRelayCall(ui: RelayCallUi) {
   const limit = reactive<{ visible: boolean; time: number | string }>({ visible: false, time: 30 })
   const notCertified = ui.notCertified ?? ((dialog) => void showModal({ ...dialog, showCancel: false }))
 
-  /** Places a relay call for the button `key`; `request` sends it with the caller number. */
-  async function call(key: string, request: (caller: string) => Promise<ApiResult<VirtualTelData>>): Promise<void> {
+  /** Places a relay call for the button `key`; `request` sends it with the caller number; `dial` replaces the page's dialling for this call. */
+  async function call(key: string, request: (caller: string) => Promise<ApiResult<VirtualTelData>>, dial: (tel: string) => void = ui.dial): Promise<void> {
     timers.start(key, 10)
     const answer = await request(callerTel.value)
     if (!answer.ok) {
@@ -46,7 +46,7 @@ export function useRelayCall(ui: RelayCallUi) {
       timers.start(key, 60)
     } else {
       const relay = dialableRelay(data.tel)
-      if (relay) ui.dial(relay)
+      if (relay) dial(relay)
       else console.log('relay: not a number')
     }
   }

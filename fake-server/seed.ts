@@ -18,6 +18,7 @@ import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
+import { houseKeySeed, type HouseKeySeed } from './seedHouseKey'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { housePicturesSeed, type HousePicturesSeed } from './seedHousePictures'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
@@ -60,6 +61,7 @@ export interface Seed {
   schools: SeedSchool[]
   map: MapSeed
   houseDetail: HouseDetailSeed
+  houseKeys: HouseKeySeed
   jointSale: JointSaleSeed
   houseShare: HouseShareSeed
   houseColect: HouseColectSeed
@@ -124,6 +126,7 @@ export const seed: Seed = {
   schools: seedSchools(),
   map: mapSeed(),
   houseDetail: houseDetailSeed,
+  houseKeys: houseKeySeed(),
   jointSale: jointSaleSeed,
   houseShare: houseShareSeed,
   houseColect: houseColectSeed(),

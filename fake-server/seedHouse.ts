@@ -4,6 +4,7 @@
 // edit read and change the same row.
 import type { FieldMap, HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTypeAuth, UserRange } from '../src/types/records/house'
 import { factory } from './factory'
+import { listKeyLabel, seedKey, type SeedHouseKey } from './seedHouseKey'
 import type { SeedRole } from './seed'
 
 /** A house as the server keeps it: the row the lists send, with what only the server reads. */
@@ -24,6 +25,8 @@ export interface SeedHouse extends HouseRecord {
   /** The tag texts that apply to the house. */
   tags: string[]
   keyNo?: string | null
+  /** The key record; `keyStatus` (the lists' label) and `keyNo` follow it. */
+  key: SeedHouseKey
 }
 
 export interface SeedDistrict {
@@ -104,6 +107,7 @@ const seedHouse = factory<SeedHouse>((n) => ({
   roleUserIds: {},
   createTime: SEED_DAY,
   tags: [],
+  key: { lookType: '', keyStatus: '无' },
 }))
 
 function makeHouses(shape: Shape): SeedHouse[] {
@@ -117,7 +121,8 @@ function makeHouses(shape: Shape): SeedHouse[] {
     const price = sale ? Math.round((area * unitPrice) / 10000) : 1500 + ((i * 730) % 12000)
     const totalFloor = shape.houseType === '别墅' ? 3 : 6 + (i % 4) * 6
     const invalid = i % 11 === 7
-    const hasKey = KEY_STATUS[i % KEY_STATUS.length].includes('有')
+    const key = seedKey(shape.firstId + i, KEY_STATUS[i % KEY_STATUS.length])
+    const hasKey = key.keyStatus.startsWith('有')
     return {
       houseId: shape.firstId + i,
       bizType: shape.bizType,
@@ -155,8 +160,9 @@ function makeHouses(shape: Shape): SeedHouse[] {
       seal: i % 13 === 5,
       trustType: TRUST_TYPES[i % TRUST_TYPES.length],
       trustTimeRemain: i % 4 === 3 ? null : `剩${10 + i}天`,
-      keyStatus: KEY_STATUS[i % KEY_STATUS.length],
-      keyNo: hasKey ? `K${shape.firstId + i}` : null,
+      keyStatus: listKeyLabel(key),
+      keyNo: hasKey ? (key.keyNo ?? null) : null,
+      key,
       groupLook: i % 10 === 4,
       houseJointSale: i % 12 === 6,
       markedInvalidUser: i % 15 === 8 ? 2 : 0,

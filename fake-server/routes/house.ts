@@ -11,6 +11,7 @@ import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
+import houseKeyRoutes from './houseKeys'
 import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
 import housePicturesRoutes from './housePictures'
@@ -39,6 +40,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   houseVideoRoutes(app)
   houseVrRoutes(app)
   housePicturesRoutes(app)
+  houseKeyRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

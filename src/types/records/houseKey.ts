@@ -1,0 +1,115 @@
+// The key record of a house (a physical key in a store, a door-lock password, or none with the viewing method),
+// the bodies of its upload, its correction and its role changes, and the key stores.
+
+/** A key holder as a correction names it. */
+export interface KeyUser {
+  userId?: number | string
+  userName?: string
+  [member: string]: unknown
+}
+
+/** Key states as the server names them; the app compares them, never computes them. */
+export const KEY_STATES = {
+  inStore: '有',
+  password: '有-门锁密码',
+  borrowed: '有-已借出',
+  lent: '有-已外借',
+  returning: '有-代归还',
+  none: '无',
+} as const
+
+/** Viewing methods that mean the agency holds a way in. */
+export const LOOK_KEY = '有钥匙'
+export const LOOK_PASSWORD = '有门锁密码'
+export type KeyLookType = typeof LOOK_KEY | typeof LOOK_PASSWORD
+
+/** The key fields of a house record; any of them may be absent. */
+export interface HouseKeyFields {
+  lookType?: string | null
+  keyStatus?: string | null
+  keyDept?: number | string | null
+  keyDeptName?: string | null
+  keyNo?: string | null
+  keyDate?: string | null
+  keyRemark?: string | null
+  keyFile?: string | null
+  keyPassword?: string | null
+  lookRemark?: string | null
+}
+
+/** The body of `updateKey`: a return (`keyStatus` "无") or one of the two upload shapes. */
+export interface KeyUpdateBody {
+  houseId: string
+  keyStatus: '有' | '无'
+  lookType?: KeyLookType
+  keyDept?: number | string
+  keyRemark?: string
+  keyFile?: string
+  keyDate?: string
+  keyNo?: string
+  keyPassword?: string
+  [field: string]: string | number | undefined
+}
+
+/** A rejected correction handed back for a resubmit. */
+export interface HouseCorrectKey {
+  subCorrectType?: number | string
+  reason?: string | null
+  unlockVideo?: string | null
+  clearKeyUser?: boolean | null
+  lookType?: string | null
+  keyDept?: number | string | null
+  keyDeptName?: string | null
+  keyNo?: string | null
+  keyPassword?: string | null
+  keyRemark?: string | null
+  keyDate?: string | null
+  keyFile?: string | null
+}
+
+/** The start of a key correction (type 4), or what the approval detail hands over. */
+export interface KeyCorrectionInit {
+  bizType?: string
+  keyUser?: KeyUser | null
+  newKeyUser?: KeyUser | null
+  correct?: HouseCorrectKey | null
+}
+
+/** The body of `correctKey`: kind 1 the record is wrong, kind 2 the key has changed. */
+export interface KeyCorrectionBody {
+  houseId: string
+  subCorrectType: 1 | 2
+  oldKeyUserId: number | string | null
+  unlockVideo: string
+  reason: string
+  clearKeyUser?: boolean
+  newKeyUserId?: number | string
+  lookType?: KeyLookType
+  keyDept?: number | string | null
+  keyDeptName?: string | null
+  keyNo?: string | null
+  keyPassword?: string | null
+  keyRemark?: string | null
+  keyDate?: string | null
+  keyFile?: string | null
+  keyStatus?: '有'
+}
+
+/** The stored password of a house, for its edit form. */
+export interface KeyInit {
+  keyPassword?: string | null
+}
+
+/** The roles of a house that a role change names. */
+export type ChangeType =
+  | 'createUser'
+  | 'serviceUser'
+  | 'houseImgUser'
+  | 'huxingUser'
+  | 'photoshootUser'
+  | 'VRUser'
+  | 'houseVideoUser'
+  | 'keyUser'
+  | 'trustUser'
+  | 'validateUser'
+  | 'negotiateUser'

@@ -113,3 +113,83 @@ export type ChangeType =
   | 'trustUser'
   | 'validateUser'
   | 'negotiateUser'
+
+/** One movement of a key: `content` is a JSON text of `{ recipient, content }`. */
+export interface HouseKeyAction {
+  actionType: number
+  createTime: string
+  content: string
+}
+
+/** A person of the key ledger (the key person of a house, the colleague who receives a key). */
+export interface KeyPerson {
+  userId?: number | string
+  userName?: string
+  deptName?: string
+  avatarUrl?: string
+  tel?: string
+}
+
+/** One row of every key list. */
+export interface HouseKeyItem {
+  houseId: number
+  bizType?: string
+  houseType?: string
+  keyNo?: string | null
+  keyStatus?: string | null
+  keyUser?: KeyPerson | null
+  section?: string | null
+  address?: string | null
+  enableCommercialHouseSectionMode?: boolean
+  seal?: boolean | number | null
+  blockNo?: string | null
+  blockName?: string | null
+  unitNo?: string | null
+  unitName?: string | null
+  cell?: string | null
+  room?: number | null
+  hall?: number | null
+  toilet?: number | null
+  balcony?: number | null
+  area?: number | null
+  floorStr?: string | null
+  floor?: number | null
+  totalFloor?: number | null
+  price?: number | string | null
+  priceUnit?: string | null
+  houseImg?: string | null
+  records?: HouseKeyAction[]
+  giveBack?: boolean
+}
+
+/** The start of the person's keys page: the colleague who receives (the server's spelling). */
+export interface HouseKeyPrivateInit {
+  receriverUser?: KeyPerson | null
+}
+
+/** The filter of a store's keys, besides `code` and `current`. */
+export interface KeyFilterConditions {
+  blockNo?: string
+  unitNo?: string
+  cell?: string
+  priceBegin?: number | string
+  priceEnd?: number | string
+  rooms?: number[]
+  halls?: number[]
+  areaBegin?: number | string
+  areaEnd?: number | string
+}
+
+/** Operations on a key after a scan; the same codes name the movements. */
+export const KEY_OPERATIONS = { take: 1, lend: 2, lendOn: 3, handOver: 4, giveBack: 5 } as const
+
+/** The record text of each movement. */
+export const KEY_ACTION_TEXTS: Readonly<Record<number, string>> = { 0: '', 1: '领用', 2: '外借', 3: '转借', 4: '代归还', 5: '归还' }
+
+/** The badge of each key state that has one. */
+export const KEY_BADGES: Readonly<Record<string, { text: string; color: string }>> = {
+  有: { text: '在门店', color: '#007AFF' },
+  '有-已借出': { text: '已借出', color: '#FA6400' },
+  '有-已外借': { text: '已外借', color: '#6DD400' },
+  '有-代归还': { text: '代归还', color: '#6236FF' },
+}

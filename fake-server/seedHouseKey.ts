@@ -12,6 +12,20 @@ export interface SeedHouseKey extends HouseKeyFields {
   /** An outside party who holds the key. */
   holderName?: string | null
   holderTel?: string | null
+  /** The holder took the key from its store and may return it without a scan. */
+  giveBack?: boolean
+  /** The key's movements, latest last. */
+  moves?: SeedKeyMove[]
+}
+
+/** One movement of a key. */
+export interface SeedKeyMove {
+  actionType: number
+  /** ms since 1970. */
+  at: number
+  userId: number
+  recipient: string
+  content: string
 }
 
 /** The lists' label of a key record. */
@@ -48,6 +62,7 @@ export function seedKey(houseId: number, label: string): SeedHouseKey {
     keyRemark: '钥匙挂在门店钥匙柜',
     keyFile: null,
     holderUserId: borrowed ? 3 : null,
+    giveBack: borrowed,
   }
 }
 
@@ -65,7 +80,10 @@ const SPECIAL_KEYS: Record<number, SeedHouseKey> = {
     keyFile: '/files/erp/app/static/key-sheet.png',
   },
   // A key lent to a colleague (王芳).
-  1003: { lookType: '有钥匙', keyStatus: '有-已借出', keyDept: 12, keyDeptName: '滨江店', keyNo: 'K1003', keyDate: DATE, keyRemark: '', holderUserId: 3 },
+  1003: { lookType: '有钥匙', keyStatus: '有-已借出', keyDept: 12, keyDeptName: '滨江店', keyNo: 'K1003', keyDate: DATE, keyRemark: '', holderUserId: 3, giveBack: true },
+  // A key the demo account took itself, and one a colleague lent on to it (returned only by a scan).
+  1011: { lookType: '有钥匙', keyStatus: '有-已借出', keyDept: 11, keyDeptName: '西湖店', keyNo: 'K1011', keyDate: DATE, keyRemark: '', holderUserId: 1, giveBack: true },
+  1015: { lookType: '有钥匙', keyStatus: '有-已借出', keyDept: 11, keyDeptName: '西湖店', keyNo: 'K1015', keyDate: DATE, keyRemark: '', holderUserId: 1, giveBack: false },
   // A door-lock password.
   1005: { lookType: '有门锁密码', keyStatus: '有', keyDate: '2026-11-22', keyRemark: '密码锁在入户门', keyPassword: '2580#' },
   // A key lent to an outside party.
@@ -89,6 +107,10 @@ export interface HeldKeyChange {
 
 export interface HouseKeySeed {
   depts: DeptRecord[]
+  /** The key code of each store, by department id. */
+  storeCodes: Record<number, string>
+  /** The personal key code id of each user, by user id. */
+  userCodes: Record<number, string>
   /** Approval switches that one user has over the company's (by user id). */
   auditByUser: Record<number, Record<string, boolean>>
   /** Role changes the company refuses (code 95), by open type. */
@@ -101,6 +123,8 @@ export interface HouseKeySeed {
 
 export const houseKeySeed = (): HouseKeySeed => ({
   depts: KEY_DEPTS,
+  storeCodes: { 11: 'ab12', 12: 'cd34', 13: 'ef56' },
+  userCodes: { 1: 'u1lx', 2: 'u2zq', 3: 'u3wf', 4: 'u4cx', 5: 'u5wl', 6: 'u6zm', 7: 'u7sy', 8: 'u8qj' },
   // 王芳's key uploads and returns of houses for sale need approval.
   auditByUser: { 3: { houseSellUploadKey: true, houseSellReturnKey: true } },
   refusedRoleChanges: REFUSED_ROLE_CHANGES,

@@ -9,6 +9,7 @@ import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
+import houseKeyLedgerRoutes from './houseKey'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
 import houseShareRoutes from './houseShare'
@@ -55,6 +56,7 @@ export const routeModules: RouteModule[] = [
   sosRoutes,
   houseRoutes,
   houseColectRoutes,
+  houseKeyLedgerRoutes,
   houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,

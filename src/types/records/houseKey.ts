@@ -147,14 +147,14 @@ export interface HouseKeyItem {
   unitNo?: string | null
   unitName?: string | null
   cell?: string | null
-  room?: number | null
-  hall?: number | null
-  toilet?: number | null
-  balcony?: number | null
-  area?: number | null
+  room?: number | string | null
+  hall?: number | string | null
+  toilet?: number | string | null
+  balcony?: number | string | null
+  area?: number | string | null
   floorStr?: string | null
-  floor?: number | null
-  totalFloor?: number | null
+  floor?: number | string | null
+  totalFloor?: number | string | null
   price?: number | string | null
   priceUnit?: string | null
   houseImg?: string | null
@@ -167,17 +167,26 @@ export interface HouseKeyPrivateInit {
   receriverUser?: KeyPerson | null
 }
 
-/** The filter of a store's keys, besides `code` and `current`. */
+/** The filter of a store's keys; every field but `current` goes along with the store's code. */
 export interface KeyFilterConditions {
+  current?: number
+  searchType?: string | null
+  searchStr?: string | null
   blockNo?: string
   unitNo?: string
   cell?: string
-  priceBegin?: number | string
-  priceEnd?: number | string
-  rooms?: number[]
-  halls?: number[]
-  areaBegin?: number | string
-  areaEnd?: number | string
+  priceUnit?: string
+  totalPriceBegin?: string | null
+  totalPriceEnd?: string | null
+  unitPriceBegin?: string | null
+  unitPriceEnd?: string | null
+  rentPriceBegin?: string | null
+  rentPriceEnd?: string | null
+  roomRanges?: string[]
+  hallRanges?: string[]
+  toiletRanges?: string[]
+  balconyRanges?: string[]
+  areaRangeList?: { areaBegin: string; areaEnd: string }[]
 }
 
 /** Operations on a key after a scan; the same codes name the movements. */

@@ -50,7 +50,8 @@ export function seedKey(houseId: number, label: string): SeedHouseKey {
   const special = SPECIAL_KEYS[houseId]
   if (special) return { ...special }
   if (!label.startsWith('有')) return { lookType: houseId % 2 ? '预约' : '', keyStatus: '无', lookRemark: houseId % 2 ? '提前一天联系业主' : null }
-  const dept = KEY_DEPTS[houseId % 2]
+  // Most keys are kept by 西湖店, enough for two pages of its store keys.
+  const dept = KEY_DEPTS[Math.floor(houseId / 4) % 3 === 2 ? 1 : 0]
   const borrowed = label === '有钥匙-已借出'
   return {
     lookType: '有钥匙',

@@ -1,5 +1,6 @@
 // The key record of a house (a physical key in a store, a door-lock password, or none with the viewing method),
-// the bodies of its upload, its correction and its role changes, and the key stores.
+// the bodies of its upload, its correction and its role changes, and the key ledger's rows, movements and filter.
+import type { HouseRecord } from './house'
 
 /** A key holder as a correction names it. */
 export interface KeyUser {
@@ -130,34 +131,39 @@ export interface KeyPerson {
   tel?: string
 }
 
+/** The house fields a key card shows, as the house lists name them. */
+type KeyHouseFields = Pick<
+  HouseRecord,
+  | 'bizType'
+  | 'houseType'
+  | 'section'
+  | 'address'
+  | 'seal'
+  | 'blockNo'
+  | 'blockName'
+  | 'unitNo'
+  | 'unitName'
+  | 'cell'
+  | 'room'
+  | 'hall'
+  | 'toilet'
+  | 'balcony'
+  | 'area'
+  | 'floorStr'
+  | 'floor'
+  | 'totalFloor'
+  | 'price'
+  | 'priceUnit'
+  | 'houseImg'
+>
+
 /** One row of every key list. */
-export interface HouseKeyItem {
+export interface HouseKeyItem extends KeyHouseFields {
   houseId: number
-  bizType?: string
-  houseType?: string
   keyNo?: string | null
   keyStatus?: string | null
   keyUser?: KeyPerson | null
-  section?: string | null
-  address?: string | null
   enableCommercialHouseSectionMode?: boolean
-  seal?: boolean | number | null
-  blockNo?: string | null
-  blockName?: string | null
-  unitNo?: string | null
-  unitName?: string | null
-  cell?: string | null
-  room?: number | string | null
-  hall?: number | string | null
-  toilet?: number | string | null
-  balcony?: number | string | null
-  area?: number | string | null
-  floorStr?: string | null
-  floor?: number | string | null
-  totalFloor?: number | string | null
-  price?: number | string | null
-  priceUnit?: string | null
-  houseImg?: string | null
   records?: HouseKeyAction[]
   giveBack?: boolean
 }

@@ -1,8 +1,11 @@
 // What the key upload and the key correction share: the two key types, the password's characters, the
 // received date as shown and as sent, the key sheet's addresses and the key store picker.
 import dayjs from 'dayjs'
+import { nextTick, ref } from 'vue'
 import { navigateTo, pageUrl } from '@/platform'
 import { LOOK_KEY, LOOK_PASSWORD, type KeyLookType } from '@/types/records/houseKey'
+
+export const DEPT_TIP = '收钥门店仅表示钥匙放在该门店，不影响你作为钥匙人的业绩。'
 
 export const KEY_TYPE_ITEMS: readonly { name: string; value: KeyLookType }[] = [
   { name: '实体钥匙', value: LOOK_KEY },
@@ -46,4 +49,37 @@ export function pickKeyDept(current: number | string | null | undefined, onSelec
   void navigateTo({ url: pageUrl('pages/houseDetails/manageKey/deptSection/index'), events: { onSelect } }).then((result) =>
     result.eventChannel?.emit('initData', current ?? ''),
   )
+}
+
+/** The fields of a key record being typed, with the password's filter and the store picker. */
+export function useKeyRecord() {
+  const lookType = ref<KeyLookType | ''>(LOOK_KEY)
+  const keyDate = ref('')
+  const keyDept = ref<number | string>('')
+  const keyDeptName = ref('')
+  const keyNo = ref('')
+  const keyPassword = ref('')
+  const keyRemark = ref('')
+  const keyFile = ref<string[]>([])
+  /** The pictures handed in, as the picture upload shows them. */
+  const shownFiles = ref<{ url: string }[]>([])
+
+  function setFiles(files: string | null | undefined) {
+    keyFile.value = splitFiles(files)
+    shownFiles.value = keyFile.value.map((url) => ({ url }))
+  }
+
+  function onPasswordInput() {
+    const typed = keyPassword.value
+    void nextTick(() => (keyPassword.value = filterPassword(typed)))
+  }
+
+  function onPickDept() {
+    pickKeyDept(keyDept.value, ({ value, label }) => {
+      keyDept.value = value
+      keyDeptName.value = label
+    })
+  }
+
+  return { lookType, keyDate, keyDept, keyDeptName, keyNo, keyPassword, keyRemark, keyFile, shownFiles, setFiles, onPasswordInput, onPickDept }
 }

@@ -162,3 +162,8 @@ export const RIGHT_OF_CHANGE: Record<string, string> = {
   VRUser: 'editHouseVRUser',
   negotiateUser: 'editHouseNegotiateUser',
 }
+
+/** The key record of a house; a row that lost it (a test's sparse house) has no key. */
+export function keyOf(house: { key?: SeedHouseKey }): SeedHouseKey {
+  return house.key ?? { lookType: '', keyStatus: '无' }
+}

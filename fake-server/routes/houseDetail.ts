@@ -24,6 +24,7 @@ import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../right
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
+import { keyOf } from '../seedHouseKey'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
@@ -43,7 +44,8 @@ export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | nul
 
 /** The house as the detail sends it: the list's row with the detail's own fields, the door number withheld. */
 function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
-  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, key, ...row } = house
+  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, key: _key, ...row } = house
+  const key = keyOf(house)
   // The password is sent only to those who may see it, by its own request.
   const { keyPassword: _password, holderUserId: _holder, holderName: _name, holderTel: _tel, ...keyFields } = key
   const full = db.tables.houseDetail.showCellInfo === FULL_CELL_MODE
@@ -111,7 +113,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
 
 /** Where the key is now: its store, and the colleague or outside party who holds it. */
 export function keyHolder(db: FakeDb, house: SeedHouse): KeyStatusData {
-  const { key } = house
+  const key = keyOf(house)
   if (!key.keyStatus.startsWith('有')) return {}
   const store = { deptName: key.keyDeptName ?? '' }
   const colleague = roleUser(db, key.holderUserId ?? undefined)

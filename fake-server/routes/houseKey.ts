@@ -7,6 +7,7 @@ import type { HouseKeyAction, HouseKeyItem, HouseKeyPrivateInit, KeyPerson } fro
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { keyOf } from '../seedHouseKey'
 import { roleUser } from './houseDetail'
 import { keyDynamic, setKey } from './houseKeys'
 
@@ -23,7 +24,7 @@ function person(db: FakeDb, userId: number | null | undefined): KeyPerson | null
 }
 
 function keyItem(db: FakeDb, house: SeedHouse, giveBack?: boolean): HouseKeyItem {
-  const moves = house.key.moves ?? []
+  const moves = keyOf(house).moves ?? []
   const records: HouseKeyAction[] = moves
     .slice(-3)
     .reverse()
@@ -32,8 +33,8 @@ function keyItem(db: FakeDb, house: SeedHouse, giveBack?: boolean): HouseKeyItem
     houseId: house.houseId,
     bizType: house.bizType,
     houseType: house.houseType,
-    keyNo: house.key.keyNo ?? null,
-    keyStatus: house.key.keyStatus,
+    keyNo: keyOf(house).keyNo ?? null,
+    keyStatus: keyOf(house).keyStatus,
     keyUser: person(db, house.roleUserIds['4']),
     section: house.section,
     address: house.address ?? null,
@@ -59,8 +60,8 @@ function keyItem(db: FakeDb, house: SeedHouse, giveBack?: boolean): HouseKeyItem
   }
 }
 
-const physicalKeys = (db: FakeDb) => db.tables.houses.filter((h) => h.key.lookType === '有钥匙' && h.key.keyStatus.startsWith('有'))
-const heldBy = (db: FakeDb, me: SeedUser) => physicalKeys(db).filter((h) => h.key.holderUserId === me.userId && [TAKEN, HANDED].includes(h.key.keyStatus))
+const physicalKeys = (db: FakeDb) => db.tables.houses.filter((h) => keyOf(h).lookType === '有钥匙' && keyOf(h).keyStatus.startsWith('有'))
+const heldBy = (db: FakeDb, me: SeedUser) => physicalKeys(db).filter((h) => keyOf(h).holderUserId === me.userId && [TAKEN, HANDED].includes(keyOf(h).keyStatus))
 
 function storeOf(db: FakeDb, code: unknown): number | undefined {
   const entry = Object.entries(db.tables.houseKeys.storeCodes).find(([, value]) => value === String(code ?? ''))
@@ -77,12 +78,12 @@ function colleagueOf(db: FakeDb, me: SeedUser, code: unknown): SeedUser | undefi
 function keysTowards(db: FakeDb, me: SeedUser, colleague: SeedUser, type: number): SeedHouse[] {
   if (colleague.userId === me.userId) return []
   const held = heldBy(db, me)
-  return type === 5 ? held.filter((h) => Number(h.key.keyDept) === colleague.deptId) : held
+  return type === 5 ? held.filter((h) => Number(keyOf(h).keyDept) === colleague.deptId) : held
 }
 
 function move(db: FakeDb, me: SeedUser, house: SeedHouse, actionType: number, recipient: string, content: string, change: Partial<SeedHouse['key']>) {
-  const moves = [...(house.key.moves ?? []), { actionType, at: db.now(), userId: me.userId, recipient, content }]
-  setKey(house, { ...house.key, ...change, moves })
+  const moves = [...(keyOf(house).moves ?? []), { actionType, at: db.now(), userId: me.userId, recipient, content }]
+  setKey(house, { ...keyOf(house), ...change, moves })
   keyDynamic(db, me, house, JSON.stringify({ recipient, content }))
 }
 
@@ -102,7 +103,7 @@ function matchesFilter(house: SeedHouse, body: Record<string, unknown>): boolean
   const search = text(body.searchStr)
   if (search) {
     const type = text(body.searchType)
-    const hit = type === '钥匙编号' ? house.key.keyNo === search : type === '房源编号' ? String(house.houseId) === search : search.split(',').some((s) => house.section.includes(s))
+    const hit = type === '钥匙编号' ? keyOf(house).keyNo === search : type === '房源编号' ? String(house.houseId) === search : search.split(',').some((s) => house.section.includes(s))
     if (!hit) return false
   }
   if (text(body.blockNo) && !String(house.blockNo ?? '').includes(text(body.blockNo))) return false
@@ -123,13 +124,13 @@ const WRONG_STATE = '钥匙状态已变更，请刷新后重试'
 export default function houseKeyLedgerRoutes(app: Hono<FakeEnv>): void {
   app.post('/houseKey/list-borrow.json', async (c) => {
     const { db, user: me } = signedIn(c)
-    return ok(c, paged(heldBy(db, me).map((h) => keyItem(db, h, Boolean(h.key.giveBack))), await readBody(c)))
+    return ok(c, paged(heldBy(db, me).map((h) => keyItem(db, h, Boolean(keyOf(h).giveBack))), await readBody(c)))
   })
 
   app.post('/houseKey/list-give-back.json', async (c) => {
     const { db, user: me } = signedIn(c)
-    const returned = physicalKeys(db).concat(db.tables.houses.filter((h) => !h.key.keyStatus.startsWith('有')))
-    const mine = returned.filter((h) => (h.key.moves ?? []).some((m) => m.actionType === 5 && m.userId === me.userId))
+    const returned = physicalKeys(db).concat(db.tables.houses.filter((h) => !keyOf(h).keyStatus.startsWith('有')))
+    const mine = returned.filter((h) => (keyOf(h).moves ?? []).some((m) => m.actionType === 5 && m.userId === me.userId))
     return ok(c, paged(mine.map((h) => keyItem(db, h)), await readBody(c)))
   })
 
@@ -143,7 +144,7 @@ export default function houseKeyLedgerRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const dept = storeOf(db, body.code)
     if (dept === undefined) return refuse(c, '门店钥匙码无效')
-    const rows = physicalKeys(db).filter((h) => Number(h.key.keyDept) === dept && h.key.keyStatus === IN_STORE && matchesFilter(h, body))
+    const rows = physicalKeys(db).filter((h) => Number(keyOf(h).keyDept) === dept && keyOf(h).keyStatus === IN_STORE && matchesFilter(h, body))
     return ok(c, paged(rows.map((h) => keyItem(db, h)), body))
   })
 
@@ -166,12 +167,12 @@ export default function houseKeyLedgerRoutes(app: Hono<FakeEnv>): void {
     const { db, user: me } = signedIn(c)
     const body = await readBody(c)
     const house = db.tables.houses.find((h) => h.houseId === Number(body.houseId))
-    if (!house || house.key.lookType !== '有钥匙') return refuse(c, '该房源没有实体钥匙')
+    if (!house || keyOf(house).lookType !== '有钥匙') return refuse(c, '该房源没有实体钥匙')
     const type = Number(body.operateType)
     if (type === 1 || type === 2) {
       const dept = storeOf(db, body.code)
-      if (dept === undefined || Number(house.key.keyDept) !== dept) return refuse(c, '钥匙不在该门店')
-      if (house.key.keyStatus !== IN_STORE) return refuse(c, WRONG_STATE)
+      if (dept === undefined || Number(keyOf(house).keyDept) !== dept) return refuse(c, '钥匙不在该门店')
+      if (keyOf(house).keyStatus !== IN_STORE) return refuse(c, WRONG_STATE)
       if (type === 1) {
         move(db, me, house, 1, me.userName, '本人领用', { keyStatus: TAKEN, holderUserId: me.userId, holderName: null, holderTel: null, giveBack: true })
         return ok(c)
@@ -195,8 +196,8 @@ export default function houseKeyLedgerRoutes(app: Hono<FakeEnv>): void {
     const houseId = Number((await readBody(c)).houseId)
     const house = heldBy(db, me).find((h) => h.houseId === houseId)
     if (!house) return refuse(c, '该钥匙不在你手上')
-    if (!house.key.giveBack) return refuse(c, '请扫码归还')
-    move(db, me, house, 5, house.key.keyDeptName ?? '', '归还至门店', { keyStatus: IN_STORE, holderUserId: null, giveBack: false })
+    if (!keyOf(house).giveBack) return refuse(c, '请扫码归还')
+    move(db, me, house, 5, keyOf(house).keyDeptName ?? '', '归还至门店', { keyStatus: IN_STORE, holderUserId: null, giveBack: false })
     return ok(c)
   })
 

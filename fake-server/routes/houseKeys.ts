@@ -11,7 +11,7 @@ import { ok, readBody, refuse, signedIn, type FakeContext, type FakeDb, type Fak
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
-import { listKeyLabel, RIGHT_OF_CHANGE, ROLE_OF_CHANGE, type HeldKeyChange, type SeedHouseKey } from '../seedHouseKey'
+import { keyOf, listKeyLabel, RIGHT_OF_CHANGE, ROLE_OF_CHANGE, type HeldKeyChange, type SeedHouseKey } from '../seedHouseKey'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
 import { nextLogId } from './houseLog'
@@ -37,7 +37,7 @@ function visibleHouse(c: FakeContext, houseId: unknown): SeedHouse | Response {
   return house
 }
 
-const hasKey = (house: SeedHouse) => house.key.keyStatus.startsWith('有')
+const hasKey = (house: SeedHouse) => keyOf(house).keyStatus.startsWith('有')
 
 /** Writes the key record and what the lists derive from it. */
 export function setKey(house: SeedHouse, key: SeedHouseKey): void {
@@ -73,7 +73,7 @@ function hold(db: FakeDb, house: SeedHouse, change: HeldKeyChange): void {
 /** The other houses that carry a key number. */
 function repeatsOf(db: FakeDb, house: SeedHouse, keyNo: string): HouseRecord[] {
   if (!keyNo) return []
-  return db.tables.houses.filter((h) => h.houseId !== house.houseId && hasKey(h) && h.key.keyNo === keyNo).map(listRow)
+  return db.tables.houses.filter((h) => h.houseId !== house.houseId && hasKey(h) && keyOf(h).keyNo === keyNo).map(listRow)
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -88,13 +88,13 @@ function uploadedKey(db: FakeDb, house: SeedHouse, body: Record<string, unknown>
   if (lookType === '有门锁密码') {
     const keyPassword = text(body.keyPassword)
     if (!PASSWORD.test(keyPassword)) return '门锁密码只能输入英文或数字'
-    return { lookType, keyStatus: '有', keyDate, keyRemark, keyPassword, lookRemark: house.key.lookRemark ?? null }
+    return { lookType, keyStatus: '有', keyDate, keyRemark, keyPassword, lookRemark: keyOf(house).lookRemark ?? null }
   }
   const dept = db.tables.houseKeys.depts.find((d) => d.deptId === Number(body.keyDept))
   if (!dept) return '收钥门店不能为空'
   const keyNo = text(body.keyNo)
   if (keyNo.length > 20) return '钥匙编号最多20个字'
-  return { lookType, keyStatus: '有', keyDept: dept.deptId, keyDeptName: dept.deptName, keyNo, keyDate, keyRemark, keyFile: text(body.keyFile) || null, lookRemark: house.key.lookRemark ?? null }
+  return { lookType, keyStatus: '有', keyDept: dept.deptId, keyDeptName: dept.deptName, keyNo, keyDate, keyRemark, keyFile: text(body.keyFile) || null, lookRemark: keyOf(house).lookRemark ?? null }
 }
 
 export function keyCorrectionInit(db: FakeDb, house: SeedHouse): KeyCorrectionInit {
@@ -116,9 +116,9 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
     const house = visibleHouse(c, c.req.query('houseId'))
     if (house instanceof Response) return house
     if (!houseRight(db, me, 'viewHouseKeyPw')) return refuseNoRight(c, '无权限查看门锁密码')
-    if (house.key.lookType !== '有门锁密码' || !hasKey(house)) return refuse(c, '该房源没有门锁密码')
+    if (keyOf(house).lookType !== '有门锁密码' || !hasKey(house)) return refuse(c, '该房源没有门锁密码')
     keyDynamic(db, me, house, '查看门锁密码')
-    return ok(c, house.key.keyPassword ?? '')
+    return ok(c, keyOf(house).keyPassword ?? '')
   })
 
   app.post('/house/init-for-key.json', (c) => {
@@ -126,7 +126,7 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
     const house = visibleHouse(c, c.req.query('houseId'))
     if (house instanceof Response) return house
     if (!houseRight(db, me, 'viewHouseKeyPw')) return refuseNoRight(c, '无权限查看门锁密码')
-    return ok(c, { keyPassword: house.key.keyPassword ?? null } satisfies KeyInit)
+    return ok(c, { keyPassword: keyOf(house).keyPassword ?? null } satisfies KeyInit)
   })
 
   app.post('/house/getRepeatKeyNoHouse.json', async (c) => {
@@ -152,12 +152,12 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
     if (body.keyStatus === '无') {
       if (!houseRight(db, me, 'editReturnHouseKey')) return refuseNoRight(c, '无权限退还钥匙')
       if (!hasKey(house)) return refuse(c, '该房源没有钥匙')
-      if (house.key.keyStatus !== '有') return refuse(c, '钥匙不在门店，不能退还')
+      if (keyOf(house).keyStatus !== '有') return refuse(c, '钥匙不在门店，不能退还')
       if (needsAudit(db, me, house, 'ReturnKey')) {
         hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '退还钥匙', body })
         return ok(c)
       }
-      setKey(house, { lookType: '', keyStatus: '无', lookRemark: house.key.lookRemark ?? null })
+      setKey(house, { lookType: '', keyStatus: '无', lookRemark: keyOf(house).lookRemark ?? null })
       keyDynamic(db, me, house, '退还钥匙')
       return ok(c)
     }
@@ -173,7 +173,7 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
       return ok(c)
     }
     const first = !hasKey(house)
-    setKey(house, { ...key, holderUserId: first ? null : house.key.holderUserId, holderName: first ? null : house.key.holderName, holderTel: first ? null : house.key.holderTel })
+    setKey(house, { ...key, holderUserId: first ? null : keyOf(house).holderUserId, holderName: first ? null : keyOf(house).holderName, holderTel: first ? null : keyOf(house).holderTel })
     if (first) house.roleUserIds = { ...house.roleUserIds, [KEY_ROLE]: me.userId }
     const where = key.lookType === '有门锁密码' ? '门锁密码' : `存放于${key.keyDeptName}`
     keyDynamic(db, me, house, `${first ? '上传' : '修改'}钥匙，${where}`)

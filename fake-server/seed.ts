@@ -21,6 +21,7 @@ import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from '
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseEditSeed, type HouseEditSeed } from './seedHouseEdit'
+import { houseKeySeed, type HouseKeySeed } from './seedHouseKey'
 import { houseMediaSeed, type HouseMediaSeed } from './seedHouseMedia'
 import { housePicturesSeed, type HousePicturesSeed } from './seedHousePictures'
 import { houseVideoSeed, type HouseVideoSeed } from './seedHouseVideo'
@@ -67,6 +68,7 @@ export interface Seed {
   map: MapSeed
   houseDetail: HouseDetailSeed
   houseEdit: HouseEditSeed
+  houseKeys: HouseKeySeed
   jointSale: JointSaleSeed
   houseShare: HouseShareSeed
   houseColect: HouseColectSeed
@@ -143,6 +145,7 @@ export const seed: Seed = {
   map: mapSeed(),
   houseDetail: houseDetailSeed,
   houseEdit: houseEditSeed(),
+  houseKeys: houseKeySeed(),
   jointSale: jointSaleSeed,
   houseShare: houseShareSeed,
   houseColect: houseColectSeed(),

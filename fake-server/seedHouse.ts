@@ -5,6 +5,7 @@ import type { HouseBizType, HouseListConfig, HouseRecord, HouseTagRecord, OpenTy
 import type { CustomFieldValue } from '../src/types/records/houseDetail'
 import type { CheckInfo, TrustInfo } from '../src/types/records/houseTrust'
 import { draws, factory } from './factory'
+import { listKeyLabel, seedKey, type SeedHouseKey } from './seedHouseKey'
 import type { SeedRole } from './seed'
 import { PENDING_VERIFY_HOUSES } from './seedOwnerVerify'
 
@@ -33,6 +34,8 @@ export interface SeedHouse extends HouseRecord, StoredTrust, CheckInfo {
   invalidReason?: string | null
   /** The house's values of the company's custom fields. */
   customFields?: CustomFieldValue[]
+  /** The key record; `keyStatus` (the lists' label) and `keyNo` follow it. */
+  key: SeedHouseKey
 }
 
 export interface SeedDistrict {
@@ -158,6 +161,7 @@ const seedHouse = factory<SeedHouse>((n) => ({
   roleUserIds: {},
   createTime: SEED_DAY,
   tags: [],
+  key: { lookType: '', keyStatus: '无' },
 }))
 
 function makeHouses(shape: Shape): SeedHouse[] {
@@ -180,7 +184,8 @@ function makeHouses(shape: Shape): SeedHouse[] {
     const totalFloor = parking ? 2 : shape.houseType === '别墅' ? draw(2, 4) : residential ? floors : draw(...FLOORS[shape.houseType])
     const floor = parking ? -draw(1, 2) : draw(1, totalFloor)
     const invalid = i % 11 === 7
-    const hasKey = KEY_STATUS[i % KEY_STATUS.length].includes('有')
+    const key = seedKey(shape.firstId + i, KEY_STATUS[i % KEY_STATUS.length])
+    const hasKey = key.keyStatus.startsWith('有')
     return {
       houseId,
       bizType: shape.bizType,
@@ -218,8 +223,9 @@ function makeHouses(shape: Shape): SeedHouse[] {
       seal: i % 13 === 5,
       trustType: TRUST_TYPES[i % TRUST_TYPES.length],
       trustTimeRemain: i % 4 === 3 ? null : `剩${10 + i}天`,
-      keyStatus: KEY_STATUS[i % KEY_STATUS.length],
-      keyNo: hasKey ? `K${houseId}` : null,
+      keyStatus: listKeyLabel(key),
+      keyNo: hasKey ? (key.keyNo ?? null) : null,
+      key,
       groupLook: i % 10 === 4,
       houseJointSale: i % 12 === 6,
       markedInvalidUser: i % 15 === 8 ? 2 : 0,

@@ -73,13 +73,33 @@ const BASE_RIGHTS = {
   showHousePatternByUnitPrice: false,
   enableHouseLevel: true,
   visitSysConfig: false,
+  // The company's role users and the key rights every agent has.
+  enableHouseKeyUser: true,
+  enableHouseImgUser: true,
+  enableHouseVideoUser: true,
+  enableHouseVRUser: true,
+  enableHouseTrustUser: true,
+  commitHouseKey: true,
+}
+
+/** The key and role rights of those who manage the houses. */
+const KEY_MANAGER_RIGHTS = {
+  viewHouseKeyPw: true,
+  editReturnHouseKey: true,
+  checkHouseKeyPasswordShouldFollowUp: true,
+  editHouseCreateUser: true,
+  editHouseKeyUser: true,
+  editHouseImgUser: true,
+  editHouseVideoUser: true,
+  editHouseVRUser: true,
+  editHouseTrustUser: true,
 }
 
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
-    admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, manageWxmAccount: true, viewHouseKeyPw: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
-    agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true },
+    admin: { ...BASE_RIGHTS, ...KEY_MANAGER_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, manageWxmAccount: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, ...KEY_MANAGER_RIGHTS, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true, editReturnHouseKey: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },
   showCellInfo: '小区+栋座',

@@ -76,7 +76,10 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/auth/getPortalSensitiveInfo.json', (c) => ok(c, signedIn(c).db.tables.account.portalSensitiveInfo satisfies string[]))
-  app.post('/audit/list-progress-ref.json', (c) => ok(c, signedIn(c).db.tables.account.auditAuth satisfies AuditAuth))
+  app.post('/audit/list-progress-ref.json', (c) => {
+    const { db, user } = signedIn(c)
+    return ok(c, { ...db.tables.account.auditAuth, ...db.tables.houseKeys.auditByUser[user.userId] } satisfies AuditAuth)
+  })
 
   app.post('/user/check-password-safety.json', (c) => {
     const { db, user } = signedIn(c)

@@ -12,6 +12,7 @@ import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
 import houseEditRoutes from './houseEdit'
+import houseKeyRoutes from './houseKeys'
 import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
 import houseOwnersRoutes from './houseOwners'
@@ -50,6 +51,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
   housePicturesRoutes(app)
   houseOwnersRoutes(app)
   houseEditRoutes(app)
+  houseKeyRoutes(app)
 
   app.post('/user/search-user-by-name.json', async (c) => {
     const { db, user: me } = signedIn(c)

@@ -29,10 +29,9 @@ import type { SeedHouseLog } from '../seedHouseDetail'
 import { companyFieldMap } from '../seedHouseEdit'
 import { mediaOf } from './mediaRecord'
 import { ownerVerifyInfo } from './houseOwnerVerify'
+import { keyOf } from '../seedHouseKey'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
-/** The lists' key states as the detail names them. */
-const KEY_STATES: Record<string, string> = { '有钥匙-在门店': '有', '有钥匙-已借出': '有-已借出', 无钥匙: '无' }
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
 /** The seal holder of a sealed house: the company's first manager. */
 const SEAL_ROLE = 'manager'
@@ -51,15 +50,18 @@ export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | nul
 /** The house as the detail sends it: the list's row with the detail's own fields, the door number withheld. */
 function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
   // The letter's sheets, video and recording go out only with the letter (its own endpoint checks the right).
-  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, trustFile: _file, trustVideo: _video, trustAudio: _audio, ...row } = house
+  const { roleUserIds: _roles, tags: _tags, createTime: _created, subType, cell, trustFile: _file, trustVideo: _video, trustAudio: _audio, key: _key, ...row } = house
+  const key = keyOf(house)
+  // The password is sent only to those who may see it, by its own request.
+  const { keyPassword: _password, holderUserId: _holder, holderName: _name, holderTel: _tel, ...keyFields } = key
   const full = db.tables.houseDetail.showCellInfo === FULL_CELL_MODE
   return {
     ...row,
     ...(full ? { cell } : {}),
     houseNo: db.tables.houseDetail.houseNos[house.houseId] ?? house.houseId,
     houseSubType: subType ?? null,
-    lookType: String(house.keyStatus ?? '').startsWith('有') ? '有钥匙' : '预约',
-    keyStatus: KEY_STATES[house.keyStatus ?? ''] ?? house.keyStatus,
+    ...keyFields,
+    keyDept: keyFields.keyDept ?? null,
     minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
   }
 }
@@ -96,9 +98,15 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     currentUserId: me.userId,
     createUser: users('2'),
     serviceUser: roleUser(db, house.serviceUserId),
+    validateUser: users('3'),
     keyUser: users('4'),
+    trustUser: users('5'),
+    houseImgUser: users('6'),
     houseVideoUser: users('7'),
+    houseHuxingUser: users('8'),
+    photoshootUser: users('9'),
     VRUser: users('10'),
+    negotiateUser: users('11'),
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
     hasFczc: db.tables.houseOwners.hasFczc,
@@ -122,9 +130,15 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
   } satisfies HouseDetail
 }
 
-function keyHolder(db: FakeDb, house: SeedHouse): KeyStatusData {
-  const holder = house.keyNo ? roleUser(db, house.roleUserIds['4']) : null
-  return holder ? { userId: holder.userId, userName: holder.userName, deptName: holder.deptName, userTel: holder.tel } : {}
+/** Where the key is now: its store, and the colleague or outside party who holds it. */
+export function keyHolder(db: FakeDb, house: SeedHouse): KeyStatusData {
+  const key = keyOf(house)
+  if (!key.keyStatus.startsWith('有')) return {}
+  const store = { deptName: key.keyDeptName ?? '' }
+  const colleague = roleUser(db, key.holderUserId ?? undefined)
+  if (colleague) return { ...store, userId: colleague.userId, userName: colleague.userName, userTel: colleague.tel }
+  if (key.holderName) return { ...store, userName: key.holderName, userTel: key.holderTel ?? '' }
+  return store
 }
 
 function doorData(house: SeedHouse): HouseCellData {

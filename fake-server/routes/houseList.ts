@@ -271,7 +271,7 @@ export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] 
 }
 
 /** A house as the lists send it: the server's own fields stay behind. */
-export function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, trustFile: _file, trustVideo: _video, trustAudio: _audio, ...row }: SeedHouse) {
+export function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityId: _cityId, trustFile: _file, trustVideo: _video, trustAudio: _audio, key: _key, ...row }: SeedHouse) {
   return row satisfies HouseRecord
 }
 

@@ -31,7 +31,7 @@ function houseOf(db: FakeDb, houseId: unknown) {
   return db.tables.houses.find((h) => h.houseId === Number(houseId))
 }
 
-function nextLogId(db: FakeDb): number {
+export function nextLogId(db: FakeDb): number {
   return Math.max(0, ...db.tables.houseDetail.houseLogs.map((l) => l.id)) + 1
 }
 

@@ -11,6 +11,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { roleUser } from './houseDetail'
+import { keyCorrectionInit } from './houseKeys'
 import { houseCorrectionInit, imgCorrectionInit } from './housePictures'
 import { houseOf, mediaOf } from './mediaRecord'
 import { vrCorrectionInit } from './houseVr'
@@ -89,6 +90,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
     if (String(type) === '1') return ok(c, imgCorrectionInit(db, house))
     if (String(type) === '3') return ok(c, vrCorrectionInit(db, house))
     if (String(type) === '5') return ok(c, houseCorrectionInit(db, house))
+    if (String(type) === '4') return ok(c, keyCorrectionInit(db, house))
     if (String(type) !== '2') return refuse(c, '暂不支持该纠错类型')
     return ok(c, {
       bizType: house.bizType,

@@ -10,6 +10,7 @@ import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
 import houseEditRoutes from './houseEdit'
+import houseKeyLedgerRoutes from './houseKey'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
 import houseOwnerVerifyRoutes from './houseOwnerVerify'
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   houseRoutes,
   houseColectRoutes,
   houseEditRoutes,
+  houseKeyLedgerRoutes,
   houseBatchRoutes,
   houseListRoutes,
   houseMapRoutes,

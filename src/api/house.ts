@@ -32,6 +32,7 @@ import type {
   TrustDetailAnswer,
   TwinHouseData,
 } from '@/types/records/houseDetail'
+import type { KeyCorrectionBody, KeyCorrectionInit, KeyInit, KeyUpdateBody } from '@/types/records/houseKey'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -58,7 +59,7 @@ export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/
 export const checkObtainHouse = postForm<never>('/house/check-obtain-house.json')
 export const checkRepeatKey = postForm<never, RepeatKeyAnswer>('/house/getRepeatKeyNoHouse.json')
 export const correctHouse: (data: HouseCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-house.json')
-export const correctKey = postJsonText<never>('/house/correct-key.json')
+export const correctKey: (data: KeyCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-key.json')
 export const countRecentlyLookCust = postPositional<['houseId'], RecentlyLookCount>('/house/count-recently-look-cust.json', 'houseId')
 export const countSameOwner = postPositional<['houseId'], number>('/house/count-owner-house.json', 'houseId')
 export const delHouseLog = postForm<never>('/house/del-follow-house-log.json')
@@ -79,12 +80,14 @@ export const getAgentList = postForm<AgentRecord[]>('/user/get-serving-user')
 export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
 export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
 export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')
-/** The start of a correction: each type fills the fields of its own kind (2 videos, 3 VR). */
-export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorrectionInit & VrCorrectionInit>('/house/get-correct-init-data.json', 'houseId', 'type')
+/** The start of a correction: each type fills the fields of its own kind (2 videos, 3 VR, 4 key). */
+export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorrectionInit & VrCorrectionInit & KeyCorrectionInit>('/house/get-correct-init-data.json', 'houseId', 'type')
 export const getDeptList = postPositional<['deptName'], DeptRecord[]>('/house/get-keydept-list.json', 'deptName')
 export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-section-duty-user.json')
 export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
 export const getHouseAccessStatistics = postForm<HouseAccessStatistics, object, { houseId: number | string }>('/house/get-house-access-statistics.json')
+/** The stored door-lock password (`data`), for those who may see it; the house goes in the query. */
+export const getKeyPassword = postInQuery<['houseId'], string>('/house/get-key-password.json', 'houseId')
 export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
 export const getFczcAuth = postNothing<FczcAuth>('/fczc/auth-for-current-user.json')
 export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
@@ -113,6 +116,8 @@ export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-vir
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
 export const initDealAuth = postForm<never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json')
+/** The key record's stored password, for its edit form. */
+export const initForKey = postInQuery<['houseId'], KeyInit>('/house/init-for-key.json', 'houseId')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
@@ -137,6 +142,8 @@ export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
 export const turnToInvalid = postForm<never, HouseInvalidTurn>('/house/turn-house-to-invalid.json')
 export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
-export const updateKey: (data: Fields) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
+export const updateKey: (data: KeyUpdateBody) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')
 export const updateTrustDetail = postForm<never, object, TrustSaveBody>('/house/update-trust.json')
+/** Records that the user looked at the key record; the house goes in the query. */
+export const viewKey = postInQuery<['houseId'], never>('/house/view-key.json', 'houseId')

@@ -18,6 +18,8 @@ export interface SaveOptions<T> {
   successText?: string
   /** Goes back this many milliseconds after success (after the toast has been seen); until then taps are refused. */
   backAfter?: number
+  /** How many pages that way back goes (one unless given), read when it starts. */
+  backDelta?: number | (() => number)
   /** Runs on success, before the way back. */
   onSuccess?: (res: ApiResult<T>) => void
   /** Shows a refusal itself in place of the toast (a dialog, a field's message). */
@@ -45,6 +47,7 @@ function sessionEndAnswer(error: unknown): { data?: { msg?: unknown } } | undefi
 export function useSave<A extends unknown[], T = any>(save: (...args: A) => Promise<ApiResult<T>>, options: SaveOptions<T> = {}): Save<A> {
   const { loadingText = '保存中...', failText = SAVE_FAILED, errorText = REQUEST_FAILED } = options
   const guard = reactive(new Isolation())
+  const backDelta = () => (typeof options.backDelta === 'function' ? options.backDelta() : (options.backDelta ?? 1))
   let backTimer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
 
@@ -82,7 +85,7 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
     }
     if (options.successText) showToast({ title: options.successText, icon: 'success' })
     options.onSuccess?.(res)
-    if (leaving) backTimer = setTimeout(() => void Promise.resolve(navigateBack()).finally(() => this.done()), options.backAfter)
+    if (leaving) backTimer = setTimeout(() => void Promise.resolve(navigateBack({ delta: backDelta() })).finally(() => this.done()), options.backAfter)
   }
 
   const run = guard.create(function (this: Isolation, ...args: A) {

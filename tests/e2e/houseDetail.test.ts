@@ -143,7 +143,7 @@ describe('the house detail', () => {
     const labels = await info.locator('.info-block__row .info-block__label').allInnerTexts()
     expect(labels.slice(0, 7)).toEqual(['小区', '价格', '看房方式', '委托情况', '核验信息', '相关证件', '底价'])
     const value = (key: string) => info.locator(`[data-key="${key}"] .info-block__value`)
-    expect(await value('lookType').innerText()).toBe('钥匙在特萨罗房产')
+    expect(await value('lookType').innerText()).toBe('钥匙在西湖店')
     expect(await value('papers').innerText()).toBe('共1张')
     expect(await info.getByText('更多信息').count()).toBe(1)
 

@@ -2,6 +2,7 @@
 // and the small answers the detail page loads beside it.
 import type { ApiResult } from '@/types/api'
 import type { FieldMap, HouseRecord, HouseStrictInfo } from './house'
+import type { HouseKeyFields } from './houseKey'
 import type { MlsHouseInfo } from './jointSale'
 import type { TrustInfo } from './houseTrust'
 
@@ -17,7 +18,7 @@ export interface RoleUser {
 }
 
 /** The house as the detail shows it: the list's row with the fields only the detail reads. */
-export interface HouseDetailRecord extends HouseRecord {
+export interface HouseDetailRecord extends HouseRecord, HouseKeyFields {
   houseNo?: number | string | null
   houseSubType?: string | null
   sectionId?: number | string | null
@@ -34,8 +35,6 @@ export interface HouseDetailRecord extends HouseRecord {
   transmode?: string | null
   transyear?: number | string | null
   containCar?: number | string | null
-  lookType?: string | null
-  keyNo?: string | null
   remark?: string | null
   enableCommercialHouseSectionMode?: boolean
   /** The areas of `multiArea` as one text, added by the page. */

@@ -21,7 +21,7 @@ export interface CorrectionInit {
 
 export interface CorrectionOptions<I extends CorrectionInit, B> {
   /** The approval operation of the pre-check. */
-  operation: '纠错视频' | '纠错VR' | '纠错图片' | '纠错房源'
+  operation: '纠错视频' | '纠错VR' | '纠错图片' | '纠错房源' | '纠错钥匙'
   /** The start data from the server. */
   load: (houseId: string) => Promise<ApiResult<I>>
   /** Takes the page's own fields from the start data. */

@@ -24,6 +24,8 @@ import { staticDelivery } from './staticCache'
 import { BLOCKS_DRAWN, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
+/** While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those, without the switches. */
+const ONLY = process.env.BENCH_SCREENS?.split(',').filter(Boolean)
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
 const RATIO_BUDGET = 1.5
@@ -324,8 +326,9 @@ async function main() {
       firsts[screen.name] = first
     }
     console.log('Building the plain pages ...')
-    for (const screen of SCREENS) await buildPlain(config, `bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
-    await buildPlain(config, 'bench/plain/switch.html', `${out}pages/switch`)
+    const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
+    for (const screen of measured) await buildPlain(config, `bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
+    if (!ONLY) await buildPlain(config, 'bench/plain/switch.html', `${out}pages/switch`)
     await buildPlain(config, 'bench/blank/index.html', `${out}pages/blank`)
     plain = await servePlain(app.url)
 
@@ -340,11 +343,11 @@ async function main() {
 
     // One load of each to warm the browser and the servers; not counted.
     await blankLoad(browser, blankUrl)
-    for (const screen of SCREENS) for (const kind of kinds) await one(screen, kind)
+    for (const screen of measured) for (const kind of kinds) await one(screen, kind)
     process.stdout.write(`Loading cold, ${ROUNDS} rounds `)
     for (let round = 0; round < ROUNDS; round++) {
       push('blank', await blankLoad(browser, blankUrl))
-      for (const screen of SCREENS) {
+      for (const screen of measured) {
         const order = round % 2 ? kinds : [...kinds].reverse()
         for (const kind of order) push(`${screen.name}:${kind}`, await one(screen, kind))
       }
@@ -353,21 +356,21 @@ async function main() {
     process.stdout.write('\n')
 
     const switchRounds: { app: Switches; plain: Switches }[] = []
-    process.stdout.write('Switching tabs and going back ')
-    for (let round = 0; round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
+    if (!ONLY) process.stdout.write('Switching tabs and going back ')
+    for (let round = 0; !ONLY && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
       const appSwitch = await switches(browser, appUrl(SCREENS[0]), signedIn, firsts)
       const plainSwitch = await switches(browser, `${plain.url}switch/bench/plain/switch.html`, {}, firsts)
       switchRounds.push({ app: appSwitch, plain: plainSwitch })
       process.stdout.write('.')
     }
-    process.stdout.write('\n')
+    if (!ONLY) process.stdout.write('\n')
 
     const missed: string[] = []
     const med = (key: string, pick: (l: Load) => number) => median((loads.get(key) ?? []).map(pick))
     console.log(`\nCold loads, ${ROUNDS} each, interleaved; Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, cache off; medians.`)
     console.log('Time until every block of the first screen is painted with its pictures:\n')
     console.log(`  ${'screen'.padEnd(18)}${'app'.padStart(8)}${'plain'.padStart(8)}  ratio    first load   long tasks (app)`)
-    for (const screen of SCREENS) {
+    for (const screen of measured) {
       const appMs = med(`${screen.name}:app`, (l) => l.ms)
       const plainMs = med(`${screen.name}:plain`, (l) => l.ms)
       const ratio = appMs / plainMs
@@ -381,21 +384,23 @@ async function main() {
     console.log(`  ${'blank page'.padEnd(18)}${ms(med('blank', (l) => l.ms))}   (reference, no budget; plain page first load ${kb(med('workbench:plain', (l) => l.bytes))})`)
     console.log(`  budgets: ratio at most ${RATIO_BUDGET}, first load at most ${kb(FIRST_LOAD_BUDGET)} (gzipped JS, CSS, fonts, pictures)\n`)
 
-    console.log(`Switches in a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen (medians):\n`)
-    const steps: [keyof Switches, string][] = [
-      ['toHouseTab', 'workbench -> house tab (first)'],
-      ['toDetail', 'house tab -> house detail'],
-      ['back', 'back to the house tab'],
-      ['toWorkbench', 'house tab -> workbench'],
-    ]
-    for (const [key, label] of steps) {
-      const appMs = median(switchRounds.map((r) => r.app[key]))
-      const plainMs = median(switchRounds.map((r) => r.plain[key]))
-      const ratio = appMs / plainMs
-      console.log(`  ${label.padEnd(32)}${ms(appMs)}${ms(plainMs)}  ${ratio.toFixed(2).padStart(5)}`)
-      if (key !== 'toDetail' && key !== 'toHouseTab' && ratio > SWITCH_BUDGET) missed.push(`${label}: ratio ${ratio.toFixed(2)} > ${SWITCH_BUDGET}`)
+    if (switchRounds.length) {
+      console.log(`Switches in a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen (medians):\n`)
+      const steps: [keyof Switches, string][] = [
+        ['toHouseTab', 'workbench -> house tab (first)'],
+        ['toDetail', 'house tab -> house detail'],
+        ['back', 'back to the house tab'],
+        ['toWorkbench', 'house tab -> workbench'],
+      ]
+      for (const [key, label] of steps) {
+        const appMs = median(switchRounds.map((r) => r.app[key]))
+        const plainMs = median(switchRounds.map((r) => r.plain[key]))
+        const ratio = appMs / plainMs
+        console.log(`  ${label.padEnd(32)}${ms(appMs)}${ms(plainMs)}  ${ratio.toFixed(2).padStart(5)}`)
+        if (key !== 'toDetail' && key !== 'toHouseTab' && ratio > SWITCH_BUDGET) missed.push(`${label}: ratio ${ratio.toFixed(2)} > ${SWITCH_BUDGET}`)
+      }
+      console.log(`  budget: switches back to a shown screen at most ${SWITCH_BUDGET} times the plain page`)
     }
-    console.log(`  budget: switches back to a shown screen at most ${SWITCH_BUDGET} times the plain page`)
     if (missed.length) {
       console.log(`\nOver budget:\n  ${missed.join('\n  ')}`)
       process.exitCode = 1

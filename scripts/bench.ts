@@ -73,6 +73,8 @@ const addressOf = (screen: Screen) => `#/${screen.route}${Object.keys(screen.opt
 interface Load {
   ms: number
   bytes: number
+  /** The files counted in `bytes`, largest first. */
+  files: { path: string; bytes: number }[]
   longTasks: number
   longTaskMs: number
 }
@@ -167,7 +169,7 @@ function countBytes(page: Page, origin: string) {
   return async (ms: number) => {
     const started = new Map(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as const)))
     const files = (await Promise.all(bodies)).filter(({ path }) => !started.has(path) || started.get(path)! <= ms)
-    return files.reduce((sum, f) => sum + f.bytes, 0)
+    return { bytes: files.reduce((sum, f) => sum + f.bytes, 0), files: files.sort((a, b) => b.bytes - a.bytes) }
   }
 }
 
@@ -189,7 +191,7 @@ async function coldLoad(browser: Browser, url: string, storage: Record<string, s
     const [drawn] = await Promise.all([waitDrawn(page, screen), page.goto(url, { waitUntil: 'commit' })])
     // Let the files asked for by then arrive.
     await page.waitForLoadState('load')
-    return { ms: drawn.at, bytes: await bytesUntil(drawn.at), longTasks: drawn.longTasks, longTaskMs: drawn.longTaskMs }
+    return { ms: drawn.at, ...(await bytesUntil(drawn.at)), longTasks: drawn.longTasks, longTaskMs: drawn.longTaskMs }
   } finally {
     await context.close()
   }
@@ -378,6 +380,8 @@ async function main() {
       const tasks = med(`${screen.name}:app`, (l) => l.longTasks)
       const taskMs = med(`${screen.name}:app`, (l) => l.longTaskMs)
       console.log(`  ${screen.label.padEnd(18)}${ms(appMs)}${ms(plainMs)}  ${ratio.toFixed(2).padStart(5)}  ${kb(bytes).padStart(11)}   ${tasks} (${taskMs.toFixed(0)} ms)`)
+      const files = loads.get(`${screen.name}:app`)!.at(-1)!.files.slice(0, 6)
+      console.log(`${''.padEnd(20)}largest: ${files.map((f) => `${f.path.split('/').pop()} ${kb(f.bytes)}`).join(', ')}`)
       if (ratio > RATIO_BUDGET) missed.push(`${screen.label}: ratio ${ratio.toFixed(2)} > ${RATIO_BUDGET}`)
       if (bytes > FIRST_LOAD_BUDGET) missed.push(`${screen.label}: first load ${kb(bytes)} > ${kb(FIRST_LOAD_BUDGET)}`)
     }

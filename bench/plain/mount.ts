@@ -1,10 +1,11 @@
 // The yardstick pages of `npm run bench`: a screen's own page component, drawn on its own with the data that
 // the app's start gave it written into the script. No launch, no page stack, no network: the page's requests
 // are answered at once from that data, and the stores start as the app's stood when the screen was drawn.
-import { createApp, defineComponent, h, markRaw, provide, reactive, ref, shallowReactive, vShow, watch, withDirectives, type Component } from 'vue'
+import { createApp, defineComponent, h, provide, reactive, ref, vShow, watch, withDirectives, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
 import { createChannelPair } from '@/platform/eventChannel'
+import { createRecord } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/pageRecord'
 import { appPlugin } from '@/utils/appPlugin'
 import '@/static/css/base.css'
@@ -45,20 +46,10 @@ function answerInline(answers: Answer[]): void {
   }
 }
 
-function pageRecord(id: number, data: ScreenData): PageRecord {
-  return shallowReactive({
-    id,
-    route: data.route,
-    fullPath: `/${data.route}`,
-    options: data.options,
-    entry: null,
-    channel: markRaw(createChannelPair().page),
-    $vm: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [] }),
-    mounted: false,
-    shown: false,
-    unloaded: false,
-  }) as PageRecord
+function pageRecord(data: ScreenData): PageRecord {
+  const query = new URLSearchParams(data.options).toString()
+  const path = `/${data.route}`
+  return createRecord({ path, route: data.route, options: data.options, fullPath: query ? `${path}?${query}` : path }, null, createChannelPair().page)
 }
 
 /** A page as the page stack holds it: its own layer, its hooks called as it mounts, shows and hides. */
@@ -98,7 +89,7 @@ function start(screens: ScreenData[], shell: Component): void {
 
 /** One screen, drawn once. */
 export function mountPlain(page: Component, data: ScreenData): void {
-  const Layer = layerOf(page, pageRecord(1, data))
+  const Layer = layerOf(page, pageRecord(data))
   start([data], () => h('div', { class: 'app-frame' }, [h(Layer, { visible: true })]))
 }
 
@@ -107,7 +98,7 @@ export function mountPlain(page: Component, data: ScreenData): void {
  * and kept. A tap on a tab entry shows that tab, a tap on a house card the house, back the screen before.
  */
 export function mountSwitching(screens: { page: Component; data: ScreenData }[], tabs: Record<number, number>, card: number): void {
-  const layers = screens.map(({ page, data }, i) => layerOf(page, pageRecord(i + 1, data)))
+  const layers = screens.map(({ page, data }) => layerOf(page, pageRecord(data)))
   const shown = ref(0)
   const opened = reactive(new Set([0]))
   const before: number[] = []

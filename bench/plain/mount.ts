@@ -1,7 +1,7 @@
 // The yardstick pages of `npm run bench`: a screen's own page component, drawn on its own with the data that
 // the app's start gave it written into the script. No launch, no page stack, no network: the page's requests
 // are answered at once from that data, and the stores start as the app's stood when the screen was drawn.
-import { createApp, defineComponent, h, provide, reactive, ref, vShow, watch, withDirectives, type Component } from 'vue'
+import { createApp, defineComponent, h, onBeforeUnmount, provide, reactive, ref, vShow, watch, withDirectives, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { PAGE_KEY } from '@/platform/page'
 import { createChannelPair } from '@/platform/eventChannel'
@@ -66,6 +66,10 @@ function layerOf(page: Component, record: PageRecord) {
         () => props.visible,
         (visible) => record.mounted && run(visible ? 'show' : 'hide'),
       )
+      onBeforeUnmount(() => {
+        if (record.shown) run('hide')
+        for (const hook of record.hooks.unload) hook()
+      })
       const mounted = () => {
         record.mounted = true
         for (const hook of record.hooks.load) hook(record.options)
@@ -95,7 +99,8 @@ export function mountPlain(page: Component, data: ScreenData): void {
 
 /**
  * The screens of the switches that the bench makes: the first shown, each of the others drawn when first shown
- * and kept. A tap on a tab entry shows that tab, a tap on a house card the house, back the screen before.
+ * and kept. A tap on a tab entry shows that tab, a tap on a house card the house, back closes it and shows the
+ * screen before.
  */
 export function mountSwitching(screens: { page: Component; data: ScreenData }[], tabs: Record<number, number>, card: number): void {
   const layers = screens.map(({ page, data }) => layerOf(page, pageRecord(data)))
@@ -127,9 +132,12 @@ export function mountSwitching(screens: { page: Component; data: ScreenData }[],
     },
     true,
   )
+  // Back closes the screen shown, as the page stack unloads the page it leaves.
   addEventListener('popstate', () => {
     const last = before.pop()
-    if (last !== undefined) shown.value = last
+    if (last === undefined) return
+    opened.delete(shown.value)
+    shown.value = last
   })
   start(
     screens.map((s) => s.data),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { addCompileHints, COMPILE_HINT, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -75,6 +75,13 @@ describe('the compile hint', () => {
     expect(code('assets/kit.js').startsWith(COMPILE_HINT)).toBe(true)
     expect(code('assets/houseDetails.js')).toBe('code of assets/houseDetails.js')
     expect(code('assets/loaders.js')).toBe('code of assets/loaders.js')
+  })
+
+  it('preload lists: a start page its files; the house detail the page map first, then its own files', () => {
+    const lists = preloadLists(built())
+    expect(lists['pages/workbench/index']).toEqual(['assets/workbench.js', 'assets/kit.js'])
+    expect(lists['pages/houseDetails/index']).toEqual(['assets/loaders.js', 'assets/houseDetails.js', 'assets/kit.js'])
+    expect(lists['*']).toEqual(['assets/loaders.js'])
   })
 
   it('moves the sourcemap down by the line it adds, in the chunk and in the written map', () => {

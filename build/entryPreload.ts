@@ -94,6 +94,21 @@ export function compileHints(pages: readonly string[] = startPages): Plugin {
   }
 }
 
+/**
+ * Pages outside the start pages that a start often lands on (a reload on a house, a push or a share opening one):
+ * their files are asked for beside the main script too, after the page map that reaching them needs, rather
+ * than once the main script has run and fetched the map.
+ */
+export const deepLinkPages = ['pages/houseDetails/index'] as const
+
+/** The preload lists of the start pages, of the deep-link pages (the page map first), and of any other address. */
+export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
+  const files = startPageFiles(bundle, [...startPages, ...deepLinkPages])
+  const map = files[OTHER_PAGES] ?? []
+  for (const page of deepLinkPages) if (files[page]) files[page] = [...map, ...files[page].filter((file) => !map.includes(file))]
+  return files
+}
+
 export function entryPreload(): Plugin {
   return {
     name: 'tessaro-entry-preload',
@@ -101,7 +116,7 @@ export function entryPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (ctx.bundle) return withPreloadScript(html, startPageFiles(ctx.bundle, startPages))
+        if (ctx.bundle) return withPreloadScript(html, preloadLists(ctx.bundle))
       },
     },
   }

@@ -1,18 +1,17 @@
-// Prints the gzipped bytes of JavaScript and CSS that the first page (the workbench) loads.
+// Prints, per tab, the gzipped JavaScript and CSS that a start on that tab loads before it can draw it (the main
+// script and styles, the tab page's chunk and what it imports), and fails when one is over its budget.
+// Run after `npm run build`. The budget leaves room for the fonts and pictures of the first screen within the
+// start's first load of 120 KB that `npm run bench` checks.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { tabPages } from '../src/config/appConfig'
+import { firstLoads, type Manifest } from './sizeOf'
 
-const BUDGET = 90 * 1024
+const BUDGET = 100 * 1024
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
-interface Chunk {
-  file: string
-  css?: string[]
-  imports?: string[]
-}
-
-let manifest: Record<string, Chunk>
+let manifest: Manifest
 try {
   manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8'))
 } catch {
@@ -20,27 +19,14 @@ try {
   process.exit(1)
 }
 
-const files = new Set<string>()
-function collect(key: string) {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imported of chunk.imports ?? []) collect(imported)
-}
-collect('index.html')
-collect('src/pages/workbench/index.vue')
-
-let js = 0
-let css = 0
-for (const file of files) {
-  const bytes = gzipSync(readFileSync(dist + file)).length
-  if (file.endsWith('.css')) css += bytes
-  else js += bytes
-}
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-console.log(`First page (workbench): JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzipped (budget ${kb(BUDGET)})`)
-if (js + css > BUDGET) {
-  console.error('Over budget.')
+const over: string[] = []
+console.log(`First load per tab, gzipped (budget ${kb(BUDGET)} each):`)
+for (const { page, js, css } of firstLoads(manifest, tabPages, (file) => gzipSync(readFileSync(dist + file)).length)) {
+  console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} + CSS ${kb(css).padStart(7)} = ${kb(js + css).padStart(8)}`)
+  if (js + css > BUDGET) over.push(page)
+}
+if (over.length) {
+  console.error(`Over budget: ${over.join(', ')}`)
   process.exit(1)
 }

@@ -56,6 +56,25 @@ describe('work after the first paint', () => {
     await expect(afterFirstPaint()).resolves.toBeUndefined()
   })
 
+  it('waits for the work that a held answer starts, as a page whose first request leads to the next', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, holdFirstPaint, pageDrawn } = await fresh()
+    awaitFirstPaint()
+    let second!: () => void
+    let first!: () => void
+    holdFirstPaint(new Promise<void>((resolve) => (first = resolve)).then(() => holdFirstPaint(new Promise<void>((resolve) => (second = resolve)))))
+    const ran = vi.fn()
+    void afterFirstPaint().then(ran)
+    pageDrawn()
+    first()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).not.toHaveBeenCalled()
+    second()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(ran).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('runs after the limit when no page is ever drawn', async () => {
     vi.useFakeTimers()
     const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()

@@ -22,23 +22,31 @@ export function awaitFirstPaint(): void {
 }
 
 /**
- * What the first screen draws from (the launch's user record): deferred work waits for it as well, so that it
- * runs after the frame that shows its answer rather than alongside the rendering of it.
+ * What the first screen draws from (the launch's user record, the first page's requests): deferred work waits
+ * for it as well, so that it runs after the frame that shows the answers rather than alongside their rendering.
+ * Held until the deferred work is released; once it has been, nothing more is held.
  */
 export function holdFirstPaint(work: Promise<unknown>): void {
-  if (release) held.push(work)
+  if (painted && !drawn) held.push(work)
 }
 
-/** Called when a page has been mounted: deferred work runs once the browser has drawn that frame. */
+/**
+ * Called when a page has been mounted: deferred work runs once what the page waits for has arrived, requests
+ * that those answers started included, and the browser has drawn that frame.
+ */
 export function pageDrawn(): void {
   const done = release
   if (!done) return
   release = null
-  const waiting = held
-  held = []
-  void Promise.allSettled(waiting)
-    .then(() => nextTick())
-    .then(() => requestAnimationFrame(() => setTimeout(done, 0)))
+  // A task boundary lets the answers be rendered and the requests they lead to be sent (and held) first.
+  const settled = (): Promise<void> => {
+    const waiting = held
+    held = []
+    return Promise.allSettled(waiting)
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+      .then(() => (held.length ? settled() : nextTick()))
+  }
+  void settled().then(() => requestAnimationFrame(() => setTimeout(done, 0)))
 }
 
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */

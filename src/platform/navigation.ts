@@ -116,7 +116,8 @@ const state = shallowReactive({
 let tabTrail: string[] = []
 let nextId = 1
 
-function createRecord(target: ParsedUrl, entry: RouteEntry | null, channel: EventChannel, animationType?: PageAnimation): PageRecord {
+/** A page's record as the stack keeps it, before the page has mounted. */
+export function createRecord(target: ParsedUrl, entry: RouteEntry | null, channel: EventChannel, animationType?: PageAnimation): PageRecord {
   return shallowReactive({
     id: nextId++,
     animationType,

@@ -17,6 +17,7 @@ import { decodeOrKeep } from '@/platform/url'
 import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
 import { buildSignHeaders, syncSignClock, type SignHeaders } from './sign'
+import { holdFirstPaint } from '@/platform/firstPaint'
 
 export const SESSION_KEY = 'JSESSIONID'
 export const SESSION_EXPIRE_KEY = 'JSESSIONID_EXPIRE_TIME'
@@ -226,7 +227,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
   }
 
   function send<T>(path: string, options: RequestOptions, abortable: boolean, resent = false): Promise<ApiResult<T>> {
-    return new Promise((resolve, reject) => {
+    const sent = new Promise<ApiResult<T>>((resolve, reject) => {
       const url = getConfig().root + path
       const method = options.method || 'post'
       const header: HeaderRecord = { ...options.header }
@@ -276,6 +277,9 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
         }
       })
     })
+    // The first screen is not out before its answers are drawn: work deferred until then waits for them.
+    holdFirstPaint(sent)
+    return sent
   }
 
   async function refresh(): Promise<void> {

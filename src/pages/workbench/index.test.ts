@@ -71,22 +71,22 @@ afterEach(() => {
 })
 
 describe('the workbench page', () => {
-  it('starts its own requests once the first screen of the app has been drawn', async () => {
-    const { awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
+  it('starts its own requests as it loads, without waiting for the app\'s first frame, in their order', async () => {
+    const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
     awaitFirstPaint()
     try {
       const { run } = mountPage()
       run('load')
       run('show')
-      await settle()
-      expect(request).not.toHaveBeenCalled()
+      await vi.waitFor(() => expect(calls('/user/workbench-init.json')).toBe(1))
     } finally {
       pageDrawn()
+      // The later cases mount with the first screen out.
+      await afterFirstPaint()
     }
-    await vi.waitFor(() => expect(calls('/user/workbench-init.json')).toBe(1))
     for (const path of ['/promotion/list-xcx-workbench-ad.json', '/app-ad/get.json', '/user/get-login-poster.json', '/msg-force-tip/get-force-tip'])
       expect(calls(path), path).toBe(1)
-    // The poster and the lead figures, whose bindings are fetched after the paint, keep their places.
+    // The poster and the lead figures, whose bindings are fetched as the page loads, keep their places.
     expect(request.mock.calls.map(([path]) => path).slice(0, 9)).toEqual([
       '/promotion/list-xcx-workbench-ad.json',
       '/app-ad/get.json',

@@ -1,7 +1,6 @@
-// The bindings that only the workbench's own requests use (the poster of the day, the lead figures). Those
-// requests start after the first paint, so their code is fetched then, and the page's requests start once it is
-// there: they keep the order they have among each other.
-import { afterFirstPaint } from '@/platform/firstPaint'
+// The bindings that only the workbench's own requests use (the poster of the day, the lead figures). Their code
+// is fetched as the page loads, and the page's requests start once it is there: they keep the order they have
+// among each other.
 import { lazyPart } from '@/platform/lazyPart'
 
 interface Bindings {
@@ -19,12 +18,12 @@ const code = lazyPart(
 )
 
 /**
- * Resolves once the first page has been drawn and the bindings are there. When they could not be fetched it
- * resolves all the same: the page's other requests go out, and the two that need them fetch them again.
+ * Resolves once the bindings are there. When they could not be fetched it resolves all the same: the page's
+ * other requests go out, and the two that need them fetch them again.
  */
 export function whenRequestsCanStart(): Promise<void> {
-  return afterFirstPaint()
-    .then(code.load)
+  return code
+    .load()
     .then(
       () => undefined,
       () => undefined,

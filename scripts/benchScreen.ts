@@ -1,0 +1,121 @@
+// What `npm run bench` counts as a screen drawn, the same for the app and for the plain page. Both functions run
+// in the page (through the browser driver), so they hold no references outside themselves.
+
+/** Printed on the console, with the screen's index, the time and the long tasks before it. */
+export const BLOCKS_DRAWN = 'bench:drawn'
+
+export interface FirstScreen {
+  /** The page's route (its `data-route` element holds the screen); empty for the whole document. */
+  route: string
+  /** Per block: how many of its elements lie within the first screen, and the text each shows there. */
+  blocks: { selector: string; count: number; texts: string[] }[]
+  /** The pictures shown within the first screen. */
+  pictures: string[]
+}
+
+// Texts are compared without their spaces and with any time of day as "hh:mm" (the workbench says when its
+// figures were updated, which moves on between the loads).
+
+/**
+ * Read once the screen has loaded everything: what each block within the first screen shows, and the pictures
+ * there. A block that shows nothing there (below the fold, or not drawn for this user) is left out.
+ */
+export function readFirstScreen({ route, blocks }: { route: string; blocks: string[] }): FirstScreen {
+  const root = document.querySelector(`[data-route="${route}"]`) ?? document
+  const inView = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+  }
+  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  const read = blocks
+    .map((selector) => {
+      const shown = Array.from(root.querySelectorAll(selector)).filter(inView)
+      return { selector, count: shown.length, texts: shown.map(text) }
+    })
+    .filter((block) => block.count > 0)
+  const pictures = Array.from(root.querySelectorAll('img'))
+    .filter((img) => inView(img) && img.complete && img.naturalWidth > 0)
+    .map((img) => {
+      const url = new URL(img.currentSrc || img.src)
+      return url.origin === location.origin ? url.pathname + url.search : url.href
+    })
+  return { route, blocks: read, pictures: [...new Set(pictures)] }
+}
+
+/**
+ * Installed before the page's own script: for each screen listed in `__benchScreens`, in turn, tells the frame in
+ * which every block shows what it showed when recorded and every recorded picture has loaded. Checked once a
+ * frame after a change (a mutation or a picture's load event). Long tasks are counted from the start.
+ */
+export function watchFirstScreen(): void {
+  const screens = (window as unknown as { __benchScreens?: FirstScreen[] }).__benchScreens
+  if (!screens?.length) return
+  // The browser's own console call, taken before the page's script can wrap it.
+  const tell = console.debug.bind(console)
+  const longTasks: PerformanceEntry[] = []
+  try {
+    new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task timing in this browser
+  }
+  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  // Pictures of the page's own origin are named by their path: the plain page is served from another one.
+  const named = (img: HTMLImageElement) => {
+    const url = new URL(img.currentSrc || img.src, location.href)
+    return url.origin === location.origin ? url.pathname + url.search : url.href
+  }
+  const loaded = (src: string) =>
+    Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0 && img.getClientRects().length > 0 && named(img) === src)
+  let index = 0
+  let pending = false
+  const drawn = (screen: FirstScreen) => {
+    const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
+    if (!root || (root instanceof HTMLElement && root.offsetParent === null && root.getClientRects().length === 0)) return false
+    for (const block of screen.blocks) {
+      const found = Array.from(root.querySelectorAll(block.selector))
+      if (found.length < block.count) return false
+      for (let i = 0; i < block.count; i++) if (text(found[i]) !== block.texts[i]) return false
+    }
+    return screen.pictures.every(loaded)
+  }
+  const check = () => {
+    pending = false
+    const screen = screens[index]
+    if (!screen || !drawn(screen)) return
+    const at = performance.now()
+    const before = longTasks.filter((t) => t.startTime < at)
+    tell(`bench:drawn ${index} ${at} ${before.length} ${before.reduce((sum, t) => sum + t.duration, 0)}`)
+    index++
+  }
+  const schedule = () => {
+    if (pending || index >= screens.length) return
+    pending = true
+    requestAnimationFrame(check)
+  }
+  new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+  document.addEventListener('load', schedule, true)
+}
+
+/** What a screen still lacks, for the message of a load that never got there. */
+export function missingFromScreen(screen: FirstScreen): string[] {
+  const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
+  if (!root) return [`no ${screen.route}`]
+  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  const missing: string[] = []
+  for (const block of screen.blocks) {
+    const found = Array.from(root.querySelectorAll(block.selector))
+    if (found.length < block.count) missing.push(`${block.selector}: ${found.length} of ${block.count}`)
+    for (let i = 0; i < Math.min(found.length, block.count); i++)
+      if (text(found[i]) !== block.texts[i]) missing.push(`${block.selector}[${i}]: "${text(found[i]).slice(0, 80)}" for "${block.texts[i].slice(0, 80)}"`)
+  }
+  const loaded = new Set(
+    Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => {
+        const url = new URL(img.currentSrc || img.src, location.href)
+        return url.origin === location.origin ? url.pathname + url.search : url.href
+      }),
+  )
+  for (const src of screen.pictures) if (!loaded.has(src)) missing.push(`picture ${src}`)
+  return missing
+}

@@ -1,0 +1,41 @@
+// The files a start on a page loads before it can draw it, read from the build's manifest.
+
+export interface ManifestChunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+export interface FirstLoad {
+  page: string
+  js: number
+  css: number
+  files: string[]
+}
+
+/** The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. */
+export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number): FirstLoad[] {
+  return pages.map((page) => {
+    const files = new Set<string>()
+    const collect = (key: string) => {
+      const chunk = manifest[key]
+      if (!chunk || files.has(chunk.file)) return
+      files.add(chunk.file)
+      for (const css of chunk.css ?? []) files.add(css)
+      for (const imported of chunk.imports ?? []) collect(imported)
+    }
+    collect('index.html')
+    const key = `src/${page}.vue`
+    if (!manifest[key]) throw new Error(`the build holds no chunk of ${page}`)
+    collect(key)
+    let js = 0
+    let css = 0
+    for (const file of files) {
+      if (file.endsWith('.css')) css += sizeOf(file)
+      else js += sizeOf(file)
+    }
+    return { page, js, css, files: [...files] }
+  })
+}

@@ -140,7 +140,10 @@ describe('the customer detail', () => {
     await userTap(tab.locator('.cust-item').first())
     await expect.poll(() => hash(page)).toBe(`#/${TASK}?custId=1106&minWord=3`)
     const task = layer(page, TASK)
-    await expect.poll(() => task.locator('.cust-follow-task__summary').innerText()).toMatch(/^客源编号 \d{6} · 60-100 万 · 40-60 ㎡$/)
+    const owed = env.phones.fake.db.tables.cust.custs.find((row) => row.custId === 1106)!
+    await expect
+      .poll(() => task.locator('.cust-follow-task__summary').innerText())
+      .toMatch(new RegExp(`^客源编号 \\d{6} · ${owed.priceBegin}-${owed.priceEnd} 万 · ${owed.areaBegin}-${owed.areaEnd} ㎡$`))
     await shot(page, 'follow-task')
     await task.locator('textarea').fill('电话回访客户')
     await userTap(task.getByText('保存', { exact: true }))

@@ -76,7 +76,8 @@ describe('the house detail', () => {
     await page.locator(`${DETAIL} .dynamic-block`).scrollIntoViewIfNeeded()
     await shoot(page, 'house-detail-portal-dynamics')
     const poster = page.locator(`${DETAIL} .poster-block__head`)
-    await poster.scrollIntoViewIfNeeded()
+    // The user scrolls the block to the middle of the screen, clear of the bars fixed at the bottom.
+    await poster.evaluate((el) => el.scrollIntoView({ block: 'center' }))
     await userTap(poster)
     await expect.poll(() => hash(page)).toBe('#/pages/housePoster/posterList/index?houseId=1001&bizType=sell')
   })

@@ -191,7 +191,7 @@ export function houseEditSeed(): HouseEditSeed {
       require: '小区，栋座,业主电话, 抢盘理由',
       // 周强 may keep houses private only.
       openTypeAuth: { 2: { usePublicMode: false, usePrivateMode: true, useRushMode: false } },
-      privateLimit: 3,
+      privateLimit: 2,
       gathered: [
         {
           gatherId: 1,

@@ -99,9 +99,11 @@ describe('the quick add and its repeat checks', () => {
     expect((await add({})).body).toMatchObject({ ok: true, title: '提交审核' })
     expect(server.db.tables.houses).toHaveLength(count)
 
-    const zhou = (await signedInServer(ZHOU)).client
-    // 周强 keeps enough private houses already, and may not add public ones.
-    server.db.tables.houseEdit.quickAdd.privateLimit = 0
+    const { server: zhouServer, client: zhou } = await signedInServer(ZHOU)
+    // 周强 may add private houses only, and keeps as many as the company allows already.
     expect((await add({ openType: '公盘', cell: '809' }, zhou)).body).toMatchObject({ ok: false, code: 95 })
+    expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: false, code: 95, msg: '私盘数量已达上限2套' })
+    zhouServer.db.tables.houseEdit.quickAdd.privateLimit = 3
+    expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: true, title: '保存成功' })
   })
 })

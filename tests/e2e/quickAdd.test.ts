@@ -62,6 +62,7 @@ describe('the quick add of a house', () => {
 
     await userTap(quick.locator('.select-item .f-form-select__field'))
     await userTap(page.locator('.van-popup:visible').getByText('公盘', { exact: true }))
+    await page.locator('.f-select-ts__bar').waitFor({ state: 'hidden' })
 
     await quick.locator('.owner-item__name').fill('吴先生')
     await quick.locator('.owner-item__tel').fill('139 6666 8888')

@@ -98,7 +98,11 @@ function ownersOf(houses: SeedHouse[]): HouseOwnerRow[] {
   ])
 }
 
+/** 张建国 entrusted three houses for sale of one type, under one phone. */
+const ENTRUSTING_OWNER = { ownerName: '张建国', identityType: '业主本人', tel: '13966668888' }
+
 export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
+  const entrusted = houses.filter((h) => h.bizType === 'sell' && h.houseType === '住宅' && h.houseId > 1100).slice(0, 3)
   return {
     rights: {
       admin: { ...MANAGE },
@@ -111,7 +115,7 @@ export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
     topReplace: [3],
     // 王芳 has pinned her company-pinned houses already.
     pins: { 3: houses.filter((h) => h.top && h.serviceUserId === 3).map((h) => h.houseId) },
-    owners: ownersOf(houses),
+    owners: [...ownersOf(houses), ...entrusted.map((h) => ({ ...ENTRUSTING_OWNER, ownerId: h.houseId * 10 + 3, houseId: h.houseId }))],
     ownerDemands: { 1012: '查看前', 1013: '查看后' },
     ownerTokens: {},
     ownerRefusals: { 1014: { code: 116, msg: '业主已设置勿扰' }, 1015: { code: 95, msg: '今日查看业主次数已达上限' } },

@@ -1,7 +1,7 @@
 // The company's field configuration of every business and house type (one field map each, read by the house
 // lists, the detail and the forms alike) and its custom fields.
-import type { FieldMap, FieldRecord, HouseBizType } from '../src/types/records/house'
-import type { HouseCustomField } from '../src/types/records/houseEdit'
+import type { FieldMap, FieldRecord, HouseBizType, OpenTypeAuth } from '../src/types/records/house'
+import type { HouseCustomField, HouseOwnerRow } from '../src/types/records/houseEdit'
 
 export const HOUSE_TYPES = ['住宅', '别墅', '自建房', '写字楼', '商铺', '生意转让', '厂房', '仓库', '车位', '土地'] as const
 
@@ -10,6 +10,30 @@ export interface HouseEditSeed {
   fieldConfigs: Record<HouseBizType, Record<string, FieldMap>>
   /** The company's custom fields, by field key. */
   customFieldMap: Record<string, HouseCustomField>
+  quickAdd: QuickAddSeed
+}
+
+/** A house gathered from outside listings, to be taken in by a quick add. */
+export interface GatheredHouse {
+  gatherId: number
+  bizType: HouseBizType
+  houseType: string
+  section: string
+  blockNo: string
+  unitNo: string
+  cell: string
+  owners: HouseOwnerRow[]
+}
+
+/** The company's quick add: its required labels, the open types per user, and its private-house limit. */
+export interface QuickAddSeed {
+  /** The labels the quick form requires, as the company typed them. */
+  require: string
+  /** The open types a user may give a quick-added house, by user id; the company's list settings otherwise. */
+  openTypeAuth: Record<number, OpenTypeAuth>
+  /** Valid private houses a user may keep; one more is refused with code 95. */
+  privateLimit: number
+  gathered: GatheredHouse[]
 }
 
 const TOWARDS = ['南', '南北', '东南', '东', '西南']
@@ -162,6 +186,24 @@ export function houseEditSeed(): HouseEditSeed {
       customLookDate: { id: 1, field: 'customLookDate', fieldName: '可看房日期', customType: 'date', enabled: true, required: false, optionList: [] },
       customNearby: { id: 2, field: 'customNearby', fieldName: '周边配套', customType: 'checkbox', enabled: true, required: false, optionList: ['地铁', '商场', '医院'] },
       customKeyNote: { id: 4, field: 'customKeyNote', fieldName: '钥匙说明', customType: 'text', enabled: true, required: false, optionList: [] },
+    },
+    quickAdd: {
+      require: '小区，栋座,业主电话, 抢盘理由',
+      // 周强 may keep houses private only.
+      openTypeAuth: { 2: { usePublicMode: false, usePrivateMode: true, useRushMode: false } },
+      privateLimit: 2,
+      gathered: [
+        {
+          gatherId: 1,
+          bizType: 'sell',
+          houseType: '住宅',
+          section: '文鼎苑',
+          blockNo: '8',
+          unitNo: '1',
+          cell: '602',
+          owners: [{ ownerName: '刘女士', tel: '13655550101' }],
+        },
+      ],
     },
   }
 }

@@ -44,3 +44,66 @@ describe('the section dictionary lookups', () => {
     expect(zones.map((z: { zoneName: string }) => z.zoneName)).toEqual(['文三路', '古荡'])
   })
 })
+
+describe('the quick add and its repeat checks', () => {
+  const ZHOU = '13800000001'
+
+  it('finds the houses an owner phone entrusted, of the business and type asked, leaving out the house itself', async () => {
+    const { client } = await signedInServer()
+    const ask = (data: Record<string, unknown>) => client.call('/house/getRepeatHouse-by-tel', { json: true, data: { bizType: 'sell', houseType: '住宅', ...data } })
+    const found = (await ask({ telList: ['13966668888'] })).body
+    expect(found).toMatchObject({ ok: false })
+    expect(found.repeatHouseList.map((h: { houseId: number }) => h.houseId)).toEqual([1101, 1102, 1103])
+    expect((await ask({ telList: ['13966668888'], houseId: 1101 })).body.repeatHouseList).toHaveLength(2)
+    expect((await ask({ telList: ['13966668888'], houseType: '别墅' })).body.ok).toBe(true)
+    expect((await ask({ telList: ['13100000000'] })).body.ok).toBe(true)
+  })
+
+  it('finds a house again by its address or by a phone', async () => {
+    const { server, client } = await signedInServer()
+    const known = server.db.tables.houses.find((h) => h.houseId === 1001)!
+    const ask = (data: Record<string, unknown>) => client.call('/house/getRepeatHouse', { data: { bizType: 'sell', houseType: '住宅', quickAddHouse: true, ...data } })
+    const address = { section: known.section, blockNo: known.blockNo, unitNo: known.unitNo, cell: known.cell }
+    const found = (await ask(address)).body.houseDetail as { houseId: number; section: string; cell: string }[]
+    expect(found.map((h) => h.houseId)).toContain(1001)
+    expect(found.every((h) => h.section === known.section && h.cell === known.cell)).toBe(true)
+    expect((await ask({ ...address, cell: '9999' })).body.ok).toBe(true)
+    expect((await ask({ section: '无此小区', cell: '1', tels: ',13966668888' })).body.houseDetail).toHaveLength(3)
+  })
+
+  it('starts the quick form from the company settings, per user, and from gathered data', async () => {
+    const admin = (await signedInServer()).client
+    const init = (await admin.call('/house/xcx-get-quick-add-house-init-data.json', { method: 'GET', data: { bizType: 'sell', houseType: '住宅' } })).body
+    expect(init).toMatchObject({ ok: true, visitSysConfig: true, openTypeAuth: { usePublicMode: true, usePrivateMode: true }, config: { quickAddHouseRequire: expect.stringContaining('小区') } })
+    expect(init.fieldMap.blockName.optionList).toEqual(['幢', '栋', '座'])
+    const zhou = (await signedInServer(ZHOU)).client
+    expect((await zhou.call('/house/xcx-get-quick-add-house-init-data.json', { method: 'GET', data: { bizType: 'sell', houseType: '住宅' } })).body.openTypeAuth).toEqual({
+      usePublicMode: false,
+      usePrivateMode: true,
+      useRushMode: false,
+    })
+    const gathered = (await admin.call('/gatherData/gather-get-quick-add-house-init-data.json', { method: 'GET', data: { bizType: 'sell', houseType: '住宅', gatherId: 1 } })).body
+    expect(gathered.house).toMatchObject({ section: '文鼎苑', owners: [{ ownerName: '刘女士' }] })
+    expect((await admin.call('/gatherData/gather-get-quick-add-house-init-data.json', { method: 'GET', data: { gatherId: 9 } })).body.ok).toBe(false)
+  })
+
+  it('adds a new address to the stock with its owners, sends a known one to review, and refuses open types with code 95', async () => {
+    const { server, client } = await signedInServer()
+    const add = (data: Record<string, unknown>, c = client) =>
+      c.call('/house/quick-add-house.json', { json: true, data: { bizType: 'sell', houseType: '住宅', openType: '公盘', section: '西溪花园', blockNo: '20', blockName: '幢', unitNo: '1', unitName: '单元', cell: '808', ownerList: [{ ownerName: '吴先生', tel: '13511112222' }], ...data } })
+    const taken = (await add({})).body
+    expect(taken).toMatchObject({ ok: true, title: '保存成功' })
+    expect(server.db.tables.houses.find((h) => h.houseId === taken.houseId)).toMatchObject({ section: '西溪花园', cell: '808', serviceUserId: 1 })
+    expect(server.db.tables.houseActions.owners.filter((o) => o.houseId === taken.houseId)).toMatchObject([{ ownerName: '吴先生', tel: '13511112222' }])
+    const count = server.db.tables.houses.length
+    expect((await add({})).body).toMatchObject({ ok: true, title: '提交审核' })
+    expect(server.db.tables.houses).toHaveLength(count)
+
+    const { server: zhouServer, client: zhou } = await signedInServer(ZHOU)
+    // 周强 may add private houses only, and keeps as many as the company allows already.
+    expect((await add({ openType: '公盘', cell: '809' }, zhou)).body).toMatchObject({ ok: false, code: 95 })
+    expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: false, code: 95, msg: '私盘数量已达上限2套' })
+    zhouServer.db.tables.houseEdit.quickAdd.privateLimit = 3
+    expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: true, title: '保存成功' })
+  })
+})

@@ -4,8 +4,22 @@
 import type { Hono } from 'hono'
 import type { ApiResult, PageResult } from '../../src/types/api'
 import type { RepeatTelAnswer } from '../../src/types/records/houseDetail'
-import type { BlockRecord, CellRecord, DistrictRecord, HouseEditInit, SectionRecord, UnitRecord, ZoneRecord } from '../../src/types/records/houseEdit'
+import type {
+  BlockRecord,
+  CellRecord,
+  DistrictRecord,
+  HouseEditInit,
+  HouseOwnerRow,
+  HouseSaveAnswer,
+  QuickAddInit,
+  RepeatHouseRow,
+  SectionRecord,
+  UnitRecord,
+  ZoneRecord,
+} from '../../src/types/records/houseEdit'
 import { paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import type { SeedHouse } from '../seedHouse'
 import { companyFieldMap } from '../seedHouseEdit'
 import { listRow } from './houseList'
 import type { SeedBlock, SeedSection, SeedUnit } from '../seedMap'
@@ -30,16 +44,158 @@ export default function houseEditRoutes(app: Hono<FakeEnv>) {
       enableOwnerTelLimit: true,
     } satisfies ApiResult<never> & HouseEditInit)
   })
-  // Owner numbers already entrusted on other houses.
+  sectionLookups(app)
+  quickAdd(app)
+  repeatChecks(app)
+}
+
+const text = (value: unknown) => String(value ?? '').trim()
+const bizOf = (value: unknown) => (value === 'rent' ? 'rent' : 'sell')
+const OPEN_TYPES: [keyof NonNullable<QuickAddInit['openTypeAuth']>, string][] = [
+  ['usePublicMode', '公盘'],
+  ['usePrivateMode', '私盘'],
+  ['useRushMode', '抢盘'],
+]
+
+function openTypeAuthOf(db: FakeDb, user: SeedUser) {
+  return db.tables.houseEdit.quickAdd.openTypeAuth[user.userId] ?? db.tables.houseList.openTypeAuth
+}
+
+/** The houses of the business and type whose owners have one of the phones, other than the house itself. */
+function housesOfTels(db: FakeDb, tels: string[], bizType: unknown, houseType: unknown, houseId: unknown): SeedHouse[] {
+  const wanted = new Set(tels.map(text).filter(Boolean))
+  if (!wanted.size) return []
+  const ids = new Set(db.tables.houseActions.owners.filter((o) => wanted.has(o.tel)).map((o) => o.houseId))
+  return db.tables.houses.filter(
+    (h) => ids.has(h.houseId) && h.bizType === bizOf(bizType) && h.houseType === text(houseType) && String(h.houseId) !== text(houseId),
+  )
+}
+
+/** The houses entered at the same address (section, block, unit and room) or under one of the phones. */
+function repeatedHouses(db: FakeDb, body: Record<string, unknown>, tels: string[]): SeedHouse[] {
+  const section = text(body.section)
+  const cell = text(body.cell)
+  const same = (a: unknown, b: unknown) => text(a) === text(b)
+  const byAddress = section && cell
+    ? db.tables.houses.filter(
+        (h) =>
+          h.bizType === bizOf(body.bizType) &&
+          h.houseType === text(body.houseType) &&
+          h.section === section &&
+          same(h.blockNo, body.blockNo) &&
+          same(h.unitNo, body.unitNo) &&
+          same(h.cell, cell) &&
+          String(h.houseId) !== text(body.houseId),
+      )
+    : []
+  const byTel = housesOfTels(db, tels, body.bizType, body.houseType, body.houseId)
+  return [...new Set([...byAddress, ...byTel])]
+}
+
+function repeatChecks(app: Hono<FakeEnv>) {
   app.post('/house/getRepeatHouse-by-tel', async (c) => {
     const { db } = signedIn(c)
     const body = await readBody(c)
-    const tels = new Set((Array.isArray(body.telList) ? body.telList : []).map((tel: unknown) => String(tel ?? '').trim()).filter(Boolean))
-    const owning = new Set(db.tables.houseActions.owners.filter((o) => tels.has(o.tel) && String(o.houseId) !== String(body.houseId ?? '')).map((o) => o.houseId))
-    const repeatHouseList = db.tables.houses.filter((h) => owning.has(h.houseId) && (!body.bizType || h.bizType === body.bizType)).map(listRow)
-    return c.json({ ok: repeatHouseList.length === 0, msg: '', repeatHouseList } satisfies ApiResult<never> & RepeatTelAnswer)
+    const tels = Array.isArray(body.telList) ? body.telList.map(String) : []
+    const found = housesOfTels(db, tels, body.bizType, body.houseType, body.houseId).map(listRow)
+    if (!found.length) return c.json({ ok: true, msg: '', repeatHouseList: [] } satisfies ApiResult<never> & RepeatTelAnswer)
+    return c.json({ ok: false, msg: `该业主已委托过${found.length}套房源`, repeatHouseList: found } satisfies ApiResult<never> & RepeatTelAnswer)
   })
-  sectionLookups(app)
+
+  app.post('/house/getRepeatHouse', async (c) => {
+    const { db } = signedIn(c)
+    const body = await readBody(c)
+    const tels = text(body.tels).split(',').filter(Boolean)
+    const found = repeatedHouses(db, body, tels).map((h) => listRow(h) satisfies RepeatHouseRow)
+    if (!found.length) return c.json({ ok: true, msg: '' } satisfies ApiResult<never>)
+    return c.json({ ok: false, msg: `有${found.length}套相同房源`, houseDetail: found } satisfies ApiResult<never> & { houseDetail: RepeatHouseRow[] })
+  })
+}
+
+function quickAdd(app: Hono<FakeEnv>) {
+  const initOf = (db: FakeDb, user: SeedUser, bizType: string, houseType: string, house: Record<string, unknown> | null) =>
+    ({
+      ok: true,
+      msg: '',
+      openTypeAuth: openTypeAuthOf(db, user),
+      config: {
+        quickAddHouseRequire: db.tables.houseEdit.quickAdd.require,
+        enableOwnerTelLimit: true,
+        addHouseOwnerInfo: true,
+        editHouseOwnerInfo: true,
+      },
+      fieldMap: companyFieldMap(db.tables.houseEdit, bizOf(bizType), houseType),
+      house,
+      visitSysConfig: user.role === 'admin' || user.role === 'manager',
+    }) satisfies ApiResult<never> & QuickAddInit
+
+  app.get('/house/xcx-get-quick-add-house-init-data.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const biz = bizOf(body.bizType)
+    const houseType = text(body.houseType) || '住宅'
+    if (!db.tables.houseList.config[biz === 'sell' ? 'quickAddSellHouse' : 'quickAddRentHouse']) return refuse(c, '公司未开启快速录入')
+    return c.json(initOf(db, user, biz, houseType, null))
+  })
+
+  app.get('/gatherData/gather-get-quick-add-house-init-data.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const gathered = db.tables.houseEdit.quickAdd.gathered.find((g) => String(g.gatherId) === text(body.gatherId))
+    if (!gathered) return refuse(c, '采集数据不存在')
+    const { gatherId: _id, bizType: _biz, houseType: _type, owners, ...address } = gathered
+    return c.json(initOf(db, user, bizOf(body.bizType), text(body.houseType) || gathered.houseType, { ...address, owners }))
+  })
+
+  app.post('/house/quick-add-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const bizType = bizOf(body.bizType)
+    const houseType = text(body.houseType) || '住宅'
+    const openType = text(body.openType) || '公盘'
+    const allowed = OPEN_TYPES.find(([, label]) => label === openType)
+    if (!allowed || !openTypeAuthOf(db, user)[allowed[0]]) return refuse(c, `您没有录入${openType}的权限`, 95)
+    const { privateLimit } = db.tables.houseEdit.quickAdd
+    const privates = db.tables.houses.filter((h) => h.serviceUserId === user.userId && h.openType === '私盘' && h.status === '有效').length
+    if (openType === '私盘' && privates >= privateLimit) return refuse(c, `私盘数量已达上限${privateLimit}套`, 95)
+    const section = text(body.section)
+    if (!section) return refuse(c, '请选择小区')
+    const owners: HouseOwnerRow[] = Array.isArray(body.ownerList) ? body.ownerList : []
+    // An address entered before goes to the manager for review instead of into the stock.
+    const repeated = repeatedHouses(db, { ...body, bizType, houseType }, []).length > 0
+    if (repeated) return c.json({ ok: true, msg: '该地址已有相同房源，已提交店长审核', title: '提交审核' } satisfies ApiResult<never> & HouseSaveAnswer)
+    const houseId = Math.max(...db.tables.houses.map((h) => h.houseId)) + 1
+    const place = db.tables.map.sections.find((s) => s.sectionName === section)
+    db.tables.houses.push({
+      houseId,
+      bizType,
+      houseType,
+      section,
+      district: place?.district ?? null,
+      zone: place?.zone ?? null,
+      address: place?.address ?? null,
+      cityId: 3301,
+      blockNo: text(body.blockNo) || null,
+      blockName: text(body.blockName) || null,
+      unitNo: text(body.unitNo) || null,
+      unitName: text(body.unitName) || null,
+      cell: text(body.cell) || null,
+      serviceUserId: user.userId,
+      openType,
+      status: '有效',
+      roleUserIds: { 2: user.userId },
+      createTime: Date.now(),
+      tags: [],
+      key: { lookType: '', keyStatus: '无' },
+      priceUnit: bizType === 'sell' ? '万' : '元/月',
+    })
+    let ownerId = Math.max(0, ...db.tables.houseActions.owners.map((o) => o.ownerId))
+    for (const owner of owners) {
+      if (!text(owner.ownerName) && !text(owner.tel)) continue
+      db.tables.houseActions.owners.push({ ownerId: ++ownerId, houseId, ownerName: text(owner.ownerName), identityType: text(owner.identityType), tel: text(owner.tel) })
+    }
+    return c.json({ ok: true, msg: '房源已录入', title: '保存成功', houseId } satisfies ApiResult<never> & HouseSaveAnswer)
+  })
 }
 
 function sectionRecord(section: SeedSection): SectionRecord {

@@ -217,11 +217,18 @@ function houseRows(): SeedHouse[] {
   // The houses other areas name by id: a public and a private sale house of 王芳 and a rental of 陈新.
   const [first, second] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 3, count: 2, firstId: 101 })
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201 })
+  // The houses of the status pages: a sale house of 100 万 on 89 ㎡, a sale house without area and a rental.
+  const [priced, bare] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 1, count: 2, firstId: 5801 })
+  const [rented] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 1, count: 1, firstId: 5811 })
+  const valid = { status: '有效', subStatus: null, seal: false, markedInvalidUser: 0 }
   return [
     { ...first, section: '西溪花园', openType: '公盘' },
     { ...second, section: '钱江新城', district: '上城区', zone: '钱江新城', openType: '私盘', status: '有效', subStatus: null },
     { ...rental, section: '滨江花苑', district: '滨江区', zone: '江南', openType: '公盘' },
     ...rows,
+    { ...priced, ...valid, section: '翠苑一区', area: 89, price: 100, priceUnit: '万', unitPrice: 11236 },
+    { ...bare, ...valid, section: '翠苑二区', area: null, price: 80, priceUnit: '万', unitPrice: null },
+    { ...rented, ...valid, section: '翠苑三区', area: 60, price: 3000, priceUnit: '元/月' },
   ]
 }
 

@@ -55,7 +55,12 @@ export interface HouseDetailSeed {
   houseLogs: SeedHouseLog[]
 }
 
+/** The units a rental's price may be given in. */
+const RENT_UNITS = ['元/月', '元/㎡·月', '元/㎡·天']
+
 const BASE_RIGHTS = {
+  negotiatorAdjustment: 10,
+  negotiatorAdjustmentAmount: 20,
   usePublicMode: true,
   usePrivateMode: true,
   useRushMode: true,
@@ -89,7 +94,7 @@ export const houseDetailSeed: HouseDetailSeed = {
       ['transmode', '流转方式'],
       ['transyear', '流转年限'],
       ['containCar', '停车数量'],
-    ].map(([key, fieldName]) => [key, { field: key, fieldName, enabled: true, required: false, optionList: [] }]),
+    ].map(([key, fieldName]) => [key, { field: key, fieldName, enabled: true, required: false, optionList: key === 'price' ? RENT_UNITS : [] }]),
   ),
   recentLooks: [
     { houseId: 1001, userId: 1, custId: 1001, lookTime: '2026-12-27 15:20' },

@@ -31,7 +31,7 @@ function houseOf(db: FakeDb, houseId: unknown) {
   return db.tables.houses.find((h) => h.houseId === Number(houseId))
 }
 
-function nextLogId(db: FakeDb): number {
+export function nextLogId(db: FakeDb): number {
   return Math.max(0, ...db.tables.houseDetail.houseLogs.map((l) => l.id)) + 1
 }
 
@@ -51,7 +51,7 @@ function dynamicRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog): HouseDynami
   return record
 }
 
-function recordingOf(db: FakeDb, houseId: number, body: Record<string, unknown>): HouseDynamicRecord['extData'] {
+export function recordingOf(db: FakeDb, houseId: number, body: Record<string, unknown>): HouseDynamicRecord['extData'] {
   const type = String(body.recordType ?? '')
   if (type === '2' && body.localRecordUrl) return { recording: { recording: { url: String(body.localRecordUrl), urlStatus: 1, encrypt: false } } }
   if (type === '1' && body.recordingHouseLogAllId) {

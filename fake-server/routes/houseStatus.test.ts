@@ -89,3 +89,25 @@ describe('the house detail small pages on the fake server', () => {
     expect(figures.total.views).toBe(figures.days.reduce((sum: number, day: { views: number }) => sum + day.views, 0))
   })
 })
+
+describe('the status changes of a house on the fake server', () => {
+  const logsOf = (server: Awaited<ReturnType<typeof signedIn>>['server'], houseId: number) => server.db.tables.houseDetail.houseLogs.filter((l) => l.houseId === houseId)
+
+  it('changes the price with its dynamics entry, or holds it for approval, and refuses without the right', async () => {
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellChangePrice = false
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 110, priceUnit: '万', reason: '业主上调', images: [] })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ price: 110, priceUnit: '万', unitPrice: 12360 })
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 99.5, priceUnit: '万', reason: '', images: [] })).toMatchObject({ ok: true })
+    expect(logsOf(server, 5801).map((l) => l.logType)).toEqual(['房源涨价', '房源降价'])
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 0, priceUnit: '万' })).toMatchObject({ ok: false })
+
+    server.db.tables.account.auditAuth.houseSellChangePrice = true
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 120, priceUnit: '万', reason: '', images: [] })).toMatchObject({ ok: true })
+    expect(house(5801).price).toBe(99.5)
+    expect(await post('/audit/check-add-audit.json', { bizType: 103, bizIds: 5801 })).toMatchObject({ ok: false, code: 92 })
+
+    const agent = await signedIn(AGENT)
+    expect(await agent.post('/house/change-price.json', { houseId: 5801, price: 130, priceUnit: '万' })).toMatchObject({ ok: false, code: 80 })
+  })
+})

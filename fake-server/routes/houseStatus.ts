@@ -1,14 +1,56 @@
-// The house status endpoints of api/house.ts (registered by routes/house.ts): lifting a seal and changing why
-// an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it.
+// The house status endpoints of api/house.ts (registered by routes/house.ts): a price change, lifting a seal and
+// changing why an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it,
+// unless the company's approval switch holds the change as a request waiting for approval.
 import type { Hono } from 'hono'
 import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
+import type { ChangePriceBody } from '../../src/types/records/houseStatus'
+import { fileRequest } from './audit'
+import { nextLogId, recordingOf } from './houseLog'
 import { houseOf } from './mediaRecord'
+
+/** The approval business types of price changes of sale and rent houses. */
+const PRICE_AUDIT = { sell: 103, rent: 104 }
 
 /** The kinds of invalid houses, as the turn-invalid sheet offers them. */
 const INVALID_KINDS = ['暂缓', '内成交', '外成交', '信息有误', '其他']
 
 export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
+  app.post('/house/change-price.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<ChangePriceBody>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'editHousePrice')) return refuseNoRight(c)
+    const price = Number(body.price)
+    if (!(price > 0)) return refuse(c, '请输入正确的价格')
+    const unit = String(body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月'))
+    const auditKey = house.bizType === 'sell' ? 'houseSellChangePrice' : 'houseRentChangePrice'
+    if (db.tables.account.auditAuth[auditKey]) {
+      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId)
+      return ok(c)
+    }
+    const before = Number(house.price ?? 0)
+    const beforeUnit = house.priceUnit ?? ''
+    house.price = price
+    house.priceUnit = unit
+    const area = Number(house.area ?? 0)
+    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((price * 10000) / area) : null
+    if (price !== before || unit !== beforeUnit) {
+      db.tables.houseDetail.houseLogs.push({
+        id: nextLogId(db),
+        houseId: house.houseId,
+        createUserId: user.userId,
+        logType: unit === beforeUnit && price < before ? '房源降价' : '房源涨价',
+        createTime: db.now(),
+        content: JSON.stringify({ content: `价格由${before}${beforeUnit}调整为${price}${unit}${body.reason ? `，${body.reason}` : ''}`, images: body.images ?? [] }),
+        extData: recordingOf(db, house.houseId, body),
+      })
+    }
+    return ok(c)
+  })
+
   app.post('/houseSealLog/turn-house-to-unseal.json', async (c) => {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)

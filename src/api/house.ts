@@ -32,6 +32,7 @@ import type {
   TrustDetailAnswer,
   TwinHouseData,
 } from '@/types/records/houseDetail'
+import type { ChangePriceBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -50,7 +51,7 @@ export const cancelHouseLogTop = postForm<never>('/house/cancel-house-log-to-top
 export const cancelHouseSeal = postForm<never, object, { houseId: number | string }>('/houseSealLog/turn-house-to-unseal.json')
 export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.json')
 export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
-export const changeHousePrice = postJson<never>('/house/change-price.json')
+export const changeHousePrice = postJson<never, ChangePriceBody>('/house/change-price.json')
 export const changeOpenType = postForm<OpenTypeChange>('/house/openType')
 export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-upload-img.json')
 export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')

@@ -1,0 +1,18 @@
+// The bodies of a house's status changes, as the app sends them and the fake server reads them.
+
+/** The recording an operation carries: a call recording of the list (1) or an uploaded phone file (2). */
+export interface StatusRecording {
+  recordType?: 1 | 2
+  recordingHouseLogAllId?: number | string | null
+  localRecordUrl?: string
+}
+
+/** A change of the asking price: for a sale house the total in 万, also when a unit price was typed. */
+export interface ChangePriceBody extends StatusRecording {
+  [field: string]: unknown
+  houseId: number | string
+  price: number | string
+  priceUnit: string
+  reason: string
+  images: string[]
+}

@@ -38,6 +38,8 @@ export interface HouseDetailSeed {
   promotion: Record<number, { date: string; views: number; visitors: number; shares: number }[]>
   /** Houses whose detail is refused: 98 deleted, 94 sealed from view, 80 out of the user's rights. */
   refusals: Record<number, 80 | 94 | 98>
+  /** The invalid reasons for which the company records a deal of a sale 住宅 turned invalid. */
+  dealRecordTurnInvalidAutoAdd: string[]
   /** The company's running numbers of houses that differ from their ids. */
   houseNos: Record<number, number>
   /** Houses whose door number demands a follow-up before or after viewing; the others need none. */
@@ -105,6 +107,7 @@ export const houseDetailSeed: HouseDetailSeed = {
     1001: ['2026-12-28', '2026-12-27', '2026-12-26', '2026-12-25', '2026-12-24', '2026-12-23', '2026-12-22'].map((date, i) => ({ date, views: 40 - i * 4, visitors: 18 - i * 2, shares: 6 - (i % 3) })),
   },
   refusals: { 1008: 98, 1009: 94, 1010: 80 },
+  dealRecordTurnInvalidAutoAdd: ['内成交'],
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },
   cellTokens: [],

@@ -110,4 +110,20 @@ describe('the status changes of a house on the fake server', () => {
     const agent = await signedIn(AGENT)
     expect(await agent.post('/house/change-price.json', { houseId: 5801, price: 130, priceUnit: '万' })).toMatchObject({ ok: false, code: 80 })
   })
+
+  it('turns a house invalid with its deal fields where the reason records a deal, or holds it for approval', async () => {
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellTurnInvalid = false
+    expect(await post('/deal-record/check-deal-record-by-house-id.json', { houseId: 5801 })).toMatchObject({ ok: true, dealRecordTurnInvalidAutoAdd: ['内成交'] })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '内成交', reason: '' })).toMatchObject({ ok: false, msg: '请输入成交价' })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '内成交', reason: '本店成交', price: 98, dealDate: '2026-12-20' })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ status: '无效', subStatus: '内成交', invalidReason: '本店成交' })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '暂缓' })).toMatchObject({ ok: false, title: '无法转为无效' })
+
+    server.db.tables.account.auditAuth.houseSellTurnInvalid = true
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5802, subStatus: '暂缓', reason: '' })).toMatchObject({ ok: true, houseToInvalidNeedAudit: true })
+    expect(house(5802).status).toBe('有效')
+    expect(await post('/audit/check-add-audit.json', { bizType: 66, bizIds: 5802 })).toMatchObject({ ok: false, code: 92 })
+    expect(await (await signedIn(TRAINEE)).post('/house/turn-house-to-invalid.json', { houseId: 5811, subStatus: '暂缓' })).toMatchObject({ ok: false })
+  })
 })

@@ -4,16 +4,21 @@
 import type { Hono } from 'hono'
 import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
-import type { ChangePriceBody } from '../../src/types/records/houseStatus'
+import type { ApiResult } from '../../src/types/api'
+import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/houseDetail'
+import type { ChangePriceBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import { houseOf } from './mediaRecord'
 
 /** The approval business types of price changes of sale and rent houses. */
 const PRICE_AUDIT = { sell: 103, rent: 104 }
+/** The approval business types of turning sale and rent houses invalid. */
+const INVALID_AUDIT = { sell: 66, rent: 76 }
 
-/** The kinds of invalid houses, as the turn-invalid sheet offers them. */
-const INVALID_KINDS = ['暂缓', '内成交', '外成交', '信息有误', '其他']
+const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)
+
+import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
 
 export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/change-price.json', async (c) => {
@@ -51,6 +56,43 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     return ok(c)
   })
 
+  app.post('/deal-record/check-deal-record-by-house-id.json', (c) => {
+    const { db } = signedIn(c)
+    return c.json({ ok: true, msg: '', dealRecordTurnInvalidAutoAdd: db.tables.houseDetail.dealRecordTurnInvalidAutoAdd } satisfies ApiResult & DealAuthAnswer)
+  })
+
+  app.post('/house/turn-house-to-invalid.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof TurnInvalidBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
+    if (house.status !== '有效') return c.json({ ok: false, msg: '只有有效房源可以转为无效', title: '无法转为无效' } satisfies ApiResult & HouseInvalidTurn)
+    const kind = String(body.subStatus ?? '')
+    if (!isKind(kind)) return refuse(c, '请选择无效原因')
+    const recordsDeal = house.bizType === 'sell' && house.houseType === '住宅' && db.tables.houseDetail.dealRecordTurnInvalidAutoAdd.includes(kind)
+    if (recordsDeal && !(Number(body.price) > 0)) return refuse(c, '请输入成交价')
+    if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.dealDate ?? ''))) return refuse(c, '请输入成交日期')
+    if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellTurnInvalid' : 'houseRentTurnInvalid']) {
+      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId)
+      return c.json({ ok: true, msg: '转无效申请已提交，请等待审批', houseToInvalidNeedAudit: true, title: '已提交审批' } satisfies ApiResult & HouseInvalidTurn)
+    }
+    house.status = '无效'
+    house.subStatus = kind
+    house.invalidReason = String(body.reason ?? '').trim()
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: user.userId,
+      logType: '转为无效',
+      createTime: db.now(),
+      content: `${kind}${recordsDeal ? `，成交价${body.price}万，成交日期${body.dealDate}` : ''}${house.invalidReason ? `，${house.invalidReason}` : ''}`,
+      extData: recordingOf(db, house.houseId, body),
+    })
+    return ok(c)
+  })
+
   app.post('/houseSealLog/turn-house-to-unseal.json', async (c) => {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
@@ -71,7 +113,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
     if (house.status !== '无效') return refuse(c, '房源不是无效房源')
     const kind = String(body.subStatus ?? '')
-    if (!INVALID_KINDS.includes(kind)) return refuse(c, '请选择无效原因')
+    if (!isKind(kind)) return refuse(c, '请选择无效原因')
     house.subStatus = kind
     house.invalidReason = String(body.invalidReason ?? '').trim()
     return ok(c)

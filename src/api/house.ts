@@ -32,7 +32,7 @@ import type {
   TrustDetailAnswer,
   TwinHouseData,
 } from '@/types/records/houseDetail'
-import type { ChangePriceBody } from '@/types/records/houseStatus'
+import type { ChangePriceBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -111,7 +111,7 @@ export const getUserInfo = postForm<ColleagueCard, object, { userId: number | st
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
-export const initDealAuth = postForm<never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json')
+export const initDealAuth = postForm<never, DealAuthAnswer, { houseId: number | string }>('/deal-record/check-deal-record-by-house-id.json')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
@@ -131,7 +131,7 @@ export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip'
 export const setHouseSeal = postForm<never>('/houseSealLog/turn-house-to-seal.json')
 export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
-export const turnToInvalid = postForm<never, HouseInvalidTurn>('/house/turn-house-to-invalid.json')
+export const turnToInvalid = postForm<never, HouseInvalidTurn, TurnInvalidBody>('/house/turn-house-to-invalid.json')
 export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
 export const updateKey: (data: Fields) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')

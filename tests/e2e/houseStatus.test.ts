@@ -1,4 +1,5 @@
-// The status changes of a house as an agent makes them from the house detail: the price change.
+// The status changes of a house as an agent makes them from the house detail: the price change and turning a
+// house invalid.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
@@ -10,6 +11,8 @@ const env = usePhones()
 const DEMO = '13800000000'
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const PRICE = '[data-route="pages/houseDetails/managePrice/editPrice/index"]'
+const INVALID = '[data-route="pages/houseDetails/turnInvalid/index"]'
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -25,6 +28,12 @@ async function openDetail(houseId: number): Promise<Page> {
   await page.goto(new URL(`/#/pages/houseDetails/index?houseId=${houseId}&bizType=${house(houseId).bizType}`, env.session.app.url).toString())
   await page.locator(`${DETAIL} .header-block`).waitFor()
   return page
+}
+
+/** Opens the detail's "更多" and taps an entry of it. */
+async function menu(page: Page, label: string) {
+  await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
+  await userTap(page.locator('.l-menu__label', { hasText: label }))
 }
 
 describe('the status changes of a house', () => {
@@ -56,5 +65,34 @@ describe('the status changes of a house', () => {
     await userTap(page.locator(`${DETAIL} .info-block__extend`, { hasText: '调价' }).first())
     await edit.getByText('元/㎡', { exact: true }).waitFor()
     await expect.poll(() => edit.locator('input').inputValue()).toBe('12360')
+  })
+
+  it('turns a sale 住宅 invalid for a deal of the agency with its deal price and date', async () => {
+    tables().account.auditAuth.houseSellTurnInvalid = false
+    const page = await openDetail(5802)
+    await menu(page, '转为无效')
+    const turn = page.locator(INVALID)
+    await turn.getByText('无效原因').waitFor()
+    await userTap(turn.getByText('暂缓', { exact: true }))
+    await userTap(page.locator('.choice-rows__row', { hasText: '内成交' }))
+    await turn.getByText('成交价', { exact: true }).waitFor()
+    await turn.getByText('成交日期', { exact: true }).waitFor()
+    await userTap(turn.locator('.f-navbar__btn', { hasText: '确定' }))
+    await expect.poll(() => page.getByText('请输入成交价', { exact: true }).count()).toBe(1)
+    await turn.getByLabel('成交价').fill('78')
+    await userTap(turn.getByText('必填', { exact: true }))
+    await userTap(page.locator('.van-calendar__footer button').filter({ visible: true }))
+    await expect.poll(() => turn.getByText(/^\d{4}-\d{2}-\d{2}$/).count()).toBe(1)
+    await turn.getByLabel('备注').fill('本店成交')
+    await shot(page, 'turn-invalid')
+    await userTap(turn.locator('.f-navbar__btn', { hasText: '确定' }))
+    await dialog(page).getByText('确定要把本房源转为无效吗？').waitFor()
+    await shot(page, 'turn-invalid-confirm')
+    await userTap(dialog(page).getByRole('button', { name: '确认' }))
+    await expect.poll(() => page.getByText('操作成功', { exact: true }).count()).toBe(1)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    expect(house(5802)).toMatchObject({ status: '无效', subStatus: '内成交', invalidReason: '本店成交' })
+    await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
+    await page.locator('.l-menu__label', { hasText: '转为有效' }).waitFor()
   })
 })

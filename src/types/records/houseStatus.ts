@@ -16,3 +16,13 @@ export interface ChangePriceBody extends StatusRecording {
   reason: string
   images: string[]
 }
+
+/** Turning a house invalid; the deal fields go only for a reason that records a deal. */
+export interface TurnInvalidBody extends StatusRecording {
+  [field: string]: unknown
+  houseId: number | string
+  subStatus: string
+  reason: string
+  price?: string
+  dealDate?: string
+}

@@ -26,6 +26,11 @@ export interface SeedHouse extends HouseRecord {
   keyNo?: string | null
   /** Why an invalid house is invalid, in the agent's words. */
   invalidReason?: string | null
+  /** The seal's responsible user, unseal time, reason and pictures, as the seal set them. */
+  sealDutyUserId?: number | null
+  unsealTime?: string | null
+  sealReason?: string | null
+  sealImgs?: string[]
 }
 
 export interface SeedDistrict {

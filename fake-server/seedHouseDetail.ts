@@ -76,7 +76,7 @@ const BASE_RIGHTS = {
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
     admin: { ...BASE_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, manageWxmAccount: true, viewHouseKeyPw: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, houseUnsealTimePreciseToMinutes: true, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },

@@ -82,7 +82,8 @@ function sectionFigures(db: FakeDb, house: SeedHouse): SectionFigures {
 function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
   const detail = db.tables.houseDetail
   const users = (key: string) => roleUser(db, house.roleUserIds[key])
-  const sealHolder = house.seal ? roleUser(db, db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
+  // A seal names its chosen responsible user; the seeded seals name the first manager.
+  const sealHolder = house.seal ? roleUser(db, house.sealDutyUserId ?? db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
   const strictName = db.tables.houseList.config.strictHouseName ?? ''
   return {
     ok: true,

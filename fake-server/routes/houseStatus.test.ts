@@ -126,4 +126,22 @@ describe('the status changes of a house on the fake server', () => {
     expect(await post('/audit/check-add-audit.json', { bizType: 66, bizIds: 5802 })).toMatchObject({ ok: false, code: 92 })
     expect(await (await signedIn(TRAINEE)).post('/house/turn-house-to-invalid.json', { houseId: 5811, subStatus: '暂缓' })).toMatchObject({ ok: false })
   })
+
+  it('seals a house under the chosen responsible user until a later time, or holds it for approval', async () => {
+    const { server, post, house } = await signedIn()
+    const later = new Date(Date.now() + 3 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)
+    const seal = (data: Record<string, unknown>) => post('/houseSealLog/turn-house-to-seal.json', { seal: true, houseId: 5801, reason: '已交定金', dutyUserId: 3, imgs: '', unsealTime: `${later} 00:00:00`, ...data })
+    expect(await seal({ dutyUserId: '' })).toMatchObject({ ok: false, msg: '请选择封盘负责人' })
+    expect(await seal({ reason: '  ' })).toMatchObject({ ok: false, msg: '请填写封盘原因' })
+    expect(await seal({ unsealTime: '2020-01-01 00:00:00' })).toMatchObject({ ok: false, msg: '请选择解封时间' })
+    server.db.tables.account.auditAuth.houseSellSeal = true
+    expect(await seal({})).toMatchObject({ ok: true })
+    expect(house(5801).seal).toBe(false)
+    expect(await post('/audit/check-add-audit.json', { bizType: 69, bizIds: 5801 })).toMatchObject({ ok: false, code: 92 })
+    server.db.tables.account.auditAuth.houseSellSeal = false
+    expect(await seal({ unsealTime: `${later} 14:30:00`, imgs: '/files/a.png' })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: `${later} 14:30:00`, sealImgs: ['/files/a.png'] })
+    expect((await post('/house/get-house-details-by-id.json', { houseId: 5801 })).dutyUserInfo).toMatchObject({ userId: 3 })
+    expect(await seal({})).toMatchObject({ ok: false, msg: '房源已封盘' })
+  })
 })

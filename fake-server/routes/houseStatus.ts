@@ -6,7 +6,7 @@ import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { ApiResult } from '../../src/types/api'
 import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/houseDetail'
-import type { ChangePriceBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
+import type { ChangePriceBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import { houseOf } from './mediaRecord'
@@ -15,6 +15,8 @@ import { houseOf } from './mediaRecord'
 const PRICE_AUDIT = { sell: 103, rent: 104 }
 /** The approval business types of turning sale and rent houses invalid. */
 const INVALID_AUDIT = { sell: 66, rent: 76 }
+/** The approval business types of seals of sale and rent houses. */
+const SEAL_AUDIT = { sell: 69, rent: 79 }
 
 const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)
 
@@ -93,6 +95,28 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     return ok(c)
   })
 
+  app.post('/houseSealLog/turn-house-to-seal.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof SetSealBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'turnHouseToSeal')) return refuseNoRight(c)
+    if (house.seal) return refuse(c, '房源已封盘')
+    const duty = db.tables.users.find((u) => u.userId === Number(body.dutyUserId) && u.corpId === user.corpId)
+    if (!duty) return refuse(c, '请选择封盘负责人')
+    const reason = String(body.reason ?? '')
+    if (!reason.trim()) return refuse(c, '请填写封盘原因')
+    const unsealTime = String(body.unsealTime ?? '')
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse(c, '请选择解封时间')
+    if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellSeal' : 'houseRentSeal']) {
+      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId)
+      return ok(c)
+    }
+    Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: String(body.imgs ?? '').split(',').filter(Boolean) })
+    return ok(c)
+  })
+
   app.post('/houseSealLog/turn-house-to-unseal.json', async (c) => {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
@@ -100,7 +124,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!houseRight(db, user, 'turnHouseToUnseal')) return refuseNoRight(c)
     if (!house.seal) return refuse(c, '房源未封盘')
-    house.seal = false
+    Object.assign(house, { seal: false, sealDutyUserId: null, unsealTime: null, sealReason: null, sealImgs: [] })
     return ok(c)
   })
 

@@ -32,7 +32,7 @@ import type {
   TrustDetailAnswer,
   TwinHouseData,
 } from '@/types/records/houseDetail'
-import type { ChangePriceBody, TurnInvalidBody } from '@/types/records/houseStatus'
+import type { ChangePriceBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -128,7 +128,7 @@ export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-l
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
 export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
 export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip')
-export const setHouseSeal = postForm<never>('/houseSealLog/turn-house-to-seal.json')
+export const setHouseSeal = postForm<never, object, SetSealBody>('/houseSealLog/turn-house-to-seal.json')
 export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
 export const turnToInvalid = postForm<never, HouseInvalidTurn, TurnInvalidBody>('/house/turn-house-to-invalid.json')

@@ -1,5 +1,5 @@
-// The status changes of a house as an agent makes them from the house detail: the price change and turning a
-// house invalid.
+// The status changes of a house as an agent makes them from the house detail: the price change, turning a house
+// invalid and the seal.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
@@ -12,6 +12,8 @@ const DEMO = '13800000000'
 const DETAIL = '[data-route="pages/houseDetails/index"]'
 const PRICE = '[data-route="pages/houseDetails/managePrice/editPrice/index"]'
 const INVALID = '[data-route="pages/houseDetails/turnInvalid/index"]'
+const SEAL = '[data-route="pages/houseDetails/manageSeal/setSeal/index"]'
+const AGENTS = '[data-route="pages/houseDetails/searchAgent/index"]'
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
@@ -94,5 +96,32 @@ describe('the status changes of a house', () => {
     expect(house(5802)).toMatchObject({ status: '无效', subStatus: '内成交', invalidReason: '本店成交' })
     await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
     await page.locator('.l-menu__label', { hasText: '转为有效' }).waitFor()
+  })
+
+  it('seals a house under a chosen colleague until tomorrow, and then offers to lift the seal', async () => {
+    tables().account.auditAuth.houseRentSeal = false
+    const page = await openDetail(5811)
+    await menu(page, '设为封盘')
+    const seal = page.locator(SEAL)
+    await seal.getByText('封盘后负责人').waitFor()
+    await userTap(seal.locator('.f-navbar__btn', { hasText: '确定' }))
+    await expect.poll(() => page.getByText('请选择封盘负责人', { exact: true }).count()).toBe(1)
+    await userTap(seal.getByText('必填', { exact: true }))
+    const agents = page.locator(AGENTS)
+    await agents.getByPlaceholder('请输入经纪人姓名').fill('王')
+    await userTap(agents.locator('.search-agent__user').first())
+    await expect.poll(() => hash(page)).toContain('setSeal')
+    const chosen = await seal.locator('.set-seal__value').first().innerText()
+    expect(chosen).not.toBe('必填')
+    await seal.getByLabel('封盘原因').fill('已交定金')
+    await shot(page, 'seal')
+    await userTap(seal.locator('.f-navbar__btn', { hasText: '确定' }))
+    await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBe(1)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    const tomorrow = new Date(Date.now() + 86_400_000)
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+    expect(house(5811)).toMatchObject({ seal: true, unsealTime: `${day} 00:00:00`, sealReason: '已交定金' })
+    await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
+    await page.locator('.l-menu__label', { hasText: '取消封盘' }).waitFor()
   })
 })

@@ -26,3 +26,16 @@ export interface TurnInvalidBody extends StatusRecording {
   price?: string
   dealDate?: string
 }
+
+/** Sealing a house: its responsible user until the unseal time, with a reason and pictures. */
+export interface SetSealBody {
+  [field: string]: unknown
+  seal: true
+  houseId: number | string
+  /** "YYYY-MM-DD HH:mm:00", or "YYYY-MM-DD 00:00:00" where seals end on whole days. */
+  unsealTime: string
+  reason: string
+  dutyUserId: number | string
+  /** Comma-separated addresses. */
+  imgs: string
+}

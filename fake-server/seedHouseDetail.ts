@@ -40,6 +40,8 @@ export interface HouseDetailSeed {
   refusals: Record<number, 80 | 94 | 98>
   /** The invalid reasons for which the company records a deal of a sale 住宅 turned invalid. */
   dealRecordTurnInvalidAutoAdd: string[]
+  /** How the company lets a marked house be proved valid: "录音", "材料", "描述", comma-separated. */
+  markedInvalidValidateMethod: string
   /** The company's running numbers of houses that differ from their ids. */
   houseNos: Record<number, number>
   /** Houses whose door number demands a follow-up before or after viewing; the others need none. */
@@ -108,6 +110,7 @@ export const houseDetailSeed: HouseDetailSeed = {
   },
   refusals: { 1008: 98, 1009: 94, 1010: 80 },
   dealRecordTurnInvalidAutoAdd: ['内成交'],
+  markedInvalidValidateMethod: '材料,描述',
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },
   cellTokens: [],

@@ -111,7 +111,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
     showCellInfo: detail.showCellInfo,
     markedInvalidFulfillmentUserCount: 3,
-    markedInvalidValidateMethod: '实勘,电话',
+    markedInvalidValidateMethod: detail.markedInvalidValidateMethod,
     ...detail.rights[me.role],
     ...db.tables.houseActions.rights[me.role],
   } satisfies HouseDetail

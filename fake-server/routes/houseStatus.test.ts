@@ -144,4 +144,14 @@ describe('the status changes of a house on the fake server', () => {
     expect((await post('/house/get-house-details-by-id.json', { houseId: 5801 })).dutyUserInfo).toMatchObject({ userId: 3 })
     expect(await seal({})).toMatchObject({ ok: false, msg: '房源已封盘' })
   })
+
+  it('clears the invalid marks of a house proved by a method the company allows', async () => {
+    const { post, house } = await signedIn()
+    house(5801).markedInvalidUser = 2
+    expect((await post('/house/get-house-details-by-id.json', { houseId: 5801 })).markedInvalidValidateMethod).toBe('材料,描述')
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801 })).toMatchObject({ ok: false, msg: '请通过材料或描述验真' })
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801, content: '业主确认在售' })).toMatchObject({ ok: true })
+    expect(house(5801).markedInvalidUser).toBe(0)
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801, content: '再次' })).toMatchObject({ ok: false, msg: '房源没有无效标记' })
+  })
 })

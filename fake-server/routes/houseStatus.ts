@@ -6,7 +6,7 @@ import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { ApiResult } from '../../src/types/api'
 import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/houseDetail'
-import type { ChangePriceBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
+import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import { houseOf } from './mediaRecord'
@@ -114,6 +114,30 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
       return ok(c)
     }
     Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: String(body.imgs ?? '').split(',').filter(Boolean) })
+    return ok(c)
+  })
+
+  app.post('/house/marked-invalid-validate.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof MarkedInvalidValidateBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!Number(house.markedInvalidUser ?? 0)) return refuse(c, '房源没有无效标记')
+    const allowed = db.tables.houseDetail.markedInvalidValidateMethod.split(',').filter(Boolean)
+    const proofs = { 录音: !!(body.localRecordUrl || body.recordingHouseLogAllId), 材料: !!body.imgs, 描述: !!body.content }
+    if (allowed.length && !allowed.some((method) => proofs[method as keyof typeof proofs])) return refuse(c, `请通过${allowed.join('或')}验真`)
+    house.markedInvalidUser = 0
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: user.userId,
+      logType: '无效验真',
+      createTime: db.now(),
+      content: String(body.content ?? ''),
+      imgs: String(body.imgs ?? ''),
+      extData: recordingOf(db, house.houseId, body),
+    })
     return ok(c)
   })
 

@@ -32,7 +32,7 @@ import type {
   TrustDetailAnswer,
   TwinHouseData,
 } from '@/types/records/houseDetail'
-import type { ChangePriceBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
+import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -115,6 +115,7 @@ export const initDealAuth = postForm<never, DealAuthAnswer, { houseId: number | 
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
+export const markedInvalidValidate = postForm<never, object, MarkedInvalidValidateBody>('/house/marked-invalid-validate.json')
 export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
 export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.

@@ -1,5 +1,5 @@
 // The status changes of a house as an agent makes them from the house detail: the price change, turning a house
-// invalid and the seal.
+// invalid, the seal and the check of a house that colleagues marked invalid.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
@@ -14,6 +14,7 @@ const PRICE = '[data-route="pages/houseDetails/managePrice/editPrice/index"]'
 const INVALID = '[data-route="pages/houseDetails/turnInvalid/index"]'
 const SEAL = '[data-route="pages/houseDetails/manageSeal/setSeal/index"]'
 const AGENTS = '[data-route="pages/houseDetails/searchAgent/index"]'
+const VALIDATE = '[data-route="pages/houseDetails/invalidValidate/index"]'
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
@@ -123,5 +124,26 @@ describe('the status changes of a house', () => {
     expect(house(5811)).toMatchObject({ seal: true, unsealTime: `${day} 00:00:00`, sealReason: '已交定金' })
     await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
     await page.locator('.l-menu__label', { hasText: '取消封盘' }).waitFor()
+  })
+
+  it('proves a marked house valid with a description, and the marked notice is gone', async () => {
+    house(5801).markedInvalidUser = 2
+    const page = await openDetail(5801)
+    await userTap(page.locator(`${DETAIL} .house-details__marked`).getByText('验真', { exact: true }))
+    const check = page.locator(VALIDATE)
+    await check.getByText('立即验真').waitFor()
+    await expect.poll(() => check.locator('.invalid-validate__value').first().innerText()).toBe('材料')
+    await check.getByText('备注', { exact: true }).waitFor()
+    await shot(page, 'validate')
+    await userTap(check.locator('.f-navbar__btn', { hasText: '保存' }))
+    await expect.poll(() => page.getByText('必须上传材料', { exact: true }).count()).toBe(1)
+    await userTap(check.getByText('材料', { exact: true }).first())
+    await userTap(page.locator('.choice-rows__row', { hasText: '描述' }))
+    await check.getByLabel('描述').fill('业主确认仍在出售')
+    await userTap(check.locator('.f-navbar__btn', { hasText: '保存' }))
+    await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBe(1)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    await expect.poll(() => page.locator(`${DETAIL} .house-details__marked`).count()).toBe(0)
+    expect(house(5801).markedInvalidUser).toBe(0)
   })
 })

@@ -39,3 +39,12 @@ export interface SetSealBody {
   /** Comma-separated addresses. */
   imgs: string
 }
+
+/** Proving a house that colleagues marked invalid still valid, by one of the company's methods. */
+export interface MarkedInvalidValidateBody extends StatusRecording {
+  [field: string]: unknown
+  houseId: number | string
+  /** Comma-separated picture addresses, with the method "材料". */
+  imgs?: string
+  content?: string
+}

@@ -154,4 +154,15 @@ describe('the status changes of a house on the fake server', () => {
     expect(house(5801).markedInvalidUser).toBe(0)
     expect(await post('/house/marked-invalid-validate.json', { houseId: 5801, content: '再次' })).toMatchObject({ ok: false, msg: '房源没有无效标记' })
   })
+
+  it('turns an invalid house valid in the chosen pool through the take-over, refusing a closed pool with code 95', async () => {
+    const { server, post, house } = await signedIn()
+    Object.assign(house(5811), { status: '无效', subStatus: '暂缓', openType: '公盘' })
+    server.db.tables.account.auditAuth.houseRentInvalidToValid = false
+    server.db.tables.houseActions.refusedOpenTypes = ['私盘']
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '私盘' })).toMatchObject({ ok: false, code: 95 })
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '' })).toMatchObject({ ok: false, msg: '请选择盘别' })
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '公盘', remark: '业主重新委托' })).toMatchObject({ ok: true })
+    expect(house(5811)).toMatchObject({ status: '有效', subStatus: null, openType: '公盘' })
+  })
 })

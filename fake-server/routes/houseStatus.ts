@@ -1,7 +1,7 @@
 // The house status endpoints of api/house.ts (registered by routes/house.ts): a price change, lifting a seal and
 // changing why an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it,
 // unless the company's approval switch holds the change as a request waiting for approval.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { ApiResult } from '../../src/types/api'
@@ -9,6 +9,7 @@ import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/h
 import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
+import type { SeedHouse } from '../seedHouse'
 import { houseOf } from './mediaRecord'
 
 /** The approval business types of price changes of sale and rent houses. */
@@ -17,6 +18,26 @@ const PRICE_AUDIT = { sell: 103, rent: 104 }
 const INVALID_AUDIT = { sell: 66, rent: 76 }
 /** The approval business types of seals of sale and rent houses. */
 const SEAL_AUDIT = { sell: 69, rent: 79 }
+
+/** The approval business types of turning sale and rent houses valid. */
+const VALID_AUDIT = { sell: 68, rent: 78 }
+
+/**
+ * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
+ * pool the company closed (code 95) and without the recording the company requires; held under the approval switch.
+ */
+export function turnValid(c: Context<FakeEnv>, house: SeedHouse, pool: string, body: Record<string, unknown>) {
+  const { db, user } = signedIn(c)
+  if (!['公盘', '私盘'].includes(pool)) return refuse(c, '请选择盘别')
+  if (db.tables.houseActions.refusedOpenTypes.includes(pool)) return refuse(c, `公司未开启无效转为${pool}`, 95)
+  if (db.tables.houseDetail.rights[user.role]?.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse(c, '请上传录音')
+  if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
+    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
+    return ok(c)
+  }
+  Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
+  return ok(c)
+}
 
 const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)
 

@@ -1,5 +1,5 @@
 // The status changes of a house as an agent makes them from the house detail: the price change, turning a house
-// invalid, the seal and the check of a house that colleagues marked invalid.
+// invalid and valid again, the seal and the check of a house that colleagues marked invalid.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
@@ -15,6 +15,7 @@ const INVALID = '[data-route="pages/houseDetails/turnInvalid/index"]'
 const SEAL = '[data-route="pages/houseDetails/manageSeal/setSeal/index"]'
 const AGENTS = '[data-route="pages/houseDetails/searchAgent/index"]'
 const VALIDATE = '[data-route="pages/houseDetails/invalidValidate/index"]'
+const VALID = '[data-route="pages/houseDetails/turnValid/index"]'
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
@@ -95,8 +96,19 @@ describe('the status changes of a house', () => {
     await expect.poll(() => page.getByText('操作成功', { exact: true }).count()).toBe(1)
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
     expect(house(5802)).toMatchObject({ status: '无效', subStatus: '内成交', invalidReason: '本店成交' })
+    tables().account.auditAuth.houseSellInvalidToValid = false
     await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
-    await page.locator('.l-menu__label', { hasText: '转为有效' }).waitFor()
+    await userTap(page.locator('.l-menu__label', { hasText: '转为有效' }))
+    const valid = page.locator(VALID)
+    await valid.getByText('请选择', { exact: true }).waitFor()
+    await expect.poll(() => valid.locator('.turn-valid__btn').getAttribute('class')).toContain('turn-valid__btn--off')
+    await shot(page, 'turn-valid')
+    await userTap(valid.getByText('请选择', { exact: true }))
+    await userTap(page.getByText('转为私盘', { exact: true }))
+    await userTap(valid.locator('.turn-valid__btn', { hasText: '确定' }))
+    await expect.poll(() => page.getByText('获取成功', { exact: true }).count()).toBe(1)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    expect(house(5802)).toMatchObject({ status: '有效', openType: '私盘' })
   })
 
   it('seals a house under a chosen colleague until tomorrow, and then offers to lift the seal', async () => {

@@ -15,7 +15,7 @@ vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), sh
 const stack = usePageStack('pages/houseDetails/turnValid/index', TurnValid, 'pages/houseDetails/index?houseId=5811')
 const page = () => stack.page()
 const BOTH = { houseId: 5811, usePublicMode: true, usePrivateMode: true, house: { bizType: 'rent' } }
-const button = () => page().find('.turn-valid__btn')
+const button = () => page().find('.f-navbar__btn')
 
 async function submit() {
   await button().trigger('click')
@@ -37,12 +37,12 @@ describe('turning an invalid house valid', () => {
     const initHouseDetail = vi.fn()
     await stack.open('', { initHouseDetail }, BOTH)
     expect(page().find('.turn-valid__value').text()).toBe('请选择')
-    expect(button().classes()).toContain('turn-valid__btn--off')
+    expect(button().classes()).toContain('f-navbar__btn--disabled')
     await submit()
     expect(gainInvalidHouse).not.toHaveBeenCalled()
     await page().find('.turn-valid__row').trigger('click')
     await flushPromises()
-    expect(button().classes()).not.toContain('turn-valid__btn--off')
+    expect(button().classes()).not.toContain('f-navbar__btn--disabled')
     await submit()
     expect(gainInvalidHouse).toHaveBeenCalledWith({ houseId: 5811, openType: '私盘', remark: '' })
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '获取成功', icon: 'success' }))

@@ -97,6 +97,8 @@ export const accountSeed: AccountSeed = {
     houseSellTurnInvalid: true,
     houseRentTurnInvalid: true,
     houseSellChangePrice: true,
+    houseSellSeal: false,
+    houseRentSeal: false,
     houseRentChangePrice: false,
     houseSellEditOwner: true,
     houseRentEditOwner: true,

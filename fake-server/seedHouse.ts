@@ -36,6 +36,11 @@ export interface SeedHouse extends HouseRecord, StoredTrust, CheckInfo {
   customFields?: CustomFieldValue[]
   /** The key record; `keyStatus` (the lists' label) and `keyNo` follow it. */
   key: SeedHouseKey
+  /** The seal's responsible user, unseal time, reason and pictures, as the seal set them. */
+  sealDutyUserId?: number | null
+  unsealTime?: string | null
+  sealReason?: string | null
+  sealImgs?: string[]
 }
 
 export interface SeedDistrict {
@@ -300,11 +305,18 @@ function houseRows(): SeedHouse[] {
   const [rental] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 4, count: 1, firstId: 201, sections: ['滨江花苑'] })
   // The houses waiting for owner verification (seedOwnerVerify.ts holds their tasks).
   for (const row of rows) if (PENDING_VERIFY_HOUSES.includes(row.houseId)) Object.assign(row, { status: '待验真', subStatus: null })
+  // The houses of the status pages: a sale house of 100 万 on 89 ㎡, a sale house without area and a rental.
+  const [priced, bare] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 1, count: 2, firstId: 5801 })
+  const [rented] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 1, count: 1, firstId: 5811 })
+  const valid = { status: '有效', subStatus: null, seal: false, markedInvalidUser: 0 }
   return [
     { ...first, openType: '公盘' },
     { ...second, openType: '私盘', status: '有效', subStatus: null },
     { ...rental, openType: '公盘' },
     ...rows,
+    { ...priced, ...valid, section: '翠苑一区', area: 89, price: 100, priceUnit: '万', unitPrice: 11236 },
+    { ...bare, ...valid, section: '翠苑二区', area: null, price: 80, priceUnit: '万', unitPrice: null },
+    { ...rented, ...valid, section: '翠苑三区', area: 60, price: 3000, priceUnit: '元/月' },
   ]
 }
 

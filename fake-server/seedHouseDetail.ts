@@ -36,6 +36,10 @@ export interface HouseDetailSeed {
   promotion: Record<number, { date: string; views: number; visitors: number; shares: number }[]>
   /** Houses whose detail is refused: 98 deleted, 94 sealed from view, 80 out of the user's rights. */
   refusals: Record<number, 80 | 94 | 98>
+  /** The invalid reasons for which the company records a deal of a sale 住宅 turned invalid. */
+  dealRecordTurnInvalidAutoAdd: string[]
+  /** How the company lets a marked house be proved valid: "录音", "材料", "描述", comma-separated. */
+  markedInvalidValidateMethod: string
   /** The company's running numbers of houses that differ from their ids. */
   houseNos: Record<number, number>
   /** Houses whose door number demands a follow-up before or after viewing; the others need none. */
@@ -64,7 +68,10 @@ const ownFollowUps = (): SeedHouseLog[] =>
       .map((house, n) => ({ id: 700 + userId * 10 + n, houseId: house.houseId, createUserId: userId, logType: '跟进', createTime: Date.UTC(2026, 11, 27 - n, 2 + userId), content: FOLLOW_UP_TEXTS[(userId + n) % FOLLOW_UP_TEXTS.length] })),
   )
 
+
 const BASE_RIGHTS = {
+  negotiatorAdjustment: 10,
+  negotiatorAdjustmentAmount: 20,
   usePublicMode: true,
   usePrivateMode: true,
   useRushMode: true,
@@ -98,7 +105,7 @@ const KEY_MANAGER_RIGHTS = {
 export const houseDetailSeed: HouseDetailSeed = {
   rights: {
     admin: { ...BASE_RIGHTS, ...KEY_MANAGER_RIGHTS, errorCorrection: true, downLoadNoWatermarkImg: true, downloadHouseVideo: true, editMlsHouse: true, editMlsHouseDecoration: true, manageWxmAccount: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, visitSysConfig: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true, editHouseMinPrice: true },
-    manager: { ...BASE_RIGHTS, ...KEY_MANAGER_RIGHTS, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
+    manager: { ...BASE_RIGHTS, ...KEY_MANAGER_RIGHTS, houseUnsealTimePreciseToMinutes: true, errorCorrection: true, editMlsHouse: true, editMlsHouseDecoration: true, turnHouseFollowLogToTop: true, viewHouseTrustFile: true, viewSealHouse: true, editHouseOtherInfo: true, editHousePrice: true, viewHouseMinPrice: true },
     agent: { ...BASE_RIGHTS, errorCorrection: true, editHouseOtherInfo: true, editReturnHouseKey: true },
     limited: { minWordOfHouseWriteFollow: 10 },
   },
@@ -112,6 +119,8 @@ export const houseDetailSeed: HouseDetailSeed = {
     1001: ['2026-12-28', '2026-12-27', '2026-12-26', '2026-12-25', '2026-12-24', '2026-12-23', '2026-12-22'].map((date, i) => ({ date, views: 40 - i * 4, visitors: 18 - i * 2, shares: 6 - (i % 3) })),
   },
   refusals: { 1008: 98, 1009: 94, 1010: 80 },
+  dealRecordTurnInvalidAutoAdd: ['内成交'],
+  markedInvalidValidateMethod: '材料,描述',
   houseNos: { 1001: 123 },
   cellDemands: { 1002: '查看前', 1003: '查看后' },
   cellTokens: [],

@@ -12,6 +12,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { listRow } from './houseList'
+import { turnValid } from './houseStatus'
 
 const OPEN_TYPES = ['公盘', '私盘', '抢盘']
 /** The right a change of open type needs, by the current and the target type. */
@@ -248,11 +249,13 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/house/rob-house.json', async (c) => {
     const { db, user } = signedIn(c)
-    const { houseId, openType } = await readBody(c)
-    const house = houseOf(db, houseId)
+    const body = await readBody(c)
+    const house = houseOf(db, body.houseId)
     if (!house) return refuse(c, '房源不存在')
     if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    const target = String(openType ?? '')
+    const target = String(body.openType ?? '')
+    // An invalid house is taken back into the valid stock through the same take-over.
+    if (house.status === '无效') return turnValid(c, house, target, body)
     if (house.openType !== '抢盘') return refuse(c, '该房源不是抢盘')
     if (!['公盘', '私盘'].includes(target)) return refuse(c, '盘别不正确')
     if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启抢盘转为${target}`, 95)

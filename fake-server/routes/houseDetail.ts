@@ -88,7 +88,8 @@ function sectionFigures(db: FakeDb, house: SeedHouse): SectionFigures {
 function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
   const detail = db.tables.houseDetail
   const users = (key: string) => roleUser(db, house.roleUserIds[key])
-  const sealHolder = house.seal ? roleUser(db, db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
+  // A seal names its chosen responsible user; the seeded seals name the first manager.
+  const sealHolder = house.seal ? roleUser(db, house.sealDutyUserId ?? db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
   const strictName = db.tables.houseList.config.strictHouseName ?? ''
   return {
     ok: true,
@@ -124,7 +125,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
     showCellInfo: detail.showCellInfo,
     markedInvalidFulfillmentUserCount: 3,
-    markedInvalidValidateMethod: '实勘,电话',
+    markedInvalidValidateMethod: detail.markedInvalidValidateMethod,
     ...detail.rights[me.role],
     ...db.tables.houseActions.rights[me.role],
   } satisfies HouseDetail

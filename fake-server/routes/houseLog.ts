@@ -51,7 +51,7 @@ function dynamicRecord(db: FakeDb, me: SeedUser, log: SeedHouseLog): HouseDynami
   return record
 }
 
-function recordingOf(db: FakeDb, houseId: number, body: Record<string, unknown>): HouseDynamicRecord['extData'] {
+export function recordingOf(db: FakeDb, houseId: number, body: Record<string, unknown>): HouseDynamicRecord['extData'] {
   const type = String(body.recordType ?? '')
   if (type === '2' && body.localRecordUrl) return { recording: { recording: { url: String(body.localRecordUrl), urlStatus: 1, encrypt: false } } }
   if (type === '1' && body.recordingHouseLogAllId) {

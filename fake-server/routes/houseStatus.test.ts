@@ -89,3 +89,80 @@ describe('the house detail small pages on the fake server', () => {
     expect(figures.total.views).toBe(figures.days.reduce((sum: number, day: { views: number }) => sum + day.views, 0))
   })
 })
+
+describe('the status changes of a house on the fake server', () => {
+  const logsOf = (server: Awaited<ReturnType<typeof signedIn>>['server'], houseId: number) => server.db.tables.houseDetail.houseLogs.filter((l) => l.houseId === houseId)
+
+  it('changes the price with its dynamics entry, or holds it for approval, and refuses without the right', async () => {
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellChangePrice = false
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 110, priceUnit: '万', reason: '业主上调', images: [] })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ price: 110, priceUnit: '万', unitPrice: 12360 })
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 99.5, priceUnit: '万', reason: '', images: [] })).toMatchObject({ ok: true })
+    expect(logsOf(server, 5801).map((l) => l.logType)).toEqual(['房源涨价', '房源降价'])
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 0, priceUnit: '万' })).toMatchObject({ ok: false })
+
+    server.db.tables.account.auditAuth.houseSellChangePrice = true
+    expect(await post('/house/change-price.json', { houseId: 5801, price: 120, priceUnit: '万', reason: '', images: [] })).toMatchObject({ ok: true })
+    expect(house(5801).price).toBe(99.5)
+    expect(await post('/audit/check-add-audit.json', { bizType: 103, bizIds: 5801 })).toMatchObject({ ok: false, code: 92 })
+
+    const agent = await signedIn(AGENT)
+    expect(await agent.post('/house/change-price.json', { houseId: 5801, price: 130, priceUnit: '万' })).toMatchObject({ ok: false, code: 80 })
+  })
+
+  it('turns a house invalid with its deal fields where the reason records a deal, or holds it for approval', async () => {
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellTurnInvalid = false
+    expect(await post('/deal-record/check-deal-record-by-house-id.json', { houseId: 5801 })).toMatchObject({ ok: true, dealRecordTurnInvalidAutoAdd: ['内成交'] })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '内成交', reason: '' })).toMatchObject({ ok: false, msg: '请输入成交价' })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '内成交', reason: '本店成交', price: 98, dealDate: '2026-12-20' })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ status: '无效', subStatus: '内成交', invalidReason: '本店成交' })
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5801, subStatus: '暂缓' })).toMatchObject({ ok: false, title: '无法转为无效' })
+
+    server.db.tables.account.auditAuth.houseSellTurnInvalid = true
+    expect(await post('/house/turn-house-to-invalid.json', { houseId: 5802, subStatus: '暂缓', reason: '' })).toMatchObject({ ok: true, houseToInvalidNeedAudit: true })
+    expect(house(5802).status).toBe('有效')
+    expect(await post('/audit/check-add-audit.json', { bizType: 66, bizIds: 5802 })).toMatchObject({ ok: false, code: 92 })
+    expect(await (await signedIn(TRAINEE)).post('/house/turn-house-to-invalid.json', { houseId: 5811, subStatus: '暂缓' })).toMatchObject({ ok: false })
+  })
+
+  it('seals a house under the chosen responsible user until a later time, or holds it for approval', async () => {
+    const { server, post, house } = await signedIn()
+    const later = new Date(Date.now() + 3 * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10)
+    const seal = (data: Record<string, unknown>) => post('/houseSealLog/turn-house-to-seal.json', { seal: true, houseId: 5801, reason: '已交定金', dutyUserId: 3, imgs: '', unsealTime: `${later} 00:00:00`, ...data })
+    expect(await seal({ dutyUserId: '' })).toMatchObject({ ok: false, msg: '请选择封盘负责人' })
+    expect(await seal({ reason: '  ' })).toMatchObject({ ok: false, msg: '请填写封盘原因' })
+    expect(await seal({ unsealTime: '2020-01-01 00:00:00' })).toMatchObject({ ok: false, msg: '请选择解封时间' })
+    server.db.tables.account.auditAuth.houseSellSeal = true
+    expect(await seal({})).toMatchObject({ ok: true })
+    expect(house(5801).seal).toBe(false)
+    expect(await post('/audit/check-add-audit.json', { bizType: 69, bizIds: 5801 })).toMatchObject({ ok: false, code: 92 })
+    server.db.tables.account.auditAuth.houseSellSeal = false
+    expect(await seal({ unsealTime: `${later} 14:30:00`, imgs: '/files/a.png' })).toMatchObject({ ok: true })
+    expect(house(5801)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: `${later} 14:30:00`, sealImgs: ['/files/a.png'] })
+    expect((await post('/house/get-house-details-by-id.json', { houseId: 5801 })).dutyUserInfo).toMatchObject({ userId: 3 })
+    expect(await seal({})).toMatchObject({ ok: false, msg: '房源已封盘' })
+  })
+
+  it('clears the invalid marks of a house proved by a method the company allows', async () => {
+    const { post, house } = await signedIn()
+    house(5801).markedInvalidUser = 2
+    expect((await post('/house/get-house-details-by-id.json', { houseId: 5801 })).markedInvalidValidateMethod).toBe('材料,描述')
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801 })).toMatchObject({ ok: false, msg: '请通过材料或描述验真' })
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801, content: '业主确认在售' })).toMatchObject({ ok: true })
+    expect(house(5801).markedInvalidUser).toBe(0)
+    expect(await post('/house/marked-invalid-validate.json', { houseId: 5801, content: '再次' })).toMatchObject({ ok: false, msg: '房源没有无效标记' })
+  })
+
+  it('turns an invalid house valid in the chosen pool through the take-over, refusing a closed pool with code 95', async () => {
+    const { server, post, house } = await signedIn()
+    Object.assign(house(5811), { status: '无效', subStatus: '暂缓', openType: '公盘' })
+    server.db.tables.account.auditAuth.houseRentInvalidToValid = false
+    server.db.tables.houseActions.refusedOpenTypes = ['私盘']
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '私盘' })).toMatchObject({ ok: false, code: 95 })
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '' })).toMatchObject({ ok: false, msg: '请选择盘别' })
+    expect(await post('/house/rob-house.json', { houseId: 5811, openType: '公盘', remark: '业主重新委托' })).toMatchObject({ ok: true })
+    expect(house(5811)).toMatchObject({ status: '有效', subStatus: null, openType: '公盘' })
+  })
+})

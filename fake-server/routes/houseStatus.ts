@@ -1,14 +1,167 @@
-// The house status endpoints of api/house.ts (registered by routes/house.ts): lifting a seal and changing why
-// an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it.
-import type { Hono } from 'hono'
+// The house status endpoints of api/house.ts (registered by routes/house.ts): a price change, lifting a seal and
+// changing why an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it,
+// unless the company's approval switch holds the change as a request waiting for approval.
+import type { Context, Hono } from 'hono'
 import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
+import type { ApiResult } from '../../src/types/api'
+import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/houseDetail'
+import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
+import { fileRequest } from './audit'
+import { nextLogId, recordingOf } from './houseLog'
+import type { SeedHouse } from '../seedHouse'
 import { houseOf } from './mediaRecord'
 
-/** The kinds of invalid houses, as the turn-invalid sheet offers them. */
-const INVALID_KINDS = ['暂缓', '内成交', '外成交', '信息有误', '其他']
+/** The approval business types of price changes of sale and rent houses. */
+const PRICE_AUDIT = { sell: 103, rent: 104 }
+/** The approval business types of turning sale and rent houses invalid. */
+const INVALID_AUDIT = { sell: 66, rent: 76 }
+/** The approval business types of seals of sale and rent houses. */
+const SEAL_AUDIT = { sell: 69, rent: 79 }
+
+/** The approval business types of turning sale and rent houses valid. */
+const VALID_AUDIT = { sell: 68, rent: 78 }
+
+/**
+ * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
+ * pool the company closed (code 95) and without the recording the company requires; held under the approval switch.
+ */
+export function turnValid(c: Context<FakeEnv>, house: SeedHouse, pool: string, body: Record<string, unknown>) {
+  const { db, user } = signedIn(c)
+  if (!['公盘', '私盘'].includes(pool)) return refuse(c, '请选择盘别')
+  if (db.tables.houseActions.refusedOpenTypes.includes(pool)) return refuse(c, `公司未开启无效转为${pool}`, 95)
+  if (db.tables.houseDetail.rights[user.role]?.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse(c, '请上传录音')
+  if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
+    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
+    return ok(c)
+  }
+  Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
+  return ok(c)
+}
+
+const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)
+
+import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
 
 export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
+  app.post('/house/change-price.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<ChangePriceBody>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'editHousePrice')) return refuseNoRight(c)
+    const price = Number(body.price)
+    if (!(price > 0)) return refuse(c, '请输入正确的价格')
+    const unit = String(body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月'))
+    const auditKey = house.bizType === 'sell' ? 'houseSellChangePrice' : 'houseRentChangePrice'
+    if (db.tables.account.auditAuth[auditKey]) {
+      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId)
+      return ok(c)
+    }
+    const before = Number(house.price ?? 0)
+    const beforeUnit = house.priceUnit ?? ''
+    house.price = price
+    house.priceUnit = unit
+    const area = Number(house.area ?? 0)
+    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((price * 10000) / area) : null
+    if (price !== before || unit !== beforeUnit) {
+      db.tables.houseDetail.houseLogs.push({
+        id: nextLogId(db),
+        houseId: house.houseId,
+        createUserId: user.userId,
+        logType: unit === beforeUnit && price < before ? '房源降价' : '房源涨价',
+        createTime: db.now(),
+        content: JSON.stringify({ content: `价格由${before}${beforeUnit}调整为${price}${unit}${body.reason ? `，${body.reason}` : ''}`, images: body.images ?? [] }),
+        extData: recordingOf(db, house.houseId, body),
+      })
+    }
+    return ok(c)
+  })
+
+  app.post('/deal-record/check-deal-record-by-house-id.json', (c) => {
+    const { db } = signedIn(c)
+    return c.json({ ok: true, msg: '', dealRecordTurnInvalidAutoAdd: db.tables.houseDetail.dealRecordTurnInvalidAutoAdd } satisfies ApiResult & DealAuthAnswer)
+  })
+
+  app.post('/house/turn-house-to-invalid.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof TurnInvalidBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
+    if (house.status !== '有效') return c.json({ ok: false, msg: '只有有效房源可以转为无效', title: '无法转为无效' } satisfies ApiResult & HouseInvalidTurn)
+    const kind = String(body.subStatus ?? '')
+    if (!isKind(kind)) return refuse(c, '请选择无效原因')
+    const recordsDeal = house.bizType === 'sell' && house.houseType === '住宅' && db.tables.houseDetail.dealRecordTurnInvalidAutoAdd.includes(kind)
+    if (recordsDeal && !(Number(body.price) > 0)) return refuse(c, '请输入成交价')
+    if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.dealDate ?? ''))) return refuse(c, '请输入成交日期')
+    if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellTurnInvalid' : 'houseRentTurnInvalid']) {
+      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId)
+      return c.json({ ok: true, msg: '转无效申请已提交，请等待审批', houseToInvalidNeedAudit: true, title: '已提交审批' } satisfies ApiResult & HouseInvalidTurn)
+    }
+    house.status = '无效'
+    house.subStatus = kind
+    house.invalidReason = String(body.reason ?? '').trim()
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: user.userId,
+      logType: '转为无效',
+      createTime: db.now(),
+      content: `${kind}${recordsDeal ? `，成交价${body.price}万，成交日期${body.dealDate}` : ''}${house.invalidReason ? `，${house.invalidReason}` : ''}`,
+      extData: recordingOf(db, house.houseId, body),
+    })
+    return ok(c)
+  })
+
+  app.post('/houseSealLog/turn-house-to-seal.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof SetSealBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!houseRight(db, user, 'turnHouseToSeal')) return refuseNoRight(c)
+    if (house.seal) return refuse(c, '房源已封盘')
+    const duty = db.tables.users.find((u) => u.userId === Number(body.dutyUserId) && u.corpId === user.corpId)
+    if (!duty) return refuse(c, '请选择封盘负责人')
+    const reason = String(body.reason ?? '')
+    if (!reason.trim()) return refuse(c, '请填写封盘原因')
+    const unsealTime = String(body.unsealTime ?? '')
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse(c, '请选择解封时间')
+    if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellSeal' : 'houseRentSeal']) {
+      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId)
+      return ok(c)
+    }
+    Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: String(body.imgs ?? '').split(',').filter(Boolean) })
+    return ok(c)
+  })
+
+  app.post('/house/marked-invalid-validate.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = (await readBody(c)) as Partial<Record<keyof MarkedInvalidValidateBody, string>>
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!Number(house.markedInvalidUser ?? 0)) return refuse(c, '房源没有无效标记')
+    const allowed = db.tables.houseDetail.markedInvalidValidateMethod.split(',').filter(Boolean)
+    const proofs = { 录音: !!(body.localRecordUrl || body.recordingHouseLogAllId), 材料: !!body.imgs, 描述: !!body.content }
+    if (allowed.length && !allowed.some((method) => proofs[method as keyof typeof proofs])) return refuse(c, `请通过${allowed.join('或')}验真`)
+    house.markedInvalidUser = 0
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: user.userId,
+      logType: '无效验真',
+      createTime: db.now(),
+      content: String(body.content ?? ''),
+      imgs: String(body.imgs ?? ''),
+      extData: recordingOf(db, house.houseId, body),
+    })
+    return ok(c)
+  })
+
   app.post('/houseSealLog/turn-house-to-unseal.json', async (c) => {
     const { db, user } = signedIn(c)
     const house = houseOf(db, (await readBody(c)).houseId)
@@ -16,7 +169,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
     if (!houseRight(db, user, 'turnHouseToUnseal')) return refuseNoRight(c)
     if (!house.seal) return refuse(c, '房源未封盘')
-    house.seal = false
+    Object.assign(house, { seal: false, sealDutyUserId: null, unsealTime: null, sealReason: null, sealImgs: [] })
     return ok(c)
   })
 
@@ -29,7 +182,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
     if (house.status !== '无效') return refuse(c, '房源不是无效房源')
     const kind = String(body.subStatus ?? '')
-    if (!INVALID_KINDS.includes(kind)) return refuse(c, '请选择无效原因')
+    if (!isKind(kind)) return refuse(c, '请选择无效原因')
     house.subStatus = kind
     house.invalidReason = String(body.invalidReason ?? '').trim()
     return ok(c)

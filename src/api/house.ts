@@ -33,6 +33,7 @@ import type {
   TwinHouseData,
 } from '@/types/records/houseDetail'
 import type { KeyCorrectionBody, KeyCorrectionInit, KeyInit, KeyUpdateBody } from '@/types/records/houseKey'
+import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -52,7 +53,7 @@ export const cancelHouseLogTop = postForm<never>('/house/cancel-house-log-to-top
 export const cancelHouseSeal = postForm<never, object, { houseId: number | string }>('/houseSealLog/turn-house-to-unseal.json')
 export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.json')
 export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
-export const changeHousePrice = postJson<never>('/house/change-price.json')
+export const changeHousePrice = postJson<never, ChangePriceBody>('/house/change-price.json')
 export const changeOpenType = postForm<OpenTypeChange>('/house/openType')
 export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-upload-img.json')
 export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')
@@ -115,12 +116,13 @@ export const getUserInfo = postForm<ColleagueCard, object, { userId: number | st
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
-export const initDealAuth = postForm<never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json')
+export const initDealAuth = postForm<never, DealAuthAnswer, { houseId: number | string }>('/deal-record/check-deal-record-by-house-id.json')
 /** The key record's stored password, for its edit form. */
 export const initForKey = postInQuery<['houseId'], KeyInit>('/house/init-for-key.json', 'houseId')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
+export const markedInvalidValidate = postForm<never, object, MarkedInvalidValidateBody>('/house/marked-invalid-validate.json')
 export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
 export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
@@ -137,10 +139,10 @@ export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-l
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
 export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
 export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip')
-export const setHouseSeal = postForm<never>('/houseSealLog/turn-house-to-seal.json')
+export const setHouseSeal = postForm<never, object, SetSealBody>('/houseSealLog/turn-house-to-seal.json')
 export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
-export const turnToInvalid = postForm<never, HouseInvalidTurn>('/house/turn-house-to-invalid.json')
+export const turnToInvalid = postForm<never, HouseInvalidTurn, TurnInvalidBody>('/house/turn-house-to-invalid.json')
 export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
 export const updateKey: (data: KeyUpdateBody) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')

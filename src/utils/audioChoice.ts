@@ -49,3 +49,14 @@ export async function recordingFields(choice: AudioChoice | null | undefined): P
   if (!address) return { refusal: '录音文件不存在' }
   return { fields: { recordType: 2, localRecordUrl: address } }
 }
+
+/** The recording of a stored request that is sent again: its uploaded address, without a new upload. */
+export function storedChoice(stored: RecordingFields): AudioChoice | null {
+  const url = stored.localRecordUrl
+  if (!url) return null
+  if (Number(stored.recordType) === 1) {
+    const recording = { url, urlStatus: 1, encrypt: false }
+    return { recordType: 1, selected: { id: stored.recordingHouseLogAllId ?? '', ...recording, recording } }
+  }
+  return { recordType: 2, local: { path: url, name: '已上传录音', uploaded: true } }
+}

@@ -1,0 +1,79 @@
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { transportFailure } from '@/api/binding'
+import { getAuditAuth } from '@/api/common'
+import { gainInvalidHouse } from '@/api/house'
+import { showActionSheet, showModal, showToast } from '@/platform/ui'
+import { usePageStack } from '../../../../tests/unit/pageStack'
+import TurnValid from './index.vue'
+
+vi.mock('@/api/house', () => ({ gainInvalidHouse: vi.fn() }))
+vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getAuditAuth: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }))
+
+const stack = usePageStack('pages/houseDetails/turnValid/index', TurnValid, 'pages/houseDetails/index?houseId=5811')
+const page = () => stack.page()
+const BOTH = { houseId: 5811, usePublicMode: true, usePrivateMode: true, house: { bizType: 'rent' } }
+const button = () => page().find('.f-navbar__btn')
+
+async function submit() {
+  await button().trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  vi.mocked(getAuditAuth).mockResolvedValue({ ok: true, data: {} })
+  vi.mocked(gainInvalidHouse).mockResolvedValue({ ok: true })
+  vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 1 })
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('turning an invalid house valid', () => {
+  it('keeps the button grey until a pool is chosen, then takes the house into it', async () => {
+    const initHouseDetail = vi.fn()
+    await stack.open('', { initHouseDetail }, BOTH)
+    expect(page().find('.turn-valid__value').text()).toBe('请选择')
+    expect(button().classes()).toContain('f-navbar__btn--disabled')
+    await submit()
+    expect(gainInvalidHouse).not.toHaveBeenCalled()
+    await page().find('.turn-valid__row').trigger('click')
+    await flushPromises()
+    expect(button().classes()).not.toContain('f-navbar__btn--disabled')
+    await submit()
+    expect(gainInvalidHouse).toHaveBeenCalledWith({ houseId: 5811, openType: '私盘', remark: '' })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '获取成功', icon: 'success' }))
+    expect(initHouseDetail).toHaveBeenCalledTimes(1)
+  })
+
+  it('fixes a single pool, and asks for the recording the company requires', async () => {
+    await stack.open('', {}, { houseId: 5811, usePublicMode: true, houseTurnValidRecordingRequired: true })
+    expect(page().find('.turn-valid__value').text()).toBe('公盘')
+    await page().find('.turn-valid__row').trigger('click')
+    expect(showActionSheet).not.toHaveBeenCalled()
+    await submit()
+    expect(showToast).toHaveBeenLastCalledWith('请上传录音')
+    expect(gainInvalidHouse).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, '公司未开启无效转为私盘，请联系管理员'],
+    [true, '公司未开启无效转为私盘，可前往 电脑端-系统设置-房源-盘别-私盘 中设置 '],
+  ])('explains a pool the company closed (settings right %s)', async (visitSysConfig, content) => {
+    vi.mocked(gainInvalidHouse).mockResolvedValue({ ok: false, code: 95, msg: '公司未开启无效转为私盘' })
+    await stack.open('', {}, { ...BOTH, openType: '私盘', visitSysConfig })
+    await submit()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content }))
+  })
+
+  it('says "请求异常" when the request fails and keeps the remark', async () => {
+    vi.mocked(gainInvalidHouse).mockResolvedValue(transportFailure(new Error('offline')))
+    await stack.open('', {}, { ...BOTH, openType: '公盘', remark: '业主重新委托' })
+    await submit()
+    expect(showToast).toHaveBeenLastCalledWith('请求异常')
+    expect(page().find('textarea').element.value).toBe('业主重新委托')
+  })
+})

@@ -107,6 +107,8 @@ export const accountSeed: AccountSeed = {
     houseRentEditVr: true,
     houseRentUploadTrust: true,
     custBuyLook: false,
+    houseSellHouseStrict: false,
+    houseRentHouseStrict: true,
   },
   userFlags: {},
   defaultFlags: {

@@ -109,6 +109,8 @@ export const accountSeed: AccountSeed = {
     custBuyLook: false,
     houseSellHouseStrict: false,
     houseRentHouseStrict: true,
+    houseSellLookAlone: false,
+    houseRentLookAlone: true,
   },
   userFlags: {},
   defaultFlags: {

@@ -1,6 +1,7 @@
-// What an agent records on a house from the detail's "更多": marking it a strict selection.
+// What an agent records on a house from the detail's "更多": marking it a strict selection and an empty viewing.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
+import { picture } from './pictures'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -12,6 +13,9 @@ const DETAIL = '[data-route="pages/houseDetails/index"]'
 const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
+const DYNAMICS = '[data-route="pages/houseDetails/manageLog/dynamicList/index"]'
+const FILTER = '[data-route="pages/houseDetails/manageLog/dynamicFilter/index"]'
+const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 async function shot(page: Page, name: string) {
@@ -30,6 +34,27 @@ async function openDetail(houseId: number): Promise<Page> {
 async function menu(page: Page, label: string) {
   await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
   await userTap(page.locator('.l-menu__label', { hasText: label }))
+}
+
+/** The form fields of the posts to `path` the page sends from now on. */
+function posts(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) seen.push(new URLSearchParams(request.postData() ?? ''))
+  })
+  return seen
+}
+
+/** Opens all dynamics of the house from the detail and waits for an entry of this kind. */
+async function seeInDynamics(page: Page, kind: string) {
+  const more = page.locator(`${DETAIL} .follow-block`).getByText('查看全部', { exact: true }).first()
+  await more.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await userTap(more)
+  const list = page.locator(DYNAMICS)
+  await userTap(list.getByText('筛选', { exact: true }))
+  const filter = page.locator(FILTER)
+  await userTap(filter.locator('.dynamic-filter__row').filter({ hasText: '全部动态' }))
+  await list.locator('.dynamic-card').filter({ hasText: kind }).first().waitFor()
 }
 
 const inDays = (days: number) => {
@@ -62,5 +87,37 @@ describe('recording on a house', () => {
     expect(house(houseId).houseStrictInfo).toMatchObject({ priceAdvantage: '同小区最低价' })
     await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
     await page.locator('.l-menu__label', { hasText: '取消严选' }).waitFor()
+  })
+
+  it('records an empty viewing with its picture and lists it in the dynamics', async () => {
+    const page = await openDetail(1003)
+    await menu(page, '空看登记')
+    const look = on(page, 'pages/houseDetails/manageLook/aloneLook/index')
+    await look.getByText('空看人员', { exact: true }).waitFor()
+    const me = tables().users.find((u) => u.tel === DEMO)!
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const dotted = `${today.getFullYear()}.${pad(today.getMonth() + 1)}.${pad(today.getDate())}`
+    await expect.poll(() => look.locator('.alone-look__value').allInnerTexts()).toEqual([me.userName, dotted])
+    await look.locator('.f-menu-taber-select').getByText('上午', { exact: true }).waitFor()
+    await shot(page, 'alone')
+    await userTap(look.locator('.f-navbar__btn'))
+    await toast(page, '请上传空看图片')
+
+    const sent = posts(page, '/lookAloneLog/add-look-alone-log.json')
+    await look.getByPlaceholder('写点什么吧').fill('房屋空置，采光好')
+    const chooser = page.waitForEvent('filechooser')
+    await userTap(look.getByText('空看记录', { exact: true }))
+    await (await chooser).setFiles(await picture(page, 'look.png'))
+    await look.locator('.f-upload img').first().waitFor()
+    await shot(page, 'alone-picture')
+    await userTap(look.locator('.f-navbar__btn'))
+    await toast(page, '操作成功')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].get('lookTime')).toBe('上午')
+    expect(sent[0].get('lookDate')).toBe(dotted.replace(/\./g, '-'))
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    await seeInDynamics(page, '空看')
+    await shot(page, 'alone-dynamics')
   })
 })

@@ -109,6 +109,10 @@ export const accountSeed: AccountSeed = {
     houseRentEditVr: true,
     houseRentUploadTrust: true,
     custBuyLook: false,
+    houseSellHouseStrict: false,
+    houseRentHouseStrict: true,
+    houseSellLookAlone: false,
+    houseRentLookAlone: true,
   },
   userFlags: {},
   defaultFlags: {

@@ -66,6 +66,23 @@ describe('house action endpoints', () => {
     expect(server.db.tables.houses.some((h) => h.houseId === 1022)).toBe(false)
   })
 
+  it('sets strict selection with trimmed texts, refusing a past end date and holding rent houses for approval', async () => {
+    const { server, post, house } = await signedIn()
+    const plain = server.db.tables.houses.find((h) => h.bizType === 'sell' && !h.houseStrictInfo)!
+    const ahead = new Date(Date.now() + 3 * 86400000)
+    const endDate = `${ahead.getFullYear()}-${String(ahead.getMonth() + 1).padStart(2, '0')}-${String(ahead.getDate()).padStart(2, '0')}`
+    const today = new Date()
+    const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    expect(await post('/house/set-house-strict.json', { houseId: plain.houseId, priceAdvantage: ' ', endDate })).toMatchObject({ ok: false })
+    expect(await post('/house/set-house-strict.json', { houseId: plain.houseId, houseValue: '学区', endDate: todayText })).toMatchObject({ ok: false })
+    expect(await post('/house/set-house-strict.json', { houseId: plain.houseId, houseValue: ' 学区 ', endDate })).toMatchObject({ ok: true })
+    expect(house(plain.houseId)).toMatchObject({ houseStrict: true, houseStrictInfo: { houseValue: '学区', priceAdvantage: '', endDate: `${endDate} 23:59:59` } })
+    const rent = server.db.tables.houses.find((h) => h.bizType === 'rent' && !h.houseStrictInfo)!
+    expect(await post('/house/set-house-strict.json', { houseId: rent.houseId, houseValue: '学区', endDate })).toMatchObject({ ok: true })
+    expect(house(rent.houseId).houseStrictInfo).toBeNull()
+    expect(server.db.tables.audit.pending).toContainEqual({ bizType: 114, bizId: rent.houseId })
+  })
+
   it('cancels strict selection only with the right', async () => {
     const agent = await signedIn(AGENT)
     const strict = agent.server.db.tables.houses.find((h) => h.houseStrictInfo)!

@@ -11,6 +11,7 @@ import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { fileRequest } from './audit'
 import { listRow } from './houseList'
 import { turnValid } from './houseStatus'
 
@@ -125,6 +126,31 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     house.top = 0
     const { pins } = db.tables.houseActions
     for (const id of Object.keys(pins)) pins[Number(id)] = pins[Number(id)].filter((h) => h !== house.houseId)
+    return ok(c)
+  })
+
+  app.post('/house/set-house-strict.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    if (!may(db, user, 'manageStrictHouse')) return refuse(c, '暂无权限')
+    const text = (key: string) => String(body[key] ?? '').trim().slice(0, 99)
+    const [priceAdvantage, houseValue, ownerMentality] = [text('priceAdvantage'), text('houseValue'), text('ownerMentality')]
+    if (!priceAdvantage && !houseValue && !ownerMentality) return refuse(c, '价格优势、房源价值、业主心态至少填写一项')
+    const endDate = String(body.endDate ?? '')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return refuse(c, '结束时间必须大于当前时间')
+    const sale = house.bizType === 'sell'
+    if (db.tables.account.auditAuth[sale ? 'houseSellHouseStrict' : 'houseRentHouseStrict']) {
+      fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId)
+      return ok(c)
+    }
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const beginDate = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+    house.houseStrict = true
+    house.houseStrictInfo = { beginDate, endDate: `${endDate} 23:59:59`, priceAdvantage, houseValue, ownerMentality }
     return ok(c)
   })
 

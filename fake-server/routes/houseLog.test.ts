@@ -26,6 +26,20 @@ describe('house follow-ups and dynamics', () => {
     expect(page.page.records[0]).toMatchObject({ id: written.id, content: '改过的跟进' })
   })
 
+  it('records an empty viewing in the dynamics only with a picture, and holds a rent house for approval', async () => {
+    const { server, client } = await signedIn()
+    const look = { houseId: 1001, content: '房屋空置', lookDate: '2026-12-01', lookTime: '上午' }
+    expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, lookImg: ',' })).toMatchObject({ ok: false, msg: '请上传空看图片' })
+    expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, lookImg: 'erp/app/look/1.png' })).toMatchObject({ ok: true })
+    const page = await dynamics(client, { logType: '', current: 1 })
+    expect(page.page.records).toContainEqual(expect.objectContaining({ logType: '空看', content: '2026-12-01 上午 房屋空置' }))
+    const rent = server.db.tables.houses.find((h) => h.bizType === 'rent')!
+    const before = server.db.tables.houseDetail.houseLogs.length
+    expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, houseId: rent.houseId, lookImg: 'erp/app/look/1.png' })).toMatchObject({ ok: true })
+    expect(server.db.tables.houseDetail.houseLogs).toHaveLength(before)
+    expect(server.db.tables.audit.pending).toContainEqual({ bizType: 71, bizId: rent.houseId })
+  })
+
   it('pages all dynamics ten at a time and filters them by kind', async () => {
     const { server, client } = await signedIn()
     const total = server.db.tables.houseDetail.houseLogs.filter((l) => l.houseId === 1001).length

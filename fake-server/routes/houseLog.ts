@@ -8,6 +8,7 @@ import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '../../src
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouseLog } from '../seedHouseDetail'
+import { fileRequest } from './audit'
 import { logRecord, roleUser } from './houseDetail'
 
 const DYNAMICS_PAGE = 10
@@ -67,6 +68,39 @@ export default function houseLogRoutes(app: Hono<FakeEnv>): void {
     const house = houseOf(db, c.req.query('houseId'))
     if (!house) return refuse(c, '房源不存在')
     return ok(c, house.status === '有效')
+  })
+
+  // An empty viewing: a visit without a customer, with one picture as proof; held for approval where the company
+  // sends empty viewings there.
+  app.post('/lookAloneLog/add-look-alone-log.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const body = await readBody(c)
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    const lookImg = String(body.lookImg ?? '')
+      .split(',')
+      .filter(Boolean)
+    if (!lookImg.length) return refuse(c, '请上传空看图片')
+    const lookDate = String(body.lookDate ?? '')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(lookDate)) return refuse(c, '请选择空看日期')
+    const lookTime = String(body.lookTime ?? '')
+    if (!['上午', '下午', '晚上'].includes(lookTime)) return refuse(c, '请选择空看时间')
+    const sale = house.bizType === 'sell'
+    if (db.tables.account.auditAuth[sale ? 'houseSellLookAlone' : 'houseRentLookAlone']) {
+      fileRequest(db.tables.audit, sale ? 61 : 71, house.houseId)
+      return ok(c)
+    }
+    const content = String(body.content ?? '')
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: me.userId,
+      logType: '空看',
+      createTime: db.now(),
+      content: `${lookDate} ${lookTime}${content ? ` ${content}` : ''}`.replace(/\n/g, '<br/>'),
+      imgs: lookImg.join(','),
+    })
+    return ok(c)
   })
 
   app.post('/house/writeFollowUp', async (c) => {

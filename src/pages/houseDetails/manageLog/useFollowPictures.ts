@@ -1,15 +1,7 @@
 // The picture grid of a follow-up form: the stored addresses in grid order, and whether pictures are still being
 // compressed (a pick of N pictures blocks the save for N × 1600 ms) or uploaded.
 import { onBeforeUnmount, ref } from 'vue'
-import { parseUploadAnswer } from '@/utils/uploadImg'
-
-/** A picture tile of the grid as far as the form reads it. */
-interface GridTile {
-  url: string
-  progress: number
-  error: boolean
-  response?: unknown
-}
+import { storedUrls, type GridTile } from '@/components/f-upload/storedUrls'
 
 const COMPRESS_MS_PER_PICTURE = 1600
 
@@ -40,12 +32,7 @@ export function useFollowPictures() {
 
   /** The stored pictures in the order of the grid: a failed tile holds no address, so positions never drift. */
   function takeGrid(list: GridTile[]) {
-    followFile.value = list
-      .filter((tile) => tile.progress >= 100 && !tile.error)
-      .map((tile) => {
-        const answer = tile.response === undefined ? undefined : parseUploadAnswer(tile.response)
-        return String(answer?.imgUrl ?? answer?.url ?? tile.url)
-      })
+    followFile.value = storedUrls(list)
   }
 
   const lessUploading = () => (uploadingNum.value = Math.max(0, uploadingNum.value - 1))

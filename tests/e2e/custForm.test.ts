@@ -57,6 +57,12 @@ describe('the customer form', () => {
     expect(await form.getByPlaceholder('最低租金').count()).toBe(1)
     await shot(page, 'rent')
 
+    await userTap(form.getByLabel('关于客别'))
+    await page.getByText('关于客别', { exact: true }).waitFor()
+    await shot(page, 'open-type-help')
+    await userTap(page.getByRole('button', { name: '我知道了' }))
+    await expect.poll(() => page.getByText('关于客别', { exact: true }).isVisible()).toBe(false)
+
     // Leaving asks first.
     await userTap(form.getByLabel('返回'))
     await page.getByText('客源尚未保存,确认退出吗?').waitFor()
@@ -100,7 +106,28 @@ describe('the customer form', () => {
     expect(await input(form, '电话1').inputValue()).toBe('13800138000')
     await shot(page, 'repeat')
 
-    await userTap(form.getByText('必填', { exact: true }).first())
+    // The demand's pickers: districts from the company's list, zones from the customer tab's zone search.
+    const row = (label: string) => form.locator('.f-form-item').filter({ has: page.getByText(label, { exact: true }) }).locator('.f-form-plain')
+    await row('区域').scrollIntoViewIfNeeded()
+    await userTap(row('区域'))
+    const districts = layer(page, 'pages/custEdit/pageMSelect/index')
+    await expect.poll(() => districts.locator('.f-navbar__title').innerText()).toBe('区域')
+    await userTap(districts.getByText('西湖区', { exact: true }))
+    await userTap(districts.getByText('确定', { exact: true }))
+    await expect.poll(() => row('区域').innerText()).toBe('西湖区')
+    await userTap(row('商圈'))
+    const zones = layer(page, 'pages/custEdit/zoneSelect/index')
+    await userTap(zones.getByText('添加商圈'))
+    const search = layer(page, 'pages/custList/zoneSelect/index')
+    await userTap(search.getByText('文三', { exact: true }))
+    await zones.locator('.picked-names__chip').filter({ hasText: '文三' }).waitFor()
+    await shot(page, 'zones')
+    await userTap(zones.getByText('确定', { exact: true }))
+    await expect.poll(() => row('商圈').innerText()).toBe('文三')
+
+    const openType = form.getByText('必填', { exact: true }).first()
+    await openType.scrollIntoViewIfNeeded()
+    await userTap(openType)
     await userTap(page.locator('.f-popup:visible').getByText('私客', { exact: true }))
     await form.getByPlaceholder('最低总价').fill('300')
     await form.getByPlaceholder('最高总价').fill('500')
@@ -109,7 +136,7 @@ describe('the customer form', () => {
     await save(form)
     await expect.poll(() => hash(page), { timeout: 5000 }).toBe(`#/${DETAIL}?custId=${before + 1}`)
     const added = env.phones.fake.db.tables.cust.custs.find((c) => c.custId === before + 1)
-    expect(added).toMatchObject({ custName: '钟先生', tel: '13800138000', openType: '私客', priceBegin: 300, priceEnd: 500, bizType: 'buy' })
+    expect(added).toMatchObject({ custName: '钟先生', tel: '13800138000', openType: '私客', priceBegin: 300, priceEnd: 500, bizType: 'buy', district: '西湖区', zone: '文三' })
     await expect.poll(() => layer(page, DETAIL).locator('.cust-top').innerText()).toContain('300 - 500万')
 
     await userTap(layer(page, DETAIL).getByLabel('返回'))

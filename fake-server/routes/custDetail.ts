@@ -43,11 +43,15 @@ export function contactsOf(row: SeedCust): SeedContact[] {
   return row.contacts ?? [{ id: row.custId * 10 + 1, custName: row.custName ?? '', tel: row.tel, wechat: row.wechat }]
 }
 
-/** A relay customer's numbers reach only users who may see real numbers; everybody else gets them masked. */
-function shownContacts(db: FakeDb, row: SeedCust): CustContact[] {
+/**
+ * A relay customer's numbers reach only users who may see real numbers; everybody else gets them masked. A
+ * protected number reaches only the maintainer.
+ */
+function shownContacts(db: FakeDb, row: SeedCust, user: SeedUser): CustContact[] {
   const relay = row.contact?.relayLines !== undefined
   const { showOwnerTel, hideMode } = db.tables.custDetail.virtualTel
-  return contactsOf(row).map((c) => (relay && !showOwnerTel ? { ...c, tel: maskedTel(c.tel ?? '', hideMode) } : c))
+  const hidden = (c: SeedContact) => (relay && !showOwnerTel) || (c.protected && row.serviceUserId !== user.userId)
+  return contactsOf(row).map((c) => (hidden(c) ? { ...c, tel: maskedTel(c.tel ?? '', hideMode) } : c))
 }
 
 function newToken(db: FakeDb, custId: number, userId: number): string {
@@ -134,10 +138,10 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
       if (!token) return answer({ followWhenViewCustContact: mode, followProgressToken: newToken(db, row.custId, user.userId), custContactList: [] })
       const held = db.tables.custDetail.tokens[token]
       if (!held || held.custId !== row.custId || !held.followed) return refuse(c, '请先写跟进再查看联系方式')
-      return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row) })
+      return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row, user) })
     }
     const token = mode === '查看后' ? newToken(db, row.custId, user.userId) : ''
-    return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row) })
+    return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row, user) })
   })
 
   app.post('/cust/get-real-contact.json', async (c) => {

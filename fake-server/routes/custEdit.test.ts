@@ -74,9 +74,13 @@ describe('the customer form endpoints', () => {
     const row = server.db.tables.cust.custs.find((c) => c.custId === 1101)
     expect(row?.contacts?.map((k) => k.tel)).toEqual(['13900011101', '13600000000'])
     expect(row?.tel).toBe('13900011101')
+    // The detail's contacts keep the number from others too.
+    const contacts = (await client.call('/cust/list-cust-contact.json', { data: { custId: 1101, fromPc: false } })).body.custContactList
+    expect(contacts.map((k: { tel: string }) => k.tel)).toEqual([expect.stringMatching(/^\*+1101$/), '13600000000'])
     const owner = await signedInServer(WANG_FANG)
     const seen = (await owner.client.call('/cust/init-edit-cust.json', { json: true, data: { custId: 1101, bizType: 'buy' } })).body
     expect(seen.cust.custContactList[0]).toMatchObject({ tel: '13900011101' })
+    expect((await owner.client.call('/cust/list-cust-contact.json', { data: { custId: 1101, fromPc: false } })).body.custContactList[0].tel).toBe('13900011101')
   })
 
   it('lets a user without the contact right change neither stored numbers nor the list of stored contacts', async () => {

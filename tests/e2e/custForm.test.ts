@@ -56,6 +56,9 @@ describe('the customer form', () => {
     expect(text).not.toContain('目的')
     expect(await form.getByPlaceholder('最低租金').count()).toBe(1)
     await shot(page, 'rent')
+    await form.getByPlaceholder('最低租金').scrollIntoViewIfNeeded()
+    await shot(page, 'rent-demand')
+    await form.getByText('基本信息').scrollIntoViewIfNeeded()
 
     await userTap(form.getByLabel('关于客别'))
     await page.getByText('关于客别', { exact: true }).waitFor()

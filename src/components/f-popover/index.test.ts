@@ -1,6 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import FPopover from './index.vue'
+// Loaded with the test file, so the tap's fetch of the bubble finds it at once.
+import './Bubble.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -4,6 +4,7 @@ import commonRoutes from './common'
 import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
+import custDiskRoutes from './custDisk'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   houseMapRoutes,
   houseOwnerVerifyRoutes,
   sectionDiskRoutes,
+  custDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,

@@ -61,8 +61,8 @@ async function swipeLeft(page: Page) {
 
 async function jumpTo(page: Page, typed: string) {
   await userTap(currentCard(page).getByText('跳转', { exact: true }))
-  await page.locator(`${DISK} .cust-jump__input`).fill(typed)
-  await userTap(page.locator(`${DISK} .cust-jump__ok`))
+  await page.locator(`${DISK} .b-card-jump__input`).fill(typed)
+  await userTap(page.locator(`${DISK} .b-card-jump__ok`))
 }
 
 describe('customer data disks', () => {
@@ -104,11 +104,20 @@ describe('customer data disks', () => {
 
   it('counts down a fresh hour, swipes, jumps, and reopens at the contact shown last', async () => {
     const page = await openDiskList()
+    // Every text the time left shows, from its first.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { leftTexts: string[] }).leftTexts = [])
+      new MutationObserver(() => {
+        const text = document.querySelector('.cust-disk__left')?.textContent
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await openDisk(page, LARGE)
     await expect.poll(() => cardNumber(page)).toBe('1')
     expect(await currentCard(page).innerText()).toContain('共 120 个电话')
-    const left = page.locator(`${DISK} .cust-disk__left`)
-    await expect.poll(() => left.innerText(), { intervals: [100] }).toBe('剩余：1:00:00')
+    const leftTexts = () => page.evaluate(() => (window as unknown as { leftTexts: string[] }).leftTexts)
+    await expect.poll(async () => (await leftTexts()).length).toBeGreaterThan(1)
+    expect((await leftTexts()).slice(0, 2)).toEqual(['剩余：1:00:00', '剩余：0:59:59'])
     await keepScreen(page, 'cust-disk')
 
     await swipeLeft(page)
@@ -156,7 +165,7 @@ describe('customer data disks', () => {
   it('shows a disk whose viewing time is used up as "时间到"', async () => {
     const page = await openDiskList()
     await openDisk(page, '学区房咨询资料')
-    await expect.poll(() => page.locator(`${DISK} .cust-blocked`).innerText()).toBe('时间到\n此资料客的查看时间已用完')
+    await expect.poll(() => page.locator(`${DISK} .b-disk-closed`).innerText()).toBe('时间到\n此资料客的查看时间已用完')
     await keepScreen(page, 'cust-disk-time-up')
   })
 

@@ -44,8 +44,8 @@ async function openDisk(query = 'custDiskId=1') {
 
 async function jumpTo(typed: string) {
   await current().find('.contact-card__link').trigger('click')
-  await page().find('.cust-jump__input').setValue(typed)
-  await page().find('.cust-jump__ok').trigger('click')
+  await page().find('.b-card-jump__input').setValue(typed)
+  await page().find('.b-card-jump__ok').trigger('click')
   await vi.advanceTimersByTimeAsync(300)
 }
 
@@ -85,7 +85,7 @@ describe('the customer disk page', () => {
     vi.mocked(initCustDiskContact).mockResolvedValue({ ok: false, code, msg: '资料客已停用' })
     await openDisk('custDiskId=1&auditId=8')
     expect(initCustDiskContact).toHaveBeenCalledWith({ auditId: '8', dateAgo: 0, custDiskId: '1', searchContent: '' })
-    expect(page().find('.cust-blocked').text()).toBe(text)
+    expect(page().find('.b-disk-closed').text()).toBe(text)
     expect(page().find('.b-card-swiper').exists()).toBe(false)
   })
 
@@ -111,7 +111,7 @@ describe('the customer disk page', () => {
     await vi.advanceTimersByTimeAsync(4000)
     expect(left().text()).toBe('剩余：0:00:01')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page().find('.cust-blocked').text()).toBe('时间到此资料客的查看时间已用完')
+    expect(page().find('.b-disk-closed').text()).toBe('时间到此资料客的查看时间已用完')
   })
 
   it.each([

@@ -153,6 +153,26 @@ describe('customer data disks', () => {
     await expect.poll(() => currentCard(page).innerText()).toMatch(/林晓\d{4}-\d\d-\d\d \d\d:\d\d拨打过此号码/)
   })
 
+  it('shows a contact’s numbers masked in the sheet "联系方式" and calls them through relay numbers', async () => {
+    const page = await openDiskList()
+    await openDisk(page, '租房意向资料')
+    await expect.poll(() => currentCard(page).innerText()).toContain('隐号拨打')
+    await userTap(currentCard(page).getByText('查看电话', { exact: true }))
+    const sheet = page.locator('.f-popup').filter({ hasText: '联系方式' })
+    await expect.poll(() => sheet.locator('.cust-tels__label').allInnerTexts()).toEqual(['联系方式1', '联系方式2'])
+    expect(await sheet.innerText()).toContain('须用 13700001111 拨打才能接通')
+    await keepScreen(page, 'cust-disk-tels')
+    await userTap(sheet.getByText('立即呼叫', { exact: true }).first())
+    await expect.poll(() => dialog(page).innerText()).toContain('主叫暂未认证')
+    await userTap(dialog(page).getByText('好', { exact: true }))
+    expect(await sheet.locator('.cust-tels__wait').first().innerText()).toMatch(/^\d+s后重试$/)
+
+    await userTap(sheet.getByText('更换号码…', { exact: true }))
+    await page.getByLabel('新号码').fill('1380000')
+    await userTap(page.locator('.f-popup').filter({ hasText: '更换号码' }).getByText('确认', { exact: true }))
+    await expect.poll(() => toasts(page)).toContain('无效的号码')
+  })
+
   it('says so when the day’s numbers are used up', async () => {
     tables().custDisk.telViewLimit = 0
     const page = await openDiskList()

@@ -1,6 +1,7 @@
 // The customer data disks of the demo company: the disks with their contacts (real numbers kept here only), the
 // requests for leave to open a disk ("申请找客" approvals of the to-do list), the viewing time each user has used
 // per disk, the day's counts of opened disks, revealed numbers and relay calls, and the callers the carrier knows.
+import { draws } from './factory'
 
 export interface SeedCustDisk {
   custDiskId: number
@@ -67,22 +68,27 @@ const DAY = 24 * 60 * 60 * 1000
 const STARTED = Date.now()
 
 const SURNAMES = ['张', '李', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
-const GIVEN = ['先生', '女士', '伟', '敏', '静', '磊', '洋', '艳', '军', '杰']
+const GIVEN = ['伟', '敏', '静', '磊', '洋', '艳', '军', '杰', '婷', '浩']
+const TITLES = ['先生', '女士']
 /** One disk's contacts get ids from `custDiskId` × 1000 + 1. */
 const contactId = (custDiskId: number, i: number) => custDiskId * 1000 + i + 1
 const tel = (prefix: string, id: number) => `${prefix}${String(id).padStart(8, '0')}`
 
+/** A contact's name, numbers and last call, drawn from its id. */
 function contact(custDiskId: number, i: number, fields: Partial<SeedCustDiskContact> = {}): SeedCustDiskContact {
   const id = contactId(custDiskId, i)
-  const called = i % 3 === 2
+  const draw = draws(id)
+  const surname = SURNAMES[draw(0, SURNAMES.length - 1)]
+  const name = draw(0, 2) === 0 ? surname + TITLES[draw(0, 1)] : surname + GIVEN[draw(0, GIVEN.length - 1)]
+  const called = draw(0, 2) === 0
   return {
     id,
     custDiskId,
-    name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}`,
-    tels: i % 5 === 1 ? [tel('135', id), tel('158', id)] : [tel('135', id)],
+    name,
+    tels: draw(0, 4) === 0 ? [tel('135', id), tel('158', id)] : [tel('135', id)],
     status: 1,
     lastCallUserId: called ? 3 : null,
-    lastCallAt: called ? STARTED - (1 + ((i * 5) % 40)) * DAY : null,
+    lastCallAt: called ? STARTED - draw(1, 40) * DAY : null,
     ...fields,
   }
 }

@@ -31,24 +31,25 @@ function approvedLeave(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId?:
   )
 }
 
-function remaining(db: FakeDb, user: SeedUser, disk: SeedCustDisk): number {
+/** The viewing time left at `now` (one reading of the clock per request, so a first opening answers the whole time). */
+function remaining(db: FakeDb, user: SeedUser, disk: SeedCustDisk, now: number): number {
   const opened = db.tables.custDisk.openedAt[viewKey(user, disk)]
-  return Math.max(0, disk.viewMs - (opened === undefined ? 0 : db.now() - opened))
+  return Math.max(0, disk.viewMs - (opened === undefined ? 0 : now - opened))
 }
 
 /** Why the user may not work on the disk now, if anything stops it; `opening` counts a new disk of the day. */
-function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: unknown, opening: boolean): Refusal | null {
+function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: unknown, opening: boolean, now = db.now()): Refusal | null {
   const table = db.tables.custDisk
   if (disk.deleted) return DELETED
   if (disk.needsLeave && !approvedLeave(db, user, disk, opening ? auditId : undefined)) return LEAVE_NEEDED
   const opened = table.openedAt[viewKey(user, disk)]
-  if (opened !== undefined && remaining(db, user, disk) <= 0) return TIME_UP
+  if (opened !== undefined && remaining(db, user, disk, now) <= 0) return TIME_UP
   const today = (table.diskOpens[dayOf(db, user)] ??= [])
   if (!today.includes(disk.custDiskId)) {
     if (!opening || today.length >= table.diskLimit) return opening ? DAY_LIMIT : { msg: '请先打开资料客' }
     today.push(disk.custDiskId)
   }
-  table.openedAt[viewKey(user, disk)] ??= db.now()
+  table.openedAt[viewKey(user, disk)] ??= now
   return null
 }
 
@@ -127,20 +128,21 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const disk = diskOf(db, body.custDiskId)
     if (!disk) return refuse(c, '资料客不存在')
-    const why = blocked(db, user, disk, body.auditId, true)
+    const now = db.now()
+    const why = blocked(db, user, disk, body.auditId, true, now)
     if (why) return refusal(c, why)
     const days = Number(body.dateAgo) || 0
     const search = String(body.searchContent ?? '').trim()
     const ids = db.tables.custDisk.contacts
       .filter((o) => o.custDiskId === disk.custDiskId)
-      .filter((o) => !days || o.lastCallAt === null || db.now() - o.lastCallAt > days * DAY)
+      .filter((o) => !days || o.lastCallAt === null || now - o.lastCallAt > days * DAY)
       .filter((o) => !search || o.name.includes(search))
       .map((o) => o.id)
     return c.json({
       ok: true,
       msg: '',
       custDiskContactIds: ids,
-      timeout: remaining(db, user, disk),
+      timeout: remaining(db, user, disk, now),
       virtualTelStatus: disk.virtualTelStatus,
       virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel,
     } satisfies CustDiskContactIds & { ok: boolean; msg: string })

@@ -33,6 +33,7 @@ import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
+import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -92,6 +93,7 @@ export interface Seed {
   houseLog: HouseLogSeed
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
+  custDisk: CustDiskSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -171,4 +173,5 @@ export const seed: Seed = {
   houseLog: houseLogSeed,
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
+  custDisk: custDiskSeed(),
 }

@@ -27,6 +27,7 @@ import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
 import sectionDiskRoutes from './sectionDisk'
+import custDiskRoutes from './custDisk'
 import sosRoutes from './sos'
 import tipRoutes from './tip'
 import updateRoutes from './update'
@@ -68,6 +69,7 @@ export const routeModules: RouteModule[] = [
   houseMapRoutes,
   houseOwnerVerifyRoutes,
   sectionDiskRoutes,
+  custDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,

@@ -32,6 +32,8 @@ import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
+import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
+import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -90,6 +92,8 @@ export interface Seed {
   houseLog: HouseLogSeed
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
+  houseDuty: HouseDutySeed
+  houseStatus: HouseStatusSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -168,4 +172,6 @@ export const seed: Seed = {
   houseLog: houseLogSeed,
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
+  houseDuty: houseDutySeed(),
+  houseStatus: houseStatusSeed(),
 }

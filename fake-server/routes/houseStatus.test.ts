@@ -182,7 +182,7 @@ describe('the status changes of a house on the fake server', () => {
     const post = (path: string, data: Record<string, unknown>) => client.call(path, { data, json: true }).then((res) => res.body)
     server.db.tables.account.auditAuth.houseSellInvalidToValid = false
     const before = { ...house(5823) }
-    const dto = { price: 210, priceUnit: '万', area: 100, room: 3, hall: 2, toilet: 1, balcony: 1, status: '有效', serviceUserId: 99, section: '别处' }
+    const dto = { price: '210', priceUnit: '万', area: 100, room: 3, hall: 2, toilet: 1, balcony: 1, status: '有效', serviceUserId: 99, section: '别处' }
     expect(await post('/house/rob-house.json', { houseId: 5823, openType: '公盘', robEditHouseDto: { ...dto, area: '' } })).toMatchObject({ ok: false, msg: '请填写面积' })
     expect(await post('/house/rob-house.json', { houseId: 5823, openType: '公盘' })).toMatchObject({ ok: false, msg: '请填写室' })
     expect(house(5823).status).toBe('无效')

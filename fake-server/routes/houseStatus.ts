@@ -36,6 +36,10 @@ const ELEMENT_COMPANIONS: Record<string, string[]> = {
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 
+/** Figures the house row keeps as numbers; the form sends them as typed. */
+const NUMERIC = new Set(['price', 'area', 'room', 'hall', 'toilet', 'balcony', 'floor', 'totalFloor'])
+const stored = (name: string, value: unknown) => (NUMERIC.has(name) && filled(value) && Number.isFinite(Number(value)) ? Number(value) : value)
+
 /**
  * The asked house elements of a turn-valid body, checked and ready to store: only the company's required
  * elements (and the fields their rows set) are taken, never other keys of the house.
@@ -48,7 +52,7 @@ function askedElements(db: FakeDb, house: SeedHouse, dto: unknown): { refusal: s
   for (const [key, conf] of asked) {
     const value = key === 'seat' ? body.seatMin : body[key]
     if (!filled(value)) return { refusal: `请填写${conf?.fieldName ?? key}` }
-    for (const name of [key, ...(ELEMENT_COMPANIONS[key] ?? [])]) if (name in body && name !== 'seat') fields[name] = body[name]
+    for (const name of [key, ...(ELEMENT_COMPANIONS[key] ?? [])]) if (name in body && name !== 'seat') fields[name] = stored(name, body[name])
   }
   const customMap = db.tables.houseEdit.customFieldMap
   const sent = Array.isArray(body.customFields) ? (body.customFields as CustomFieldValue[]) : []

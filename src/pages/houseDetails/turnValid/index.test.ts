@@ -77,6 +77,17 @@ describe('turning an invalid house valid', () => {
     expect(page().find('textarea').element.value).toBe('业主重新委托')
   })
 
+  it('goes back and asks the opener for the completion, without the dialog of a title', async () => {
+    vi.mocked(gainInvalidHouse).mockResolvedValue({ ok: true, addHouseNeedAudit: true, title: '请完善房源', needVerify: true, verifyTimeLimit: 24 })
+    const events = { initHouseDetail: vi.fn(), addHouseNeedAudit: vi.fn() }
+    await stack.open('', events, { ...BOTH, openType: '私盘' })
+    await submit()
+    expect(events.initHouseDetail).toHaveBeenCalledWith(true, 24)
+    expect(events.addHouseNeedAudit).toHaveBeenCalledTimes(1)
+    expect(showModal).not.toHaveBeenCalled()
+    expect(page().exists()).toBe(false)
+  })
+
   describe('the house elements', () => {
     const element = (fieldName: string, extra = {}) => ({ fieldName, enabled: true, required: true, isMainField: 1, optionList: [], ...extra })
     const FIELDS = { price: element('价格'), area: element('面积'), towards: element('朝向', { required: false }), remark: element('备注', { isMainField: 0 }) }

@@ -31,8 +31,3 @@ export function houseDutySeed(): HouseDutySeed {
 export function dutyUserIds(seed: HouseDutySeed, section: string): number[] {
   return seed.sections[section] ?? []
 }
-
-/** Whether the section lies in the user's duty area. */
-export function isDutySection(seed: HouseDutySeed, userId: number, section: string): boolean {
-  return dutyUserIds(seed, section).includes(userId)
-}

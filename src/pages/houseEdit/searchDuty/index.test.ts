@@ -33,6 +33,7 @@ describe('the duty agent search', () => {
     await stack.open('section=%E6%BB%A8%E6%B1%9F%E8%8A%B1%E8%8B%91')
     expect(getDutyUserList).toHaveBeenCalledWith({ userName: '', section: '滨江花苑' })
     expect(names()).toEqual(['陈新', '周强'])
+    expect(document.activeElement).toBe(input().element)
 
     vi.useFakeTimers()
     vi.mocked(getDutyUserList).mockResolvedValue({ ok: true, data: [ALL[0]] })

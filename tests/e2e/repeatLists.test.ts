@@ -77,6 +77,28 @@ describe('the lists handed to an adding agent', () => {
     await page.locator('[data-route="pages/houseDetails/index"] .header-block').waitFor()
   })
 
+  it('shows 20 entrusted houses more each time the thumb reaches the bottom', async () => {
+    const tel = '13977776666'
+    const houses = tables().houses.filter((h) => h.bizType === 'sell' && h.houseType === '住宅' && h.status === '有效').slice(0, 25)
+    houses.forEach((h, i) => tables().houseActions.owners.push({ ownerId: 90_000 + i, houseId: h.houseId, ownerName: '许先生', identityType: '业主', tel }))
+    const page = await openQuickAdd()
+    const quick = page.locator(QUICK)
+    await quick.locator('.owner-item__tel').fill(tel)
+    await quick.locator('.owner-item__tel').blur()
+    await expect.poll(() => quick.locator('.owner-item__tip').innerText()).toBe('该业主已委托过25套房源')
+    await userTap(quick.locator('.owner-item__tip'))
+    const list = page.locator(LIST)
+    await expect.poll(() => list.locator('.repeat-card').count()).toBe(20)
+    await list.getByText('上拉加载更多').waitFor({ state: 'attached' })
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 600)
+        return list.locator('.repeat-card').count()
+      })
+      .toBe(25)
+    expect(await list.getByText('上拉加载更多').count()).toBe(0)
+  })
+
   it('takes a maintainer among the duty agents of the section, "确定" waiting for the pick', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel, `/#/pages/houseEdit/selectDuty/index?section=${encodeURIComponent('滨江花苑')}`)
     const select = page.locator(SELECT)

@@ -137,6 +137,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-area-tip': ['ruler-2-fill', 'blue'],
   'house-detail-rank-top': ['medal-2-fill', 'orange'],
   protect: ['lock-2-fill', 'green'],
+  // A sealed house's picture in place of its own: the house is locked.
+  fenpan: ['lock-fill', 'grey'],
   'audio_AI_icon': ['mic-ai-fill', 'purple'],
   'audio_AI_loading': ['loader-4-line', 'purple'],
   'icon-ai-search-house': ['search-ai-fill', 'purple'],

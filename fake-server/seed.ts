@@ -34,6 +34,8 @@ import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
+import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
+import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -94,6 +96,8 @@ export interface Seed {
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
   custDisk: CustDiskSeed
+  houseDuty: HouseDutySeed
+  houseStatus: HouseStatusSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -174,4 +178,6 @@ export const seed: Seed = {
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
   custDisk: custDiskSeed(),
+  houseDuty: houseDutySeed(),
+  houseStatus: houseStatusSeed(),
 }

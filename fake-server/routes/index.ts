@@ -27,6 +27,7 @@ import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
 import sectionDiskRoutes from './sectionDisk'
 import sosRoutes from './sos'
+import takeLookRoutes from './takeLook'
 import tipRoutes from './tip'
 import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
@@ -76,4 +77,5 @@ export const routeModules: RouteModule[] = [
   usageLogRoutes,
   pushRoutes,
   uploadImgRoutes,
+  takeLookRoutes,
 ]

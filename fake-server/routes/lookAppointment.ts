@@ -129,9 +129,12 @@ function listed(db: FakeDb, user: SeedUser, body: Record<string, unknown>): Seed
     .split(',')
     .filter(Boolean)
   const status = String(body.status ?? '')
+  const name = String(body.custName ?? '').trim()
+  const mineOnly = String(body.mine) === 'true'
   return db.tables.lookAppointment.appointments
-    .filter((a) => user.role === 'admin' || user.role === 'manager' || a.createUserId === user.userId)
+    .filter((a) => (mineOnly ? a.createUserId === user.userId : user.role === 'admin' || user.role === 'manager' || a.createUserId === user.userId))
     .filter((a) => !sources.length || sources.includes(custOf(db, a.custId)?.source ?? ''))
+    .filter((a) => !name || String(custOf(db, a.custId)?.custName ?? '').includes(name))
     .filter((a) => !status || appointmentState(a) === status)
     .sort((a, b) => b.createTime - a.createTime)
 }

@@ -34,11 +34,14 @@ async function pickTime(t: LookTime) {
   await flushPromises()
 }
 
+let pickerOptions: Record<string, string> = {}
+
 /** Picks houses on the house picker, which answers `onSelect` and goes back. */
 async function pickHouses(bizType: string, ids: number[]) {
   await page().find('.look-date__add').trigger('click')
   await flushPromises()
   expect(route()).toBe('pages/houseList/forwardingHouseList')
+  pickerOptions = getCurrentPages().at(-1)!.options
   getCurrentPages().at(-1)!.channel.emit('onSelect', { bizType, multiHouseList: ids.map((houseId) => ({ houseId, houseType: '住宅', section: `小区${houseId}` })) })
   await navigateBack()
   await flushPromises()
@@ -110,6 +113,7 @@ describe('a new appointment', () => {
   it('adds each picked house once and tells when it dropped listed ones; a project and a house of one id are two', async () => {
     await stack.open('custId=1021&custName=x&bizType=findRent')
     await pickHouses('rent', [1001, 1007])
+    expect(pickerOptions).toEqual({ type: '5', multi: '1', count: '0', originType: 'rent' })
     expect(toasts()).toEqual(['添加成功'])
     await pickHouses('rent', [1007, 1010])
     expect(houseIds()).toBe(3)
@@ -127,6 +131,8 @@ describe('an existing appointment', () => {
     await stack.open('appointmentId=5')
     vi.mocked(addLookAppointmentHouses).mockResolvedValueOnce({ ok: false, msg: '约看房源最多99套' })
     await pickHouses('sell', [1001, 1015])
+    // The customer's business is not known here: the picker offers every business.
+    expect(pickerOptions).toEqual({ type: '5', multi: '1', count: '2' })
     expect(addLookAppointmentHouses).toHaveBeenCalledWith({ appointmentId: '5', lookAppointmentHouses: [{ houseId: 1015, houseBizType: 2, house: { houseId: 1015, houseType: '住宅', section: '小区1015' } }] })
     expect(toasts()).toEqual(['约看房源最多99套'])
     vi.mocked(addLookAppointmentHouses).mockResolvedValueOnce({ ok: true })

@@ -37,7 +37,7 @@ describe('the houses of a section', () => {
     expect(page().text()).toContain('001201')
     await page().find('.f-page-mselect-house__row').trigger('click')
     await flushPromises()
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ houseId: 1, houseNoSix: '001201' }))
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ houseId: 1, houseNoSix: '001201', houseBizType: '2' }))
     expect(getCurrentPages().at(-1)!.route).toBe('pages/takeLook/searchHouse/index')
   })
 })

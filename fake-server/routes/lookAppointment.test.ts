@@ -62,6 +62,14 @@ describe('viewing appointments', () => {
     expect(open.houses.map((h) => h.houseId)).toEqual([1001, 90001, 1010])
   })
 
+  it('takes no change once the customer confirmed it in the mini program', async () => {
+    const { server, client } = await signedInServer()
+    const open = server.db.tables.lookAppointment.appointments.find((a) => a.custId === 1025)!
+    expect(await post(client, '/__fake/look-appointment-confirm', { appointmentId: open.appointmentId })).toMatchObject({ ok: true })
+    expect(await call(client, '/look-appointment/cancel.json', { appointmentId: open.appointmentId })).toMatchObject({ ok: false, msg: '客户已确认，约看不能修改' })
+    expect((await call(client, '/lookRemind/list-cust-remind.json', { custId: 1025 })).data).toEqual([])
+  })
+
   it.each([
     ['confirmed by the customer', (a: { confirmId?: number | null }) => a.confirmId, '客户已确认，约看不能修改'],
     ['of a colleague', (a: { createUserId: number }) => a.createUserId === 3, '只能修改自己的约看'],

@@ -247,6 +247,15 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
     return ok(c, { ...paged(rows, body), empty: !rows.length } satisfies LookListPage<LookAppointmentRow>)
   })
 
+  // The customer's confirmation of an appointment in the company's mini program.
+  app.post('/__fake/look-appointment-confirm', async (c) => {
+    const db = c.get('db')
+    const appointment = appointmentOf(db, (await readBody(c)).appointmentId)
+    if (!appointment) return refuse(c, '约看不存在')
+    appointment.confirmId = appointment.confirmId ?? Math.max(0, ...db.tables.lookAppointment.appointments.map((a) => a.confirmId ?? 0)) + 1
+    return ok(c)
+  })
+
   app.post('/cust/search-app-look-house.json', async (c) => {
     const { db, user } = signedIn(c)
     return c.json({ ok: true, msg: '', ...searchHouses(db, user, await readBody(c)) })

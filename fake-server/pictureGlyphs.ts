@@ -169,6 +169,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
+  // The customer form's help on the open types.
+  'house-edit-panbie': ['group-fill', 'blue'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

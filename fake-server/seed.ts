@@ -13,6 +13,7 @@ import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type SeedCustLog } from './seedCustLog'
 import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
+import { custEditSeed, type CustEditSeed } from './seedCustEdit'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
@@ -89,6 +90,7 @@ export interface Seed {
   message: MessageTable
   custLogs: SeedCustLog[]
   custDetail: CustDetailSeed
+  custEdit: CustEditSeed
   houseLog: HouseLogSeed
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
@@ -169,6 +171,7 @@ export const seed: Seed = {
   message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
   custLogs: custLogSeed,
   custDetail: custDetailSeed(),
+  custEdit: custEditSeed(),
   houseLog: houseLogSeed,
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),

@@ -4,6 +4,7 @@ import commonRoutes from './common'
 import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
+import custEditRoutes from './custEdit'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   contractListRoutes,
   custRoutes,
+  custEditRoutes,
   workbenchRoutes,
   portalRoutes,
   loginPosterRoutes,

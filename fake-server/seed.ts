@@ -36,6 +36,8 @@ import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
 import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
 import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
+import { takeLookSeed, type TakeLookSeed } from './seedTakeLook'
+import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -98,6 +100,8 @@ export interface Seed {
   custDisk: CustDiskSeed
   houseDuty: HouseDutySeed
   houseStatus: HouseStatusSeed
+  takeLook: TakeLookSeed
+  lookAppointment: LookAppointmentSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -180,4 +184,6 @@ export const seed: Seed = {
   custDisk: custDiskSeed(),
   houseDuty: houseDutySeed(),
   houseStatus: houseStatusSeed(),
+  takeLook: takeLookSeed(),
+  lookAppointment: lookAppointmentSeed(),
 }

@@ -29,6 +29,7 @@ import rptPointsRoutes from './rptPoints'
 import sectionDiskRoutes from './sectionDisk'
 import custDiskRoutes from './custDisk'
 import sosRoutes from './sos'
+import takeLookRoutes from './takeLook'
 import tipRoutes from './tip'
 import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
@@ -36,6 +37,7 @@ import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
+import lookAppointmentRoutes from './lookAppointment'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -80,4 +82,6 @@ export const routeModules: RouteModule[] = [
   usageLogRoutes,
   pushRoutes,
   uploadImgRoutes,
+  takeLookRoutes,
+  lookAppointmentRoutes,
 ]

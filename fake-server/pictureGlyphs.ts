@@ -167,6 +167,9 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
+  // Visitor tracks: a visitor without an avatar, and the visit analysis without data.
+  'cust-clue-avatar-default': ['user-3-fill', 'grey'],
+  'cust-ana-bg-new': ['pie-chart-2-line', 'grey'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -32,6 +32,7 @@ import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
+import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -90,6 +91,7 @@ export interface Seed {
   houseLog: HouseLogSeed
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
+  visitLog: VisitLogSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -168,4 +170,5 @@ export const seed: Seed = {
   houseLog: houseLogSeed,
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
+  visitLog: visitLogSeed(),
 }

@@ -6,6 +6,7 @@ import contractListRoutes from './contractList'
 import custRoutes from './cust'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
+import followLogRoutes from './followLog'
 import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
@@ -32,6 +33,7 @@ import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
 import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
+import visitLogRoutes from './visitLog'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 
@@ -76,4 +78,7 @@ export const routeModules: RouteModule[] = [
   usageLogRoutes,
   pushRoutes,
   uploadImgRoutes,
+  // Visitor tracks and the follow-log lists.
+  visitLogRoutes,
+  followLogRoutes,
 ]

@@ -35,6 +35,8 @@ async function settled(page: Page) {
 
 async function shot(page: Page, name: string) {
   await settled(page)
+  // The charts animate on the canvas, out of reach of the page's animations.
+  if (name.includes('chart') || name.includes('analysis')) await page.waitForTimeout(1500)
   await keepScreen(page, `visits-${name}`)
 }
 

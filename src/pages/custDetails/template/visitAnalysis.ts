@@ -106,6 +106,8 @@ export type LegendPlace = 'bottom' | 'left'
 export function chartOption(kind: ChartKind, data: ChartDatum[], legend: { place: LegendPlace; gap: number }) {
   const ring = kind === 'ring'
   const atLeft = legend.place === 'left'
+  // Beside a legend on the left the pie is smaller, so that its labels keep inside the chart.
+  const outer = atLeft ? RADIUS - 20 : RADIUS
   return {
     animation: true,
     backgroundColor: '#ffffff',
@@ -121,14 +123,15 @@ export function chartOption(kind: ChartKind, data: ChartDatum[], legend: { place
     series: [
       {
         type: 'pie' as const,
-        radius: ring ? [RADIUS - RING_WIDTH, RADIUS] : [0, RADIUS],
-        center: atLeft ? ['62%', '50%'] : ['50%', '42%'],
+        radius: ring ? [outer - RING_WIDTH, outer] : [0, outer],
+        center: atLeft ? ['64%', '50%'] : ['50%', '42%'],
         startAngle: 90,
         clockwise: true,
         avoidLabelOverlap: true,
         itemStyle: { borderColor: '#ffffff', borderWidth: 3 },
         emphasis: { scaleSize: 10, itemStyle: { opacity: 0.5 } },
-        label: { show: true, fontSize: 12, color: DARK_TEXT },
+        // The legend names the slices; the labels give their shares.
+        label: { show: true, fontSize: 12, color: DARK_TEXT, formatter: '{d}%' },
         data,
       },
     ],

@@ -119,7 +119,15 @@ export const visitLogSeed = (): VisitLogSeed => ({
     ...[3001, 3002, 3003].map((id, n) => of1001({ portalShareUserId: id, createTime: hoursAgo(3 + n * 20) })),
     ...[3004, 3006].map((id, n) => of1001({ portalShareUserId: id, createTime: hoursAgo(90 + n * 30) })),
   ],
-  collects: [...collect.many(4, () => ({ custId: 3001, portalShareUserId: 3005 })), ...collect.many(2, () => ({ portalShareUserId: 3001 }))],
+  collects: [
+    ...collect.many(4, () => ({ custId: 3001, portalShareUserId: 3005 })),
+    ...collect.many(2, () => ({ portalShareUserId: 3001 })),
+    // Visitors who follow house 1001, for its owner dynamics.
+    ...[3002, 3003].map((portalShareUserId) => {
+      const house = seedHouses.find((h) => h.houseId === 1001)!
+      return collect({ portalShareUserId, houseImg: '/files/demo/collect-1001.jpg', sectionName: house.section, price: house.price, priceUnit: house.priceUnit ?? '万', area: house.area, houseId: 1001, bizType: house.bizType, houseType: house.houseType, bizId: 1001 })
+    }),
+  ],
   imSessions: [
     { custId: 3001, portalShareUserId: 3005, sessionId: 31, userName: '张先生', avatarUrl: '', content: '西溪花园那套还在吗？', time: hoursAgo(2) },
     { custId: 3001, portalShareUserId: 3005, sessionId: 32, userName: '张先生', avatarUrl: '', content: '<script>alert(1)</script>', time: hoursAgo(30) },

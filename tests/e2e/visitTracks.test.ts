@@ -176,6 +176,26 @@ describe('the visit analysis and the visitor tracks', () => {
     await userTap(tracks.getByRole('tab', { name: '图表分析' }))
     await tracks.locator('[data-chart="售价偏好"]').waitFor()
     expect(analyses).toHaveLength(1)
+    await userTap(tracks.getByRole('tab', { name: '关注房源' }))
+    const followers = tables().visitLog.collects.filter((row) => Number(row.houseId) === 1001).length
+    await expect.poll(() => tracks.locator('.access-item').count()).toBe(followers)
+  })
+
+  // The clue detail that opens a visitor's tracks is not built yet: the tracks open by their address.
+  it('shows a portal visitor with charts, IM sessions and followed houses', async () => {
+    const page = await env.phones.open(DEMO, `/#/${VISITOR}?type=portal&portalShareUserId=3001`)
+    const tracks = layer(page, VISITOR)
+    await expect.poll(() => tracks.getByRole('tab').allInnerTexts()).toEqual(['浏览轨迹', '图表分析', 'IM消息', '关注房源'])
+    expect(await tracks.locator('.f-navbar').innerText()).toContain('访客')
+    const visits = tables().visitLog.visits.filter((row) => row.portalShareUserId === 3001).length
+    await expect.poll(() => tracks.locator('.access-item').count()).toBe(visits)
+    await userTap(tracks.getByRole('tab', { name: '图表分析' }))
+    await expect.poll(() => drawn(tracks.locator('[data-chart="常看面积"]')), { timeout: 8000 }).toBe(true)
+    await userTap(tracks.getByRole('tab', { name: 'IM消息' }))
+    await expect.poll(() => tracks.locator('.visitor__im').count()).toBe(1)
+    await userTap(tracks.getByRole('tab', { name: '关注房源' }))
+    await expect.poll(() => tracks.locator('.access-item').count()).toBe(2)
+    await shot(page, 'portal-visitor')
   })
 })
 
@@ -237,6 +257,33 @@ describe('the follow logs', () => {
     await userTap(statusPanel.getByRole('button', { name: '确定' }))
     await expect.poll(() => lists.at(-1)?.status).toBe('无效-暂缓,无效-其他')
     expect(lists.at(-1)).toMatchObject({ beginTime: FIRST_OF_MONTH, current: '1' })
+  })
+
+  it('searches and narrows the scope through their pages', async () => {
+    const page = await env.phones.open(DEMO)
+    const lists = formsOf(page, '/custLog/list.json')
+    const tab = await openCustomerTab(page)
+    await userTap(tab.locator('.cust-tab__tile').filter({ hasText: '跟进日志' }))
+    const logs = layer(page, CUST_LOG)
+    await logs.locator('.follow-log__row').first().waitFor()
+    await userTap(logs.getByRole('search'))
+    await expect.poll(() => hash(page)).toBe('#/pages/followLog/searchSelect/searchSelect?str=&type=cust&bizType=buy')
+    const search = layer(page, 'pages/followLog/searchSelect/searchSelect')
+    await search.getByRole('searchbox', { name: '搜索内容' }).fill('南向')
+    await userTap(search.getByRole('button', { name: '搜索' }))
+    await expect.poll(() => hash(page)).toBe(`#/${CUST_LOG}?bizType=buy`)
+    await expect.poll(() => lists.at(-1)?.searchStr).toBe('南向')
+    expect(lists.at(-1)).not.toHaveProperty('searchType')
+    await expect.poll(() => logs.locator('.follow-log__row').count()).toBe(1)
+    expect(await logs.getByRole('search').innerText()).toContain('南向')
+
+    await userTap(logs.locator('.follow-filter .van-dropdown-menu__item').nth(1))
+    await userTap(page.locator('.follow-filter__row:visible').filter({ hasText: '筛选' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/houseList/rangeSelect/houseRangeAuth')
+    await userTap(layer(page, 'pages/houseList/rangeSelect/houseRangeAuth').locator('.range-auth__row').filter({ hasText: '本人' }))
+    await expect.poll(() => hash(page)).toBe(`#/${CUST_LOG}?bizType=buy`)
+    await expect.poll(() => lists.at(-1)).toMatchObject({ rangeType: '按管理权限', rangeAuth: '0', houseRangeAuth: '0', searchStr: '南向' })
+    expect(await logs.locator('.follow-filter').innerText()).toContain('本人')
   })
 
   it('keeps the rows shown when a list request fails', async () => {

@@ -13,6 +13,7 @@ describe('the follow-log rows', () => {
     ['钥匙领用', JSON.stringify({ content: '领用钥匙' }), '领用钥匙'],
     ['跟进', '{"content":"原样"}', '{"content":"原样"}'],
     ['房源降价', '降价10万', '降价10万'],
+    ['跟进', '业主诚心<br/>可随时看房', '业主诚心\n可随时看房'],
     ['隐号拨打', '<b>not json</b>', '<b>not json</b>'],
   ])('prepares a house row of kind %s', (logSubType, content, shown) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

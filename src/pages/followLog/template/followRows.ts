@@ -68,9 +68,10 @@ export function prepareHouseRow(row: HouseFollowLogRow): Prepared {
   if (kind === '退还钥匙') return keyReturn(content, kind)
   if (PARSED_CONTENT.includes(kind)) {
     const value = parsed(content, kind)
-    return { content: value ? text(value.content) : content }
+    if (value) return { content: text(value.content) }
   }
-  return { content }
+  // The house pages store a line break of a follow-up as "<br/>".
+  return { content: content.split('<br/>').join('\n') }
 }
 
 export function prepareCustRow(row: CustFollowLogRow): Prepared {

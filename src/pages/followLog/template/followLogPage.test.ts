@@ -2,12 +2,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { listCustFollowLog, listHouseFollowLog } from '@/api/followLog'
+import { showToast } from '@/platform'
 import type { CustFollowLogRow } from '@/types/records/followLog'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import { defaultParams } from '../FollowFilter/followFilter'
 import CustFollowLog from '../custFollowLog/custFollowLog.vue'
 
 vi.mock('@/api/followLog', () => ({ listCustFollowLog: vi.fn(), listHouseFollowLog: vi.fn() }))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 vi.mock('@/api/houseList', () => ({ listUserRange: vi.fn(async () => ({ ok: true, rangeList: [] })) }))
 
 const ROUTE = 'pages/followLog/custFollowLog/custFollowLog'
@@ -68,5 +70,25 @@ describe('the customer follow logs', () => {
     reloaded({ ok: true, data: rows(1, 700) })
     await flushPromises()
     expect(stack.page().text()).toContain('客户700')
+  })
+
+  it('says so at every failed ask, keeping the rows shown', async () => {
+    vi.mocked(showToast).mockClear()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.mocked(listCustFollowLog).mockResolvedValueOnce({ ok: true, data: rows(2) }).mockResolvedValue({ ok: false, msg: '请求异常' })
+    await stack.open('bizType=buy')
+    for (const status of ['有效', '无效']) {
+      await stack.page().findAll('.van-dropdown-menu__item')[2].trigger('click')
+      await flushPromises()
+      await stack.page().findAll('.follow-filter__level').find((l) => l.text() === status)!.trigger('click')
+      await stack.page().findAll('.panel-actions__ok').find((b) => b.isVisible())!.trigger('click')
+      await flushPromises()
+    }
+    expect(vi.mocked(showToast).mock.calls.map(([toast]) => toast)).toEqual([
+      { title: '加载失败，请下拉重试', icon: 'none' },
+      { title: '加载失败，请下拉重试', icon: 'none' },
+    ])
+    expect(stack.page().findAll('.follow-log__row')).toHaveLength(2)
+    vi.mocked(console.error).mockRestore()
   })
 })

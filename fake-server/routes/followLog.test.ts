@@ -7,8 +7,8 @@ const two = (n: number) => String(n).padStart(2, '0')
 const now = new Date()
 const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
 
-async function signedIn() {
-  const { server, client } = await signedInServer()
+async function signedIn(tel?: string) {
+  const { server, client } = await signedInServer(tel)
   const post = (path: string, data: Record<string, unknown> = {}) => client.call(path, { data }).then((res) => res.body)
   return { server, post }
 }
@@ -41,6 +41,14 @@ describe('the follow logs across houses and customers', () => {
     expect(await post('/custLog/list.json', { beginTime: TODAY, endTime: TODAY, bizType: 'buy', type: '跟进', rangeType: '按经纪人', rangeUser: 3 })).toMatchObject({ data: [] })
     const all = await post('/custLog/list.json', { bizType: 'buy', current: 1, size: 2 })
     expect(all.data).toHaveLength(2)
+  })
+
+  it('never shows an agent the follow-ups of others, whatever scope is asked', async () => {
+    const { post } = await signedIn('13800000002')
+    for (const scope of [{ houseRangeAuth: 3 }, { houseRangeType: '按经纪人', houseRangeUser: 1 }, {}]) {
+      const rows = await post('/house/list-house-log-by-conditions.json', { bizType: 'sell', current: 1, size: 100, ...scope })
+      expect(rows.data.map((row: { houseId: number }) => row.houseId)).not.toContain(1011)
+    }
   })
 
   it.each([

@@ -41,14 +41,23 @@ export function statusPasses(status: string, subStatus: string | null | undefine
   return main === '无效' && chosen.includes(`无效-${sub}`)
 }
 
-/** Whose follow-ups the scope allows, by their writer; null for the whole company. */
-function scopeUsers(db: FakeDb, me: SeedUser, type: unknown, auth: unknown, user: unknown): Set<number> | null {
-  if (type === '按经纪人' && Number(user) > 0) return new Set([Number(user)])
-  if (type === '按部门人员' && Number(user) > 0) return usersUnder(db, [Number(user)])
-  if (!has(auth)) return null
-  const level = Number(auth)
+/** The users a scope level covers: 3 and above the whole company (null), 1 and 2 the user's department, 0 the user. */
+function usersAt(db: FakeDb, me: SeedUser, level: number): Set<number> | null {
   return level >= 3 ? null : level >= 1 ? usersUnder(db, [me.deptId]) : new Set([me.userId])
 }
+
+/** Whose follow-ups the scope asks for, never beyond the widest of the user's own ranges; null for the whole company. */
+function scopeUsers(db: FakeDb, me: SeedUser, widest: number, type: unknown, auth: unknown, user: unknown): Set<number> | null {
+  const allowed = usersAt(db, me, widest)
+  let asked: Set<number> | null = allowed
+  if (type === '按经纪人' && Number(user) > 0) asked = new Set([Number(user)])
+  else if (type === '按部门人员' && Number(user) > 0) asked = usersUnder(db, [Number(user)])
+  else if (has(auth)) asked = usersAt(db, me, Math.min(Number(auth), widest))
+  if (!allowed) return asked
+  return new Set([...(asked ?? allowed)].filter((id) => allowed.has(id)))
+}
+
+const widestOf = (ranges: { level: number | string }[]) => Math.max(0, ...ranges.map((range) => Number(range.level)))
 
 const inDays = (day: string, body: Body) => (!has(body.beginTime) || day >= String(body.beginTime)) && (!has(body.endTime) || day <= String(body.endTime))
 
@@ -62,7 +71,7 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/list-house-log-by-conditions.json', async (c) => {
     const { db, user } = signedIn(c)
     const body = await readBody(c)
-    const writers = scopeUsers(db, user, body.houseRangeType, body.houseRangeAuth, body.houseRangeUser)
+    const writers = scopeUsers(db, user, widestOf(db.tables.houseList.ranges[user.role]), body.houseRangeType, body.houseRangeAuth, body.houseRangeUser)
     const text = has(body.searchStr) ? String(body.searchStr) : ''
     const rows: HouseFollowLogRow[] = []
     for (const log of [...db.tables.houseDetail.houseLogs].sort((a, b) => b.createTime - a.createTime)) {
@@ -101,7 +110,7 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
   app.post('/custLog/list.json', async (c) => {
     const { db, user } = signedIn(c)
     const body = await readBody(c)
-    const writers = scopeUsers(db, user, body.rangeType, body.rangeAuth, body.rangeUser)
+    const writers = scopeUsers(db, user, widestOf(db.tables.cust.userRanges), body.rangeType, body.rangeAuth, body.rangeUser)
     const text = has(body.searchStr) ? String(body.searchStr) : ''
     const rows: CustFollowLogRow[] = []
     const logs = [...db.tables.custLogs].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))

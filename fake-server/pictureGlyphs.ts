@@ -173,6 +173,9 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'gain-info-empty-icon': ['user-search-line', 'grey'],
   // The customer form's help on the open types.
   'house-edit-panbie': ['group-fill', 'blue'],
+  // Visitor tracks: a visitor without an avatar, and the visit analysis without data.
+  'cust-clue-avatar-default': ['user-3-fill', 'grey'],
+  'cust-ana-bg-new': ['pie-chart-2-line', 'grey'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

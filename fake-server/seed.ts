@@ -38,6 +38,7 @@ import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
 import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 import { takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
+import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -102,6 +103,7 @@ export interface Seed {
   houseStatus: HouseStatusSeed
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
+  visitLog: VisitLogSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -186,4 +188,5 @@ export const seed: Seed = {
   houseStatus: houseStatusSeed(),
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
+  visitLog: visitLogSeed(),
 }

@@ -7,6 +7,7 @@ import custRoutes from './cust'
 import custEditRoutes from './custEdit'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
+import followLogRoutes from './followLog'
 import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
@@ -35,6 +36,7 @@ import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
 import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
+import visitLogRoutes from './visitLog'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
@@ -84,4 +86,7 @@ export const routeModules: RouteModule[] = [
   uploadImgRoutes,
   takeLookRoutes,
   lookAppointmentRoutes,
+  // Visitor tracks and the follow-log lists.
+  visitLogRoutes,
+  followLogRoutes,
 ]

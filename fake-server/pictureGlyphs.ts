@@ -167,6 +167,11 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
+  // Where a customer's portal visit came from (the visitor tracks of the dynamics page).
+  xcx_website: ['mini-program-fill', 'green'],
+  logo: ['building-2-fill', 'blue'],
+  phone_web_xcx: ['smartphone-fill', 'teal'],
+  pc_website: ['computer-fill', 'purple'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -10,6 +10,7 @@ import { manages, refuseNoRight } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
+import { custOwnFlags, custOwnRecord } from '../custRights'
 import { maskedTel } from './houseActions'
 
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
@@ -19,7 +20,7 @@ const has = (v: unknown) => v != null && v !== ''
 function two(n: number) {
   return String(n).padStart(2, '0')
 }
-function nowText(db: FakeDb) {
+export function nowText(db: FakeDb): string {
   const d = new Date(db.now())
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
@@ -78,7 +79,8 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     const answer: CustDetailAnswer = {
       ...table.flags,
       ...table.roleFlags[user.role],
-      cust: { ...record, createTimeString: createTime.slice(0, 16), collected: false },
+      ...custOwnFlags(db, user, row),
+      cust: { ...record, ...custOwnRecord(db, user, row), createTimeString: createTime.slice(0, 16) },
       serviceUser: person(db, serviceUserId),
       createUser: person(db, createUserId),
       clueUsers: (table.clueUsers[row.custId] ?? []).map((id) => person(db, id)),

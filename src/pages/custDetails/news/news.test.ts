@@ -5,6 +5,7 @@ import { delFollowLog, delLookLog, getCustById, getPartnerList, listCustLog, lis
 import { useCustDetailsStore } from '@/modules/custDetails'
 import { useGlobalStore } from '@/modules/global'
 import { showActionSheet, showToast } from '@/platform/ui'
+import type { CustLogRow } from '@/types/records/cust'
 import type { CustLogRaw } from '@/types/records/custDetail'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import News from './news.vue'
@@ -26,8 +27,8 @@ vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), sh
 const stack = usePageStack('pages/custDetails/news/news', News, 'pages/custDetails/index?custId=1021')
 const page = () => stack.page()
 
-const follow = (id: number, over: Partial<CustLogRaw> = {}): CustLogRaw => ({ id, logType: '跟进', content: `跟进${id}`, createUserId: 1, createUser: { userName: '林晓' }, canDelete: true, ...over })
-const pageOf = (records: CustLogRaw[], current = 1) => ({ ok: true, msg: '', data: { records, total: 12, size: 10, current, pages: 2 } })
+const follow = (id: number, over: Partial<CustLogRow & CustLogRaw> = {}): CustLogRow & CustLogRaw => ({ id, logType: '跟进', content: `跟进${id}`, createUserId: 1, createUser: { userName: '林晓' }, canDelete: true, ...over })
+const pageOf = (records: (CustLogRow & CustLogRaw)[], current = 1) => ({ ok: true, msg: '', data: { records, total: 12, size: 10, current, pages: 2 } })
 const cards = () => page().findAll('.cust-news__item').map((card) => card.find('.dynamic-item__content').text())
 const tap = async (text: string, at = 0) => {
   await page().findAll('[role="button"]').filter((b) => b.text() === text)[at].trigger('click')
@@ -38,7 +39,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   useCustDetailsStore().$patch({ auth: { turnCustFollowLogToTopScope: true, viewCustLookLog: true }, cust: { linked: false } })
-  useGlobalStore().$patch({ user: { userId: 1 } })
+  useGlobalStore().user = { userId: 1 }
   vi.mocked(listRecentlyLog).mockResolvedValue({ ok: true, data: [follow(1)] })
   vi.mocked(getCustById).mockResolvedValue({ ok: true, cust: { custId: 1021 }, turnCustFollowLogToTopScope: true, viewCustLookLog: true })
   vi.mocked(getPartnerList).mockResolvedValue({ ok: true, data: [] })

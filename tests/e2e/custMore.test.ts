@@ -1,0 +1,124 @@
+// The customer detail's more menu, turning a customer invalid and the dynamics page, as an agent meets them on
+// a buyer of their own without a portal link.
+import { describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { keepScreen } from './screens'
+import { usePhones } from './signedIn'
+import { userTap } from './userTap'
+
+const env = usePhones()
+
+const BUYER = 1021
+const DETAIL = 'pages/custDetails/index'
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+const detail = (page: Page) => layer(page, DETAIL)
+const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
+const menu = (page: Page) => page.locator('.f-popup:visible').filter({ has: page.locator('.l-menu') })
+const entries = (page: Page) => menu(page).locator('.l-menu__label').allInnerTexts()
+
+async function settled(page: Page) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+}
+
+async function shot(page: Page, name: string) {
+  await settled(page)
+  await keepScreen(page, `cust-more-${name}`)
+}
+
+function requestsOf(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request)
+  })
+  return seen
+}
+const fields = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
+
+async function openBuyer(page: Page) {
+  await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=${BUYER}`)
+  await detail(page).getByText('最近动态').waitFor()
+}
+
+async function openMore(page: Page) {
+  await userTap(detail(page).getByRole('button', { name: '更多' }))
+  await menu(page).locator('.l-menu__item').first().waitFor()
+  await settled(page)
+}
+
+async function tapEntry(page: Page, label: string) {
+  await userTap(menu(page).locator('.l-menu__item').filter({ hasText: label }))
+}
+
+describe('the customer more menu', () => {
+  it('keeps a customer as a favourite, also after a reload', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    await openMore(page)
+    expect(await entries(page)).toEqual(expect.arrayContaining(['写提醒', '客户面访', '收藏客源', '转为无效', '删除客源']))
+    expect(await entries(page)).not.toContain('转为有效')
+    await shot(page, 'menu')
+    await tapEntry(page, '收藏客源')
+    await toast(page, '收藏客源成功')
+    await openMore(page)
+    expect(await entries(page)).toContain('取消收藏')
+    await page.reload()
+    await openBuyer(page)
+    await openMore(page)
+    expect(await entries(page)).toContain('取消收藏')
+    expect(env.phones.fake.db.tables.custDetail.collects[1]).toContain(BUYER)
+  })
+
+  it('turns a customer invalid after the remark and the reason, and then offers "转为有效" only', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    const turns = requestsOf(page, '/cust/turn-cust-to-invalid.json')
+    await openMore(page)
+    await tapEntry(page, '转为无效')
+    await expect.poll(() => hash(page)).toBe(`#/pages/custDetails/turnInvalid/turnInvalid?custId=${BUYER}&bizType=buy`)
+    const form = layer(page, 'pages/custDetails/turnInvalid/turnInvalid')
+    await userTap(form.getByText('提交', { exact: true }))
+    await toast(page, '请填写备注')
+    await form.getByRole('textbox', { name: '备注' }).fill('客户已在别家买房')
+    await userTap(form.getByText('提交', { exact: true }))
+    await toast(page, '请选择无效原因')
+    await userTap(form.getByRole('radio', { name: '外成交' }))
+    await shot(page, 'turn-invalid')
+    await userTap(form.getByText('提交', { exact: true }))
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('确认将该客源转为无效吗？')
+    await userTap(dialog.getByRole('button', { name: '确认' }))
+    await toast(page, '操作成功')
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=${BUYER}`)
+    expect(fields(turns[0])).toEqual({ custId: String(BUYER), subStatus: '外成交', content: '客户已在别家买房' })
+    await expect.poll(() => detail(page).locator('.cust-top__feature').innerText()).toContain('无效')
+    await openMore(page)
+    expect(await entries(page)).toContain('转为有效')
+    expect(await entries(page)).not.toContain('转为无效')
+    await shot(page, 'menu-invalid')
+  })
+})
+
+describe('the customer dynamics page', () => {
+  it('shows the tabs of a buyer without a portal link, and pins a follow-up first', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    await userTap(detail(page).getByRole('button', { name: '查看全部' }))
+    await expect.poll(() => hash(page)).toBe(`#/pages/custDetails/news/news?custId=${BUYER}&bizType=buy`)
+    const news = layer(page, 'pages/custDetails/news/news')
+    await news.locator('.cust-news__item').first().waitFor()
+    expect(await news.getByRole('tab').allInnerTexts()).toEqual(['最近', '跟进', '新房报备', '带看', '其他'])
+    await shot(page, 'news')
+
+    await userTap(news.getByRole('tab', { name: '跟进' }))
+    const contents = () => news.locator('.cust-news__item .dynamic-item__content').allInnerTexts()
+    await expect.poll(async () => (await contents()).length).toBe(10)
+    const second = news.locator('.cust-news__item').nth(1)
+    const pinned = await second.locator('.dynamic-item__content').innerText()
+    await userTap(second.getByRole('button', { name: '置顶', exact: true }))
+    await toast(page, '置顶成功')
+    await expect.poll(async () => (await contents())[0]).toBe(pinned)
+    await expect.poll(() => news.locator('.cust-news__item').first().getByRole('button', { name: '取消置顶' }).count()).toBe(1)
+    await shot(page, 'news-pinned')
+  })
+})

@@ -99,6 +99,42 @@ describe('the customer more menu', () => {
   })
 })
 
+describe('the pages the more menu opens', () => {
+  it('records a customer interview, shown among the recent dynamics', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    await openMore(page)
+    await tapEntry(page, '客户面访')
+    await expect.poll(() => hash(page)).toBe(`#/pages/interview/interview?type=2&bizId=${BUYER}`)
+    const form = layer(page, 'pages/interview/interview')
+    await form.getByRole('textbox', { name: '面访内容' }).fill('门店面谈，客户想换三居')
+    await shot(page, 'interview')
+    await userTap(form.getByText('保存', { exact: true }))
+    await toast(page, '保存成功')
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=${BUYER}`)
+    await expect.poll(() => detail(page).locator('#dynamic').innerText()).toContain('门店面谈，客户想换三居')
+  })
+
+  it('adds a partner through the agent search and saves the list', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    await openMore(page)
+    await tapEntry(page, '合作人')
+    const partners = layer(page, 'pages/custDetails/partnerEdit/index')
+    await userTap(partners.getByRole('button', { name: '+ 添加合作人' }))
+    const search = layer(page, 'pages/custDetails/searchAgent/searchAgent')
+    await search.getByRole('searchbox', { name: '搜索接收客源的经纪人' }).fill('王芳')
+    await userTap(search.locator('.cust-agent__row').filter({ hasText: '王芳' }))
+    await expect.poll(() => partners.locator('.partner-edit__name').allInnerTexts()).toEqual(['王芳'])
+    await shot(page, 'partners')
+    await userTap(partners.getByText('保存', { exact: true }))
+    await toast(page, '保存成功')
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=${BUYER}`)
+    const wangFang = env.phones.fake.db.tables.users.find((u) => u.userName === '王芳')!
+    expect(env.phones.fake.db.tables.custDetail.partners[BUYER]).toEqual([wangFang.userId])
+  })
+})
+
 describe('the customer dynamics page', () => {
   it('shows the tabs of a buyer without a portal link, and pins a follow-up first', async () => {
     const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)

@@ -43,7 +43,7 @@ describe('the operations on one customer', () => {
 
     expect((await client.call('/cust/turn-cust-to-invalid.json', { data: { custId: 2001, subStatus: '暂缓', content: '客户暂缓' } })).body.ok).toBe(true)
     expect((await detail(client, 2001)).cust.status).toBe('有效')
-    expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 90, bizIds: 2001 } })).body).toMatchObject({ ok: false, code: 92 })
+    expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 90, bizIds: 2001 } })).body).toMatchObject({ ok: false, code: 92, msg: '该客源已有待审批的申请，请等待审批完成' })
   })
 
   it('turns an invalid customer valid for a store manager, and the menu\'s open-type turns by their rights', async () => {
@@ -167,5 +167,19 @@ describe('a customer\'s dynamics', () => {
     const answer = (await client.call('/cust/list-portal-visit-log.json', { data: { custId: 3001, size: 10, current: 2 } })).body
     expect(answer).toMatchObject({ ok: true, open: true, page: { total: 12 } })
     expect(answer.page.records).toHaveLength(2)
+  })
+})
+
+describe('a clue\'s dynamics', () => {
+  it('are those of the customer the clue was entered as, by tab, and none for a clue not entered', async () => {
+    const { client, server } = await signedInServer()
+    const entered = server.db.tables.cust.clues.find((clue) => clue.custId)!
+    entered.custId = 1021
+    const recent = (await client.call('/portal-share-user/list-recently-log.json', { data: { portalShareUserId: entered.id } })).body.data
+    expect(recent.length).toBeGreaterThan(10)
+    const looks = (await client.call('/portal-share-user/list-log.json', { data: { portalShareUserId: entered.id, type: '带看', current: 1 } })).body.data
+    expect(looks.records.map((r: { logType: string }) => r.logType)).toEqual(['带看'])
+    const other = server.db.tables.cust.clues.find((clue) => !clue.custId)!
+    expect((await client.call('/portal-share-user/list-log.json', { data: { portalShareUserId: other.id, type: '其他', current: 1 } })).body.data.records).toEqual([])
   })
 })

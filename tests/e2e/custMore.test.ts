@@ -135,6 +135,34 @@ describe('the pages the more menu opens', () => {
   })
 })
 
+describe('changing the people of a customer', () => {
+  it('changes a clue user to an agent found by name', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=3001`)
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=3001`)
+    const link = detail(page).getByRole('button', { name: '变更人员' })
+    await link.waitFor()
+    await page.mouse.move(187, 300)
+    for (let i = 0; i < 6 && !(await link.evaluate((el) => el.getBoundingClientRect().bottom < window.innerHeight - 80)); i++) await page.mouse.wheel(0, 400)
+    await settled(page)
+    await userTap(link)
+    const form = layer(page, 'pages/custDetails/changePerson/changePerson')
+    await userTap(form.getByRole('button', { name: /变更类型/ }))
+    await userTap(page.locator('.choice-rows__row:visible').filter({ hasText: '线索人1' }))
+    await expect.poll(() => form.innerText()).toContain('原线索人：周强·西湖店')
+    await userTap(form.getByRole('button', { name: /新线索人/ }))
+    const search = layer(page, 'pages/custDetails/searchAgent/searchAgent')
+    await search.getByRole('searchbox', { name: '搜索线索人' }).fill('王芳')
+    await userTap(search.locator('.cust-agent__row').filter({ hasText: '王芳' }))
+    await expect.poll(() => form.innerText()).toContain('王芳 · 西湖店')
+    await shot(page, 'change-person')
+    await userTap(form.getByText('保存', { exact: true }))
+    await toast(page, '操作成功')
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=3001`)
+    const id = (name: string) => env.phones.fake.db.tables.users.find((u) => u.userName === name)!.userId
+    expect(env.phones.fake.db.tables.custDetail.clueUsers[3001]).toEqual([id('王芳'), id('陈新')])
+  })
+})
+
 describe('the customer dynamics page', () => {
   it('shows the tabs of a buyer without a portal link, and pins a follow-up first', async () => {
     const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)

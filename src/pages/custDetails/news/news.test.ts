@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delFollowLog, delLookLog, getCustById, getPartnerList, listCustLog, listRecentlyLog, rollBackCustLog, setCustLogTop } from '@/api/cust'
+import { delFollowLog, delLookLog, getCustById, getPartnerList, listCustLog, listPortalVisitLog, listRecentlyLog, rollBackCustLog, setCustLogTop } from '@/api/cust'
 import { useCustDetailsStore } from '@/modules/custDetails'
 import { useGlobalStore } from '@/modules/global'
 import { showActionSheet, showToast } from '@/platform/ui'
@@ -13,6 +13,7 @@ import News from './news.vue'
 vi.mock('@/api/cust', async (original) => ({
   ...(await original<typeof import('@/api/cust')>()),
   listCustLog: vi.fn(),
+  listPortalVisitLog: vi.fn(),
   listRecentlyLog: vi.fn(),
   setCustLogTop: vi.fn(),
   cancelCustLogTop: vi.fn(),
@@ -111,5 +112,18 @@ describe('the dynamics page', () => {
     await stack.open('custId=1021')
     expect(page().find('img[src="x"]').exists()).toBe(false)
     expect(page().text()).toContain('<img src=x onerror=alert(1)>')
+  })
+
+  it('shows visitor tracks in their own mode, ten a page, with the total', async () => {
+    const track = (n: number) => ({ visitTime: `2026-12-${10 + n} 09:30:00`, phone: 'null', network: 'WIFI', area: 90, price: 300, shareUserName: '王芳', cover: null, from: 1 })
+    vi.mocked(listPortalVisitLog).mockResolvedValueOnce({ ok: true, msg: '', open: true, page: { records: Array.from({ length: 10 }, (_, n) => track(n)), total: 12, size: 10, current: 1, pages: 2 } })
+    await stack.open('custId=3001&logType=访客轨迹')
+    expect(listPortalVisitLog).toHaveBeenCalledWith({ custId: '3001', size: 10, current: 1 })
+    expect(listRecentlyLog).not.toHaveBeenCalled()
+    expect(page().find('[role="tab"]').exists()).toBe(false)
+    expect(page().find('.cust-news__total').text()).toBe('共12条访问记录')
+    expect(page().findAll('.cust-news__track')).toHaveLength(10)
+    expect(page().find('.cust-news__track').text()).toContain('2026/12/10 09:30')
+    expect(page().find('.cust-news__track').text()).toContain('小程序官网')
   })
 })

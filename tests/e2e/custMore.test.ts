@@ -135,6 +135,24 @@ describe('the pages the more menu opens', () => {
   })
 })
 
+describe('an owner interview', () => {
+  it('is recorded from the house detail\'s "更多" on the house', async () => {
+    const page = await env.phones.open('13800000000', '/#/pages/houseDetails/index?houseId=1001&bizType=sell&houseType=住宅')
+    const house = layer(page, 'pages/houseDetails/index')
+    await userTap(house.locator('.action-block__bar').getByRole('button', { name: '更多' }))
+    await userTap(page.locator('.l-menu__item:visible').filter({ hasText: '业主面访' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/interview/interview?type=1&bizId=1001')
+    const form = layer(page, 'pages/interview/interview')
+    expect(await form.locator('.f-navbar').innerText()).toContain('业主面访')
+    await form.getByRole('textbox', { name: '面访内容' }).fill('业主同意降价五万')
+    await userTap(form.getByText('保存', { exact: true }))
+    await toast(page, '保存成功')
+    await expect.poll(() => hash(page)).toContain('#/pages/houseDetails/index?houseId=1001')
+    const logs = env.phones.fake.db.tables.houseDetail.houseLogs
+    expect(logs.find((l) => l.houseId === 1001 && l.content === '业主同意降价五万')).toMatchObject({ logType: '面访', createUserId: 1 })
+  })
+})
+
 describe('changing the people of a customer', () => {
   it('changes a clue user to an agent found by name', async () => {
     const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=3001`)

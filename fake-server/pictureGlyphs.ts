@@ -137,6 +137,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-area-tip': ['ruler-2-fill', 'blue'],
   'house-detail-rank-top': ['medal-2-fill', 'orange'],
   protect: ['lock-2-fill', 'green'],
+  // A sealed house's picture in place of its own: the house is locked.
+  fenpan: ['lock-fill', 'grey'],
   'audio_AI_icon': ['mic-ai-fill', 'purple'],
   'audio_AI_loading': ['loader-4-line', 'purple'],
   'icon-ai-search-house': ['search-ai-fill', 'purple'],
@@ -163,10 +165,14 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   invaild: ['user-forbid-fill', 'grey'],
   // The house form: swapping a field's unit.
   exchange: ['arrow-left-right-line', 'blue'],
+  // The portal mini program is not open: the notice of the appointment page.
+  'yuekan-not-portal': ['mini-program-fill', 'green'],
   // Empty states.
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
+  // The customer form's help on the open types.
+  'house-edit-panbie': ['group-fill', 'blue'],
   // Where a customer's portal visit came from (the visitor tracks of the dynamics page).
   xcx_website: ['mini-program-fill', 'green'],
   logo: ['building-2-fill', 'blue'],

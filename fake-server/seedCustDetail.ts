@@ -1,7 +1,7 @@
 // What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
 // partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
 import type { PortalVisitTrack } from '../src/types/records/custActions'
-import type { CustAuth, CustCustomField, CustFieldConfig, LookRemind } from '../src/types/records/custDetail'
+import type { CustAuth, CustCustomField, CustFieldConfig } from '../src/types/records/custDetail'
 import type { SeedRole } from './seed'
 
 export interface CustDetailSeed {
@@ -18,7 +18,6 @@ export interface CustDetailSeed {
   tokens: Record<string, { custId: number; userId: number; followed: boolean }>
   /** A follow task the user owes on a customer, demanded on every customer detail. */
   owedFollowUps: Record<number, number>
-  lookReminds: Record<number, LookRemind[]>
   reports: { custId: number; reason: string; userId: number }[]
   /** The customers each user keeps as favourites. */
   collects: Record<number, number[]>
@@ -28,7 +27,7 @@ export interface CustDetailSeed {
   visitTracks: Record<number, PortalVisitTrack[]>
 }
 
-const field = (name: string, fieldName: string, enabled = true): CustFieldConfig => ({ field: name, fieldName, enabled, required: false })
+const field = (name: string, fieldName: string, enabled = true, optionList?: string[]): CustFieldConfig => ({ field: name, fieldName, enabled, required: false, ...(optionList ? { optionList } : {}) })
 
 export const custDetailSeed = (): CustDetailSeed => ({
   flags: {
@@ -64,15 +63,17 @@ export const custDetailSeed = (): CustDetailSeed => ({
       field('remark', '备注'),
       field('custType', '物业类型'),
       field('district', '区域'),
+      field('zone', '商圈'),
+      field('section', '小区'),
       field('roomRange', '户型'),
       field('price', '价格'),
       field('area', '面积'),
       field('floor', '楼层'),
-      field('decoration', '装修'),
-      field('reason', '购买目的'),
+      field('decoration', '装修', true, ['毛坯', '简装', '精装']),
+      field('reason', '购买目的', true, ['自住', '改善', '投资', '学区']),
       field('level', '客户等级'),
       field('source', '客户来源'),
-      field('tags', '标签'),
+      field('tags', '标签', true, ['急', '学区', '全款', '贷款']),
     ].map((f) => [f.field, f]),
   ),
   customFieldMap: { qualification: { id: 1, field: 'qualification', fieldName: '购房资格', enabled: true, required: false } },
@@ -82,7 +83,6 @@ export const custDetailSeed = (): CustDetailSeed => ({
   virtualTel: { showOwnerTel: false, hideMode: '展示后4位' },
   tokens: {},
   owedFollowUps: { 3: 1106 },
-  lookReminds: { 1021: [{ id: 1, lookTime: '明天 上午', houseSection: '西溪花园' }] },
   reports: [],
   collects: {},
   // Turning an invalid customer valid is offered to everybody; the server lets store managers and up do it.

@@ -10,6 +10,8 @@ export interface SeedCustLog extends CustLogRow, Omit<CustLogRaw, keyof CustLogR
   logType: string
   content: string
   createTimeString: string
+  /** The viewing an entry of kind "带看" shows. */
+  lookId?: number
 }
 
 const custLog = factory<SeedCustLog>((n) => ({ id: n, custId: 3001, logType: '私信', content: '', createTimeString: '' }))

@@ -23,6 +23,8 @@ export interface SeedHouseLog extends HouseDynamicRecord {
   recordingEncrypted?: boolean
   /** The colleagues to remind, comma-separated ids. */
   tipUserId?: string
+  /** The viewing an entry of kind "带看" shows. */
+  lookId?: number
 }
 
 export interface HouseDetailSeed {

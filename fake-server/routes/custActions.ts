@@ -139,7 +139,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     const g = await guarded(c, 'delCust')
     if (g instanceof Response) return g
     const { db, row } = g
-    if ((db.tables.custDetail.lookReminds[row.custId] ?? []).length) return refuse(c, '该客源有待完成的带看预约，请先处理后再删除')
+    if (db.tables.lookAppointment.appointments.some((a) => a.custId === row.custId)) return refuse(c, '该客源有待完成的带看预约，请先处理后再删除')
     db.tables.cust.custs = db.tables.cust.custs.filter((other) => other !== row)
     return ok(c)
   })

@@ -4,6 +4,7 @@ import commonRoutes from './common'
 import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
+import custEditRoutes from './custEdit'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import houseRoutes from './house'
@@ -26,7 +27,9 @@ import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
 import sectionDiskRoutes from './sectionDisk'
+import custDiskRoutes from './custDisk'
 import sosRoutes from './sos'
+import takeLookRoutes from './takeLook'
 import tipRoutes from './tip'
 import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
@@ -34,6 +37,7 @@ import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
+import lookAppointmentRoutes from './lookAppointment'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -49,6 +53,7 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   contractListRoutes,
   custRoutes,
+  custEditRoutes,
   workbenchRoutes,
   portalRoutes,
   loginPosterRoutes,
@@ -66,6 +71,7 @@ export const routeModules: RouteModule[] = [
   houseMapRoutes,
   houseOwnerVerifyRoutes,
   sectionDiskRoutes,
+  custDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,
@@ -76,4 +82,6 @@ export const routeModules: RouteModule[] = [
   usageLogRoutes,
   pushRoutes,
   uploadImgRoutes,
+  takeLookRoutes,
+  lookAppointmentRoutes,
 ]

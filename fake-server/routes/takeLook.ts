@@ -1,0 +1,316 @@
+// The take-look service of api/takeLook.ts: registering, re-editing and reading viewings, the list, the
+// watermark of on-site pictures and the customer's confirmation. A viewing in force shows in the customer's
+// dynamics and in the dynamics of each viewed house; under the company's approval switch it waits instead.
+import type { Hono } from 'hono'
+import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { SeedUser } from '../seed'
+import { lookBizTypeOf, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
+import type { SeedCustLog } from '../seedCustLog'
+import { FILE_PREFIX } from '../fileServer'
+import { nextLogId } from './houseLog'
+import type {
+  AddTakeLookAnswer,
+  LookDetail,
+  LookFile,
+  LookHouse,
+  LookInitData,
+  LookListRow,
+  LookPage,
+  LookRecord,
+  LookWatermarkAnswer,
+} from '../../src/types/records/takeLook'
+
+/** The half-day words the registering pages send: the customer's page 上午/中午/下午, the house pages 上午/下午/晚上. */
+const LOOK_TIMES = ['上午', '中午', '下午', '晚上']
+/** At most this many companions per viewed house. */
+const MAX_COMPANIONS = 5
+const MAX_PICTURES = 10
+const MAX_VIDEOS = 3
+
+const DEFAULT_CONFIG: LookCorpConfig = { onSiteLook: true, watermark: '实地带看' }
+
+export const lookConfigOf = (db: FakeDb, user: SeedUser): LookCorpConfig => db.tables.takeLook.corpConfig[user.corpId ?? 0] ?? DEFAULT_CONFIG
+
+/** "YYYY/MM/DD" from either form the pages send; null for anything else or a day that does not exist. */
+export function lookDateOf(text: unknown): string | null {
+  const match = /^(\d{4})[-/](\d{2})[-/](\d{2})$/.exec(String(text ?? '').trim())
+  if (!match) return null
+  const [, y, m, d] = match
+  const day = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)))
+  if (day.getUTCMonth() !== Number(m) - 1 || day.getUTCDate() !== Number(d)) return null
+  return `${y}/${m}/${d}`
+}
+
+export function statusTextOf(look: SeedLook): string {
+  if (look.status === 0) return '待审批'
+  if (look.status === -1) return '已驳回'
+  if (look.status === -2) return '已撤回'
+  return look.confirm ? '已确认' : '未确认'
+}
+
+const custOf = (db: FakeDb, custId: unknown) => db.tables.cust.custs.find((row) => String(row.custId) === String(custId))
+const houseOf = (db: FakeDb, houseId: number) => db.tables.houses.find((row) => row.houseId === houseId)
+const newHouseOf = (db: FakeDb, houseId: number) => db.tables.newHouses.find((row) => row.houseId === houseId)
+const userName = (db: FakeDb, userId: number) => db.tables.users.find((row) => row.userId === userId)?.userName ?? ''
+
+function lookRecord(db: FakeDb, look: SeedLook): LookRecord {
+  const { houses: _houses, files: _files, confirm: _confirm, rating: _rating, appointmentId: _appointment, ...record } = look
+  return { ...record, custName: custOf(db, look.custId)?.custName ?? record.custName ?? '', createUserName: userName(db, look.createUserId) }
+}
+
+function lookHouse(db: FakeDb, group: SeedLookHouse): LookHouse {
+  const names = group.accompanyUserIds.map((id) => userName(db, id))
+  const base: LookHouse = { houseId: group.houseId, houseBizType: group.houseBizType, content: group.content, accompanyUserId: group.accompanyUserIds.join(','), accompanyUserName: names.join(',') }
+  if (group.houseBizType === 1) {
+    const project = newHouseOf(db, group.houseId)
+    return { ...base, houseNew: project ? { ...project, address: project.district ?? null, price: project.unitPrice ?? null, priceUnit: project.unitPrice ? '元/m²' : null, status: '在售' } : null }
+  }
+  return { ...base, house: houseOf(db, group.houseId) ?? null }
+}
+
+function lookDetail(db: FakeDb, me: SeedUser, look: SeedLook): LookDetail {
+  return {
+    isMine: look.createUserId === me.userId,
+    look: lookRecord(db, look),
+    cust: { custId: look.custId, custName: custOf(db, look.custId)?.custName ?? '' },
+    lookHouses: look.houses.map((group) => lookHouse(db, group)),
+    lookFiles: look.files,
+    lookConfirm: look.confirm ?? null,
+    lookRating: look.rating ?? null,
+  }
+}
+
+/** A section for the list: the project's or house's place. */
+function placeOf(db: FakeDb, group: SeedLookHouse): string {
+  if (group.houseBizType === 1) return newHouseOf(db, group.houseId)?.section ?? ''
+  const house = houseOf(db, group.houseId)
+  return house?.section || house?.address || ''
+}
+
+function listRow(db: FakeDb, me: SeedUser, look: SeedLook): LookListRow {
+  const places = [...new Set(look.houses.map((group) => placeOf(db, group)).filter(Boolean))]
+  return {
+    ...lookRecord(db, look),
+    statusText: statusTextOf(look),
+    sections: places.join('、'),
+    houseCount: look.houses.length,
+    img: look.files.find((file) => file.type === 1)?.url ?? null,
+    isMine: look.createUserId === me.userId,
+  }
+}
+
+/** An address the app may store for a viewing: a file of this file server (uploads and object storage included). */
+export function isStoredFile(url: unknown): boolean {
+  const text = String(url ?? '')
+  if (text.startsWith(FILE_PREFIX) && !text.includes('..')) return true
+  try {
+    const parsed = new URL(text)
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.pathname.startsWith(FILE_PREFIX)
+  } catch {
+    return false
+  }
+}
+
+type Parsed<T> = { value: T } | { msg: string }
+
+function parseFiles(raw: unknown): Parsed<LookFile[]> {
+  if (raw !== undefined && !Array.isArray(raw)) return { msg: '附件格式错误' }
+  const files: LookFile[] = []
+  for (const item of (raw ?? []) as Record<string, unknown>[]) {
+    const type = Number(item?.type)
+    if ((type !== 1 && type !== 2) || !isStoredFile(item?.url)) return { msg: '附件格式错误' }
+    files.push({ type, url: String(item.url) })
+  }
+  if (files.filter((file) => file.type === 1).length > MAX_PICTURES) return { msg: `图片最多${MAX_PICTURES}张` }
+  if (files.filter((file) => file.type === 2).length > MAX_VIDEOS) return { msg: `视频最多${MAX_VIDEOS}个` }
+  // Pictures first, then videos, as the detail shows them.
+  return { value: [...files.filter((file) => file.type === 1), ...files.filter((file) => file.type === 2)] }
+}
+
+function parseHouses(db: FakeDb, raw: unknown): Parsed<SeedLookHouse[]> {
+  if (!Array.isArray(raw) || !raw.length) return { msg: '请选择带看房源' }
+  const groups: SeedLookHouse[] = []
+  for (const [i, item] of (raw as Record<string, unknown>[]).entries()) {
+    const houseBizType = Number(item?.houseBizType ?? 2) === 1 ? 1 : 2
+    const houseId = Number(item?.houseId)
+    const known = houseBizType === 1 ? newHouseOf(db, houseId) : houseOf(db, houseId)
+    if (!known) return { msg: `请选择第${i + 1}组带看房源` }
+    const content = String(item?.content ?? '').trim()
+    if (!content) return { msg: `请填写第${i + 1}组带看内容` }
+    const ids = String(item?.accompanyUserId ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map(Number)
+    if (ids.length > MAX_COMPANIONS) return { msg: `陪看人员最多${MAX_COMPANIONS}人` }
+    if (ids.some((id) => !db.tables.users.some((user) => user.userId === id))) return { msg: '陪看人员不存在' }
+    groups.push({ houseId, houseBizType, content: String(item?.content ?? ''), accompanyUserIds: [...new Set(ids)] })
+  }
+  return { value: groups }
+}
+
+const dashed = (lookDate: string) => lookDate.replace(/\//g, '-')
+
+/** The customer's dynamics entries of a viewing, one per viewed house, as the dynamics list reads them. */
+export function lookCustLogs(db: FakeDb, look: SeedLook, firstId: number): SeedCustLog[] {
+  const creator = db.tables.users.find((user) => user.userId === look.createUserId)
+  return look.houses.map((group, i) => {
+    const house = group.houseBizType === 2 ? houseOf(db, group.houseId) : undefined
+    const project = group.houseBizType === 1 ? newHouseOf(db, group.houseId) : undefined
+    return {
+      id: firstId + i,
+      lookId: look.lookId,
+      custId: look.custId,
+      logType: '带看',
+      content: group.content,
+      createTimeString: look.createTimeString ?? '',
+      createUserId: look.createUserId,
+      createUser: { userName: creator?.userName ?? '', avatarUrl: creator?.avatarUrl ?? '' },
+      canDelete: true,
+      lookDate: dashed(look.lookDate),
+      lookTime: look.lookTime,
+      accompanyUserName: group.accompanyUserIds.map((id) => userName(db, id)).join(','),
+      houseBizType: group.houseBizType,
+      ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, section: house.section ?? '', huxing: `${house.room ?? 0}室${house.hall ?? 0}厅`, price: house.price ?? null, priceUnit: house.priceUnit ?? null, houseImg: house.houseImg ?? '' } } : {}),
+      ...(project ? { houseNew: { houseId: project.houseId, img: project.img ?? null, section: project.section ?? null } } : {}),
+      imgList: look.files.filter((file) => file.type === 1).map((file) => file.url),
+      lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
+      lookConfirm: look.confirm ? { createTime: look.confirm.createTimeString ?? '', phone: look.confirm.phone ?? '', ip: look.confirm.ip ?? '', network: look.confirm.network ?? '' } : null,
+      lookRating: look.rating ? { rating: look.rating.rating ?? 0, content: look.rating.content ?? '' } : null,
+    }
+  })
+}
+
+/** Puts a viewing in force into the customer's and the viewed houses' dynamics, replacing earlier entries. */
+function publish(db: FakeDb, look: SeedLook): void {
+  db.tables.custLogs = db.tables.custLogs.filter((log) => log.lookId !== look.lookId)
+  db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((log) => log.lookId !== look.lookId)
+  if (look.status < 1) return
+  db.tables.custLogs.push(...lookCustLogs(db, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
+  const custName = custOf(db, look.custId)?.custName ?? ''
+  for (const group of look.houses) {
+    if (group.houseBizType !== 2) continue
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      lookId: look.lookId,
+      houseId: group.houseId,
+      createUserId: look.createUserId,
+      logType: '带看',
+      createTime: db.now(),
+      content: group.content,
+      lookDate: dashed(look.lookDate),
+      lookTime: look.lookTime,
+      lookImg: look.files.filter((file) => file.type === 1).map((file) => file.url).join(','),
+      lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
+      custId: look.custId,
+      custName,
+      accompanyUserName: group.accompanyUserIds.map((id) => userName(db, id)).join(','),
+    })
+  }
+}
+
+/** The approval switch of a viewing's business type. */
+const AUDIT_SWITCH = { sell: 'custBuyLook', rent: 'custFindRentLook' } as const
+
+export default function takeLookRoutes(app: Hono<FakeEnv>): void {
+  app.post('/look/get-init-data.json', async (c) => {
+    const { db, user } = signedIn(c)
+    await readBody(c)
+    return ok(c, { config: { onSiteLook: lookConfigOf(db, user).onSiteLook } } satisfies LookInitData)
+  })
+
+  app.post('/look/get-watermark.json', (c) => {
+    const { db, user } = signedIn(c)
+    const config = lookConfigOf(db, user)
+    const lines = [config.watermark, `${user.userName} ${companyTime(db.now())}`].filter(Boolean)
+    return ok(c, { lines } satisfies LookWatermarkAnswer)
+  })
+
+  app.post('/look/detail.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
+    if (!look) return refuse(c, '带看记录不存在')
+    return ok(c, lookDetail(db, user, look) satisfies LookDetail)
+  })
+
+  app.post('/look/page.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const sources = String(body.custSources ?? '')
+      .split(',')
+      .filter(Boolean)
+    const name = String(body.custName ?? '').trim()
+    const rows = db.tables.takeLook.looks
+      .filter((look) => {
+        const cust = custOf(db, look.custId)
+        if (sources.length && !sources.includes(String(cust?.source ?? ''))) return false
+        if (name && !String(cust?.custName ?? '').includes(name)) return false
+        if (body.bizType && look.bizType !== body.bizType) return false
+        if (body.status !== undefined && body.status !== '' && look.status !== Number(body.status)) return false
+        if (String(body.mine) === 'true' && look.createUserId !== user.userId) return false
+        const day = dashed(look.lookDate)
+        if (body.lookDateBegin && day < String(body.lookDateBegin)) return false
+        if (body.lookDateEnd && day > String(body.lookDateEnd)) return false
+        return true
+      })
+      .sort((a, b) => String(b.createTimeString).localeCompare(String(a.createTimeString)) || b.lookId - a.lookId)
+      .map((look) => listRow(db, user, look))
+    return ok(c, { ...paged(rows, body), empty: db.tables.takeLook.looks.length === 0 } satisfies LookPage)
+  })
+
+  app.post('/look/add-take-look.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const cust = custOf(db, body.custId)
+    if (!cust) return refuse(c, '客户不存在')
+    const lookDate = lookDateOf(body.lookDate)
+    if (!lookDate) return refuse(c, '请选择带看日期')
+    const lookTime = String(body.lookTime ?? '')
+    if (!LOOK_TIMES.includes(lookTime)) return refuse(c, '请选择带看时间')
+    const files = parseFiles(body.lookFiles)
+    if ('msg' in files) return refuse(c, files.msg)
+    if (lookConfigOf(db, user).onSiteLook && !files.value.length) return refuse(c, '照片或视频至少上传1个')
+    const houses = parseHouses(db, body.lookHouses)
+    if ('msg' in houses) return refuse(c, houses.msg)
+    const editing = body.lookId !== undefined && body.lookId !== null && body.lookId !== ''
+    const earlier = editing ? db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId)) : undefined
+    if (editing && !earlier) return refuse(c, '带看记录不存在')
+    // Only the agent's own rejected or withdrawn viewing may be registered again.
+    if (earlier && (earlier.createUserId !== user.userId || earlier.status >= 0)) return refuse(c, '该带看不可重新编辑')
+    const bizType = lookBizTypeOf(cust.bizType)
+    const status = db.tables.account.auditAuth[AUDIT_SWITCH[bizType]] ? 0 : 1
+    const fields = { custId: cust.custId, bizType, lookDate, lookTime, status, houses: houses.value, files: files.value, createTimeString: companyTime(db.now()) }
+    let look: SeedLook
+    if (earlier) {
+      look = Object.assign(earlier, fields)
+    } else {
+      look = { lookId: Math.max(0, ...db.tables.takeLook.looks.map((row) => row.lookId)) + 1, createUserId: user.userId, ...fields }
+      const appointmentId = Number(body.appointmentId)
+      if (appointmentId) look.appointmentId = appointmentId
+      db.tables.takeLook.looks.push(look)
+    }
+    publish(db, look)
+    return ok(c, { lookId: look.lookId } satisfies AddTakeLookAnswer)
+  })
+
+  app.post('/look/invite-to-confirm.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
+    if (!look) return refuse(c, '带看记录不存在')
+    if (look.createUserId !== user.userId) return refuse(c, '只能邀请自己的带看', 80)
+    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/look-confirm-${look.lookId}.png` })
+  })
+
+  // The customer's side in the company's mini program: a confirmation (with the phone's facts) or a rating.
+  app.post('/__fake/look-answer', async (c) => {
+    const db = c.get('db')
+    const body = await readBody(c)
+    const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
+    if (!look) return refuse(c, '带看记录不存在')
+    if (body.rating !== undefined) look.rating = { rating: Number(body.rating), content: String(body.content ?? '') }
+    else look.confirm = { createTimeString: companyTime(db.now()), phone: String(body.phone ?? 'iPhone 15'), ip: String(body.ip ?? '10.0.0.8'), network: String(body.network ?? 'WIFI') }
+    publish(db, look)
+    return ok(c)
+  })
+}

@@ -176,6 +176,11 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   // Visitor tracks: a visitor without an avatar, and the visit analysis without data.
   'cust-clue-avatar-default': ['user-3-fill', 'grey'],
   'cust-ana-bg-new': ['pie-chart-2-line', 'grey'],
+  // Where a customer's portal visit came from (the visitor tracks of the dynamics page).
+  xcx_website: ['mini-program-fill', 'green'],
+  logo: ['building-2-fill', 'blue'],
+  phone_web_xcx: ['smartphone-fill', 'teal'],
+  pc_website: ['computer-fill', 'purple'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -92,6 +92,13 @@ export const accountSeed: AccountSeed = {
   },
   portalSensitiveInfo: ['视频', 'VR'],
   auditAuth: {
+    // Customers: renters' invalid turns and open-type turns go to approval, buyers' changes apply at once.
+    custBuyTurnInvalid: false,
+    custFindRentTurnInvalid: true,
+    custBuyInvalidToValid: false,
+    custFindRentInvalidToValid: true,
+    custBuyTurnOpenType: false,
+    custFindRentTurnOpenType: true,
     houseSellAdd: false,
     houseRentAdd: false,
     houseSellTurnInvalid: true,

@@ -1,5 +1,6 @@
 // What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
 // partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
+import type { PortalVisitTrack } from '../src/types/records/custActions'
 import type { CustAuth, CustCustomField, CustFieldConfig } from '../src/types/records/custDetail'
 import type { SeedRole } from './seed'
 
@@ -18,6 +19,12 @@ export interface CustDetailSeed {
   /** A follow task the user owes on a customer, demanded on every customer detail. */
   owedFollowUps: Record<number, number>
   reports: { custId: number; reason: string; userId: number }[]
+  /** The customers each user keeps as favourites. */
+  collects: Record<number, number[]>
+  /** Rights the server checks on the more menu's operations beyond the detail's flags, per role. */
+  menuRights: Partial<Record<SeedRole, Record<string, boolean>>>
+  /** The visits of a linked customer's portal visitor, newest first. */
+  visitTracks: Record<number, PortalVisitTrack[]>
 }
 
 const field = (name: string, fieldName: string, enabled = true, optionList?: string[]): CustFieldConfig => ({ field: name, fieldName, enabled, required: false, ...(optionList ? { optionList } : {}) })
@@ -33,9 +40,22 @@ export const custDetailSeed = (): CustDetailSeed => ({
     enableWxGetCust: true,
   },
   roleFlags: {
-    admin: { editCustCreateUser: true, editCustServiceUser: true, editCustClueUser: true, editCustOtherInfo: true, delCust: true },
-    manager: { usePublicCust: true, editCustServiceUser: true, editCustOtherInfo: true },
-    agent: { editCustOtherInfo: true },
+    admin: {
+      editCustCreateUser: true,
+      editCustServiceUser: true,
+      editCustClueUser: true,
+      editCustOtherInfo: true,
+      delCust: true,
+      editCustPartner: true,
+      turnPrivateCustToPublic: true,
+      turnPublicCustToPrivate: true,
+      turnPublicCustToRush: true,
+      turnPrivateCustToRush: true,
+      turnCustToInvalid: true,
+      showMatch: true,
+    },
+    manager: { usePublicCust: true, editCustServiceUser: true, editCustOtherInfo: true, editCustPartner: true, turnCustToInvalid: true, turnPublicCustToPrivate: true, showMatch: true },
+    agent: { editCustOtherInfo: true, showMatch: true },
   },
   fieldMap: Object.fromEntries(
     [
@@ -64,4 +84,19 @@ export const custDetailSeed = (): CustDetailSeed => ({
   tokens: {},
   owedFollowUps: { 3: 1106 },
   reports: [],
+  collects: {},
+  // Turning an invalid customer valid is offered to everybody; the server lets store managers and up do it.
+  menuRights: { admin: { turnCustToValid: true }, manager: { turnCustToValid: true } },
+  visitTracks: {
+    3001: Array.from({ length: 12 }, (_, n) => ({
+      visitTime: `2026-12-${String(28 - n).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
+      network: n % 4 === 0 ? 'null' : 'WIFI',
+      phone: n % 3 === 0 ? 'null' : 'iPhone 15',
+      area: 89 + n,
+      price: n % 5 === 0 ? 'null' : 300 + n * 5,
+      shareUserName: n % 2 ? '林晓' : '王芳',
+      cover: n % 2 ? '/files/demo/follow-1.jpg' : null,
+      from: [1, 2, 3, 4, 6, 7][n % 6],
+    })),
+  },
 })

@@ -48,4 +48,42 @@ export const custLogSeed: SeedCustLog[] = [
   custLog({ logType: '跟进-隐号拨打', content: JSON.stringify({ title: '隐号拨打', result: '已接通', duration: '1分20秒', url: '', urlStatus: 0 }), createTimeString: '2026-12-27 11:30', createUserId: 1, createUser: { userName: '林晓', avatarUrl: '' } }),
   custLog({ logType: '直播评论', nickName: '看房达人', content: '', createTimeString: '2026-12-26 21:00', liveIesName: '特萨罗直播间', liveStartTime: '20:00', liveEndTime: '22:00', comments: [{ content: '西溪花园还有房吗', time: '21:05' }] }),
   ...followLogCustSeed(),
+  // A buyer without a portal link (1021) with a dynamic of every tab: more follow-ups than one page holds, a
+  // viewing, an interview, a new-house report and a change of the system.
+  ...Array.from({ length: 12 }, (_, n) =>
+    custLog({
+      custId: 1021,
+      logType: '跟进',
+      content: ['电话回访，客户想看南向三居', '客户周末有空，约了看房', '发了两套房源资料', '客户预算可到650万'][n % 4],
+      createTimeString: `2026-12-${String(27 - n).padStart(2, '0')} 1${n % 10}:00`,
+      createUserId: n % 3 === 0 ? 3 : 1,
+      createUser: n % 3 === 0 ? { userName: '王芳', avatarUrl: '' } : { userName: '林晓', avatarUrl: '' },
+      canDelete: n % 3 !== 0,
+    }),
+  ),
+  custLog({
+    custId: 1021,
+    logType: '带看',
+    content: '客户看了西溪花园，觉得采光好',
+    createTimeString: '2026-12-27 16:30',
+    createUserId: 1,
+    createUser: { userName: '林晓', avatarUrl: '' },
+    canDelete: true,
+    lookDate: '2026-12-27',
+    lookTime: '下午',
+    houseBizType: 2,
+    house: { houseId: 1001, bizType: 'sell', section: '西溪花园', huxing: '3室2厅', price: 320, houseImg: '' },
+  }),
+  custLog({ custId: 1021, logType: '面访', content: '在门店面谈，客户改善需求明确', createTimeString: '2026-12-26 15:00', createUserId: 1, createUser: { userName: '林晓', avatarUrl: '' }, canDelete: true, lookDate: '2026-12-26', lookTime: '下午', accompanyUserName: '王芳' }),
+  custLog({
+    custId: 1021,
+    logType: '新房报备',
+    content: '',
+    createTimeString: '2026-12-25 11:00',
+    createUserId: 1,
+    createUser: { userName: '林晓', avatarUrl: '' },
+    statusStr: '已报备',
+    houseNewReport: { reportUserName: '林晓', status: 1, custName: '客户', tel: '139****1021', sex: 1, visitNum: 2, visitTimeString: '2026-12-30 上午' },
+  }),
+  custLog({ custId: 1021, logType: '客源状态变更', content: '客源由公客转为私客', createTimeString: '2026-12-20 09:00' }),
 ]

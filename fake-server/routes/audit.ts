@@ -7,6 +7,8 @@ import type { AuditTable } from '../seedAudit'
 
 /** The approval business types of corrections of sale and rent houses. */
 const CORRECTION_TYPES = new Set(['108', '109'])
+/** The approval business types of customer operations (turns of status and open type). */
+const CUST_TYPES = new Set(['81', '84', '87', '88', '89', '90'])
 
 /** Files a request for approval, so that the next check of its kind for the record meets it. */
 export function fileRequest(table: AuditTable, bizType: number, bizId: number): void {
@@ -22,7 +24,9 @@ export default function auditRoutes(app: Hono<FakeEnv>): void {
     if (CORRECTION_TYPES.has(String(body.bizType ?? '')) && !houseDetail.rights[c.get('user').role].errorCorrection) return refuse(c, '无权限纠错')
     const bizId = Number(body.bizIds)
     if (audit.protectedHouses.includes(bizId)) return refuse(c, '房源保护期内，暂不能提交审批', 91)
-    if (audit.pending.some((p) => p.bizType === Number(body.bizType) && p.bizId === bizId)) return refuse(c, '该房源已有待审批的申请，请等待审批完成', 92)
+    if (audit.pending.some((p) => p.bizType === Number(body.bizType) && p.bizId === bizId)) {
+      return refuse(c, `该${CUST_TYPES.has(String(body.bizType)) ? '客源' : '房源'}已有待审批的申请，请等待审批完成`, 92)
+    }
     const refusal = audit.refusals[String(body.bizType ?? '')]
     return refusal ? refuse(c, refusal.msg, refusal.code) : ok(c)
   })

@@ -2,10 +2,11 @@
 // its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
 import type { ApiResult, PageResult } from '../../src/types/api'
-import type { CustBatch, CustConfig, CustListInit, CustListItem, CustLogRow, CustRangeEntry, SectionRow, UserRange, ZoneRow } from '../../src/types/records/cust'
+import type { CustBatch, CustConfig, CustListInit, CustListItem, CustRangeEntry, SectionRow, UserRange, ZoneRow } from '../../src/types/records/cust'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
+import custActionRoutes from './custActions'
 import custDetailRoutes from './custDetail'
 
 type Body = Record<string, any>
@@ -92,6 +93,7 @@ function listRow(row: SeedCust): CustListItem {
 
 export default function custRoutes(app: Hono<FakeEnv>): void {
   custDetailRoutes(app)
+  custActionRoutes(app)
   app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init } satisfies ApiResult<never> & CustListInit))
 
   app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges } satisfies ApiResult<never> & { rangeList: UserRange[] }))
@@ -136,15 +138,5 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
     const batch = db.tables.cust.batches.find((b) => b.contentId === Number(body.contentId))
     const rows = batch ? db.tables.cust.custs.filter((row) => batch.custIds.includes(row.custId)).map(listRow) : []
     return ok(c, paged(rows, body) satisfies PageResult<CustListItem>)
-  })
-
-  // `type` is the tab's text: a dynamic belongs to it when its kind contains that text.
-  app.post('/custLog/list-log.json', async (c) => {
-    const body = await readBody(c)
-    const { db } = signedIn(c)
-    const custId = Number(body.custId)
-    const type = typeof body.type === 'string' ? body.type : ''
-    const rows = db.tables.custLogs.filter((row) => row.custId === custId && (!type || row.logType.includes(type)))
-    return ok(c, paged(rows, { ...body, size: 10 }) satisfies PageResult<CustLogRow>)
   })
 }

@@ -10,6 +10,7 @@ import { manages, refuseNoRight } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedContact, SeedCust } from '../seedCust'
+import { custOwnFlags, custOwnRecord } from '../custRights'
 import { maskedTel } from './houseActions'
 import { pendingReminds } from './lookAppointment'
 import { applyDemand } from '../custDemand'
@@ -21,7 +22,7 @@ const has = (v: unknown) => v != null && v !== ''
 function two(n: number) {
   return String(n).padStart(2, '0')
 }
-function nowText(db: FakeDb) {
+export function nowText(db: FakeDb): string {
   const d = new Date(db.now())
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
@@ -84,7 +85,8 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     const answer: CustDetailAnswer = {
       ...table.flags,
       ...table.roleFlags[user.role],
-      cust: { ...record, createTimeString: createTime.slice(0, 16), collected: false },
+      ...custOwnFlags(db, user, row),
+      cust: { ...record, ...custOwnRecord(db, user, row), createTimeString: createTime.slice(0, 16) },
       serviceUser: person(db, serviceUserId),
       createUser: person(db, createUserId),
       clueUsers: (table.clueUsers[row.custId] ?? []).map((id) => person(db, id)),

@@ -1,12 +1,14 @@
 // The portal endpoints (src/api/portal.ts): the user's lead figures that the workbench reads, and the clue list:
 // the portal visitors that the company's portals and new-media channels brought in.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { ApiResult, PageResult } from '../../src/types/api'
 import type { ClueFromEntry, PortalShareUser } from '../../src/types/records/cust'
+import type { CustLogRaw } from '../../src/types/records/custDetail'
 import type { GainData } from '../../src/types/records/workbench'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedClue } from '../seedCust'
 import { collectPage, visitPage } from './visitLog'
+import { logsOfTab } from './custActions'
 
 type Body = Record<string, any>
 
@@ -79,5 +81,21 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
   app.post('/portal/list-house-collect.json', async (c) => {
     const page = collectPage(signedIn(c).db.tables.visitLog.collects, 'portalShareUserId', await readBody(c))
     return page ? ok(c, page) : refuse(c, '参数错误')
+  })
+
+  // A clue's dynamics are those of the customer it was entered as; a clue not entered has none yet.
+  async function clueLogs(c: Context<FakeEnv>, byTab: boolean) {
+    const { db } = signedIn(c)
+    const body = await readBody(c)
+    const clue = db.tables.cust.clues.find((row) => row.id === Number(body.portalShareUserId))
+    const type = byTab && typeof body.type === 'string' ? body.type : ''
+    return { body, rows: clue?.custId ? logsOfTab(db.tables.custLogs, clue.custId, type) : [] }
+  }
+
+  app.post('/portal-share-user/list-recently-log.json', async (c) => ok(c, (await clueLogs(c, false)).rows satisfies CustLogRaw[]))
+
+  app.post('/portal-share-user/list-log.json', async (c) => {
+    const { body, rows } = await clueLogs(c, true)
+    return ok(c, paged(rows, { ...body, size: 10 }) satisfies PageResult<CustLogRaw>)
   })
 }

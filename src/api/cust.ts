@@ -1,11 +1,12 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
 import type { PageResult } from '@/types/api'
+import type { CustLogQuery, PartnerBody, PortalVisitTrack } from '@/types/records/custActions'
 import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
 import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, FollowCustBody, LookRemind, UnhandledCust } from '@/types/records/custDetail'
 import type { RecordingRow } from '@/types/records/houseLog'
 import type { VirtualTelData } from '@/types/records/relayCall'
-import { getQuery, postForm, postJson, postPositional, type FieldValue, type Fields } from './binding'
+import { getQuery, postForm, postInQuery, postJson, postPositional, type FieldValue, type Fields } from './binding'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
 
@@ -43,11 +44,12 @@ export const getUnFollowById = getQuery<never, { custId: FieldValue }, { cust: U
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-cust-virtual-tel.json')
 /** The contact state sits at the answer's top level. */
 export const listCustContact = postForm<never, CustContactAnswer, { custId: FieldValue; fromPc: boolean; followProgressToken?: FieldValue }>('/cust/list-cust-contact.json')
-export const listCustHouseNewReport = postForm<unknown>('/houseNewReport/list-for-cust.json')
-export const listCustLog = postForm<PageResult<CustLogRow>, object, { custId: string; type: string; current: number; portalShareUserId?: string }>('/custLog/list-log.json')
-export const listRecentlyLog = postForm<CustLogRaw[]>('/custLog/list-recently-log.json')
+export const listCustHouseNewReport = postForm<PageResult<CustLogRaw>, object, CustLogQuery>('/houseNewReport/list-for-cust.json')
+/** Rows of the tab; the private-message page reads them as plain rows. */
+export const listCustLog = postForm<PageResult<CustLogRow & CustLogRaw>, object, CustLogQuery>('/custLog/list-log.json')
+export const listRecentlyLog = postForm<CustLogRaw[], object, Partial<CustLogQuery>>('/custLog/list-recently-log.json')
 export const obtainCust = postForm<never>('/cust/obtain-cust.json')
-export const savePartnerUser = postJson<never>('/cust/update-partner.json')
+export const savePartnerUser = postJson<never, PartnerBody>('/cust/update-partner.json')
 
 /** Posts `custId` alone to the endpoint of the open type. */
 export function turnCustOpenType({ custId, openType }: { custId: FieldValue; openType: CustOpenType }) {
@@ -67,3 +69,20 @@ export const updateData = postJson<never, { custId: FieldValue; type?: number; d
 export const reportCust = postForm<never, object, { custId: FieldValue; reason: string }>('/cust/report-cust.json')
 /** Our own endpoint of the take-look service: the customer's pending viewing appointments. */
 export const initLookRemind = postForm<LookRemind[], object, { custId: FieldValue }>('/lookRemind/list-cust-remind.json')
+
+// The more menu, the people changes and the dynamics page.
+export const deleteCust = postForm<never, object, { custId: FieldValue }>('/cust/delete-cust-by-id.json')
+/** The customer travels in the query, encoded; the post has no body. */
+export const quitPartner = postInQuery<['custId'], never>('/cust/quit-partner.json', 'custId')
+export const turnCustToInvalid = postForm<never, object, { custId: FieldValue; subStatus: string; content: string }>('/cust/turn-cust-to-invalid.json')
+export const editCustCreateUser = postForm<never, object, { custId: FieldValue; createUserId: FieldValue }>('/cust/edit-cust-create-user.json')
+export const editCustServiceUser = postForm<never, object, { custId: FieldValue; serviceUserId: FieldValue }>('/cust/edit-cust-service-user.json')
+export const editCustClueUser = postForm<never, object, { custId: FieldValue; oldClueUserId: FieldValue; newClueUserId: FieldValue }>('/cust/edit-cust-clue-user.json')
+export const transCustToOtherUser = postForm<never, object, { serviceUserId: FieldValue; custId: FieldValue }>('/cust/trans-cust-to-other-user.json')
+export const setCustLogTop = postForm<never, object, { custLogId: FieldValue }>('/custLog/set-top.json')
+export const cancelCustLogTop = postForm<never, object, { custLogId: FieldValue }>('/custLog/cancel-top.json')
+export const rollBackCustLog = postForm<never, object, { id: FieldValue }>('/cust/roll-back-cust-log.json')
+export const delFollowLog = postForm<never, object, { id: FieldValue }>('/cust/del-cust-log.json')
+export const delLookLog = postForm<never, object, { detailId: FieldValue }>('/look/remove-house.json')
+/** The page sits at the answer's top level as `page`, beside `open`. */
+export const listPortalVisitLog = postForm<never, { page: PageResult<PortalVisitTrack>; open: boolean }, { custId: string; size: number; current: number }>('/cust/list-portal-visit-log.json')

@@ -77,7 +77,8 @@ export const editVr: (data: VrEditBody) => Promise<ApiResult<never>> = postJsonT
 export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
 export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
-export const getAgentList = postForm<AgentRecord[]>('/user/get-serving-user')
+/** The users sit at the answer's top level. */
+export const getAgentList = postForm<never, { users: AgentRecord[] }, { userName: string }>('/user/get-serving-user')
 export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
 export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
 export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')

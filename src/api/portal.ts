@@ -2,6 +2,8 @@
 import type { PageResult } from '@/types/api'
 import type { ClueListCondition, PortalShareUser } from '@/types/records/cust'
 import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
+import type { CustLogQuery } from '@/types/records/custActions'
+import type { CustLogRaw } from '@/types/records/custDetail'
 import type { GainData } from '@/types/records/workbench'
 import { postForm, postJson, postNothing, postPositional, type FieldValue } from './binding'
 
@@ -27,8 +29,8 @@ export const getWechatShortLink = postNothing<unknown>('/portal/get-wechat-short
 export const initPortalAssign = postNothing<unknown>('/portal/assign-setting-init.json')
 export const savePortalAssign = postForm<never>('/portal-share-user/assign.json')
 export const listMyPrivateCustByPage = postJson<unknown>('/cust/list-my-private-cust-by-page.json')
-export const listPortalLog = postForm<unknown>('/portal-share-user/list-log.json')
-export const listPortalRecentlyLog = postForm<unknown>('/portal-share-user/list-recently-log.json')
+export const listPortalLog = postForm<PageResult<CustLogRaw>, object, CustLogQuery>('/portal-share-user/list-log.json')
+export const listPortalRecentlyLog = postForm<CustLogRaw[], object, Partial<CustLogQuery>>('/portal-share-user/list-recently-log.json')
 export const sendOpenPortal = postForm<never>('/portal/send-open-portal-recommend-message.json')
 export const setPortalUserConfig = postForm<never>('/portal/set-portal-user-config.json')
 export const setVisiterRemark = postForm<never>('/portal/edit-portal-share-user-remark.json')

@@ -174,7 +174,9 @@ describe('the house edit page', () => {
     const sent = recording(page)
     await fromMore(page, '租售互转')
     await page.getByText('无法转入门牌号', { exact: true }).waitFor()
-    await keepScreen(page, 'house-edit-convert-tip')
+    // Taken once the sheet has risen whole.
+    const risen = () => expect.poll(() => page.locator('.tip-sheet__ok:visible').evaluate((button) => button.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true)
+    await keepScreen(page, 'house-edit-convert-tip', risen)
     await userTap(page.locator('.tip-sheet__ok:visible'))
     const edit = page.locator(EDIT)
     expect(await edit.locator('.f-navbar__title').innerText()).toMatch(/^新增租房/)

@@ -47,9 +47,10 @@ beforeEach(async () => {
 })
 afterEach(() => platform.removeStorageSync('editHousePriceUnit住宅'))
 
-async function openForm(member: TemplateName, bizType: string, houseType: string, values: Record<string, unknown> = {}, settings: HouseEditConfig = {}) {
+async function openForm(member: TemplateName, bizType: string, houseType: string, values: Record<string, unknown> = {}, settings: HouseEditConfig = {}, required: string[] = []) {
   name = member
   fieldMap = ensureFieldConfs((await getInitDataForAddHouse(bizType, houseType)).fieldMap)
+  for (const key of required) fieldMap[key] = { ...fieldMap[key], required: true }
   form = reactive({ bizType, houseType, ownerList: [{ ownerName: '', tel: '' }], seat: ['', ''], ...values })
   config = { ...config, ...settings }
   await stack.open(`bizType=${bizType}&houseType=${houseType}`)
@@ -117,6 +118,16 @@ describe('the house form templates', () => {
     const after = fold.find('.house-form__divider').element.nextElementSibling?.textContent ?? ''
     expect(after).toContain('备注')
     expect(after).toContain('隐私备注')
+  })
+
+  it('keeps "更多信息" folded until a field inside it is required, its rows mounted either way', async () => {
+    await openForm('SellZhuzhai', 'sell', '住宅')
+    expect(page().find('.fold__body').isVisible()).toBe(false)
+    expect(labels()).toContain('来源')
+    await openForm('SellZhuzhai', 'sell', '住宅', {}, {}, ['infoFrom'])
+    expect(page().find('.fold__body').isVisible()).toBe(true)
+    await page().find('.fold__head').trigger('click')
+    expect(page().find('.fold__body').isVisible()).toBe(false)
   })
 
   it('offers the open types only for 公私 and 公私抢, and shows the open type read-only on an existing house', async () => {

@@ -92,14 +92,14 @@ describe('the house edit page', () => {
     expect(await edit.locator('.f-navbar__title').innerText()).toBe('新增租房住宅')
     await keepScreen(page, 'house-edit-add')
 
-    // The system back key and the back arrow both ask before an unsaved house is left.
+    // The back arrow and the system back key both ask before an unsaved house is left.
     const dialog = page.locator('.van-dialog:visible')
-    await page.evaluate(() => history.back())
-    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('房源尚未保存,确认退出吗?')
-    await userTap(dialog.getByText('取消', { exact: true }))
-    await expect.poll(() => dialog.count()).toBe(0)
     await userTap(edit.locator('.f-navbar__back'))
     expect((await dialog.locator('.van-dialog__message').innerText()).trim()).toBe('房源尚未保存,确认退出吗?')
+    await userTap(dialog.getByText('取消', { exact: true }))
+    await expect.poll(() => dialog.count()).toBe(0)
+    await page.evaluate(() => history.back())
+    await expect.poll(() => dialog.locator('.van-dialog__message').innerText()).toBe('房源尚未保存,确认退出吗?')
     await userTap(dialog.getByText('取消', { exact: true }))
     await expect.poll(() => dialog.count()).toBe(0)
     expect(hashPath(page)).toBe('#/pages/houseEdit/index')

@@ -195,6 +195,28 @@ describe('the house edit page', () => {
   })
 
   it.each([
+    [0, '提交审核', '待审核'],
+    [1, '保存', '暂存'],
+  ])('offers approval or a temporary save when the company keeps both: entry %s saves as %s', async (entry, editType, status) => {
+    Object.assign(agency.server.db.tables.houseEdit.settings, { showTmpSave: true, addHouseNeedAudit: true })
+    const sheet = vi.spyOn(platform, 'showActionSheet').mockResolvedValue({ tapIndex: entry })
+    await open('bizType=rent&houseType=住宅')
+    expect(saveButton().text()).toBe('保存')
+    await fillRentFlat()
+    await tapSave()
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: '是否提交审批？', itemList: ['提交审批', '暂存'] }))
+    expect(bodies('/house/addHouseStepOne')[0].editType).toBe(editType)
+    expect(agency.server.db.tables.houses.at(-1)).toMatchObject({ cell: '1801', status })
+    sheet.mockRestore()
+  })
+
+  it('reads "提交审批" when every add goes to approval', async () => {
+    Object.assign(agency.server.db.tables.houseEdit.settings, { addHouseNeedAudit: true })
+    await open('bizType=rent&houseType=住宅')
+    expect(saveButton().text()).toBe('提交审批')
+  })
+
+  it.each([
     ['a refused init', { ok: false, msg: '无新增房源权限' }, '无新增房源权限'],
     ['a failed init', new Error('offline'), '初始化失败'],
   ])('after %s shows no form and keeps the save off', async (_name, answer, text) => {

@@ -118,11 +118,19 @@ describe('the house edit page', () => {
     expect(navigate).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/houseEdit/selectDuty/index?section=%E6%98%9F%E8%80%80%E5%9F%8E' }))
     navigate.mockRestore()
     expect(agency.server.db.tables.houses.some((h) => h.cell === '1801')).toBe(false)
-    opened!.emit('submit', 4)
+    // 王芳 keeps no house there: the choice opens again.
+    const firstChoice = opened!
+    firstChoice.emit('submit', 3)
     await settle()
-    const [first, second] = bodies('/house/addHouseStepOne')
+    expect(bodies('/house/addHouseStepOne')).toHaveLength(2)
+    expect(opened).not.toBe(firstChoice)
+    expect(routes().at(-1)).toBe(DUTY)
+    opened!.emit('submit', { userId: 4, userName: '陈新' })
+    await settle()
+    const [first, second, third] = bodies('/house/addHouseStepOne')
     expect(first).not.toHaveProperty('serviceUserId')
-    expect(second).toEqual({ ...first, serviceUserId: 4 })
+    expect(second).toEqual({ ...first, serviceUserId: 3 })
+    expect(third).toEqual({ ...first, serviceUserId: 4 })
     expect(agency.server.db.tables.houses.find((h) => h.cell === '1801')?.serviceUserId).toBe(4)
   })
 

@@ -135,6 +135,10 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-notice-icon': ['notification-3-fill', 'orange'],
   'house-opener-icon': ['user-received-fill', 'teal'],
   'house-area-tip': ['ruler-2-fill', 'blue'],
+  // The house edit page's tips.
+  'house-edit-field-tip': ['settings-3-fill', 'blue'],
+  'house-edit-convert-tip': ['arrow-left-right-fill', 'orange'],
+  'house-edit-panbie-tip': ['question-fill', 'blue'],
   'house-detail-rank-top': ['medal-2-fill', 'orange'],
   protect: ['lock-2-fill', 'green'],
   // A sealed house's picture in place of its own: the house is locked.

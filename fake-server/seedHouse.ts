@@ -335,7 +335,7 @@ export function houseListSeed(): HouseListSeed {
       enableSellHouseGradualDrop: true,
       enableRentHouseGradualDrop: false,
       quickAddSellHouse: true,
-      quickAddRentHouse: true,
+      quickAddRentHouse: false,
       houseDefaultOrder: '',
       enableHousePoint: true,
       houseTrustType: '普通委托,速销,独家',

@@ -11,6 +11,20 @@ export interface HouseEditSeed {
   /** The company's custom fields, by field key. */
   customFieldMap: Record<string, HouseCustomField>
   quickAdd: QuickAddSeed
+  settings: HouseFormSettings
+}
+
+/** The company's settings of the full house form (the test control /__fake/house-edit changes them). */
+export interface HouseFormSettings {
+  /** A new house goes to approval ("提交审批"); a plain save then only stores it (暂存). */
+  addHouseNeedAudit: boolean
+  /** The save offers a temporary save beside the approval. */
+  showTmpSave: boolean
+  /** A new house's owner must be verified within `verifyHours` (24 when null). */
+  ownerVerify: boolean
+  verifyHours: number | null
+  /** A house outside the user's duty sections needs a maintainer of its section. */
+  dutyCheck: boolean
 }
 
 /** A house gathered from outside listings, to be taken in by a quick add. */
@@ -187,6 +201,7 @@ export function houseEditSeed(): HouseEditSeed {
       customNearby: { id: 2, field: 'customNearby', fieldName: '周边配套', customType: 'checkbox', enabled: true, required: false, optionList: ['地铁', '商场', '医院'] },
       customKeyNote: { id: 4, field: 'customKeyNote', fieldName: '钥匙说明', customType: 'text', enabled: true, required: false, optionList: [] },
     },
+    settings: { addHouseNeedAudit: false, showTmpSave: false, ownerVerify: false, verifyHours: null, dutyCheck: true },
     quickAdd: {
       require: '小区，栋座,业主电话, 抢盘理由',
       // 周强 may keep houses private only.

@@ -195,6 +195,30 @@ function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
 
 type CellAnswer = ApiResult<HouseCellData> & HouseCellAnswer
 
+/**
+ * The door number of a house under a view token: a house that demands a follow-up before viewing hands out a
+ * token and no door number until a request carries that token; one that demands it after viewing hands out
+ * the door number with a token to follow up on.
+ */
+export function cellView(db: FakeDb, house: SeedHouse, token: unknown): CellAnswer {
+  const detail = db.tables.houseDetail
+  const held = String(token ?? '')
+  const settled = held !== '' && detail.cellTokens.includes(held)
+  const demand = detail.cellDemands[house.houseId]
+  if (demand === '查看前' && !settled) {
+    const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
+    detail.cellTokens.push(next)
+    return { ok: true, msg: '', status: '查看前', token: next }
+  }
+  if (settled) detail.cellTokens = detail.cellTokens.filter((t) => t !== held)
+  if (demand === '查看后' && !settled) {
+    const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
+    detail.cellTokens.push(next)
+    return { ok: true, msg: '', status: '查看后', token: next, data: doorData(house) }
+  }
+  return { ok: true, msg: '', status: '不需要', token: '', data: doorData(house) }
+}
+
 export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   app.post('/house/get-house-details-by-id.json', async (c) => {
     const { db, user: me } = signedIn(c)
@@ -213,22 +237,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const house = houseOf(db, houseId)
     if (!house) return refuse(c, '房源不存在')
     if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    const detail = db.tables.houseDetail
-    const held = String(token ?? '')
-    const settled = held !== '' && detail.cellTokens.includes(held)
-    const demand = detail.cellDemands[house.houseId]
-    if (demand === '查看前' && !settled) {
-      const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
-      detail.cellTokens.push(next)
-      return c.json({ ok: true, msg: '', status: '查看前', token: next } satisfies CellAnswer)
-    }
-    if (settled) detail.cellTokens = detail.cellTokens.filter((t) => t !== held)
-    if (demand === '查看后' && !settled) {
-      const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
-      detail.cellTokens.push(next)
-      return c.json({ ok: true, msg: '', status: '查看后', token: next, data: doorData(house) } satisfies CellAnswer)
-    }
-    return c.json({ ok: true, msg: '', status: '不需要', token: '', data: doorData(house) } satisfies CellAnswer)
+    return c.json(cellView(db, house, token) satisfies CellAnswer)
   })
 
   app.post('/house/getHouseImgList', async (c) => {

@@ -107,3 +107,100 @@ describe('the quick add and its repeat checks', () => {
     expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: true, title: '保存成功' })
   })
 })
+
+describe('the full house form', () => {
+  const newFlat = (extra: Record<string, unknown> = {}) => ({
+    bizType: 'rent',
+    houseType: '住宅',
+    editType: '保存',
+    section: '星耀城',
+    blockNo: '3',
+    blockName: '幢',
+    unitNo: '1',
+    unitName: '单元',
+    cell: '1801',
+    price: '4200',
+    area: '90',
+    ownerList: [{ ownerName: '吴先生', tel: '13966660000' }],
+    customFields: [],
+    ...extra,
+  })
+
+  it('adds a house to the rows the lists and the detail read, with its owners', async () => {
+    const { server, client } = await signedInServer()
+    const res = (await client.call('/house/addHouseStepOne', { data: newFlat(), json: true })).body
+    expect(res).toMatchObject({ ok: true, houseId: expect.any(Number) })
+    expect(res).not.toHaveProperty('needVerify')
+    expect(server.db.tables.houses.find((h) => h.houseId === res.houseId)).toMatchObject({ section: '星耀城', cell: '1801', price: 4200, area: '90', serviceUserId: 1, status: '有效', bizType: 'rent' })
+    expect(server.db.tables.houseActions.owners.filter((o) => o.houseId === res.houseId)).toEqual([expect.objectContaining({ ownerName: '吴先生', tel: '13966660000' })])
+    const detail = (await client.call('/house/get-house-details-by-id.json', { data: { houseId: res.houseId } })).body
+    expect(detail.house).toMatchObject({ section: '星耀城', price: 4200 })
+  })
+
+  it('answers 123 outside the duty sections until a maintainer of the section is named', async () => {
+    const { server, client } = await signedInServer()
+    for (const house of server.db.tables.houses) if (house.section === '星耀城') house.serviceUserId = 4
+    const refused = (await client.call('/house/addHouseStepOne', { data: newFlat(), json: true })).body
+    expect(refused).toMatchObject({ ok: false, code: 123 })
+    // 王芳 keeps no house there: she cannot maintain it.
+    expect((await client.call('/house/addHouseStepOne', { data: newFlat({ serviceUserId: 3 }), json: true })).body.code).toBe(123)
+    const taken = (await client.call('/house/addHouseStepOne', { data: newFlat({ serviceUserId: 4 }), json: true })).body
+    expect(server.db.tables.houses.find((h) => h.houseId === taken.houseId)?.serviceUserId).toBe(4)
+  })
+
+  it.each([
+    [{ ownerVerify: true, verifyHours: null }, { needVerify: true }, ['verifyTimeLimit']],
+    [{ ownerVerify: true, verifyHours: 48 }, { needVerify: true, verifyTimeLimit: 48 }, []],
+    [{ ownerVerify: false }, {}, ['needVerify']],
+  ])('with the settings %o answers %o', async (settings, answer, absent) => {
+    const { client } = await signedInServer()
+    await client.call('/__fake/house-edit', { data: settings, json: true })
+    const res = (await client.call('/house/addHouseStepOne', { data: newFlat(), json: true })).body
+    expect(res).toMatchObject({ ok: true, ...answer })
+    for (const key of absent) expect(res).not.toHaveProperty(key)
+  })
+
+  it('edits the same row, keeping the door number unless it was loaded, and what the user may not change', async () => {
+    // 王芳 may neither price the house nor touch its level or private remark.
+    const { server, client } = await signedInServer('13800000002')
+    const house = server.db.tables.houses.find((h) => h.serviceUserId === 3 && h.bizType === 'sell' && h.houseType === '住宅')!
+    const before = { ...house, minPrice: server.db.tables.houseDetail.minPrices[house.houseId] }
+    Object.assign(house, { privateRemark: '业主急售' })
+    const init = (await client.call('/house/get-init-data-for-edit-house.json', { data: { houseId: house.houseId } })).body
+    expect(init.house).not.toHaveProperty('cell')
+    expect(init.house).not.toHaveProperty('blockNo')
+    expect(init.house.privateRemark).toBeNull()
+    expect(init).toMatchObject({ editHousePrice: false, editHouseLevel: false, editHousePrivateRemark: false })
+    const body = { ...init.house, houseId: house.houseId, cellInfoLoaded: false, area: '120', towards: '东', price: 1, level: 'C', privateRemark: '', minPrice: 1, section: null, blockNo: null, cell: null, customFields: [] }
+    expect((await client.call('/house/editHouseInfo', { data: body, json: true })).body.ok).toBe(true)
+    expect(house).toMatchObject({ area: '120', towards: '东', price: before.price, level: before.level, privateRemark: '业主急售', section: before.section, blockNo: before.blockNo, cell: before.cell })
+    expect(server.db.tables.houseDetail.minPrices[house.houseId]).toBe(before.minPrice)
+    await client.call('/house/editHouseInfo', { data: { ...body, cellInfoLoaded: true, section: before.section, blockNo: '7', cell: '702' }, json: true })
+    expect(house).toMatchObject({ blockNo: '7', cell: '702' })
+  })
+
+  it('hands out the edited door number only after the follow-up its house demands', async () => {
+    const { client } = await signedInServer()
+    const first = (await client.call('/house/get-edit-cell-info.json', { data: { houseId: 1002, token: '' } })).body
+    expect(first).toMatchObject({ ok: true, status: '查看前', token: expect.stringMatching(/\S/) })
+    expect(first).not.toHaveProperty('data')
+    const then = (await client.call('/house/get-edit-cell-info.json', { data: { houseId: 1002, token: first.token } })).body
+    expect(then.data).toMatchObject({ section: '翠苑一区', blockNo: '9', cell: '302' })
+  })
+
+  it('converts with what the user may copy: no door number of a house that demands a follow-up, protected owners masked', async () => {
+    const { server, client } = await signedInServer()
+    const blocked = (await client.call('/house/get-init-data-for-convert-house.json', { data: { bizType: 'rent', houseType: '住宅', houseId: 1002 } })).body
+    expect(blocked).toMatchObject({ ok: true, status: 2, house: { bizType: 'rent', price: null } })
+    expect(blocked).not.toHaveProperty('cell')
+    const protectedOwner = server.db.tables.houseActions.owners.find((o) => server.db.tables.houseOwners.protectedOwners.includes(o.ownerId))!
+    const open = (await client.call('/house/get-init-data-for-convert-house.json', { data: { bizType: 'rent', houseType: '住宅', houseId: protectedOwner.houseId } })).body
+    expect(open.status).toBe(0)
+    const masked = open.ownerList.find((o: { ownerId: number }) => o.ownerId === protectedOwner.ownerId)
+    expect(masked).toMatchObject({ protected: true, tel: expect.stringContaining('****') })
+    // The copy keeps the stored number, never the masked one.
+    const res = (await client.call('/house/addHouseStepOne', { data: { ...open.house, ...open.cell, bizType: 'rent', price: '3000', copyHouseId: protectedOwner.houseId, ownerList: open.ownerList, editType: '保存', customFields: [] }, json: true })).body
+    expect(res.ok).toBe(true)
+    expect(server.db.tables.houseActions.owners.find((o) => o.houseId === res.houseId && o.ownerName === protectedOwner.ownerName)?.tel).toBe(protectedOwner.tel)
+  })
+})

@@ -8,6 +8,7 @@ import type {
   BlockRecord,
   CellRecord,
   DistrictRecord,
+  EditCellInfo,
   HouseEditInit,
   HouseOwnerRow,
   HouseSaveAnswer,
@@ -18,32 +19,18 @@ import type {
   ZoneRecord,
 } from '../../src/types/records/houseEdit'
 import { paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { HOUSE_UNSEEN_MSG, houseRight, manages, refuseNoRight, seesHouse } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import type { HouseFormSettings } from '../seedHouseEdit'
 import { companyFieldMap } from '../seedHouseEdit'
+import { cellView } from './houseDetail'
+import { ownerRows } from './houseActions'
 import { listRow } from './houseList'
 import type { SeedBlock, SeedSection, SeedUnit } from '../seedMap'
 
 export default function houseEditRoutes(app: Hono<FakeEnv>) {
-  app.post('/house/get-init-data-for-add-house.json', async (c) => {
-    const { db } = signedIn(c)
-    const body = await readBody(c)
-    const bizType = body.bizType === 'rent' ? 'rent' : 'sell'
-    const houseType = String(body.houseType ?? '住宅')
-    return c.json({
-      ok: true,
-      msg: '',
-      house: { bizType, houseType },
-      customFields: [],
-      fieldMap: companyFieldMap(db.tables.houseEdit, bizType, houseType),
-      customFieldMap: db.tables.houseEdit.customFieldMap,
-      openTypeInfo: '公私抢',
-      houseElementEnable: true,
-      enableMultiCell: true,
-      sectionManual: false,
-      enableOwnerTelLimit: true,
-    } satisfies ApiResult<never> & HouseEditInit)
-  })
+  houseForms(app)
   sectionLookups(app)
   quickAdd(app)
   repeatChecks(app)
@@ -293,5 +280,273 @@ function sectionLookups(app: Hono<FakeEnv>) {
       .flatMap((d) => d.zones.map((zoneName, at) => ({ zoneId: d.districtId * 100 + at, zoneName, districtName: d.districtName })))
       .filter((z) => z.zoneName.includes(name))
     return c.json({ ok: true, msg: '', data: paged(rows, { size: 50, ...body }) } satisfies ApiResult<PageResult<ZoneRecord>>)
+  })
+}
+
+// The full house form: its three inits, the add and the edit of the same house rows, and the door number.
+
+/** The users responsible for a section: those who keep a house there, frozen accounts left out. */
+export function dutyUsersOf(db: FakeDb, section: string): SeedUser[] {
+  const ids = new Set(db.tables.houses.filter((h) => h.section === section).map((h) => h.serviceUserId))
+  return db.tables.users.filter((u) => ids.has(u.userId) && u.freeze !== 1)
+}
+
+/** The keys a form may write into a house row, besides the address and the owners. */
+const ROW_FIELDS = [
+  'priceUnit', 'buyPrice', 'priceDetail', 'paymode', 'manageFee', 'priceIncreace', 'transferFee', 'expectRevenue', 'loaningAmount',
+  'room', 'hall', 'toilet', 'balcony', 'area', 'inArea', 'coverArea', 'gardenArea', 'basementArea', 'basementType', 'dormArea',
+  'officeArea', 'idleArea', 'shareArea', 'minSplitArea', 'width', 'depth', 'height', 'spanLength', 'hallStruct', 'compartment',
+  'floor', 'totalFloor', 'ti', 'hu', 'buildYear', 'struct', 'period', 'towards', 'decoration', 'fitment', 'newDegree',
+  'manageLevel', 'currentKva', 'capableKva', 'garage', 'carport', 'containCar', 'uniq', 'propertyType', 'propertyYears',
+  'propertyCert', 'propertyDate', 'transmode', 'transyear', 'canRegist', 'rentType', 'minRentTerm', 'checkInTime',
+  'rentalExpiryTime', 'freeTerm', 'infoFrom', 'situation', 'sellPoint', 'suitBiz', 'remark', 'seatMin', 'seatMax',
+  'haveElevator', 'loaning', 'nearStreet', 'canEnterTruck', 'canDrive', 'fireControl', 'canInvoice', 'canSplit', 'multiArea',
+] as const
+const PLACE_FIELDS = ['section', 'blockNo', 'blockName', 'unitNo', 'unitName', 'cell', 'district', 'zone', 'address'] as const
+
+/** What the user may change on an existing house: price, minimum price, level and private remark by right. */
+function formRights(db: FakeDb, user: SeedUser) {
+  return {
+    editHousePrice: houseRight(db, user, 'editHousePrice'),
+    editHouseMinPrice: houseRight(db, user, 'editHouseMinPrice'),
+    viewHouseMinPrice: houseRight(db, user, 'viewHouseMinPrice'),
+    editHouseLevel: manages(user),
+    editHousePrivateRemark: manages(user),
+  }
+}
+
+type FormFlags = Pick<
+  HouseEditInit,
+  'openTypeInfo' | 'houseElementEnable' | 'enableMultiCell' | 'sectionManual' | 'enableOwnerTelLimit' | 'enableCommercialHouseSectionMode' | 'addHouseNeedAudit' | 'showTmpSave' | 'visitSysConfig' | 'minWordOfHouseWriteFollow'
+>
+
+function companyFlags(db: FakeDb, user: SeedUser): FormFlags {
+  const settings = db.tables.houseEdit.settings
+  return {
+    openTypeInfo: '公私抢',
+    houseElementEnable: true,
+    enableMultiCell: true,
+    sectionManual: false,
+    enableOwnerTelLimit: true,
+    enableCommercialHouseSectionMode: Boolean(db.tables.houseList.config.enableCommercialHouseSectionMode),
+    addHouseNeedAudit: settings.addHouseNeedAudit,
+    showTmpSave: settings.showTmpSave,
+    visitSysConfig: manages(user),
+    minWordOfHouseWriteFollow: 10,
+  }
+}
+
+const sectionOfName = (db: FakeDb, name: unknown) => db.tables.map.sections.find((s) => s.sectionName === text(name))
+
+function formContext(db: FakeDb, bizType: string, houseType: string, section: unknown) {
+  const place = sectionOfName(db, section)
+  return {
+    fieldMap: companyFieldMap(db.tables.houseEdit, bizType, houseType),
+    customFieldMap: db.tables.houseEdit.customFieldMap,
+    section: place ? sectionRecord(place) : null,
+  }
+}
+
+/** A stored house as the form starts from it: the row's values without the door number, which has its own request. */
+function formRecordOf(db: FakeDb, user: SeedUser, house: SeedHouse): Record<string, unknown> {
+  const { roleUserIds: _roles, tags: _tags, createTime: _created, key: _key, subType, blockNo: _block, unitNo: _unit, cell: _cell, customFields: _custom, ...row } = house
+  const rights = formRights(db, user)
+  const mayReadMin = rights.editHouseMinPrice || rights.viewHouseMinPrice
+  return {
+    ...row,
+    houseSubType: subType ?? null,
+    minPrice: mayReadMin ? (db.tables.houseDetail.minPrices[house.houseId] ?? null) : null,
+    privateRemark: rights.editHousePrivateRemark ? (house.privateRemark ?? null) : null,
+  }
+}
+
+/** 3 no core information, 2 no door number, 1 no owners, 0 everything may be copied. */
+function convertStatus(db: FakeDb, user: SeedUser, house: SeedHouse): 0 | 1 | 2 | 3 {
+  if (user.role === 'limited') return 3
+  if (db.tables.houseDetail.cellDemands[house.houseId] === '查看前') return 2
+  if (db.tables.houseActions.ownerDemands[house.houseId] === '查看前') return 1
+  return 0
+}
+
+const numberOr = (value: unknown, fallback: number | null) => (value === '' || value === null || value === undefined || Number.isNaN(Number(value)) ? fallback : Number(value))
+
+/** Writes the form's values into the row; what the user may not change stays as stored. */
+function writeRow(db: FakeDb, user: SeedUser, house: SeedHouse, body: Record<string, unknown>, { adding, placeLoaded }: { adding: boolean; placeLoaded: boolean }) {
+  const rights = adding ? { editHousePrice: true, editHouseMinPrice: true, editHouseLevel: true, editHousePrivateRemark: true } : formRights(db, user)
+  const row: Record<string, unknown> = house
+  for (const key of ROW_FIELDS) if (key in body) row[key] = body[key] ?? null
+  if ('houseSubType' in body) house.subType = text(body.houseSubType) || null
+  if (placeLoaded) {
+    for (const key of PLACE_FIELDS) if (key in body) row[key] = text(body[key]) || null
+    house.section = text(body.section)
+  }
+  if (rights.editHousePrice && 'price' in body) house.price = numberOr(body.price, null)
+  if (rights.editHouseLevel && 'level' in body) house.level = text(body.level) || null
+  if (rights.editHousePrivateRemark && 'privateRemark' in body) house.privateRemark = text(body.privateRemark) || null
+  if (rights.editHouseMinPrice && 'minPrice' in body) {
+    const min = numberOr(body.minPrice, null)
+    if (min === null) delete db.tables.houseDetail.minPrices[house.houseId]
+    else db.tables.houseDetail.minPrices[house.houseId] = min
+  }
+  if (Array.isArray(body.customFields)) house.customFields = body.customFields.filter((f) => f && typeof f === 'object' && text(f.field))
+  const price = Number(house.price)
+  const area = Number(house.area)
+  house.unitPrice = house.bizType === 'sell' && price > 0 && area > 0 ? Math.round((price * 10000) / area) : (house.unitPrice ?? null)
+}
+
+/** The owners of a new house; a copied house's protected owners keep their stored numbers, never the masked ones. */
+function addOwners(db: FakeDb, houseId: number, rows: unknown, copiedFrom: number | null) {
+  const owners = db.tables.houseActions.owners
+  let ownerId = Math.max(0, ...owners.map((o) => o.ownerId))
+  for (const row of Array.isArray(rows) ? (rows as HouseOwnerRow[]) : []) {
+    const source = copiedFrom !== null && row.ownerId ? owners.find((o) => o.ownerId === Number(row.ownerId) && o.houseId === copiedFrom) : undefined
+    const owner = source ? { ownerName: source.ownerName, identityType: source.identityType, tel: source.tel } : { ownerName: text(row.ownerName), identityType: text(row.identityType), tel: text(row.tel) }
+    if (!owner.ownerName && !owner.tel) continue
+    owners.push({ ownerId: ++ownerId, houseId, ...owner })
+  }
+}
+
+function houseForms(app: Hono<FakeEnv>) {
+  const houseOf = (db: FakeDb, id: unknown) => db.tables.houses.find((h) => h.houseId === Number(id))
+
+  app.post('/house/get-init-data-for-add-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const bizType = bizOf(body.bizType)
+    const houseType = text(body.houseType) || '住宅'
+    return c.json({
+      ok: true,
+      msg: '',
+      house: { bizType, houseType },
+      customFields: [],
+      ...formContext(db, bizType, houseType, null),
+      ...companyFlags(db, user),
+    } satisfies ApiResult<never> & HouseEditInit)
+  })
+
+  app.post('/house/get-init-data-for-edit-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const house = houseOf(db, (await readBody(c)).houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    return c.json({
+      ok: true,
+      msg: '',
+      house: formRecordOf(db, user, house),
+      customFields: house.customFields ?? [],
+      ...formContext(db, house.bizType, house.houseType, house.section),
+      ...companyFlags(db, user),
+      ...formRights(db, user),
+      viewCellForceWriteFollow: house.houseId in db.tables.houseDetail.cellDemands,
+    } satisfies ApiResult<never> & HouseEditInit)
+  })
+
+  app.post('/house/get-init-data-for-convert-house.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const source = houseOf(db, body.houseId)
+    if (!source) return refuse(c, '房源不存在')
+    if (!seesHouse(c, source)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    const bizType = bizOf(body.bizType)
+    const status = convertStatus(db, user, source)
+    const { section, blockNo, blockName, unitNo, unitName, cell } = source
+    // The price belongs to the other business: the copy starts without one.
+    const house: Record<string, unknown> = { ...formRecordOf(db, user, source), bizType, price: null, priceUnit: null, unitPrice: null, minPrice: null }
+    if (status === 3) house.section = null
+    return c.json({
+      ok: true,
+      msg: '',
+      house,
+      customFields: source.customFields ?? [],
+      ...formContext(db, bizType, source.houseType, status === 3 ? null : source.section),
+      ...companyFlags(db, user),
+      status,
+      ...(status === 1 || status === 3 ? {} : { ownerList: ownerRows(db, source.houseId) }),
+      ...(status === 0 || status === 1 ? { cell: { section, blockNo: blockNo ?? null, blockName: blockName ?? null, unitNo: unitNo ?? null, unitName: unitName ?? null, cell: cell ?? null } } : {}),
+    } satisfies ApiResult<never> & HouseEditInit)
+  })
+
+  app.post('/house/get-edit-cell-info.json', async (c) => {
+    const { db } = signedIn(c)
+    const body = await readBody(c)
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    const view = cellView(db, house, body.token)
+    const { section, district, zone, address } = house
+    const data = view.data ? ({ ...view.data, section, district: district ?? null, zone: zone ?? null, address: address ?? null } satisfies EditCellInfo) : undefined
+    return c.json({ ok: true, msg: '', status: view.status ?? '', token: view.token ?? '', ...(data ? { data } : {}) } satisfies ApiResult<EditCellInfo> & { status: string; token: string })
+  })
+
+  app.post('/house/addHouseStepOne', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const settings: HouseFormSettings = db.tables.houseEdit.settings
+    const bizType = bizOf(body.bizType)
+    const houseType = text(body.houseType) || '住宅'
+    const section = text(body.section)
+    let serviceUserId = user.userId
+    const duty = section && settings.dutyCheck ? dutyUsersOf(db, section) : []
+    if (duty.length && !duty.some((u) => u.userId === user.userId)) {
+      const named = duty.find((u) => String(u.userId) === text(body.serviceUserId))
+      if (!named) return refuse(c, '该房源属于责任盘外，请指定维护人', 123)
+      serviceUserId = named.userId
+    }
+    const copiedFrom = text(body.copyHouseId) ? (houseOf(db, body.copyHouseId)?.houseId ?? null) : null
+    const audited = text(body.editType) === '提交审核'
+    const status = audited ? '待审核' : settings.addHouseNeedAudit ? '暂存' : '有效'
+    const openType = ['公盘', '私盘'].includes(text(body.openType)) ? text(body.openType) : '公盘'
+    const houseId = Math.max(...db.tables.houses.map((h) => h.houseId)) + 1
+    const place = sectionOfName(db, section)
+    const house: SeedHouse = {
+      houseId,
+      bizType,
+      houseType,
+      section,
+      district: place?.district ?? null,
+      zone: place?.zone ?? null,
+      address: place?.address ?? null,
+      cityId: 3301,
+      serviceUserId,
+      openType,
+      status,
+      roleUserIds: { 2: user.userId },
+      createTime: Date.now(),
+      tags: [],
+      key: { lookType: '', keyStatus: '无' },
+      priceUnit: bizType === 'sell' ? '万' : '元/月',
+    }
+    writeRow(db, user, house, body, { adding: true, placeLoaded: true })
+    if (bizType === 'sell') house.priceUnit = '万'
+    db.tables.houses.push(house)
+    addOwners(db, houseId, body.ownerList, copiedFrom)
+    const verify = settings.ownerVerify && !audited
+    return c.json({
+      ok: true,
+      msg: audited ? '已提交审批' : '新增成功',
+      title: audited ? '提交成功' : '保存成功',
+      houseId,
+      ...(verify ? { needVerify: true, ...(settings.verifyHours === null ? {} : { verifyTimeLimit: settings.verifyHours }) } : {}),
+    } satisfies ApiResult<never> & HouseSaveAnswer)
+  })
+
+  app.post('/house/editHouseInfo', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const house = houseOf(db, body.houseId)
+    if (!house) return refuse(c, '房源不存在')
+    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+    const mayEdit = manages(user) || house.serviceUserId === user.userId || houseRight(db, user, 'editHouseOtherInfo')
+    if (!mayEdit) return refuseNoRight(c)
+    // Without the door number loaded on the form, its empty core fields say nothing: the stored ones stay.
+    writeRow(db, user, house, body, { adding: false, placeLoaded: body.cellInfoLoaded === true })
+    return c.json({ ok: true, msg: '保存成功', houseId: house.houseId } satisfies ApiResult<never> & HouseSaveAnswer)
+  })
+
+  /** Merges the company's form settings: approval, temporary save, owner verification and the duty check. */
+  app.post('/__fake/house-edit', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<HouseFormSettings>
+    Object.assign(c.get('db').tables.houseEdit.settings, body)
+    return c.json({ ok: true, msg: '', settings: c.get('db').tables.houseEdit.settings })
   })
 }

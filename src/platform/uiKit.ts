@@ -33,7 +33,9 @@ export function hideLoading(): void {
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor, cancelColor } = options
   const dialog = showCancel ? showConfirmDialog : showDialog
-  return dialog({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, cancelButtonColor: cancelColor }).then(
+  // The browser's back is the app's back key (addressBar.ts): a dialog that a page opens on that key must not
+  // be closed by the same history step.
+  return dialog({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, cancelButtonColor: cancelColor, closeOnPopstate: false }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )

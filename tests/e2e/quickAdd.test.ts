@@ -110,7 +110,10 @@ describe('the quick add of a house', () => {
     expect(Object.fromEntries(hashQuery(page))).toMatchObject({ bizType: 'sell', houseType: '住宅', from: '高效录房' })
     expect(Number(houseId)).toBeGreaterThan(0)
 
-    await page.goBack()
+    // The full form asks before it is left unsaved.
+    await page.locator('[data-route="pages/houseEdit/index"] [data-template]').waitFor()
+    await page.evaluate(() => history.back())
+    await userTap(page.locator('.van-dialog:visible').getByText('确认', { exact: true }))
     await expect.poll(() => hashPath(page)).toBe('#/pages/houseList/index')
     const first = page.locator('[data-route="pages/houseList/index"] .house-item').first()
     await expect.poll(() => first.innerText()).toContain('星耀城')

@@ -1,6 +1,5 @@
 // What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
 // partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
-import type { PortalVisitTrack } from '../src/types/records/custActions'
 import type { CustAuth, CustCustomField, CustFieldConfig } from '../src/types/records/custDetail'
 import type { SeedRole } from './seed'
 
@@ -23,8 +22,6 @@ export interface CustDetailSeed {
   collects: Record<number, number[]>
   /** Rights the server checks on the more menu's operations beyond the detail's flags, per role. */
   menuRights: Partial<Record<SeedRole, Record<string, boolean>>>
-  /** The visits of a linked customer's portal visitor, newest first. */
-  visitTracks: Record<number, PortalVisitTrack[]>
 }
 
 const field = (name: string, fieldName: string, enabled = true, optionList?: string[]): CustFieldConfig => ({ field: name, fieldName, enabled, required: false, ...(optionList ? { optionList } : {}) })
@@ -87,16 +84,4 @@ export const custDetailSeed = (): CustDetailSeed => ({
   collects: {},
   // Turning an invalid customer valid is offered to everybody; the server lets store managers and up do it.
   menuRights: { admin: { turnCustToValid: true }, manager: { turnCustToValid: true } },
-  visitTracks: {
-    3001: Array.from({ length: 12 }, (_, n) => ({
-      visitTime: `2026-12-${String(28 - n).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
-      network: n % 4 === 0 ? 'null' : 'WIFI',
-      phone: n % 3 === 0 ? 'null' : 'iPhone 15',
-      area: 89 + n,
-      price: n % 5 === 0 ? 'null' : 300 + n * 5,
-      shareUserName: n % 2 ? '林晓' : '王芳',
-      cover: n % 2 ? '/files/demo/follow-1.jpg' : null,
-      from: [1, 2, 3, 4, 6, 7][n % 6],
-    })),
-  },
 })

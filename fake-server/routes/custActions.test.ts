@@ -163,10 +163,12 @@ describe('a customer\'s dynamics', () => {
   })
 
   it('answers a linked customer\'s visitor tracks ten a page with their total', async () => {
-    const { client } = await signedInServer()
+    const { client, server } = await signedInServer()
+    const total = server.db.tables.visitLog.visits.filter((visit) => visit.custId === 3001).length
     const answer = (await client.call('/cust/list-portal-visit-log.json', { data: { custId: 3001, size: 10, current: 2 } })).body
-    expect(answer).toMatchObject({ ok: true, open: true, page: { total: 12 } })
-    expect(answer.page.records).toHaveLength(2)
+    expect(answer).toMatchObject({ ok: true, open: true, page: { total } })
+    expect(answer.page.records).toHaveLength(total - 10)
+    expect(answer.data).toEqual(answer.page)
   })
 })
 

@@ -6,7 +6,6 @@ import type { Context, Hono } from 'hono'
 import { CUST_INVALID_REASONS } from '../../src/pages/custDetails/turnInvalid/reasons'
 import type { ApiResult, PageResult } from '../../src/types/api'
 import type { CustLogRaw } from '../../src/types/records/custDetail'
-import type { PortalVisitTrack } from '../../src/types/records/custActions'
 import type { AgentRecord } from '../../src/types/records/user'
 import { custRight, isPartner } from '../custRights'
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
@@ -239,13 +238,6 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     const { db } = signedIn(c)
     const body = await readBody(c)
     return ok(c, paged(logsOfTab(db.tables.custLogs, Number(body.custId), '新房报备'), { ...body, size: LOG_PAGE }) satisfies PageResult<CustLogRaw>)
-  })
-
-  app.post('/cust/list-portal-visit-log.json', async (c) => {
-    const g = await guarded(c, null)
-    if (g instanceof Response) return g
-    const tracks = g.db.tables.custDetail.visitTracks[g.row.custId] ?? []
-    return c.json({ ok: true, msg: '', open: Boolean(g.row.linked), page: paged(tracks, { ...g.body, size: LOG_PAGE }) } satisfies ApiResult<never> & { open: boolean; page: PageResult<PortalVisitTrack> })
   })
 
   /** A log entry of a customer the user may see, or the refusal. */

@@ -7,12 +7,11 @@ import type { AgentRecord, ColleagueCard } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
-import { dutyUserIds } from '../seedHouseDuty'
 import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
-import houseEditRoutes from './houseEdit'
+import houseEditRoutes, { dutyUsersOf } from './houseEdit'
 import houseKeyRoutes from './houseKeys'
 import houseLogRoutes from './houseLog'
 import houseMediaRoutes from './houseMedia'
@@ -70,8 +69,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     const { db, user: me } = signedIn(c)
     const { section, userName } = await readBody(c)
     const name = String(userName ?? '').trim()
-    const ids = dutyUserIds(db.tables.houseDuty, String(section ?? ''))
-    const users = db.tables.users.filter((u) => ids.includes(u.userId) && u.corpId === me.corpId && u.userName.includes(name))
+    const users = dutyUsersOf(db, String(section ?? '')).filter((u) => u.corpId === me.corpId && u.userName.includes(name))
     return ok(c, users.map((u) => agentRow(db, u)) satisfies AgentRecord[])
   })
 

@@ -113,7 +113,7 @@ describe('the full house form', () => {
     bizType: 'rent',
     houseType: '住宅',
     editType: '保存',
-    section: '星耀城',
+    section: 'Park One',
     blockNo: '3',
     blockName: '幢',
     unitNo: '1',
@@ -131,20 +131,20 @@ describe('the full house form', () => {
     const res = (await client.call('/house/addHouseStepOne', { data: newFlat(), json: true })).body
     expect(res).toMatchObject({ ok: true, houseId: expect.any(Number) })
     expect(res).not.toHaveProperty('needVerify')
-    expect(server.db.tables.houses.find((h) => h.houseId === res.houseId)).toMatchObject({ section: '星耀城', cell: '1801', price: 4200, area: '90', serviceUserId: 1, status: '有效', bizType: 'rent' })
+    expect(server.db.tables.houses.find((h) => h.houseId === res.houseId)).toMatchObject({ section: 'Park One', cell: '1801', price: 4200, area: '90', serviceUserId: 1, status: '有效', bizType: 'rent' })
     expect(server.db.tables.houseActions.owners.filter((o) => o.houseId === res.houseId)).toEqual([expect.objectContaining({ ownerName: '吴先生', tel: '13966660000' })])
     const detail = (await client.call('/house/get-house-details-by-id.json', { data: { houseId: res.houseId } })).body
-    expect(detail.house).toMatchObject({ section: '星耀城', price: 4200 })
+    expect(detail.house).toMatchObject({ section: 'Park One', price: 4200 })
   })
 
   it('answers 123 outside the duty sections until a maintainer of the section is named', async () => {
     const { server, client } = await signedInServer()
-    for (const house of server.db.tables.houses) if (house.section === '星耀城') house.serviceUserId = 4
-    const refused = (await client.call('/house/addHouseStepOne', { data: newFlat(), json: true })).body
+    const outside = (extra: Record<string, unknown> = {}) => newFlat({ section: '滨江花苑', ...extra })
+    const refused = (await client.call('/house/addHouseStepOne', { data: outside(), json: true })).body
     expect(refused).toMatchObject({ ok: false, code: 123 })
-    // 王芳 keeps no house there: she cannot maintain it.
-    expect((await client.call('/house/addHouseStepOne', { data: newFlat({ serviceUserId: 3 }), json: true })).body.code).toBe(123)
-    const taken = (await client.call('/house/addHouseStepOne', { data: newFlat({ serviceUserId: 4 }), json: true })).body
+    // 王芳 is no duty agent of that section: she cannot maintain it.
+    expect((await client.call('/house/addHouseStepOne', { data: outside({ serviceUserId: 3 }), json: true })).body.code).toBe(123)
+    const taken = (await client.call('/house/addHouseStepOne', { data: outside({ serviceUserId: 4 }), json: true })).body
     expect(server.db.tables.houses.find((h) => h.houseId === taken.houseId)?.serviceUserId).toBe(4)
   })
 

@@ -24,6 +24,7 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { HouseFormSettings } from '../seedHouseEdit'
 import { companyFieldMap } from '../seedHouseEdit'
+import { dutyUserIds } from '../seedHouseDuty'
 import { cellView } from './houseDetail'
 import { ownerRows } from './houseActions'
 import { listRow } from './houseList'
@@ -285,10 +286,10 @@ function sectionLookups(app: Hono<FakeEnv>) {
 
 // The full house form: its three inits, the add and the edit of the same house rows, and the door number.
 
-/** The users responsible for a section: those who keep a house there, frozen accounts left out. */
+/** The agents responsible for a section by the company's duty areas, frozen accounts left out. */
 export function dutyUsersOf(db: FakeDb, section: string): SeedUser[] {
-  const ids = new Set(db.tables.houses.filter((h) => h.section === section).map((h) => h.serviceUserId))
-  return db.tables.users.filter((u) => ids.has(u.userId) && u.freeze !== 1)
+  const ids = dutyUserIds(db.tables.houseDuty, section)
+  return db.tables.users.filter((u) => ids.includes(u.userId) && u.freeze !== 1)
 }
 
 /** The keys a form may write into a house row, besides the address and the owners. */

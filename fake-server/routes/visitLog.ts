@@ -1,10 +1,12 @@
 // The visitor-track endpoints (src/api/visitLog.ts): visits, followed houses, IM sessions and visit analyses
 // of a customer, a portal visitor or a house, newest first.
 import type { Hono } from 'hono'
-import type { PageResult } from '../../src/types/api'
+import type { ApiResult, PageResult } from '../../src/types/api'
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '../../src/types/records/visitLog'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedCollect, SeedImSession, SeedVisit } from '../seedVisitLog'
+import { refuseNoRight } from '../rights'
+import { CUST_UNSEEN_MSG, custOf, seesCust } from './custDetail'
 
 type Subject = { custId?: number; portalShareUserId?: number }
 type Key = 'custId' | 'portalShareUserId' | 'houseId'
@@ -13,7 +15,7 @@ const newestFirst = <T extends { createTime?: string | null; time?: string | nul
   [...rows].sort((a, b) => String(b.createTime ?? b.time ?? '').localeCompare(String(a.createTime ?? a.time ?? '')))
 
 function stripVisit({ id: _id, custId: _c, portalShareUserId: _p, ...row }: SeedVisit): VisitTrack {
-  return row
+  return { ...row, visitTime: row.createTime ?? null }
 }
 function stripCollect({ id: _id, custId: _c, portalShareUserId: _p, ...row }: SeedCollect): HouseCollect {
   return row
@@ -64,8 +66,19 @@ export default function visitLogRoutes(app: Hono<FakeEnv>): void {
       const page = visitPage(signedIn(c).db.tables.visitLog.visits, key, await readBody(c))
       return page ? ok(c, page satisfies PageResult<VisitTrack>) : refuse(c, MISSING)
     })
-  visits('/cust/list-portal-visit-log.json', 'custId')
   visits('/house/list-portal-visit-log.json', 'houseId')
+
+  // A customer's visits: the analysis block reads the page as `data`, the dynamics page as `page` beside
+  // `open` (whether the customer is linked to a portal visitor).
+  app.post('/cust/list-portal-visit-log.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const body = await readBody(c)
+    const cust = custOf(db, body.custId)
+    if (!cust) return refuse(c, MISSING)
+    if (!seesCust(cust, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
+    const page = visitPage(db.tables.visitLog.visits, 'custId', body)!
+    return c.json({ ok: true, msg: '', data: page, page, open: Boolean(cust.linked) } satisfies ApiResult<PageResult<VisitTrack>> & { page: PageResult<VisitTrack>; open: boolean })
+  })
 
   const collects = (path: string, key: Key) =>
     app.post(path, async (c) => {

@@ -1,7 +1,8 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
 import type { PageResult } from '@/types/api'
-import type { CustLogQuery, PartnerBody, PortalVisitTrack } from '@/types/records/custActions'
+import type { CustLogQuery, PartnerBody } from '@/types/records/custActions'
+import type { VisitTrack } from '@/types/records/visitLog'
 import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
 import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, FollowCustBody, LookRemind, UnhandledCust } from '@/types/records/custDetail'
 import type { RecordingRow } from '@/types/records/houseLog'
@@ -85,4 +86,4 @@ export const rollBackCustLog = postForm<never, object, { id: FieldValue }>('/cus
 export const delFollowLog = postForm<never, object, { id: FieldValue }>('/cust/del-cust-log.json')
 export const delLookLog = postForm<never, object, { detailId: FieldValue }>('/look/remove-house.json')
 /** The page sits at the answer's top level as `page`, beside `open`. */
-export const listPortalVisitLog = postForm<never, { page: PageResult<PortalVisitTrack>; open: boolean }, { custId: string; size: number; current: number }>('/cust/list-portal-visit-log.json')
+export const listPortalVisitLog = postForm<never, { page: PageResult<VisitTrack>; open: boolean }, { custId: string; size: number; current: number }>('/cust/list-portal-visit-log.json')

@@ -104,14 +104,14 @@ describe('the house edit page', () => {
     await expect.poll(() => dialog.count()).toBe(0)
     expect(hashPath(page)).toBe('#/pages/houseEdit/index')
 
-    await fillFlat(page, { section: '星耀城', blockNo: '6', unitNo: '2', cell: '2601' }, '13966661111')
+    await fillFlat(page, { section: 'Park One', blockNo: '6', unitNo: '2', cell: '2601' }, '13966661111')
     await keepScreen(page, 'house-edit-filled')
     await save(page)
     await expect.poll(() => hashPath(page)).toBe('#/pages/houseDetails/index')
     const adds = sent.filter((r) => r.path === ADD_PATH)
     expect(adds).toHaveLength(1)
     const body = JSON.parse(adds[0].body)
-    expect(body).toMatchObject({ bizType: 'rent', houseType: '住宅', section: '星耀城', blockNo: '6', unitNo: '2', cell: '2601', priceUnit: '元/月', ownerList: [{ ownerName: '吴先生', tel: '13966661111' }] })
+    expect(body).toMatchObject({ bizType: 'rent', houseType: '住宅', section: 'Park One', blockNo: '6', unitNo: '2', cell: '2601', priceUnit: '元/月', ownerList: [{ ownerName: '吴先生', tel: '13966661111' }] })
     const houseId = Number(hashQuery(page).get('houseId'))
     expect(tables().houses.find((h) => h.houseId === houseId)).toMatchObject({ cell: '2601', bizType: 'rent' })
     await page.locator(`${DETAIL} .action-block__bar`).waitFor()
@@ -120,7 +120,7 @@ describe('the house edit page', () => {
     await page.goBack()
     await expect.poll(() => hashPath(page)).toBe('#/pages/houseList/index')
     await userTap(page.locator(TAB).locator('.house-tab__biz').getByText('租房'))
-    await expect.poll(() => page.locator(TAB).locator('.house-item').first().innerText()).toContain('星耀城')
+    await expect.poll(() => page.locator(TAB).locator('.house-item').first().innerText()).toContain('Park One')
   })
 
   it('stops on the core fields of a house a colleague entered, and its tip opens the same houses', async () => {
@@ -140,7 +140,7 @@ describe('the house edit page', () => {
   it('tells of the owner verification of a new house, then opens it', async () => {
     await control('house-edit', { ownerVerify: true, verifyHours: null })
     const { page } = await openRentAdd()
-    await fillFlat(page, { section: '星耀城', blockNo: '6', unitNo: '2', cell: '2602' }, '13966663333')
+    await fillFlat(page, { section: 'Park One', blockNo: '6', unitNo: '2', cell: '2602' }, '13966663333')
     await save(page)
     const dialog = page.locator('.van-dialog:visible')
     await dialog.waitFor()

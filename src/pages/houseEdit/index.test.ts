@@ -71,11 +71,11 @@ async function tapSave() {
   await settle()
 }
 
-/** A new rent flat in 星耀城, typed as a user would. */
-async function fillRentFlat() {
+/** A new rent flat, typed as a user would: in Park One (a section without duty agents) unless another is named. */
+async function fillRentFlat(section = 'Park One', typed = 'Park') {
   await page().find('.owner-item__name').setValue('吴先生')
   await page().find('.owner-item__tel').setValue('13966660000')
-  await pickFrom(stack, HOST, '小区', SECTION, '星耀城', '星耀')
+  await pickFrom(stack, HOST, '小区', SECTION, section, typed)
   for (const [placeholder, value] of [
     ['请输入栋座', '3'],
     ['请输入单元', '1'],
@@ -98,27 +98,26 @@ describe('the house edit page', () => {
     await fillRentFlat()
     await tapSave()
     const [body] = bodies('/house/addHouseStepOne')
-    expect(body).toMatchObject({ bizType: 'rent', houseType: '住宅', editType: '保存', section: '星耀城', blockNo: '3', unitNo: '1', cell: '1801', price: '4200', priceUnit: '元/月', ownerList: [{ ownerName: '吴先生', tel: '13966660000' }] })
+    expect(body).toMatchObject({ bizType: 'rent', houseType: '住宅', editType: '保存', section: 'Park One', blockNo: '3', unitNo: '1', cell: '1801', price: '4200', priceUnit: '元/月', ownerList: [{ ownerName: '吴先生', tel: '13966660000' }] })
     expect(body).not.toHaveProperty('houseId')
     expect(save).toHaveBeenCalledTimes(1)
     const added = agency.server.db.tables.houses.at(-1)!
-    expect(added).toMatchObject({ section: '星耀城', cell: '1801', bizType: 'rent', priceUnit: '元/月' })
+    expect(added).toMatchObject({ section: 'Park One', cell: '1801', bizType: 'rent', priceUnit: '元/月' })
     expect(routes()).toContain(DETAIL)
     expect(routes()).not.toContain(HOST)
   })
 
   it('asks for a maintainer when the section lies outside the duty area, and sends the same body with the one picked', async () => {
     // 星耀城 is 陈新's alone.
-    for (const house of agency.server.db.tables.houses) if (house.section === '星耀城') house.serviceUserId = 4
     const navigate = vi.spyOn(platform, 'navigateTo')
     await open('bizType=rent&houseType=住宅')
-    await fillRentFlat()
+    await fillRentFlat('星耀城', '星耀')
     await tapSave()
     expect(routes().at(-1)).toBe(DUTY)
     expect(navigate).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/houseEdit/selectDuty/index?section=%E6%98%9F%E8%80%80%E5%9F%8E' }))
     navigate.mockRestore()
     expect(agency.server.db.tables.houses.some((h) => h.cell === '1801')).toBe(false)
-    // 王芳 keeps no house there: the choice opens again.
+    // 王芳 is no duty agent there: the choice opens again.
     const firstChoice = opened!
     firstChoice.emit('submit', 3)
     await settle()

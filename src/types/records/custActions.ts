@@ -1,19 +1,5 @@
 // What the customer's more menu, people changes and dynamics page send and read beside the customer record.
 
-/** One visit of the customer's portal visitor ("/cust/list-portal-visit-log.json", `page.records`). */
-export interface PortalVisitTrack {
-  visitTime?: string | null
-  network?: string | null
-  phone?: string | null
-  area?: string | number | null
-  price?: string | number | null
-  shareUserName?: string | null
-  cover?: string | null
-  houseImg?: string | null
-  /** The visit source, 1 to 7. */
-  from?: number | null
-}
-
 /** The body of our interview endpoint: `type` 1 an owner of a house, 2 a customer; `bizId` the house or customer. */
 export type InterviewBody = {
   type: number

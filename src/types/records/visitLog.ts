@@ -16,6 +16,9 @@ export interface VisitTrack {
   area?: number | string | null
   content?: string | null
   createTime?: string | null
+  /** The same time as the dynamics page reads it. */
+  visitTime?: string | null
+  houseImg?: string | null
   network?: string | null
   phone?: string | null
   houseId?: number | string | null

@@ -1,8 +1,8 @@
 // The dynamics page's tabs, the rows of a dynamics answer, and the visitor tracks as the page shows them.
 import dayjs from 'dayjs'
 import type { ApiResult, PageResult } from '@/types/api'
-import type { PortalVisitTrack } from '@/types/records/custActions'
 import type { CustLogRaw } from '@/types/records/custDetail'
+import type { VisitTrack } from '@/types/records/visitLog'
 import { fileServerUrl } from '@/utils/fileServer'
 
 export const RECENT = '最近'
@@ -67,8 +67,9 @@ export interface TrackRow {
 /** A recorded "null" (or nothing) reads "-". */
 const dash = (value: string | number | null | undefined) => (value === null || value === undefined || value === '' || value === 'null' ? '-' : String(value))
 
-export function trackRow(track: PortalVisitTrack): TrackRow {
+export function trackRow(track: VisitTrack): TrackRow {
   const time = dayjs(track.visitTime ?? '')
+  const from = Number(track.from)
   return {
     visitTime: time.isValid() ? time.format('YYYY/MM/DD HH:mm') : '',
     network: dash(track.network),
@@ -77,6 +78,6 @@ export function trackRow(track: PortalVisitTrack): TrackRow {
     price: dash(track.price),
     shareUserName: dash(track.shareUserName),
     houseImg: track.cover ? fileServerUrl(track.cover) : DEFAULT_TRACK_IMG,
-    source: track.from != null && Object.hasOwn(VISIT_SOURCES, track.from) ? { ...VISIT_SOURCES[track.from], icon: fileServerUrl(VISIT_SOURCES[track.from].icon) } : null,
+    source: track.from != null && Object.hasOwn(VISIT_SOURCES, from) ? { ...VISIT_SOURCES[from], icon: fileServerUrl(VISIT_SOURCES[from].icon) } : null,
   }
 }

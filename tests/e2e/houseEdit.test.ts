@@ -123,6 +123,31 @@ describe('the house edit page', () => {
     await expect.poll(() => page.locator(TAB).locator('.house-item').first().innerText()).toContain('Park One')
   })
 
+  it('asks for a maintainer of a section outside the duty area, picked through the duty search, and adds with that agent', async () => {
+    const { page, sent } = await openRentAdd()
+    await fillFlat(page, { section: '滨江花苑', blockNo: '6', unitNo: '2', cell: '2603' }, '13966664444')
+    await save(page)
+    await expect.poll(() => hashPath(page)).toBe('#/pages/houseEdit/selectDuty/index')
+    const select = page.locator('[data-route="pages/houseEdit/selectDuty/index"]')
+    await select.getByText('你录入的房源属于责任盘外，需要指定该区域内一名经纪人作为维护人。').waitFor()
+    await expect.poll(() => select.locator('.f-navbar__btn').getAttribute('class')).toContain('f-navbar__btn--disabled')
+    await userTap(select.getByText('选择', { exact: true }))
+    const search = page.locator('[data-route="pages/houseEdit/searchDuty/index"]')
+    await search.getByPlaceholder('搜索').fill('陈')
+    await userTap(search.locator('.choice-rows__row').filter({ hasText: '陈新' }))
+    await expect.poll(() => hashPath(page)).toBe('#/pages/houseEdit/selectDuty/index')
+    await expect.poll(() => select.locator('.f-navbar__btn').getAttribute('class')).not.toContain('f-navbar__btn--disabled')
+    await userTap(select.locator('.f-navbar__btn'))
+    await expect.poll(() => hashPath(page)).toBe('#/pages/houseDetails/index')
+    const adds = sent.filter((r) => r.path === ADD_PATH).map((r) => JSON.parse(r.body))
+    const agent = tables().users.find((u) => u.userName === '陈新')!
+    expect(adds).toHaveLength(2)
+    expect(adds[0]).not.toHaveProperty('serviceUserId')
+    expect(adds[1]).toMatchObject({ section: '滨江花苑', cell: '2603', serviceUserId: agent.userId })
+    const houseId = Number(hashQuery(page).get('houseId'))
+    expect(tables().houses.find((h) => h.houseId === houseId)?.serviceUserId).toBe(agent.userId)
+  })
+
   it('stops on the core fields of a house a colleague entered, and its tip opens the same houses', async () => {
     const seedHouse = tables().houses.find((h) => h.houseId === 201)!
     const { page, sent } = await openRentAdd()

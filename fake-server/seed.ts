@@ -33,6 +33,7 @@ import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 import { takeLookSeed, type TakeLookSeed } from './seedTakeLook'
+import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -92,6 +93,7 @@ export interface Seed {
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
   takeLook: TakeLookSeed
+  lookAppointment: LookAppointmentSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -171,4 +173,5 @@ export const seed: Seed = {
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
   takeLook: takeLookSeed(),
+  lookAppointment: lookAppointmentSeed(),
 }

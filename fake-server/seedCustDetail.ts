@@ -1,6 +1,6 @@
 // What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
 // partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
-import type { CustAuth, CustCustomField, CustFieldConfig, LookRemind } from '../src/types/records/custDetail'
+import type { CustAuth, CustCustomField, CustFieldConfig } from '../src/types/records/custDetail'
 import type { SeedRole } from './seed'
 
 export interface CustDetailSeed {
@@ -17,7 +17,6 @@ export interface CustDetailSeed {
   tokens: Record<string, { custId: number; userId: number; followed: boolean }>
   /** A follow task the user owes on a customer, demanded on every customer detail. */
   owedFollowUps: Record<number, number>
-  lookReminds: Record<number, LookRemind[]>
   reports: { custId: number; reason: string; userId: number }[]
 }
 
@@ -62,6 +61,5 @@ export const custDetailSeed = (): CustDetailSeed => ({
   virtualTel: { showOwnerTel: false, hideMode: '展示后4位' },
   tokens: {},
   owedFollowUps: { 3: 1106 },
-  lookReminds: { 1021: [{ id: 1, lookTime: '明天 上午', houseSection: '西溪花园' }] },
   reports: [],
 })

@@ -11,6 +11,7 @@ import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../pr
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
 import { maskedTel } from './houseActions'
+import { pendingReminds } from './lookAppointment'
 
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
@@ -272,8 +273,8 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
   })
 
   app.post('/lookRemind/list-cust-remind.json', async (c) => {
-    const { db } = signedIn(c)
+    const { db, user } = signedIn(c)
     const { custId } = await readBody(c)
-    return ok(c, (db.tables.custDetail.lookReminds[Number(custId)] ?? []) satisfies LookRemind[])
+    return ok(c, pendingReminds(db, user, custId) satisfies LookRemind[])
   })
 }

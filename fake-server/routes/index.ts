@@ -35,6 +35,7 @@ import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
+import lookAppointmentRoutes from './lookAppointment'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -78,4 +79,5 @@ export const routeModules: RouteModule[] = [
   pushRoutes,
   uploadImgRoutes,
   takeLookRoutes,
+  lookAppointmentRoutes,
 ]

@@ -210,8 +210,11 @@ export interface UnhandledCust {
 /** A pending viewing appointment of the customer. */
 export interface LookRemind {
   id: number | string
+  /** The appointment that the viewing would fulfil. */
+  appointmentId?: number | string
   lookTime?: string
   houseSection?: string
+  address?: string
 }
 
 /** The body of "/custLog/follow-cust.json"; fields without a value are left out. */

@@ -6,10 +6,14 @@ import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeDb, type F
 import type { SeedUser } from '../seed'
 import { lookBizTypeOf, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
 import type { SeedCustLog } from '../seedCustLog'
+import type { SeedLookAppointment } from '../seedLookAppointment'
 import { FILE_PREFIX } from '../fileServer'
 import { nextLogId } from './houseLog'
+import { appointmentPrefill, fulfilAppointment } from './lookAppointment'
 import type {
   AddTakeLookAnswer,
+  AppointmentShare,
+  LookInvite,
   LookDetail,
   LookFile,
   LookHouse,
@@ -208,14 +212,35 @@ function publish(db: FakeDb, look: SeedLook): void {
   }
 }
 
+/** An appointment as the invitation and the itinerary share show it, with its houses' records. */
+function appointmentShare(db: FakeDb, appointment: SeedLookAppointment): AppointmentShare {
+  const { houses, createTime: _created, ...record } = appointment
+  return {
+    lookAppointment: { ...record, custName: record.custName ?? custOf(db, record.custId)?.custName ?? '' },
+    lookAppointmentHouses: houses.map((entry) => (entry.houseBizType === 1 ? { ...entry, houseNew: newHouseOf(db, entry.houseId) ?? null } : { ...entry, house: houseOf(db, entry.houseId) ?? null })),
+  }
+}
+
+/** The appointment the user may invite to or share: an open one of their own. */
+function ownAppointment(db: FakeDb, user: SeedUser, appointmentId: unknown): SeedLookAppointment | string {
+  const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(appointmentId))
+  if (!appointment) return '约看不存在'
+  if (appointment.createUserId !== user.userId) return '只能邀请自己的约看'
+  if (appointment.status === 0) return '约看已取消'
+  return appointment
+}
+
 /** The approval switch of a viewing's business type. */
 const AUDIT_SWITCH = { sell: 'custBuyLook', rent: 'custFindRentLook' } as const
 
 export default function takeLookRoutes(app: Hono<FakeEnv>): void {
   app.post('/look/get-init-data.json', async (c) => {
     const { db, user } = signedIn(c)
-    await readBody(c)
-    return ok(c, { config: { onSiteLook: lookConfigOf(db, user).onSiteLook } } satisfies LookInitData)
+    const body = await readBody(c)
+    const config = { onSiteLook: lookConfigOf(db, user).onSiteLook }
+    // With an appointment the viewing starts from it: its customer, day, half-day and houses.
+    const prefill = body.appointmentId ? appointmentPrefill(db, user, body.appointmentId) : null
+    return ok(c, { config, ...prefill } satisfies LookInitData)
   })
 
   app.post('/look/get-watermark.json', (c) => {
@@ -277,6 +302,11 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     if (editing && !earlier) return refuse(c, '带看记录不存在')
     // Only the agent's own rejected or withdrawn viewing may be registered again.
     if (earlier && (earlier.createUserId !== user.userId || earlier.status >= 0)) return refuse(c, '该带看不可重新编辑')
+    // An appointment is turned into a viewing once, by the agent who may still change it.
+    if (!earlier && body.appointmentId) {
+      const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(body.appointmentId))
+      if (!appointment || appointment.createUserId !== user.userId || appointment.status === 0 || appointment.lookId) return refuse(c, '该约看不可登记带看')
+    }
     const bizType = lookBizTypeOf(cust.bizType)
     const status = db.tables.account.auditAuth[AUDIT_SWITCH[bizType]] ? 0 : 1
     const fields = { custId: cust.custId, bizType, lookDate, lookTime, status, houses: houses.value, files: files.value, createTimeString: companyTime(db.now()) }
@@ -286,7 +316,10 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     } else {
       look = { lookId: Math.max(0, ...db.tables.takeLook.looks.map((row) => row.lookId)) + 1, createUserId: user.userId, ...fields }
       const appointmentId = Number(body.appointmentId)
-      if (appointmentId) look.appointmentId = appointmentId
+      if (appointmentId) {
+        look.appointmentId = appointmentId
+        fulfilAppointment(db, appointmentId, look.lookId)
+      }
       db.tables.takeLook.looks.push(look)
     }
     publish(db, look)
@@ -299,7 +332,22 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
     if (!look) return refuse(c, '带看记录不存在')
     if (look.createUserId !== user.userId) return refuse(c, '只能邀请自己的带看', 80)
-    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/look-confirm-${look.lookId}.png` })
+    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/${look.lookId}/look-confirm-code.png` } satisfies LookInvite)
+  })
+
+  app.post('/look-appointment/invite-to-confirm.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
+    if (typeof appointment === 'string') return refuse(c, appointment)
+    const { lookAppointment } = appointmentShare(db, appointment)
+    return ok(c, { lookAppointment, xcxQrCode: `/files/erp/xcx/a${appointment.appointmentId}/look-confirm-code.png` } satisfies LookInvite)
+  })
+
+  app.post('/look-appointment/detail-for-share.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
+    if (typeof appointment === 'string') return refuse(c, appointment)
+    return ok(c, appointmentShare(db, appointment) satisfies AppointmentShare)
   })
 
   // The customer's side in the company's mini program: a confirmation (with the phone's facts) or a rating.

@@ -2,6 +2,7 @@
 import type { PageResult } from '@/types/api'
 import type { ClueListCondition, PortalShareUser } from '@/types/records/cust'
 import type { GainData } from '@/types/records/workbench'
+import type { PortalShareParams } from '@/types/records/portalShare'
 import { postForm, postJson, postNothing, postPositional } from './binding'
 
 export const connectPortalUserToCust = postForm<never>('/portal/connect-portal-user-to-cust.json')
@@ -19,7 +20,7 @@ export const getPortalFollowList = postForm<unknown>('/portal/list-house-collect
 export const getPortalShareUserDetail = postForm<PortalShareUser>('/portal-share-user/detail.json')
 export const getPortalShareUserTalk = postForm<unknown>('/message/get-portal-share-user-session.json')
 export const getPortalShareUserVisitLog = postForm<unknown>('/portal/get-portal-share-user-visit-log.json')
-export const getShareData = postNothing<unknown>('/portal/get-share-index-params.json')
+export const getShareData = postNothing<PortalShareParams>('/portal/get-share-index-params.json')
 export const getWechatShortLink = postNothing<unknown>('/portal/get-wechat-shortlink.json')
 export const initPortalAssign = postNothing<unknown>('/portal/assign-setting-init.json')
 export const savePortalAssign = postForm<never>('/portal-share-user/assign.json')

@@ -163,6 +163,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   invaild: ['user-forbid-fill', 'grey'],
   // The house form: swapping a field's unit.
   exchange: ['arrow-left-right-line', 'blue'],
+  // The portal mini program is not open: the notice of the appointment page.
+  'yuekan-not-portal': ['mini-program-fill', 'green'],
   // Empty states.
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],

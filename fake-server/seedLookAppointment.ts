@@ -1,4 +1,4 @@
-// The demo company's viewing appointments: an open one of the demo agent for customer 1021 (the pending
+// The demo company's viewing appointments: an open one of the demo agent for customer 1025 (the pending
 // appointment that "录带看" offers), one the customer has confirmed, one cancelled, one of a colleague, and
 // enough open ones of the demo agent to page the list. Times are relative to the moment the server starts.
 import { factory } from './factory'
@@ -46,7 +46,7 @@ const appointment = factory<SeedLookAppointment>((n) => ({
 export function lookAppointmentSeed(): LookAppointmentSeed {
   return {
     appointments: [
-      appointment({ custId: 1021, lookDateString: inHours(26), address: '西溪花园南门', houses: houses([1001, 2], [1007, 2], [90001, 1]), createTime: Date.now() - HOUR / 2 }),
+      appointment({ custId: 1025, lookDateString: inHours(26), address: '西溪花园南门', houses: houses([1001, 2], [1007, 2], [90001, 1]), createTime: Date.now() - HOUR / 2 }),
       appointment({ custId: 1003, address: '翠苑一区东门', confirmId: 1, houses: houses([1003, 2], [1004, 2]) }),
       appointment({ custId: 1004, status: 0 }),
       appointment({ custId: 1101, createUserId: 3, houses: houses([101, 2]) }),

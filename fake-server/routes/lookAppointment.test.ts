@@ -51,7 +51,7 @@ describe('viewing appointments', () => {
 
   it('adds only new houses to an open appointment, removes one by its entry, and takes no change once cancelled', async () => {
     const { server, client } = await signedInServer()
-    const open = server.db.tables.lookAppointment.appointments.find((a) => a.custId === 1021)!
+    const open = server.db.tables.lookAppointment.appointments.find((a) => a.custId === 1025)!
     expect(await post(client, '/look-appointment/save-house.json', { appointmentId: open.appointmentId, lookAppointmentHouses: [house(1001, 2), house(1010, 2)] })).toMatchObject({ ok: true })
     expect(open.houses.map((h) => h.houseId)).toEqual([1001, 1007, 90001, 1010])
     const detailId = open.houses[1].detailId
@@ -60,6 +60,14 @@ describe('viewing appointments', () => {
     expect(await call(client, '/look-appointment/cancel.json', { appointmentId: open.appointmentId })).toMatchObject({ ok: true })
     expect(await call(client, '/look-appointment/cancel.json', { appointmentId: open.appointmentId })).toMatchObject({ ok: false, msg: '约看已取消' })
     expect(open.houses.map((h) => h.houseId)).toEqual([1001, 90001, 1010])
+  })
+
+  it('takes no change once the customer confirmed it in the mini program', async () => {
+    const { server, client } = await signedInServer()
+    const open = server.db.tables.lookAppointment.appointments.find((a) => a.custId === 1025)!
+    expect(await post(client, '/__fake/look-appointment-confirm', { appointmentId: open.appointmentId })).toMatchObject({ ok: true })
+    expect(await call(client, '/look-appointment/cancel.json', { appointmentId: open.appointmentId })).toMatchObject({ ok: false, msg: '客户已确认，约看不能修改' })
+    expect((await call(client, '/lookRemind/list-cust-remind.json', { custId: 1025 })).data).toEqual([])
   })
 
   it.each([
@@ -88,14 +96,14 @@ describe('viewing appointments', () => {
     const page = await call(client, '/look-appointment/page.json', { current: 1, size: 20 })
     expect(page.data).toMatchObject({ current: 1, size: 20, total: all.length, empty: false })
     expect(page.data.records).toHaveLength(20)
-    expect(page.data.records[0]).toMatchObject({ custId: 1021, houseNum: 3, sections: '西溪花园、云栖玫瑰园', createUserName: '林晓' })
-    const source = server.db.tables.cust.custs.find((c) => c.custId === 1021)!.source
+    expect(page.data.records[0]).toMatchObject({ custId: 1025, houseNum: 3, sections: '西溪花园、云栖玫瑰园', createUserName: '林晓' })
+    const source = server.db.tables.cust.custs.find((c) => c.custId === 1025)!.source
     const bySource = await call(client, '/look-appointment/page.json', { current: 1, size: 100, custSources: source })
     const sourceOf = (custId: number) => server.db.tables.cust.custs.find((c) => c.custId === custId)?.source
     expect(bySource.data.records.length).toBeGreaterThan(0)
     expect(bySource.data.records.every((r: { custId: number }) => sourceOf(r.custId) === source)).toBe(true)
 
-    const reminds = await call(client, '/lookRemind/list-cust-remind.json', { custId: 1021 })
+    const reminds = await call(client, '/lookRemind/list-cust-remind.json', { custId: 1025 })
     expect(reminds.data).toEqual([expect.objectContaining({ appointmentId: all[0].appointmentId, houseSection: '西溪花园、云栖玫瑰园' })])
     // The confirmed one is no longer pending.
     expect((await call(client, '/lookRemind/list-cust-remind.json', { custId: 1003 })).data).toEqual([])
@@ -103,7 +111,7 @@ describe('viewing appointments', () => {
     const { client: colleague } = await signedInServer(WANG_FANG)
     const own = await call(colleague, '/look-appointment/page.json', { current: 1, size: 20 })
     expect(own.data.records.map((r: { createUserId: number }) => r.createUserId)).toEqual([3])
-    expect((await call(colleague, '/lookRemind/list-cust-remind.json', { custId: 1021 })).data).toEqual([])
+    expect((await call(colleague, '/lookRemind/list-cust-remind.json', { custId: 1025 })).data).toEqual([])
   })
 
   it('prefills a viewing from an open appointment of the user only', async () => {
@@ -112,7 +120,7 @@ describe('viewing appointments', () => {
     const [open, confirmed] = db.tables.lookAppointment.appointments
     const me = db.tables.users[0]
     const prefill = appointmentPrefill(db, me, open.appointmentId)
-    expect(prefill?.look).toMatchObject({ custId: 1021, bizType: 'sell', lookDate: open.lookDateString.slice(0, 10).replace(/-/g, '/') })
+    expect(prefill?.look).toMatchObject({ custId: 1025, bizType: 'sell', lookDate: open.lookDateString.slice(0, 10).replace(/-/g, '/') })
     expect(prefill?.lookHouses?.map((h) => [h.houseId, h.houseBizType, Boolean(h.house ?? h.houseNew)])).toEqual([
       [1001, 2, true],
       [1007, 2, true],

@@ -129,9 +129,12 @@ function listed(db: FakeDb, user: SeedUser, body: Record<string, unknown>): Seed
     .split(',')
     .filter(Boolean)
   const status = String(body.status ?? '')
+  const name = String(body.custName ?? '').trim()
+  const mineOnly = String(body.mine) === 'true'
   return db.tables.lookAppointment.appointments
-    .filter((a) => user.role === 'admin' || user.role === 'manager' || a.createUserId === user.userId)
+    .filter((a) => (mineOnly ? a.createUserId === user.userId : user.role === 'admin' || user.role === 'manager' || a.createUserId === user.userId))
     .filter((a) => !sources.length || sources.includes(custOf(db, a.custId)?.source ?? ''))
+    .filter((a) => !name || String(custOf(db, a.custId)?.custName ?? '').includes(name))
     .filter((a) => !status || appointmentState(a) === status)
     .sort((a, b) => b.createTime - a.createTime)
 }
@@ -242,6 +245,15 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
       sections: sectionsOf(db, { ...a, houses, createTime: 0 }).join('、'),
     }))
     return ok(c, { ...paged(rows, body), empty: !rows.length } satisfies LookListPage<LookAppointmentRow>)
+  })
+
+  // The customer's confirmation of an appointment in the company's mini program.
+  app.post('/__fake/look-appointment-confirm', async (c) => {
+    const db = c.get('db')
+    const appointment = appointmentOf(db, (await readBody(c)).appointmentId)
+    if (!appointment) return refuse(c, '约看不存在')
+    appointment.confirmId = appointment.confirmId ?? Math.max(0, ...db.tables.lookAppointment.appointments.map((a) => a.confirmId ?? 0)) + 1
+    return ok(c)
   })
 
   app.post('/cust/search-app-look-house.json', async (c) => {

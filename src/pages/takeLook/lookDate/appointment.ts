@@ -1,7 +1,7 @@
 // The appointment page's own rules: the appointed minute and its texts, the houses a pick adds, and when an
 // appointment takes no more changes.
 import type { HouseRecord, NewHouseRecord } from '@/types/records/house'
-import type { LookAppointmentDetail, LookAppointmentHouse, LookAppointmentHouseBody, LookAppointmentRecord } from '@/types/records/lookAppointment'
+import type { LookAppointmentHouse, LookAppointmentHouseBody, LookAppointmentRecord } from '@/types/records/lookAppointment'
 
 /** The picked minute, each part two digits but the year. */
 export interface LookTime {
@@ -77,11 +77,3 @@ export function isReadOnly(appointment: Pick<LookAppointmentRecord, 'confirmId' 
   return Boolean(appointment.confirmId) || Boolean(appointment.lookId) || Number(appointment.status) === 0 || !isMine
 }
 
-/** What the state line of a loaded appointment says. */
-export function stateText(detail: Pick<LookAppointmentDetail, 'lookAppointment'>): string {
-  const a = detail.lookAppointment
-  if (Number(a.status) === 0) return '已取消'
-  if (a.lookId) return '已带看'
-  if (a.confirmId) return '客户已确认'
-  return '待带看'
-}

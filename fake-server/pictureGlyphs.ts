@@ -169,8 +169,7 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
-  // Viewings: the notice of a company without its portal mini program, the portal's logo, the confirmation code.
-  'yuekan-not-portal': ['notification-badge-fill', 'orange'],
+  // Viewings: the portal's logo and the confirmation code.
   'portal-logo': ['store-2-fill', 'blue'],
   'look-confirm-code': ['qr-code-fill', 'green'],
 }

@@ -44,12 +44,14 @@ afterEach(() => {
   tables().account.portal.xcxPortalAuth = true
 })
 
-/** The demo agent's first buyer on the customer tab, opened, and its "录带看". */
+/** A buyer of the demo agent without a pending appointment, opened from the customer tab, and its "录带看". */
 async function registerFromCustomer(page: Page): Promise<number> {
   await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '客源' }))
   const tab = layer(page, 'pages/custList/index')
   await tab.locator('.cust-item').first().waitFor()
-  await userTap(tab.locator('.cust-item').first())
+  const pending = new Set(tables().lookAppointment.appointments.filter((a) => a.status === 1 && !a.lookId).map((a) => a.custId))
+  const free = tables().cust.custs.filter((cust) => cust.custId > 1000 && cust.custId <= 1025 && !pending.has(cust.custId) && cust.custName).sort((a, b) => b.custId - a.custId)[0]
+  await tapInView(tab.locator('.cust-item').filter({ hasText: free.custName! }).first())
   await expect.poll(() => hash(page)).toMatch(/custDetails\/index\?custId=\d+/)
   const custId = Number(/custId=(\d+)/.exec(hash(page))![1])
   await userTap(layer(page, CUST_DETAIL).getByText('录带看', { exact: true }))
@@ -281,5 +283,67 @@ describe('registering a viewing from a house', () => {
     await userTap(layer(page, 'pages/houseDetails/manageLog/dynamicFilter/index').locator('.dynamic-filter__row').filter({ hasText: '全部动态' }))
     await list.locator('.dynamic-card').filter({ hasText: '客户对采光很满意' }).first().waitFor()
     await shot(page, 'house-dynamics')
+  })
+})
+
+describe('from the workbench list', () => {
+  it('opens the agent’s own rejected viewing with 重新编辑, and a colleague’s rejected one without', async () => {
+    const page = await env.phones.open(DEMO)
+    await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: /^带看$/ }))
+    const list = layer(page, 'pages/takeLook/lookList/lookList')
+    const own = tables().takeLook.looks.find((look) => look.status === -1 && look.createUserId === 1)!
+    const custName = tables().cust.custs.find((cust) => cust.custId === own.custId)!.custName!
+    const card = list.locator('.item-card').filter({ hasText: '已驳回' }).filter({ hasText: custName }).first()
+    await card.waitFor()
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await userTap(card)
+    await expect.poll(() => hash(page)).toBe(`#/${LOOK_DETAIL}?lookId=${own.lookId}`)
+    const detail = layer(page, LOOK_DETAIL)
+    await detail.getByText('已驳回', { exact: true }).waitFor()
+    await detail.getByText('重新编辑', { exact: true }).waitFor()
+    await page.goBack()
+    const colleague = tables().takeLook.looks.find((look) => look.status === -1 && look.createUserId !== 1)!
+    const theirs = list.locator('.item-card').filter({ hasText: '已驳回' }).filter({ hasText: tables().cust.custs.find((cust) => cust.custId === colleague.custId)!.custName! }).first()
+    await theirs.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await userTap(theirs)
+    await expect.poll(() => hash(page)).toBe(`#/${LOOK_DETAIL}?lookId=${colleague.lookId}`)
+    await layer(page, LOOK_DETAIL).getByText('已驳回', { exact: true }).waitFor()
+    expect(await layer(page, LOOK_DETAIL).getByText('重新编辑', { exact: true }).count()).toBe(0)
+  })
+
+  it('shares an open appointment’s itinerary and invites its customer to confirm it', async () => {
+    const page = await env.phones.open(DEMO)
+    await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: /^带看$/ }))
+    const list = layer(page, 'pages/takeLook/lookList/lookList')
+    await list.locator('.item-card').first().waitFor()
+    await userTap(list.getByRole('tab', { name: '约看' }))
+    const open = tables().lookAppointment.appointments.find((a) => a.createUserId === 1 && a.status === 1 && !a.confirmId && !a.lookId && a.houses.length > 2)!
+    const custName = tables().cust.custs.find((cust) => cust.custId === open.custId)!.custName!
+    const card = list.locator('.item-card').filter({ hasText: custName }).first()
+    await card.waitFor()
+    await userTap(card)
+    await expect.poll(() => hash(page)).toBe(`#/pages/takeLook/lookDate/lookDate?appointmentId=${open.appointmentId}`)
+    const appointment = layer(page, 'pages/takeLook/lookDate/lookDate')
+    await userTap(appointment.getByText('分享行程', { exact: true }))
+    await expect.poll(() => hash(page)).toBe(`#/pages/takeLook/lookDetail/lookTime/lookTime?appointmentId=${open.appointmentId}`)
+    const share = layer(page, 'pages/takeLook/lookDetail/lookTime/lookTime')
+    await page.locator('.look-time__tip').filter({ visible: true }).waitFor()
+    const text = await page.locator('.look-time__tip-text').filter({ visible: true }).innerText()
+    expect(text).toMatch(new RegExp(`^为您安排${open.lookDateString}看房，计划看.+ ${open.houses.length} 套房源，您可以点击链接了解详细的行程信息。$`))
+    await shot(page, 'itinerary')
+    // A page the browser copied nothing for without a tap offers the copy button.
+    if (await page.getByText('复制文案', { exact: true }).count()) await userTap(page.getByText('复制文案', { exact: true }))
+    await userTap(page.getByRole('button', { name: '关闭' }).filter({ visible: true }).first())
+    await share.locator('.house-item, .house-new-item').first().waitFor()
+    await userTap(share.getByText('分享给客户', { exact: true }))
+    await page.getByText('已打开微信小程序').waitFor()
+
+    await page.goBack()
+    await userTap(appointment.getByText('邀请确认', { exact: true }))
+    await expect.poll(() => hash(page)).toBe(`#/pages/takeLook/lookDetail/lookConfirm/lookConfirm?appointmentId=${open.appointmentId}`)
+    const confirm = layer(page, 'pages/takeLook/lookDetail/lookConfirm/lookConfirm')
+    await confirm.getByText(`约看时间：${open.lookDateString}`).waitFor()
+    await confirm.locator('.look-confirm__code-img img').waitFor()
+    await shot(page, 'confirm-appointment')
   })
 })

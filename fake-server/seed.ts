@@ -32,7 +32,7 @@ import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
-import { takeLookSeed, type TakeLookSeed } from './seedTakeLook'
+import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
@@ -175,3 +175,6 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
 }
+
+// The viewings in force show in their customers' dynamics, as the ones registered later do.
+seed.custLogs = [...seed.custLogs, ...seed.takeLook.looks.filter((look) => look.status >= 1).flatMap((look) => lookCustLogs(seed, look, 10000 + look.lookId * 10))]

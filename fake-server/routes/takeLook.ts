@@ -4,8 +4,7 @@
 import type { Hono } from 'hono'
 import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
-import { lookBizTypeOf, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
-import type { SeedCustLog } from '../seedCustLog'
+import { lookBizTypeOf, lookCustLogs, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
 import type { SeedLookAppointment } from '../seedLookAppointment'
 import { FILE_PREFIX } from '../fileServer'
 import { nextLogId } from './houseLog'
@@ -154,42 +153,12 @@ function parseHouses(db: FakeDb, raw: unknown): Parsed<SeedLookHouse[]> {
 
 const dashed = (lookDate: string) => lookDate.replace(/\//g, '-')
 
-/** The customer's dynamics entries of a viewing, one per viewed house, as the dynamics list reads them. */
-export function lookCustLogs(db: FakeDb, look: SeedLook, firstId: number): SeedCustLog[] {
-  const creator = db.tables.users.find((user) => user.userId === look.createUserId)
-  return look.houses.map((group, i) => {
-    const house = group.houseBizType === 2 ? houseOf(db, group.houseId) : undefined
-    const project = group.houseBizType === 1 ? newHouseOf(db, group.houseId) : undefined
-    return {
-      id: firstId + i,
-      lookId: look.lookId,
-      custId: look.custId,
-      logType: '带看',
-      content: group.content,
-      createTimeString: look.createTimeString ?? '',
-      createUserId: look.createUserId,
-      createUser: { userName: creator?.userName ?? '', avatarUrl: creator?.avatarUrl ?? '' },
-      canDelete: true,
-      lookDate: dashed(look.lookDate),
-      lookTime: look.lookTime,
-      accompanyUserName: group.accompanyUserIds.map((id) => userName(db, id)).join(','),
-      houseBizType: group.houseBizType,
-      ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, section: house.section ?? '', huxing: `${house.room ?? 0}室${house.hall ?? 0}厅`, price: house.price ?? null, priceUnit: house.priceUnit ?? null, houseImg: house.houseImg ?? '' } } : {}),
-      ...(project ? { houseNew: { houseId: project.houseId, img: project.img ?? null, section: project.section ?? null } } : {}),
-      imgList: look.files.filter((file) => file.type === 1).map((file) => file.url),
-      lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
-      lookConfirm: look.confirm ? { createTime: look.confirm.createTimeString ?? '', phone: look.confirm.phone ?? '', ip: look.confirm.ip ?? '', network: look.confirm.network ?? '' } : null,
-      lookRating: look.rating ? { rating: look.rating.rating ?? 0, content: look.rating.content ?? '' } : null,
-    }
-  })
-}
-
 /** Puts a viewing in force into the customer's and the viewed houses' dynamics, replacing earlier entries. */
 function publish(db: FakeDb, look: SeedLook): void {
   db.tables.custLogs = db.tables.custLogs.filter((log) => log.lookId !== look.lookId)
   db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((log) => log.lookId !== look.lookId)
   if (look.status < 1) return
-  db.tables.custLogs.push(...lookCustLogs(db, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
+  db.tables.custLogs.push(...lookCustLogs(db.tables, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
   const custName = custOf(db, look.custId)?.custName ?? ''
   for (const group of look.houses) {
     if (group.houseBizType !== 2) continue

@@ -30,6 +30,15 @@ describe('the viewing list', () => {
     expect(bySource.data.records.length).toBeGreaterThan(0)
     expect(bySource.data.records.every((row: { custId: number }) => custs.find((cust) => cust.custId === row.custId)!.source === source)).toBe(true)
   })
+
+  it('lists and opens only their own viewings for an agent', async () => {
+    const { server, client } = await signedInServer('13800000002')
+    const rows = (await call(client, '/look/page.json', { current: 1, size: 100 })).data.records
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row: { createUserId: number }) => row.createUserId === 3)).toBe(true)
+    const others = server.db.tables.takeLook.looks.find((look) => look.createUserId !== 3)!
+    expect(await call(client, '/look/detail.json', { lookId: others.lookId })).toMatchObject({ ok: false, code: 80 })
+  })
 })
 
 describe('registering a viewing', () => {

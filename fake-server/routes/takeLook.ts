@@ -102,6 +102,9 @@ function listRow(db: FakeDb, me: SeedUser, look: SeedLook): LookListRow {
   }
 }
 
+/** Managers and administrators see every viewing of the company, agents their own. */
+const seesLook = (user: SeedUser, look: SeedLook) => user.role === 'admin' || user.role === 'manager' || look.createUserId === user.userId
+
 /** An address the app may store for a viewing: a file of this file server (uploads and object storage included). */
 export function isStoredFile(url: unknown): boolean {
   const text = String(url ?? '')
@@ -224,6 +227,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
     if (!look) return refuse(c, '带看记录不存在')
+    if (!seesLook(user, look)) return refuse(c, '无权查看该带看', 80)
     return ok(c, lookDetail(db, user, look) satisfies LookDetail)
   })
 
@@ -236,6 +240,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const name = String(body.custName ?? '').trim()
     const rows = db.tables.takeLook.looks
       .filter((look) => {
+        if (!seesLook(user, look)) return false
         const cust = custOf(db, look.custId)
         if (sources.length && !sources.includes(String(cust?.source ?? ''))) return false
         if (name && !String(cust?.custName ?? '').includes(name)) return false
@@ -249,7 +254,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
       })
       .sort((a, b) => String(b.createTimeString).localeCompare(String(a.createTimeString)) || b.lookId - a.lookId)
       .map((look) => listRow(db, user, look))
-    return ok(c, { ...paged(rows, body), empty: db.tables.takeLook.looks.length === 0 } satisfies LookPage)
+    return ok(c, { ...paged(rows, body), empty: !db.tables.takeLook.looks.some((look) => seesLook(user, look)) } satisfies LookPage)
   })
 
   app.post('/look/add-take-look.json', async (c) => {

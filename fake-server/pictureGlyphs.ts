@@ -137,6 +137,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-area-tip': ['ruler-2-fill', 'blue'],
   'house-detail-rank-top': ['medal-2-fill', 'orange'],
   protect: ['lock-2-fill', 'green'],
+  // A sealed house's picture in place of its own: the house is locked.
+  fenpan: ['lock-fill', 'grey'],
   'audio_AI_icon': ['mic-ai-fill', 'purple'],
   'audio_AI_loading': ['loader-4-line', 'purple'],
   'icon-ai-search-house': ['search-ai-fill', 'purple'],
@@ -169,6 +171,11 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'empty-new-123': ['inbox-archive-line', 'grey'],
   'simpledetail-empty': ['file-search-line', 'grey'],
   'gain-info-empty-icon': ['user-search-line', 'grey'],
+  // The customer form's help on the open types.
+  'house-edit-panbie': ['group-fill', 'blue'],
+  // Visitor tracks: a visitor without an avatar, and the visit analysis without data.
+  'cust-clue-avatar-default': ['user-3-fill', 'grey'],
+  'cust-ana-bg-new': ['pie-chart-2-line', 'grey'],
   // Viewings: the portal's logo and the confirmation code.
   'portal-logo': ['store-2-fill', 'blue'],
   'look-confirm-code': ['qr-code-fill', 'green'],

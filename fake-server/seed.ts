@@ -13,6 +13,7 @@ import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, type SeedCustLog } from './seedCustLog'
 import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
+import { custEditSeed, type CustEditSeed } from './seedCustEdit'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
@@ -32,8 +33,12 @@ import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
 import { messageSeed, type MessageTable } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
+import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
+import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
+import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
+import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 
 export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
 
@@ -89,11 +94,16 @@ export interface Seed {
   message: MessageTable
   custLogs: SeedCustLog[]
   custDetail: CustDetailSeed
+  custEdit: CustEditSeed
   houseLog: HouseLogSeed
   ownerVerify: OwnerVerifySeed
   sectionDisk: SectionDiskSeed
+  custDisk: CustDiskSeed
+  houseDuty: HouseDutySeed
+  houseStatus: HouseStatusSeed
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
+  visitLog: VisitLogSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -169,11 +179,16 @@ export const seed: Seed = {
   message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
   custLogs: custLogSeed,
   custDetail: custDetailSeed(),
+  custEdit: custEditSeed(),
   houseLog: houseLogSeed,
   ownerVerify: ownerVerifySeed(),
   sectionDisk: sectionDiskSeed(),
+  custDisk: custDiskSeed(),
+  houseDuty: houseDutySeed(),
+  houseStatus: houseStatusSeed(),
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
+  visitLog: visitLogSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -20,10 +20,21 @@ export interface SeedCust extends CustListItem {
   contact?: { mode?: '不需要' | '查看前' | '查看后'; relayLines?: string[] }
   reason?: string
   decoration?: string
-  floorBegin?: number
-  floorEnd?: number
+  floorBegin?: number | null
+  floorEnd?: number | null
   /** The customer cannot be contacted now (code 122). */
   noContact?: string
+  /** Every contact, the first one also as `custName`, `tel` and `wechat`; without it that one contact alone. */
+  contacts?: SeedContact[]
+}
+
+export interface SeedContact {
+  id: number
+  custName: string
+  tel: string
+  wechat: string
+  /** Only the maintainer sees the number; everybody else gets it masked and cannot change it. */
+  protected?: boolean
 }
 
 export interface SeedClue extends PortalShareUser {
@@ -56,7 +67,7 @@ export interface CustSeed {
 
 const DAY = 24 * 60 * 60 * 1000
 const two = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
 }
@@ -139,7 +150,20 @@ Object.assign(buyers[19], { noContact: '该客户已设置免打扰，暂无法�
 const others: SeedCust[] = [
   cust({ custId: 3001, custNo: 123, custName: '张先生', bizType: 'findRent', priceBegin: 3000, priceEnd: 5000, priceUnit: '元/月', level: 'A', source: '2', tags: '学区,急', linked: 1, createTime: hoursAgo(1), contact: { mode: '查看前', relayLines: [] }, reason: '改善', decoration: '精装' }),
   cust({ custId: 3002, custName: '李女士', serviceUserId: 3, createUserId: 3 }),
-  cust({ custId: 1101,  openType: '公客', serviceUserId: 3, createUserId: 3 }),
+  // A public customer of 王芳 with a second contact, whose first number only 王芳 may see.
+  cust({
+    custId: 1101,
+    openType: '公客',
+    serviceUserId: 3,
+    createUserId: 3,
+    custName: '赵先生',
+    tel: '13900011101',
+    wechat: 'zhao1101',
+    contacts: [
+      { id: 11011, custName: '赵先生', tel: '13900011101', wechat: 'zhao1101', protected: true },
+      { id: 11012, custName: '赵太太', tel: '13700011101', wechat: '' },
+    ],
+  }),
   cust({ custId: 1102,  openType: '公客', serviceUserId: 3, createUserId: 3, district: '滨江区' }),
   cust({ custId: 1103,  openType: '抢客', serviceUserId: 4, createUserId: 4, dropTimeString: '2天后掉公' }),
   cust({ custId: 1104,  status: '无效-暂缓' }),

@@ -20,7 +20,7 @@ export interface CustDetailSeed {
   reports: { custId: number; reason: string; userId: number }[]
 }
 
-const field = (name: string, fieldName: string, enabled = true): CustFieldConfig => ({ field: name, fieldName, enabled, required: false })
+const field = (name: string, fieldName: string, enabled = true, optionList?: string[]): CustFieldConfig => ({ field: name, fieldName, enabled, required: false, ...(optionList ? { optionList } : {}) })
 
 export const custDetailSeed = (): CustDetailSeed => ({
   flags: {
@@ -43,15 +43,17 @@ export const custDetailSeed = (): CustDetailSeed => ({
       field('remark', '备注'),
       field('custType', '物业类型'),
       field('district', '区域'),
+      field('zone', '商圈'),
+      field('section', '小区'),
       field('roomRange', '户型'),
       field('price', '价格'),
       field('area', '面积'),
       field('floor', '楼层'),
-      field('decoration', '装修'),
-      field('reason', '购买目的'),
+      field('decoration', '装修', true, ['毛坯', '简装', '精装']),
+      field('reason', '购买目的', true, ['自住', '改善', '投资', '学区']),
       field('level', '客户等级'),
       field('source', '客户来源'),
-      field('tags', '标签'),
+      field('tags', '标签', true, ['急', '学区', '全款', '贷款']),
     ].map((f) => [f.field, f]),
   ),
   customFieldMap: { qualification: { id: 1, field: 'qualification', fieldName: '购房资格', enabled: true, required: false } },

@@ -2,6 +2,7 @@
 import type { CustLogRow } from '../src/types/records/cust'
 import type { CustLogRaw } from '../src/types/records/custDetail'
 import { factory } from './factory'
+import { followLogCustSeed } from './seedFollowLog'
 
 /** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */
 export interface SeedCustLog extends CustLogRow, Omit<CustLogRaw, keyof CustLogRow> {
@@ -46,4 +47,5 @@ export const custLogSeed: SeedCustLog[] = [
   }),
   custLog({ logType: '跟进-隐号拨打', content: JSON.stringify({ title: '隐号拨打', result: '已接通', duration: '1分20秒', url: '', urlStatus: 0 }), createTimeString: '2026-12-27 11:30', createUserId: 1, createUser: { userName: '林晓', avatarUrl: '' } }),
   custLog({ logType: '直播评论', nickName: '看房达人', content: '', createTimeString: '2026-12-26 21:00', liveIesName: '特萨罗直播间', liveStartTime: '20:00', liveEndTime: '22:00', comments: [{ content: '西溪花园还有房吗', time: '21:05' }] }),
+  ...followLogCustSeed(),
 ]

@@ -16,7 +16,7 @@ describe('the seed houses', () => {
 
   it('keep floors, rooms and sale prices within what their section and type allow', () => {
     // The status pages' houses keep the round figures their screens are checked with (100 万 on 89 m², no area).
-    const fixed = new Set([5801, 5802, 5811])
+    const fixed = new Set([5801, 5802, 5811, 5823])
     for (const h of seedHouses.filter((house) => !fixed.has(house.houseId))) {
       const floor = Number(h.floor)
       expect(floor <= Number(h.totalFloor) && floor !== 0, `${h.houseId} floor`).toBe(true)

@@ -309,6 +309,10 @@ function houseRows(): SeedHouse[] {
   const [priced, bare] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 1, count: 2, firstId: 5801 })
   const [rented] = makeHouses({ bizType: 'rent', houseType: '住宅', user: 1, count: 1, firstId: 5811 })
   const valid = { status: '有效', subStatus: null, seal: false, markedInvalidUser: 0 }
+  // The invalid houses that turning valid is tried on (seedHouseStatus.ts holds what each one demands): the
+  // recording required, the house elements asked (its area missing), and a completion on the edit page.
+  const invalid = { status: '无效', subStatus: '暂缓', seal: false, markedInvalidUser: 0, openType: '公盘' }
+  const [recorded, completed, elements] = makeHouses({ bizType: 'sell', houseType: '住宅', user: 1, count: 3, firstId: 5821 })
   return [
     { ...first, openType: '公盘' },
     { ...second, openType: '私盘', status: '有效', subStatus: null },
@@ -317,6 +321,9 @@ function houseRows(): SeedHouse[] {
     { ...priced, ...valid, section: '翠苑一区', area: 89, price: 100, priceUnit: '万', unitPrice: 11236 },
     { ...bare, ...valid, section: '翠苑二区', area: null, price: 80, priceUnit: '万', unitPrice: null },
     { ...rented, ...valid, section: '翠苑三区', area: 60, price: 3000, priceUnit: '元/月' },
+    { ...recorded, ...invalid },
+    { ...completed, ...invalid, subStatus: '信息有误' },
+    { ...elements, ...invalid, area: null, unitPrice: null },
   ]
 }
 

@@ -6,6 +6,7 @@ import type { HouseDynamicRecord } from '../src/types/records/houseLog'
 import type { SeedRole } from './seed'
 import { seedHouses } from './seedHouse'
 import { houseDynamicsSeed } from './seedHouseLog'
+import { followLogHouseSeed } from './seedFollowLog'
 
 export interface HouseReport {
   houseId: number
@@ -144,5 +145,6 @@ export const houseDetailSeed: HouseDetailSeed = {
     },
     ...houseDynamicsSeed,
     ...ownFollowUps(),
+    ...followLogHouseSeed(),
   ],
 }

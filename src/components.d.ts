@@ -13,8 +13,10 @@ declare module 'vue' {
   export interface GlobalComponents {
     BAudioControl: typeof import('./components/b-audio-control/index.vue')['default']
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
+    BCardJump: typeof import('./components/b-card-jump/index.vue')['default']
     BCardSwiper: typeof import('./components/b-card-swiper/index.vue')['default']
     BChangeTel: typeof import('./components/b-change-tel/index.vue')['default']
+    BDiskClosed: typeof import('./components/b-disk-closed/index.vue')['default']
     BDistrictsSchool: typeof import('./components/b-districts-school/index.vue')['default']
     BFieldsForm: typeof import('./components/b-fields-form/index.vue')['default']
     BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
@@ -97,6 +99,7 @@ declare module 'vue' {
     VanDialog: typeof import('vant/es')['Dialog']
     VanDropdownItem: typeof import('vant/es')['DropdownItem']
     VanDropdownMenu: typeof import('vant/es')['DropdownMenu']
+    VanField: typeof import('vant/es')['Field']
     VanGrid: typeof import('vant/es')['Grid']
     VanGridItem: typeof import('vant/es')['GridItem']
     VanIcon: typeof import('vant/es')['Icon']

@@ -86,7 +86,7 @@ function carries(row: SeedCust, { tag, tagType }: TagEntry): boolean {
 
 /** A row as the list sends it: without the fields the server keeps to itself. */
 function listRow(row: SeedCust): CustListItem {
-  const { serviceUserId: _s, createUserId: _c, createTime: _t, source: _so, tel: _tel, wechat: _w, remark: _r, custType: _ct, custNo: _n, contact: _co, noContact: _nc, reason: _re, decoration: _d, floorBegin: _fb, floorEnd: _fe, ...item } = row
+  const { serviceUserId: _s, createUserId: _c, createTime: _t, source: _so, tel: _tel, wechat: _w, remark: _r, custType: _ct, custNo: _n, contact: _co, noContact: _nc, reason: _re, decoration: _d, floorBegin: _fb, floorEnd: _fe, contacts: _k, ...item } = row
   return item
 }
 

@@ -9,9 +9,10 @@ import { storeFile } from '../fileServer'
 import { manages, refuseNoRight } from '../rights'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
-import type { SeedCust } from '../seedCust'
+import type { SeedContact, SeedCust } from '../seedCust'
 import { maskedTel } from './houseActions'
 import { pendingReminds } from './lookAppointment'
+import { applyDemand } from '../custDemand'
 
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
@@ -30,7 +31,7 @@ export function custOf(db: FakeDb, custId: unknown): SeedCust | undefined {
 }
 
 /** Another agent's private customer is closed to the user, as the list hides it. */
-const seesCust = (row: SeedCust, me: SeedUser) => row.openType !== '私客' || row.serviceUserId === me.userId
+export const seesCust = (row: SeedCust, me: SeedUser) => row.openType !== '私客' || row.serviceUserId === me.userId
 
 function person(db: FakeDb, userId: number): CustPerson {
   const user = db.tables.users.find((u) => u.userId === userId)
@@ -39,15 +40,19 @@ function person(db: FakeDb, userId: number): CustPerson {
   return { userId: user.userId, userName: user.userName, deptName: dept?.deptName ?? '', avatarUrl: user.avatarUrl, tel: user.tel }
 }
 
-function contactsOf(row: SeedCust): CustContact[] {
-  return [{ id: row.custId * 10 + 1, custName: row.custName ?? '', tel: row.tel, wechat: row.wechat }]
+export function contactsOf(row: SeedCust): SeedContact[] {
+  return row.contacts ?? [{ id: row.custId * 10 + 1, custName: row.custName ?? '', tel: row.tel, wechat: row.wechat }]
 }
 
-/** A relay customer's numbers reach only users who may see real numbers; everybody else gets them masked. */
-function shownContacts(db: FakeDb, row: SeedCust): CustContact[] {
+/**
+ * A relay customer's numbers reach only users who may see real numbers; everybody else gets them masked. A
+ * protected number reaches only the maintainer.
+ */
+function shownContacts(db: FakeDb, row: SeedCust, user: SeedUser): CustContact[] {
   const relay = row.contact?.relayLines !== undefined
   const { showOwnerTel, hideMode } = db.tables.custDetail.virtualTel
-  return contactsOf(row).map((c) => (relay && !showOwnerTel ? { ...c, tel: maskedTel(c.tel ?? '', hideMode) } : c))
+  const hidden = (c: SeedContact) => (relay && !showOwnerTel) || (c.protected && row.serviceUserId !== user.userId)
+  return contactsOf(row).map((c) => (hidden(c) ? { ...c, tel: maskedTel(c.tel ?? '', hideMode) } : c))
 }
 
 function newToken(db: FakeDb, custId: number, userId: number): string {
@@ -75,7 +80,7 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     if (!row) return refuse(c, '客源不存在')
     if (!seesCust(row, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
     const table = db.tables.custDetail
-    const { serviceUserId, createUserId, createTime, tel: _tel, wechat: _wechat, contact: _contact, noContact: _no, ...record } = row
+    const { serviceUserId, createUserId, createTime, tel: _tel, wechat: _wechat, contact: _contact, noContact: _no, contacts: _contacts, ...record } = row
     const answer: CustDetailAnswer = {
       ...table.flags,
       ...table.roleFlags[user.role],
@@ -134,10 +139,10 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
       if (!token) return answer({ followWhenViewCustContact: mode, followProgressToken: newToken(db, row.custId, user.userId), custContactList: [] })
       const held = db.tables.custDetail.tokens[token]
       if (!held || held.custId !== row.custId || !held.followed) return refuse(c, '请先写跟进再查看联系方式')
-      return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row) })
+      return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row, user) })
     }
     const token = mode === '查看后' ? newToken(db, row.custId, user.userId) : ''
-    return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row) })
+    return answer({ followWhenViewCustContact: mode, followProgressToken: token, custContactList: shownContacts(db, row, user) })
   })
 
   app.post('/cust/get-real-contact.json', async (c) => {
@@ -242,6 +247,11 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     const row = custOf(db, body.custId)
     if (!row) return refuse(c, '客源不存在')
     if (!seesCust(row, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
+    // Without a type the body is a partial demand (the demand editor).
+    if (body.type === undefined) {
+      const refused = applyDemand(db, row, body.data)
+      return refused ? refuse(c, refused) : ok(c)
+    }
     const remark = body.data?.remark
     if (Number(body.type) !== 1 || typeof remark !== 'string') return refuse(c, '参数错误')
     if (remark.length > 500) return refuse(c, '备注不能超过500字')

@@ -16,6 +16,21 @@ describe('colleague search', () => {
   })
 })
 
+describe('the duty agents of a section', () => {
+  it.each([
+    ['all of them without a name', { section: '滨江花苑' }, ['周强', '陈新']],
+    ['those whose name holds the text', { section: '滨江花苑', userName: '陈' }, ['陈新']],
+    ['none for a section without duty agents', { section: 'Park One' }, []],
+    ['none without a section', {}, []],
+  ])('lists %s', async (_, data, names) => {
+    const { client } = await signedIn()
+    const res = await client.call('/house/list-house-section-duty-user.json', { data })
+    expect(res.body.ok).toBe(true)
+    expect(res.body.data.map((u: { userName: string }) => u.userName).sort()).toEqual([...names].sort())
+    if (names.length) expect(res.body.data[0]).toEqual(expect.objectContaining({ userId: expect.any(Number), deptName: expect.any(String) }))
+  })
+})
+
 describe('house transfer', () => {
   const move = (houseId: number, serviceUserId: number, oldHouseServiceId: number) => ({
     data: { houseId, serviceUserId, oldHouseServiceId, cityId: 3301, openType: '公盘' },

@@ -7,6 +7,7 @@ import type { AgentRecord, ColleagueCard } from '../../src/types/records/user'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { dutyUserIds } from '../seedHouseDuty'
 import { houseRight, refuseNoRight } from '../rights'
 import { listRow, mayVisit } from './houseList'
 import houseActionsRoutes from './houseActions'
@@ -62,6 +63,16 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
       .filter((u) => freeze === undefined || String(freeze) !== '0' || (u.freeze ?? 0) === 0)
       .map((u) => agentRow(db, u))
     return c.json({ ok: true, msg: '', userList } satisfies ApiResult<never> & { userList: AgentRecord[] })
+  })
+
+  // The agents responsible for a section, those whose name holds `userName` when it is given.
+  app.post('/house/list-house-section-duty-user.json', async (c) => {
+    const { db, user: me } = signedIn(c)
+    const { section, userName } = await readBody(c)
+    const name = String(userName ?? '').trim()
+    const ids = dutyUserIds(db.tables.houseDuty, String(section ?? ''))
+    const users = db.tables.users.filter((u) => ids.includes(u.userId) && u.corpId === me.corpId && u.userName.includes(name))
+    return ok(c, users.map((u) => agentRow(db, u)) satisfies AgentRecord[])
   })
 
   app.post('/user/get-user-info.json', async (c) => {

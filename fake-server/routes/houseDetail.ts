@@ -30,6 +30,7 @@ import { companyFieldMap } from '../seedHouseEdit'
 import { mediaOf } from './mediaRecord'
 import { ownerVerifyInfo } from './houseOwnerVerify'
 import { keyOf } from '../seedHouseKey'
+import { turnValidSettings } from '../seedHouseStatus'
 
 const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘', 80: '无权限查看该房源' } as const
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
@@ -128,6 +129,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     markedInvalidValidateMethod: detail.markedInvalidValidateMethod,
     ...detail.rights[me.role],
     ...db.tables.houseActions.rights[me.role],
+    ...turnValidSettings(detail.rights[me.role] ?? {}, db.tables.houseStatus, house.houseId),
   } satisfies HouseDetail
 }
 

@@ -88,7 +88,7 @@ function within(value: unknown, begin: unknown, end: unknown): boolean {
 }
 
 /** The users in a department and every department below it. */
-function usersUnder(db: FakeDb, deptIds: number[]): Set<number> {
+export function usersUnder(db: FakeDb, deptIds: number[]): Set<number> {
   const depts = new Set(deptIds)
   let grew = true
   while (grew) {

@@ -9,7 +9,7 @@ async function signedIn(tel?: string) {
   const { server, client } = await signedInServer(tel)
   const post = (path: string, data: Record<string, unknown> = {}) => client.call(path, { data }).then((res) => res.body)
   const house = (houseId: number) => server.db.tables.houses.find((h) => h.houseId === houseId)!
-  return { server, post, house }
+  return { server, client, post, house }
 }
 
 describe('the house detail small pages on the fake server', () => {
@@ -164,5 +164,29 @@ describe('the status changes of a house on the fake server', () => {
     expect(await post('/house/rob-house.json', { houseId: 5811, openType: '' })).toMatchObject({ ok: false, msg: '请选择盘别' })
     expect(await post('/house/rob-house.json', { houseId: 5811, openType: '公盘', remark: '业主重新委托' })).toMatchObject({ ok: true })
     expect(house(5811)).toMatchObject({ status: '有效', subStatus: null, openType: '公盘' })
+  })
+
+  it('asks the seed houses for what they demand: a recording, the house elements, and the completion afterwards', async () => {
+    const { server, post } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellInvalidToValid = false
+    const detail = (houseId: number) => post('/house/get-house-details-by-id.json', { houseId })
+    expect(await detail(5821)).toMatchObject({ houseTurnValidRecordingRequired: true })
+    expect(await detail(5823)).toMatchObject({ houseElementEnable: true, houseElementStatusChange: true, houseTurnValidRecordingRequired: false })
+    expect(await post('/house/rob-house.json', { houseId: 5821, openType: '公盘' })).toMatchObject({ ok: false, msg: '请上传录音' })
+    expect(await post('/house/rob-house.json', { houseId: 5821, openType: '公盘', recordType: 1, recordingHouseLogAllId: 3 })).toMatchObject({ ok: true })
+    expect(await post('/house/rob-house.json', { houseId: 5822, openType: '私盘' })).toMatchObject({ ok: true, addHouseNeedAudit: true })
+  })
+
+  it('stores the asked house elements of a turn valid, and nothing else of the body', async () => {
+    const { server, client, house } = await signedIn()
+    const post = (path: string, data: Record<string, unknown>) => client.call(path, { data, json: true }).then((res) => res.body)
+    server.db.tables.account.auditAuth.houseSellInvalidToValid = false
+    const before = { ...house(5823) }
+    const dto = { price: '210', priceUnit: '万', area: 100, room: 3, hall: 2, toilet: 1, balcony: 1, status: '有效', serviceUserId: 99, section: '别处' }
+    expect(await post('/house/rob-house.json', { houseId: 5823, openType: '公盘', robEditHouseDto: { ...dto, area: '' } })).toMatchObject({ ok: false, msg: '请填写面积' })
+    expect(await post('/house/rob-house.json', { houseId: 5823, openType: '公盘' })).toMatchObject({ ok: false, msg: '请填写室' })
+    expect(house(5823).status).toBe('无效')
+    expect(await post('/house/rob-house.json', { houseId: 5823, openType: '公盘', robEditHouseDto: dto })).toMatchObject({ ok: true })
+    expect(house(5823)).toMatchObject({ status: '有效', price: 210, area: 100, room: 3, hall: 2, unitPrice: 21000, serviceUserId: 1, section: before.section })
   })
 })

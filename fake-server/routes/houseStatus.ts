@@ -2,14 +2,16 @@
 // changing why an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it,
 // unless the company's approval switch holds the change as a request waiting for approval.
 import type { Context, Hono } from 'hono'
-import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
 import type { ApiResult } from '../../src/types/api'
-import type { DealAuthAnswer, HouseInvalidTurn } from '../../src/types/records/houseDetail'
+import type { CustomFieldValue, DealAuthAnswer, HouseInvalidTurn, HouseTakeOver } from '../../src/types/records/houseDetail'
 import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import type { SeedHouse } from '../seedHouse'
+import { turnValidSettings } from '../seedHouseStatus'
+import { companyFieldMap } from '../seedHouseEdit'
 import { houseOf } from './mediaRecord'
 
 /** The approval business types of price changes of sale and rent houses. */
@@ -22,21 +24,71 @@ const SEAL_AUDIT = { sell: 69, rent: 79 }
 /** The approval business types of turning sale and rent houses valid. */
 const VALID_AUDIT = { sell: 68, rent: 78 }
 
+/** Fields a house element row sets beside its own key. */
+const ELEMENT_COMPANIONS: Record<string, string[]> = {
+  room: ['hall', 'toilet', 'balcony'],
+  floor: ['totalFloor'],
+  price: ['priceUnit'],
+  area: ['multiArea'],
+  seat: ['seatMin', 'seatMax'],
+  tihu: ['ti', 'hu'],
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
+
+/** Figures the house row keeps as numbers; the form sends them as typed. */
+const NUMERIC = new Set(['price', 'area', 'room', 'hall', 'toilet', 'balcony', 'floor', 'totalFloor'])
+const stored = (name: string, value: unknown) => (NUMERIC.has(name) && filled(value) && Number.isFinite(Number(value)) ? Number(value) : value)
+
+/**
+ * The asked house elements of a turn-valid body, checked and ready to store: only the company's required
+ * elements (and the fields their rows set) are taken, never other keys of the house.
+ */
+function askedElements(db: FakeDb, house: SeedHouse, dto: unknown): { refusal: string } | { fields: Record<string, unknown>; customFields: CustomFieldValue[] } {
+  const body: Record<string, unknown> = dto && typeof dto === 'object' ? (dto as Record<string, unknown>) : {}
+  const fieldMap = companyFieldMap(db.tables.houseEdit, house.bizType, house.houseType)
+  const asked = Object.entries(fieldMap).filter(([, conf]) => conf && conf.enabled !== false && conf.isMainField && conf.required)
+  const fields: Record<string, unknown> = {}
+  for (const [key, conf] of asked) {
+    const value = key === 'seat' ? body.seatMin : body[key]
+    if (!filled(value)) return { refusal: `请填写${conf?.fieldName ?? key}` }
+    for (const name of [key, ...(ELEMENT_COMPANIONS[key] ?? [])]) if (name in body && name !== 'seat') fields[name] = stored(name, body[name])
+  }
+  const customMap = db.tables.houseEdit.customFieldMap
+  const sent = Array.isArray(body.customFields) ? (body.customFields as CustomFieldValue[]) : []
+  const customFields = sent.filter((entry) => entry && typeof entry.field === 'string' && customMap[entry.field]).map((entry) => ({ field: entry.field, value: entry.value ?? null }))
+  return { fields, customFields }
+}
+
 /**
  * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
- * pool the company closed (code 95) and without the recording the company requires; held under the approval switch.
+ * pool the company closed (code 95), without the recording or the house elements it demands; held under the
+ * approval switch. A house that must be completed is taken back and the answer asks for the edit page.
  */
 export function turnValid(c: Context<FakeEnv>, house: SeedHouse, pool: string, body: Record<string, unknown>) {
   const { db, user } = signedIn(c)
   if (!['公盘', '私盘'].includes(pool)) return refuse(c, '请选择盘别')
   if (db.tables.houseActions.refusedOpenTypes.includes(pool)) return refuse(c, `公司未开启无效转为${pool}`, 95)
-  if (db.tables.houseDetail.rights[user.role]?.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse(c, '请上传录音')
+  const settings = turnValidSettings(db.tables.houseDetail.rights[user.role] ?? {}, db.tables.houseStatus, house.houseId)
+  if (settings.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse(c, '请上传录音')
+  const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto) : null
+  if (elements && 'refusal' in elements) return refuse(c, elements.refusal)
   if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
     fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
     return ok(c)
   }
+  if (elements) {
+    Object.assign(house, elements.fields)
+    if (elements.customFields.length) {
+      const kept = (house.customFields ?? []).filter((entry) => !elements.customFields.some((sent) => sent.field === entry.field))
+      house.customFields = [...kept, ...elements.customFields]
+    }
+    const area = Number(house.area ?? 0)
+    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((Number(house.price ?? 0) * 10000) / area) : null
+  }
   Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
-  return ok(c)
+  const completion = db.tables.houseStatus.turnValid[house.houseId]?.completionAsked
+  return completion ? c.json({ ok: true, msg: '', addHouseNeedAudit: true } satisfies ApiResult & HouseTakeOver) : ok(c)
 }
 
 const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)

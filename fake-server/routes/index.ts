@@ -4,8 +4,10 @@ import commonRoutes from './common'
 import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
+import custEditRoutes from './custEdit'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
+import followLogRoutes from './followLog'
 import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
@@ -26,6 +28,7 @@ import pushRoutes from './push'
 import requestRoutes from './request'
 import rptPointsRoutes from './rptPoints'
 import sectionDiskRoutes from './sectionDisk'
+import custDiskRoutes from './custDisk'
 import sosRoutes from './sos'
 import takeLookRoutes from './takeLook'
 import tipRoutes from './tip'
@@ -33,6 +36,7 @@ import updateRoutes from './update'
 import uploadImgRoutes from './uploadImg'
 import usageLogRoutes from './usageLog'
 import userAccountRoutes from './userAccount'
+import visitLogRoutes from './visitLog'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
@@ -51,6 +55,7 @@ export const routeModules: RouteModule[] = [
   noticeRoutes,
   contractListRoutes,
   custRoutes,
+  custEditRoutes,
   workbenchRoutes,
   portalRoutes,
   loginPosterRoutes,
@@ -68,6 +73,7 @@ export const routeModules: RouteModule[] = [
   houseMapRoutes,
   houseOwnerVerifyRoutes,
   sectionDiskRoutes,
+  custDiskRoutes,
   jointSaleRoutes,
   houseShareRoutes,
   marketingRoutes,
@@ -80,4 +86,7 @@ export const routeModules: RouteModule[] = [
   uploadImgRoutes,
   takeLookRoutes,
   lookAppointmentRoutes,
+  // Visitor tracks and the follow-log lists.
+  visitLogRoutes,
+  followLogRoutes,
 ]

@@ -5,8 +5,9 @@ import type { ApiResult, PageResult } from '../../src/types/api'
 import type { ClueFromEntry, PortalShareUser } from '../../src/types/records/cust'
 import type { GainData } from '../../src/types/records/workbench'
 import type { PortalShareParams } from '../../src/types/records/portalShare'
-import { ok, paged, readBody, signedIn, type FakeEnv } from '../protocol'
+import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedClue } from '../seedCust'
+import { collectPage, visitPage } from './visitLog'
 
 type Body = Record<string, any>
 
@@ -75,5 +76,15 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
       body,
     )
     return c.json({ ok: true, msg: '', page, open: true } satisfies ApiResult<never> & { page: PageResult<PortalShareUser>; open: boolean })
+  })
+
+  // A portal visitor's own tracks: the visits and the followed houses of the visitor tracks page.
+  app.post('/portal/get-portal-share-user-visit-log.json', async (c) => {
+    const page = visitPage(signedIn(c).db.tables.visitLog.visits, 'portalShareUserId', await readBody(c))
+    return page ? ok(c, page) : refuse(c, '参数错误')
+  })
+  app.post('/portal/list-house-collect.json', async (c) => {
+    const page = collectPage(signedIn(c).db.tables.visitLog.collects, 'portalShareUserId', await readBody(c))
+    return page ? ok(c, page) : refuse(c, '参数错误')
   })
 }

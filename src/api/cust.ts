@@ -61,7 +61,8 @@ export function turnCustType(path: string, data: Fields) {
   return postForm<never>(path)(data)
 }
 
-export const updateData = postJson<never, { custId: FieldValue; type: number; data: Record<string, unknown> }>('/cust/update-data.json')
+/** With `type` 1 the remark; without a type a partial demand of the fields that `data` holds. */
+export const updateData = postJson<never, { custId: FieldValue; type?: number; data: Record<string, unknown> }>('/cust/update-data.json')
 /** Our own endpoint: the detail's report reaches the server before the user is told it was received. */
 export const reportCust = postForm<never, object, { custId: FieldValue; reason: string }>('/cust/report-cust.json')
 /** Our own endpoint of the take-look service: the customer's pending viewing appointments. */

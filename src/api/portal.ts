@@ -1,9 +1,10 @@
 // Server operations of the company portal and lead acquisition: visitors, assignment, share parameters.
 import type { PageResult } from '@/types/api'
 import type { ClueListCondition, PortalShareUser } from '@/types/records/cust'
+import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
 import type { GainData } from '@/types/records/workbench'
 import type { PortalShareParams } from '@/types/records/portalShare'
-import { postForm, postJson, postNothing, postPositional } from './binding'
+import { postForm, postJson, postNothing, postPositional, type FieldValue } from './binding'
 
 export const connectPortalUserToCust = postForm<never>('/portal/connect-portal-user-to-cust.json')
 export const disconnectPortalUserToCust = postForm<never>('/portal/disconnect-portal-user-to-cust.json')
@@ -16,10 +17,12 @@ export const getCustPrivateNum = postPositional<['userId', 'bizType'], { current
   'bizType',
 )
 export const getOwnerWantRange = postForm<unknown>('/dept/list-want-range.json')
-export const getPortalFollowList = postForm<unknown>('/portal/list-house-collect.json')
+export const getPortalFollowList = postForm<PageResult<HouseCollect>, object, { portalShareUserId: FieldValue; current: number; size: number }>('/portal/list-house-collect.json')
 export const getPortalShareUserDetail = postForm<PortalShareUser>('/portal-share-user/detail.json')
 export const getPortalShareUserTalk = postForm<unknown>('/message/get-portal-share-user-session.json')
-export const getPortalShareUserVisitLog = postForm<unknown>('/portal/get-portal-share-user-visit-log.json')
+export const getPortalShareUserVisitLog = postForm<PageResult<VisitTrack>, object, { portalShareUserId: FieldValue; current: number; size: number }>(
+  '/portal/get-portal-share-user-visit-log.json',
+)
 export const getShareData = postNothing<PortalShareParams>('/portal/get-share-index-params.json')
 export const getWechatShortLink = postNothing<unknown>('/portal/get-wechat-shortlink.json')
 export const initPortalAssign = postNothing<unknown>('/portal/assign-setting-init.json')

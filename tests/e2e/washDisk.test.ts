@@ -46,8 +46,8 @@ async function swipeLeft(page: Page) {
 
 async function jumpTo(page: Page, typed: string) {
   await userTap(currentCard(page).getByText('跳转', { exact: true }))
-  await page.locator(`${DISK} .wash-jump__input`).fill(typed)
-  await userTap(page.locator(`${DISK} .wash-jump__ok`))
+  await page.locator(`${DISK} .b-card-jump__input`).fill(typed)
+  await userTap(page.locator(`${DISK} .b-card-jump__ok`))
 }
 
 describe('section data washing', () => {
@@ -117,7 +117,7 @@ describe('section data washing', () => {
   it('shows a disk whose time runs out as "时间到"', async () => {
     const page = await openDiskList()
     await openDisk(page, '滨江花苑')
-    await expect.poll(() => page.locator(`${DISK} .wash-blocked`).innerText(), { timeout: 15000 }).toBe('时间到\n此资料盘的查看时间已用完')
+    await expect.poll(() => page.locator(`${DISK} .b-disk-closed`).innerText(), { timeout: 15000 }).toBe('时间到\n此资料盘的查看时间已用完')
     await keepScreen(page, 'wash-disk-time-up')
   })
 })

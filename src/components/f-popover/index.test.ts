@@ -1,6 +1,8 @@
-import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FPopover from './index.vue'
+// Loaded with the test file, so the tap's fetch of the bubble finds it at once.
+import './Bubble.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -13,6 +15,8 @@ describe('fPopover', () => {
       slots: { default: '<i class="trigger">+</i>', popoverContent: '<div class="action">新增房源</div>' },
     })
     await w.find('.trigger').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.emitted('open')).toHaveLength(1)
     const action = document.querySelector<HTMLElement>('.f-popover__content .action')!
     expect(action.textContent).toBe('新增房源')

@@ -22,6 +22,13 @@ vi.mock('@/api/cust', () => ({
   getRealContact: vi.fn(),
   obtainCust: vi.fn(),
 }))
+// The visit blocks of the "AI分析" section have tests of their own.
+vi.mock('@/api/visitLog', () => ({
+  getCustVisitAnalysis: vi.fn(async () => ({ ok: true, data: {} })),
+  listCustVisitLog: vi.fn(async () => ({ ok: true, data: { records: [] } })),
+  listCustHouseCollect: vi.fn(async () => ({ ok: true, data: { records: [] } })),
+  listCustImSession: vi.fn(async () => ({ ok: true, data: { records: [] } })),
+}))
 vi.mock('@/api/common', async (original) => ({
   ...(await original<typeof import('@/api/common')>()),
   getCustFirstUnhandledFollowUp: vi.fn(),

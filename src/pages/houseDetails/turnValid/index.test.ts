@@ -76,4 +76,49 @@ describe('turning an invalid house valid', () => {
     expect(showToast).toHaveBeenLastCalledWith('请求异常')
     expect(page().find('textarea').element.value).toBe('业主重新委托')
   })
+
+  it('goes back and asks the opener for the completion, without the dialog of a title', async () => {
+    vi.mocked(gainInvalidHouse).mockResolvedValue({ ok: true, addHouseNeedAudit: true, title: '请完善房源', needVerify: true, verifyTimeLimit: 24 })
+    const events = { initHouseDetail: vi.fn(), addHouseNeedAudit: vi.fn() }
+    await stack.open('', events, { ...BOTH, openType: '私盘' })
+    await submit()
+    expect(events.initHouseDetail).toHaveBeenCalledWith(true, 24)
+    expect(events.addHouseNeedAudit).toHaveBeenCalledTimes(1)
+    expect(showModal).not.toHaveBeenCalled()
+    expect(page().exists()).toBe(false)
+  })
+
+  describe('the house elements', () => {
+    const element = (fieldName: string, extra = {}) => ({ fieldName, enabled: true, required: true, isMainField: 1, optionList: [], ...extra })
+    const FIELDS = { price: element('价格'), area: element('面积'), towards: element('朝向', { required: false }), remark: element('备注', { isMainField: 0 }) }
+    const HOUSE = { bizType: 'sell', houseType: '住宅', houseId: 5811, price: 300, area: null, cell: '1201', towards: '南' }
+    const ELEMENTS = { ...BOTH, openType: '公盘', house: HOUSE, fieldMap: FIELDS, customFieldMap: {}, customFields: [] }
+    const labels = () => page().findAll('.element-form .f-form-item__label').map((label) => label.text())
+
+    it('asks for the required elements under both switches and sends them as robEditHouseDto', async () => {
+      await stack.open('', {}, { ...ELEMENTS, houseElementEnable: true, houseElementStatusChange: true })
+      expect(page().text()).toContain('必须填写下述所有房源要素，否则无法提交')
+      expect(labels().sort()).toEqual(['价格', '面积'].sort())
+      await submit()
+      expect(showToast).toHaveBeenLastCalledWith('请输入面积')
+      expect(gainInvalidHouse).not.toHaveBeenCalled()
+      const area = page().findAll('.element-form .f-form-item').find((item) => item.text().includes('面积'))!.find('input')
+      await area.setValue('89')
+      await submit()
+      expect(gainInvalidHouse).toHaveBeenCalledTimes(1)
+      const body = vi.mocked(gainInvalidHouse).mock.calls[0][0]
+      expect(body).toMatchObject({ houseId: 5811, openType: '公盘', remark: '', robEditHouseDto: { price: 300, area: '89', bizType: 'sell' } })
+      expect(body.robEditHouseDto).not.toHaveProperty('cellModel')
+    })
+
+    it.each([
+      ['the company uses elements but does not ask at a status change', { houseElementEnable: true }],
+      ['only the status-change switch is on', { houseElementStatusChange: true }],
+    ])('shows no element form and sends no elements when %s', async (_, switches) => {
+      await stack.open('', {}, { ...ELEMENTS, ...switches })
+      expect(page().find('.element-form').exists()).toBe(false)
+      await submit()
+      expect(gainInvalidHouse).toHaveBeenCalledWith({ houseId: 5811, openType: '公盘', remark: '' })
+    })
+  })
 })

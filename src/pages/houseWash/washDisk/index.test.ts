@@ -66,7 +66,7 @@ describe('the data washing page', () => {
     vi.mocked(getSectionDiskList).mockResolvedValue({ ok: false, code, msg: '资料盘已停用' })
     await openDisk('sectionDiskId=1&auditId=8')
     expect(getSectionDiskList).toHaveBeenCalledWith({ auditId: '8', dateAgo: 0, sectionDiskId: '1', searchContent: '' })
-    expect(page().find('.wash-blocked').text()).toBe(text)
+    expect(page().find('.b-disk-closed').text()).toBe(text)
     expect(page().find('.b-card-swiper').exists()).toBe(false)
   })
 
@@ -78,7 +78,7 @@ describe('the data washing page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(page().find('.wash-disk__left').text()).toBe('剩余：0:00:03')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(page().find('.wash-blocked').text()).toBe('时间到此资料盘的查看时间已用完')
+    expect(page().find('.b-disk-closed').text()).toBe('时间到此资料盘的查看时间已用完')
   })
 
   it('dials a one-number owner at once and shows the call on the card', async () => {
@@ -168,8 +168,8 @@ describe('the data washing page', () => {
     await openDisk()
     page().find('.wash-card__jump').trigger('click')
     await flushPromises()
-    await page().find('.wash-jump__input').setValue('3')
-    await page().find('.wash-jump__ok').trigger('click')
+    await page().find('.b-card-jump__input').setValue('3')
+    await page().find('.b-card-jump__ok').trigger('click')
     await navigateBack()
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)

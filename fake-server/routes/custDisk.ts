@@ -1,0 +1,217 @@
+// The customer data disks (src/api/custDisk.ts). The server decides everything: who may open a disk (leave as a
+// "申请找客" request), the viewing time per user and disk, the day's number of disks and of revealed numbers,
+// all checked again on every contact call. Numbers go out masked; the reveal check of one contact counts on the
+// server and hands out that contact's real numbers, and calls are recorded and relayed only for those.
+import type { Hono } from 'hono'
+import type { VirtualTelData } from '../../src/types/records/relayCall'
+import type { CustDiskContact, CustDiskContactCalled, CustDiskContactDetail, CustDiskContactIds, CustDiskContactTels, CustDiskOpening, CustDiskPage, CustDiskRow } from '../../src/types/records/custDisk'
+import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
+import { refuseNoRight, userRight } from '../rights'
+import type { SeedUser } from '../seed'
+import type { SeedCustDisk, SeedCustDiskContact } from '../seedCustDisk'
+
+const DAY = 24 * 60 * 60 * 1000
+const TIME_UP = { msg: '此资料客的查看时间已用完', code: 1001 }
+const DELETED = { msg: '资料客被删除', code: 1002 }
+const DAY_LIMIT = { msg: '已达到每天可查看资料客个数上限', code: 1004 }
+const LEAVE_NEEDED = { msg: '查看此资料客需向上级申请', code: 95 }
+
+type Refusal = { msg: string; code?: number }
+
+const dayOf = (db: FakeDb, user: SeedUser) => `${user.userId}:${companyTime(db.now()).slice(0, 10)}`
+const viewKey = (user: SeedUser, disk: SeedCustDisk) => `${user.userId}:${disk.custDiskId}`
+
+function diskOf(db: FakeDb, id: unknown): SeedCustDisk | undefined {
+  return db.tables.custDisk.disks.find((d) => d.custDiskId === Number(id))
+}
+
+function approvedLeave(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId?: unknown) {
+  return db.tables.custDisk.leaves.find(
+    (l) => l.custDiskId === disk.custDiskId && l.userId === user.userId && l.status === 'approved' && (auditId === undefined || String(l.auditId) === String(auditId)),
+  )
+}
+
+/** The viewing time left at `now` (one reading of the clock per request, so a first opening answers the whole time). */
+function remaining(db: FakeDb, user: SeedUser, disk: SeedCustDisk, now: number): number {
+  const opened = db.tables.custDisk.openedAt[viewKey(user, disk)]
+  return Math.max(0, disk.viewMs - (opened === undefined ? 0 : now - opened))
+}
+
+/** Why the user may not work on the disk now, if anything stops it; `opening` counts a new disk of the day. */
+function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: unknown, opening: boolean, now = db.now()): Refusal | null {
+  const table = db.tables.custDisk
+  if (disk.deleted) return DELETED
+  if (disk.needsLeave && !approvedLeave(db, user, disk, opening ? auditId : undefined)) return LEAVE_NEEDED
+  const opened = table.openedAt[viewKey(user, disk)]
+  if (opened !== undefined && remaining(db, user, disk, now) <= 0) return TIME_UP
+  const today = (table.diskOpens[dayOf(db, user)] ??= [])
+  if (!today.includes(disk.custDiskId)) {
+    if (!opening || today.length >= table.diskLimit) return opening ? DAY_LIMIT : { msg: '请先打开资料客' }
+    today.push(disk.custDiskId)
+  }
+  table.openedAt[viewKey(user, disk)] ??= now
+  return null
+}
+
+/** A contact of a disk the user is working on now, or why not. */
+function contactOf(db: FakeDb, user: SeedUser, id: unknown): { contact: SeedCustDiskContact; disk: SeedCustDisk } | Refusal {
+  const contact = db.tables.custDisk.contacts.find((c) => c.id === Number(id))
+  const disk = contact && diskOf(db, contact.custDiskId)
+  if (!contact || !disk) return { msg: '资料不存在' }
+  return blocked(db, user, disk, undefined, false) ?? { contact, disk }
+}
+
+function contactRecord(db: FakeDb, contact: SeedCustDiskContact): CustDiskContact {
+  const caller = db.tables.users.find((u) => u.userId === contact.lastCallUserId)
+  return {
+    id: contact.id,
+    name: contact.name,
+    tels: contact.tels.map(maskedTel).join(','),
+    lastCallUserId: contact.lastCallUserId,
+    lastCallUserName: caller?.userName ?? null,
+    lastCallTimeStr: contact.lastCallAt === null ? null : companyTime(contact.lastCallAt),
+  }
+}
+
+function shownToday(db: FakeDb, user: SeedUser, contact: SeedCustDiskContact): boolean {
+  return (db.tables.custDisk.shownContacts[dayOf(db, user)] ?? []).includes(contact.id)
+}
+
+/** The signed-in user with the right of the disks, or the refusal to answer. */
+function diskUser(c: FakeContext) {
+  const { db, user } = signedIn(c)
+  return userRight(db, user, 'viewCustDisk') ? { db, user } : null
+}
+
+const refusal = (c: FakeContext, why: Refusal) => refuse(c, why.msg, why.code)
+
+export default function custDiskRoutes(app: Hono<FakeEnv>): void {
+  app.post('/cust-disk/list.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const body = await readBody(c)
+    const name = String(body.name ?? '').trim()
+    const rows = who.db.tables.custDisk.disks.filter((d) => !name || d.name.includes(name)).map((d) => ({ custDiskId: d.custDiskId, name: d.name }) satisfies CustDiskRow)
+    return c.json({ ok: true, msg: '', page: paged(rows, body) } satisfies CustDiskPage & { ok: boolean; msg: string })
+  })
+
+  app.post('/cust-disk/check-view.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const disk = diskOf(db, (await readBody(c)).custDiskId)
+    if (!disk) return refuse(c, '资料客不存在')
+    if (!disk.needsLeave) return ok(c, { custDiskId: disk.custDiskId } satisfies CustDiskOpening)
+    const approved = approvedLeave(db, user, disk)
+    if (approved) return ok(c, { custDiskId: disk.custDiskId, auditId: approved.auditId } satisfies CustDiskOpening)
+    if (db.tables.custDisk.leaves.some((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId && l.status === 'pending')) return refuse(c, '你的申请正在审批', 92)
+    return refuse(c, disk.leaveMsg ?? LEAVE_NEEDED.msg, 95)
+  })
+
+  app.post('/cust-disk-contact/apply-wash.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const disk = diskOf(db, (await readBody(c)).custDiskId)
+    if (!disk || !disk.needsLeave) return refuse(c, '此资料客无需申请')
+    const leaves = db.tables.custDisk.leaves
+    const own = leaves.find((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId)
+    if (own) return refuse(c, own.status === 'pending' ? '你的申请正在审批' : '申请已通过')
+    leaves.push({ auditId: 9001 + leaves.length, auditType: '申请找客', custDiskId: disk.custDiskId, userId: user.userId, status: 'pending' })
+    return ok(c)
+  })
+
+  app.post('/cust-disk-contact/init.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const body = await readBody(c)
+    const disk = diskOf(db, body.custDiskId)
+    if (!disk) return refuse(c, '资料客不存在')
+    const now = db.now()
+    const why = blocked(db, user, disk, body.auditId, true, now)
+    if (why) return refusal(c, why)
+    const days = Number(body.dateAgo) || 0
+    const search = String(body.searchContent ?? '').trim()
+    const ids = db.tables.custDisk.contacts
+      .filter((o) => o.custDiskId === disk.custDiskId)
+      .filter((o) => !days || o.lastCallAt === null || now - o.lastCallAt > days * DAY)
+      .filter((o) => !search || o.name.includes(search))
+      .map((o) => o.id)
+    return c.json({
+      ok: true,
+      msg: '',
+      custDiskContactIds: ids,
+      timeout: remaining(db, user, disk, now),
+      virtualTelStatus: disk.virtualTelStatus,
+      virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel,
+    } satisfies CustDiskContactIds & { ok: boolean; msg: string })
+  })
+
+  app.post('/cust-disk-contact/detail.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const found = contactOf(db, user, (await readBody(c)).id)
+    if ('msg' in found) return refusal(c, found)
+    return c.json({
+      ok: true,
+      msg: '',
+      status: found.contact.status,
+      currentTel: found.disk.callerTel || user.tel,
+      hiddenWithEnableVirtualTel: db.tables.custDisk.hideMode,
+      custDiskContact: contactRecord(db, found.contact),
+    } satisfies CustDiskContactDetail & { ok: boolean; msg: string })
+  })
+
+  // The day's check: counts one contact per user and day, and hands out that contact's real numbers.
+  app.post('/cust-disk-contact/check-view.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const found = contactOf(db, user, (await readBody(c)).id)
+    if ('msg' in found) return refusal(c, found)
+    if (found.contact.status === 2) return refuse(c, '免打扰保护中')
+    const table = db.tables.custDisk
+    const shown = (table.shownContacts[dayOf(db, user)] ??= [])
+    if (!shown.includes(found.contact.id)) {
+      if (shown.length >= table.telViewLimit) return ok(c, false)
+      shown.push(found.contact.id)
+    }
+    return ok(c, true, { tels: found.contact.tels.join(',') } satisfies CustDiskContactTels)
+  })
+
+  app.post('/cust-disk-contact/update-last-call-user.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const body = await readBody(c)
+    const found = contactOf(db, user, body.id)
+    if ('msg' in found) return refusal(c, found)
+    const { contact } = found
+    if (!shownToday(db, user, contact) || !contact.tels.includes(String(body.tel ?? ''))) return refuse(c, '号码错误')
+    contact.lastCallUserId = user.userId
+    contact.lastCallAt = db.now()
+    return c.json({ ok: true, msg: '', custDiskContact: contactRecord(db, contact) } satisfies CustDiskContactCalled & { ok: boolean; msg: string })
+  })
+
+  app.post('/virtualTel/get-cust-disk-virtual-tel.json', async (c) => {
+    const who = diskUser(c)
+    if (!who) return refuseNoRight(c)
+    const { db, user } = who
+    const body = await readBody(c)
+    const found = contactOf(db, user, body.id)
+    if ('msg' in found) return refusal(c, found)
+    const called = String(body.called ?? '')
+    const caller = String(body.caller ?? '')
+    const { contact } = found
+    if (!shownToday(db, user, contact) || !contact.tels.includes(called) || called.includes('*')) return refuse(c, '号码错误')
+    const table = db.tables.custDisk
+    const day = dayOf(db, user)
+    if ((table.relayCalls[day] ?? 0) >= table.relayLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: table.limitMinutes } satisfies VirtualTelData })
+    table.relayCalls[day] = (table.relayCalls[day] ?? 0) + 1
+    if (table.callbackCallers.includes(caller)) return ok(c, { type: 3 } satisfies VirtualTelData)
+    if (caller !== user.tel && !table.certifiedCallers.includes(caller)) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' } satisfies VirtualTelData)
+    return ok(c, { tel: `0571${String(contact.id).padStart(8, '0')}`, type: 1, errCode: 0 } satisfies VirtualTelData)
+  })
+}

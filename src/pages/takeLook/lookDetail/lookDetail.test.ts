@@ -30,6 +30,7 @@ const detail = (fields: Partial<LookDetail> = {}): LookDetail => ({
   lookFiles: [
     { type: 1, url: '/files/a.jpg' },
     { type: 2, url: 'javascript:alert(1)' },
+    { type: 1, url: 'javascript:alert(2)' },
     { type: 1, url: '/files/b.jpg' },
   ],
   ...fields,
@@ -69,6 +70,8 @@ describe('the viewing detail', () => {
     await stack.open('lookId=12')
     const files = page().findAll('.look-detail__file')
     await files[2].trigger('click')
+    expect(previewImage).not.toHaveBeenCalled()
+    await files[3].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['/files/a.jpg?x-oss-process=image/resize,h_1080,w_1920', '/files/b.jpg?x-oss-process=image/resize,h_1080,w_1920'], current: 1 })
     await files[1].trigger('click')
     await flushPromises()

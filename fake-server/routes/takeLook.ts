@@ -172,7 +172,8 @@ function publish(db: FakeDb, look: SeedLook): void {
       createUserId: look.createUserId,
       logType: '带看',
       createTime: db.now(),
-      content: group.content,
+      // The house's dynamics mark a line break as "<br/>".
+      content: group.content.replace(/\n/g, '<br/>'),
       lookDate: dashed(look.lookDate),
       lookTime: look.lookTime,
       lookImg: look.files.filter((file) => file.type === 1).map((file) => file.url).join(','),

@@ -185,6 +185,9 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   logo: ['building-2-fill', 'blue'],
   phone_web_xcx: ['smartphone-fill', 'teal'],
   pc_website: ['computer-fill', 'purple'],
+  // Viewings: the portal's logo and the confirmation code.
+  'portal-logo': ['store-2-fill', 'blue'],
+  'look-confirm-code': ['qr-code-fill', 'green'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -36,7 +36,7 @@ import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
 import { houseDutySeed, type HouseDutySeed } from './seedHouseDuty'
 import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
-import { takeLookSeed, type TakeLookSeed } from './seedTakeLook'
+import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 
@@ -190,3 +190,6 @@ export const seed: Seed = {
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
 }
+
+// The viewings in force show in their customers' dynamics, as the ones registered later do.
+seed.custLogs = [...seed.custLogs, ...seed.takeLook.looks.filter((look) => look.status >= 1).flatMap((look) => lookCustLogs(seed, look, 10000 + look.lookId * 10))]

@@ -2,6 +2,9 @@
 // and without the customer's confirmation), a colleague's, and enough of the demo agent's own to page the list.
 import type { LookBizType, LookConfirm, LookFile, LookRating, LookRecord } from '../src/types/records/takeLook'
 import { draws, factory } from './factory'
+import type { SeedCustLog } from './seedCustLog'
+import type { SeedHouse } from './seedHouse'
+import type { SeedNewHouse } from './seedHouseNew'
 
 /** One viewed-house group as the server keeps it. */
 export interface SeedLookHouse {
@@ -126,3 +129,41 @@ export function takeLookSeed(): TakeLookSeed {
 
 /** The business type of the viewings of a customer of business type `custBizType` (`buy` or `findRent`). */
 export const lookBizTypeOf = (custBizType: string | null | undefined): LookBizType => (custBizType === 'findRent' ? 'rent' : 'sell')
+
+/** What a viewing's dynamics entries read of the company's data. */
+export interface LookLogTables {
+  users: { userId: number; userName: string; avatarUrl?: string | null }[]
+  houses: SeedHouse[]
+  newHouses: SeedNewHouse[]
+}
+
+/** The customer's dynamics entries of a viewing, one per viewed house, as the dynamics list reads them. */
+export function lookCustLogs(tables: LookLogTables, look: SeedLook, firstId: number): SeedCustLog[] {
+  const creator = tables.users.find((user) => user.userId === look.createUserId)
+  return look.houses.map((group, i) => {
+    const house = group.houseBizType === 2 ? tables.houses.find((row) => row.houseId === group.houseId) : undefined
+    const project = group.houseBizType === 1 ? tables.newHouses.find((row) => row.houseId === group.houseId) : undefined
+    return {
+      id: firstId + i,
+      lookId: look.lookId,
+      custId: look.custId,
+      logType: '带看',
+      content: group.content,
+      createTimeString: look.createTimeString ?? '',
+      createUserId: look.createUserId,
+      createUser: { userName: creator?.userName ?? '', avatarUrl: creator?.avatarUrl ?? '' },
+      canDelete: true,
+      lookDate: look.lookDate.replace(/\//g, '-'),
+      lookTime: look.lookTime,
+      accompanyUserName: group.accompanyUserIds.map((id) => tables.users.find((user) => user.userId === id)?.userName ?? '').join(','),
+      houseBizType: group.houseBizType,
+      ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, section: house.section ?? '', huxing: `${house.room ?? 0}室${house.hall ?? 0}厅`, price: house.price ?? null, priceUnit: house.priceUnit ?? null, houseImg: house.houseImg ?? '' } } : {}),
+      ...(project ? { houseNew: { houseId: project.houseId, img: project.img ?? null, section: project.section ?? null } } : {}),
+      imgList: look.files.filter((file) => file.type === 1).map((file) => file.url),
+      lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
+      lookConfirm: look.confirm ? { createTime: look.confirm.createTimeString ?? '', phone: look.confirm.phone ?? '', ip: look.confirm.ip ?? '', network: look.confirm.network ?? '' } : null,
+      lookRating: look.rating ? { rating: look.rating.rating ?? 0, content: look.rating.content ?? '' } : null,
+    }
+  })
+}
+

@@ -5,6 +5,7 @@ import type { ApiResult, PageResult } from '../../src/types/api'
 import type { ClueFromEntry, PortalShareUser } from '../../src/types/records/cust'
 import type { CustLogRaw } from '../../src/types/records/custDetail'
 import type { GainData } from '../../src/types/records/workbench'
+import type { PortalShareParams } from '../../src/types/records/portalShare'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedClue } from '../seedCust'
 import { collectPage, visitPage } from './visitLog'
@@ -59,6 +60,12 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
     const { db, user } = signedIn(c)
     const { gain, defaultGain } = db.tables.workbench
     return ok(c, (gain[user.userId] ?? defaultGain) satisfies GainData)
+  })
+
+  // The share parameters of the company portal: its mini program's account id, start page and logo.
+  app.post('/portal/get-share-index-params.json', (c) => {
+    const { db } = signedIn(c)
+    return ok(c, { originId: db.tables.account.portalXcxOriginId, path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png' } satisfies PortalShareParams)
   })
 
   app.post('/portal-share-user/init.json', (c) => ok(c, { portalApp: signedIn(c).db.tables.cust.portalApp } satisfies { portalApp?: boolean }))

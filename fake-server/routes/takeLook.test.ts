@@ -30,6 +30,15 @@ describe('the viewing list', () => {
     expect(bySource.data.records.length).toBeGreaterThan(0)
     expect(bySource.data.records.every((row: { custId: number }) => custs.find((cust) => cust.custId === row.custId)!.source === source)).toBe(true)
   })
+
+  it('lists and opens only their own viewings for an agent', async () => {
+    const { server, client } = await signedInServer('13800000002')
+    const rows = (await call(client, '/look/page.json', { current: 1, size: 100 })).data.records
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row: { createUserId: number }) => row.createUserId === 3)).toBe(true)
+    const others = server.db.tables.takeLook.looks.find((look) => look.createUserId !== 3)!
+    expect(await call(client, '/look/detail.json', { lookId: others.lookId })).toMatchObject({ ok: false, code: 80 })
+  })
 })
 
 describe('registering a viewing', () => {
@@ -80,6 +89,32 @@ describe('registering a viewing', () => {
     expect(server.db.tables.custLogs.some((log) => log.lookId === held.data.lookId)).toBe(false)
   })
 
+  it('starts with the seed viewings in force in their customers’ dynamics, one entry per viewed house', async () => {
+    const { server, client } = await signedInServer()
+    const look = server.db.tables.takeLook.looks.find((row) => row.status >= 1 && row.houses.length > 2)!
+    const recent = await call(client, '/custLog/list-recently-log.json', { custId: look.custId })
+    const entries = recent.data.filter((log: { lookId?: number }) => log.lookId === look.lookId)
+    expect(entries.map((log: { content: string }) => log.content)).toEqual(look.houses.map((group) => group.content))
+    const waiting = server.db.tables.takeLook.looks.find((row) => row.status === 0)!
+    expect(server.db.tables.custLogs.some((log) => log.lookId === waiting.lookId)).toBe(false)
+  })
+
+  it('turns an open appointment of the agent into the viewing once, and refuses a colleague’s', async () => {
+    const { server, client } = await signedInServer()
+    const appointments = server.db.tables.lookAppointment.appointments
+    const mine = appointments.find((a) => a.createUserId === 1 && a.status === 1 && !a.lookId)!
+    const colleagues = appointments.find((a) => a.createUserId !== 1)!
+    const start = await call(client, '/look/get-init-data.json', { appointmentId: mine.appointmentId })
+    expect(start.data).toMatchObject({ config: { onSiteLook: true }, cust: { custId: mine.custId } })
+    expect(start.data.lookHouses).toHaveLength(mine.houses.length)
+    const saved = await post(client, '/look/add-take-look.json', viewing({ custId: mine.custId, appointmentId: mine.appointmentId }))
+    expect(saved).toMatchObject({ ok: true })
+    expect(mine.lookId).toBe(saved.data.lookId)
+    for (const appointment of [mine, colleagues]) {
+      expect(await post(client, '/look/add-take-look.json', viewing({ custId: appointment.custId, appointmentId: appointment.appointmentId }))).toMatchObject({ ok: false, msg: '该约看不可登记带看' })
+    }
+  })
+
   it('edits again only the own rejected or withdrawn viewing, in place', async () => {
     const { server, client } = await signedInServer()
     const looks = server.db.tables.takeLook.looks
@@ -112,6 +147,23 @@ describe('the customer side', () => {
     const colleagues = server.db.tables.takeLook.looks.find((look) => look.createUserId !== 1)!
     expect(await call(client, '/look/invite-to-confirm.json', { lookId: colleagues.lookId })).toMatchObject({ ok: false })
     expect((await call(client, '/look/invite-to-confirm.json', { lookId: 1 })).data).toMatchObject({ look: { lookId: 1 }, xcxQrCode: expect.stringMatching(/^\/files\//) })
+  })
+})
+
+describe('appointments brought to the customer', () => {
+  it('shares and invites to an open appointment of the agent only, with its houses', async () => {
+    const { server, client } = await signedInServer()
+    const appointments = server.db.tables.lookAppointment.appointments
+    const mine = appointments.find((a) => a.createUserId === 1 && a.status === 1 && a.houses.length > 2)!
+    const share = await call(client, '/look-appointment/detail-for-share.json', { appointmentId: mine.appointmentId })
+    expect(share.data.lookAppointment).toMatchObject({ appointmentId: mine.appointmentId, lookDateString: mine.lookDateString })
+    expect(share.data.lookAppointmentHouses.every((entry: { house?: unknown; houseNew?: unknown }) => entry.house || entry.houseNew)).toBe(true)
+    expect((await call(client, '/look-appointment/invite-to-confirm.json', { appointmentId: mine.appointmentId })).data).toMatchObject({ lookAppointment: { appointmentId: mine.appointmentId }, xcxQrCode: expect.any(String) })
+    const cancelled = appointments.find((a) => a.createUserId === 1 && a.status === 0)!
+    const colleagues = appointments.find((a) => a.createUserId !== 1)!
+    for (const [appointment, msg] of [[cancelled, '约看已取消'], [colleagues, '只能邀请自己的约看']] as const) {
+      expect(await call(client, '/look-appointment/invite-to-confirm.json', { appointmentId: appointment.appointmentId })).toMatchObject({ ok: false, msg })
+    }
   })
 })
 

@@ -4,12 +4,15 @@
 import type { Hono } from 'hono'
 import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
-import { lookBizTypeOf, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
-import type { SeedCustLog } from '../seedCustLog'
+import { lookBizTypeOf, lookCustLogs, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
+import type { SeedLookAppointment } from '../seedLookAppointment'
 import { FILE_PREFIX } from '../fileServer'
 import { nextLogId } from './houseLog'
+import { appointmentPrefill, fulfilAppointment } from './lookAppointment'
 import type {
   AddTakeLookAnswer,
+  AppointmentShare,
+  LookInvite,
   LookDetail,
   LookFile,
   LookHouse,
@@ -99,6 +102,9 @@ function listRow(db: FakeDb, me: SeedUser, look: SeedLook): LookListRow {
   }
 }
 
+/** Managers and administrators see every viewing of the company, agents their own. */
+const seesLook = (user: SeedUser, look: SeedLook) => user.role === 'admin' || user.role === 'manager' || look.createUserId === user.userId
+
 /** An address the app may store for a viewing: a file of this file server (uploads and object storage included). */
 export function isStoredFile(url: unknown): boolean {
   const text = String(url ?? '')
@@ -150,42 +156,12 @@ function parseHouses(db: FakeDb, raw: unknown): Parsed<SeedLookHouse[]> {
 
 const dashed = (lookDate: string) => lookDate.replace(/\//g, '-')
 
-/** The customer's dynamics entries of a viewing, one per viewed house, as the dynamics list reads them. */
-export function lookCustLogs(db: FakeDb, look: SeedLook, firstId: number): SeedCustLog[] {
-  const creator = db.tables.users.find((user) => user.userId === look.createUserId)
-  return look.houses.map((group, i) => {
-    const house = group.houseBizType === 2 ? houseOf(db, group.houseId) : undefined
-    const project = group.houseBizType === 1 ? newHouseOf(db, group.houseId) : undefined
-    return {
-      id: firstId + i,
-      lookId: look.lookId,
-      custId: look.custId,
-      logType: '带看',
-      content: group.content,
-      createTimeString: look.createTimeString ?? '',
-      createUserId: look.createUserId,
-      createUser: { userName: creator?.userName ?? '', avatarUrl: creator?.avatarUrl ?? '' },
-      canDelete: true,
-      lookDate: dashed(look.lookDate),
-      lookTime: look.lookTime,
-      accompanyUserName: group.accompanyUserIds.map((id) => userName(db, id)).join(','),
-      houseBizType: group.houseBizType,
-      ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, section: house.section ?? '', huxing: `${house.room ?? 0}室${house.hall ?? 0}厅`, price: house.price ?? null, priceUnit: house.priceUnit ?? null, houseImg: house.houseImg ?? '' } } : {}),
-      ...(project ? { houseNew: { houseId: project.houseId, img: project.img ?? null, section: project.section ?? null } } : {}),
-      imgList: look.files.filter((file) => file.type === 1).map((file) => file.url),
-      lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
-      lookConfirm: look.confirm ? { createTime: look.confirm.createTimeString ?? '', phone: look.confirm.phone ?? '', ip: look.confirm.ip ?? '', network: look.confirm.network ?? '' } : null,
-      lookRating: look.rating ? { rating: look.rating.rating ?? 0, content: look.rating.content ?? '' } : null,
-    }
-  })
-}
-
 /** Puts a viewing in force into the customer's and the viewed houses' dynamics, replacing earlier entries. */
 function publish(db: FakeDb, look: SeedLook): void {
   db.tables.custLogs = db.tables.custLogs.filter((log) => log.lookId !== look.lookId)
   db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((log) => log.lookId !== look.lookId)
   if (look.status < 1) return
-  db.tables.custLogs.push(...lookCustLogs(db, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
+  db.tables.custLogs.push(...lookCustLogs(db.tables, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
   const custName = custOf(db, look.custId)?.custName ?? ''
   for (const group of look.houses) {
     if (group.houseBizType !== 2) continue
@@ -196,7 +172,8 @@ function publish(db: FakeDb, look: SeedLook): void {
       createUserId: look.createUserId,
       logType: '带看',
       createTime: db.now(),
-      content: group.content,
+      // The house's dynamics mark a line break as "<br/>".
+      content: group.content.replace(/\n/g, '<br/>'),
       lookDate: dashed(look.lookDate),
       lookTime: look.lookTime,
       lookImg: look.files.filter((file) => file.type === 1).map((file) => file.url).join(','),
@@ -208,14 +185,35 @@ function publish(db: FakeDb, look: SeedLook): void {
   }
 }
 
+/** An appointment as the invitation and the itinerary share show it, with its houses' records. */
+function appointmentShare(db: FakeDb, appointment: SeedLookAppointment): AppointmentShare {
+  const { houses, createTime: _created, ...record } = appointment
+  return {
+    lookAppointment: { ...record, custName: record.custName ?? custOf(db, record.custId)?.custName ?? '' },
+    lookAppointmentHouses: houses.map((entry) => (entry.houseBizType === 1 ? { ...entry, houseNew: newHouseOf(db, entry.houseId) ?? null } : { ...entry, house: houseOf(db, entry.houseId) ?? null })),
+  }
+}
+
+/** The appointment the user may invite to or share: an open one of their own. */
+function ownAppointment(db: FakeDb, user: SeedUser, appointmentId: unknown): SeedLookAppointment | string {
+  const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(appointmentId))
+  if (!appointment) return '约看不存在'
+  if (appointment.createUserId !== user.userId) return '只能邀请自己的约看'
+  if (appointment.status === 0) return '约看已取消'
+  return appointment
+}
+
 /** The approval switch of a viewing's business type. */
 const AUDIT_SWITCH = { sell: 'custBuyLook', rent: 'custFindRentLook' } as const
 
 export default function takeLookRoutes(app: Hono<FakeEnv>): void {
   app.post('/look/get-init-data.json', async (c) => {
     const { db, user } = signedIn(c)
-    await readBody(c)
-    return ok(c, { config: { onSiteLook: lookConfigOf(db, user).onSiteLook } } satisfies LookInitData)
+    const body = await readBody(c)
+    const config = { onSiteLook: lookConfigOf(db, user).onSiteLook }
+    // With an appointment the viewing starts from it: its customer, day, half-day and houses.
+    const prefill = body.appointmentId ? appointmentPrefill(db, user, body.appointmentId) : null
+    return ok(c, { config, ...prefill } satisfies LookInitData)
   })
 
   app.post('/look/get-watermark.json', (c) => {
@@ -230,6 +228,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const body = await readBody(c)
     const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
     if (!look) return refuse(c, '带看记录不存在')
+    if (!seesLook(user, look)) return refuse(c, '无权查看该带看', 80)
     return ok(c, lookDetail(db, user, look) satisfies LookDetail)
   })
 
@@ -242,6 +241,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const name = String(body.custName ?? '').trim()
     const rows = db.tables.takeLook.looks
       .filter((look) => {
+        if (!seesLook(user, look)) return false
         const cust = custOf(db, look.custId)
         if (sources.length && !sources.includes(String(cust?.source ?? ''))) return false
         if (name && !String(cust?.custName ?? '').includes(name)) return false
@@ -255,7 +255,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
       })
       .sort((a, b) => String(b.createTimeString).localeCompare(String(a.createTimeString)) || b.lookId - a.lookId)
       .map((look) => listRow(db, user, look))
-    return ok(c, { ...paged(rows, body), empty: db.tables.takeLook.looks.length === 0 } satisfies LookPage)
+    return ok(c, { ...paged(rows, body), empty: !db.tables.takeLook.looks.some((look) => seesLook(user, look)) } satisfies LookPage)
   })
 
   app.post('/look/add-take-look.json', async (c) => {
@@ -277,6 +277,11 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     if (editing && !earlier) return refuse(c, '带看记录不存在')
     // Only the agent's own rejected or withdrawn viewing may be registered again.
     if (earlier && (earlier.createUserId !== user.userId || earlier.status >= 0)) return refuse(c, '该带看不可重新编辑')
+    // An appointment is turned into a viewing once, by the agent who may still change it.
+    if (!earlier && body.appointmentId) {
+      const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(body.appointmentId))
+      if (!appointment || appointment.createUserId !== user.userId || appointment.status === 0 || appointment.lookId) return refuse(c, '该约看不可登记带看')
+    }
     const bizType = lookBizTypeOf(cust.bizType)
     const status = db.tables.account.auditAuth[AUDIT_SWITCH[bizType]] ? 0 : 1
     const fields = { custId: cust.custId, bizType, lookDate, lookTime, status, houses: houses.value, files: files.value, createTimeString: companyTime(db.now()) }
@@ -286,7 +291,10 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     } else {
       look = { lookId: Math.max(0, ...db.tables.takeLook.looks.map((row) => row.lookId)) + 1, createUserId: user.userId, ...fields }
       const appointmentId = Number(body.appointmentId)
-      if (appointmentId) look.appointmentId = appointmentId
+      if (appointmentId) {
+        look.appointmentId = appointmentId
+        fulfilAppointment(db, appointmentId, look.lookId)
+      }
       db.tables.takeLook.looks.push(look)
     }
     publish(db, look)
@@ -299,7 +307,22 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
     if (!look) return refuse(c, '带看记录不存在')
     if (look.createUserId !== user.userId) return refuse(c, '只能邀请自己的带看', 80)
-    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/look-confirm-${look.lookId}.png` })
+    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/${look.lookId}/look-confirm-code.png` } satisfies LookInvite)
+  })
+
+  app.post('/look-appointment/invite-to-confirm.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
+    if (typeof appointment === 'string') return refuse(c, appointment)
+    const { lookAppointment } = appointmentShare(db, appointment)
+    return ok(c, { lookAppointment, xcxQrCode: `/files/erp/xcx/a${appointment.appointmentId}/look-confirm-code.png` } satisfies LookInvite)
+  })
+
+  app.post('/look-appointment/detail-for-share.json', async (c) => {
+    const { db, user } = signedIn(c)
+    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
+    if (typeof appointment === 'string') return refuse(c, appointment)
+    return ok(c, appointmentShare(db, appointment) satisfies AppointmentShare)
   })
 
   // The customer's side in the company's mini program: a confirmation (with the phone's facts) or a rating.

@@ -5,6 +5,7 @@ import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
 import type { CustLogQuery } from '@/types/records/custActions'
 import type { CustLogRaw } from '@/types/records/custDetail'
 import type { GainData } from '@/types/records/workbench'
+import type { PortalShareParams } from '@/types/records/portalShare'
 import { postForm, postJson, postNothing, postPositional, type FieldValue } from './binding'
 
 export const connectPortalUserToCust = postForm<never>('/portal/connect-portal-user-to-cust.json')
@@ -24,7 +25,7 @@ export const getPortalShareUserTalk = postForm<unknown>('/message/get-portal-sha
 export const getPortalShareUserVisitLog = postForm<PageResult<VisitTrack>, object, { portalShareUserId: FieldValue; current: number; size: number }>(
   '/portal/get-portal-share-user-visit-log.json',
 )
-export const getShareData = postNothing<unknown>('/portal/get-share-index-params.json')
+export const getShareData = postNothing<PortalShareParams>('/portal/get-share-index-params.json')
 export const getWechatShortLink = postNothing<unknown>('/portal/get-wechat-shortlink.json')
 export const initPortalAssign = postNothing<unknown>('/portal/assign-setting-init.json')
 export const savePortalAssign = postForm<never>('/portal-share-user/assign.json')

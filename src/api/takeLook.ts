@@ -2,6 +2,8 @@
 // customer's registration, the house viewing page, the viewing detail and list).
 import type {
   AddTakeLookAnswer,
+  AppointmentShare,
+  LookInvite,
   AddTakeLookBody,
   LookDetail,
   LookInitData,
@@ -16,6 +18,9 @@ export const getLookInitData = postForm<LookInitData, object, { appointmentId?: 
 export const getLookDetail = postForm<LookDetail, object, { lookId: number | string }>('/look/detail.json')
 export const addTakeLook = postJson<AddTakeLookAnswer, AddTakeLookBody>('/look/add-take-look.json')
 export const getLookPage = postForm<LookPage, object, LookPageBody>('/look/page.json')
+export const inviteLookConfirm = postForm<LookInvite, object, { lookId: number | string }>('/look/invite-to-confirm.json')
+export const inviteAppointmentConfirm = postForm<LookInvite, object, { appointmentId: number | string }>('/look-appointment/invite-to-confirm.json')
+export const getAppointmentShare = postForm<AppointmentShare, object, { appointmentId: number | string }>('/look-appointment/detail-for-share.json')
 const getLookWatermark = postNothing<LookWatermarkAnswer>('/look/get-watermark.json')
 
 /** The lines stand at the picture's bottom left, the first line highest. */

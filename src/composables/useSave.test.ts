@@ -107,6 +107,24 @@ describe('useSave', () => {
     expect(saving.value).toBe(false)
   })
 
+  it('leaves the page its own way with the answer, holding taps until that navigation has ended', async () => {
+    let arrived!: () => void
+    const leave = vi.fn(() => new Promise<void>((done) => (arrived = done)))
+    const save = vi.fn(() => Promise.resolve({ ok: true, data: { id: 3 } }))
+    const { run, saving } = use(save, { backAfter: 500, leave, loadingText: false })
+    run('x')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(leave).toHaveBeenCalledExactlyOnceWith({ ok: true, data: { id: 3 } })
+    expect(navigateBack).not.toHaveBeenCalled()
+    run('again')
+    expect([save.mock.calls.length, saving.value]).toEqual([1, true])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(saving.value).toBe(true)
+    arrived()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(saving.value).toBe(false)
+  })
+
   it('neither shows nor goes back once the page has gone', async () => {
     let finish!: (res: ApiResult) => void
     const { run } = use(() => new Promise<ApiResult>((done) => (finish = done)), { successText: '保存成功', backAfter: 0 })

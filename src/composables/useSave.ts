@@ -20,6 +20,8 @@ export interface SaveOptions<T> {
   backAfter?: number
   /** How many pages that way back goes (one unless given), read when it starts. */
   backDelta?: number | (() => number)
+  /** Leaves another way than back (a page replacing this one), at the time `backAfter` says. */
+  leave?: (res: ApiResult<T>) => unknown
   /** Runs on success, before the way back. */
   onSuccess?: (res: ApiResult<T>) => void
   /** Shows a refusal itself in place of the toast (a dialog, a field's message). */
@@ -85,7 +87,10 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
     }
     if (options.successText) showToast({ title: options.successText, icon: 'success' })
     options.onSuccess?.(res)
-    if (leaving) backTimer = setTimeout(() => void Promise.resolve(navigateBack({ delta: backDelta() })).finally(() => this.done()), options.backAfter)
+    if (!leaving) return
+    const saved = res
+    const leave = options.leave ? () => options.leave!(saved) : () => navigateBack({ delta: backDelta() })
+    backTimer = setTimeout(() => void Promise.resolve(leave()).finally(() => this.done()), options.backAfter)
   }
 
   const run = guard.create(function (this: Isolation, ...args: A) {

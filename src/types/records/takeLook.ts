@@ -2,6 +2,7 @@
 // src/api/takeLook.ts registers and reads them for every page; the fake server keeps the same records.
 import type { PageResult } from '@/types/api'
 import type { HouseRecord, NewHouseRecord } from './house'
+import type { LookAppointmentHouse, LookAppointmentRecord } from './lookAppointment'
 
 /** `sell` for a buying customer's viewing, `rent` for a renting customer's. */
 export type LookBizType = 'sell' | 'rent'
@@ -179,4 +180,17 @@ export interface LookPageBody {
 /** `data` of the viewing list: a page of rows and whether the user has no viewing at all. */
 export interface LookPage extends PageResult<LookListRow> {
   empty?: boolean
+}
+
+/** `data` of an invitation to confirm: the record shown and the mini-program code the customer scans. */
+export interface LookInvite {
+  look?: LookRecord | null
+  lookAppointment?: LookAppointmentRecord | null
+  xcxQrCode?: string | null
+}
+
+/** `data` of an appointment's itinerary share. */
+export interface AppointmentShare {
+  lookAppointment: LookAppointmentRecord
+  lookAppointmentHouses: LookAppointmentHouse[]
 }

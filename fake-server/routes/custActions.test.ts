@@ -128,10 +128,11 @@ describe('a customer\'s dynamics', () => {
 
   it('deletes a viewing by its detailId, a follow-up and an interview by id, each only of its own kind', async () => {
     const { client } = await signedInServer()
-    const look = (await tab(client, '带看')).records[0]
+    const looks = (await tab(client, '带看')).records
+    const look = looks[0]
     expect((await client.call('/cust/del-cust-log.json', { data: { id: look.id } })).body.ok).toBe(false)
     expect((await client.call('/look/remove-house.json', { data: { detailId: look.id } })).body.ok).toBe(true)
-    expect((await tab(client, '带看')).records).toEqual([])
+    expect((await tab(client, '带看')).records.map((r: { id: number }) => r.id)).toEqual(looks.slice(1).map((r: { id: number }) => r.id))
     const interview = (await tab(client, '其他')).records[0]
     expect((await client.call('/lookInterview/delCustInterview.json', { data: { id: interview.id } })).body.ok).toBe(true)
     const follows = (await tab(client, '跟进')).records
@@ -180,7 +181,8 @@ describe('a clue\'s dynamics', () => {
     const recent = (await client.call('/portal-share-user/list-recently-log.json', { data: { portalShareUserId: entered.id } })).body.data
     expect(recent.length).toBeGreaterThan(10)
     const looks = (await client.call('/portal-share-user/list-log.json', { data: { portalShareUserId: entered.id, type: '带看', current: 1 } })).body.data
-    expect(looks.records.map((r: { logType: string }) => r.logType)).toEqual(['带看'])
+    expect(looks.records.length).toBeGreaterThan(0)
+    expect(new Set(looks.records.map((r: { logType: string }) => r.logType))).toEqual(new Set(['带看']))
     const other = server.db.tables.cust.clues.find((clue) => !clue.custId)!
     expect((await client.call('/portal-share-user/list-log.json', { data: { portalShareUserId: other.id, type: '其他', current: 1 } })).body.data.records).toEqual([])
   })

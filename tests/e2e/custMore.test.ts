@@ -100,6 +100,24 @@ describe('the customer more menu', () => {
 })
 
 describe('the pages the more menu opens', () => {
+  it('edits the customer through "编辑客源", and the detail shows the saved demand', async () => {
+    const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
+    await openBuyer(page)
+    await openMore(page)
+    await tapEntry(page, '编辑客源')
+    const form = layer(page, 'pages/custEdit/index')
+    await expect.poll(() => form.locator('.f-navbar__title').innerText()).toBe('编辑求购')
+    await form.getByText('基本信息').waitFor()
+    await shot(page, 'edit-form')
+    const low = form.getByPlaceholder('最低总价')
+    await low.scrollIntoViewIfNeeded()
+    await low.fill('410')
+    await form.getByPlaceholder('最高总价').fill('520')
+    await userTap(form.locator('.f-navbar__btn').filter({ hasText: '保存' }))
+    await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=${BUYER}`)
+    await expect.poll(() => detail(page).locator('.cust-top').innerText()).toMatch(/需求:[\s\S]*410 - 520万/)
+  })
+
   it('records a customer interview, shown among the recent dynamics', async () => {
     const page = await env.phones.open('13800000000', `/#/${DETAIL}?custId=${BUYER}`)
     await openBuyer(page)

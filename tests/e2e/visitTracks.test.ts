@@ -274,7 +274,9 @@ describe('the follow logs', () => {
     await expect.poll(() => hash(page)).toBe(`#/${CUST_LOG}?bizType=buy`)
     await expect.poll(() => lists.at(-1)?.searchStr).toBe('南向')
     expect(lists.at(-1)).not.toHaveProperty('searchType')
-    await expect.poll(() => logs.locator('.follow-log__row').count()).toBe(1)
+    // Only follow-ups that hold the text are left.
+    await expect.poll(async () => (await logs.locator('.follow-log__row').allInnerTexts()).every((row) => row.includes('南向'))).toBe(true)
+    expect(await logs.locator('.follow-log__row').count()).toBeGreaterThan(0)
     expect(await logs.getByRole('search').innerText()).toContain('南向')
 
     await userTap(logs.locator('.follow-filter .van-dropdown-menu__item').nth(1))

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkCustDiskContactView, getCustDiskContactDetail, getCustDiskVirtualTel, initCustDiskContact, updateCustDiskContactLastCallUser } from '@/api/custDisk'
+import { transportFailure } from '@/api/binding'
 import { navigateBack, setStorageSync } from '@/platform'
 import { dialHistory } from '@/platform/dialer'
 import { showActionSheet, showToast } from '@/platform/ui'
@@ -87,6 +88,15 @@ describe('the customer disk page', () => {
     expect(initCustDiskContact).toHaveBeenCalledWith({ auditId: '8', dateAgo: 0, custDiskId: '1', searchContent: '' })
     expect(page().find('.b-disk-closed').text()).toBe(text)
     expect(page().find('.b-card-swiper').exists()).toBe(false)
+  })
+
+  it('keeps the disk open without contacts when the list request gets no answer', async () => {
+    vi.mocked(initCustDiskContact).mockResolvedValue(transportFailure(new Error('offline')))
+    await openDisk()
+    expect(showToast).toHaveBeenCalledWith('请求异常')
+    expect(page().find('.b-disk-closed').exists()).toBe(false)
+    expect(page().find('.b-disk-stage__search').exists()).toBe(true)
+    expect(current().exists()).toBe(false)
   })
 
   it('counts the viewing time a second at a time, from the server’s time again after each filter change', async () => {

@@ -2,6 +2,7 @@
 // requests for leave to open a disk ("申请找客" approvals of the to-do list), the viewing time each user has used
 // per disk, the day's counts of opened disks, revealed numbers and relay calls, and the callers the carrier knows.
 import { draws } from './factory'
+import { diskCallSeed, type DiskCallSeed } from './seedDiskCalls'
 
 export interface SeedCustDisk {
   custDiskId: number
@@ -40,7 +41,7 @@ export interface CustDiskLeave {
   status: 'pending' | 'approved'
 }
 
-export interface CustDiskSeed {
+export interface CustDiskSeed extends DiskCallSeed {
   disks: SeedCustDisk[]
   contacts: SeedCustDiskContact[]
   leaves: CustDiskLeave[]
@@ -49,19 +50,8 @@ export interface CustDiskSeed {
   /** Disks each user opened per day ("1:2026-12-29"); a new one beyond `diskLimit` answers code 1004. */
   diskOpens: Record<string, number[]>
   diskLimit: number
-  /** Contacts whose numbers a user may be given per day. */
-  telViewLimit: number
   /** Contacts whose real numbers each user was given today, by "userId:day". */
   shownContacts: Record<string, number[]>
-  /** Relay calls per user and day before the limit (code 111). */
-  relayLimit: number
-  relayCalls: Record<string, number>
-  limitMinutes: number
-  /** Callers registered with the carrier beside the users' own numbers; others get errCode "400303". */
-  certifiedCallers: string[]
-  /** Callers the carrier rings back instead of giving a relay number (type 3). */
-  callbackCallers: string[]
-  hideMode: string
 }
 
 const DAY = 24 * 60 * 60 * 1000
@@ -127,13 +117,7 @@ export function custDiskSeed(): CustDiskSeed {
     openedAt: { '1:4': STARTED - DAY },
     diskOpens: {},
     diskLimit: 20,
-    telViewLimit: 50,
     shownContacts: {},
-    relayLimit: 20,
-    relayCalls: {},
-    limitMinutes: 30,
-    certifiedCallers: [],
-    callbackCallers: ['13911112222'],
-    hideMode: '展示后4位',
+    ...diskCallSeed(),
   }
 }

@@ -1,5 +1,6 @@
 // The section data disks of the demo company: the disks granted to users, their owners with real numbers, the
 // day's counts of numbers handed out and of relay calls, and the callers the carrier knows.
+import { diskCallSeed, type DiskCallSeed } from './seedDiskCalls'
 
 export interface SeedSectionDisk {
   sectionDiskId: number
@@ -29,26 +30,15 @@ export interface SeedDiskOwner {
   lastCallAt: number | null
 }
 
-export interface SectionDiskSeed {
+export interface SectionDiskSeed extends DiskCallSeed {
   disks: SeedSectionDisk[]
   owners: SeedDiskOwner[]
   /** Users who reached the day's number of disks: every disk of theirs answers code 1004. */
   diskLimitUsers: number[]
-  /** Owners whose numbers a user may see per day. */
-  telViewLimit: number
   /** Numbers handed out per user and day ("1:2026-12-29"). */
   telViews: Record<string, number>
   /** Owners whose real numbers each user was given today, by "userId:day". */
   shownOwners: Record<string, number[]>
-  /** Relay calls per user and day before the limit (code 111). */
-  relayLimit: number
-  relayCalls: Record<string, number>
-  limitMinutes: number
-  /** Callers registered with the carrier beside the users' own numbers; others get errCode "400303". */
-  certifiedCallers: string[]
-  /** Callers the carrier rings back instead of giving a relay number (type 3). */
-  callbackCallers: string[]
-  hideMode: string
 }
 
 const DAY = 24 * 60 * 60 * 1000
@@ -100,14 +90,8 @@ export function sectionDiskSeed(): SectionDiskSeed {
     ],
     owners: diskOwners(),
     diskLimitUsers: [2],
-    telViewLimit: 50,
     telViews: {},
     shownOwners: {},
-    relayLimit: 20,
-    relayCalls: {},
-    limitMinutes: 30,
-    certifiedCallers: [],
-    callbackCallers: ['13911112222'],
-    hideMode: '展示后4位',
+    ...diskCallSeed(),
   }
 }

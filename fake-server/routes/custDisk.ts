@@ -3,14 +3,13 @@
 // all checked again on every contact call. Numbers go out masked; the reveal check of one contact counts on the
 // server and hands out that contact's real numbers, and calls are recorded and relayed only for those.
 import type { Hono } from 'hono'
-import type { VirtualTelData } from '../../src/types/records/relayCall'
 import type { CustDiskContact, CustDiskContactCalled, CustDiskContactDetail, CustDiskContactIds, CustDiskContactTels, CustDiskOpening, CustDiskPage, CustDiskRow } from '../../src/types/records/custDisk'
-import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
+import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
+import { maskedTel, ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
 import { refuseNoRight, userRight } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedCustDisk, SeedCustDiskContact } from '../seedCustDisk'
 
-const DAY = 24 * 60 * 60 * 1000
 const TIME_UP = { msg: '此资料客的查看时间已用完', code: 1001 }
 const DELETED = { msg: '资料客被删除', code: 1002 }
 const DAY_LIMIT = { msg: '已达到每天可查看资料客个数上限', code: 1004 }
@@ -18,7 +17,6 @@ const LEAVE_NEEDED = { msg: '查看此资料客需向上级申请', code: 95 }
 
 type Refusal = { msg: string; code?: number }
 
-const dayOf = (db: FakeDb, user: SeedUser) => `${user.userId}:${companyTime(db.now()).slice(0, 10)}`
 const viewKey = (user: SeedUser, disk: SeedCustDisk) => `${user.userId}:${disk.custDiskId}`
 
 function diskOf(db: FakeDb, id: unknown): SeedCustDisk | undefined {
@@ -62,14 +60,11 @@ function contactOf(db: FakeDb, user: SeedUser, id: unknown): { contact: SeedCust
 }
 
 function contactRecord(db: FakeDb, contact: SeedCustDiskContact): CustDiskContact {
-  const caller = db.tables.users.find((u) => u.userId === contact.lastCallUserId)
   return {
     id: contact.id,
     name: contact.name,
     tels: contact.tels.map(maskedTel).join(','),
-    lastCallUserId: contact.lastCallUserId,
-    lastCallUserName: caller?.userName ?? null,
-    lastCallTimeStr: contact.lastCallAt === null ? null : companyTime(contact.lastCallAt),
+    ...lastCall(db, contact),
   }
 }
 
@@ -135,7 +130,7 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
     const search = String(body.searchContent ?? '').trim()
     const ids = db.tables.custDisk.contacts
       .filter((o) => o.custDiskId === disk.custDiskId)
-      .filter((o) => !days || o.lastCallAt === null || now - o.lastCallAt > days * DAY)
+      .filter((o) => notCalledWithin(o, days, now))
       .filter((o) => !search || o.name.includes(search))
       .map((o) => o.id)
     return c.json({
@@ -206,12 +201,6 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
     const caller = String(body.caller ?? '')
     const { contact } = found
     if (!shownToday(db, user, contact) || !contact.tels.includes(called) || called.includes('*')) return refuse(c, '号码错误')
-    const table = db.tables.custDisk
-    const day = dayOf(db, user)
-    if ((table.relayCalls[day] ?? 0) >= table.relayLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: table.limitMinutes } satisfies VirtualTelData })
-    table.relayCalls[day] = (table.relayCalls[day] ?? 0) + 1
-    if (table.callbackCallers.includes(caller)) return ok(c, { type: 3 } satisfies VirtualTelData)
-    if (caller !== user.tel && !table.certifiedCallers.includes(caller)) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' } satisfies VirtualTelData)
-    return ok(c, { tel: `0571${String(contact.id).padStart(8, '0')}`, type: 1, errCode: 0 } satisfies VirtualTelData)
+    return relayCall(c, db.tables.custDisk, db, user, caller, contact.id)
   })
 }

@@ -2,16 +2,11 @@
 // out masked, the day's check of one owner counts on the server and hands out that owner's real numbers, and a
 // relay number is given only for a number handed out so.
 import type { Hono } from 'hono'
-import type { VirtualTelData } from '../../src/types/records/relayCall'
 import type { SectionDiskIds, SectionDiskRow, SectionOwner, SectionOwnerCalled, SectionOwnerDetail, SectionOwnerTels } from '../../src/types/records/sectionDisk'
-import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
+import { maskedTel, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedDiskOwner, SeedSectionDisk } from '../seedSectionDisk'
-
-const DAY = 24 * 60 * 60 * 1000
-
-
-const dayOf = (db: FakeDb, user: SeedUser) => `${user.userId}:${companyTime(db.now()).slice(0, 10)}`
 
 function remaining(db: FakeDb, disk: SeedSectionDisk): number {
   return Math.max(0, disk.viewMs - (disk.openedAt === null ? 0 : db.now() - disk.openedAt))
@@ -28,16 +23,12 @@ function ownerOf(db: FakeDb, user: SeedUser, id: unknown): SeedDiskOwner | undef
   return disk && !disk.deleted && remaining(db, disk) > 0 ? owner : undefined
 }
 
-
 function ownerRecord(db: FakeDb, owner: SeedDiskOwner): SectionOwner {
-  const caller = db.tables.users.find((u) => u.userId === owner.lastCallUserId)
   return {
     ownerId: owner.ownerId,
     address: owner.address,
     ownerTels: owner.tels.map(maskedTel),
-    lastCallUserId: owner.lastCallUserId,
-    lastCallUserName: caller?.userName ?? null,
-    lastCallTimeStr: owner.lastCallAt === null ? null : companyTime(owner.lastCallAt),
+    ...lastCall(db, owner),
   }
 }
 
@@ -78,7 +69,7 @@ export default function sectionDiskRoutes(app: Hono<FakeEnv>): void {
     const search = String(body.searchContent ?? '').trim()
     const ids = db.tables.sectionDisk.owners
       .filter((o) => o.sectionDiskId === disk.sectionDiskId)
-      .filter((o) => !days || o.lastCallAt === null || db.now() - o.lastCallAt > days * DAY)
+      .filter((o) => notCalledWithin(o, days, db.now()))
       .filter((o) => !search || o.address.includes(search))
       .map((o) => o.ownerId)
     return c.json({ ok: true, msg: '', sectionOwnerIdList: ids, timeout, virtualTelStatus: disk.virtualTelStatus, virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel } satisfies SectionDiskIds & { ok: boolean; msg: string })
@@ -133,12 +124,6 @@ export default function sectionDiskRoutes(app: Hono<FakeEnv>): void {
     const called = String(body.called ?? '')
     const caller = String(body.caller ?? '')
     if (!owner || !shownToday(db, user, owner) || !owner.tels.includes(called) || called.includes('*')) return refuse(c, '号码错误')
-    const table = db.tables.sectionDisk
-    const day = dayOf(db, user)
-    if ((table.relayCalls[day] ?? 0) >= table.relayLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: table.limitMinutes } satisfies VirtualTelData })
-    table.relayCalls[day] = (table.relayCalls[day] ?? 0) + 1
-    if (table.callbackCallers.includes(caller)) return ok(c, { type: 3 } satisfies VirtualTelData)
-    if (caller !== user.tel && !table.certifiedCallers.includes(caller)) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' } satisfies VirtualTelData)
-    return ok(c, { tel: `0571${String(owner.ownerId).padStart(8, '0')}`, type: 1, errCode: 0 } satisfies VirtualTelData)
+    return relayCall(c, db.tables.sectionDisk, db, user, caller, owner.ownerId)
   })
 }

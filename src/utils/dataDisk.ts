@@ -25,3 +25,8 @@ export function telsOf(text: string | null | undefined): string[] {
     .split(/[,，;；\s]+/)
     .filter(Boolean)
 }
+
+/** A card's last-call line: who called the contact and when, or "无拨打记录". */
+export function lastCallLine(contact: { lastCallUserId?: unknown; lastCallUserName?: string | null; lastCallTimeStr?: string | null } | undefined): string {
+  return contact?.lastCallUserId ? `${contact.lastCallUserName ?? ''}${contact.lastCallTimeStr ?? ''}拨打过此号码` : '无拨打记录'
+}

@@ -15,7 +15,7 @@ const tables = () => env.phones.fake.db.tables
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
 const requests = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
-const currentCard = (page: Page) => page.locator(`${DISK} .b-card-swiper__item--current .contact-card`)
+const currentCard = (page: Page) => page.locator(`${DISK} .b-card-swiper__item--current .b-disk-card`)
 const cardNumber = async (page: Page) => /No\.(\d+)/.exec(await currentCard(page).innerText())?.[1]
 const dialog = (page: Page) => page.locator('.f-modal, .van-dialog').filter({ visible: true })
 
@@ -108,7 +108,7 @@ describe('customer data disks', () => {
     await page.evaluate(() => {
       const seen: string[] = ((window as unknown as { leftTexts: string[] }).leftTexts = [])
       new MutationObserver(() => {
-        const text = document.querySelector('.cust-disk__left')?.textContent
+        const text = document.querySelector('.b-disk-stage__left')?.textContent
         if (text && seen.at(-1) !== text) seen.push(text)
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
@@ -122,10 +122,10 @@ describe('customer data disks', () => {
 
     await swipeLeft(page)
     await expect.poll(() => cardNumber(page)).toBe('2')
-    await expect.poll(() => page.locator(`${DISK} .cust-disk__mask`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${DISK} .b-disk-stage__mask`).count()).toBe(0)
     await jumpTo(page, '9999')
     await expect.poll(() => cardNumber(page)).toBe('120')
-    await expect.poll(() => page.locator(`${DISK} .cust-disk__mask`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${DISK} .b-disk-stage__mask`).count()).toBe(0)
     await userTap(page.locator(`${DISK} .f-navbar__back`))
     await expect.poll(() => hash(page)).toBe('#/pages/custWash/custList/index')
     await openDisk(page, LARGE)
@@ -159,13 +159,13 @@ describe('customer data disks', () => {
     await expect.poll(() => currentCard(page).innerText()).toContain('隐号拨打')
     await userTap(currentCard(page).getByText('查看电话', { exact: true }))
     const sheet = page.locator('.f-popup').filter({ hasText: '联系方式' })
-    await expect.poll(() => sheet.locator('.cust-tels__label').allInnerTexts()).toEqual(['联系方式1', '联系方式2'])
+    await expect.poll(() => sheet.locator('.b-disk-stage__label').allInnerTexts()).toEqual(['联系方式1', '联系方式2'])
     expect(await sheet.innerText()).toContain('须用 13700001111 拨打才能接通')
     await keepScreen(page, 'cust-disk-tels')
     await userTap(sheet.getByText('立即呼叫', { exact: true }).first())
     await expect.poll(() => dialog(page).innerText()).toContain('主叫暂未认证')
     await userTap(dialog(page).getByText('好', { exact: true }))
-    expect(await sheet.locator('.cust-tels__wait').first().innerText()).toMatch(/^\d+s后重试$/)
+    expect(await sheet.locator('.b-disk-stage__wait').first().innerText()).toMatch(/^\d+s后重试$/)
 
     await userTap(sheet.getByText('更换号码…', { exact: true }))
     await page.getByLabel('新号码').fill('1380000')
@@ -193,7 +193,7 @@ describe('customer data disks', () => {
     const page = await openDiskList()
     await openDisk(page, LARGE)
     await expect.poll(() => cardNumber(page)).toBe('1')
-    await userTap(page.locator(`${DISK} .cust-disk__search`))
+    await userTap(page.locator(`${DISK} .b-disk-stage__search`))
     const input = page.locator(`${SEARCH} input`)
     await input.fill('无此客户')
     await expect.poll(() => page.locator(SEARCH).innerText()).toContain('共搜索到 0 条资料')
@@ -209,6 +209,6 @@ describe('customer data disks', () => {
     await expect.poll(() => currentCard(page).innerText()).toContain(`共 ${matching.length} 个电话`)
     expect(await cardNumber(page)).toBe('1')
     await expect.poll(() => currentCard(page).innerText()).toContain(matching[0].name)
-    expect(await page.locator(`${DISK} .cust-disk__search`).innerText()).toBe(name)
+    expect(await page.locator(`${DISK} .b-disk-stage__search`).innerText()).toBe(name)
   })
 })

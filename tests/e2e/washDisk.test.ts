@@ -13,7 +13,7 @@ const DISK = '[data-route="pages/houseWash/washDisk/index"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
 const requests = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
-const currentCard = (page: Page) => page.locator(`${DISK} .b-card-swiper__item--current .wash-card`)
+const currentCard = (page: Page) => page.locator(`${DISK} .b-card-swiper__item--current .b-disk-card`)
 const cardNumber = async (page: Page) => /No\.(\d+)/.exec(await currentCard(page).innerText())?.[1]
 
 async function openDiskList(): Promise<Page> {
@@ -58,7 +58,7 @@ describe('section data washing', () => {
     await openDisk(page, '西溪花园')
     await expect.poll(() => cardNumber(page)).toBe('1')
     expect(await currentCard(page).innerText()).toContain('共 30 个电话')
-    const left = page.locator(`${DISK} .wash-disk__left`)
+    const left = page.locator(`${DISK} .b-disk-stage__left`)
     await expect.poll(() => left.innerText()).toMatch(/^剩余：1:59:\d\d$/)
     const first = await left.innerText()
     await expect.poll(() => left.innerText()).not.toBe(first)
@@ -66,12 +66,12 @@ describe('section data washing', () => {
 
     await jumpTo(page, '5')
     await expect.poll(() => cardNumber(page)).toBe('5')
-    await expect.poll(() => page.locator(`${DISK} .wash-disk__mask`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${DISK} .b-disk-stage__mask`).count()).toBe(0)
     await swipeLeft(page)
     await expect.poll(() => cardNumber(page)).toBe('6')
     // Re-centred: four cards on each side of card 6 (2 to 10).
     await expect.poll(() => page.locator(`${DISK} .b-card-swiper__item`).count()).toBe(9)
-    await expect.poll(() => page.locator(`${DISK} .wash-disk__mask`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${DISK} .b-disk-stage__mask`).count()).toBe(0)
 
     await jumpTo(page, '999')
     await expect.poll(() => cardNumber(page)).toBe('30')
@@ -99,14 +99,14 @@ describe('section data washing', () => {
     await expect.poll(() => currentCard(page).innerText()).toContain('隐号拨打')
     await userTap(currentCard(page).getByText('查看电话', { exact: true }))
     const popup = page.locator('.f-popup').filter({ hasText: '业主信息' })
-    await expect.poll(() => popup.locator('.wash-owner__group').count()).toBe(2)
+    await expect.poll(() => popup.locator('.b-disk-stage__group').count()).toBe(2)
     expect(await popup.innerText()).toContain('须用 13700001111 拨打才能接通')
     await keepScreen(page, 'wash-disk-owner')
     await userTap(popup.getByText('立即呼叫', { exact: true }).first())
     const dialog = page.locator('.f-modal, .van-dialog').filter({ visible: true })
     await expect.poll(() => dialog.innerText()).toContain('主叫暂未认证')
     await userTap(dialog.getByText('好', { exact: true }))
-    expect(await popup.locator('.wash-owner__wait').first().innerText()).toMatch(/^\d+s后重试$/)
+    expect(await popup.locator('.b-disk-stage__wait').first().innerText()).toMatch(/^\d+s后重试$/)
 
     await userTap(popup.getByText('更换号码…', { exact: true }))
     await page.getByLabel('新号码').fill('12345')

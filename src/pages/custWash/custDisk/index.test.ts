@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkCustDiskContactView, getCustDiskContactDetail, getCustDiskVirtualTel, initCustDiskContact, updateCustDiskContactLastCallUser } from '@/api/custDisk'
+import { transportFailure } from '@/api/binding'
 import { navigateBack, setStorageSync } from '@/platform'
 import { dialHistory } from '@/platform/dialer'
 import { showActionSheet, showToast } from '@/platform/ui'
@@ -26,9 +27,9 @@ vi.mock('@/platform/ui', () => ({
 const SEARCH = 'pages/custWash/custSearch/index'
 const stack = usePageStack('pages/custWash/custDisk/index', CustDisk, 'pages/custWash/custList/index', { others: { [SEARCH]: CustSearch } })
 const page = stack.page
-const current = () => page().find('.b-card-swiper__item--current .contact-card')
+const current = () => page().find('.b-card-swiper__item--current .b-disk-card')
 const cardNumber = () => /No\.(\d+)/.exec(current().text())?.[1]
-const left = () => page().find('.cust-disk__left')
+const left = () => page().find('.b-disk-stage__left')
 const button = (text: string, root = page()) => root.findAll('button').find((b) => b.text() === text)!
 
 const IDS = Array.from({ length: 120 }, (_, i) => 1001 + i)
@@ -43,7 +44,7 @@ async function openDisk(query = 'custDiskId=1') {
 }
 
 async function jumpTo(typed: string) {
-  await current().find('.contact-card__link').trigger('click')
+  await current().find('.b-disk-card__link').trigger('click')
   await page().find('.b-card-jump__input').setValue(typed)
   await page().find('.b-card-jump__ok').trigger('click')
   await vi.advanceTimersByTimeAsync(300)
@@ -89,6 +90,15 @@ describe('the customer disk page', () => {
     expect(page().find('.b-card-swiper').exists()).toBe(false)
   })
 
+  it('keeps the disk open without contacts when the list request gets no answer', async () => {
+    vi.mocked(initCustDiskContact).mockResolvedValue(transportFailure(new Error('offline')))
+    await openDisk()
+    expect(showToast).toHaveBeenCalledWith('请求异常')
+    expect(page().find('.b-disk-closed').exists()).toBe(false)
+    expect(page().find('.b-disk-stage__search').exists()).toBe(true)
+    expect(current().exists()).toBe(false)
+  })
+
   it('counts the viewing time a second at a time, from the server’s time again after each filter change', async () => {
     await openDisk()
     expect(left().exists()).toBe(false)
@@ -99,7 +109,7 @@ describe('the customer disk page', () => {
 
     for (const [option, fresh] of [['7天内未拨打', 1_800_000], ['3天内未拨打', 5000]] as const) {
       timeout = fresh
-      await page().find('.cust-disk__filter').trigger('click')
+      await page().find('.b-disk-stage__filter').trigger('click')
       await flushPromises()
       const row = [...document.body.querySelectorAll<HTMLElement>('.f-popup *')].find((el) => el.textContent === option && !el.children.length)!
       row.click()
@@ -126,7 +136,7 @@ describe('the customer disk page', () => {
     await jumpTo('5')
     await jumpTo(typed)
     expect(cardNumber()).toBe(shown)
-    expect(page().find('.cust-disk__mask').exists()).toBe(false)
+    expect(page().find('.b-disk-stage__mask').exists()).toBe(false)
   })
 
   it.each([
@@ -183,7 +193,7 @@ describe('the customer disk page', () => {
   it('shows "免打扰保护中" in place of "查看电话" for a do-not-disturb contact', async () => {
     status = 2
     await openDisk()
-    expect(current().find('.contact-card__quiet').text()).toBe('免打扰保护中')
+    expect(current().find('.b-disk-card__quiet').text()).toBe('免打扰保护中')
     expect(button('查看电话', current())).toBeUndefined()
   })
 
@@ -192,26 +202,26 @@ describe('the customer disk page', () => {
     virtualTelStatus = 1
     await openDisk()
     await reveal({ ok: true, data: true, tels: '13500001001,15800001001' })
-    const sheet = () => document.body.querySelector('.cust-tels')!
-    expect([...sheet().querySelectorAll('.cust-tels__label')].map((el) => el.textContent)).toEqual(['联系方式1', '联系方式2'])
+    const sheet = () => document.body.querySelector('.b-disk-stage__tels')!
+    expect([...sheet().querySelectorAll('.b-disk-stage__label')].map((el) => el.textContent)).toEqual(['联系方式1', '联系方式2'])
     expect(sheet().textContent).toContain('*******1001')
     expect(sheet().textContent).not.toContain('13500001001')
 
     vi.mocked(getCustDiskVirtualTel).mockResolvedValueOnce({ ok: false, code: 111, msg: '受限', data: { time: 45 } })
-    sheet().querySelector<HTMLButtonElement>('.cust-tels__call')!.click()
+    sheet().querySelector<HTMLButtonElement>('.b-disk-stage__call')!.click()
     await flushPromises()
     expect(getCustDiskVirtualTel).toHaveBeenCalledWith({ id: 1001, called: '13500001001', caller: '13800000000' })
     expect(document.body.querySelector('.b-limit-popup__time')!.textContent).toBe('45')
-    expect(sheet().querySelector('.cust-tels__wait')!.textContent).toBe('10s后重试')
+    expect(sheet().querySelector('.b-disk-stage__wait')!.textContent).toBe('10s后重试')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(sheet().querySelector('.cust-tels__wait')!.textContent).toBe('7s后重试')
+    expect(sheet().querySelector('.b-disk-stage__wait')!.textContent).toBe('7s后重试')
   })
 
   it('steps through the contacts of a keyword search from its first, the countdown running on', async () => {
     await openDisk()
     await jumpTo('30')
     await vi.advanceTimersByTimeAsync(2000)
-    await page().find('.cust-disk__search').trigger('click')
+    await page().find('.b-disk-stage__search').trigger('click')
     await flushPromises()
     const search = stack.pageAt(SEARCH)
     await search.find('input').setValue('张')
@@ -225,7 +235,7 @@ describe('the customer disk page', () => {
     expect(cardNumber()).toBe('1')
     expect(current().text()).toContain('共 3 个电话')
     expect(current().text()).toContain('客户1005')
-    expect(page().find('.cust-disk__search').text()).toBe('张')
+    expect(page().find('.b-disk-stage__search').text()).toBe('张')
     expect(left().text()).toBe('剩余：0:59:58')
     expect(initCustDiskContact).toHaveBeenCalledTimes(2)
   })

@@ -24,7 +24,7 @@ vi.mock('@/platform/ui', () => ({
 
 const stack = usePageStack('pages/houseWash/washDisk/index', WashDisk, 'pages/houseWash/washList/index')
 const page = stack.page
-const current = () => page().find('.b-card-swiper__item--current .wash-card')
+const current = () => page().find('.b-card-swiper__item--current .b-disk-card')
 const button = (text: string, root = page()) => root.findAll('button').find((b) => b.text() === text)!
 
 const OWNERS = [1, 2, 3].map((n) => 700 + n)
@@ -76,7 +76,7 @@ describe('the data washing page', () => {
     expect(current().text()).toContain('西溪花园701室')
     expect(getSectionOwnerDetail).toHaveBeenCalledTimes(2)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(page().find('.wash-disk__left').text()).toBe('剩余：0:00:03')
+    expect(page().find('.b-disk-stage__left').text()).toBe('剩余：0:00:03')
     await vi.advanceTimersByTimeAsync(3000)
     expect(page().find('.b-disk-closed').text()).toBe('时间到此资料盘的查看时间已用完')
   })
@@ -120,7 +120,7 @@ describe('the data washing page', () => {
   it('shows "免打扰保护中" without a call button for a protected owner', async () => {
     status = 2
     await openDisk()
-    expect(current().find('.wash-card__quiet').text()).toBe('免打扰保护中')
+    expect(current().find('.b-disk-card__quiet').text()).toBe('免打扰保护中')
     expect(button('查看电话', current())).toBeUndefined()
   })
 
@@ -132,17 +132,17 @@ describe('the data washing page', () => {
     vi.mocked(checkViewSectionOwnerDetail).mockResolvedValue({ ok: true, data: true, ownerTels: ['13600000701', '136****0702'] })
     await button('查看电话', current()).trigger('click')
     await flushPromises()
-    const popup = () => document.body.querySelector('.wash-owner')!
+    const popup = () => document.body.querySelector('.b-disk-stage__tels')!
     expect(popup().textContent).toContain('*******0701')
     expect(popup().textContent).toContain('须用 13800000000 拨打才能接通')
-    const calls = () => [...popup().querySelectorAll<HTMLButtonElement>('.wash-owner__call')]
+    const calls = () => [...popup().querySelectorAll<HTMLButtonElement>('.b-disk-stage__call')]
 
     vi.mocked(getVirtualTel).mockResolvedValueOnce({ ok: true, data: { type: 3 } })
     calls()[0].click()
     await flushPromises()
     expect(getVirtualTel).toHaveBeenCalledWith({ ownerId: 701, called: '13600000701', caller: '13800000000' })
     expect(showToast).toHaveBeenCalledWith('请注意接听来电')
-    expect(popup().querySelector('.wash-owner__wait')!.textContent).toBe('60s后重试')
+    expect(popup().querySelector('.b-disk-stage__wait')!.textContent).toBe('60s后重试')
 
     calls()[0].click()
     await flushPromises()
@@ -154,7 +154,7 @@ describe('the data washing page', () => {
     calls()[0].click()
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '主叫暂未认证', confirmText: '好' }))
-    expect(popup().querySelector('.wash-owner__wait')!.textContent).toBe('10s后重试')
+    expect(popup().querySelector('.b-disk-stage__wait')!.textContent).toBe('10s后重试')
 
     await vi.advanceTimersByTimeAsync(10_000)
     vi.mocked(getVirtualTel).mockResolvedValueOnce({ ok: true, data: { tel: '057100000701', type: 1 } })
@@ -166,7 +166,7 @@ describe('the data washing page', () => {
 
   it('stops every timer when left', async () => {
     await openDisk()
-    page().find('.wash-card__jump').trigger('click')
+    page().find('.b-disk-card__jump').trigger('click')
     await flushPromises()
     await page().find('.b-card-jump__input').setValue('3')
     await page().find('.b-card-jump__ok').trigger('click')

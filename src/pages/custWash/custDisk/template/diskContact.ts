@@ -11,8 +11,3 @@ export interface DiskContact extends CustDiskContact {
 export function diskContactOf(id: CardId, detail: CustDiskContactDetail): DiskContact {
   return { id, status: detail.status, currentTel: detail.currentTel, ...detail.custDiskContact }
 }
-
-/** The card's last-call line. */
-export function lastCallLine(contact: DiskContact | undefined): string {
-  return contact?.lastCallUserId ? `${contact.lastCallUserName ?? ''}${contact.lastCallTimeStr ?? ''}拨打过此号码` : '无拨打记录'
-}

@@ -177,9 +177,12 @@ describe('changing the people of a customer', () => {
     await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=3001`)
     const link = detail(page).getByRole('button', { name: '变更人员' })
     await link.waitFor()
+    // The blocks above it (the visit analysis among them) load on their own: scroll to it once they have.
     await page.mouse.move(187, 300)
-    for (let i = 0; i < 6 && !(await link.evaluate((el) => el.getBoundingClientRect().bottom < window.innerHeight - 80)); i++) await page.mouse.wheel(0, 400)
-    await settled(page)
+    for (let i = 0; i < 12 && !(await link.evaluate((el) => el.getBoundingClientRect().bottom < window.innerHeight - 80)); i++) {
+      await page.mouse.wheel(0, 400)
+      await settled(page)
+    }
     await userTap(link)
     const form = layer(page, 'pages/custDetails/changePerson/changePerson')
     await userTap(form.getByRole('button', { name: /变更类型/ }))

@@ -130,6 +130,40 @@ describe('registering a viewing from the customer detail', () => {
     await expect.poll(() => layer(page, CUST_DETAIL).innerText()).toContain('楼层偏低')
   })
 
+  it('starts from the add menu of the workbench list, and the list shows the saved viewing on return', async () => {
+    config().onSiteLook = false
+    const page = await env.phones.open(DEMO)
+    const pages: Request[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/look/page.json')) pages.push(request)
+    })
+    await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: /^带看$/ }))
+    const list = layer(page, 'pages/takeLook/lookList/lookList')
+    await list.locator('.item-card').first().waitFor()
+    await userTap(list.getByLabel('新增'))
+    await userTap(page.locator('.van-action-sheet:visible').getByText('录带看', { exact: true }))
+    const picker = layer(page, CUST_PICKER)
+    await picker.locator('.cust-item').first().waitFor()
+    await userTap(picker.locator('.cust-item').first())
+    await expect.poll(() => hash(page)).toMatch(new RegExp(`^#/${EDIT}\\?`))
+    const edit = layer(page, EDIT)
+    await pickToday(page, edit.locator('.edit-look__row').filter({ hasText: '带看日期' }))
+    await pickHouse(page, 0)
+    await edit.locator('.edit-look__group').nth(0).getByPlaceholder('输入带看反馈').fill('客户想再看一次')
+    await userTap(edit.locator('.f-navbar__btn'))
+    await toast(page, '保存成功')
+    await expect.poll(() => hash(page)).toMatch(new RegExp(`^#/${LOOK_DETAIL}\\?lookId=\\d+$`))
+    const lookId = Number(/lookId=(\d+)/.exec(hash(page))![1])
+    // The list below has asked for its first page again since the save.
+    await expect.poll(() => pages.length).toBe(2)
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/takeLook/lookList/lookList')
+    const saved = tables().takeLook.looks.find((look) => look.lookId === lookId)!
+    const custName = tables().cust.custs.find((cust) => cust.custId === saved.custId)!.custName!
+    // The newest viewing leads the list that reloaded behind the registration.
+    await expect.poll(() => list.locator('.item-card').first().innerText()).toContain(custName)
+  })
+
   it('submits for approval under the switch, and lets the agent edit a rejected viewing again', async () => {
     config().onSiteLook = false
     tables().account.auditAuth.custBuyLook = true
@@ -289,6 +323,10 @@ describe('registering a viewing from a house', () => {
 describe('from the workbench list', () => {
   it('opens the agent’s own rejected viewing with 重新编辑, and a colleague’s rejected one without', async () => {
     const page = await env.phones.open(DEMO)
+    const pages: Request[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/look/page.json')) pages.push(request)
+    })
     await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: /^带看$/ }))
     const list = layer(page, 'pages/takeLook/lookList/lookList')
     const own = tables().takeLook.looks.find((look) => look.status === -1 && look.createUserId === 1)!
@@ -313,6 +351,10 @@ describe('from the workbench list', () => {
 
   it('shares an open appointment’s itinerary and invites its customer to confirm it', async () => {
     const page = await env.phones.open(DEMO)
+    const pages: Request[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/look/page.json')) pages.push(request)
+    })
     await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: /^带看$/ }))
     const list = layer(page, 'pages/takeLook/lookList/lookList')
     await list.locator('.item-card').first().waitFor()

@@ -256,7 +256,7 @@ describe('shield and report', () => {
     await openDetail()
     expect(detail().find('.header-block').exists()).toBe(false)
     expect(detail().text()).toContain('内容已被屏蔽')
-    await detail().find('.house-details__unshield').trigger('click')
+    await detail().find('.b-shielded__lift').trigger('click')
     expect(detail().find('.header-block').exists()).toBe(true)
     expect(isShielded('房源', 7)).toBe(false)
   })

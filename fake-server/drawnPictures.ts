@@ -10,6 +10,8 @@ export type PictureKind = 'tab' | 'icon' | 'scene' | 'avatar' | 'fallback'
 export interface DrawnPicture {
   kind: PictureKind
   svg: string
+  /** The pixels it is served at when no resize step asks for others. */
+  pixels: { width: number; height: number }
 }
 
 /** Names of the highlighted twin of a picture: "tabbar-ico-house-ed.png" beside "tabbar-ico-house.png". */
@@ -189,12 +191,18 @@ export function drawPicture(path: string, caption?: string): DrawnPicture {
   const file = path.split('/').pop() ?? ''
   const stem = file.replace(/\.[^.]*$/, '')
   const base = stem.replace(HIGHLIGHT, '')
-  if (/(^|\/)avatar\//.test(path)) return { kind: 'avatar', svg: avatar(stem) }
+  if (/(^|\/)avatar\//.test(path)) return served('avatar', avatar(stem))
   const tab = TAB_GLYPHS[base] && tabIcon(TAB_GLYPHS[base], HIGHLIGHT.test(stem))
-  if (tab) return { kind: 'tab', svg: tab }
+  if (tab) return served('tab', tab)
   const glyph = ICON_GLYPHS[stem] && icon(ICON_GLYPHS[stem])
-  if (glyph) return { kind: 'icon', svg: glyph }
+  if (glyph) return served('icon', glyph)
   const kind = sceneOf(path)
-  if (kind) return { kind: 'scene', svg: scene(path, kind, caption) }
-  return { kind: 'fallback', svg: fallback() }
+  if (kind) return served('scene', scene(path, kind, caption))
+  return served('fallback', fallback())
+}
+
+/** A drawing as served without a resize step: at one and a half times its size, for a phone's sharp screen. */
+function served(kind: PictureKind, drawing: string): DrawnPicture {
+  const side = (name: string) => Number(new RegExp(`^<svg[^>]* ${name}="(\\d+)"`).exec(drawing)?.[1]) * 1.5
+  return { kind, svg: drawing, pixels: { width: side('width'), height: side('height') } }
 }

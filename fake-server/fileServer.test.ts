@@ -121,6 +121,37 @@ describe('the file server', () => {
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
   })
 
+  it('draws a picture at the size its resize step asks, in the mode it names', async () => {
+    const server = createFakeServer()
+    const size = async (path: string) => {
+      const res = await get(server, path)
+      expect(res.status, path).toBe(200)
+      const png = Buffer.from(await res.arrayBuffer())
+      return [png.readUInt32BE(16), png.readUInt32BE(20)]
+    }
+    const scene = '/files/erp/house/1001/indoor-1.jpg'
+    const [width, height] = await size(scene)
+    const cases: [string, number, number][] = [
+      ['image/resize,m_fill,h_160,w_240', 240, 160],
+      ['image/resize,m_fill,h_100,w_100/auto-orient,1', 100, 100],
+      ['image/resize,m_fill,w_120,h_160/watermark,text_5rWL6K-V,size_20', 120, 160],
+      ['image/resize,m_fixed,h_50,w_200', 200, 50],
+      ['image/resize,m_pad,h_90,w_300', 300, 90],
+      // Kept within the box at the drawing's ratio, and never enlarged.
+      ['image/resize,m_lfit,h_90,w_300', 120, 90],
+      ['image/resize,w_160', 160, Math.round((160 * height) / width)],
+      ['image/resize,h_30', Math.round((30 * width) / height), 30],
+      [`image/resize,m_lfit,h_${height * 4},w_${width * 4}`, width, height],
+      ['image/auto-orient,1', width, height],
+    ]
+    const sizes = await Promise.all(cases.map(([process]) => size(`${scene}?x-oss-process=${process}`)))
+    expect(sizes).toEqual(cases.map(([, w, h]) => [w, h]))
+    expect(await size('/files/erp/app/static/v10/workbench-ico-common-new-more.png?x-oss-process=image/resize,m_fill,h_88,w_88')).toEqual([88, 88])
+    for (const process of ['image/resize,w_0', 'image/resize,w_99999', 'image/resize,m_fill,w_abc,h_10', 'image/resize,m_odd,w_10']) {
+      expect((await get(server, `${scene}?x-oss-process=${process}`)).status, process).toBe(400)
+    }
+  })
+
   it('plays a recorded house tour for the videos the seed houses name, and for no other address', async () => {
     const server = createFakeServer()
     const video = await get(server, server.db.tables.houseMedia.houses[1021].houseVideo[0].url)

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { Resvg } from '@resvg/resvg-js'
 import type { Context, Hono } from 'hono'
+import UPNG from 'upng-js'
 import { safeFileName } from '../src/platform/fileName'
 import { drawPicture } from './drawnPictures'
 import { fileHeaders, SAFE_FILE_HEADERS } from './mediaType'
@@ -107,6 +108,21 @@ const RENDERED_KEPT = 300
 
 const ASPECT: Record<PictureSize['fit'], string> = { slice: 'xMidYMid slice', pad: 'xMidYMid meet', stretch: 'none' }
 
+/**
+ * The PNG of rendered pixels, encoded losslessly by upng-js: about half the bytes of the renderer's own PNG for
+ * the same pixels. The renderer hands its pixels premultiplied by their opacity; a PNG holds them straight,
+ * worked back as the renderer's own encoder does, so the two files hold exactly the same pixels.
+ */
+export function compactPng(premultiplied: Uint8Array, width: number, height: number): Uint8Array {
+  const pixels = new Uint8Array(premultiplied)
+  for (let i = 3; i < pixels.length; i += 4) {
+    const alpha = pixels[i]
+    if (alpha === 255) continue
+    for (let k = i - 3; k < i; k++) pixels[k] = alpha === 0 ? 0 : Math.min(255, Math.floor(pixels[k] / (alpha / 255) + 0.5))
+  }
+  return new Uint8Array(UPNG.encode([pixels.buffer], width, height, 0))
+}
+
 function pngOf(svg: string, size: PictureSize): Uint8Array {
   const key = `${size.width}x${size.height} ${size.fit}\n${svg}`
   let png = rendered.get(key)
@@ -114,13 +130,12 @@ function pngOf(svg: string, size: PictureSize): Uint8Array {
     const text = svg.includes('<text')
     // The drawing's root takes the asked pixels as its size, and its ratio is kept or not as the mode says.
     const sized = svg.replace(/^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/, `<svg$1 width="${size.width}" height="${size.height}" preserveAspectRatio="${ASPECT[size.fit]}"`)
-    png = new Resvg(sized, {
+    const image = new Resvg(sized, {
       fitTo: { mode: 'original' },
       background: size.fit === 'pad' ? '#ffffff' : undefined,
       font: { loadSystemFonts: text, sansSerifFamily: 'Noto Sans CJK SC' },
-    })
-      .render()
-      .asPng()
+    }).render()
+    png = compactPng(image.pixels, image.width, image.height)
     if (rendered.size >= RENDERED_KEPT) rendered.delete(rendered.keys().next().value!)
     rendered.set(key, png)
   }

@@ -112,7 +112,8 @@ describe('the file server', () => {
       expect(res.headers.get('content-type')).toBe('image/png')
       const png = Buffer.from(await res.arrayBuffer())
       expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(72)
+      // Twice the 24 px the tab bar shows its icons at, at least.
+      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(48)
     }
     // A house's picture follows its section: renamed, the house shows another picture.
     const picture = async () => {

@@ -2,8 +2,8 @@
 // Pages scroll inside their own layer, so the margin is given to the scrolling boxes that clip a picture as well
 // as to the screen; where the browser cannot widen those, nothing is watched and pictures load as before.
 
-/** How near the view a box must come: half a screen above or below it. */
-const NEAR = '50% 0px'
+/** How near the view a box must come: half a screen (above, below or to a side, in a box that scrolls sideways). */
+const NEAR = '50%'
 
 type Wake = () => void
 

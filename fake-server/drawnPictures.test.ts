@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { drawPicture, initials } from './drawnPictures'
+import { DRAWN_AT, drawPicture, initials } from './drawnPictures'
 import { ICON_GLYPHS, TAB_GLYPHS, glyphShape } from './pictureGlyphs'
 
 const root = process.cwd()
@@ -38,6 +38,20 @@ describe('the drawn pictures', () => {
     const names = namedPictures()
     expect(names).toEqual(expect.arrayContaining(['v10/workbench-ico-common-new-xqgl.png', 'tabbar-ico-house-ed.png', 'erp/app/static/follow-filter-key.png']))
     expect(names.filter((name) => drawPicture(name).kind === 'fallback')).toEqual([])
+  })
+
+  it('draws the pictures of its size table at that size, each entry naming pictures the app shows', () => {
+    const names = namedPictures().map((name) => `/files/${name.replace(/^\//, '')}`)
+    expect(DRAWN_AT.filter(([pattern]) => !names.some((name) => pattern.test(name))).map(([pattern]) => String(pattern))).toEqual([])
+    const cases: [string, number, number][] = [
+      ['erp/app/static/tabbar-ico-house-ed.png', 48, 48],
+      ['erp/app/static/v10/workbench-ico-common-new-look.png', 88, 88],
+      ['erp/pc_play_vr_mini.png', 36, 36],
+      // Not in the table: one and a half times the drawing.
+      ['erp/app/static/app_play_max.png', 144, 144],
+      ['erp/house/1001/indoor-1.jpg', 480, 360],
+    ]
+    expect(cases.map(([path]) => drawPicture(path).pixels)).toEqual(cases.map(([, width, height]) => ({ width, height })))
   })
 
   it('finds every glyph of its tables in the icon font', () => {

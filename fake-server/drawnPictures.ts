@@ -10,6 +10,8 @@ export type PictureKind = 'tab' | 'icon' | 'scene' | 'avatar' | 'fallback'
 export interface DrawnPicture {
   kind: PictureKind
   svg: string
+  /** The pixels it is served at when no resize step asks for others. */
+  pixels: { width: number; height: number }
 }
 
 /** Names of the highlighted twin of a picture: "tabbar-ico-house-ed.png" beside "tabbar-ico-house.png". */
@@ -189,12 +191,46 @@ export function drawPicture(path: string, caption?: string): DrawnPicture {
   const file = path.split('/').pop() ?? ''
   const stem = file.replace(/\.[^.]*$/, '')
   const base = stem.replace(HIGHLIGHT, '')
-  if (/(^|\/)avatar\//.test(path)) return { kind: 'avatar', svg: avatar(stem) }
+  if (/(^|\/)avatar\//.test(path)) return served('avatar', avatar(stem), path)
   const tab = TAB_GLYPHS[base] && tabIcon(TAB_GLYPHS[base], HIGHLIGHT.test(stem))
-  if (tab) return { kind: 'tab', svg: tab }
+  if (tab) return served('tab', tab, path)
   const glyph = ICON_GLYPHS[stem] && icon(ICON_GLYPHS[stem])
-  if (glyph) return { kind: 'icon', svg: glyph }
+  if (glyph) return served('icon', glyph, path)
   const kind = sceneOf(path)
-  if (kind) return { kind: 'scene', svg: scene(path, kind, caption) }
-  return { kind: 'fallback', svg: fallback() }
+  if (kind) return served('scene', scene(path, kind, caption), path)
+  return served('fallback', fallback(), path)
+}
+
+/**
+ * The pixels of fixed pictures drawn at twice the largest size the app shows them at (in the 750 rpx design
+ * width, 1 rpx is one device pixel at twice the CSS size), by their path. Any other drawing is served at one and
+ * a half times its own size.
+ */
+export const DRAWN_AT: [RegExp, number][] = [
+  // The tab bar's icons, 24 px.
+  [/(^|\/)tabbar-ico-[\w-]+\.png$/, 48],
+  // The workbench's menu cells, 88 rpx (the menu editor shows them at 56 rpx).
+  [/(^|\/)v10\/[^/]+$/, 88],
+  // The workbench's certification mark, 36 rpx high.
+  [/\/workbench-ico-head-(no)?cert\.png$/, 36],
+  // The customer tab's tiles, 72 rpx; the house tab's, 64 rpx.
+  [/\/house-list-application-\w+\.png$/, 72],
+  [/\/icon_houseOwnerVerify_thumb\.png$/, 64],
+  // The house tab's AI search button, 96 rpx.
+  [/\/icon-ai-search-house\.png$/, 96],
+  // The house card's VR and video badges, 36 rpx.
+  [/\/pc_play_(vr|cd)_mini\.png$/, 36],
+  // The media swiper's VR mark, 96 rpx.
+  [/\/vr-360\.png$/, 96],
+  // The house detail's analysis entries, 72 rpx.
+  [/\/(icon_menu_\w+_new|ownerDynamic1|joinHouseList1)\.png$/, 72],
+]
+
+/** A drawing as served without a resize step. */
+function served(kind: PictureKind, drawing: string, path: string): DrawnPicture {
+  const side = (name: string) => Number(new RegExp(`^<svg[^>]* ${name}="(\\d+)"`).exec(drawing)?.[1])
+  const [width, height] = [side('width'), side('height')]
+  const fixed = DRAWN_AT.find(([pattern]) => pattern.test(path))?.[1]
+  const scale = fixed ? fixed / Math.max(width, height) : 1.5
+  return { kind, svg: drawing, pixels: { width: Math.round(width * scale), height: Math.round(height * scale) } }
 }

@@ -1,11 +1,20 @@
 // @vitest-environment node
+import { Resvg } from '@resvg/resvg-js'
+import UPNG from 'upng-js'
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from './app'
+import { drawPicture } from './drawnPictures'
 import { UPLOAD_BYTES_LIMIT } from './protocol'
 import { createTestClient } from './testClient'
 
 /** The first bytes of a JPEG file. */
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]
+
+/** The straight RGBA pixels of a PNG file, with its size. */
+function pixelsOf(png: Uint8Array) {
+  const decoded = UPNG.decode(png.slice().buffer)
+  return { width: decoded.width, height: decoded.height, rgba: new Uint8Array(UPNG.toRGBA8(decoded)[0]) }
+}
 
 const get = (server: ReturnType<typeof createFakeServer>, path: string) => server.app.fetch(new Request(`http://files.test${path}`))
 
@@ -103,7 +112,8 @@ describe('the file server', () => {
       expect(res.headers.get('content-type')).toBe('image/png')
       const png = Buffer.from(await res.arrayBuffer())
       expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(72)
+      // Twice the 24 px the tab bar shows its icons at, at least.
+      expect(png.readUInt32BE(16), path).toBeGreaterThanOrEqual(48)
     }
     // A house's picture follows its section: renamed, the house shows another picture.
     const picture = async () => {
@@ -119,6 +129,70 @@ describe('the file server', () => {
     const cover = await get(server, '/files/uploads/v1/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto')
     expect(cover.headers.get('content-type')).toBe('image/png')
     expect((await get(server, '/files/erp/app/static/readme.pdf')).status).toBe(404)
+  })
+
+  it('draws a picture at the size its resize step asks, in the mode it names', async () => {
+    const server = createFakeServer()
+    const size = async (path: string) => {
+      const res = await get(server, path)
+      expect(res.status, path).toBe(200)
+      const png = Buffer.from(await res.arrayBuffer())
+      return [png.readUInt32BE(16), png.readUInt32BE(20)]
+    }
+    const scene = '/files/erp/house/1001/indoor-1.jpg'
+    const [width, height] = await size(scene)
+    const cases: [string, number, number][] = [
+      ['image/resize,m_fill,h_160,w_240', 240, 160],
+      ['image/resize,m_fill,h_100,w_100/auto-orient,1', 100, 100],
+      ['image/resize,m_fill,w_120,h_160/watermark,text_5rWL6K-V,size_20', 120, 160],
+      ['image/resize,m_fixed,h_50,w_200', 200, 50],
+      ['image/resize,m_pad,h_90,w_300', 300, 90],
+      // Kept within the box at the drawing's ratio, and never enlarged.
+      ['image/resize,m_lfit,h_90,w_300', 120, 90],
+      ['image/resize,w_160', 160, Math.round((160 * height) / width)],
+      ['image/resize,h_30', Math.round((30 * width) / height), 30],
+      [`image/resize,m_lfit,h_${height * 4},w_${width * 4}`, width, height],
+      ['image/auto-orient,1', width, height],
+    ]
+    const sizes = await Promise.all(cases.map(([process]) => size(`${scene}?x-oss-process=${process}`)))
+    expect(sizes).toEqual(cases.map(([, w, h]) => [w, h]))
+    expect(await size('/files/erp/app/static/v10/workbench-ico-common-new-more.png?x-oss-process=image/resize,m_fill,h_88,w_88')).toEqual([88, 88])
+    for (const process of ['image/resize,w_0', 'image/resize,w_99999', 'image/resize,m_fill,w_abc,h_10', 'image/resize,m_odd,w_10']) {
+      expect((await get(server, `${scene}?x-oss-process=${process}`)).status, process).toBe(400)
+    }
+  })
+
+  it('serves exactly the pixels the renderer draws, in fewer bytes than its own PNG', async () => {
+    const server = createFakeServer()
+    const paths = ['erp/house/1001/indoor-1.jpg', 'erp/app/static/v10/workbench-ico-common-new-look.png', 'erp/app/static/tabbar-ico-cust-ed.png', 'erp/avatar/林晓.png']
+    for (const path of paths) {
+      const picture = drawPicture(path, server.db.tables.houses.find((house) => house.houseId === 1001)!.section)
+      const own = new Resvg(picture.svg, { fitTo: { mode: 'width', value: picture.pixels.width }, font: { loadSystemFonts: picture.svg.includes('<text'), sansSerifFamily: 'Noto Sans CJK SC' } })
+        .render()
+        .asPng()
+      const served = new Uint8Array(await (await get(server, `/files/${path}`)).arrayBuffer())
+      expect(pixelsOf(served), path).toEqual(pixelsOf(own))
+      expect(served.length, path).toBeLessThan(own.length * 0.75)
+    }
+  })
+
+  it('crops a filled picture from the middle of the drawing, at the scale it asks', async () => {
+    const server = createFakeServer()
+    const scene = async (process: string) => pixelsOf(new Uint8Array(await (await get(server, `/files/erp/house/1001/indoor-1.jpg?x-oss-process=${process}`)).arrayBuffer()))
+    // The scene is drawn 320 x 240: a square of 240 at the same scale is its middle 240 columns (up to the
+    // smoothing of edges that fall between pixels), not its left or right ones.
+    const [whole, square] = await Promise.all([scene('image/resize,m_fixed,w_320,h_240'), scene('image/resize,m_fill,w_240,h_240')])
+    expect([square.width, square.height]).toEqual([240, 240])
+    const offFrom = (left: number) => {
+      let total = 0
+      for (let row = 0; row < 240; row++) {
+        for (let i = 0; i < 240 * 4; i++) total += Math.abs(square.rgba[row * 240 * 4 + i] - whole.rgba[(row * 320 + left) * 4 + i])
+      }
+      return total / (240 * 240 * 4)
+    }
+    const [leftmost, middle, rightmost] = [offFrom(0), offFrom(40), offFrom(80)]
+    expect(middle).toBeLessThan(0.05)
+    expect(Math.min(leftmost, rightmost)).toBeGreaterThan(5)
   })
 
   it('plays a recorded house tour for the videos the seed houses name, and for no other address', async () => {

@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { Resvg } from '@resvg/resvg-js'
 import type { Context, Hono } from 'hono'
+import UPNG from 'upng-js'
 import { safeFileName } from '../src/platform/fileName'
 import { drawPicture } from './drawnPictures'
 import { fileHeaders, SAFE_FILE_HEADERS } from './mediaType'
@@ -49,37 +50,116 @@ function sectionOf(db: FakeDb, path: string): string | undefined {
   return id ? db.tables.houses.find((house) => house.houseId === id)?.section : undefined
 }
 
+/** How a drawing is fitted to the pixels a resize step asks for, as the storage's `m_` modes do. */
+export interface PictureSize {
+  width: number
+  height: number
+  /** The drawing's ratio kept and cropped to fill the box, kept and padded, or stretched to it. */
+  fit: 'slice' | 'pad' | 'stretch'
+}
+
+/** The largest side the file server draws; the storage itself refuses sizes beyond its own limit. */
+const LARGEST_SIDE = 4096
+const RESIZE_MODES = new Set(['lfit', 'mfit', 'fill', 'pad', 'fixed'])
+
+/**
+ * The size the `image/resize,...` step of a processing suffix asks for a drawing of `drawn` pixels
+ * (`image/resize,m_fill,h_160,w_240/auto-orient,1`); undefined when it asks for none, 'bad' when its figures
+ * are not sizes. Other steps (`auto-orient`, `watermark`, `quality` ...) change nothing a drawing shows and are
+ * ignored. `m_lfit` (the default) and `m_mfit` keep the ratio within or around the box and never enlarge;
+ * `m_fill` covers the box and crops it centred, `m_pad` fits and pads, `m_fixed` stretches. With one side
+ * given, the other follows the drawing's ratio.
+ */
+export function resizeOf(process: string | undefined, drawn: { width: number; height: number }): PictureSize | 'bad' | undefined {
+  const steps = process?.split('/') ?? []
+  if (steps[0] !== 'image') return undefined
+  const resize = steps.find((step) => step.startsWith('resize,'))
+  if (!resize) return undefined
+  const params = new Map(resize.split(',').slice(1).map((param) => [param.slice(0, param.indexOf('_')), param.slice(param.indexOf('_') + 1)] as const))
+  const mode = params.get('m') ?? 'lfit'
+  const side = (name: string) => {
+    const text = params.get(name)
+    if (text === undefined) return undefined
+    const value = /^\d+$/.test(text) ? Number(text) : NaN
+    return value >= 1 && value <= LARGEST_SIDE ? value : NaN
+  }
+  const width = side('w')
+  const height = side('h')
+  if (!RESIZE_MODES.has(mode) || Number.isNaN(width) || Number.isNaN(height)) return 'bad'
+  if (width === undefined && height === undefined) return undefined
+  const ratio = drawn.width / drawn.height
+  if (width === undefined || height === undefined) {
+    const scale = Math.min(1, width !== undefined ? width / drawn.width : height! / drawn.height)
+    return { width: Math.round(drawn.width * scale), height: Math.round(drawn.height * scale), fit: 'stretch' }
+  }
+  if (mode === 'fill') return { width, height, fit: 'slice' }
+  if (mode === 'pad') return { width, height, fit: 'pad' }
+  if (mode === 'fixed') return { width, height, fit: 'stretch' }
+  const within = mode === 'lfit' ? Math.min(width / drawn.width, height / drawn.height) : Math.max(width / drawn.width, height / drawn.height)
+  const scale = Math.min(1, within)
+  const w = Math.max(1, Math.round(drawn.width * scale))
+  return { width: w, height: Math.max(1, Math.round(w / ratio)), fit: 'stretch' }
+}
+
 // Drawn as SVG, served as PNG: the app's server lets no SVG through to the app's origin, as one can hold script.
-// The same drawing always gives the same picture, so the last few hundred are kept.
+// The same drawing at the same size always gives the same picture, so the last few hundred are kept.
 const rendered = new Map<string, Uint8Array>()
 const RENDERED_KEPT = 300
 
-function pngOf(svg: string): Uint8Array {
-  let png = rendered.get(svg)
+const ASPECT: Record<PictureSize['fit'], string> = { slice: 'xMidYMid slice', pad: 'xMidYMid meet', stretch: 'none' }
+
+/**
+ * The PNG of rendered pixels, encoded losslessly by upng-js: about half the bytes of the renderer's own PNG for
+ * the same pixels. The renderer hands its pixels premultiplied by their opacity; a PNG holds them straight,
+ * worked back as the renderer's own encoder does, so the two files hold exactly the same pixels.
+ */
+export function compactPng(premultiplied: Uint8Array, width: number, height: number): Uint8Array {
+  const pixels = new Uint8Array(premultiplied)
+  for (let i = 3; i < pixels.length; i += 4) {
+    const alpha = pixels[i]
+    if (alpha === 255) continue
+    for (let k = i - 3; k < i; k++) pixels[k] = alpha === 0 ? 0 : Math.min(255, Math.floor(pixels[k] / (alpha / 255) + 0.5))
+  }
+  return new Uint8Array(UPNG.encode([pixels.buffer], width, height, 0))
+}
+
+function pngOf(svg: string, size: PictureSize): Uint8Array {
+  const key = `${size.width}x${size.height} ${size.fit}\n${svg}`
+  let png = rendered.get(key)
   if (!png) {
     const text = svg.includes('<text')
-    // Drawn at one and a half times their size, for the sharp edges of a phone's screen.
-    const width = Number(/width="(\d+)"/.exec(svg)?.[1]) * 1.5
-    png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: text, sansSerifFamily: 'Noto Sans CJK SC' } }).render().asPng()
+    // The drawing's root takes the asked pixels as its size, and its ratio is kept or not as the mode says.
+    const sized = svg.replace(/^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/, `<svg$1 width="${size.width}" height="${size.height}" preserveAspectRatio="${ASPECT[size.fit]}"`)
+    const image = new Resvg(sized, {
+      fitTo: { mode: 'original' },
+      background: size.fit === 'pad' ? '#ffffff' : undefined,
+      font: { loadSystemFonts: text, sansSerifFamily: 'Noto Sans CJK SC' },
+    }).render()
+    png = compactPng(image.pixels, image.width, image.height)
     if (rendered.size >= RENDERED_KEPT) rendered.delete(rendered.keys().next().value!)
-    rendered.set(svg, png)
+    rendered.set(key, png)
   }
   return png
 }
 
-function drawn(c: Context, db: FakeDb, path: string): Response {
+function drawn(c: Context, db: FakeDb, path: string, process: string | undefined): Response {
   const caption = sectionOf(db, path)
-  const png = pngOf(drawPicture(path, caption).svg)
+  const picture = drawPicture(path, caption)
+  const size = resizeOf(process, picture.pixels) ?? { ...picture.pixels, fit: 'stretch' }
+  if (size === 'bad') return c.text('bad resize parameters', 400)
+  const png = pngOf(picture.svg, size)
   // A caption follows the house's data, which edits change; the other drawings never change.
   return c.body(png.slice().buffer, 200, { 'content-type': 'image/png', 'cache-control': caption ? 'public, max-age=60' : 'public, max-age=86400' })
 }
 
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)
-  // Resize, rotate and snapshot suffixes (`?x-oss-process=...`) are accepted and the file is served as stored.
+  const process = c.req.query('x-oss-process')
   // A video's cover is the storage's first-frame snapshot: drawn here, for uploaded and seed videos alike.
-  if (c.req.query('x-oss-process')?.startsWith('video/snapshot')) return drawn(c, db, path)
+  if (process?.startsWith('video/snapshot')) return drawn(c, db, path, undefined)
   const file = db.files.get(path)
+  // Stored files (uploads) are served as stored whatever their suffix asks (resize, rotate ...): the file
+  // server holds no picture decoder, and the app shows them scaled to their box all the same.
   if (file || path.startsWith(UPLOADS)) {
     if (!file) return c.text('not found', 404)
     const cache = HASHED_UPLOAD.test(path) ? 'public, max-age=31536000, immutable' : 'no-store'
@@ -90,7 +170,7 @@ function serve(c: Context, db: FakeDb): Response {
     return c.body(demoVideo.slice().buffer, 200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' })
   }
   if (!PICTURE.test(path)) return c.text('not found', 404)
-  return drawn(c, db, path)
+  return drawn(c, db, path, process)
 }
 
 /** Registers the file server; it needs no session and no signature, as a file server does not. */

@@ -36,3 +36,12 @@ export function withProcess(address: string, process: string): string {
 export function listPictureUrl(address: string): string {
   return isOnFileServer(address) ? withProcess(address, LIST_SIZE) : address
 }
+
+/**
+ * The address of a file-server picture asked at the size it is shown: `width` x `height` device pixels, the box
+ * covered and cropped centred (twice the CSS size, which is the size in rpx). An address that already asks for a
+ * processing step, and any address elsewhere, is used as given.
+ */
+export function shownPictureUrl(address: string, width: number, height: number): string {
+  return isOnFileServer(address) ? withProcess(address, `image/resize,m_fill,h_${height},w_${width}`) : address
+}

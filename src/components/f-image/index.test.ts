@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FImage from './index.vue'
 
 const start = vi.hoisted(() => ({ drawn: true }))
@@ -45,5 +45,79 @@ describe('fImage', () => {
     } finally {
       start.drawn = true
     }
+  })
+})
+
+describe('fImage away from the screen', () => {
+  /** An observer that reports only when the test says so. */
+  class FakeObserver {
+    static last: FakeObserver | undefined
+    get scrollMargin() {
+      return '0px'
+    }
+    watched = new Set<Element>()
+    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      FakeObserver.last = this
+    }
+    observe(target: Element) {
+      this.watched.add(target)
+    }
+    unobserve(target: Element) {
+      this.watched.delete(target)
+    }
+    disconnect() {}
+  }
+
+  async function setUp() {
+    vi.resetModules()
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    // Boxes lie where their `data-top` says, 200 px high, in a 667 px high screen.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = Number(this.dataset.top ?? 0)
+      return { top, bottom: top + 200, left: 0, right: 100, width: 100, height: 200 } as DOMRect
+    })
+    vi.stubGlobal('innerHeight', 667)
+    return (await import('./index.vue')).default
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    start.drawn = true
+  })
+
+  it('fetches a start picture within the screen at once, and one below it only once the observer reports it near', async () => {
+    start.drawn = false
+    const Picture = await setUp()
+    const [shown, below] = [0, 1400].map((top) => mount(Picture, { props: { src: `https://file.test/${top}.png`, alt: '房源图片' }, attrs: { 'data-top': String(top) } }))
+    await shown.vm.$nextTick()
+    expect(shown.find('img').attributes('src')).toBe('https://file.test/0.png')
+    expect(below.find('img').attributes()).toMatchObject({ alt: '房源图片' })
+    expect(below.find('img').attributes('src')).toBeUndefined()
+    const observer = FakeObserver.last!
+    expect([...observer.watched]).toEqual([below.element])
+    observer.report([{ target: below.element, isIntersecting: false }])
+    await below.vm.$nextTick()
+    expect(below.find('img').attributes('src')).toBeUndefined()
+    observer.report([{ target: below.element, isIntersecting: true }])
+    await below.vm.$nextTick()
+    expect(below.find('img').attributes('src')).toBe('https://file.test/1400.png')
+    expect(observer.watched.size).toBe(0)
+    await below.find('img').trigger('load')
+    expect(below.emitted('load')).toHaveLength(1)
+    shown.unmount()
+    below.unmount()
+  })
+
+  it('waits for the observer for every picture after the start, and stops watching a picture unmounted first', async () => {
+    const Picture = await setUp()
+    const w = mount(Picture, { props: { src: 'https://file.test/a.png' }, attrs: { 'data-top': '0' } })
+    expect(w.find('img').attributes('src')).toBeUndefined()
+    expect(w.find('img').attributes('loading')).toBe('eager')
+    const observer = FakeObserver.last!
+    expect(observer.watched.has(w.element)).toBe(true)
+    w.unmount()
+    expect(observer.watched.size).toBe(0)
   })
 })

@@ -29,15 +29,16 @@ export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
 const LATER_PAGE_ALLOWANCE = 4000
 
 /**
- * The chunks of what the start pages need beyond the main chunk (see `planStartGroups`); the deep-link pages,
- * which a start may land on as well, fetch nothing of them that they do not need.
+ * The chunks of what the start pages need beyond the main chunk (see `planStartGroups`). The deep-link pages,
+ * which a start may land on as well, and the house and customer forms, which a reload keeps and the details
+ * open, fetch no more of them than the allowance beyond what they need, from wherever they are opened.
  */
 export function startChunkPlan() {
   return startChunks(
     {
       startPages,
       laterPages: pageTable.map((page) => page.path).filter((page) => !(startPages as readonly string[]).includes(page)),
-      coldPages: deepLinkPages,
+      coldPages: [...deepLinkPages, 'pages/houseEdit/index', 'pages/custEdit/index'],
       allowance: LATER_PAGE_ALLOWANCE,
     },
     3,

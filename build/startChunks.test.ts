@@ -5,12 +5,17 @@ import { planStartGroups, type StartPlanInput } from './startChunks'
 const page = (name: string) => `/app/src/pages/${name}/index.vue`
 const kit = (path: string) => `/app/node_modules/vant/es/${path}`
 
-/** A module graph from `id: imports` lines; each module's code is `size` characters long (100 unless given). */
+/**
+ * A module graph from `id: imports` lines, where `import:x` is an `import()` of x; each module's code is `size`
+ * characters long (100 unless given).
+ */
 function graph(edges: Record<string, string[]>, sizes: Record<string, number> = {}): Pick<StartPlanInput, 'moduleIds' | 'linksOf'> {
-  const ids = new Set([...Object.keys(edges), ...Object.values(edges).flat()])
+  const target = (link: string) => link.replace(/^import:/, '')
+  const ids = new Set([...Object.keys(edges), ...Object.values(edges).flat().map(target)])
+  const links = (id: string, lazy: boolean) => (edges[id] ?? []).filter((link) => link.startsWith('import:') === lazy).map(target)
   return {
     moduleIds: ids,
-    linksOf: (id) => (ids.has(id) ? { importedIds: edges[id] ?? [], code: 'x'.repeat(sizes[id] ?? 100) } : null),
+    linksOf: (id) => (ids.has(id) ? { importedIds: links(id, false), dynamicallyImportedIds: links(id, true), code: 'x'.repeat(sizes[id] ?? 100) } : null),
   }
 }
 
@@ -78,5 +83,26 @@ describe('the start chunks', () => {
       allowance,
     })
     expect(houseTab(groups)).toEqual(chunks)
+  })
+
+  it.each([
+    ['the house tab fetches a part later, which needs both: they come with the tab', [], [], 'start~houseList'],
+    ['the workbench fetches a part that needs the card alone: the card stays apart', [], ['import:/app/src/poster.ts'], 'start~houseList~2'],
+    ['the main script fetches a part that needs the card, at every start: the card stays apart', ['import:/app/src/toast.ts'], [], 'start~houseList~2'],
+  ])('count what the parts fetched later need: %s', (_, mainLinks, workbenchLinks, cardChunk) => {
+    const modules = graph(
+      {
+        '/app/index.html': ['/app/src/main.ts'],
+        '/app/src/main.ts': mainLinks,
+        [page('houseList')]: ['/app/src/card.ts', '/app/src/filterBar.ts', 'import:/app/src/panel.ts'],
+        [page('workbench')]: workbenchLinks,
+        '/app/src/panel.ts': ['/app/src/card.ts', '/app/src/filterBar.ts'],
+        '/app/src/poster.ts': ['/app/src/card.ts'],
+        '/app/src/toast.ts': ['/app/src/card.ts'],
+      },
+      { '/app/src/card.ts': 1000, '/app/src/filterBar.ts': 2000 },
+    )
+    const groups = plan({ ...modules, startPages: ['pages/houseList/index', 'pages/workbench/index'] })
+    expect([groups['/app/src/filterBar.ts'], groups['/app/src/card.ts']]).toEqual(['start~houseList', cardChunk])
   })
 })

@@ -1,8 +1,9 @@
 import type { Plugin, Rolldown } from 'vite'
 
-/** What the chunk plan reads of a module: the modules it imports statically, and its size. */
+/** What the chunk plan reads of a module: the modules it imports, statically and by `import()`, and its size. */
 export interface ModuleLinks {
   importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
   code: string | null
 }
 
@@ -69,11 +70,11 @@ export interface StartPlanInput {
   linksOf: LinksOf
   /** The start pages, in a fixed order, which names the chunks. */
   startPages: readonly string[]
-  /** The pages opened once the app runs. */
+  /** The pages opened once the app runs (the parts that pages fetch when first used are found in the graph). */
   laterPages: readonly string[]
-  /** Later pages a start may land on (a push or a share opens them): what they fetch counts whole. */
+  /** Later pages that may be opened first (a push or a share opens them): all they fetch counts. */
   coldPages?: readonly string[]
-  /** How much more (in bytes of module code) a later page may fetch than it needs, for fewer files at start. */
+  /** How much more (in bytes of module code) a later page or part may fetch than it needs, for fewer files at start. */
   allowance: number
 }
 
@@ -82,9 +83,9 @@ export interface StartPlanInput {
  * own, which the loaders name). Left to itself the bundler makes a chunk of each set of pages that shares a
  * module, and a tab came in fifty small files, each gzipped on its own (no shared dictionary) and each a
  * request. Here a module belongs with the others that the same start pages need: one chunk per such set where
- * the later pages allow it. A later page that needs one module of a chunk fetches it whole, so the sets start
- * split by the later pages that need each module as well, and two parts of one set join only while no later
- * page fetches more than `allowance` beyond what it needs; the cheapest joins first.
+ * the later pages allow it. A later page (or a part fetched later) that needs one module of a chunk fetches it
+ * whole, so the sets start split by the later pages that need each module as well, and two parts of one set
+ * join only while no later page fetches more than `allowance` beyond what it needs; the cheapest joins first.
  * Returns each module's chunk name.
  */
 export function planStartGroups(input: StartPlanInput): Map<string, string> {
@@ -105,13 +106,27 @@ export function planStartGroups(input: StartPlanInput): Map<string, string> {
     }
   }
   const sizeOf = (id: string) => linksOf(id)?.code?.length ?? 0
-  // A later page is opened from the start page it shares the most with, whose chunks are there by then: only
-  // what it fetches of the other start pages' chunks counts. A page a start lands on counts all it fetches.
-  const laterOf = new Map<string, string[]>()
-  const homeOf = new Map<string, string>()
+  const homeOf = new Map<string, string | null>()
+  const starting = startPages.flatMap((page) => pageIds.get(page) ?? [])
+  const startOf = (id: string) => startPages.find((page) => pageIds.get(page) === id || startsOf.get(id)?.includes(page))
+  // What is fetched once the app runs: the later pages, and the parts that pages and the main script fetch when
+  // first used. A later page is opened from the start page it shares the most with, and a part comes with the
+  // start page that fetches it: the chunks of that start page are there by then, so only what it fetches of the
+  // others counts. What a start may land on, and what the main script fetches (at every start), counts whole.
+  const later = new Map<string, string | undefined>()
   for (const page of laterPages) {
     const id = pageIds.get(page)
-    if (!id) continue
+    if (id) later.set(id, input.coldPages?.includes(page) ? undefined : '')
+  }
+  for (const id of input.moduleIds) {
+    for (const part of linksOf(id)?.dynamicallyImportedIds ?? []) {
+      if (starting.includes(part) || pageIds.get(pageOfId(part) ?? '') === part) continue
+      if (main.has(id)) later.set(part, undefined)
+      else if (!later.has(part)) later.set(part, startOf(id) ?? '')
+    }
+  }
+  const laterOf = new Map<string, string[]>()
+  for (const [id, from] of later) {
     const shared = new Map<string, number>()
     const used: string[] = []
     for (const m of closure([id], linksOf)) {
@@ -120,17 +135,15 @@ export function planStartGroups(input: StartPlanInput): Map<string, string> {
       used.push(m)
       for (const start of starts) shared.set(start, (shared.get(start) ?? 0) + sizeOf(m))
     }
-    if (!input.coldPages?.includes(page)) {
-      const home = [...shared].sort((a, b) => b[1] - a[1])[0]
-      if (home) homeOf.set(page, home[0])
-    }
-    for (const m of used) laterOf.set(m, [...(laterOf.get(m) ?? []), page])
+    if (!used.length) continue
+    homeOf.set(id, from === undefined ? null : from || [...shared].sort((a, b) => b[1] - a[1])[0][0])
+    for (const m of used) laterOf.set(m, [...(laterOf.get(m) ?? []), id])
   }
 
   // The finest split: one unit per set of start pages and set of later pages.
   const units = new Map<string, Unit>()
   for (const [m, starts] of startsOf) {
-    const later = (laterOf.get(m) ?? []).filter((page) => !starts.includes(homeOf.get(page) ?? ''))
+    const later = (laterOf.get(m) ?? []).filter((id) => !starts.includes(homeOf.get(id) ?? ''))
     const key = `${starts.join(' ')}|${later.join(' ')}`
     let unit = units.get(key)
     if (!unit) units.set(key, (unit = { starts: starts.join(' '), modules: [], size: 0, need: new Map() }))

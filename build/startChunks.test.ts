@@ -34,8 +34,8 @@ describe('the start chunks', () => {
       '/app/src/list.ts': ['/app/src/filterBar.ts'],
     })
     expect(plan({ ...modules, startPages: ['pages/houseList/index', 'pages/custList/index'] })).toEqual({
-      '/app/src/list.ts': 'start~houseList~custList',
-      '/app/src/filterBar.ts': 'start~houseList~custList',
+      '/app/src/list.ts': 'start~hc',
+      '/app/src/filterBar.ts': 'start~hc',
       '/app/src/houseCard.ts': 'start~houseList',
       '/app/src/custCard.ts': 'start~custList',
     })

@@ -181,9 +181,14 @@ export function planStartGroups(input: StartPlanInput): Map<string, string> {
     }
   }
 
+  // Names stay short: the main script lists every file the start pages import. A chunk of one start page is
+  // named after it, one of several after their initials (`start~hc`: the house and customer tabs).
+  const initials = startPages.map((page) => shortName(page)[0])
+  const short = (page: string) => (new Set(initials).size === initials.length ? initials[startPages.indexOf(page)] : `~${shortName(page)}`)
   const groups = new Map<string, string>()
   for (const [starts, list] of bySet) {
-    const name = `start~${starts.split(' ').map(shortName).join('~')}`
+    const pages = starts.split(' ')
+    const name = pages.length === 1 ? `start~${shortName(pages[0])}` : `start~${pages.map(short).join('')}`
     // The largest first, so that names stay put as small parts come and go.
     const first = (unit: Unit) => unit.modules.reduce((a, b) => (a < b ? a : b))
     list.sort((x, y) => y.size - x.size || (first(x) < first(y) ? -1 : 1))

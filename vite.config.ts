@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { agencyDevServer } from './build/agencyDevServer.ts'
-import { chunkGroups } from './build/chunkGroups.ts'
+import { chunkGroups, startChunkPlan } from './build/chunkGroups.ts'
 import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
 import { compileHints, entryPreload } from './build/entryPreload.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
@@ -19,6 +19,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 export default defineConfig(({ command, mode }) => {
   // Server-side settings (TESSARO_*) stay out of the app; the signing key reaches it only as four tables.
   const settings = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'TESSARO_')
+  const starts = startChunkPlan()
   return {
     base: './',
     define: {
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
       kitIconFont(fileURLToPath(new URL('./node_modules/.cache/tessaro', import.meta.url))),
       agencyDevServer(settings),
       routeTablePlugin(),
+      starts.plugin,
       entryPreload(),
       compileHints(),
       Components({
@@ -53,7 +55,7 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 600,
       // The icon font's parts stay files: inlined into the icon stylesheet, every screen would fetch them all.
       assetsInlineLimit: (file: string) => (/[\\/]static[\\/]fonts[\\/]/.test(file) ? false : undefined),
-      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [...chunkGroups, starts.group] } } },
     },
     test: {
       environment: 'happy-dom',

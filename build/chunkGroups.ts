@@ -1,22 +1,46 @@
 import type { Rolldown } from 'vite'
+import { startPages } from '../src/config/appConfig.ts'
+import { pageTable } from '../src/config/pages.ts'
+import { deepLinkPages } from './routeTablePlugin.ts'
+import { startChunks } from './startChunks.ts'
 
 /**
  * Left to itself, the bundler gives every set of pages that shares a module a chunk of its own, so the kit's
  * small pieces that most pages use (icon, badge, touch and route helpers, a few hundred bytes each) become a
  * file each: the workbench fetched thirteen scripts beside the main one. Each file costs the phone a request
  * and a task of its own while the main script waits to run. These pieces, with the picture component, are
- * one chunk (the workbench now fetches seven).
+ * one chunk, apart from those the start pages need, which `startChunkPlan` places first.
  * - `app`: what the main script loads stays in the main chunk (without it, the kit's dependencies, the whole
  *   runtime among them, would be moved into the kit chunk).
- * - `rpx`: the size helper is used by the sign-in page's nav bar as well; it stays apart so that the sign-in
- *   page fetches none of the kit chunk.
  */
 export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
-  { name: 'app', tags: ['$initial'], priority: 3 },
-  { name: 'rpx', test: /src[\\/]utils[\\/]rpx\.ts$/, priority: 2 },
+  { name: 'app', tags: ['$initial'], priority: 4 },
   {
     name: 'kit',
     test: /node_modules[\\/]vant[\\/]es[\\/]((badge|icon|config-provider)[\\/]|composables[\\/](use-placeholder|use-height|use-route|on-popup-reopen|use-global-z-index|use-touch)\.mjs$|utils[\\/](constant|interceptor)\.mjs$)|src[\\/]components[\\/]f-image[\\/]/,
     priority: 1,
   },
 ]
+
+/**
+ * How much more (in bytes of module code, about a quarter of that gzipped) a later page may fetch than it
+ * needs, so that the start pages come in fewer files.
+ */
+const LATER_PAGE_ALLOWANCE = 4000
+
+/**
+ * The chunks of what the start pages need beyond the main chunk (see `planStartGroups`). The deep-link pages,
+ * which a start may land on as well, and the house and customer forms, which a reload keeps and the details
+ * open, fetch no more of them than the allowance beyond what they need, from wherever they are opened.
+ */
+export function startChunkPlan() {
+  return startChunks(
+    {
+      startPages,
+      laterPages: pageTable.map((page) => page.path).filter((page) => !(startPages as readonly string[]).includes(page)),
+      coldPages: [...deepLinkPages, 'pages/houseEdit/index', 'pages/custEdit/index'],
+      allowance: LATER_PAGE_ALLOWANCE,
+    },
+    3,
+  )
+}

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
 import { addCompileHints, COMPILE_HINT, preloadLists, withPreloadScript } from './entryPreload'
@@ -60,6 +61,7 @@ describe('the compile hint', () => {
       chunk('assets/kit.js', {}),
       chunk('assets/houseDetails.js', { facadeModuleId: '/app/src/pages/houseDetails/index.vue', imports: ['assets/kit.js'] }),
       chunk('assets/loaders.js', { facadeModuleId: '\0virtual:page-loaders' }),
+      chunk('assets/deepLinks.js', { facadeModuleId: '\0virtual:deep-link-loaders', imports: ['assets/index.js'] }),
     ]
     const bundle: Rolldown.OutputBundle = Object.fromEntries(files.map((file) => [file.fileName, file]))
     bundle['assets/index.js.map'] = { type: 'asset', fileName: 'assets/index.js.map', source: 'old map' } as Rolldown.OutputAsset
@@ -77,11 +79,12 @@ describe('the compile hint', () => {
     expect(code('assets/loaders.js')).toBe('code of assets/loaders.js')
   })
 
-  it('preload lists: a start page its files; the house detail the page map first, then its own files', () => {
+  it('preload lists: a start page its files; the house detail the deep-link loaders first and no page map', () => {
     const lists = preloadLists(built())
     expect(lists['pages/workbench/index']).toEqual(['assets/workbench.js', 'assets/kit.js'])
-    expect(lists['pages/houseDetails/index']).toEqual(['assets/loaders.js', 'assets/houseDetails.js', 'assets/kit.js'])
+    expect(lists['pages/houseDetails/index']).toEqual(['assets/deepLinks.js', 'assets/houseDetails.js', 'assets/kit.js'])
     expect(lists['*']).toEqual(['assets/loaders.js'])
+    expect(Object.keys(lists)).not.toContain('virtual:deep-link-loaders')
   })
 
   it('moves the sourcemap down by the line it adds, in the chunk and in the written map', () => {

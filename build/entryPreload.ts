@@ -1,5 +1,6 @@
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
+import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages } from './routeTablePlugin.ts'
 
 /** Stands for every other address: the map of the pages outside the start pages. */
 export const OTHER_PAGES = '*'
@@ -12,7 +13,11 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: Record<string, string[]> = {}
-  const sources: [string, string][] = [...pages.map((page): [string, string] => [page, `/src/${page}.vue`]), [OTHER_PAGES, 'virtual:page-loaders']]
+  const sources: [string, string][] = [
+    ...pages.map((page): [string, string] => [page, `/src/${page}.vue`]),
+    [OTHER_PAGES, 'virtual:page-loaders'],
+    [DEEP_LINKS, DEEP_LINKS],
+  ]
   for (const [page, source] of sources) {
     const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source))
     if (!chunk) continue
@@ -95,17 +100,12 @@ export function compileHints(pages: readonly string[] = startPages): Plugin {
 }
 
 /**
- * Pages outside the start pages that a start often lands on (a reload on a house, a push or a share opening one):
- * their files are asked for beside the main script too, after the page map that reaching them needs, rather
- * than once the main script has run and fetched the map.
+ * The preload lists of the start pages, of the deep-link pages (their loaders first, which the main script
+ * fetches on the way to them) and of any other address.
  */
-export const deepLinkPages = ['pages/houseDetails/index'] as const
-
-/** The preload lists of the start pages, of the deep-link pages (the page map first), and of any other address. */
 export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
-  const files = startPageFiles(bundle, [...startPages, ...deepLinkPages])
-  const map = files[OTHER_PAGES] ?? []
-  for (const page of deepLinkPages) if (files[page]) files[page] = [...map, ...files[page].filter((file) => !map.includes(file))]
+  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages])
+  for (const page of deepLinkPages) if (files[page]) files[page] = [...loaders, ...files[page].filter((file) => !loaders.includes(file))]
   return files
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pageLoadersSource } from './routeTablePlugin'
+import { pageLoadersSource, startLoadersSource } from './routeTablePlugin'
 
 describe('page loaders', () => {
   it('load the built pages of the page table only, never the blocks beside a page; every page has its route', () => {
@@ -16,5 +16,19 @@ describe('page loaders', () => {
     ])
     const entries = JSON.parse(JSON.parse(/^export const routes = JSON\.parse\((.*)\)$/m.exec(source)![1])) as { path: string }[]
     expect(entries.map((entry) => entry.path)).toEqual(['/pages/payment/payment', '/pages/payment/paymentList', '/plugins/console/index'])
+  })
+
+  it('the start module: the start pages\' loaders, the deep-link pages\' routes, and the names of those built', () => {
+    const built = (file: string) => ['pages/workbench/index.vue', 'pages/houseDetails/index.vue'].some((f) => file.endsWith(`/src/${f}`))
+    const source = startLoadersSource(
+      [{ path: 'pages/workbench/index' }, { path: 'pages/message/index' }],
+      [{ path: 'pages/houseDetails/index' }, { path: 'pages/custDetails/index' }],
+      built,
+    )
+    const loaders = [...source.matchAll(/^ {2}"([^"]+)": \(\) => import\(/gm)].map((m) => m[1])
+    expect(loaders).toEqual(['pages/workbench/index'])
+    const entries = JSON.parse(JSON.parse(/^export const routes = JSON\.parse\((.*)\)$/m.exec(source)![1])) as { path: string }[]
+    expect(entries.map((entry) => entry.path)).toEqual(['/pages/workbench/index', '/pages/message/index', '/pages/houseDetails/index', '/pages/custDetails/index'])
+    expect(/^export const deepLinks = (.*)$/m.exec(source)![1]).toBe('["pages/houseDetails/index"]')
   })
 })

@@ -8,40 +8,66 @@ import { buildRouteTable } from '../src/config/routeTable.ts'
 
 /** Every page's loader and the whole route table: a chunk of its own. */
 const LOADERS = 'virtual:page-loaders'
-/** The same for the start pages only, which the main script carries. */
+/** The same for the start pages only, which the main script carries, with the routes of the deep-link pages. */
 const START_LOADERS = 'virtual:start-page-loaders'
+/** The loaders of the deep-link pages: a small chunk, fetched by a start on one of them in place of the page map. */
+export const DEEP_LINK_LOADERS = 'virtual:deep-link-loaders'
+const VIRTUAL = [LOADERS, START_LOADERS, DEEP_LINK_LOADERS]
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 
-/**
- * The pages' route entries (`routes`) and the loaders of the built ones: one dynamic import (its own chunk) per
- * page whose file exists. Only the page table makes routes, so the blocks a page keeps beside it never become pages.
- */
-export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
+/** The loaders of the built pages: one dynamic import (its own chunk) per page whose file exists. */
+function loadersSource(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
   const entries = pages
     .filter((page) => exists(`${src}${page.path}.vue`))
     .map((page) => `  ${JSON.stringify(page.path)}: () => import(${JSON.stringify(`${src}${page.path}.vue`)}),`)
-  // A JSON text parses faster than an object literal of this size.
-  const routes = `export const routes = JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable([...pages])))})`
-  return `${routes}\nexport default {\n${entries.join('\n')}\n}\n`
+  return `export default {\n${entries.join('\n')}\n}\n`
 }
 
-const startPageEntries = pageTable.filter((page) => (startPages as readonly string[]).includes(page.path))
+// A JSON text parses faster than an object literal of this size.
+const routesSource = (pages: readonly PageEntry[]) => `export const routes = JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable([...pages])))})\n`
+
+/**
+ * The pages' route entries (`routes`) and the loaders of the built ones. Only the page table makes routes, so
+ * the blocks a page keeps beside it never become pages.
+ */
+export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
+  return routesSource(pages) + loadersSource(pages, exists)
+}
+
+/**
+ * Pages outside the start pages that a start often lands on (a push or a share opens a house or a customer, a
+ * reload stays on one). The main script knows their routes, and a start on one fetches their loaders alone
+ * (a small chunk) rather than the map of every page, which it would wait for before it could draw.
+ */
+export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/index'] as const
+
+const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths.includes(page.path))
+
+/**
+ * The start pages' module: their route entries and loaders, and the route entries and names of the deep-link
+ * pages, whose loaders the deep-link module holds.
+ */
+export function startLoadersSource(starts: readonly PageEntry[], deepLinks: readonly PageEntry[], exists: (file: string) => boolean): string {
+  const built = deepLinks.filter((page) => exists(`${src}${page.path}.vue`)).map((page) => page.path)
+  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const deepLinks = ${JSON.stringify(built)}\n`
+}
 
 /** Serves the route entries and the page loaders, derived from the page table. */
 export function routeTablePlugin(): Plugin {
   return {
     name: 'tessaro-route-table',
-    resolveId: (source) => (source === LOADERS || source === START_LOADERS ? `\0${source}` : undefined),
+    resolveId: (source) => (VIRTUAL.includes(source) ? `\0${source}` : undefined),
     load(source) {
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
-      if (source === `\0${START_LOADERS}`) return pageLoadersSource(startPageEntries, existsSync)
+      if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), existsSync)
+      if (source === `\0${DEEP_LINK_LOADERS}`) return loadersSource(entriesOf(deepLinkPages), existsSync)
       return undefined
     },
     // A page file that appears or goes while the dev server runs changes the loaders.
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.startsWith(`${src}pages/`) && !file.startsWith(`${src}plugins/`)) return
-        for (const id of [LOADERS, START_LOADERS]) {
+        for (const id of VIRTUAL) {
           const loaders = server.moduleGraph.getModuleById(`\0${id}`)
           if (loaders) server.reloadModule(loaders)
         }

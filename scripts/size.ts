@@ -1,10 +1,12 @@
-// Prints, per tab, the gzipped JavaScript and CSS that a start on that tab loads before it can draw it (the main
-// script and styles, the tab page's chunk and what it imports), and fails when one is over its budget.
+// Prints, per tab and for the house detail (the deep link a push or a share opens), the gzipped JavaScript and CSS
+// that a start there loads before it can draw the page (the main script and styles, the page's chunk and what it
+// imports; for the house detail the deep-link loaders too), and fails when one is over its budget.
 // Run after `npm run build`. The budget leaves room for the fonts and pictures of the first screen within the
 // start's first load of 120 KB that `npm run bench` checks.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { DEEP_LINK_LOADERS } from '../build/routeTablePlugin'
 import { tabPages } from '../src/config/appConfig'
 import { firstLoads, type Manifest } from './sizeOf'
 
@@ -20,10 +22,13 @@ try {
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const gzipped = (file: string) => gzipSync(readFileSync(dist + file)).length
 const over: string[] = []
-console.log(`First load per tab, gzipped (budget ${kb(BUDGET)} each):`)
-for (const { page, js, css } of firstLoads(manifest, tabPages, (file) => gzipSync(readFileSync(dist + file)).length)) {
-  console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} + CSS ${kb(css).padStart(7)} = ${kb(js + css).padStart(8)}`)
+console.log(`First load per tab and of the house detail's deep link, gzipped (budget ${kb(BUDGET)} each):`)
+const loads = [...firstLoads(manifest, tabPages, gzipped), ...firstLoads(manifest, ['pages/houseDetails/index'], gzipped, [DEEP_LINK_LOADERS])]
+for (const { page, js, css, files } of loads) {
+  const count = (ext: string) => String(files.filter((file) => file.endsWith(ext)).length).padStart(3)
+  console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} (${count('.js')} files) + CSS ${kb(css).padStart(7)} (${count('.css')}) = ${kb(js + css).padStart(8)}`)
   if (js + css > BUDGET) over.push(page)
 }
 if (over.length) {

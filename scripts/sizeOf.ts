@@ -15,8 +15,11 @@ export interface FirstLoad {
   files: string[]
 }
 
-/** The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. */
-export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number): FirstLoad[] {
+/**
+ * The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. `before`
+ * names what a start on these pages fetches on the way to them (the deep-link pages' loaders), by manifest key.
+ */
+export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number, before: readonly string[] = []): FirstLoad[] {
   return pages.map((page) => {
     const files = new Set<string>()
     const collect = (key: string) => {
@@ -27,6 +30,10 @@ export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf:
       for (const imported of chunk.imports ?? []) collect(imported)
     }
     collect('index.html')
+    for (const key of before) {
+      if (!manifest[key]) throw new Error(`the build holds no chunk of ${key}`)
+      collect(key)
+    }
     const key = `src/${page}.vue`
     if (!manifest[key]) throw new Error(`the build holds no chunk of ${page}`)
     collect(key)

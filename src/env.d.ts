@@ -1,10 +1,21 @@
 /// <reference types="vite/client" />
 
-/** The start pages (`startPages`): their route entries and the loaders of those built, each loaded on demand. */
+/**
+ * The start pages (`startPages`): their route entries and the loaders of those built, each loaded on demand;
+ * and the route entries of the deep-link pages, with the names of those built.
+ */
 declare module 'virtual:start-page-loaders' {
   import type { Component } from 'vue'
   import type { RouteEntry } from '@/config/pageTypes'
   export const routes: RouteEntry[]
+  export const deepLinks: string[]
+  const loaders: Record<string, () => Promise<{ default: Component }>>
+  export default loaders
+}
+
+/** The loaders of the built deep-link pages. */
+declare module 'virtual:deep-link-loaders' {
+  import type { Component } from 'vue'
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }

@@ -324,14 +324,25 @@ describe('before the whole route table has come', () => {
 
   it('opens an address beyond the start pages once the table has come, in order with the next', async () => {
     const { openAddress } = await import('./addressBar')
-    openAddress('#/pages/houseDetails/index?houseId=3', true)
+    openAddress('#/pages/houseEdit/index?houseId=3', true)
     openAddress('#/pages/nowhere/index', false)
     expect(stack()).toEqual(['pages/workbench/index'])
     fetches[0].resolve(table)
     await flushPromises()
     expect(nav.getCurrentPages().map((p) => [p.fullPath, !!p.entry])).toEqual([
-      ['/pages/houseDetails/index?houseId=3', true],
+      ['/pages/houseEdit/index?houseId=3', true],
       ['/pages/nowhere/index', false],
+    ])
+  })
+
+  it('opens a deep link to a house or a customer at once: the main script has their routes', async () => {
+    const { openAddress } = await import('./addressBar')
+    openAddress('#/pages/custDetails/index?custId=5', true)
+    openAddress('#/pages/houseDetails/index?houseId=3', false)
+    expect(fetches).toHaveLength(0)
+    expect(nav.getCurrentPages().map((p) => [p.fullPath, !!p.entry])).toEqual([
+      ['/pages/custDetails/index?custId=5', true],
+      ['/pages/houseDetails/index?houseId=3', true],
     ])
   })
 
@@ -348,13 +359,13 @@ describe('before the whole route table has come', () => {
     const seen: string[] = []
     nav.withRoute('/pages/login/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))
     expect(seen).toEqual(['/pages/login/index'])
-    const waited = nav.withRoute('pages/houseDetails/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))
+    const waited = nav.withRoute('pages/houseEdit/index', (entry) => seen.push(entry!.path), () => seen.push('lost'))
     // A known route asked for meanwhile keeps its turn behind it.
     void nav.withRoute('/pages/login/index', () => seen.push('login again'), () => seen.push('lost'))
     expect(seen).toEqual(['/pages/login/index'])
     fetches[0].resolve(table)
     await waited
     await flushPromises()
-    expect(seen).toEqual(['/pages/login/index', '/pages/houseDetails/index', 'login again'])
+    expect(seen).toEqual(['/pages/login/index', '/pages/houseEdit/index', 'login again'])
   })
 })

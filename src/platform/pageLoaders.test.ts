@@ -45,12 +45,13 @@ describe('the start page', () => {
 
   it.each([
     ['no page (the page table not yet here)', '', undefined, 0],
-    ['a page that is not a start page', 'pages/houseDetails/index', undefined, 0],
+    ['a page that is neither a start page nor a deep-link page', 'pages/houseEdit/index', undefined, 0],
+    ['a deep-link page', 'pages/houseDetails/index', { default: Start }, 1],
     ['a start page that could not be fetched', 'pages/login/index', undefined, 1],
     ['a start page that is not built', 'pages/message/index', null, 1],
   ])('resolves for %s', async (_, route, taken, fetches) => {
     await expect(fetchStartPage(route)).resolves.toBeUndefined()
     expect(loaders[route]?.mock.calls ?? []).toHaveLength(fetches)
-    expect(takeStartPage(route)).toBe(taken)
+    expect(takeStartPage(route)).toEqual(taken)
   })
 })

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import startLoaders from 'virtual:start-page-loaders'
+import startLoaders, { deepLinks } from 'virtual:start-page-loaders'
 import { lazyPart } from './lazyPart'
 
 /** A page's module, or null while the page is not built. */
@@ -10,6 +10,9 @@ type Loader = () => Promise<PageModule>
 // lands on without a deep link (`startPages`), so it stays the same size however many pages are built; the
 // loaders and route entries of all the others are a chunk of their own, fetched on the way to the first of them.
 export const allPages = lazyPart(() => import('virtual:page-loaders'), 'pages: the page table could not be fetched')
+// The pages a push or a share often opens: a start on one fetches their loaders (a small chunk) in place of the
+// whole map, whose route table it does not need either (the main script has their routes).
+const deepLinkPages = lazyPart(() => import('virtual:deep-link-loaders'), 'pages: the deep-link pages could not be fetched')
 
 let override: ((route: string) => Loader | undefined) | null = null
 
@@ -17,18 +20,19 @@ let override: ((route: string) => Loader | undefined) | null = null
 export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
   if (Object.hasOwn(startLoaders, route)) return startLoaders[route]
+  if (deepLinks.includes(route)) return () => deepLinkPages.load().then(({ default: loaders }) => loaders[route]())
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
 }
 
 let startPage: { route: string; page: PageModule } | null = null
 
 /**
- * Fetches the page that the app starts on when it is a start page, so that the app's first frame draws the page
+ * Fetches the page that the app starts on when it is a start page or a deep-link page, so that the app's first frame draws the page
  * rather than an empty layer with the page a task later. Resolves either way: a page that could not be fetched
  * is fetched again, and reported, by its layer.
  */
 export function fetchStartPage(route: string): Promise<void> {
-  const load = Object.hasOwn(startLoaders, route) ? pageLoader(route) : undefined
+  const load = Object.hasOwn(startLoaders, route) || deepLinks.includes(route) ? pageLoader(route) : undefined
   if (!load) return Promise.resolve()
   return load().then(
     (page) => void (startPage = { route, page }),

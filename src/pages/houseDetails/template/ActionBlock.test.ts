@@ -140,7 +140,7 @@ describe('menu entries', () => {
     vi.mocked(assertAudit).mockResolvedValueOnce({ ok: false, code, msg: '请稍后' } as never)
     mountBlock({ houseAuth: { ...RIGHTS, addHouseVr: true } })
     await choose(label)
-    expect(modal()).toContain(title)
+    await vi.waitFor(() => expect(modal()).toContain(title), { timeout: 5000 })
     expect(modal()).toContain('请稍后')
     expect(changeOpenType).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()

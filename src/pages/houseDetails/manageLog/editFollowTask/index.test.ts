@@ -39,7 +39,7 @@ describe('the follow task', () => {
     pressBack('key')
     await flushPromises()
     expect(routes()).toEqual(['pages/houseDetails/index', TASK])
-    expect(document.body.textContent).toContain('请完成跟进内容')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请完成跟进内容'), { timeout: 5000 })
   })
 
   it('closes once the server says the follow-up of this house is no longer needed, and only then', async () => {

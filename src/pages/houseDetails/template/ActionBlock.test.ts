@@ -72,7 +72,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof 
 
 async function choose(label: string) {
   click('.action-block__item span', '更多')
-  await flushPromises()
+  await vi.waitFor(() => expect(document.body.querySelector('.l-menu__label')).not.toBeNull(), { timeout: 5000 })
   click('.l-menu__label', label)
   await flushPromises()
 }

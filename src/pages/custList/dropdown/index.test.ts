@@ -21,13 +21,27 @@ function mountBar(props: Record<string, unknown> = {}) {
     await w.findAll('.van-dropdown-menu__item')[index].trigger('click')
     await flushPromises()
   }
+  // A panel's parts arrive a moment after it first opens: each step waits for what it taps.
   const chip = async (name: string) => {
-    const cell = w.findAll('.f-search-list-tab__cell, .c-dropdown__chip, .c-dropdown__clue-head').find((c) => c.text().startsWith(name) && c.isVisible())
-    if (!cell) throw new Error(`no chip ${name}`)
+    const cell = await vi.waitFor(
+      () => {
+        const found = w.findAll('.f-search-list-tab__cell, .c-dropdown__chip, .c-dropdown__clue-head').find((c) => c.text().startsWith(name) && c.isVisible())
+        if (!found) throw new Error(`no chip ${name}`)
+        return found
+      },
+      { timeout: 5000 },
+    )
     await cell.trigger('click')
   }
   const ensure = async () => {
-    const button = w.findAll('.panel-actions__ok').find((b) => b.isVisible())!
+    const button = await vi.waitFor(
+      () => {
+        const found = w.findAll('.panel-actions__ok').find((b) => b.isVisible())
+        if (!found) throw new Error('no 确定 shown')
+        return found
+      },
+      { timeout: 5000 },
+    )
     await button.trigger('click')
     await flushPromises()
   }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
 import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
@@ -65,6 +65,9 @@ const openDetail = (query = 'houseId=7&bizType=sell') => stack.open(query)
 
 const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { useCustListStore } from '@/modules/custList'
 import type { CustListCondition } from '@/types/records/cust'
@@ -47,6 +47,9 @@ function mountBar(props: Record<string, unknown> = {}) {
   }
   return { w, submits, last, menu, chip, ensure }
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/FilterPanel/index.vue'), import('@/pages/custList/template/DateFields.vue'), import('@/components/f-search-list-tab/index.vue'), import('@/components/f-page-mselect/index.vue')]), 30000)
 
 beforeEach(() => {
   setActivePinia(createPinia())

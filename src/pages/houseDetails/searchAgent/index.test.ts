@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAgentFilterList, moveHouse } from '@/api/house'
 import { getCurrentPages, hideLoading, reLaunch, resetNavigation, showLoading, showToast } from '@/platform'
 import { usePageStack } from '../../../../tests/unit/pageStack'
@@ -44,6 +44,9 @@ const picker = stack.page
 async function type(text: string) {
   await picker().find('input').setValue(text)
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(async () => {
   vi.clearAllMocks()

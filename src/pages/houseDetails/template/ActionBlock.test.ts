@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { cancelCollectHouse, changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
 import { useCustListStore } from '@/modules/custList'
@@ -76,6 +76,9 @@ async function choose(label: string) {
   click('.l-menu__label', label)
   await flushPromises()
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('@/layout/l-menu/index.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { addHouseFollow, getUnFollowById, isHouseValid } from '@/api/house'
 import { $emit, getCurrentPages, pressBack } from '@/platform'
@@ -21,6 +21,9 @@ const TASK = 'pages/houseDetails/manageLog/editFollowTask/index'
 const stack = usePageStack(TASK, FollowTask, 'pages/houseDetails/index?houseId=1001')
 const routes = () => getCurrentPages().map((p) => p.route)
 const task = stack.page
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(async () => {
   vi.clearAllMocks()

@@ -26,7 +26,6 @@ export const getCustConfig = postForm<CustConfig>('/cust/config.json')
 export const getCustListInit = postForm<never, CustListInit>('/cust/get-cust-list-init-data.json')
 /** The scopes sit at the answer's top level as `rangeList`. */
 export const getUserRange = postForm<never, { rangeList: UserRange[] }, { current: number; size: number }>('/cust/list-user-range.json')
-export { getAgentList as searchAgent } from './house'
 export const searchSection = postForm<PageResult<SectionRow>, object, { name: string; current: number; size: number }>('/section/listSectionByPage')
 export const searchZone = postForm<ZoneRow[], object, { name: string }>('/cust/getZones')
 export const getCustBatchList = postForm<PageResult<CustListItem>>('/cust/page-for-batch-transfer-message.json')

@@ -8,9 +8,17 @@ export const BOTTOM_GAP = 50
  */
 export function useReachBottom(reach: () => boolean | void, gap = BOTTOM_GAP) {
   let atBottom = false
-  return function onScroll(el: HTMLElement): void {
+  const onScroll = (el: HTMLElement): void => {
     const near = el.scrollTop + el.clientHeight >= el.scrollHeight - gap
     if (!near) atBottom = false
     else if (!atBottom) atBottom = reach() !== false
   }
+  /**
+   * Forgets the last approach, for content that has grown (the next page arrived): its new bottom is a new
+   * approach even when the scrolls that lead there were never seen away from the old one.
+   */
+  onScroll.again = () => {
+    atBottom = false
+  }
+  return onScroll
 }

@@ -144,7 +144,7 @@ describe('the customer tab', () => {
     await page.locator(`${TAB} .cust-tab__tile`).filter({ hasText: '约带看' }).tap()
     const picker = page.locator('[data-route="pages/custList/forwardingCustList"]')
     await picker.locator('.cust-item').first().waitFor()
-    expect(await picker.locator('.van-tab--active').innerText()).toBe('求购')
+    expect(await picker.locator('.f-menu-taber__tab--active').innerText()).toBe('求购')
     await picker.locator('.cust-item').first().tap()
     await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/takeLook/lookDate/lookDate?custId=1025&custName=林雨晴&bizType=buy')
   })

@@ -58,7 +58,7 @@ describe('the house tab', () => {
     const tab = page.locator(TAB)
     await expect.poll(() => tab.locator('.house-tab__count').innerText(), { timeout: 15000 }).toMatch(/^为你找到\d+套房源/)
     // The business tabs are drawn whole, none cut short.
-    const titles = tab.locator('.house-tab__biz .van-tab__text')
+    const titles = tab.locator('.house-tab__biz .f-menu-taber__text')
     expect(await titles.allInnerTexts()).toEqual(['二手房', '租房', '新房'])
     expect(await titles.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight).length)).toBe(0)
     for (const path of ['/house/get-house-list-init-data.json', '/house/list-user-range.json', '/house/pc-list-by-condition.json', '/house/count-house-list.json']) {

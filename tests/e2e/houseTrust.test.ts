@@ -119,7 +119,7 @@ describe('the entrustment letter, the papers and the check number of a house', (
     await userTap(check)
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/editCheckNo\/index\?/)
     await keepScreen(page, 'house-check-online')
-    await userTap(page.locator(`${CHECK} .van-tab`, { hasText: '手动输入' }))
+    await userTap(page.locator(`${CHECK} .f-menu-taber__tab`, { hasText: '手动输入' }))
     await userTap(page.locator(`${CHECK} .check-no__submit`, { hasText: '保存' }))
     await expect.poll(() => page.locator(`${CHECK} .check-no__error`).innerText()).toBe('请填写核验码/上传核验码')
     await page.locator(`${CHECK} .check-no__code`).fill('HY-E2E-1')

@@ -88,6 +88,19 @@ describe('fList load-more and states', () => {
     expect(w.emitted('onScroll')).toHaveLength(6)
   })
 
+  it.each([
+    ['arrived, its new bottom asks at once', '', 2],
+    ['failed, the foot keeps its retry', '加载失败', 1],
+  ])('once the next page has %s', async (_, error, asked) => {
+    const w = mountList()
+    await scrollTo(w, 480)
+    await w.setProps({ downing: true })
+    await w.setProps({ downing: false, error, dataSource: [1, 2, 3, 4, 5, 6] })
+    // Away and back within one frame: the only scroll seen is the one at the bottom.
+    await scrollTo(w, 1480, 2000)
+    expect(w.emitted('onDowning')).toHaveLength(asked)
+  })
+
   it('shows the loader while downing and the footer, or its default no-more text, while lasting', async () => {
     const w = mountList({ downing: true })
     expect(w.find('.f-list__downing').text()).toBe('加载中...')

@@ -16,17 +16,30 @@ async function settled<T extends VueWrapper>(w: T) {
 }
 const tabs = (w: VueWrapper) => w.findAll('.van-tab')
 const activeText = (w: VueWrapper) => w.find('.van-tab--active').text()
+const menuTabs = (w: VueWrapper) => w.findAll('[role="tab"]')
 
 describe('fMenuTaber', () => {
   it('marks the current tab and reports another tapped one', async () => {
-    const w = await settled(mount(FMenuTaber, { props: { list: biz, value: 'sell', width: 300 } }))
-    expect(tabs(w).map((t) => t.text())).toEqual(['二手房', '租房'])
-    expect(activeText(w)).toBe('二手房')
-    await tabs(w)[0].trigger('click')
+    const w = mount(FMenuTaber, { props: { list: biz, value: 'sell', width: 300 } })
+    expect(menuTabs(w).map((t) => t.text())).toEqual(['二手房', '租房'])
+    expect(menuTabs(w).map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false'])
+    await menuTabs(w)[0].trigger('click')
     expect(w.emitted('change')).toBeUndefined()
-    await tabs(w)[1].trigger('click')
+    await menuTabs(w)[1].trigger('click')
     expect(w.emitted('update:value')).toEqual([['rent']])
     expect(w.emitted('change')).toEqual([['rent']])
+    await w.setProps({ value: 'rent' })
+    expect(w.find('[aria-selected="true"]').text()).toBe('租房')
+    expect(w.findAll('.f-menu-taber__tab--active')).toHaveLength(1)
+  })
+
+  it('marks no tab while the value is none of the list, and scrolls sideways when the row is long', async () => {
+    const w = mount(FMenuTaber, { props: { list: biz, value: 'new' } })
+    expect(w.find('[aria-selected="true"]').exists()).toBe(false)
+    expect(w.classes()).not.toContain('f-menu-taber--scroll')
+    await w.setProps({ list: ['一', '二', '三', '四', '五', '六'].map((label, value) => ({ label, value })), value: 5 })
+    expect(w.classes()).toContain('f-menu-taber--scroll')
+    expect(w.find('[aria-selected="true"]').text()).toBe('六')
   })
 })
 

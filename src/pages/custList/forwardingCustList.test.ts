@@ -60,7 +60,7 @@ describe('customer picker', () => {
     const store = useCustListStore()
     store.update({ bizType: 'gain', levelList: [{ name: 'B类', value: 'B类' }] })
     await open('?type=1&bizType=findRent', 'findRent')
-    await picker().findAll('.van-tab')[0].trigger('click')
+    await picker().findAll('.f-menu-taber__tab')[0].trigger('click')
     await flushPromises()
     expect(vi.mocked(getCustList).mock.calls.at(-1)![0]).toMatchObject({ bizType: 'buy' })
     expect(store.bizType).toBe('gain')

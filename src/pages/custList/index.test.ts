@@ -80,7 +80,7 @@ describe('customer tab', () => {
   it('hides the count on a tab switch until the new first page is counted', async () => {
     await openTab()
     vi.mocked(countCustList).mockImplementationOnce(() => new Promise(() => {}))
-    await tab().findAll('.van-tab')[1].trigger('click')
+    await tab().findAll('.f-menu-taber__tab')[1].trigger('click')
     await flushPromises()
     expect(tab().find('.cust-tab__count').exists()).toBe(false)
     expect(vi.mocked(getCustList).mock.calls.at(-1)![0]).toMatchObject({ bizType: 'findRent', searchStr: null, current: 1 })
@@ -89,7 +89,7 @@ describe('customer tab', () => {
   it('offers only the rent tab and the clue tab to a rent-only user, and opens the rent editor from the plus', async () => {
     vi.mocked(getCustListInit).mockResolvedValue({ ...grants, visitCustBuy: false })
     await openTab()
-    expect(tab().findAll('.van-tab').map((t) => t.text())).toEqual(['求租', '线索'])
+    expect(tab().findAll('.f-menu-taber__tab').map((t) => t.text())).toEqual(['求租', '线索'])
     await tab().find('.cust-tab__add').trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/custEdit/index', options: { bizType: 'findRent' } })

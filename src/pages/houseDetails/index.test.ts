@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
 import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
@@ -65,6 +65,9 @@ const openDetail = (query = 'houseId=7&bizType=sell') => stack.open(query)
 
 const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -242,8 +245,7 @@ describe('shield and report', () => {
     await flushPromises()
     vi.mocked(showActionSheet).mockResolvedValueOnce({ tapIndex: 0 })
     await detail().find('.house-details__more').trigger('click')
-    await flushPromises()
-    expect(document.body.textContent).toContain('确定要屏蔽本房源吗?')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定要屏蔽本房源吗?'), { timeout: 5000 })
     expect(isShielded('房源', 7)).toBe(false)
     ;(document.querySelector('.f-modal .van-dialog__confirm') as HTMLElement).click()
     await flushPromises()

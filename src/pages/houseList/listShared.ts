@@ -3,6 +3,9 @@
 import { navigateTo, pageUrl } from '@/platform'
 import type { HouseTypeLists } from './handle'
 
+/** Rows per page of the new-house list. */
+export const NEWS_PAGE_SIZE = 20
+
 export interface HouseSearchAnswer {
   str: string
   type: string

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkAudit } from '@/api/audit'
 import { checkNeedFollowUp } from '@/api/common'
 import { getRealContact, getVirtualTel, obtainCust } from '@/api/cust'
@@ -29,6 +29,9 @@ async function open(core: object, cust: object = { openType: '私客', status: '
   await flushPromises()
   return store
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -97,8 +100,7 @@ describe('the call popup', () => {
     await flushPromises()
     expect(checkAudit).toHaveBeenCalledWith({ bizType: auditType, bizIds: '7' })
     if (openType === '公客') [...document.querySelectorAll<HTMLElement>('.popup-call__choice')].find((el) => el.textContent === '转为公客')!.click()
-    await flushPromises()
-    expect(text()).toContain(question)
+    await vi.waitFor(() => expect(text()).toContain(question), { timeout: 5000 })
     ;[...document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm')].at(-1)!.click()
     await flushPromises()
     expect(obtainCust).toHaveBeenCalledWith({ custId: '7', openType })

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { buildCondition, menuTitles, processDate, selectClue } from './condition'
 import { clueSources, lookRange, openTypeOptions } from './options'
@@ -13,7 +12,7 @@ function panels(change: (p: Panels) => void = () => {}, bizType: 'buy' | 'findRe
 }
 
 const ctx = { bizType: 'buy' as const, tagList: [{ tag: '急', tagType: 'custom' }, { tag: '我的客源', tagType: 'mine' }], tagChecked: ['不限'], tagIntersection: false }
-const build = (p: Panels, extra: Partial<typeof ctx> = {}) => buildCondition(p, { ...ctx, ...extra }, dayjs('2026-12-27T10:00:00'))
+const build = (p: Panels, extra: Partial<typeof ctx> = {}) => buildCondition(p, { ...ctx, ...extra }, new Date('2026-12-27T10:00:00'))
 
 describe('the list condition', () => {
   it('starts from the defaults of a buy bar', () => {
@@ -145,7 +144,7 @@ describe('period chips', () => {
     ['本年', '本年', '2026-03-05', '2026-01-01'],
     ['本日', '本日', '2026-03-05', '2026-03-05'],
   ])('%s', (_, chip, today, begin) => {
-    expect(processDate({ begin: '', end: '', value: [chip] }, dayjs(today))).toEqual({ begin, end: today, days: null })
+    expect(processDate({ begin: '', end: '', value: [chip] }, new Date(`${today}T10:00:00`))).toEqual({ begin, end: today, days: null })
   })
 
   it.each([

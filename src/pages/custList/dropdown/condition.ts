@@ -1,12 +1,10 @@
 // Turning the customer filter bar's panels into the list condition, the menu titles and the quick-search form.
-import dayjs from 'dayjs'
 import type { ClueFromRange, CustBizType, CustListCondition, CustRangeEntry, CustTag } from '@/types/records/cust'
 import { NO_LIMIT } from '@/types/options'
+import { dayText, periodStart } from '@/utils/dayRange'
 import { isEmpty, isNotEmpty } from '@/utils/tools'
 import { orderByRanges, roomRangs } from './options'
 import { chosenOne, isRowSet, MINE_TAG, type ClueSelection, type DateGroup, type Panels, type ScopeRow } from './panels'
-
-const DAY = 'YYYY-MM-DD'
 
 export interface DateRange {
   begin: string | null
@@ -27,13 +25,10 @@ const DAYS: Record<string, number> = {
 }
 
 /** A date group as a range or a number of days, by its chip; periods run to today, weeks from Monday. */
-export function processDate(group: DateGroup, now = dayjs()): DateRange {
+export function processDate(group: DateGroup, now = new Date()): DateRange {
   const chip = group.value?.[0] ?? ''
-  const today = now.format(DAY)
-  if (chip === '本日') return { begin: today, end: today, days: null }
-  if (chip === '本周') return { begin: now.subtract((now.day() + 6) % 7, 'day').format(DAY), end: today, days: null }
-  if (chip === '本月') return { begin: now.startOf('month').format(DAY), end: today, days: null }
-  if (chip === '本年') return { begin: now.startOf('year').format(DAY), end: today, days: null }
+  const start = periodStart(chip, now)
+  if (start) return { begin: dayText(start), end: dayText(now), days: null }
   if (chip in DAYS) return { begin: null, end: null, days: DAYS[chip] }
   const dashed = (date: string) => (date ? date.replace(/\./g, '-') : null)
   return { begin: dashed(group.begin), end: dashed(group.end), days: null }
@@ -131,7 +126,7 @@ export interface BuiltCondition {
 }
 
 /** The list condition of the panels as they stand. */
-export function buildCondition(panels: Panels, ctx: BarContext, now = dayjs()): BuiltCondition {
+export function buildCondition(panels: Panels, ctx: BarContext, now = new Date()): BuiltCondition {
   const { followData, lookData, demandData, moreData } = panels
   const created = processDate(moreData.createTime, now)
   const followed = processDate(followData.followTime, now)

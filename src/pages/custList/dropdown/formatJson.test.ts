@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { buildCondition } from './condition'
 import { formatJson, quickSearchLines, restoreQuickSearch, toQuickSearchJson, type QuickSearchJson } from './formatJson'
@@ -42,7 +41,7 @@ describe('the text of a saved search', () => {
 })
 
 describe('saving and restoring a search', () => {
-  const now = dayjs('2026-11-15')
+  const now = new Date('2026-11-15T10:00:00')
   const panels = (): Panels => ({ followData: defaultFollow(), lookData: defaultLook(), demandData: defaultDemand('buy', null), moreData: defaultMore('私客') })
   const ctx = { bizType: 'buy' as const, tagList: [], tagChecked: ['我的客源'], tagIntersection: false }
 
@@ -70,7 +69,7 @@ describe('saving and restoring a search', () => {
     expect(restored.followData.followTime.value).toEqual(['近7日无跟进'])
     expect(restored.moreData.scope.rangeList[1]).toEqual(mineRow())
     expect(restored.tagChecked).toEqual(['我的客源'])
-    const again = buildCondition({ ...restored, lookData: defaultLook() }, { ...ctx, tagChecked: restored.tagChecked }, dayjs('2027-01-10'))
+    const again = buildCondition({ ...restored, lookData: defaultLook() }, { ...ctx, tagChecked: restored.tagChecked }, new Date('2027-01-10T10:00:00'))
     expect(again.condition).toMatchObject({ createTimeBegin: '2026-11-01', priceBegin: 100, priceUnit: '万', allLatestNotFollowDays: 7 })
   })
 

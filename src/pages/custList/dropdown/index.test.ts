@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { useCustListStore } from '@/modules/custList'
 import type { CustListCondition } from '@/types/records/cust'
@@ -21,18 +21,35 @@ function mountBar(props: Record<string, unknown> = {}) {
     await w.findAll('.van-dropdown-menu__item')[index].trigger('click')
     await flushPromises()
   }
+  // A panel's parts arrive a moment after it first opens: each step waits for what it taps.
   const chip = async (name: string) => {
-    const cell = w.findAll('.f-search-list-tab__cell, .c-dropdown__chip, .c-dropdown__clue-head').find((c) => c.text().startsWith(name) && c.isVisible())
-    if (!cell) throw new Error(`no chip ${name}`)
+    const cell = await vi.waitFor(
+      () => {
+        const found = w.findAll('.f-search-list-tab__cell, .c-dropdown__chip, .c-dropdown__clue-head').find((c) => c.text().startsWith(name) && c.isVisible())
+        if (!found) throw new Error(`no chip ${name}`)
+        return found
+      },
+      { timeout: 5000 },
+    )
     await cell.trigger('click')
   }
   const ensure = async () => {
-    const button = w.findAll('.panel-actions__ok').find((b) => b.isVisible())!
+    const button = await vi.waitFor(
+      () => {
+        const found = w.findAll('.panel-actions__ok').find((b) => b.isVisible())
+        if (!found) throw new Error('no 确定 shown')
+        return found
+      },
+      { timeout: 5000 },
+    )
     await button.trigger('click')
     await flushPromises()
   }
   return { w, submits, last, menu, chip, ensure }
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/FilterPanel/index.vue'), import('@/pages/custList/template/DateFields.vue'), import('@/components/f-search-list-tab/index.vue'), import('@/components/f-page-mselect/index.vue')]), 30000)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -26,7 +26,7 @@ describe('the customer follow logs', () => {
   it('opens renting on any business but buy, and sends the copied fields without a search type', async () => {
     vi.mocked(listCustFollowLog).mockResolvedValue({ ok: true, data: rows(2) })
     await stack.open('bizType=findRent')
-    expect(stack.page().find('.van-tab--active').text()).toBe('求租')
+    expect(stack.page().find('.f-menu-taber__tab--active').text()).toBe('求租')
     expect(vi.mocked(listCustFollowLog).mock.calls[0][0]).toEqual({ ...defaultParams(), current: 1, size: 20, bizType: 'findRent', type: '跟进', rangeType: undefined, rangeAuth: undefined, rangeUser: undefined })
     expect(listHouseFollowLog).not.toHaveBeenCalled()
   })
@@ -54,7 +54,7 @@ describe('the customer follow logs', () => {
       .mockResolvedValueOnce({ ok: true, data: rows(2, 50) })
       .mockReturnValueOnce(new Promise((resolve) => (reloaded = resolve)))
     await stack.open('bizType=buy')
-    const tab = (name: string) => stack.page().findAll('.van-tab').find((t) => t.text() === name)!.trigger('click')
+    const tab = (name: string) => stack.page().findAll('.f-menu-taber__tab').find((t) => t.text() === name)!.trigger('click')
     await tab('求租')
     await flushPromises()
     await tab('求购')

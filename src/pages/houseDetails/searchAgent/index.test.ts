@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAgentFilterList, moveHouse } from '@/api/house'
 import { getCurrentPages, hideLoading, reLaunch, resetNavigation, showLoading, showToast } from '@/platform'
 import { usePageStack } from '../../../../tests/unit/pageStack'
@@ -44,6 +44,9 @@ const picker = stack.page
 async function type(text: string) {
   await picker().find('input').setValue(text)
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
 
 beforeEach(async () => {
   vi.clearAllMocks()
@@ -163,8 +166,7 @@ describe('agent picker transfer', () => {
     await flushPromises()
     vi.mocked(moveHouse).mockResolvedValue({ ok: false, code, msg: '公司设置不允许转移私盘房源' })
     await chooseAndConfirm()
-    await flushPromises()
-    expect(document.querySelector('.f-modal .van-dialog__header')!.textContent).toBe('提示')
+    await vi.waitFor(() => expect(document.querySelector('.f-modal .van-dialog__header')?.textContent).toBe('提示'), { timeout: 5000 })
     expect(document.querySelector('.search-agent__tip-img')!.getAttribute('src')).toMatch(/\/erp\/app\/static\/house-change-icon\.png$/)
     expect(document.querySelector('.search-agent__tip-text')!.textContent).toBe(text)
     expect(hideLoading).toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { cancelCollectHouse, changeOpenType, checkHouseTop, deleteHouse, getHouseOwner, getVirtualTel, setCollectHouse, setHouseTop } from '@/api/house'
 import { useCustListStore } from '@/modules/custList'
@@ -72,10 +72,13 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (typeof 
 
 async function choose(label: string) {
   click('.action-block__item span', '更多')
-  await flushPromises()
+  await vi.waitFor(() => expect(document.body.querySelector('.l-menu__label')).not.toBeNull(), { timeout: 5000 })
   click('.l-menu__label', label)
   await flushPromises()
 }
+
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('@/layout/l-menu/index.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -140,7 +143,7 @@ describe('menu entries', () => {
     vi.mocked(assertAudit).mockResolvedValueOnce({ ok: false, code, msg: '请稍后' } as never)
     mountBlock({ houseAuth: { ...RIGHTS, addHouseVr: true } })
     await choose(label)
-    expect(modal()).toContain(title)
+    await vi.waitFor(() => expect(modal()).toContain(title), { timeout: 5000 })
     expect(modal()).toContain('请稍后')
     expect(changeOpenType).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform'
 import { HOUSE_RANGE_USER_TYPES } from '@/modules/houseList'
@@ -32,8 +31,8 @@ function barState(bizType: HouseBizType = 'sell'): FilterBarState {
   }
 }
 
-const monday = dayjs('2026-12-28T10:00:00')
-const sunday = dayjs('2026-12-27T10:00:00')
+const monday = new Date('2026-12-28T10:00:00')
+const sunday = new Date('2026-12-27T10:00:00')
 
 beforeEach(() => localStorage.clear())
 

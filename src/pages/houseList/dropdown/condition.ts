@@ -1,11 +1,11 @@
 // What the house-list filter bar computes on every confirmation: the list condition from its panels, the
 // quick-search record of that condition, the date ranges, the titles of its tabs and the count on the more
 // tab.
-import dayjs from 'dayjs'
 import { setStorageSync } from '@/platform'
 import { NO_LIMIT } from '@/types/options'
 import type { AreaRange, HouseBizType, HouseListCondition, HouseTagRecord, PositionIn } from '@/types/records/house'
 import { jsonClone, type MorePanelSpec } from '../handle'
+import { addDays, dayText, periodStart } from '@/utils/dayRange'
 import type { CommonData, DateChoice, HouseData, HouseNumberData, MoreData, OrderData, TagOption, ZoneData } from './panels'
 
 /** The bar's state that the condition and the titles are built from. */
@@ -64,7 +64,6 @@ export interface HouseQuickSearch {
 }
 
 const MY_HOUSES = '我的房源'
-const DAY = 'YYYY-MM-DD'
 
 function logFailure(text: string, error: unknown) {
   console.log(text, error instanceof Error ? error.message : error)
@@ -91,30 +90,18 @@ function picked(value: string): string {
 }
 
 /** The 录入时间 range: a quick choice up to today, or the picked dates. */
-export function processDate(choice: DateChoice, today = dayjs()): DateRange {
-  const end = today.format(DAY)
-  switch (choice.value?.[0]) {
-    case '本日':
-      return { begin: end, end }
-    case '本周': {
-      const back = (today.day() + 6) % 7
-      return { begin: today.subtract(back, 'day').format(DAY), end }
-    }
-    case '本月':
-      return { begin: today.startOf('month').format(DAY), end }
-    case '本年':
-      return { begin: today.startOf('year').format(DAY), end }
-    default:
-      return { begin: picked(choice.begin), end: picked(choice.end) }
-  }
+export function processDate(choice: DateChoice, today = new Date()): DateRange {
+  const start = periodStart(choice.value?.[0] ?? '', today)
+  if (start) return { begin: dayText(start), end: dayText(today) }
+  return { begin: picked(choice.begin), end: picked(choice.end) }
 }
 
 const EXPIRY_DAYS: Record<string, number> = { 近7天到期: 7, 近30天到期: 30, 近60天到期: 60, 近90天到期: 90 }
 
 /** The 租房到期时间 range: today up to a number of days ahead, or the picked dates. */
-export function processRentalExpiryDate(choice: DateChoice, today = dayjs()): DateRange {
+export function processRentalExpiryDate(choice: DateChoice, today = new Date()): DateRange {
   const days = EXPIRY_DAYS[choice.value?.[0] ?? '']
-  if (days) return { begin: today.format(DAY), end: today.add(days, 'day').format(DAY) }
+  if (days) return { begin: dayText(today), end: dayText(addDays(today, days)) }
   return { begin: picked(choice.begin), end: picked(choice.end) }
 }
 
@@ -211,7 +198,7 @@ export interface BuiltCondition {
  * quick-search record. Remembers the order and the regions per business, and unchecks the 我的房源 tag of
  * `state.tagRanges` unless the scope is the one that tag sets.
  */
-export function initConditions(state: FilterBarState, today = dayjs()): BuiltCondition {
+export function initConditions(state: FilterBarState, today = new Date()): BuiltCondition {
   const { bizType, commonData, moreData, orderData, zoneData } = state
   try {
     setStorageSync(`orderBy-${bizType}`, orderData.orderBy)

@@ -1,5 +1,6 @@
 // The new-house filter bar's groups of choices, their defaults, the request body they make and the tab titles.
 import { NO_LIMIT, type NameOption } from '@/types/options'
+import { NEWS_PAGE_SIZE } from '../listShared'
 
 export interface ZonePair {
   city: { name: string; value: string | number }
@@ -41,8 +42,6 @@ export interface NewHouseListCondition {
   areaRangeList: { areaBegin: string; areaEnd: string }[] | null
   zoneData: NewsGroups['zoneData']
 }
-
-export const NEWS_PAGE_SIZE = 20
 
 const named = (names: string[]): NameOption<string>[] => [{ name: NO_LIMIT, value: NO_LIMIT }, ...names.map((name) => ({ name, value: name }))]
 

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkNeedFollowUp } from '@/api/common'
 import { addHouseFollow, getUnFollowById, isHouseValid } from '@/api/house'
 import { $emit, getCurrentPages, pressBack } from '@/platform'
@@ -22,6 +22,9 @@ const stack = usePageStack(TASK, FollowTask, 'pages/houseDetails/index?houseId=1
 const routes = () => getCurrentPages().map((p) => p.route)
 const task = stack.page
 
+// Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
+
 beforeEach(async () => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
@@ -39,7 +42,7 @@ describe('the follow task', () => {
     pressBack('key')
     await flushPromises()
     expect(routes()).toEqual(['pages/houseDetails/index', TASK])
-    expect(document.body.textContent).toContain('请完成跟进内容')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请完成跟进内容'), { timeout: 5000 })
   })
 
   it('closes once the server says the follow-up of this house is no longer needed, and only then', async () => {

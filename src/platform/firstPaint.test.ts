@@ -75,6 +75,49 @@ describe('work after the first paint', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('waits for the pictures the drawn screen asked for, but not past their limit nor for lazy ones', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, pageDrawn, PICTURES_LIMIT_MS } = await fresh()
+    const picture = (loading: 'eager' | 'lazy') => {
+      const img = document.createElement('img')
+      img.loading = loading
+      img.src = `/files/${loading}.png`
+      // Not arrived yet: the test document loads nothing.
+      Object.defineProperty(img, 'complete', { value: false })
+      document.body.append(img)
+      return img
+    }
+    const [first, second] = [picture('eager'), picture('eager'), picture('lazy')]
+    try {
+      awaitFirstPaint()
+      const ran = vi.fn()
+      void afterFirstPaint().then(ran)
+      pageDrawn()
+      await vi.advanceTimersByTimeAsync(100)
+      first.dispatchEvent(new Event('load'))
+      await vi.advanceTimersByTimeAsync(100)
+      expect(ran).not.toHaveBeenCalled()
+      // A failed picture counts as arrived; the lazy one is not waited for.
+      second.dispatchEvent(new Event('error'))
+      await vi.advanceTimersByTimeAsync(50)
+      expect(ran).toHaveBeenCalledTimes(1)
+      expect(vi.getTimerCount()).toBe(0)
+
+      const again = await fresh()
+      picture('eager')
+      again.awaitFirstPaint()
+      const late = vi.fn()
+      void again.afterFirstPaint().then(late)
+      again.pageDrawn()
+      await vi.advanceTimersByTimeAsync(PICTURES_LIMIT_MS - 50)
+      expect(late).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(late).toHaveBeenCalledTimes(1)
+    } finally {
+      document.body.replaceChildren()
+    }
+  })
+
   it('runs after the limit when no page is ever drawn', async () => {
     vi.useFakeTimers()
     const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()

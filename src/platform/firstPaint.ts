@@ -4,6 +4,8 @@ import { nextTick } from 'vue'
 
 /** Deferred work starts at the latest this long after the start, even when no page is ever drawn. */
 export const FIRST_PAINT_LIMIT_MS = 3000
+/** How long deferred work waits for the first screen's pictures once what they show has been drawn. */
+export const PICTURES_LIMIT_MS = 1500
 
 let painted: Promise<void> | null = null
 let drawn = false
@@ -32,7 +34,7 @@ export function holdFirstPaint(work: Promise<unknown>): void {
 
 /**
  * Called when a page has been mounted: deferred work runs once what the page waits for has arrived, requests
- * that those answers started included, and the browser has drawn that frame.
+ * that those answers started included, the pictures they show have arrived, and the browser has drawn that frame.
  */
 export function pageDrawn(): void {
   const done = release
@@ -46,7 +48,33 @@ export function pageDrawn(): void {
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
       .then(() => (held.length ? settled() : nextTick()))
   }
-  void settled().then(() => requestAnimationFrame(() => setTimeout(done, 0)))
+  void settled()
+    .then(picturesShown)
+    .then(() => requestAnimationFrame(() => setTimeout(done, 0)))
+}
+
+/**
+ * Resolves once the pictures that the document has asked for have arrived (or failed), at the latest after
+ * `PICTURES_LIMIT_MS`: the first screen is not complete without them, and deferred work would compete with
+ * them for the network. A picture left to the browser's lazy loading may never be asked for, so it is not
+ * waited for.
+ */
+function picturesShown(): Promise<void> {
+  const loading = Array.from(document.querySelectorAll('img')).filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy')
+  if (!loading.length) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    let left = loading.length
+    const limit = setTimeout(resolve, PICTURES_LIMIT_MS)
+    const arrived = () => {
+      if (--left) return
+      clearTimeout(limit)
+      resolve()
+    }
+    for (const img of loading) {
+      img.addEventListener('load', arrived, { once: true })
+      img.addEventListener('error', arrived, { once: true })
+    }
+  })
 }
 
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */

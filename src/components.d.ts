@@ -53,6 +53,7 @@ declare module 'vue' {
     FImage: typeof import('./components/f-image/index.vue')['default']
     FInputDouble: typeof import('./components/f-input-double/index.vue')['default']
     FItemPlus: typeof import('./components/f-item-plus/index.vue')['default']
+    FKitIcon: typeof import('./components/f-kit-icon/index.vue')['default']
     FLevelSelect: typeof import('./components/f-level-select/index.vue')['default']
     FList: typeof import('./components/f-list/index.vue')['default']
     FListRetry: typeof import('./components/f-list-retry/index.vue')['default']
@@ -113,8 +114,6 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
-    VanTabbar: typeof import('vant/es')['Tabbar']
-    VanTabbarItem: typeof import('vant/es')['TabbarItem']
     VanTabs: typeof import('vant/es')['Tabs']
     VanTimePicker: typeof import('vant/es')['TimePicker']
   }

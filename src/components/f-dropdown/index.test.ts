@@ -1,18 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import FDropdownItem from '@/components/f-dropdown-item/index.vue'
 import FDropdown from './index.vue'
 
-async function mountBar(activeText = ref<string | boolean>(false)) {
+async function mountBar(activeText = ref<string | boolean>(false), Bar = FDropdown, Item = FDropdownItem) {
   const bar = ref<InstanceType<typeof FDropdown> | null>(null)
   const log: string[] = []
   const w = mount(
     defineComponent({
       setup: () => () =>
-        h(FDropdown, { ref: bar, height: '114', titleSize: '30rpx', fontWidth: '160rpx', onOpen: () => log.push('open'), onClose: () => log.push('close') }, () => [
-          h(FDropdownItem, { title: '区域', activeText: activeText.value }, () => h('div', { class: 'panel-zone' }, '区域面板')),
-          h(FDropdownItem, { title: '更多' }, () => h('div', { class: 'panel-more' }, '更多面板')),
+        h(Bar, { ref: bar, height: '114', titleSize: '30rpx', fontWidth: '160rpx', onOpen: () => log.push('open'), onClose: () => log.push('close') }, () => [
+          h(Item, { title: '区域', activeText: activeText.value }, () => h('div', { class: 'panel-zone' }, '区域面板')),
+          h(Item, { title: '更多' }, () => h('div', { class: 'panel-more' }, '更多面板')),
         ]),
     }),
     { attachTo: document.body },
@@ -76,5 +76,37 @@ describe('fDropdown', () => {
     await flushPromises()
     expect(title().classes()).toContain('f-dropdown__title--active')
     w.unmount()
+  })
+
+  it('draws its titles as the kit does before the kit has arrived, and a title tapped then opens its panel once it has', async () => {
+    vi.resetModules()
+    let arrive!: () => void
+    const gate = new Promise<void>((resolve) => (arrive = resolve))
+    vi.doMock('vant/es/dropdown-menu', async (original) => {
+      await gate
+      return original()
+    })
+    const [Bar, Item] = [(await import('./index.vue')).default, (await import('@/components/f-dropdown-item/index.vue')).default]
+    const { w, titles, shown, log } = await mountBar(ref('2'), Bar, Item)
+    // The titles once the kit has drawn them, as the bar drew them before (ids and empty styles aside).
+    const markup = () =>
+      w
+        .findAll('.van-dropdown-menu__bar > .van-dropdown-menu__item')
+        .map((title) => title.element.outerHTML.replace(/ (id|style|data-allow-mismatch|data-v-\w+)="[^"]*"/g, ''))
+        .join('')
+    const before = markup()
+    expect(titles().map((t) => t.text())).toEqual(['区域', '更多'])
+    await titles()[1].trigger('click')
+    await flushPromises()
+    expect(w.find('.panel-more').exists()).toBe(false)
+    arrive()
+    await vi.waitFor(() => expect(shown('.panel-more')).toBe(true))
+    expect(shown('.panel-zone')).toBe(false)
+    expect(log).toEqual(['open'])
+    w.findComponent(Bar).vm.close()
+    await vi.waitFor(() => expect(log).toEqual(['open', 'close']))
+    expect(markup()).toBe(before)
+    w.unmount()
+    vi.doUnmock('vant/es/dropdown-menu')
   })
 })

@@ -1,4 +1,6 @@
 import { mount } from '@vue/test-utils'
+import { Tabbar, TabbarItem } from 'vant'
+import { h } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
@@ -68,5 +70,32 @@ describe('fTabbar', () => {
     const w = mountOn('pages/houseList/index', { show: false })
     expect(w.find('.f-tabbar').exists()).toBe(false)
     expect(w.find('.page-body').exists()).toBe(true)
+  })
+
+  it('draws the same bar as the tab bar of the kit, dot included', () => {
+    const store = useGlobalStore()
+    store.updateMessageTabbar(true)
+    const w = mountOn('pages/custList/index')
+    const kit = mount(() =>
+      h(Tabbar, { modelValue: 1, fixed: true, placeholder: false, border: true, activeColor: '#2a62f0', inactiveColor: '#999999', class: 'f-tabbar' }, () =>
+        store.list.map((entry, index) =>
+          h(TabbarItem, { key: entry.pagePath, name: index, dot: !!entry.isDot, class: 'f-tabbar__item', role: 'button' }, {
+            icon: ({ active }: { active: boolean }) => h('img', { class: 'f-tabbar__icon', src: active ? entry.selectedIconPath : entry.iconPath, alt: '' }),
+            default: () => h('span', { class: 'f-tabbar__text' }, entry.text),
+          }),
+        ),
+      ),
+    )
+    // Tag, attributes in order of name (scope marks and empty styles aside), classes in order, and children.
+    const canon = (el: Element): string => {
+      const attrs = [...el.attributes]
+        .filter((a) => !a.name.startsWith('data-v-') && !(a.name === 'style' && !a.value))
+        .map((a) => `${a.name}=${a.name === 'class' ? [...el.classList].sort().join(' ') : a.value}`)
+        .sort()
+      const inner = [...el.childNodes].map((n) => (n.nodeType === 1 ? canon(n as Element) : n.nodeType === 3 ? (n.textContent ?? '').trim() : '')).filter(Boolean)
+      return `<${el.tagName} ${attrs.join(' ')}>${inner.join('')}</${el.tagName}>`
+    }
+    expect(canon(w.find('.f-tabbar').element)).toBe(canon(kit.element))
+    expect(w.findAll('.van-badge--dot')).toHaveLength(1)
   })
 })

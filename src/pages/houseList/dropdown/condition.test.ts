@@ -4,9 +4,16 @@ import { HOUSE_RANGE_USER_TYPES } from '@/modules/houseList'
 import type { HouseBizType } from '@/types/records/house'
 import { getConditions, getMoreData, HouseTypeGenerator } from '../handle'
 import { countMoreItems, initConditions, initTitle, processDate, processRentalExpiryDate, type FilterBarState } from './condition'
+import { quickSearchOf } from './quickSearchJson'
 import { defaultCommonData, defaultHouseData, defaultHouseNumberData, defaultMoreData, defaultOrderData, defaultZoneData, type TagOption } from './panels'
 
 const fieldMap = { room: { enabled: true }, area: { enabled: true }, floor: { enabled: true }, blockNo: { enabled: true }, level: { enabled: true, optionList: ['A'] } }
+
+/** The condition with its quick-search record, as the bar saves a quick search. */
+function built(state: FilterBarState, today: Date) {
+  const { condition } = initConditions(state, today)
+  return { condition, quickSearchJson: quickSearchOf(condition, state) }
+}
 
 function tag(name: string, tagType: string, checked = false): TagOption {
   return { name, value: name, tag: name, tagType, checked }
@@ -84,7 +91,7 @@ describe('initConditions', () => {
   ])('trust %s sends trustType %j and checkStatus %j', (choice, trustType, checkStatus) => {
     const state = barState()
     state.moreData.trustType = [choice]
-    const { condition, quickSearchJson } = initConditions(state, monday)
+    const { condition, quickSearchJson } = built(state, monday)
     expect([condition.trustType, condition.checkStatus]).toEqual([trustType, checkStatus])
     expect(quickSearchJson.trustType).toBe(choice === '速销' ? '速销委托' : choice)
   })
@@ -104,7 +111,7 @@ describe('initConditions', () => {
     state.tagRanges[2].checked = true
     state.tagRanges[1].checked = true
     Object.assign(state.moreData, { scopeValue: 0, scopeName: '本人', houseRangeUserType: 1, houseRangeType: '按管理权限' })
-    const mine = initConditions(state, monday)
+    const mine = built(state, monday)
     expect(mine.condition).toMatchObject({ houseRangeType: '按管理权限', houseRangeAuth: 0, pcTagRanges: [{ tag: '降价', tagType: 'drop' }] })
     expect(mine.quickSearchJson.pcTagRanges).toEqual([{ tag: '降价', tagType: 'drop' }, { tag: '我的房源', tagType: 'own' }])
     expect(state.tagRanges[2].checked).toBe(true)
@@ -139,7 +146,7 @@ describe('initConditions', () => {
       createTime: { begin: '', end: '', value: ['本周'] },
     })
     state.commonData.price = { begin: 2000, end: '', unit: '元/平/月' }
-    const { condition, quickSearchJson } = initConditions(state, sunday)
+    const { condition, quickSearchJson } = built(state, sunday)
     expect(condition).toMatchObject({
       rentType: '整租',
       checkInTime: '近7天内',
@@ -154,13 +161,17 @@ describe('initConditions', () => {
     })
     expect(condition).not.toHaveProperty('custRangeAuth')
     expect(condition).not.toHaveProperty('scopeName')
-    expect(quickSearchJson).toMatchObject({ totalPrice: { begin: 2000, end: '', unit: '元/平/月' }, createTime: { begin: '2026-12-21', end: '2026-12-27' } })
+    expect(quickSearchJson).toMatchObject({
+      totalPrice: { begin: 2000, end: '', unit: '元/平/月' },
+      createTime: { begin: '2026-12-21', end: '2026-12-27' },
+      rentalExpiryTime: { begin: '', end: '2027-01-15' },
+    })
   })
 
   it('never saves the house-score order in a quick search', () => {
     const state = barState()
     state.orderData.orderBy = ['18']
-    const { condition, quickSearchJson } = initConditions(state, monday)
+    const { condition, quickSearchJson } = built(state, monday)
     expect(condition.orderBy).toBe('18')
     expect(quickSearchJson).not.toHaveProperty('orderBy')
     expect(quickSearchJson.scope).toMatchObject({ scopeName: '全公司', custRangeAuth: '维护人', houseRangeType: '按管理权限' })
@@ -169,7 +180,7 @@ describe('initConditions', () => {
   it('keeps a door number alone as the quick-search doorplate', () => {
     const state = barState()
     state.houseNumberData.cell = '1201'
-    expect(initConditions(state, monday).quickSearchJson.doorplate).toEqual({ blockNo: [], unitNo: [], cell: '1201', exactBlockSearch: false, tailCellSearch: false })
+    expect(built(state, monday).quickSearchJson.doorplate).toEqual({ blockNo: [], unitNo: [], cell: '1201', exactBlockSearch: false, tailCellSearch: false })
   })
 
   it('builds the condition even when the storage cannot be written', () => {

@@ -1,6 +1,5 @@
 // What the house-list filter bar computes on every confirmation: the list condition from its panels, the
-// quick-search record of that condition, the date ranges, the titles of its tabs and the count on the more
-// tab.
+// date ranges, the titles of its tabs and the count on the more tab.
 import { setStorageSync } from '@/platform'
 import { NO_LIMIT } from '@/types/options'
 import type { AreaRange, HouseBizType, HouseListCondition, HouseTagRecord, PositionIn } from '@/types/records/house'
@@ -63,22 +62,17 @@ export interface HouseQuickSearch {
   [list: string]: unknown
 }
 
-const MY_HOUSES = '我的房源'
+export const MY_HOUSES = '我的房源'
 
 function logFailure(text: string, error: unknown) {
   console.log(text, error instanceof Error ? error.message : error)
-}
-
-/** Empty for the quick-search record: null, absent, the empty text or an empty list (0 and false are values). */
-function isEmptyValue(value: unknown): boolean {
-  return value == null || value === '' || (Array.isArray(value) && !value.length)
 }
 
 function text(value: unknown): string {
   return value == null ? '' : String(value)
 }
 
-function toRanges(chips: readonly string[]): AreaRange[] {
+export function toRanges(chips: readonly string[]): AreaRange[] {
   return chips.map((chip) => {
     const [begin = '', end = ''] = chip.split(',')
     return { areaBegin: begin, areaEnd: end }
@@ -105,7 +99,7 @@ export function processRentalExpiryDate(choice: DateChoice, today = new Date()):
   return { begin: picked(choice.begin), end: picked(choice.end) }
 }
 
-function isMyHousesTag(tag: TagOption): boolean {
+export function isMyHousesTag(tag: TagOption): boolean {
   return tag.tagType === 'own' || tag.name === MY_HOUSES
 }
 
@@ -122,80 +116,12 @@ function copyInto(condition: Record<string, unknown>, panel: object) {
   }
 }
 
-const TRUST_NAMES: Record<string, string> = { 速销: '速销委托', 独家: '独家委托' }
-
-function quickSearchOf(c: HouseListCondition, state: FilterBarState): HouseQuickSearch {
-  const { commonData, moreData, bizType } = state
-  const record: HouseQuickSearch = { pcTagIntersection: c.pcTagIntersection === true, scope: {} }
-  if (!isEmptyValue(c.houseTypeRanges)) record.houseTypeRanges = c.houseTypeRanges
-  if (!isEmptyValue(c.blockNo) || !isEmptyValue(c.unitNo) || !isEmptyValue(c.cell)) {
-    const split = (value: string) => (value ? value.split(',') : [])
-    record.doorplate = { blockNo: split(c.blockNo), unitNo: split(c.unitNo), cell: c.cell, exactBlockSearch: c.exactBlockSearch, tailCellSearch: c.tailCellSearch }
-  }
-  if (!isEmptyValue(c.positionIn)) record.zone = c.positionIn
-  if (!isEmptyValue(state.schools)) record.school = state.schools
-  if ([c.roomRanges, c.hallRanges, c.toiletRanges, c.balconyRanges].some((list) => !isEmptyValue(list))) {
-    record.huxingRanges = { roomRanges: c.roomRanges, hallRanges: c.hallRanges, toiletRanges: c.toiletRanges, balconyRanges: c.balconyRanges }
-  }
-  if (c.checkStatus === true) record.trustType = '有核验编码'
-  else if (c.checkStatus === false) record.trustType = '无核验编码'
-  else if (!isEmptyValue(c.trustType)) record.trustType = TRUST_NAMES[c.trustType!] ?? c.trustType
-  if (!isEmptyValue(c.keyStatus)) record.keyStatus = c.keyStatus!
-  const lists = [
-    'hallRanges', 'toiletRanges', 'balconyRanges', 'basementTypeRanges', 'decorationRanges', 'fitmentRanges', 'hallStructRanges',
-    'houseAgeRanges', 'houseSubTypeRanges', 'levelRanges', 'manageLevelRanges', 'minRentTermRanges', 'openTypeRanges',
-    'paymodeRanges', 'propertyCertRanges', 'suitBizRanges', 'totalFloorRanges', 'towardsRanges',
-  ] as const
-  for (const key of lists) if (!isEmptyValue(c[key])) record[key] = c[key]
-  for (const key of ['status', 'toilet', 'rentType', 'checkInTime'] as const) if (!isEmptyValue(c[key])) record[key] = c[key]
-  if (!isEmptyValue(c.orderBy) && c.orderBy !== '18') record.orderBy = c.orderBy
-  const myHouses = state.tagRanges.some((tag) => tag.checked && isMyHousesTag(tag))
-  const tags = [...(c.pcTagRanges ?? [])]
-  if (myHouses) tags.push({ tag: MY_HOUSES, tagType: 'own' })
-  if (tags.length) record.pcTagRanges = tags
-  if ([c.areaBegin, c.areaEnd, c.areaRangeList].some((value) => !isEmptyValue(value))) {
-    record.area = { areaBegin: c.areaBegin, areaEnd: c.areaEnd }
-    if (!isEmptyValue(c.areaRangeList)) record.area.areaRangeList = c.areaRangeList!
-  }
-  const { coverAreaBegin, coverAreaEnd, coverAreaRangeList, gardenAreaMin, gardenAreaMax, gardenAreaRangeList } = commonData
-  if ([coverAreaBegin, coverAreaEnd, coverAreaRangeList].some((value) => !isEmptyValue(value))) {
-    record.coverArea = { coverAreaBegin, coverAreaEnd }
-    if (coverAreaRangeList.length) record.coverArea.coverAreaRangeList = toRanges(coverAreaRangeList)
-  }
-  if ([gardenAreaMin, gardenAreaMax, gardenAreaRangeList].some((value) => !isEmptyValue(value))) {
-    record.gardenArea = { gardenAreaMin, gardenAreaMax }
-    if (gardenAreaRangeList.length) record.gardenArea.gardenAreaRangeList = toRanges(gardenAreaRangeList)
-  }
-  if ([c.floorBegin, c.floorEnd, c.floorList].some((value) => !isEmptyValue(value))) {
-    record.floor = { floorBegin: c.floorBegin, floorEnd: c.floorEnd, floorList: c.floorList ?? null }
-  }
-  if (!isEmptyValue(c.totalPriceBegin) || !isEmptyValue(c.totalPriceEnd)) {
-    record.totalPrice = { begin: c.totalPriceBegin, end: c.totalPriceEnd }
-    if (bizType !== 'sell') record.totalPrice.unit = c.priceUnit
-  }
-  if (!isEmptyValue(c.unitPriceBegin) || !isEmptyValue(c.unitPriceEnd)) record.unitPrice = { begin: c.unitPriceBegin, end: c.unitPriceEnd }
-  if (!isEmptyValue(c.seatBegin) || !isEmptyValue(c.seatEnd)) record.seat = { begin: c.seatBegin, end: c.seatEnd }
-  if (!isEmptyValue(c.compartmentBegin) || !isEmptyValue(c.compartmentEnd)) record.compartment = { begin: c.compartmentBegin, end: c.compartmentEnd }
-  record.scope = {
-    scopeName: moreData.scopeName,
-    custRangeAuth: state.houseRangeUserTypeList[moreData.houseRangeUserType] ?? '',
-    houseRangeUserType: c.houseRangeUserType,
-    houseRangeType: c.houseRangeType,
-    houseRangeDeptList: c.houseRangeDeptList,
-    houseRangeUser: c.houseRangeUser,
-    houseRangeAuth: c.houseRangeAuth,
-  }
-  return record
-}
-
 export interface BuiltCondition {
   condition: HouseListCondition
-  quickSearchJson: HouseQuickSearch
 }
 
 /**
- * The list condition of the panels as they stand (without the page's search, page and schools), with its
- * quick-search record. Remembers the order and the regions per business, and unchecks the 我的房源 tag of
+ * The list condition of the panels as they stand (without the page's search, page and schools). Remembers the order and the regions per business, and unchecks the 我的房源 tag of
  * `state.tagRanges` unless the scope is the one that tag sets.
  */
 export function initConditions(state: FilterBarState, today = new Date()): BuiltCondition {
@@ -270,18 +196,15 @@ export function initConditions(state: FilterBarState, today = new Date()): Built
   if (moreData.toilet.length) c.toilet = moreData.toilet[0]
   else delete c.toilet
 
-  const quickSearchJson = quickSearchOf(c, state)
   const created = processDate(moreData.createTime, today)
   c.createTimeBegin = created.begin
   c.createTimeEnd = created.end
-  if (created.begin || created.end) quickSearchJson.createTime = created
   if (bizType === 'rent') {
     const expiry = processRentalExpiryDate(moreData.rentalExpiryTime, today)
     c.rentalExpiryTimeBegin = expiry.begin
     c.rentalExpiryTimeEnd = expiry.end
-    if (expiry.begin || expiry.end) quickSearchJson.rentalExpiryTime = expiry
   }
-  return { condition: c, quickSearchJson }
+  return { condition: c }
 }
 
 function isSet(value: unknown): boolean {

@@ -1,0 +1,42 @@
+// Kit controls that the first screen holds but does not draw (a closed sheet, the panels of a filter bar) are
+// fetched once the first screen is complete, or at the first use when that comes sooner.
+import { shallowRef, type ShallowRef } from 'vue'
+import { afterFirstPaint } from '@/platform/firstPaint'
+import { lazyPart } from '@/platform/lazyPart'
+
+export interface DeferredKit<T> {
+  /** The fetched part; null until it has arrived. */
+  ready: Readonly<ShallowRef<T | null>>
+  /** Fetches it now (once); resolves false when it could not be fetched (the next call tries again). */
+  load: () => Promise<boolean>
+  /** Fetches it once the first screen is complete. */
+  prefetch: () => void
+}
+
+export function deferredKit<T>(fetch: () => Promise<T>, failure: string): DeferredKit<T> {
+  const ready = shallowRef<T | null>(null)
+  const part = lazyPart(fetch, failure)
+  let prefetching = false
+  function load(): Promise<boolean> {
+    return part.load().then(
+      (value) => {
+        ready.value ??= value
+        return true
+      },
+      (error: unknown) => {
+        console.error(failure, error)
+        return false
+      },
+    )
+  }
+  function prefetch() {
+    if (prefetching || ready.value) return
+    prefetching = true
+    void afterFirstPaint()
+      .then(load)
+      .then((ok) => {
+        if (!ok) prefetching = false
+      })
+  }
+  return { ready, load, prefetch }
+}

@@ -67,7 +67,7 @@ const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 // Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
-beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('./template/ActionSheets.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -168,8 +168,9 @@ describe('the back key', () => {
     await navigateTo({ url: `/${DETAIL}?houseId=7` })
     await flushPromises()
     const bar = detail().findComponent(ActionBlock)
+    // The bar's sheets are fetched on this first tap.
     await detail().find('.action-block__item').trigger('click')
-    expect(bar.vm.moreVisible).toBe(true)
+    await vi.waitFor(() => expect(bar.vm.moreVisible).toBe(true), { timeout: 5000 })
     await press()
     expect(topRoute()).toBe(DETAIL)
     expect(bar.vm.moreVisible).toBe(false)

@@ -41,6 +41,17 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ initAuditAuth: vi.fn() }) }))
 
+// Every place below the first screen is near the window here, as on a tall screen.
+class NearObserver {
+  constructor(private report: (entries: { target: Element; isIntersecting: boolean }[], self: NearObserver) => void) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true }], this))
+  }
+  unobserve() {}
+  disconnect() {}
+}
+vi.stubGlobal('IntersectionObserver', NearObserver)
+
 const DETAIL = 'pages/houseDetails/index'
 const Other = defineComponent({ setup: () => () => h('div', 'other') })
 

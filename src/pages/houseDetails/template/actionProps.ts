@@ -2,6 +2,9 @@
 import type { FieldMap, HouseStrictInfo } from '@/types/records/house'
 import type { HouseDetailAuth, HouseDetailRecord, HouseTopState, RoleUser } from '@/types/records/houseDetail'
 
+/** The name of the strict selection where the company gives none. */
+export const DEFAULT_STRICT_NAME = '严选好房'
+
 export interface ActionProps {
   house: HouseDetailRecord
   houseId: string

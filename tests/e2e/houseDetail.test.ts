@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { usePhones } from './signedIn'
+import { scrollDownTo } from './userTap'
 
 const env = usePhones()
 
@@ -162,7 +163,7 @@ describe('the house detail', () => {
   it('loads the follow-ups once scrolled to and deletes one after asking', async () => {
     const page = await openDetail(1001)
     const block = page.locator(`${DETAIL} .follow-block`)
-    await block.scrollIntoViewIfNeeded()
+    await scrollDownTo(block)
     const card = block.locator('.follow-block__card[data-id="2"]')
     await expect.poll(() => card.locator('.follow-block__content').innerText()).toBe('带客户看房，客户觉得价格偏高')
     expect(await block.locator('.follow-block__card[data-id="1"] .follow-block__content > div').allInnerTexts()).toEqual(['业主诚心出售', '可随时看房', '+3'])
@@ -178,7 +179,7 @@ describe('the house detail', () => {
   it('opens the twin listing with its own business', async () => {
     const page = await openDetail(1001)
     const twin = page.locator(`${DETAIL} .rent-sell-block`)
-    await page.locator(`${DETAIL} .follow-block`).scrollIntoViewIfNeeded()
+    await scrollDownTo(page.locator(`${DETAIL} .follow-block`))
     await twin.getByText('查看出租房源').click()
     await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/index?houseType=住宅&bizType=rent&houseId=2001')
     await expect.poll(() => page.locator(`${DETAIL} .base-block__label`).last().innerText()).toBe(`${house(2001).price}元/月`)

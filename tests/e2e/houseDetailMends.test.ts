@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -70,14 +70,14 @@ describe('the house detail', () => {
     const page = await env.phones.open('13800000000')
     await openDetail(page, 1001)
     const portal = page.locator(`${DETAIL} .portal-block`)
-    await portal.scrollIntoViewIfNeeded()
+    await scrollDownTo(portal)
     await expect.poll(() => portal.locator('.portal-block__title').innerText()).toBe(tables().houseShare.portalTexts[1001].portalTitle)
+    await scrollDownTo(page.locator(`${DETAIL} .dynamic-block`))
     await page.locator(`${DETAIL} .dynamic-block__row`).first().waitFor()
-    await page.locator(`${DETAIL} .dynamic-block`).scrollIntoViewIfNeeded()
     await shoot(page, 'house-detail-portal-dynamics')
     const poster = page.locator(`${DETAIL} .poster-block__head`)
     // The user scrolls the block to the middle of the screen, clear of the bars fixed at the bottom.
-    await poster.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await scrollDownTo(poster, { block: 'center' })
     await userTap(poster)
     await expect.poll(() => hash(page)).toBe('#/pages/housePoster/posterList/index?houseId=1001&bizType=sell')
   })

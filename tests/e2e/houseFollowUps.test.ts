@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -50,7 +50,7 @@ function posts(page: Page, path: string): URLSearchParams[] {
 async function tapInPage(page: Page, selector: string, text: string) {
   const target = page.locator(selector).getByText(text, { exact: true }).first()
   // Scrolled as a user would, to the middle of the screen, clear of the bars.
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await scrollDownTo(target, { block: 'center' })
   await userTap(target)
 }
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -186,7 +186,7 @@ describe('the house detail small pages', () => {
   it('shows a colleague card from the maintainers and the promotion figures from the analysis row', async () => {
     const page = await openDetail(1001)
     const maintainer = page.locator(`${DETAIL} .maintain-block__user`).first()
-    await maintainer.scrollIntoViewIfNeeded()
+    await scrollDownTo(maintainer)
     await userTap(maintainer)
     const card = on(page, 'pages/houseDetails/userDetail/index')
     await card.locator('.f-dept-user-detail__name').waitFor()

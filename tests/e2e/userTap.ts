@@ -53,3 +53,29 @@ export async function userTap(target: Locator, { timeout = 5000 } = {}): Promise
   const { x, y, width, height } = reach.box!
   await target.page().mouse.click(x + width / 2, y + height / 2)
 }
+
+/**
+ * Scrolls the page as a user does, with the wheel, most of a screen at a time, until `target` is drawn (blocks
+ * below the first screen are drawn as they come near), then brings it into view (`block` as in scrollIntoView)
+ * and keeps it there until it stands still.
+ */
+export async function scrollDownTo(target: Locator, { block = 'center' as 'center' | 'nearest', tries = 20 } = {}): Promise<void> {
+  const page = target.page()
+  const { width, height } = page.viewportSize() ?? { width: 375, height: 667 }
+  await page.mouse.move(width / 2, height / 2)
+  for (let i = 0; i < tries && (await target.count()) === 0; i++) {
+    await page.mouse.wheel(0, height * 0.8)
+    await page.waitForTimeout(150)
+  }
+  // The blocks drawn on the way fill in as their answers come: scroll again until the target stays put.
+  let top: number | null = null
+  for (let i = 0; i < tries; i++) {
+    const now = await target.first().evaluate((el, where) => {
+      el.scrollIntoView({ block: where })
+      return el.getBoundingClientRect().top
+    }, block)
+    if (now === top) return
+    top = now
+    await page.waitForTimeout(150)
+  }
+}

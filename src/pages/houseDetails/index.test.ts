@@ -41,6 +41,17 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/modules/global', () => ({ useGlobalStore: () => ({ initAuditAuth: vi.fn() }) }))
 
+// Every place below the first screen is near the window here, as on a tall screen.
+class NearObserver {
+  constructor(private report: (entries: { target: Element; isIntersecting: boolean }[], self: NearObserver) => void) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true }], this))
+  }
+  unobserve() {}
+  disconnect() {}
+}
+vi.stubGlobal('IntersectionObserver', NearObserver)
+
 const DETAIL = 'pages/houseDetails/index'
 const Other = defineComponent({ setup: () => () => h('div', 'other') })
 
@@ -67,7 +78,7 @@ const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 // Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
-beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue')]), 30000)
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('./template/ActionSheets.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -168,8 +179,9 @@ describe('the back key', () => {
     await navigateTo({ url: `/${DETAIL}?houseId=7` })
     await flushPromises()
     const bar = detail().findComponent(ActionBlock)
+    // The bar's sheets are fetched on this first tap.
     await detail().find('.action-block__item').trigger('click')
-    expect(bar.vm.moreVisible).toBe(true)
+    await vi.waitFor(() => expect(bar.vm.moreVisible).toBe(true), { timeout: 5000 })
     await press()
     expect(topRoute()).toBe(DETAIL)
     expect(bar.vm.moreVisible).toBe(false)

@@ -10,6 +10,8 @@ import assertAudit from '@/utils/assertAudit'
 import { DETAIL_OPS, type DetailOps } from '../detailOps'
 import ActionBlock from './ActionBlock.vue'
 
+type ActionBlockExpose = InstanceType<typeof ActionBlock>
+
 vi.mock('@/api/house', () => ({
   cancelCollectHouse: vi.fn(),
   cancelHouseStrict: vi.fn(),
@@ -78,7 +80,7 @@ async function choose(label: string) {
 }
 
 // Parts the component fetches when first drawn, fetched here ahead so a busy machine cannot time a test out.
-beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('@/layout/l-menu/index.vue')]), 30000)
+beforeAll(() => Promise.all([import('@/components/f-modal/ModalDialog.vue'), import('./ActionSheets.vue')]), 30000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -130,6 +132,23 @@ describe('the bar', () => {
     await flushPromises()
     expect(toasts().at(-1)).toBe('请求异常')
     expect(wrapper!.text()).toContain('已收藏')
+  })
+})
+
+describe('what the page reaches through its ref', () => {
+  it('reports the unfetched sheets as closed, and fetches them for a call that needs them', async () => {
+    mountBlock()
+    const bar = wrapper!.vm as unknown as ActionBlockExpose
+    expect([bar.moreVisible, bar.changeTelVisible, bar.ownerInfoVisible]).toEqual([false, false, false])
+    bar.onCloseMore()
+    await bar.onCloseOwnerInfo()
+    expect(checkNeedFollowUp).not.toHaveBeenCalled()
+    await bar.showModal({ title: '已有待审批', content: '请等待审批结果', hiddenCancelButton: true })
+    await flushPromises()
+    expect(modal()).toContain('请等待审批结果')
+    click('.action-block__item span', '更多')
+    await flushPromises()
+    expect(bar.moreVisible).toBe(true)
   })
 })
 

@@ -88,9 +88,11 @@ describe('JointSaleBlock', () => {
     button('立即设置').click()
     await flushPromises()
     expect(getJointSaleLockToken).toHaveBeenCalledWith({ houseId: '1001' })
-    expect(miniProgramHandOvers()).toEqual([
-      { kind: 'launch', id: 'gh_lock', path: '/pagesSub/mls/doorLockSetting?corpId=1001&userId=7&houseId=1001&type=init&token=a%26b%3Dc', type: expect.any(Number) },
-    ])
+    await vi.waitFor(() =>
+      expect(miniProgramHandOvers()).toEqual([
+        { kind: 'launch', id: 'gh_lock', path: '/pagesSub/mls/doorLockSetting?corpId=1001&userId=7&houseId=1001&type=init&token=a%26b%3Dc', type: expect.any(Number) },
+      ]),
+    )
   })
 
   it('alerts on a phone without WeChat, and stays silent on a refused token', async () => {
@@ -99,13 +101,12 @@ describe('JointSaleBlock', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     mountBlock({ status: 1, mlsLock: 1 })
     await flushPromises()
-    expect(log).toHaveBeenCalledWith('获取分享服务列表失败：no services')
     button('门锁管理').click()
     await flushPromises()
     expect(showModal).not.toHaveBeenCalled()
     button('门锁管理').click()
-    await flushPromises()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前环境不支持微信操作!' }))
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前环境不支持微信操作!' })))
+    expect(log).toHaveBeenCalledWith('获取分享服务列表失败：no services')
     expect(miniProgramHandOvers()).toEqual([])
     log.mockRestore()
   })

@@ -2,8 +2,8 @@
 // them and the texts of the operations the action bar runs itself.
 import type { MenuAction } from '@/types/options'
 import type { HouseDetailAuth, HouseDetailRecord, HouseTopState, RoleUser } from '@/types/records/houseDetail'
+import { DEFAULT_STRICT_NAME } from './actionProps'
 
-export const DEFAULT_STRICT_NAME = '严选好房'
 export const CHANGE_ICON = 'erp/app/static/house-change-icon.png'
 export const OWNER_ICON = 'erp/app/static/house-owner-icon.png'
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { saveToAlbum } from '@/platform/album'
 import { downloadFile, moveLocalFile } from '@/platform/files'
 import type { HouseMediaItem } from '@/types/records/houseDetail'
-import { activeAt, correctionSheet, downloadSheet, savePictures, saveVideos, swiperLabels } from './media'
+import { activeAt, correctionSheet, downloadSheet, swiperLabels } from './media'
+import { savePictures, saveVideos } from './mediaSave'
 
 vi.mock('@/platform/files', () => ({ downloadFile: vi.fn(), moveLocalFile: vi.fn((_path: string, name: string) => `moved/${name}`) }))
 vi.mock('@/platform/album', () => ({ saveToAlbum: vi.fn() }))

@@ -7,6 +7,9 @@ const observed = new Set<Element>()
 let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined
 let margin = ''
 class FakeObserver {
+  get scrollMargin() {
+    return '0px'
+  }
   constructor(callback: (entries: { target: Element; isIntersecting: boolean }[], self: FakeObserver) => void, options: { rootMargin?: string }) {
     report = (entries) => callback(entries, this)
     margin = options.rootMargin ?? ''

@@ -1,4 +1,4 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileServer } from '@/config/env'
 import FSwiper from './index.vue'
@@ -77,16 +77,18 @@ describe('fSwiper', () => {
     expect(pictureSources(w)[0]).toBe(onFiles('a.jpg'))
     const urls = [`${onFiles('a.jpg')}?x-oss-process=image/resize,h_1080,w_1920`, `${onFiles('b.jpg')}?x-oss-process=image/resize,h_1080,w_1920`, 'https://elsewhere.example.com/c.jpg']
     await pictures[0].trigger('click')
-    expect(previewImage).toHaveBeenLastCalledWith({ urls, current: urls[0] })
+    await vi.waitFor(() => expect(previewImage).toHaveBeenLastCalledWith({ urls, current: urls[0] }))
     await pictures[1].trigger('click')
-    expect(previewImage).toHaveBeenLastCalledWith({ urls, current: 'https://cdn.example.com/b-large.jpg' })
+    await vi.waitFor(() => expect(previewImage).toHaveBeenLastCalledWith({ urls, current: 'https://cdn.example.com/b-large.jpg' }))
     await pictures[2].trigger('click')
+    await flushPromises()
     expect(previewImage).toHaveBeenCalledTimes(2)
   })
 
   it('opens the VR page with its address, and shows captions', async () => {
     const w = render({ showIntro: 'name' })
     await w.find('.f-swiper__item--vrUrl .f-swiper__cover').trigger('click')
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
     const [[options]] = vi.mocked(navigateTo).mock.calls as unknown as [[{ url: string; success: (r: unknown) => void }]]
     expect(options.url).toBe('/pages/webview/webview')
     const emit = vi.fn()

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delHouseLog, getFollowLogs } from '@/api/house'
 import { DETAIL_OPS, type DetailOps } from '../detailOps'
 import FollowBlock from './FollowBlock.vue'
@@ -18,12 +18,14 @@ const log = { id: 9, logType: '跟进', content: '第一行<br/>第二行', canD
 let wrapper: VueWrapper | undefined
 let ops: DetailOps
 
-function mountBlock() {
+function mountBlock(Block = FollowBlock) {
   ops = { initHouseDetail: vi.fn(async () => {}), initFollowLogs: vi.fn(), initHouseImg: vi.fn(), initHousePapers: vi.fn(), initHouseTop: vi.fn(), initHousePortal: vi.fn(), onUpdateImg: vi.fn() }
-  wrapper = mount(FollowBlock, { props: { houseId: '7', houseAuth: {} }, global: { provide: { [DETAIL_OPS as symbol]: ops } }, attachTo: document.body })
+  wrapper = mount(Block, { props: { houseId: '7', houseAuth: {} }, global: { provide: { [DETAIL_OPS as symbol]: ops } }, attachTo: document.body })
   return wrapper.vm as unknown as { forceLoad: () => void; listenScrollVisible: () => void }
 }
 
+// The cards come in a part of their own; fetched once here, so that the tests below see them come at once.
+beforeAll(() => import('./FollowCards.vue'))
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
@@ -86,5 +88,36 @@ describe('follow-up block', () => {
     expect(delHouseLog).toHaveBeenCalledWith({ houseLogId: 9 })
     expect(ops.initFollowLogs).toHaveBeenCalled()
     expect(ops.initHouseDetail).toHaveBeenCalled()
+  })
+
+  it('holds the empty card until its cards have come, and tries a lost fetch again on the next scroll', async () => {
+    vi.resetModules()
+    let arrive!: () => void
+    const gate = new Promise<void>((resolve) => (arrive = resolve))
+    let fetches = 0
+    vi.doMock('./FollowCards.vue', async (original) => {
+      if (++fetches === 1) throw new Error('offline')
+      await gate
+      return original()
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const api = await import('@/api/house')
+    const platform = await import('@/platform')
+    vi.mocked(api.getFollowLogs).mockResolvedValue({ ok: true, followLogs: [log] })
+    const block = mountBlock((await import('./FollowBlock.vue')).default)
+    block.listenScrollVisible()
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '加载失败，请检查网络后重试', icon: 'none' })
+    expect(wrapper!.find('.follow-block__card--empty').exists()).toBe(true)
+    block.listenScrollVisible()
+    await flushPromises()
+    expect(wrapper!.find('.follow-block__card--empty').exists()).toBe(true)
+    expect(wrapper!.text()).not.toContain('此房源暂未收到相关跟进记录。')
+    arrive()
+    await vi.waitFor(() => expect(wrapper!.find('.follow-block__content').text()).toContain('第一行'))
+    expect(wrapper!.find('.follow-block__card--empty').exists()).toBe(false)
+    expect(api.getFollowLogs).toHaveBeenCalledTimes(1)
+    vi.doUnmock('./FollowCards.vue')
+    vi.mocked(console.error).mockRestore()
   })
 })

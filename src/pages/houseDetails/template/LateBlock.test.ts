@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -25,13 +25,18 @@ class FakeObserver {
 
 const Block = defineComponent({ setup: () => () => h('p', { class: 'late' }, '跟进') })
 let LateBlock: typeof import('./LateBlock.vue').default
+/** Completes the first screen. */
+let firstScreen: () => void
 
 beforeEach(async () => {
   vi.stubGlobal('IntersectionObserver', FakeObserver)
   vi.resetModules()
+  const painted = new Promise<void>((resolve) => (firstScreen = resolve))
+  vi.doMock('@/platform/firstPaint', () => ({ afterFirstPaint: () => painted }))
   LateBlock = (await import('./LateBlock.vue')).default
 })
 afterEach(() => {
+  vi.doUnmock('@/platform/firstPaint')
   vi.unstubAllGlobals()
   observed.clear()
 })
@@ -39,9 +44,16 @@ afterEach(() => {
 const place = (height?: number) => mount(LateBlock, { props: { height }, slots: { default: () => h(Block) } })
 
 describe('a block below the first screen', () => {
-  it('holds its place until it comes within a screen of the window, then draws once and is no longer watched', async () => {
+  it('holds its place until the first screen is complete and it comes within a screen of the window, then draws once and is no longer watched', async () => {
     const first = place(400)
     const second = place()
+    const gone = place()
+    await flushPromises()
+    // Even a place in view waits for the first screen.
+    expect(observed.size).toBe(0)
+    gone.unmount()
+    firstScreen()
+    await flushPromises()
     expect(margin).toBe('100% 0px')
     expect(first.find('.late').exists()).toBe(false)
     expect((first.element as HTMLElement).style.minHeight).toBe('calc(var(--rpx) * 400)')

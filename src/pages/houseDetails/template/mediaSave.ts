@@ -8,6 +8,9 @@ import { getUuid } from '@/utils/tools'
 import { watermarkUrl } from '@/utils/watermarkUrl'
 import { isAuthDenied } from './media'
 
+/** A save refused for want of the album's permission leads to the app's settings. */
+export { openAppSettings } from '@/platform/permission'
+
 function download(url: string): Promise<DownloadResult> {
   return new Promise((resolve, reject) => downloadFile({ url, success: resolve, fail: (error: PlatformError) => reject(error) }))
 }

@@ -105,6 +105,25 @@ describe('gethouseListInit', () => {
     await store.gethouseListInit()
     expect(fetchDistrict).toHaveBeenCalledTimes(1)
   })
+  it('asks for the cities without waiting for the districts, and commits both lists together', async () => {
+    let answerDistricts: (rows: { districtName: string }[]) => void = () => {}
+    vi.mocked(fetchDistrict).mockReturnValueOnce(new Promise((resolve) => (answerDistricts = resolve)))
+    vi.mocked(fetchCitys).mockResolvedValueOnce({ ok: true, data: [{ cityId: 3301, cityName: '杭州' }] })
+    const store = useHouseListStore()
+    const commits: string[][] = []
+    store.$onAction(({ name, args }) => {
+      if (name === 'update') commits.push(Object.keys(args[0]))
+    })
+    const done = store.initDistrict()
+    expect(fetchCitys).toHaveBeenCalledTimes(1)
+    await Promise.resolve()
+    expect(store.citys).toHaveLength(1)
+    answerDistricts([{ districtName: '西湖区' }])
+    await done
+    expect(commits).toEqual([['districts', 'citys']])
+    expect([store.districts.length, store.citys.length]).toEqual([2, 2])
+  })
+
   it('keeps a dictionary whose request fails as it was', async () => {
     const store = useHouseListStore()
     vi.mocked(fetchDistrict).mockResolvedValueOnce([{ districtName: '滨江区' }])

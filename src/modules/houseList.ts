@@ -206,12 +206,12 @@ export const useHouseListStore = defineStore('houseList', {
     /** The company's districts and the new-house cities; a list that cannot be loaded stays as it was. */
     async initDistrict(): Promise<void> {
       const fields: Partial<HouseListState> = {}
-      // Each list on its own: the cities are still asked for when the districts fail.
-      const districts = await fetchDistrict()
+      // Neither list needs the other, so both are asked for at once; each is kept on its own when the other
+      // fails, and both are committed together.
+      const [districts, cities] = await Promise.all([fetchDistrict(), fetchCitys()])
       if (Array.isArray(districts)) {
         fields.districts = [unlimitedEmpty(), ...districts.map((d) => ({ name: d.districtName, value: d.districtName, checked: false }))]
       }
-      const cities = await fetchCitys()
       if (cities.ok && Array.isArray(cities.data)) {
         fields.citys = [unlimitedEmpty(), ...cities.data.map((city) => ({ name: city.cityName, value: String(city.cityId), checked: false }))]
       }

@@ -268,6 +268,29 @@ describe('the filter panels', () => {
     expect(lists.at(-1)).toMatchObject({ totalPriceBegin: 100, schoolIdList: chosen })
   })
 
+  it('explains 同时满足 from the school sheet and from the tag sheet', async () => {
+    const page = await env.phones.open(DEMO_ACCOUNT.tel)
+    await openHouseTab(page)
+    const tab = page.locator(HOUSE_TAB)
+    const explanation = page.locator('.f-modal:visible')
+    await expect.poll(() => page.locator('.f-modal').count()).toBe(0)
+
+    await userTap(tab.locator('.house-tab__tile').filter({ hasText: '学区找房' }))
+    await settled(page.locator('.f-popup__ok:visible'))
+    await userTap(page.locator('.house-tab__intersection span:visible').filter({ hasText: '同时满足' }))
+    await expect.poll(() => explanation.innerText()).toContain('同时满足')
+    await expect.poll(() => page.locator('.f-popup__ok:visible').count()).toBe(0)
+    await userTap(explanation.getByText('我知道了'))
+    await expect.poll(() => explanation.count()).toBe(0)
+
+    await userTap(tab.locator('[aria-label="标签"]'))
+    await settled(page.locator('.f-select-m-ts__intro:visible'))
+    await userTap(page.locator('.f-select-m-ts__intro:visible'))
+    await expect.poll(() => explanation.innerText()).toContain('同时满足')
+    await userTap(explanation.getByText('我知道了'))
+    await expect.poll(() => explanation.count()).toBe(0)
+  })
+
   it.each([
     ['a 500', { status: 500 }, '筛选项加载失败'],
     ['a body that is no JSON', { status: 200, body: '<html>busy</html>' }, '筛选项加载失败'],

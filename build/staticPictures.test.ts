@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { TYPE_WORDS } from '@/pages/houseList/disposeShowData'
+import { TYPE_WORDS } from '@/pages/houseList/houseWords'
 import { typePicture } from '@/pages/houseDetails/template/header'
 import type { HouseDetailRecord } from '@/types/records/houseDetail'
 

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useGlobalStore } from '@/modules/global'
 import type { HouseRecord } from '@/types/records/house'
 import { fileServerUrl } from '@/utils/fileServer'
-import { disposeShowData, takesHouseType, getConnectPriceText, houseTypePicMap } from './disposeShowData'
+import { disposeShowData, takesHouseType } from './disposeShowData'
+import { getConnectPriceText, houseTypePicMap } from './houseWords'
 
 beforeEach(() => setActivePinia(createPinia()))
 

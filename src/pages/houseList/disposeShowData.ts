@@ -2,7 +2,7 @@
 // text, layout, details, prices and one line of figures. Sealed rows of the seal mode "全部信息" show stars.
 import { useGlobalStore } from '@/modules/global'
 import type { HouseRecord } from '@/types/records/house'
-import { fileServerUrl } from '@/utils/fileServer'
+import { isBlankValue } from './houseWords'
 
 export interface PriceLine {
   one: string
@@ -26,14 +26,6 @@ export interface HouseShowData extends HouseRecord {
 export interface DisposeOptions {
   /** Sale prices lead with the unit price. */
   unitPriceMode?: boolean
-}
-
-/** Absent, null, the texts "null" and "undefined", white space only, or an empty list. */
-export function isBlankValue(value: unknown): boolean {
-  if (value == null) return true
-  if (Array.isArray(value)) return value.length === 0
-  if (typeof value === 'string') return value.trim() === '' || value === 'null' || value === 'undefined'
-  return false
 }
 
 /** `value` followed by `suffix`, or nothing when the value is blank. */
@@ -142,35 +134,3 @@ export function disposeShowData(item: HouseRecord, bizType?: string, showCellInf
   row.row5 = figures(row)
   return row
 }
-
-export interface ConnectPriceSettings {
-  showConnectHousePrice?: boolean
-}
-
-/** The price of the same house listed for the other business, when the company shows it. */
-export function getConnectPriceText(row: HouseRecord, settings: ConnectPriceSettings): string | undefined {
-  if (!settings.showConnectHousePrice || row.connectPrice == null || row.connectPrice === '') return undefined
-  const unit = isBlankValue(row.connectPriceUnit) ? (row.connectBizType === 'sell' ? '万' : '元/月') : row.connectPriceUnit
-  return `${row.connectPrice}${unit}`
-}
-
-/** The word of each house type in picture file names. */
-export const TYPE_WORDS: Record<string, string> = {
-  住宅: 'zhuzhai',
-  别墅: 'bieshu',
-  写字楼: 'xiezilou',
-  商铺: 'shangpu',
-  厂房: 'changfang',
-  仓库: 'cangku',
-  车位: 'chewei',
-  土地: 'tudi',
-}
-
-/** The default picture of a house without one, keyed by house type, "_" and "sell" or "rent". */
-export const houseTypePicMap: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(TYPE_WORDS).flatMap(([type, word]) =>
-      (['sell', 'rent'] as const).map((biz) => [`${type}_${biz}`, fileServerUrl(`erp/app/static/907/default-house-${word}_${biz}.png`)]),
-    ),
-  ),
-)

@@ -1,5 +1,5 @@
 // The three main figures of a house under the detail's header, chosen by house type and business.
-import { getConnectPriceText } from '@/pages/houseList/disposeShowData'
+import { getConnectPriceText } from '@/pages/houseList/houseWords'
 import type { FieldMap } from '@/types/records/house'
 import type { HouseDetailRecord } from '@/types/records/houseDetail'
 

@@ -1,6 +1,6 @@
 // The header of the house detail: the type picture, the tags, the padded house number, the first line and the
 // address down to the door number.
-import { TYPE_WORDS } from '@/pages/houseList/disposeShowData'
+import { TYPE_WORDS } from '@/pages/houseList/houseWords'
 import type { FieldMap, HouseStrictInfo } from '@/types/records/house'
 import type { HouseCellData, HouseDetailAuth, HouseDetailRecord, HouseTopState, RoleUser } from '@/types/records/houseDetail'
 import { fileServerUrl } from '@/utils/fileServer'

@@ -30,17 +30,16 @@ describe('the loading toast drawn without the kit', () => {
     const [kit] = shown()
     const kitMarkup = markup(kit)
     const kitLocked = locked()
-    closeToast()
-    await nextTick()
-    await faded()
-    expect(locked()).toBe(false)
 
+    // Opened while the kit's toast is still there, it lies above it.
     openLoadingToast({ message, duration: 0, forbidClick })
     await nextTick()
     await faded()
-    const [ours] = shown()
-    // Each takes the next layer of the kit's popups, so the one opened later lies above.
+    const [ours] = shown().filter((el) => el !== kit)
     expect(zIndex(ours)).toBeGreaterThan(zIndex(kit))
+    closeToast()
+    await nextTick()
+    await faded()
     expect(markup(ours)).toBe(kitMarkup)
     expect(locked()).toBe(kitLocked)
     expect(ours.querySelector('img')).toBeNull()

@@ -3,12 +3,11 @@
 // a page which only shows a loading indicator does not fetch the kit part. Text toasts, dialogs and sheets stay
 // on the kit (./uiKit); ./ui keeps one toast on screen at a time across both.
 import { createApp, h, reactive, Transition, type App } from 'vue'
-// The kit's own layer counter and tap lock, shared with its popups and toasts (a few lines without imports):
-// a toast opened after a kit dialog lies above it, and the lock is released only when neither toast holds it.
-import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
+// The kit's own tap lock, shared with its toasts (a few lines without imports): the lock is released only when
+// neither toast holds it.
 import { lockClick } from 'vant/es/toast/lock-click'
 import FKitLoading from '@/components/f-kit-loading/index.vue'
-import 'vant/es/popup/index.css'
+// The popup styles under these come with ./loadingToastPopup, ahead of this part.
 import 'vant/es/toast/index.css'
 
 export interface LoadingToastOptions {
@@ -59,10 +58,22 @@ function mount() {
   mounted = { app, host }
 }
 
+/**
+ * The layer above every kit popup, overlay and toast on screen. The kit numbers its layers from 2001 up, one more
+ * with each that opens, so a kit layer that opens after this toast still lies above it, as after the kit's own.
+ */
+function layerAboveKit(): number {
+  let top = 2000
+  for (const el of document.querySelectorAll<HTMLElement>('.van-popup, .van-overlay')) {
+    if (el.style.display !== 'none') top = Math.max(top, Number(el.style.zIndex) || 0)
+  }
+  return top + 1
+}
+
 export function openLoadingToast(options: LoadingToastOptions): void {
   clearTimeout(timer)
   mount()
-  if (!state.show) state.zIndex = useGlobalZIndex()
+  if (!state.show) state.zIndex = layerAboveKit()
   state.show = true
   state.message = options.message
   lock(options.forbidClick)

@@ -2,11 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showActionSheet, showModal } from './ui'
 
+type Ui = typeof import('./ui')
+
 // The latest sheet or dialog is the last one in the document.
 const click = (selector: string, index = -1) => ([...document.querySelectorAll(selector)].at(index) as HTMLElement).click()
 
 afterEach(() => {
+  vi.doUnmock('./uiKit')
   document.body.innerHTML = ''
+  document.body.className = ''
 })
 
 describe('dialogs and sheets on the kit', () => {
@@ -42,5 +46,68 @@ describe('dialogs and sheets on the kit', () => {
     fresh.showToast('保存成功')
     const shown = () => document.querySelector('.van-toast:not([style*="display: none"])')?.textContent
     await vi.waitFor(() => expect(shown()).toBe('保存成功'), { timeout: 5000 })
+  })
+})
+
+describe('one toast at a time across the loading toast and the kit', () => {
+  // What is on screen once every part asked for has come and every fade has ended.
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => `${el.classList.contains('van-toast--loading') ? 'loading' : 'text'}: ${el.textContent}`)
+  const settle = async () => {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 60))
+  }
+  const locked = () => document.body.classList.contains('van-toast--unclickable')
+
+  it.each<{ case: string; steps: (ui: Ui) => (() => void | Promise<void>)[]; shown: string[]; locked: boolean; kit: boolean }>([
+    { case: 'a loading indicator, blocking taps', steps: (ui) => [() => ui.showLoading()], shown: ['loading: 加载中...'], locked: true, kit: false },
+    { case: 'a loading indicator that lets taps through', steps: (ui) => [() => ui.showLoading({ title: '保存中', mask: false })], shown: ['loading: 保存中'], locked: false, kit: false },
+    { case: 'a loading indicator closed by hideLoading', steps: (ui) => [() => ui.showLoading(), settle, () => ui.hideLoading()], shown: [], locked: false, kit: false },
+    { case: 'a loading indicator closed by hideToast', steps: (ui) => [() => ui.showLoading(), settle, () => ui.hideToast()], shown: [], locked: false, kit: false },
+    { case: 'closed before its part came', steps: (ui) => [() => ui.showLoading(), () => ui.hideLoading()], shown: [], locked: false, kit: false },
+    { case: 'closing with nothing shown', steps: (ui) => [() => ui.hideLoading(), () => ui.hideToast()], shown: [], locked: false, kit: false },
+    { case: 'a loading toast asked for as a toast', steps: (ui) => [() => ui.showToast({ title: '上传中', icon: 'loading' })], shown: ['loading: 上传中'], locked: false, kit: false },
+    { case: 'a text toast takes the place of a loading indicator', steps: (ui) => [() => ui.showLoading(), settle, () => ui.showToast('保存成功')], shown: ['text: 保存成功'], locked: false, kit: true },
+    { case: 'the same before either part came', steps: (ui) => [() => ui.showLoading(), () => ui.showToast('保存成功')], shown: ['text: 保存成功'], locked: false, kit: true },
+    { case: 'a loading indicator takes the place of a text toast', steps: (ui) => [() => ui.showToast('已复制'), settle, () => ui.showLoading()], shown: ['loading: 加载中...'], locked: true, kit: true },
+    { case: 'the latest of three, asked for before the kit came', steps: (ui) => [() => ui.showLoading(), () => ui.showToast('保存成功'), () => ui.showLoading({ title: '刷新中' })], shown: ['loading: 刷新中'], locked: true, kit: true },
+    { case: 'hideLoading closes a text toast', steps: (ui) => [() => ui.showToast('已复制'), settle, () => ui.hideLoading()], shown: [], locked: false, kit: true },
+    { case: 'a caller text drawn as text', steps: (ui) => [() => ui.showLoading({ title: '<b>加载</b>' })], shown: ['loading: <b>加载</b>'], locked: true, kit: false },
+  ])('$case', async ({ steps, shown, locked: blocked, kit }) => {
+    vi.resetModules()
+    let fetched = false
+    vi.doMock('./uiKit', async (original) => {
+      fetched = true
+      return original()
+    })
+    const ui = await import('./ui')
+    for (const step of steps(ui)) await step()
+    await settle()
+    expect(onScreen()).toEqual(shown)
+    expect(locked()).toBe(blocked)
+    expect(fetched).toBe(kit)
+    expect(document.querySelector('.van-toast b')).toBeNull()
+    ui.hideToast()
+    await settle()
+  })
+
+  it('closes a loading toast asked for as a toast after the toasts\' time', async () => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    // The loading toast's part has come (the house tab's start shows one at once).
+    ui.showLoading()
+    await settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    ui.showToast({ title: '上传中', icon: 'loading', mask: true })
+    vi.advanceTimersByTime(ui.TOAST_MS - 1)
+    expect(locked()).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(locked()).toBe(false)
+    vi.useRealTimers()
+    await settle()
+    expect(onScreen()).toEqual([])
   })
 })

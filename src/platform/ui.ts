@@ -1,5 +1,6 @@
-// Toasts, loading indicators, dialogs and action sheets. They are drawn with the kit, whose code and styles
-// the first screen does not need: the kit part is fetched on first use, or ahead of it by `preloadFeedback`.
+// Toasts, loading indicators, dialogs and action sheets. Text toasts, dialogs and sheets are drawn with the kit,
+// whose code and styles the first screen does not need: the kit part is fetched on first use, or ahead of it by
+// `preloadFeedback`. Loading toasts are drawn without the kit's code (./loadingToast), in a part of their own.
 import { lazyPart } from './lazyPart'
 
 export interface ToastOptions {
@@ -27,6 +28,7 @@ export interface ModalResult {
 export type ActionSheetResult = { tapIndex: number } | { cancel: true }
 
 type Kit = typeof import('./uiKit')
+type Light = typeof import('./loadingToast')
 
 /** How long a toast stays when its options do not say. */
 export const TOAST_MS = 1500
@@ -34,6 +36,41 @@ export const TOAST_MS = 1500
 const kit = lazyPart<Kit>(() => import('./uiKit'), 'feedback could not be shown')
 const loadKit = kit.load
 const onKit = kit.run
+// The kit's popup styles are asked for first: a part's styles are linked in the order the parts are asked for,
+// and the toast's rules must follow the popup's (which the kit's sheets, fetched later, do not link again).
+const light = lazyPart<Light>(
+  () => Promise.all([import('./loadingToastPopup'), import('./loadingToast')]).then(([, part]) => part),
+  'the loading indicator could not be shown',
+)
+
+// One toast at a time, as the kit keeps one: the latest call decides what is on screen. Each call takes a turn;
+// a call whose part arrives after a later call was made is dropped, as the later call would have replaced it.
+let turn = 0
+
+function showOnKit(draw: (k: Kit) => void): void {
+  const mine = ++turn
+  onKit((k) => {
+    if (mine !== turn) return
+    if (light.asked()) light.run((l) => l.closeLoadingToast(true))
+    draw(k)
+  })
+}
+
+function showLight(options: { message: string; duration: number; forbidClick: boolean }): void {
+  const mine = ++turn
+  light.run((l) => {
+    if (mine !== turn) return
+    // The kit's toast, if it has one on screen, gives way; it is never fetched only to be closed.
+    if (kit.asked()) onKit((k) => k.hideToast())
+    l.openLoadingToast(options)
+  })
+}
+
+function hideAny(): void {
+  turn++
+  if (light.asked()) light.run((l) => l.closeLoadingToast())
+  if (kit.asked()) onKit((k) => k.hideToast())
+}
 
 /** Fetches the kit part ahead of its first use. */
 export function preloadFeedback(): void {
@@ -43,7 +80,9 @@ export function preloadFeedback(): void {
 
 export function showToast(options: ToastOptions | string): void {
   const toast = typeof options === 'string' ? { title: options } : options
-  onKit((k) => k.showToast({ ...toast, duration: toast.duration ?? TOAST_MS }))
+  const duration = toast.duration ?? TOAST_MS
+  if (toast.icon === 'loading') showLight({ message: toast.title, duration, forbidClick: toast.mask ?? false })
+  else showOnKit((k) => k.showToast({ ...toast, duration }))
 }
 
 /**
@@ -55,17 +94,19 @@ export function showToastAndWait(options: ToastOptions): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, options.duration ?? TOAST_MS))
 }
 
+/** Closes whichever toast or loading indicator is shown. */
 export function hideToast(): void {
-  onKit((k) => k.hideToast())
+  hideAny()
 }
 
 /** A blocking loading indicator, until `hideLoading()`. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  onKit((k) => k.showLoading(options))
+  showLight({ message: options.title ?? '加载中...', duration: 0, forbidClick: options.mask ?? true })
 }
 
+/** Closes whichever toast or loading indicator is shown. */
 export function hideLoading(): void {
-  onKit((k) => k.hideLoading())
+  hideAny()
 }
 
 /** A dialog; resolves with which button was tapped. */

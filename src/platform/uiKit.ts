@@ -1,31 +1,19 @@
-// The feedback drawn with the kit's toast, dialog and action sheet; loaded on first use (see ./ui).
+// The feedback drawn with the kit's toast, dialog and action sheet; loaded on first use (see ./ui). Loading
+// toasts are drawn by ./loadingToast.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as kitToast } from 'vant'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showToast as kitToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './ui'
 
-/** The front (./ui) has filled in the toast's time. */
+/** A text, success or failure toast; the front (./ui) has filled in the toast's time. */
 export function showToast(options: ToastOptions & { duration: number }): void {
   const { title, icon = 'none', duration, mask = false } = options
-  if (icon === 'loading') {
-    showLoadingToast({ message: title, duration, forbidClick: mask })
-    return
-  }
-  kitToast({ message: title, type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail', duration, forbidClick: mask })
+  kitToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: mask })
 }
 
 export function hideToast(): void {
-  closeToast()
-}
-
-/** A blocking loading indicator, until `hideLoading()`. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '加载中...', duration: 0, forbidClick: options.mask ?? true })
-}
-
-export function hideLoading(): void {
   closeToast()
 }
 

@@ -97,7 +97,8 @@ describe('pages that cannot be shown', () => {
     await nextTick()
     expect(layer(route).exists()).toBe(true)
     expect(layer(route).text()).toBe('')
-    await vi.waitFor(() => expect(layer(route).text()).toContain('页面不存在'))
+    // The not-found page brings the kit's button, the first of the kit's code in this file's worker.
+    await vi.waitFor(() => expect(layer(route).text()).toContain('页面不存在'), { timeout: 5000 })
     expect(layer(route).find('[data-test="route"]').text()).toBe(route)
     expect(layer(route).find('button').text()).toBe('返回工作台')
   })

@@ -36,7 +36,12 @@ describe('the minimum price', () => {
     })
     await wrapper.find('[data-key="minPrice"] .info-block__value').trigger('click')
     await wrapper.find('[data-key="minPrice"] .info-block__extend').trigger('click')
-    const input = document.body.querySelector<HTMLInputElement>('.info-block__edit input')!
+    // The sheet is fetched at its first opening.
+    const input = await vi.waitFor(() => {
+      const field = document.body.querySelector<HTMLInputElement>('.info-block__edit input')
+      if (!field) throw new Error('the sheet has not opened')
+      return field
+    })
     input.value = '275'
     input.dispatchEvent(new Event('input'))
     document.body.querySelector<HTMLElement>('.f-popup__ok')!.click()

@@ -1,0 +1,45 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => {
+  vi.doUnmock('@/platform')
+  vi.restoreAllMocks()
+})
+
+/** A sheet that shows its slot while open, held by `v-model`. */
+const Sheet = defineComponent({
+  props: { modelValue: Boolean, title: { type: String, default: '' } },
+  setup: (props, { slots }) => () => (props.modelValue ? h('section', { class: 'sheet' }, [props.title, slots.default?.()]) : null),
+})
+
+async function holder(fetch: () => Promise<{ default: typeof Sheet }>) {
+  vi.resetModules()
+  const toast = vi.fn()
+  vi.doMock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: toast }))
+  const { laterSheet } = await import('./laterSheet')
+  const Later = laterSheet(fetch, 'test: the sheet could not be fetched')
+  const onUpdate = vi.fn()
+  const w = mount(Later, { props: { modelValue: false, title: '开锁权限', 'onUpdate:modelValue': onUpdate }, slots: { default: () => '内部人员' } })
+  return { w, toast, onUpdate }
+}
+
+describe('a sheet fetched at its first opening', () => {
+  it('receives what its holder gives once it has arrived', async () => {
+    const { w } = await holder(() => Promise.resolve({ default: Sheet }))
+    expect(w.find('.sheet').exists()).toBe(false)
+    await w.setProps({ modelValue: true })
+    await flushPromises()
+    expect(w.find('.sheet').text()).toBe('开锁权限内部人员')
+    w.unmount()
+  })
+
+  it('closes through its model with a message when it cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w, toast, onUpdate } = await holder(() => Promise.reject(new Error('offline')))
+    await w.setProps({ modelValue: true })
+    await vi.waitFor(() => expect(onUpdate).toHaveBeenCalledWith(false))
+    expect(toast).toHaveBeenCalledWith({ title: '加载失败，请检查网络后重试', icon: 'none' })
+    w.unmount()
+  })
+})

@@ -1,9 +1,9 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import FImage from './index.vue'
 
-const start = vi.hoisted(() => ({ drawn: true }))
-vi.mock('@/platform/firstPaint', () => ({ firstPaintDone: () => start.drawn }))
+const start = vi.hoisted(() => ({ drawn: true, painted: Promise.resolve() }))
+vi.mock('@/platform/firstPaint', () => ({ firstPaintDone: () => start.drawn, afterFirstPaint: () => start.painted }))
 
 const box = 'width: 142rpx;height: 142rpx;border-radius: 16rpx'
 
@@ -52,12 +52,18 @@ describe('fImage away from the screen', () => {
   /** An observer that reports only when the test says so. */
   class FakeObserver {
     static last: FakeObserver | undefined
+    /** Every observer made, by the margin it watches with. */
+    static byMargin = new Map<string, FakeObserver>()
     get scrollMargin() {
       return '0px'
     }
     watched = new Set<Element>()
-    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    constructor(
+      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+      options: IntersectionObserverInit,
+    ) {
       FakeObserver.last = this
+      FakeObserver.byMargin.set(options.rootMargin ?? '', this)
     }
     observe(target: Element) {
       this.watched.add(target)
@@ -85,29 +91,56 @@ describe('fImage away from the screen', () => {
     vi.unstubAllGlobals()
     vi.restoreAllMocks()
     start.drawn = true
+    start.painted = Promise.resolve()
+    FakeObserver.last = undefined
+    FakeObserver.byMargin.clear()
   })
 
-  it('fetches a start picture within the screen at once, and one below it only once the observer reports it near', async () => {
+  it('fetches a start picture within the screen at once, one below it as it comes into the view, and once the first screen is complete as it comes near', async () => {
     start.drawn = false
+    let paint!: () => void
+    start.painted = new Promise<void>((resolve) => (paint = resolve))
     const Picture = await setUp()
-    const [shown, below] = [0, 1400].map((top) => mount(Picture, { props: { src: `https://file.test/${top}.png`, alt: '房源图片' }, attrs: { 'data-top': String(top) } }))
+    const [shown, below, further] = [0, 700, 1400].map((top) => mount(Picture, { props: { src: `https://file.test/${top}.png`, alt: '房源图片' }, attrs: { 'data-top': String(top) } }))
     await shown.vm.$nextTick()
     expect(shown.find('img').attributes('src')).toBe('https://file.test/0.png')
     expect(below.find('img').attributes()).toMatchObject({ alt: '房源图片' })
     expect(below.find('img').attributes('src')).toBeUndefined()
-    const observer = FakeObserver.last!
-    expect([...observer.watched]).toEqual([below.element])
-    observer.report([{ target: below.element, isIntersecting: false }])
+    // Laid out, the box below came into the view before the first screen was complete.
+    const inView = FakeObserver.byMargin.get('0px')!
+    expect([...inView.watched]).toEqual([below.element, further.element])
+    inView.report([{ target: below.element, isIntersecting: true }])
     await below.vm.$nextTick()
-    expect(below.find('img').attributes('src')).toBeUndefined()
-    observer.report([{ target: below.element, isIntersecting: true }])
-    await below.vm.$nextTick()
-    expect(below.find('img').attributes('src')).toBe('https://file.test/1400.png')
-    expect(observer.watched.size).toBe(0)
-    await below.find('img').trigger('load')
-    expect(below.emitted('load')).toHaveLength(1)
-    shown.unmount()
+    expect(below.find('img').attributes('src')).toBe('https://file.test/700.png')
+
+    paint()
+    await flushPromises()
+    expect(inView.watched.size).toBe(0)
+    const near = FakeObserver.byMargin.get('50%')!
+    expect([...near.watched]).toEqual([further.element])
+    near.report([{ target: further.element, isIntersecting: false }])
+    await further.vm.$nextTick()
+    expect(further.find('img').attributes('src')).toBeUndefined()
+    near.report([{ target: further.element, isIntersecting: true }])
+    await further.vm.$nextTick()
+    expect(further.find('img').attributes('src')).toBe('https://file.test/1400.png')
+    expect(near.watched.size).toBe(0)
+    await further.find('img').trigger('load')
+    expect(further.emitted('load')).toHaveLength(1)
+    for (const w of [shown, below, further]) w.unmount()
+  })
+
+  it('stops watching a picture below the start\'s first screen that is gone before that screen is complete', async () => {
+    start.drawn = false
+    let paint!: () => void
+    start.painted = new Promise<void>((resolve) => (paint = resolve))
+    const Picture = await setUp()
+    const below = mount(Picture, { props: { src: 'https://file.test/b.png' }, attrs: { 'data-top': '1400' } })
     below.unmount()
+    paint()
+    await flushPromises()
+    expect(FakeObserver.byMargin.get('0px')!.watched.size).toBe(0)
+    expect(FakeObserver.byMargin.has('50%')).toBe(false)
   })
 
   it('waits for the observer for every picture after the start, and stops watching a picture unmounted first', async () => {

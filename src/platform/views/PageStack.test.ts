@@ -87,6 +87,13 @@ describe('page layers', () => {
 describe('pages that cannot be shown', () => {
   const offline = () => () => Promise.reject(new Error('offline'))
 
+  it('shows a page not built yet as under construction, its view fetched when needed', async () => {
+    setPageLoaderOverride(() => () => Promise.resolve(null))
+    await reLaunch({ url: '/pages/houseList/index' })
+    await vi.waitFor(() => expect(layer('pages/houseList/index').text()).toContain('页面建设中'))
+    expect(layer('pages/houseList/index').find('[data-test="route"]').text()).toBe('pages/houseList/index')
+  })
+
   it.each([
     ['an unknown route', 'pages/nowhere/index', () => openNotFound('/pages/nowhere/index', true)],
     ['a page whose code cannot be fetched', 'pages/houseList/index', () => void reLaunch({ url: '/pages/houseList/index' })],

@@ -118,6 +118,29 @@ describe('work after the first paint', () => {
     }
   })
 
+  it('waits for a picture asked for once the drawn screen has been laid out, as one coming into the view is', async () => {
+    vi.useFakeTimers()
+    const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await fresh()
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: false })
+    document.body.append(img)
+    try {
+      awaitFirstPaint()
+      const ran = vi.fn()
+      void afterFirstPaint().then(ran)
+      pageDrawn()
+      // The box is found in the view after the first layout, and its picture asked for then.
+      requestAnimationFrame(() => setTimeout(() => (img.src = '/files/card.png'), 0))
+      await vi.advanceTimersByTimeAsync(200)
+      expect(ran).not.toHaveBeenCalled()
+      img.dispatchEvent(new Event('load'))
+      await vi.advanceTimersByTimeAsync(50)
+      expect(ran).toHaveBeenCalledTimes(1)
+    } finally {
+      document.body.replaceChildren()
+    }
+  })
+
   it('runs after the limit when no page is ever drawn', async () => {
     vi.useFakeTimers()
     const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()

@@ -49,8 +49,17 @@ export function pageDrawn(): void {
       .then(() => (held.length ? settled() : nextTick()))
   }
   void settled()
+    .then(laidOut)
     .then(picturesShown)
     .then(() => requestAnimationFrame(() => setTimeout(done, 0)))
+}
+
+/**
+ * Resolves once the drawn screen has been laid out and what watches its layout has answered: a picture that is
+ * fetched as its box comes into the view is asked for by then, so that the pictures are waited for with it.
+ */
+function laidOut(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
 }
 
 /**

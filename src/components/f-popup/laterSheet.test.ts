@@ -8,9 +8,13 @@ afterEach(() => {
 })
 
 /** A sheet that shows its slot while open, held by `v-model`. */
+const reset = vi.fn()
 const Sheet = defineComponent({
   props: { modelValue: Boolean, title: { type: String, default: '' } },
-  setup: (props, { slots }) => () => (props.modelValue ? h('section', { class: 'sheet' }, [props.title, slots.default?.()]) : null),
+  setup: (props, { slots, expose }) => {
+    expose({ reset })
+    return () => (props.modelValue ? h('section', { class: 'sheet' }, [props.title, slots.default?.()]) : null)
+  },
 })
 
 async function holder(fetch: () => Promise<{ default: typeof Sheet }>) {
@@ -31,6 +35,17 @@ describe('a sheet fetched at its first opening', () => {
     await w.setProps({ modelValue: true })
     await flushPromises()
     expect(w.find('.sheet').text()).toBe('开锁权限内部人员')
+    w.unmount()
+  })
+
+  it('reaches what the fetched sheet exposes through a ref on it, and nothing before it has come', async () => {
+    const { w } = await holder(() => Promise.resolve({ default: Sheet }))
+    const exposed = w.vm as unknown as { reset?: () => void }
+    expect('reset' in exposed).toBe(false)
+    await w.setProps({ modelValue: true })
+    await flushPromises()
+    exposed.reset?.()
+    expect(reset).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
+import { companyNow } from '../../src/utils/companyClock'
 import { userTap } from './userTap'
 
 const env = usePhones()
@@ -131,8 +132,7 @@ describe('the status changes of a house', () => {
     await userTap(seal.locator('.f-navbar__btn', { hasText: '确定' }))
     await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBe(1)
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
-    const tomorrow = new Date(Date.now() + 86_400_000)
-    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`
+    const day = companyNow().add(1, 'day').format('YYYY-MM-DD')
     expect(house(5811)).toMatchObject({ seal: true, unsealTime: `${day} 00:00:00`, sealReason: '已交定金' })
     await userTap(page.locator(`${DETAIL} .action-block__bar`).getByText('更多', { exact: true }))
     await page.locator('.l-menu__label', { hasText: '取消封盘' }).waitFor()

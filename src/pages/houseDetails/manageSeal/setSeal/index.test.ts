@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import dayjs from 'dayjs'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkAudit } from '@/api/audit'
 import { getAuditAuth } from '@/api/common'
 import { setHouseSeal } from '@/api/house'
 import { showModal, showToast } from '@/platform/ui'
+import { companyNow } from '@/utils/companyClock'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import SetSeal from './index.vue'
 
@@ -36,7 +36,7 @@ describe('sealing a house', () => {
   it('asks for the responsible user and a reason, then seals until tomorrow as a whole day', async () => {
     const initHouseDetail = vi.fn()
     await stack.open('houseId=5801&bizType=sell', { initHouseDetail }, { unsealTimeMinute: false })
-    const tomorrow = dayjs().add(1, 'day')
+    const tomorrow = companyNow().add(1, 'day')
     expect(page().text()).toContain(tomorrow.format('YYYY.MM.DD'))
     expect(page().find('.b-time-roller, .van-picker').exists()).toBe(false)
     await save()
@@ -53,10 +53,18 @@ describe('sealing a house', () => {
 
   it('sends a stored seal again to the minute, moved to tomorrow when its day has passed', async () => {
     await stack.open('houseId=5801&bizType=sell', {}, { unsealTimeMinute: true, dutyUser: DUTY, reason: '已交定金', imgs: '/files/a.png,,/files/b.png', unsealTime: '2020-03-01 18:45:00' })
-    const tomorrow = dayjs().add(1, 'day')
+    const tomorrow = companyNow().add(1, 'day')
     expect(page().text()).toContain(`${tomorrow.format('YYYY.MM.DD')} 18:45`)
     await save()
     expect(setHouseSeal).toHaveBeenCalledWith(expect.objectContaining({ unsealTime: `${tomorrow.format('YYYY-MM-DD')} 18:45:00`, imgs: '/files/a.png,/files/b.png' }))
+  })
+
+  it("takes tomorrow from the server's day, which late in a UTC evening is already the next one", async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 29, 16, 30), toFake: ['Date'] })
+    await stack.open('houseId=5801&bizType=sell', {}, { unsealTimeMinute: false, dutyUser: DUTY, reason: '已交定金' })
+    expect(page().text()).toContain('2026.12.31')
+    await save()
+    expect(setHouseSeal).toHaveBeenCalledWith(expect.objectContaining({ unsealTime: '2026-12-31 00:00:00' }))
   })
 
   it('labels the button for approval and stops at the gate with its title', async () => {

@@ -1,14 +1,15 @@
 // Today's follow-ups across houses and customers, so that the follow-log lists open on this month's work:
 // follow-ups, a masked call with its recording and one without, key movements and a key return, a price
 // change and viewings, on valid and invalid houses and customers of both businesses.
+import { companyTime } from './protocol'
 import type { SeedCustLog } from './seedCustLog'
 import type { SeedHouseLog } from './seedHouseDetail'
 
 const two = (n: number) => String(n).padStart(2, '0')
-const today = new Date()
-const dayText = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`
-/** Today at 08:mm in the company's zone (UTC+8), as the server stamps it. */
-const companyToday = (minute: number) => Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), 8, minute) - 8 * 3600_000
+/** Today in the company's zone (UTC+8), whatever zone the server's machine is set to. */
+const dayText = companyTime(Date.now()).slice(0, 10)
+/** Today at 08:mm in the company's zone, as the server stamps it. */
+const companyToday = (minute: number) => Date.parse(`${dayText}T08:${two(minute)}:00+08:00`)
 const call = (fields: Record<string, unknown>) => JSON.stringify({ title: '隐号拨打', result: '已接通', duration: '01:42', encrypt: false, ...fields })
 
 export const followLogHouseSeed = (): SeedHouseLog[] =>

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { companyTime } from '../protocol'
 import { signedInServer } from '../testClient'
 import { houseFollowType, statusPasses } from './followLog'
 
-const two = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+// The day as the server stamps the follow-ups it is written: the company's day, not the test machine's.
+const TODAY = companyTime(Date.now()).slice(0, 10)
 
 async function signedIn(tel?: string) {
   const { server, client } = await signedInServer(tel)
@@ -19,7 +19,7 @@ describe('the follow logs across houses and customers', () => {
     const day = { beginTime: TODAY, endTime: TODAY, current: 1, size: 20 }
     expect(await post('/house/writeFollowUp', { houseId: 1014, content: '今天新写的跟进内容' })).toMatchObject({ ok: true })
     const sale = await post('/house/list-house-log-by-conditions.json', { ...day, bizType: 'sell', logType: '跟进' })
-    expect(sale.data[0]).toMatchObject({ houseId: 1014, logType: '跟进', logSubType: '跟进', content: '今天新写的跟进内容', section: '翠苑一区', priceUnit: '万' })
+    expect(sale.data.find((row: { houseId: number }) => row.houseId === 1014)).toMatchObject({ houseId: 1014, logType: '跟进', logSubType: '跟进', content: '今天新写的跟进内容', section: '翠苑一区', priceUnit: '万' })
     expect(sale.data.every((row: { bizType: string; logType: string }) => row.bizType === 'sell' && row.logType === '跟进')).toBe(true)
     expect(sale.data.map((row: { logSubType: string }) => row.logSubType)).toContain('隐号拨打')
     const keys = await post('/house/list-house-log-by-conditions.json', { ...day, bizType: 'sell', logType: '钥匙' })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { addCompileHints, COMPILE_HINT, preloadLists, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -12,7 +12,7 @@ const BUILT = `<head>
 const FILES = { 'pages/workbench/index': ['assets/workbench-c.js', 'assets/workbench-d.css'], '*': ['assets/loaders-e.js'] }
 
 /** Runs the page's script at that address over a stand-in document; the links it added to the head, in order. */
-function linksAt(hash: string): string[] {
+function linksAt(hash: string, self: Record<string, unknown> = {}): string[] {
   const html = withPreloadScript(BUILT, FILES)
   const script = html.match(/<script>([\s\S]*?)<\/script>/)![1]
   const added: string[] = []
@@ -23,7 +23,7 @@ function linksAt(hash: string): string[] {
     },
     head: { appendChild: (l: { rel: string; href: string; attributes: Record<string, string> }) => added.push(`${l.rel}${l.attributes.blocking ? '+blocking' : ''} ${l.href}`) },
   }
-  new Function('document', 'location', script)(document, { hash })
+  new Function('document', 'location', 'self', script)(document, { hash }, self)
   return added
 }
 
@@ -40,6 +40,42 @@ describe('the start page preload', () => {
     ['#/pages/%E0%A4%A', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
   ])('at "%s" asks for the main styles first, then the page\'s files', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
+  })
+
+  it("leaves its table to the main script's loaders", () => {
+    const self: Record<string, unknown> = {}
+    linksAt('', self)
+    expect(self.__startFiles).toEqual(FILES)
+  })
+})
+
+describe("the start pages' lists in the main script", () => {
+  const LIST = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./workbench-a.js","./kit-b.js","./kit-c.css","./uiKit-d.js"])))=>i.map(i=>d[i]);'
+  const CODE = [
+    COMPILE_HINT.trim(),
+    LIST,
+    'const l={"pages/workbench/index":()=>J(()=>import(`./workbench-a.js`),__vite__mapDeps([0,1,2]),import.meta.url),"pages/map/index":()=>J(()=>import(`./map-e.js`),[],import.meta.url)};',
+    'const kit=()=>J(()=>import(`./uiKit-d.js`),__vite__mapDeps([3,1]),import.meta.url);',
+  ].join('\n')
+
+  function dropped(pages: string[]) {
+    const main = { type: 'chunk', fileName: 'assets/index-x.js', isEntry: true, facadeModuleId: '/app/index.html', code: CODE } as Rolldown.OutputChunk
+    const page = { type: 'chunk', fileName: 'assets/workbench-a.js', isEntry: false, facadeModuleId: '/app/src/pages/workbench/index.vue', code: '' } as Rolldown.OutputChunk
+    dropStartPageLists({ [main.fileName]: main, [page.fileName]: page }, pages)
+    return main.code.split('\n')
+  }
+
+  it("empties a start page's list and blanks the files no other import names, keeping every line's length", () => {
+    const lines = dropped(['pages/workbench/index'])
+    expect(lines[1]).toBe(LIST.replace('["./workbench-a.js","./kit-b.js","./kit-c.css","./uiKit-d.js"]', '["","./kit-b.js","","./uiKit-d.js"]'))
+    expect(lines[2]).toContain('import(`./workbench-a.js`),[]  ')
+    expect(lines[2]).not.toContain('__vite__mapDeps')
+    expect(lines.slice(2).map((line) => line.length)).toEqual(CODE.split('\n').slice(2).map((line) => line.length))
+    expect(lines[3]).toContain('__vite__mapDeps([3,1])')
+  })
+
+  it('leaves the script as it was without start pages', () => {
+    expect(dropped([]).join('\n')).toBe(CODE)
   })
 })
 

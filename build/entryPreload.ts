@@ -38,6 +38,12 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
 }
 
 /**
+ * The global under which the page keeps its table of the start pages' files, for the main script's loaders of
+ * those pages (src/platform/startFiles.ts) in place of lists of their own.
+ */
+export const START_FILES = '__startFiles'
+
+/**
  * The page the address bar names is fetched only once the main script has run; a small script in the page
  * asks for it alongside the main script. Only the start pages are listed, so the page stays the same size
  * however many pages the app has, and a deep link or the sign-in page fetches nothing of a page it does not
@@ -48,7 +54,7 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
  * with an escape that does not decode names no page: the script must not throw on it.
  */
 export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
-  return `(function(m,f){var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
+  return `(function(m,f){self.${START_FILES}=f;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
 }
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g
@@ -109,10 +115,49 @@ export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, stri
   return files
 }
 
+/** The bundler's list of the files that a script's dynamic imports preload, on a line of its own at the top. */
+const DEPS_LIST = /^(const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=)(\[.*\])(\)\)\)=>i\.map\(i=>d\[i\]\);)$/m
+/** One dynamic import's entry in that list: the indexes of its files. */
+const DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * The main script's loaders of the start pages would carry, as every dynamic import does, the list of the
+ * files each page needs: the page already holds those lists for every start page (`preloadLists`), and the
+ * loaders preload from it. Here their lists leave the main script. Each loader's entry becomes an empty list,
+ * padded to its length so that the sourcemap's columns stay right; a file no other import names is blanked in
+ * the bundler's list, which keeps every other import's indexes.
+ */
+export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonly string[] = startPages): void {
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
+  const pageChunks = pages.flatMap((page) => chunks.filter((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`)))
+  for (const main of chunks) {
+    const list = main.isEntry ? DEPS_LIST.exec(main.code) : null
+    if (!list) continue
+    const dir = main.fileName.slice(0, main.fileName.lastIndexOf('/') + 1)
+    let code = main.code
+    for (const page of pageChunks) {
+      if (!page.fileName.startsWith(dir)) continue
+      const site = new RegExp(`(import\\((["'\`])\\./${escaped(page.fileName.slice(dir.length))}\\2\\),)(__vite__mapDeps\\(\\[[\\d,]*\\]\\))`)
+      code = code.replace(site, (_, head: string, _quote: string, call: string) => head + '[]'.padEnd(call.length))
+    }
+    const used = new Set(Array.from(code.matchAll(DEPS_CALL), (m) => m[1].split(',').map(Number)).flat())
+    const files = (JSON.parse(list[2]) as string[]).map((file, i) => (used.has(i) ? file : ''))
+    main.code = code.replace(DEPS_LIST, (_, head: string, _files: string, tail: string) => head + JSON.stringify(files) + tail)
+  }
+}
+
 export function entryPreload(): Plugin {
   return {
     name: 'tessaro-entry-preload',
     apply: 'build',
+    // After the bundler has written the preload lists into the scripts.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        dropStartPageLists(bundle)
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

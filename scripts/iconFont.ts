@@ -159,6 +159,34 @@ function cmapTable(codes: number[]): Buffer {
 }
 
 /** A TrueType font with glyph 0 of the source and, at each code point, the source's glyph of its pair. */
+/** The names a font needs (copyright, family, style, unique and full name, version, PostScript name). */
+const KEPT_NAME_IDS = 6
+
+/**
+ * The names table with only the records a font needs (ids 0 to 6), as font subsetters keep it: the source's
+ * description and links would take more room than most parts' glyphs.
+ */
+export function namesTable(source: Buffer): Buffer {
+  const count = source.readUInt16BE(2)
+  const storage = source.readUInt16BE(4)
+  const kept = Array.from({ length: count }, (_, i) => source.subarray(6 + i * 12, 18 + i * 12)).filter((record) => record.readUInt16BE(6) <= KEPT_NAME_IDS)
+  const strings: Buffer[] = []
+  let offset = 0
+  const records = kept.map((record) => {
+    const copy = Buffer.from(record)
+    const length = record.readUInt16BE(8)
+    strings.push(source.subarray(storage + record.readUInt16BE(10), storage + record.readUInt16BE(10) + length))
+    copy.writeUInt16BE(offset, 10)
+    offset += length
+    return copy
+  })
+  const header = Buffer.alloc(6)
+  header.writeUInt16BE(0, 0)
+  header.writeUInt16BE(records.length, 2)
+  header.writeUInt16BE(6 + records.length * 12, 4)
+  return Buffer.concat([header, ...records, ...strings])
+}
+
 export function buildSubsetFont(source: Buffer, pairs: Map<number, number>): Buffer {
   const tables = readTables(source)
   const codes = [...pairs.keys()].sort((a, b) => a - b)
@@ -198,7 +226,7 @@ export function buildSubsetFont(source: Buffer, pairs: Map<number, number>): Buf
     ['hmtx', hmtx],
     ['loca', loca],
     ['maxp', maxp],
-    ['name', Buffer.from(table(source, tables, 'name'))],
+    ['name', namesTable(table(source, tables, 'name'))],
     ['post', post],
   ]
   const log = Math.floor(Math.log2(parts.length))

@@ -7,19 +7,16 @@ import { lazyPart } from '@/platform/lazyPart'
 import { CUST_LIST_START, HOUSE_LIST_START } from './listStart'
 
 
-type StoreModules = [typeof import('./houseList'), typeof import('./custList')]
+type StoreModules = typeof import('./listStoresCode')
 
 const modules = shallowRef<StoreModules | null>(null)
 // A failed fetch (the network gone) is tried again on the next ask.
-const code = lazyPart(
-  () => Promise.all([import('./houseList'), import('./custList')]).then((loaded): StoreModules => (modules.value = loaded)),
-  'list stores could not be used',
-)
+const code = lazyPart(() => import('./listStoresCode').then((loaded): StoreModules => (modules.value = loaded)), 'list stores could not be used')
 
 /** The two stores of the active state, loading their code the first time. */
 export async function loadListStores() {
-  const [house, cust] = await code.load()
-  return { house: house.useHouseListStore(), cust: cust.useCustListStore() }
+  const stores = await code.load()
+  return { house: stores.useHouseListStore(), cust: stores.useCustListStore() }
 }
 
 /** The flags the workbench menu shows its entries by; the stores load once the first page has been drawn. */
@@ -29,8 +26,7 @@ export function useListAccess() {
     .catch((error: unknown) => console.log('list stores', error instanceof Error ? error.message : error))
   return computed(() => {
     if (!modules.value) return { ...HOUSE_LIST_START, ...CUST_LIST_START }
-    const [house, cust] = modules.value
-    const { houseListAccess, permissionHouse } = house.useHouseListStore()
-    return { houseListAccess, permissionHouse, visitAccess: cust.useCustListStore().visitAccess }
+    const { houseListAccess, permissionHouse } = modules.value.useHouseListStore()
+    return { houseListAccess, permissionHouse, visitAccess: modules.value.useCustListStore().visitAccess }
   })
 }

@@ -1,5 +1,5 @@
 // The loading toast, drawn as the kit's loading toast is drawn (the centred box with the spinner and its text,
-// its fade, its place among the kit's layers, its tap lock) with the kit's styles but none of its code, so that
+// its fade, its place among the kit's layers, its tap lock) with the kit's look but none of its code, so that
 // a page which only shows a loading indicator does not fetch the kit part. Text toasts, dialogs and sheets stay
 // on the kit (./uiKit); ./ui keeps one toast on screen at a time across both.
 import { createApp, h, reactive, Transition, type App } from 'vue'
@@ -7,8 +7,7 @@ import { createApp, h, reactive, Transition, type App } from 'vue'
 // neither toast holds it.
 import { lockClick } from 'vant/es/toast/lock-click'
 import FKitLoading from '@/components/f-kit-loading/index.vue'
-// The popup styles under these come with ./loadingToastPopup, ahead of this part.
-import 'vant/es/toast/index.css'
+import './loadingToast.css'
 
 export interface LoadingToastOptions {
   message: string

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import startLoaders, { deepLinks } from 'virtual:start-page-loaders'
 import { lazyPart } from './lazyPart'
+import { preloadStartFiles } from './startFiles'
 
 /** A page's module, or null while the page is not built. */
 export type PageModule = { default: Component } | null
@@ -19,7 +20,7 @@ let override: ((route: string) => Loader | undefined) | null = null
 /** The loader of the page at a route (`pages/houseList/index`). */
 export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
-  if (Object.hasOwn(startLoaders, route)) return startLoaders[route]
+  if (Object.hasOwn(startLoaders, route)) return () => preloadStartFiles(route).then(startLoaders[route])
   if (deepLinks.includes(route)) return () => deepLinkPages.load().then(({ default: loaders }) => loaders[route]())
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
 }

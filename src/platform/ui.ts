@@ -36,12 +36,7 @@ export const TOAST_MS = 1500
 const kit = lazyPart<Kit>(() => import('./uiKit'), 'feedback could not be shown')
 const loadKit = kit.load
 const onKit = kit.run
-// The kit's popup styles are asked for first: a part's styles are linked in the order the parts are asked for,
-// and the toast's rules must follow the popup's (which the kit's sheets, fetched later, do not link again).
-const light = lazyPart<Light>(
-  () => Promise.all([import('./loadingToastPopup'), import('./loadingToast')]).then(([, part]) => part),
-  'the loading indicator could not be shown',
-)
+const light = lazyPart<Light>(() => import('./loadingToast'), 'the loading indicator could not be shown')
 
 // One toast at a time, as the kit keeps one: the latest call decides what is on screen. Each call takes a turn;
 // a call whose part arrives after a later call was made is dropped, as the later call would have replaced it.

@@ -55,6 +55,31 @@ describe('what a start fetches', () => {
     expect(await pagesFetched(page)).toEqual([route])
   })
 
+  it("a tab opened after the start asks for its files from the page's table and has its styles before it is drawn", async () => {
+    const page = await env.phones.open('13800000000', '/')
+    await page.locator('[data-route="pages/workbench/index"] .f-tabbar__item').first().waitFor()
+    // Whether every stylesheet of the house tab had arrived when the tab's content entered the document.
+    await page.evaluate(() => {
+      const route = 'pages/houseList/index'
+      const styles = (window.__startFiles?.[route] ?? []).filter((file) => file.endsWith('.css'))
+      const w = window as unknown as { styledWhenDrawn?: boolean; houseTabStyles?: number }
+      w.houseTabStyles = styles.length
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(`[data-route="${route}"] .house-tab`)) return
+        observer.disconnect()
+        const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+        w.styledWhenDrawn = styles.every((file) => links.some((link) => link.href.endsWith(file) && link.sheet !== null))
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await page.locator('.f-tabbar__item', { hasText: '房源' }).first().tap()
+    await page.locator('[data-route="pages/houseList/index"] .house-tab').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { houseTabStyles: number }).houseTabStyles)).toBeGreaterThan(0)
+    expect(await page.evaluate(() => (window as unknown as { styledWhenDrawn?: boolean }).styledWhenDrawn)).toBe(true)
+    // The main script carries no list of the start pages' files of its own.
+    const main = Object.values(manifest()).find((chunk) => chunk.isEntry)!.file
+    expect(built(main)).not.toMatch(/import\(`\.\/houseList-[\w-]+\.js`\),__vite__mapDeps/)
+  })
+
   it('the main script and the start pages\' scripts come with the compile hint in their first line, other pages not', () => {
     const files = Object.values(manifest())
     const file = (src: string) => files.find((chunk) => chunk.src === src)!.file

@@ -59,7 +59,7 @@ function tablesOf(ttf: Buffer): Map<string, Buffer> {
 }
 
 /** The icons of the first screen, in the start sheet. */
-const START_ICONS = ['iconshezhi']
+const START_ICONS = ['iconshezhi', 'iconfangkeyuanyoushangjiahao']
 
 /** The icons of the main sheet. */
 const ICONS = [
@@ -88,7 +88,7 @@ const ICONS = [
   'iconyidongduan-xiazaitupian', 'iconyidongduan-weikaitonghuokeguanwang', 'iconyidongduan-tianjiafangyuan',
   'iconyidongduan-suijituijian', 'iconyidongduan-shangjiazhuangtai', 'iconyidongduan-shanchu', 'icona-8erweima',
   'iconbiaoqian', 'iconxiaoxiquanbuyidu', 'iconsousuo1', 'iconqiehuanjiaose', 'iconwodehuoke', 'icondangrishuju',
-  'icongongzuotaishezhi', 'iconfangyuanshipin', 'iconfangkeyuanyoushangjiahao', 'iconfangyuanVR', 'iconhuoke-moren',
+  'icongongzuotaishezhi', 'iconfangyuanshipin', 'iconfangyuanVR', 'iconhuoke-moren',
   'iconxiaoxi-xuanzhong', 'iconhuoke-xuanzhong', 'iconxiaoxi-moren', 'iconpipeikeyuan', 'iconjiedongzhanghao',
   'icondongjiezhanghao', 'iconshebeisuo', 'iconrenyuanlizhi', 'icongenjin1', 'iconzhuxiaoqiye', 'iconzuo', 'iconyou',
   'iconxiugaimima', 'icontuichudenglu', 'iconbangzhu', 'iconzhuanhuanpanbie', 'iconzhuanhuankebie',
@@ -165,6 +165,17 @@ describe('icon font', () => {
     expect(codes.sort()).toEqual([...classes.values()].map((entry) => entry.code).sort())
     parts.forEach((i) => expect(tablesOf(appFonts[i]).get('maxp')!.readUInt16BE(4)).toBe(built.parts[i].size + 1))
     expect(tablesOf(startFont).get('maxp')!.readUInt16BE(4)).toBe(built.start.size + 1)
+  })
+
+  it("keeps of the source's names only those a font needs, the family among them", () => {
+    for (const ttf of [startFont, ...appFonts]) {
+      const names = tablesOf(ttf).get('name')!
+      const records = Array.from({ length: names.readUInt16BE(2) }, (_, i) => names.subarray(6 + i * 12, 18 + i * 12))
+      expect(new Set(records.map((record) => record.readUInt16BE(6)))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
+      const family = records.find((record) => record.readUInt16BE(0) === 1 && record.readUInt16BE(6) === 1)!
+      const at = names.readUInt16BE(4) + family.readUInt16BE(10)
+      expect(names.toString('latin1', at, at + family.readUInt16BE(8))).toBe('remixicon')
+    }
   })
 
   it.each<FontPart>([...parts, 'start'])('wraps the same tables in the woff and woff2 files of part %s', (part) => {

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { restoreKitSheet, withKitSheetHeld, withoutKitSheet } from '../../../tests/unit/kitSheet'
 import FPopupTip from './index.vue'
 
 afterEach(() => {
@@ -24,22 +25,11 @@ describe('fPopupTip', () => {
 })
 
 describe('fPopupTip before the kit has arrived', () => {
-  afterEach(() => {
-    vi.doUnmock('vant/es/popup')
-    vi.doUnmock('@/platform')
-    vi.restoreAllMocks()
-  })
+  afterEach(restoreKitSheet)
 
   it('mounted open, shows once the kit arrives', async () => {
-    vi.resetModules()
-    let arrive!: () => void
-    const gate = new Promise<void>((resolve) => (arrive = resolve))
-    vi.doMock('vant/es/popup', async (original) => {
-      await gate
-      return original()
-    })
-    const Fresh = (await import('./index.vue')).default
-    const w = mount(Fresh, { props: { show: true }, slots: { default: '<p>正文</p>' } })
+    const { module, arrive } = await withKitSheetHeld(() => import('./index.vue'))
+    const w = mount(module.default, { props: { show: true }, slots: { default: '<p>正文</p>' } })
     await flushPromises()
     expect(document.querySelector('.f-popup-tip')).toBeNull()
     arrive()
@@ -49,15 +39,8 @@ describe('fPopupTip before the kit has arrived', () => {
   })
 
   it('closes with a message when the kit cannot be fetched', async () => {
-    vi.resetModules()
-    vi.doMock('vant/es/popup', () => {
-      throw new Error('offline')
-    })
-    const toast = vi.fn()
-    vi.doMock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: toast }))
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const Lost = (await import('./index.vue')).default
-    const w = mount(Lost, { props: { show: false } })
+    const { module, toast } = await withoutKitSheet(() => import('./index.vue'))
+    const w = mount(module.default, { props: { show: false } })
     await w.setProps({ show: true })
     await vi.waitFor(() => expect(w.emitted('close')).toEqual([[false]]))
     expect(toast).toHaveBeenCalledWith({ title: '加载失败，请检查网络后重试', icon: 'none' })

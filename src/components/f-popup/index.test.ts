@@ -1,9 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { restoreKitSheet, withKitSheetHeld, withoutKitSheet } from '../../../tests/unit/kitSheet'
 import FPopup from './index.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
+  restoreKitSheet()
 })
 
 const sheet = () => document.querySelector<HTMLElement>('.f-popup')!
@@ -46,15 +48,8 @@ describe('fPopup', () => {
   })
 
   it('opened before the kit has arrived, draws it closed first and then slides it in', async () => {
-    vi.resetModules()
-    let arrive!: () => void
-    const gate = new Promise<void>((resolve) => (arrive = resolve))
-    vi.doMock('vant/es/popup', async (original) => {
-      await gate
-      return original()
-    })
-    const Fresh = (await import('./index.vue')).default
-    const w = mount(Fresh, { props: { modelValue: false, title: '选择' }, slots: { default: '<p>内容</p>' } })
+    const { module, arrive } = await withKitSheetHeld(() => import('./index.vue'))
+    const w = mount(module.default, { props: { modelValue: false, title: '选择' }, slots: { default: '<p>内容</p>' } })
     await w.setProps({ modelValue: true })
     await flushPromises()
     expect(document.querySelector('.f-popup')).toBeNull()
@@ -63,27 +58,16 @@ describe('fPopup', () => {
     expect(sheet().style.display).not.toBe('none')
     expect(sheet().textContent).toContain('内容')
     w.unmount()
-    vi.doUnmock('vant/es/popup')
   })
 
   it('closes itself with a message when the kit cannot be fetched', async () => {
-    vi.resetModules()
-    vi.doMock('vant/es/popup', () => {
-      throw new Error('offline')
-    })
-    const toast = vi.fn()
-    vi.doMock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: toast }))
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const Lost = (await import('./index.vue')).default
-    const w = mount(Lost, { props: { modelValue: false } })
+    const { module, toast } = await withoutKitSheet(() => import('./index.vue'))
+    const w = mount(module.default, { props: { modelValue: false } })
     await w.setProps({ modelValue: true })
     await vi.waitFor(() => expect(w.emitted('update:modelValue')).toEqual([[false]]))
     expect(w.emitted('close')).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith({ title: '加载失败，请检查网络后重试', icon: 'none' })
     expect(document.querySelector('.f-popup')).toBeNull()
     w.unmount()
-    vi.doUnmock('vant/es/popup')
-    vi.doUnmock('@/platform')
-    vi.restoreAllMocks()
   })
 })

@@ -1,10 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform'
 import { LAZY_FAILED } from '@/platform/lazyComponent'
+import { restoreKitSheet, withoutKitSheet } from '../../../../tests/unit/kitSheet'
 import DatePopup from './DatePopup.vue'
 
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 // The picker itself is the kit's: here a body that confirms the date it was given, or cancels.
 vi.mock('./DatePickerBody.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -24,6 +23,7 @@ vi.mock('./DatePickerBody.vue', async () => {
 
 afterEach(() => {
   document.body.innerHTML = ''
+  restoreKitSheet()
 })
 
 const picker = () => document.querySelector<HTMLElement>('.van-popup .date-body')
@@ -54,15 +54,14 @@ describe('the date popup of a filter bar', () => {
   })
 
   it('says so when the sheet cannot be fetched, and picks nothing', async () => {
-    vi.resetModules()
-    vi.doMock('vant/es/popup', () => Promise.reject(new Error('offline')))
-    const Fresh = (await import('./DatePopup.vue')).default
-    const w = mount(Fresh, { props: { separator: '-' } })
-    ;(w.vm as unknown as { open: (date: string, onPick: () => void) => void }).open('2026-03-09', vi.fn())
+    const { module, toast } = await withoutKitSheet(() => import('./DatePopup.vue'))
+    const w = mount(module.default, { props: { separator: '-' } })
+    const pick = vi.fn()
+    ;(w.vm as unknown as { open: (date: string, onPick: () => void) => void }).open('2026-03-09', pick)
     await flushPromises()
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: LAZY_FAILED, icon: 'none' }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ title: LAZY_FAILED, icon: 'none' }))
     expect(picker()).toBeNull()
+    expect(pick).not.toHaveBeenCalled()
     w.unmount()
-    vi.doUnmock('vant/es/popup')
   })
 })

@@ -1,8 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import FDropdownItem from '@/components/f-dropdown-item/index.vue'
+import { restoreKitParts, withKitPartHeld } from '../../../tests/unit/kitParts'
 import FDropdown from './index.vue'
+
+afterEach(restoreKitParts)
 
 async function mountBar(activeText = ref<string | boolean>(false), Bar = FDropdown, Item = FDropdownItem) {
   const bar = ref<InstanceType<typeof FDropdown> | null>(null)
@@ -79,14 +82,8 @@ describe('fDropdown', () => {
   })
 
   it('draws its titles as the kit does before the kit has arrived, and a title tapped then opens its panel once it has', async () => {
-    vi.resetModules()
-    let arrive!: () => void
-    const gate = new Promise<void>((resolve) => (arrive = resolve))
-    vi.doMock('vant/es/dropdown-menu', async (original) => {
-      await gate
-      return original()
-    })
-    const [Bar, Item] = [(await import('./index.vue')).default, (await import('@/components/f-dropdown-item/index.vue')).default]
+    const { module, arrive } = await withKitPartHeld(() => Promise.all([import('./index.vue'), import('@/components/f-dropdown-item/index.vue')]), 'vant/es/dropdown-menu')
+    const [Bar, Item] = [module[0].default, module[1].default]
     const { w, titles, shown, log } = await mountBar(ref('2'), Bar, Item)
     // The titles once the kit has drawn them, as the bar drew them before (ids and empty styles aside).
     const markup = () =>
@@ -107,6 +104,5 @@ describe('fDropdown', () => {
     await vi.waitFor(() => expect(log).toEqual(['open', 'close']))
     expect(markup()).toBe(before)
     w.unmount()
-    vi.doUnmock('vant/es/dropdown-menu')
   })
 })

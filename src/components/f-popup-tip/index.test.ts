@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { restoreKitSheet, withKitSheetHeld, withoutKitSheet } from '../../../tests/unit/kitSheet'
+import { restoreKitParts, withKitPartHeld, withoutKitSheet } from '../../../tests/unit/kitParts'
 import FPopupTip from './index.vue'
 
 afterEach(() => {
@@ -25,10 +25,10 @@ describe('fPopupTip', () => {
 })
 
 describe('fPopupTip before the kit has arrived', () => {
-  afterEach(restoreKitSheet)
+  afterEach(restoreKitParts)
 
   it('mounted open, shows once the kit arrives', async () => {
-    const { module, arrive } = await withKitSheetHeld(() => import('./index.vue'))
+    const { module, arrive } = await withKitPartHeld(() => import('./index.vue'))
     const w = mount(module.default, { props: { show: true }, slots: { default: '<p>正文</p>' } })
     await flushPromises()
     expect(document.querySelector('.f-popup-tip')).toBeNull()

@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { restoreKitSheet, withKitSheetHeld, withoutKitSheet } from '../../../tests/unit/kitSheet'
+import { restoreKitParts, withKitPartHeld, withoutKitSheet } from '../../../tests/unit/kitParts'
 import FPopup from './index.vue'
 
 afterEach(() => {
   document.body.innerHTML = ''
-  restoreKitSheet()
+  restoreKitParts()
 })
 
 const sheet = () => document.querySelector<HTMLElement>('.f-popup')!
@@ -48,7 +48,7 @@ describe('fPopup', () => {
   })
 
   it('opened before the kit has arrived, draws it closed first and then slides it in', async () => {
-    const { module, arrive } = await withKitSheetHeld(() => import('./index.vue'))
+    const { module, arrive } = await withKitPartHeld(() => import('./index.vue'))
     const w = mount(module.default, { props: { modelValue: false, title: '选择' }, slots: { default: '<p>内容</p>' } })
     await w.setProps({ modelValue: true })
     await flushPromises()

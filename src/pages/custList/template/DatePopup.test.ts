@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LAZY_FAILED } from '@/platform/lazyComponent'
-import { restoreKitSheet, withoutKitSheet } from '../../../../tests/unit/kitSheet'
+import { restoreKitParts, withoutKitSheet } from '../../../../tests/unit/kitParts'
 import DatePopup from './DatePopup.vue'
 
 // The picker itself is the kit's: here a body that confirms the date it was given, or cancels.
@@ -23,7 +23,7 @@ vi.mock('./DatePickerBody.vue', async () => {
 
 afterEach(() => {
   document.body.innerHTML = ''
-  restoreKitSheet()
+  restoreKitParts()
 })
 
 const picker = () => document.querySelector<HTMLElement>('.van-popup .date-body')

@@ -393,6 +393,29 @@ describe('the end of a session on HTTP 316', () => {
   })
 })
 
+describe('a 316 to a request of no session or an earlier one', () => {
+  it('leaves a sign-in in flight and the session signed in since alone', async () => {
+    vi.mocked(topPage).mockReturnValueOnce({ route: 'pages/login/index' } as ReturnType<typeof topPage>)
+    const { layer, calls, answer } = setup()
+    const late = layer.request('/faceprint/get-init-data.json')
+    const signIn = layer.request('/applogin/login.json')
+    await turn()
+    answer(calls[0], 316)
+    await expect(late).rejects.toMatchObject({ statusCode: 316 })
+    answer(calls[1], 200, { ok: true })
+    await expect(signIn).resolves.toEqual({ ok: true })
+
+    storeToken('t2')
+    const older = layer.request('/message/has-unread.json')
+    await turn()
+    storeToken('t3')
+    answer(calls[2], 316)
+    await expect(older).rejects.toMatchObject({ statusCode: 316 })
+    expect(getToken()).toBe('t3')
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('kickOut', () => {
   it.each([
     ['the stored session id', 's1', 's1'],

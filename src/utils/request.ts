@@ -219,11 +219,17 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
     )
   }
 
-  function endSession(): void {
+  /**
+   * A 316 ends the session the refused request was sent under. Sent under an earlier session (or none) while the
+   * user has since signed in, it ends nothing. Sent without a session, it ends none either, so the requests in
+   * flight (a sign-in among them) go on.
+   */
+  function endSession(sentWith: string | undefined): void {
+    if (sentWith !== getToken()) return
     clearToken()
     // Already on the sign-in page (a launch without a session): keep it, and what the user has typed.
     if (topPage()?.route !== LOGIN_PAGE.slice(1)) redirectTo({ url: LOGIN_PAGE })
-    for (const task of [...pending]) task.abort()
+    if (sentWith) for (const task of [...pending]) task.abort()
   }
 
   function send<T>(path: string, options: RequestOptions, abortable: boolean, resent = false): Promise<ApiResult<T>> {
@@ -234,6 +240,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
       setHeader(header, 'content-type', options.contentType || FORM)
       setHeader(header, 'app-device-no', String(getStorageSync(DEVICE_KEY) || ''))
       setHeader(header, 'app-version', appVersion)
+      const sentWith = getToken()
       const signed = setCommonHeaders(header, method, url, true)
 
       let finished = false
@@ -265,7 +272,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
               // A signature refused for the phone's clock: once the clock is set from the answer, it goes again.
               const clockWasOff = syncSignClock(headerText(response.header, 'date'))
               if (response.statusCode === 403 && clockWasOff && !resent) return resolve(send<T>(path, options, abortable, true))
-              if (response.statusCode === 316) endSession()
+              if (response.statusCode === 316) endSession(sentWith)
               if (response.statusCode === 200) resolve(response.data)
               else reject(withoutCookies(response))
             },

@@ -3,12 +3,12 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const bindingHelpers = 'postForm|postFormList|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
+const bindingHelpers = 'endpoint|listEndpoint|positional|upload|postForm|postFormList|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
 
 /** A server binding names the answer the pages read: `postForm<CustDetail>(path)`, `postNothing<never>(path)`. */
 const bindingAnswerRule = {
   selector: `CallExpression[callee.name=/^(${bindingHelpers})$/]:not([typeArguments])`,
-  message: 'Name the answer of this binding: postForm<Answer>(path), never when the answer carries no data read here.',
+  message: 'Name the body and the answer of this binding: endpoint<typeof Body.name, Answer>(path, spec), never where there is no body or no data read here.',
 }
 
 export default tseslint.config(

@@ -10,6 +10,7 @@ import { addWebPages } from './webPages'
 import { addObjectStorage, createStorageState } from './objectStorage'
 import { loggedBody, masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
+import { isPublic } from './serve'
 import { seed } from './seed'
 import { liveSession, newId, SESSION_ENDED_MSG } from './session'
 import { fakeSignKey } from './settings'
@@ -245,7 +246,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       return c.json({ ok: false, code: 403, msg: `签名校验失败：${why}` }, 403)
     }
 
-    if (!PUBLIC_PATHS.has(c.req.path)) {
+    if (!PUBLIC_PATHS.has(c.req.path) && !isPublic(app, c.req.path)) {
       const session = liveSession(c, db)
       const token = db.tokens.get(c.req.header('Authorization') ?? '')
       const user = session?.userId ? db.tables.users.find((u) => u.userId === session.userId) : undefined

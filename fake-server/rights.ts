@@ -1,32 +1,56 @@
 // The rights the server checks before it changes or sends data: the same flags the app reads to decide what it
-// offers, so an action the page hides is refused here too, as a real agency server refuses it.
+// offers, so an action the page hides is refused here too, as a real agency server refuses it. One table per
+// role, read in one place: the rights on houses (the action bar's, then the detail's, then the pictures'), the
+// company-wide flags of the user's rights record, and those on customers (the detail's flags, its more menu's
+// and the customer form's).
 import type { Context } from 'hono'
+import type { EndpointRight, RightName } from '../src/types/records/rights'
 import { refuse, type FakeContext, type FakeDb } from './protocol'
-import { mayVisit, mayVisitUntyped } from './routes/houseList'
-import type { SeedUser } from './seed'
 import type { SeedHouse } from './seedHouse'
-
-/** The user's rights on houses, as the house detail hands them to its page (`houseAuth`). */
-export function houseRight(db: FakeDb, user: SeedUser, right: string): boolean {
-  return Boolean(db.tables.houseActions.rights[user.role]?.[right] ?? db.tables.houseDetail.rights[user.role]?.[right])
-}
-
-/** A flag of the user's rights record (`GlobalAuth`, /user/get-current-user-with-auth.json). */
-export function userRight(db: FakeDb, user: SeedUser, right: string): boolean {
-  return Boolean(db.tables.account.rights[user.role]?.[right])
-}
+import { seesHouse as seesHouseOf } from './visibility'
+import type { SeedUser } from './seed'
 
 /** Store managers and administrators: those who manage the company's shared material and see real numbers. */
 export const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'
 
-const NO_RIGHT_MSG = '暂无权限'
-/** The code of a refusal for a missing right. */
-const NO_RIGHT = 80
+/** The flag of a right in the tables of the user's role: the first table that names it decides. */
+function rightFlag(db: FakeDb, user: SeedUser, right: RightName): unknown {
+  const { houseActions, houseDetail, housePictures, account, custDetail, custEdit } = db.tables
+  const { role } = user
+  return (
+    houseActions.rights[role]?.[right] ??
+    houseDetail.rights[role]?.[right] ??
+    housePictures.rights[role]?.[right as keyof (typeof housePictures.rights)[typeof role]] ??
+    account.rights[role]?.[right] ??
+    custDetail.menuRights[role]?.[right] ??
+    custDetail.roleFlags[role]?.[right] ??
+    custDetail.flags[right] ??
+    custEdit.roleRights[role]?.[right as keyof typeof custEdit.rights] ??
+    custEdit.rights[right as keyof typeof custEdit.rights]
+  )
+}
+
+/** Whether the user holds what an endpoint asks: a right of the tables, a store manager's role, or only sign-in. */
+export function hasRight(db: FakeDb, user: SeedUser, right: EndpointRight): boolean {
+  if (right === 'public' || right === 'signed-in') return true
+  if (right === 'manages') return manages(user)
+  return rightFlag(db, user, right) === true
+}
+
+/** The refusal of a missing right, and its code. */
+export const NO_RIGHT_MSG = '暂无权限'
+export const NO_RIGHT = 80
 
 export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(c, msg, NO_RIGHT)
 
-/** The refusal of a house that the user's rights do not let them see, with the text the detail shows. */
+/** The refusals of a house or a customer that the user's rights do not let them see, with the texts the details show. */
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
+export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
-/** Whether the signed-in user may see the house: the house list's rule, applied to the endpoints of one house. */
-export const seesHouse = (c: FakeContext, house: SeedHouse) => mayVisit(c.get('db'), c.get('user'), house) || mayVisitUntyped(c.get('db'), c.get('user'), house)
+// Until every route is served through `serve`: the former helpers over the one table.
+/** @deprecated name the right in the endpoint's declaration, or call `hasRight` */
+export const houseRight = (db: FakeDb, user: SeedUser, right: string) => hasRight(db, user, right as RightName)
+/** @deprecated name the right in the endpoint's declaration, or call `hasRight` */
+export const userRight = houseRight
+/** @deprecated guard the endpoint by its house record */
+export const seesHouse = (c: FakeContext, house: SeedHouse) => seesHouseOf(c.get('db'), c.get('user'), house)

@@ -25,46 +25,9 @@ import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { companyFieldMap } from '../seedHouseEdit'
 import type { SeedNewHouse } from '../seedHouseNew'
+import { mayVisit, typeName } from '../visibility'
 
 type Body = Partial<HouseListCondition> & Record<string, unknown>
-
-const TYPE_KEYS: Record<string, string> = {
-  住宅: 'Zhuzhai',
-  别墅: 'Bieshu',
-  自建房: 'Zijianfang',
-  写字楼: 'Xiezilou',
-  商铺: 'Shangpu',
-  厂房: 'Changfang',
-  仓库: 'Cangku',
-  车位: 'Chewei',
-  土地: 'Tudi',
-}
-
-/** The house-type name that rights and filters use: 自建房 is a villa of its own kind. */
-function typeName(house: SeedHouse): string {
-  return house.subType === '自建房' ? '自建房' : house.houseType
-}
-
-function rightsOf(db: FakeDb, user: SeedUser) {
-  return db.tables.houseList.rights[user.role]
-}
-
-export function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
-  const rights = rightsOf(db, user)
-  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
-  return rights[house.bizType].includes(`visit${biz}House${TYPE_KEYS[typeName(house)]}`)
-}
-
-/**
- * Whether the user may see a house whose type names no right (missing or unknown): only a user who may see
- * every type of its business.
- */
-export function mayVisitUntyped(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
-  if (typeName(house) in TYPE_KEYS) return false
-  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
-  const granted = rightsOf(db, user)[house.bizType] ?? []
-  return Object.values(TYPE_KEYS).every((key) => granted.includes(`visit${biz}House${key}`))
-}
 
 function listOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { signedInServer as signedIn } from '../testClient'
 
-const LIMITED_TEL = '13800000005'
+/** An agent who may add a VR address but not replace one. */
+const AGENT_TEL = '13800000002'
 const check = (bizType: number, bizIds: number) => ({ data: { bizType, bizIds } })
 
 describe('house VR', () => {
@@ -24,7 +25,7 @@ describe('house VR', () => {
   it('refuses an address that is no web address, and an edit without the right', async () => {
     const { client } = await signedIn()
     expect((await client.call('/houseImg/edit-vr.json', { data: { url: 'ftp://x', houseId: '1001' }, json: true })).body).toMatchObject({ ok: false })
-    const limited = await signedIn(LIMITED_TEL)
+    const limited = await signedIn(AGENT_TEL)
     expect((await limited.client.call('/houseImg/edit-vr.json', { data: { url: 'https://vr.example.com/1', houseId: '1001' }, json: true })).body).toEqual({ ok: false, msg: '暂无权限' })
     expect(limited.server.db.tables.houseMedia.houses[1001].vrUrl).toBe('https://vr.tessaro.test/1001')
   })

@@ -18,7 +18,8 @@ import type {
 import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedAppointmentHouse, SeedLookAppointment } from '../seedLookAppointment'
-import { listRow, mayVisit } from './houseList'
+import { listRow } from './houseList'
+import { mayVisit } from '../visibility'
 
 /** The most houses one appointment holds. */
 const MAX_HOUSES = 99

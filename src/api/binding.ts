@@ -40,7 +40,8 @@ export function transportFailure<R extends ApiResult = ApiResult<never>>(error: 
   return failure as R
 }
 
-function send<T>(path: string, ...options: [RequestOptions?]): Promise<ApiResult<T>> {
+/** Sends one request of a binding; the answer, or a transport failure standing for it. */
+export function send<T>(path: string, ...options: [RequestOptions?]): Promise<ApiResult<T>> {
   // Started within the executor: the request leaves at once, and even a synchronous throw becomes the value.
   return new Promise<ApiResult<T>>((resolve) => resolve(request<T>(path, ...options))).then(
     (answer) => {

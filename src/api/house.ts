@@ -38,10 +38,12 @@ import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/r
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, PapersSaveBody, TrustSaveBody } from '@/types/records/houseTrust'
-import type { VrCorrectionBody, VrCorrectionInit, VrEditBody } from '@/types/records/houseVr'
+import type { VrCorrectionInit } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { NoticeBody } from '@/types/records/workbench'
 import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
+import type * as B from './bodies/house'
+import { endpoint } from './endpoint'
 import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
 export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
@@ -73,7 +75,7 @@ export const editHouseUser = postForm<never>('/house/edit-house-user.json')
 export const editInvalidReason = postForm<never, object, { houseId: number | string; subStatus: string; invalidReason: string }>('/house/edit-invalid-reason.json')
 export const editOwner = postForm<OwnerChange>('/house/edit-owner.json')
 export const editPortalDesc = postForm<never, object, { houseId: number | string; portalTitle: string; portalDesc: string }>('/house/edit-house-portal-ext.json')
-export const editVr: (data: VrEditBody) => Promise<ApiResult<never>> = postJsonText<never>('/houseImg/edit-vr.json')
+export const editVr = endpoint<typeof B.editVr, never>('/houseImg/edit-vr.json', { send: 'jsonText', right: 'signed-in', record: 'house' })
 export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
 export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
@@ -130,7 +132,11 @@ export const moveHouse = postForm<never>('/house/moveHouse')
 export const removeCheckInfo = postInQuery<['houseId'], never>('/house/remove-check-info.json', 'houseId')
 export const reportHouse = postForm<never>('/house/report-house.json')
 export const saveCorrectImg: (data: ImgCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-imgs.json')
-export const saveCorrectVR: (data: VrCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-vr.json')
+export const saveCorrectVR = endpoint<typeof B.saveCorrectVR, never>('/house/correct-vr.json', {
+  send: 'jsonText',
+  right: 'errorCorrection',
+  record: { kind: 'house', missing: '房源id不能为空' },
+})
 export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-video.json')
 export const saveHouseImgList: (data: HouseImgSaveBody | PapersSaveBody) => Promise<ApiResult<never>> = postJson<never>('/house/save-house-img-list.json')
 export const saveCheckInfo = postForm<never, object, CheckInfoBody>('/house/save-check-info.json')

@@ -1,11 +1,10 @@
 // The VR address of a house: the editor's save, and the correction's start and submission.
+import type { InferInput } from 'valibot'
+import type { editVr, saveCorrectVR } from '@/api/bodies/house'
 import type { RoleUser } from './houseDetail'
 
 /** The body of "/houseImg/edit-vr.json": an empty `url` empties the house's VR address. */
-export interface VrEditBody {
-  url: string
-  houseId: string
-}
+export type VrEditBody = InferInput<typeof editVr>
 
 /** `data` of "/house/get-correct-init-data.json" with type 3, or what the approval detail hands over to submit again. */
 export interface VrCorrectionInit {
@@ -19,11 +18,4 @@ export interface VrCorrectionInit {
 }
 
 /** The body of "/house/correct-vr.json". */
-export interface VrCorrectionBody {
-  houseId: string
-  reason: string | null
-  /** As typed; null when the field was never touched. */
-  vrUrl: string | null
-  oldVrUserId: number | string | null
-  newVrUserId: number | string
-}
+export type VrCorrectionBody = InferInput<typeof saveCorrectVR>

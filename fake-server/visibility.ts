@@ -1,0 +1,50 @@
+// Who may see a house or a customer: the house lists' rule (a right per business and house type) and the
+// customer lists' (another agent's private customer is closed), applied alike to every endpoint of one record.
+import type { FakeDb } from './protocol'
+import type { SeedUser } from './seed'
+import type { SeedCust } from './seedCust'
+import type { SeedHouse } from './seedHouse'
+
+const TYPE_KEYS: Record<string, string> = {
+  住宅: 'Zhuzhai',
+  别墅: 'Bieshu',
+  自建房: 'Zijianfang',
+  写字楼: 'Xiezilou',
+  商铺: 'Shangpu',
+  厂房: 'Changfang',
+  仓库: 'Cangku',
+  车位: 'Chewei',
+  土地: 'Tudi',
+}
+
+/** The house-type name that rights and filters use: 自建房 is a villa of its own kind. */
+export function typeName(house: SeedHouse): string {
+  return house.subType === '自建房' ? '自建房' : house.houseType
+}
+
+function rightsOf(db: FakeDb, user: SeedUser) {
+  return db.tables.houseList.rights[user.role]
+}
+
+/** Whether the user's list rights show houses of this business and type. */
+export function mayVisit(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
+  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
+  return rightsOf(db, user)[house.bizType].includes(`visit${biz}House${TYPE_KEYS[typeName(house)]}`)
+}
+
+/**
+ * Whether the user may see a house whose type names no right (missing or unknown): only a user who may see
+ * every type of its business.
+ */
+function mayVisitUntyped(db: FakeDb, user: SeedUser, house: SeedHouse): boolean {
+  if (typeName(house) in TYPE_KEYS) return false
+  const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
+  const granted = rightsOf(db, user)[house.bizType] ?? []
+  return Object.values(TYPE_KEYS).every((key) => granted.includes(`visit${biz}House${key}`))
+}
+
+/** Whether the user may see the house: the house list's rule, applied to the endpoints of one house. */
+export const seesHouse = (db: FakeDb, user: SeedUser, house: SeedHouse) => mayVisit(db, user, house) || mayVisitUntyped(db, user, house)
+
+/** Another agent's private customer is closed to the user, as the list hides it. */
+export const seesCust = (row: SeedCust, me: SeedUser) => row.openType !== '私客' || row.serviceUserId === me.userId

@@ -90,7 +90,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
     const body = parsed.output as Record<string, unknown>
     const db = c.get('db')
     const user = c.get('user')
-    if (right !== 'public' && !hasRight(db, user, right)) return refuse(c, NO_RIGHT_MSG, NO_RIGHT)
+    if (right !== 'public' && !hasRight(db, user, right)) return refuse(c, declared.deny ?? NO_RIGHT_MSG, NO_RIGHT)
 
     let house: SeedHouse | undefined
     let cust: SeedCust | undefined

@@ -29,6 +29,8 @@ export interface Declaration {
   path: string
   send: Send
   right: EndpointRight
+  /** The refusal's text when the right is missing ("暂无权限" unless given). */
+  deny?: string
   record?: RecordGuard
   /** The answer is a bare list instead of an `ApiResult`. */
   bareList?: boolean
@@ -37,6 +39,7 @@ export interface Declaration {
 export interface EndpointSpec {
   send: Send
   right: EndpointRight
+  deny?: string
   record?: GuardedRecord | RecordGuard
 }
 
@@ -62,7 +65,7 @@ const JSON_TYPE = 'application/json'
 
 function declare(path: string, spec: EndpointSpec, bareList?: boolean): Declaration {
   const record = typeof spec.record === 'string' ? { kind: spec.record } : spec.record
-  return { path, send: spec.send, right: spec.right, ...(record ? { record } : {}), ...(bareList ? { bareList } : {}) }
+  return { path, send: spec.send, right: spec.right, ...(spec.deny ? { deny: spec.deny } : {}), ...(record ? { record } : {}), ...(bareList ? { bareList } : {}) }
 }
 
 function withQuery(path: string, data: Record<string, unknown> | undefined): string {

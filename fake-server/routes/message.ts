@@ -2,9 +2,12 @@
 // page by page (older than `minContentId`, or newer than `maxContentId`), sending, read-all, the unread flag
 // and the house-message switches. A pushed INFORMATION message is stored here too (`addPushedMessage`).
 import type { Hono } from 'hono'
-import type { MessageContent, MessageContents, MessageSession, SessionId } from '../../src/types/records/message'
+import * as api from '../../src/api/message'
+import * as Body from '../../src/api/bodies/message'
+import type { MessageContent, MessageSession } from '../../src/types/records/message'
 import type { PushPayload } from '../../src/types/push'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 import { sessionTitles, timeString, type FakeContentRow, type FakeSessionRow } from '../seedMessage'
 
 const PAGE_SIZE = 10
@@ -56,88 +59,66 @@ export function addPushedMessage(db: FakeDb, userId: number, payload: PushPayloa
   addContent(db, session.id, false, { title, content: payload.content ?? '', bizId: payload.bizId, data: { ...data, msgType: Number(payload.data?.msgType) || undefined } })
 }
 
-const asId = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : Number(value))
-
 export default function messageRoutes(app: Hono<FakeEnv>): void {
   /** The user's own session, or undefined. */
-  const ownSession = (db: FakeDb, userId: number, sessionId: unknown) => db.tables.message.sessions.find((s) => s.id === Number(sessionId) && s.userId === userId)
+  const ownSession = (db: FakeDb, userId: number, sessionId: number) => db.tables.message.sessions.find((s) => s.id === sessionId && s.userId === userId)
+  const mine = (db: FakeDb, userId: number) => new Set(db.tables.message.sessions.filter((s) => s.userId === userId).map((s) => s.id))
 
-  app.post('/message/list-sessions.json', (c) => {
-    const db = signedIn(c).db
-    const userId = signedIn(c).user.userId
-    const rows = db.tables.message.sessions.filter((s) => s.userId === userId).map((s) => sessionView(db, s))
+  serve(app, api.getMessageList, noBody, ({ db, user, ok }) => {
+    const rows = db.tables.message.sessions.filter((s) => s.userId === user.userId).map((s) => sessionView(db, s))
     rows.sort((a, b) => String(b.lastTimeString).localeCompare(String(a.lastTimeString)))
-    return ok(c, { sessions: rows } satisfies { sessions?: MessageSession[] })
+    return ok({ sessions: rows })
   })
 
-  app.post('/message/get-session-id.json', async (c) => {
-    const { sessionType, fromId } = await readBody(c)
-    const type = Number(sessionType)
-    if (!Number.isInteger(type) || type < 0) return refuse(c, '会话类型无效')
-    return ok(c, { sessionId: sessionFor(signedIn(c).db, signedIn(c).user.userId, type, Number(fromId) || 0).id } satisfies { sessionId?: SessionId })
-  })
+  serve(app, api.getSessionIdBySessionTypeNFromId, Body.getSessionIdBySessionTypeNFromId, ({ body, db, user, ok, refuse }) =>
+    body.sessionType === undefined ? refuse('会话类型无效') : ok({ sessionId: sessionFor(db, user.userId, body.sessionType, body.fromId ?? 0).id }),
+  )
 
-  app.post('/message/get-session.json', async (c) => {
-    const { sessionId } = await readBody(c)
-    const db = signedIn(c).db
-    const session = ownSession(db, signedIn(c).user.userId, sessionId)
-    return session ? ok(c, { session: sessionView(db, session) } satisfies { session?: MessageSession }) : refuse(c, '会话不存在')
+  serve(app, api.getMessageItem, Body.getMessageItem, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    return session ? ok({ session: sessionView(db, session) }) : refuse('会话不存在')
   })
 
   // Newest first; reading a session marks it read, and `unreadNum` tells how many of its newest were unread.
-  app.post('/message/list-contents.json', async (c) => {
-    const body = await readBody(c)
-    const db = signedIn(c).db
-    const session = ownSession(db, signedIn(c).user.userId, body.sessionId)
-    if (!session) return refuse(c, '会话不存在')
-    const minId = asId(body.minContentId)
-    const maxId = asId(body.maxContentId)
-    if ((minId !== undefined && !Number.isFinite(minId)) || (maxId !== undefined && !Number.isFinite(maxId))) return refuse(c, '参数错误')
+  serve(app, api.getMessageDetail, Body.getMessageDetail, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    if (!session) return refuse('会话不存在')
+    const { minContentId: minId, maxContentId: maxId } = body
     const rows = contentsOf(db, session.id).sort((a, b) => b.contentId - a.contentId)
     const unreadNum = rows.filter((row) => !row.read).length
     for (const row of rows) row.read = true
     let page: FakeContentRow[]
     if (maxId !== undefined) page = rows.filter((row) => row.contentId > maxId)
     else page = rows.filter((row) => minId === undefined || row.contentId < minId).slice(0, PAGE_SIZE)
-    return ok(c, { contents: page.map(contentView), unreadNum } satisfies MessageContents)
+    return ok({ contents: page.map(contentView), unreadNum })
   })
 
-  app.post('/message/send-session-message.json', async (c) => {
-    const { sessionId, msgType, content } = await readBody(c)
-    const db = signedIn(c).db
-    const session = ownSession(db, signedIn(c).user.userId, sessionId)
-    if (!session) return refuse(c, '会话不存在')
-    if (typeof content !== 'string' || !content.trim()) return refuse(c, '消息不能为空')
-    addContent(db, session.id, true, { title: '', content, data: { msgType: Number(msgType) || 101 } })
-    return ok(c)
+  serve(app, api.sendRecordItem, Body.sendRecordItem, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    if (!session) return refuse('会话不存在')
+    addContent(db, session.id, true, { title: '', content: body.content, data: { msgType: body.msgType || 101 } })
+    return ok()
   })
 
-  app.post('/message/read-all.json', (c) => {
-    const db = signedIn(c).db
-    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === signedIn(c).user.userId).map((s) => s.id))
-    for (const row of db.tables.message.contents) if (mine.has(row.sessionId)) row.read = true
-    return ok(c)
+  serve(app, api.readMessageList, noBody, ({ db, user, ok }) => {
+    const own = mine(db, user.userId)
+    for (const row of db.tables.message.contents) if (own.has(row.sessionId)) row.read = true
+    return ok()
   })
 
-  app.post('/message/has-unread.json', (c) => {
-    const db = signedIn(c).db
-    const mine = new Set(db.tables.message.sessions.filter((s) => s.userId === signedIn(c).user.userId).map((s) => s.id))
-    return ok(c, db.tables.message.contents.some((row) => mine.has(row.sessionId) && !row.read))
+  serve(app, api.initMessageList, noBody, ({ db, user, ok }) => {
+    const own = mine(db, user.userId)
+    return ok(db.tables.message.contents.some((row) => own.has(row.sessionId) && !row.read))
   })
 
-  // Form fields arrive as text: "true" and "false".
-  app.post('/config/message-accept-config.json', async (c) => {
-    const body = await readBody(c)
-    const db = signedIn(c).db
-    const userId = signedIn(c).user.userId
+  serve(app, api.setMessageAcceptConfig, Body.setMessageAcceptConfig, ({ body, db, user, ok }) => {
     const { userFlags, defaultFlags } = db.tables.account
-    const current = { ...defaultFlags.messageAccept, ...userFlags[userId]?.messageAccept }
+    const current = { ...defaultFlags.messageAccept, ...userFlags[user.userId]?.messageAccept }
     for (const key of ['addHouse', 'housePriceChange', 'houseturnInvalid'] as const) {
-      if (body[key] === undefined) continue
-      if (body[key] !== 'true' && body[key] !== 'false') return refuse(c, '参数错误')
-      current[key] = body[key] === 'true'
+      const value = body[key]
+      if (value !== undefined) current[key] = value
     }
-    userFlags[userId] = { ...userFlags[userId], messageAccept: current }
-    return ok(c)
+    userFlags[user.userId] = { ...userFlags[user.userId], messageAccept: current }
+    return ok()
   })
 }

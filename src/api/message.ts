@@ -1,24 +1,23 @@
 // Server operations of the message centre: sessions, contents, the unread state, sending.
-import type { MsgConfig } from '@/types/global'
 import type { MessageContents, MessageSession, SessionId } from '@/types/records/message'
-import { postForm, postJson, postNothing } from './binding'
+import type * as B from './bodies/message'
+import { endpoint } from './endpoint'
 
-type BySession = { sessionId: SessionId }
-
-export const getMessageList = postNothing<{ sessions?: MessageSession[] }>('/message/list-sessions.json')
-export const getMessageItem = postForm<{ session?: MessageSession }, object, BySession>('/message/get-session.json')
-export const getSessionIdBySessionTypeNFromId = postForm<{ sessionId?: SessionId }, object, { sessionType?: number | string; fromId: number | string }>(
-  '/message/get-session-id.json',
-)
+export const getMessageList = endpoint<never, { sessions?: MessageSession[] }>('/message/list-sessions.json', { send: 'none', right: 'signed-in' })
+export const getMessageItem = endpoint<typeof B.getMessageItem, { session?: MessageSession }>('/message/get-session.json', { send: 'form', right: 'signed-in' })
+export const getSessionIdBySessionTypeNFromId = endpoint<typeof B.getSessionIdBySessionTypeNFromId, { sessionId?: SessionId }>('/message/get-session-id.json', {
+  send: 'form',
+  right: 'signed-in',
+})
 /** Older than `minContentId` or newer than `maxContentId`; the newest without either. */
-export const getMessageDetail = postForm<MessageContents, object, BySession & { minContentId?: number; maxContentId?: number }>('/message/list-contents.json')
-export const getRecordUser = postForm<unknown>('/message/session-init.json')
-export const getSessionInfo = postForm<unknown>('/message/get-session-info.json')
-export const listSessionContents = postForm<MessageContents>('/message/list-session-contents.json')
-export const sendRecordItem = postJson<never, BySession & { msgType: number; content: string }>('/message/send-session-message.json')
+export const getMessageDetail = endpoint<typeof B.getMessageDetail, MessageContents>('/message/list-contents.json', { send: 'form', right: 'signed-in' })
+export const getRecordUser = endpoint<typeof B.getRecordUser, unknown>('/message/session-init.json', { send: 'form', right: 'signed-in' })
+export const getSessionInfo = endpoint<typeof B.getSessionInfo, unknown>('/message/get-session-info.json', { send: 'form', right: 'signed-in' })
+export const listSessionContents = endpoint<typeof B.listSessionContents, MessageContents>('/message/list-session-contents.json', { send: 'form', right: 'signed-in' })
+export const sendRecordItem = endpoint<typeof B.sendRecordItem, never>('/message/send-session-message.json', { send: 'json', right: 'signed-in' })
 /** `data`: the unread state of the messages tab. */
-export const initMessageList = postNothing<unknown>('/message/has-unread.json')
-export const readMessageList = postNothing<never>('/message/read-all.json')
-export const getGoodsList = postNothing<unknown>('/message/list-top-three-good-news.json')
-export const getMessageTemp = postForm<unknown>('/message/list-temp-message-by-type.json')
-export const setMessageAcceptConfig = postForm<never, object, MsgConfig>('/config/message-accept-config.json')
+export const initMessageList = endpoint<never, unknown>('/message/has-unread.json', { send: 'none', right: 'signed-in' })
+export const readMessageList = endpoint<never, never>('/message/read-all.json', { send: 'none', right: 'signed-in' })
+export const getGoodsList = endpoint<never, unknown>('/message/list-top-three-good-news.json', { send: 'none', right: 'signed-in' })
+export const getMessageTemp = endpoint<typeof B.getMessageTemp, unknown>('/message/list-temp-message-by-type.json', { send: 'form', right: 'signed-in' })
+export const setMessageAcceptConfig = endpoint<typeof B.setMessageAcceptConfig, never>('/config/message-accept-config.json', { send: 'form', right: 'signed-in' })

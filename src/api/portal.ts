@@ -1,41 +1,43 @@
 // Server operations of the company portal and lead acquisition: visitors, assignment, share parameters.
 import type { PageResult } from '@/types/api'
-import type { ClueListCondition, PortalShareUser } from '@/types/records/cust'
+import type { PortalShareUser } from '@/types/records/cust'
 import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
-import type { CustLogQuery } from '@/types/records/custActions'
 import type { CustLogRaw } from '@/types/records/custDetail'
 import type { GainData } from '@/types/records/workbench'
 import type { PortalShareParams } from '@/types/records/portalShare'
-import { postForm, postJson, postNothing, postPositional, type FieldValue } from './binding'
+import type * as B from './bodies/portal'
+import { endpoint, positional } from './endpoint'
 
-export const connectPortalUserToCust = postForm<never>('/portal/connect-portal-user-to-cust.json')
-export const disconnectPortalUserToCust = postForm<never>('/portal/disconnect-portal-user-to-cust.json')
-export const countMyPortalShareUser = postNothing<number>('/portal/count-my-portal-share-user.json')
-export const getMineTotalGainData = postNothing<number>('/portal/count-my-portal-share-user.json')
-export const getMineInitData = postNothing<GainData>('/user/get-mine-init-data.json')
-export const getCustPrivateNum = postPositional<['userId', 'bizType'], { currentPrivateNum?: number; allowMaxPrivateCustNum?: number }>(
+export const connectPortalUserToCust = endpoint<typeof B.connectPortalUserToCust, never>('/portal/connect-portal-user-to-cust.json', { send: 'form', right: 'signed-in' })
+export const disconnectPortalUserToCust = endpoint<typeof B.disconnectPortalUserToCust, never>('/portal/disconnect-portal-user-to-cust.json', { send: 'form', right: 'signed-in' })
+export const countMyPortalShareUser = endpoint<never, number>('/portal/count-my-portal-share-user.json', { send: 'none', right: 'signed-in' })
+export const getMineTotalGainData = countMyPortalShareUser
+export const getMineInitData = endpoint<never, GainData>('/user/get-mine-init-data.json', { send: 'none', right: 'signed-in' })
+export const getCustPrivateNum = positional<typeof B.getCustPrivateNum, { currentPrivateNum?: number; allowMaxPrivateCustNum?: number }>(
   '/cust/get-private-num.json',
+  { send: 'form', right: 'signed-in' },
   'userId',
   'bizType',
 )
-export const getOwnerWantRange = postForm<unknown>('/dept/list-want-range.json')
-export const getPortalFollowList = postForm<PageResult<HouseCollect>, object, { portalShareUserId: FieldValue; current: number; size: number }>('/portal/list-house-collect.json')
-export const getPortalShareUserDetail = postForm<PortalShareUser>('/portal-share-user/detail.json')
-export const getPortalShareUserTalk = postForm<unknown>('/message/get-portal-share-user-session.json')
-export const getPortalShareUserVisitLog = postForm<PageResult<VisitTrack>, object, { portalShareUserId: FieldValue; current: number; size: number }>(
-  '/portal/get-portal-share-user-visit-log.json',
-)
-export const getShareData = postNothing<PortalShareParams>('/portal/get-share-index-params.json')
-export const getWechatShortLink = postNothing<unknown>('/portal/get-wechat-shortlink.json')
-export const initPortalAssign = postNothing<unknown>('/portal/assign-setting-init.json')
-export const savePortalAssign = postForm<never>('/portal-share-user/assign.json')
-export const listMyPrivateCustByPage = postJson<unknown>('/cust/list-my-private-cust-by-page.json')
-export const listPortalLog = postForm<PageResult<CustLogRaw>, object, CustLogQuery>('/portal-share-user/list-log.json')
-export const listPortalRecentlyLog = postForm<CustLogRaw[], object, Partial<CustLogQuery>>('/portal-share-user/list-recently-log.json')
-export const sendOpenPortal = postForm<never>('/portal/send-open-portal-recommend-message.json')
-export const setPortalUserConfig = postForm<never>('/portal/set-portal-user-config.json')
-export const setVisiterRemark = postForm<never>('/portal/edit-portal-share-user-remark.json')
+export const getOwnerWantRange = endpoint<typeof B.getOwnerWantRange, unknown>('/dept/list-want-range.json', { send: 'form', right: 'signed-in' })
+export const getPortalFollowList = endpoint<typeof B.getPortalFollowList, PageResult<HouseCollect>>('/portal/list-house-collect.json', { send: 'form', right: 'signed-in' })
+export const getPortalShareUserDetail = endpoint<typeof B.getPortalShareUserDetail, PortalShareUser>('/portal-share-user/detail.json', { send: 'form', right: 'signed-in' })
+export const getPortalShareUserTalk = endpoint<typeof B.getPortalShareUserTalk, unknown>('/message/get-portal-share-user-session.json', { send: 'form', right: 'signed-in' })
+export const getPortalShareUserVisitLog = endpoint<typeof B.getPortalShareUserVisitLog, PageResult<VisitTrack>>('/portal/get-portal-share-user-visit-log.json', {
+  send: 'form',
+  right: 'signed-in',
+})
+export const getShareData = endpoint<never, PortalShareParams>('/portal/get-share-index-params.json', { send: 'none', right: 'signed-in' })
+export const getWechatShortLink = endpoint<never, unknown>('/portal/get-wechat-shortlink.json', { send: 'none', right: 'signed-in' })
+export const initPortalAssign = endpoint<never, unknown>('/portal/assign-setting-init.json', { send: 'none', right: 'signed-in' })
+export const savePortalAssign = endpoint<typeof B.savePortalAssign, never>('/portal-share-user/assign.json', { send: 'form', right: 'signed-in' })
+export const listMyPrivateCustByPage = endpoint<typeof B.listMyPrivateCustByPage, unknown>('/cust/list-my-private-cust-by-page.json', { send: 'json', right: 'signed-in' })
+export const listPortalLog = endpoint<typeof B.listPortalLog, PageResult<CustLogRaw>>('/portal-share-user/list-log.json', { send: 'form', right: 'signed-in' })
+export const listPortalRecentlyLog = endpoint<typeof B.listPortalRecentlyLog, CustLogRaw[]>('/portal-share-user/list-recently-log.json', { send: 'form', right: 'signed-in' })
+export const sendOpenPortal = endpoint<typeof B.sendOpenPortal, never>('/portal/send-open-portal-recommend-message.json', { send: 'form', right: 'signed-in' })
+export const setPortalUserConfig = endpoint<typeof B.setPortalUserConfig, never>('/portal/set-portal-user-config.json', { send: 'form', right: 'signed-in' })
+export const setVisiterRemark = endpoint<typeof B.setVisiterRemark, never>('/portal/edit-portal-share-user-remark.json', { send: 'form', right: 'signed-in' })
 /** The clue list's start data: `portalApp` in `data`. */
-export const getGainInit = postForm<{ portalApp?: boolean }>('/portal-share-user/init.json')
+export const getGainInit = endpoint<typeof B.getGainInit, { portalApp?: boolean }>('/portal-share-user/init.json', { send: 'form', right: 'signed-in' })
 /** The page and the `open` flag sit at the answer's top level. */
-export const getGainList = postJson<never, ClueListCondition, { page: PageResult<PortalShareUser>; open: boolean }>('/portal-share-user/page.json')
+export const getGainList = endpoint<typeof B.getGainList, never, { page: PageResult<PortalShareUser>; open: boolean }>('/portal-share-user/page.json', { send: 'json', right: 'signed-in' })

@@ -2,85 +2,66 @@
 // company's own posters, the download count and the user's choice to see the poster at sign-in. The two
 // company-poster paths end in ".josn" because the app calls them so.
 import type { Hono } from 'hono'
-import type { PageResult } from '../../src/types/api'
-import type { LoginPoster, LoginPosterData, PosterGalleryInit } from '../../src/types/records/workbench'
-import { ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeEnv } from '../protocol'
-import { manages, refuseNoRight } from '../rights'
+import * as api from '../../src/api/loginPoster'
+import * as Body from '../../src/api/bodies/loginPoster'
+import { paged, type FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 import type { SeedLoginPoster } from '../seedWorkbench'
 
 const COMPANY = 3
 const HOLIDAY = 2
 
-function tables(c: FakeContext) {
-  return signedIn(c).db.tables.workbench
-}
-
-function listOf(c: FakeContext, rows: SeedLoginPoster[], body: Record<string, unknown>) {
-  return ok(c, paged(rows, body) satisfies PageResult<LoginPoster>)
-}
-
 export default function loginPosterRoutes(app: Hono<FakeEnv>): void {
-  app.get('/user/get-login-poster.json', (c) => {
-    const workbench = tables(c)
-    const { user } = signedIn(c)
+  serve(app, api.fetchLoginPoster, noBody, ({ db, user, ok }) => {
+    const workbench = db.tables.workbench
     const loginPoster = workbench.useLoginPoster[user.userId] === false ? undefined : workbench.loginPosters.find((p) => p.id === workbench.todayPosterId)
-    return ok(c, { loginPoster, useInviteCode: 1, portalAppInviteCode: workbench.portalAppInviteCode, userName: user.userName, tel: user.tel } satisfies LoginPosterData)
+    return ok({ loginPoster, useInviteCode: 1, portalAppInviteCode: workbench.portalAppInviteCode, userName: user.userName, tel: user.tel })
   })
 
-  app.get('/login-poster/holiday-or-today-login-poster-init.json', (c) => {
-    const { loginPosters, todayPosterId } = tables(c)
+  serve(app, api.loginPostInit, noBody, ({ db, ok }) => {
+    const { loginPosters, todayPosterId } = db.tables.workbench
     const holidays = loginPosters.filter((p) => p.loginPosterType === HOLIDAY).map((p) => ({ holidayId: p.holidayId, name: p.title }))
     const types = [...new Set(loginPosters.filter((p) => p.loginPosterType === 1).map((p) => p.type))]
-    return ok(c, { today: loginPosters.find((p) => p.id === todayPosterId), holidays, types } satisfies PosterGalleryInit)
+    return ok({ today: loginPosters.find((p) => p.id === todayPosterId), holidays, types })
   })
 
-  app.get('/login-poster/list-today-login-poster.json', async (c) => listOf(c, tables(c).loginPosters.filter((p) => p.loginPosterType === 1), await readBody(c)))
-  app.get('/login-poster/list-hot-login-poster.json', async (c) =>
-    listOf(c, [...tables(c).loginPosters].filter((p) => p.loginPosterType !== COMPANY).sort((a, b) => b.downloadNum - a.downloadNum), await readBody(c)),
+  const gallery = [
+    [api.listTodayLoginPoster, Body.listTodayLoginPoster, (rows: SeedLoginPoster[]) => rows.filter((p) => p.loginPosterType === 1)],
+    [api.listHotLoginPoster, Body.listHotLoginPoster, (rows: SeedLoginPoster[]) => rows.filter((p) => p.loginPosterType !== COMPANY).sort((a, b) => b.downloadNum - a.downloadNum)],
+    [api.listLatestLoginPoster, Body.listLatestLoginPoster, (rows: SeedLoginPoster[]) => rows.filter((p) => p.loginPosterType !== COMPANY).sort((a, b) => b.id - a.id)],
+    [api.listCorpPoster, Body.listCorpPoster, (rows: SeedLoginPoster[]) => rows.filter((p) => p.loginPosterType === COMPANY)],
+  ] as const
+  for (const [binding, schema, pick] of gallery) serve(app, binding, schema, ({ body, db, ok }) => ok(paged(pick(db.tables.workbench.loginPosters), body)))
+  serve(app, api.listLoginPosterByType, Body.listLoginPosterByType, ({ body, db, ok }) =>
+    ok(paged(db.tables.workbench.loginPosters.filter((p) => p.type === body.type), body)),
   )
-  app.get('/login-poster/list-latest-login-poster.json', async (c) =>
-    listOf(c, [...tables(c).loginPosters].filter((p) => p.loginPosterType !== COMPANY).sort((a, b) => b.id - a.id), await readBody(c)),
+  serve(app, api.listHolidayLoginPoster, Body.listHolidayLoginPoster, ({ body, db, ok }) =>
+    ok(paged(db.tables.workbench.loginPosters.filter((p) => p.holidayId === body.holidayId), body)),
   )
-  app.get('/login-poster/list-login-poster-by-type.json', async (c) => {
-    const body = await readBody(c)
-    return listOf(c, tables(c).loginPosters.filter((p) => p.type === body.type), body)
-  })
-  app.get('/login-poster/list-holiday-login-poster.json', async (c) => {
-    const body = await readBody(c)
-    return listOf(c, tables(c).loginPosters.filter((p) => p.holidayId === Number(body.holidayId)), body)
-  })
-  app.get('/login-poster/list-corp-login-poster.json', async (c) => listOf(c, tables(c).loginPosters.filter((p) => p.loginPosterType === COMPANY), await readBody(c)))
 
-  app.post('/login-poster/add-corp-login-poster.josn', async (c) => {
-    if (!manages(signedIn(c).user)) return refuseNoRight(c)
-    const { imgUrl, title } = await readBody(c)
-    if (!imgUrl) return refuse(c, '请上传海报图片')
-    const workbench = tables(c)
+  serve(app, api.uploadCompanyPoster, Body.uploadCompanyPoster, ({ body, db, ok }) => {
+    const workbench = db.tables.workbench
     const id = Math.max(0, ...workbench.loginPosters.map((p) => p.id)) + 1
-    workbench.loginPosters.push({ id, title: String(title ?? ''), imgUrl: String(imgUrl), loginPosterType: COMPANY, type: '企业', downloadNum: 0 })
-    return ok(c, { id })
+    workbench.loginPosters.push({ id, title: body.title ?? '', imgUrl: body.imgUrl, loginPosterType: COMPANY, type: '企业', downloadNum: 0 })
+    return ok({ id })
   })
 
-  app.post('/login-poster/del-corp-login-poster.josn', async (c) => {
-    if (!manages(signedIn(c).user)) return refuseNoRight(c)
-    const { id } = await readBody(c)
-    const workbench = tables(c)
-    const at = workbench.loginPosters.findIndex((p) => p.id === Number(id) && p.loginPosterType === COMPANY)
-    if (at < 0) return refuse(c, '海报不存在或已删除')
+  serve(app, api.toDelCompanyPoster, Body.toDelCompanyPoster, ({ body, db, ok, refuse }) => {
+    const workbench = db.tables.workbench
+    const at = workbench.loginPosters.findIndex((p) => p.id === body.id && p.loginPosterType === COMPANY)
+    if (at < 0) return refuse('海报不存在或已删除')
     workbench.loginPosters.splice(at, 1)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/login-poster/increase-download-num.json', async (c) => {
-    const { id } = await readBody(c)
-    const found = tables(c).loginPosters.find((p) => p.id === Number(id))
+  serve(app, api.addLoginPosterLog, Body.addLoginPosterLog, ({ body, db, ok }) => {
+    const found = db.tables.workbench.loginPosters.find((p) => p.id === body.id)
     if (found) found.downloadNum++
-    return ok(c)
+    return ok()
   })
 
-  app.post('/myCenter/modify-login-poster.json', async (c) => {
-    const { useLoginPoster } = await readBody(c)
-    tables(c).useLoginPoster[signedIn(c).user.userId] = String(useLoginPoster) !== '0' && String(useLoginPoster) !== 'false'
-    return ok(c)
+  serve(app, api.modifyLoginPoster, Body.modifyLoginPoster, ({ body, db, user, ok }) => {
+    db.tables.workbench.useLoginPoster[user.userId] = body.useLoginPoster
+    return ok()
   })
 }

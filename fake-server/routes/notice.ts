@@ -1,19 +1,18 @@
 // The company's announcements, newest first, and one announcement.
 import type { Hono } from 'hono'
-import type { PageResult } from '../../src/types/api'
-import type { Notice, NoticeRow } from '../../src/types/records/workbench'
-import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/notice'
+import * as Body from '../../src/api/bodies/notice'
+import { paged, type FakeEnv } from '../protocol'
+import { serve } from '../serve'
 
 export default function noticeRoutes(app: Hono<FakeEnv>): void {
-  app.post('/notice/list-notice.json', async (c) => {
-    const body = await readBody(c)
-    const rows = [...signedIn(c).db.tables.message.notices].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
-    return ok(c, paged(rows.map(({ content: _content, ...row }) => row), body) satisfies PageResult<NoticeRow>)
+  serve(app, api.listNotice, Body.listNotice, ({ body, db, ok }) => {
+    const rows = [...db.tables.message.notices].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
+    return ok(paged(rows.map(({ content: _content, ...row }) => row), body))
   })
 
-  app.post('/notice/get-notice-detail.json', async (c) => {
-    const { noticeId } = await readBody(c)
-    const notice = signedIn(c).db.tables.message.notices.find((n) => n.noticeId === Number(noticeId))
-    return notice ? ok(c, notice satisfies Notice) : refuse(c, '公告不存在或已删除')
+  serve(app, api.getNoticeDetail, Body.getNoticeDetail, ({ body, db, ok, refuse }) => {
+    const notice = db.tables.message.notices.find((n) => n.noticeId === body.noticeId)
+    return notice ? ok(notice) : refuse('公告不存在或已删除')
   })
 }

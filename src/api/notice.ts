@@ -1,7 +1,8 @@
 // Server operations of the company's announcements.
 import type { PageResult } from '@/types/api'
 import type { Notice, NoticeRow } from '@/types/records/workbench'
-import { postForm } from './binding'
+import type * as B from './bodies/notice'
+import { endpoint } from './endpoint'
 
-export const listNotice = postForm<PageResult<NoticeRow>>('/notice/list-notice.json')
-export const getNoticeDetail = postForm<Notice, object, { noticeId: number | string }>('/notice/get-notice-detail.json')
+export const listNotice = endpoint<typeof B.listNotice, PageResult<NoticeRow>>('/notice/list-notice.json', { send: 'form', right: 'signed-in' })
+export const getNoticeDetail = endpoint<typeof B.getNoticeDetail, Notice>('/notice/get-notice-detail.json', { send: 'form', right: 'signed-in' })

@@ -54,7 +54,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getHouseFirstUnhandledFollowUp, Body.getHouseFirstUnhandledFollowUp, ({ db, user, ok }) => {
     const houseId = db.tables.houseDetail.owedFollowUps[user.userId]
-    return ok(null, houseId ? { houseId } : {})
+    return ok(undefined, houseId ? { houseId } : {})
   })
 
   // A viewing of owners under a token that no follow-up has settled yet owes one, as does an open follow task.
@@ -77,7 +77,7 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.initMessageAcceptConfig, noBody, ({ db, user, ok }) => ok(flagsOf(db, user).messageAccept))
 
   // Older endpoint: the payload sits beside `ok`.
-  serve(app, api.getCrmUserInfo, noBody, ({ user, ok }) => ok(null, { userId: user.userId, userName: user.userName, tel: user.tel }))
+  serve(app, api.getCrmUserInfo, noBody, ({ user, ok }) => ok(undefined, { userId: user.userId, userName: user.userName, tel: user.tel }))
 
   serve(app, api.addClientId, Body.addClientId, ({ body, db, user, ok }) => {
     // A device belongs to the user who bound it last.

@@ -2,7 +2,10 @@
 // tree, one level per request.
 import type { Hono } from 'hono'
 import type { DeptNode } from '../../src/types/records/dept'
-import { ok, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/contractList'
+import * as Body from '../../src/api/bodies/contractList'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 
 /** The departments right below `parentId` (0: the top of the company), each with its number of sub-departments. */
 function level(db: FakeDb, parentId: number): DeptNode[] {
@@ -11,10 +14,6 @@ function level(db: FakeDb, parentId: number): DeptNode[] {
 }
 
 export default function contractListRoutes(app: Hono<FakeEnv>): void {
-  app.get('/contract/get-assign-confirm-status.json', (c) => ok(c, { contractAssignConfirm: signedIn(c).db.tables.message.assignConfirm } satisfies { contractAssignConfirm?: boolean }))
-  app.post('/dept/list-dept-by-dept-id.json', async (c) => {
-    const { db } = signedIn(c)
-    const { deptId } = await readBody(c)
-    return c.json({ ok: true, msg: '', deptList: level(db, deptId === undefined || deptId === '' ? 0 : Number(deptId)) } satisfies { ok: boolean; msg: string; deptList: DeptNode[] })
-  })
+  serve(app, api.getAssignConfirmStatus, noBody, ({ db, ok }) => ok({ contractAssignConfirm: db.tables.message.assignConfirm }))
+  serve(app, api.getDeptList, Body.getDeptList, ({ body, db, ok }) => ok(undefined, { deptList: level(db, body.deptId ?? 0) }))
 }

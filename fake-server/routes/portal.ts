@@ -74,7 +74,7 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
       rows.map(({ serviceUserId: _s, tagNos: _t, ...row }) => row),
       body,
     )
-    return ok(null, { page, open: true })
+    return ok(undefined, { page, open: true })
   })
 
   // A portal visitor's own tracks: the visits and the followed houses of the visitor tracks page.

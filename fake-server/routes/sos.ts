@@ -1,14 +1,13 @@
 // The emergency endpoint (src/api/sos.ts): the alert goes to the user's company, kept for its managers.
 import type { Hono } from 'hono'
-import { ok, readBody, signedIn, type FakeEnv } from '../protocol'
-import { refuseNoRight, userRight } from '../rights'
+import * as api from '../../src/api/sos'
+import * as Body from '../../src/api/bodies/sos'
+import type { FakeEnv } from '../protocol'
+import { serve } from '../serve'
 
 export default function sosRoutes(app: Hono<FakeEnv>): void {
-  app.post('/sos/send-sos.json', async (c) => {
-    const { db, user } = signedIn(c)
-    if (!userRight(db, user, 'enableSOS')) return refuseNoRight(c)
-    const { remark } = await readBody(c)
-    db.tables.workbench.sosAlerts.push({ userId: user.userId, remark: String(remark ?? ''), at: db.now() })
-    return ok(c)
+  serve(app, api.sendSos, Body.sendSos, ({ body, db, user, ok }) => {
+    db.tables.workbench.sosAlerts.push({ userId: user.userId, remark: body.remark ?? '', at: db.now() })
+    return ok()
   })
 }

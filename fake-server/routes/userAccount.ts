@@ -1,32 +1,29 @@
 // The account endpoints (src/api/userAccount.ts): changing the password and the onboarding guide status.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/userAccount'
+import * as Body from '../../src/api/bodies/userAccount'
+import type { FakeEnv } from '../protocol'
+import { serve } from '../serve'
 
 export const PASSWORD_MIN_LENGTH = 8
 /** The guide is done from this status on. */
 export const GUIDE_DONE = 6
 
 export default function userAccountRoutes(app: Hono<FakeEnv>): void {
-  app.post('/user/update-password.json', async (c) => {
-    const { oldPassword, newPassword } = await readBody(c)
-    const { db, user } = signedIn(c)
-    if (!oldPassword || String(oldPassword) !== user.password) return refuse(c, '原密码不正确')
-    const next = String(newPassword ?? '')
-    if (next.length < PASSWORD_MIN_LENGTH) return refuse(c, `新密码至少${PASSWORD_MIN_LENGTH}位`)
-    if (next === user.password) return refuse(c, '新密码不能与原密码相同')
+  serve(app, api.updatePassword, Body.updatePassword, ({ body, db, user, ok, refuse }) => {
+    if (!body.oldPassword || body.oldPassword !== user.password) return refuse('原密码不正确')
+    const next = body.newPassword ?? ''
+    if (next.length < PASSWORD_MIN_LENGTH) return refuse(`新密码至少${PASSWORD_MIN_LENGTH}位`)
+    if (next === user.password) return refuse('新密码不能与原密码相同')
     user.password = next
     const { userFlags } = db.tables.account
     userFlags[user.userId] = { ...userFlags[user.userId], passwordSafe: true }
-    return ok(c)
+    return ok()
   })
 
   // The guide reports each step it finishes; the status only goes up.
-  app.post('/user/update-guide-status.json', async (c) => {
-    const { guideStatus } = await readBody(c)
-    const status = Number(guideStatus)
-    if (!Number.isInteger(status) || status < 0 || status > GUIDE_DONE) return refuse(c, '引导状态不正确')
-    const { user } = signedIn(c)
-    user.guideStatus = Math.max(user.guideStatus, status)
-    return ok(c, { guideStatus: user.guideStatus })
+  serve(app, api.updateGuideStatus, Body.updateGuideStatus, ({ body, user, ok }) => {
+    user.guideStatus = Math.max(user.guideStatus, body.guideStatus)
+    return ok({ guideStatus: user.guideStatus })
   })
 }

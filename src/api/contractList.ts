@@ -1,11 +1,12 @@
 // Server operations of the contract list. `getDeptList` has a namesake with another path in the house module.
-import type { DeptLevelAsk, DeptNode } from '@/types/records/dept'
-import { getNothing, postForm, postNothing } from './binding'
+import type { DeptNode } from '@/types/records/dept'
+import type * as B from './bodies/contractList'
+import { endpoint } from './endpoint'
 
-export const getContractList = postForm<unknown>('/contract/list-contract-by-condition.json')
-export const getContractListInit = postNothing<unknown>('/contract/get-contract-list-init-data.json')
-export const getContractTrades = postNothing<Record<string, string[]>>('/field-config/get-contract-tags.json')
+export const getContractList = endpoint<typeof B.getContractList, unknown>('/contract/list-contract-by-condition.json', { send: 'form', right: 'signed-in' })
+export const getContractListInit = endpoint<never, unknown>('/contract/get-contract-list-init-data.json', { send: 'none', right: 'signed-in' })
+export const getContractTrades = endpoint<never, Record<string, string[]>>('/field-config/get-contract-tags.json', { send: 'none', right: 'signed-in' })
 /** One level of the company's organisation tree: the top level without `deptId`. */
-export const getDeptList = postForm<never, { deptList: DeptNode[] }, DeptLevelAsk>('/dept/list-dept-by-dept-id.json')
+export const getDeptList = endpoint<typeof B.getDeptList, never, { deptList: DeptNode[] }>('/dept/list-dept-by-dept-id.json', { send: 'form', right: 'signed-in' })
 /** Whether a contract's assignment waits for the assignee's confirmation. */
-export const getAssignConfirmStatus = getNothing<{ contractAssignConfirm?: boolean }>('/contract/get-assign-confirm-status.json')
+export const getAssignConfirmStatus = endpoint<never, { contractAssignConfirm?: boolean }>('/contract/get-assign-confirm-status.json', { send: 'getNone', right: 'signed-in' })

@@ -1,5 +1,5 @@
 // Server operations of the points assessment.
-import { postNothing } from './binding'
+import { endpoint } from './endpoint'
 
 /** The user's own points. */
-export const getIndividualPoint = postNothing<unknown>('/rpt-points/get-individual-points.json')
+export const getIndividualPoint = endpoint<never, unknown>('/rpt-points/get-individual-points.json', { send: 'none', right: 'signed-in' })

@@ -1,7 +1,8 @@
 // Server operations of the signed-in user's account: the password and the onboarding guide.
-import { postForm, postPositional } from './binding'
+import type * as B from './bodies/userAccount'
+import { endpoint, positional } from './endpoint'
 
 /** `oldPassword` is checked by the server; `newPassword` is at least 8 characters. */
-export const updatePassword = postForm<never, object, { oldPassword: string; newPassword: string }>('/user/update-password.json')
+export const updatePassword = endpoint<typeof B.updatePassword, never>('/user/update-password.json', { send: 'form', right: 'signed-in' })
 /** Raises the user's guide status; 6 or more ends the guide. */
-export const updateGuideStatus = postPositional<['guideStatus'], never>('/user/update-guide-status.json', 'guideStatus')
+export const updateGuideStatus = positional<typeof B.updateGuideStatus, { guideStatus: number }>('/user/update-guide-status.json', { send: 'form', right: 'signed-in' }, 'guideStatus')

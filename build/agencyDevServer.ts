@@ -10,7 +10,7 @@ export function agencyDevServer(settings: Record<string, string>): Plugin {
     name: 'tessaro-agency-dev-server',
     apply: 'serve',
     async configureServer(server) {
-      if (process.env.VITEST) return
+      if (process.env.VITEST || server.config.server.middlewareMode) return
       const { startFakeServer } = (await server.ssrLoadModule('/fake-server/server.ts')) as typeof import('../fake-server/server')
       const { createAgencyProxy } = (await server.ssrLoadModule('/scripts/agencyProxy.ts')) as typeof import('../scripts/agencyProxy')
       let primary = settings.TESSARO_AGENCY_ROOT

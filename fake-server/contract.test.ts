@@ -15,8 +15,8 @@ const LIMITED = '13800000005'
 const AGENT = '13800000002'
 /** A 厂房 for sale, outside the agent's house rights. */
 const UNSEEN_HOUSE = 1501
-/** Another agent's private customer. */
-const UNSEEN_CUST_OF_AGENT = 1101
+/** The administrator's private customer. */
+const UNSEEN_CUST_OF_AGENT = 1001
 
 type Schema = v.GenericSchema & { type: string; entries?: Record<string, Schema>; options?: Schema[]; pipe?: Schema[]; item?: Schema; literal?: unknown; wrapped?: Schema }
 

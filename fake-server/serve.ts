@@ -36,7 +36,7 @@ export interface Served<B extends Declared> {
   house: SeedHouse
   cust: SeedCust
   /** The answer: the declared data, and the fields that older endpoints put beside it. */
-  ok(...answer: [AnswerOf<B>] extends [never] ? [data?: null, beside?: Partial<BesideOf<B>>] : [data: AnswerOf<B>, beside?: Partial<BesideOf<B>>]): Response
+  ok(...answer: [AnswerOf<B>] extends [never] ? [data?: null, beside?: Partial<BesideOf<B>>] : [data: AnswerOf<B> | undefined, beside?: Partial<BesideOf<B>>]): Response
   /** The bare list of an older endpoint. */
   list(rows: RowOf<B>[]): Response
   refuse(msg: string, code?: number, extra?: Record<string, unknown>): Response

@@ -2,7 +2,10 @@
 // enrolled face picture, and the face page's enrolment and verification. Set by the test control
 // /__fake/faceprint.
 import type { Hono } from 'hono'
-import { ok, readBody, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/faceprint'
+import * as Body from '../../src/api/bodies/faceprint'
+import { ok, type FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 
 export interface FaceprintTable {
   /** The company requires the face check (the rights' `enableFaceprint`). */
@@ -14,19 +17,17 @@ export interface FaceprintTable {
 }
 
 export default function faceprintRoutes(app: Hono<FakeEnv>): void {
-  app.post('/faceprint/get-init-data.json', (c) => {
-    const { interval, url } = c.get('db').tables.faceprint
-    return ok(c, { interval, url })
+  serve(app, api.getFaceprintInitData, noBody, ({ db, ok }) => {
+    const { interval, url } = db.tables.faceprint
+    return ok({ interval, url })
   })
 
-  app.post('/faceprint/match.json', async (c) => {
-    const { faceImg } = await readBody(c)
-    if (!faceImg) return c.json({ ok: false, msg: '请上传人脸照片' })
-    c.get('db').tables.faceprint.url = String(faceImg)
-    return ok(c)
+  serve(app, api.matchFace, Body.matchFace, ({ body, db, ok }) => {
+    db.tables.faceprint.url = body.faceImg
+    return ok()
   })
 
-  app.post('/faceprint/accomplish.json', (c) => (c.req.query('verifyToken') ? ok(c) : c.json({ ok: false, msg: '校验凭证无效' })))
+  serve(app, api.faceprintAccomplish, Body.faceprintAccomplish, ({ ok }) => ok())
 
   app.post('/__fake/faceprint', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<FaceprintTable>

@@ -3,9 +3,12 @@
 // upgrade prompt.
 import { createHash } from 'node:crypto'
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/appCore'
+import * as Body from '../../src/api/bodies/appCore'
+import { ok, refuse, type FakeEnv } from '../protocol'
+import { serve } from '../serve'
 
-export const CHECK_VERSION_PATH = '/applogin/check-version.json'
+export const CHECK_VERSION_PATH = api.checkVersion.declared.path
 export const PACKAGE_PATH = '/__fake/update/package.wgt'
 
 export interface UpdateTable {
@@ -20,10 +23,10 @@ export interface UpdateTable {
 export const sha256Hex = (bytes: Uint8Array | string) => createHash('sha256').update(bytes).digest('hex')
 
 export default function updateRoutes(app: Hono<FakeEnv>): void {
-  app.post(CHECK_VERSION_PATH, async (c) => {
-    const state = c.get('db').tables.update
-    state.checks.push(await readBody(c))
-    return ok(c, state.answer)
+  serve(app, api.checkVersion, Body.checkVersion, ({ body, db, ok }) => {
+    const state = db.tables.update
+    state.checks.push(body)
+    return ok(state.answer)
   })
 
   /**

@@ -3,26 +3,25 @@
 // place of the session id.
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import type { WalletSwitch } from '../../src/types/records/workbench'
-import { ok, signedIn, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/wallet'
+import type { FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 
 /** A wallet ticket stands for the session this long. */
 export const WALLET_TICKET_LIFETIME = 60 * 1000
 
 export default function walletRoutes(app: Hono<FakeEnv>): void {
-  app.get('/user-wallet/wallet-ticket.json', (c) => {
-    const { db, session, user } = signedIn(c)
+  serve(app, api.getWalletTicket, noBody, ({ db, session, user, ok }) => {
     const ticket = randomBytes(16).toString('hex')
     db.tables.walletTickets[ticket] = { sessionId: session.id, userId: user.userId, expiresAt: db.now() + WALLET_TICKET_LIFETIME }
-    return ok(c, { ticket } satisfies { ticket: string })
+    return ok({ ticket })
   })
 
-  app.get('/user-wallet/user-wallet-switch.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.getUserWalletSwitch, noBody, ({ db, user, ok }) => {
     const { wallets, defaultWallet } = db.tables.workbench
-    return ok(c, undefined, { ...(wallets[user.userId] ?? defaultWallet) } satisfies WalletSwitch)
+    return ok(undefined, { ...(wallets[user.userId] ?? defaultWallet) })
   })
 
   // The wallet mini program that the settings page's 个人钱包 opens (top level of the answer).
-  app.get('/user-wallet/get-original-id.json', (c) => ok(c, undefined, { originalId: signedIn(c).db.tables.workbench.walletMiniProgramId } satisfies { originalId: string }))
+  serve(app, api.getOriginalId, noBody, ({ db, ok }) => ok(undefined, { originalId: db.tables.workbench.walletMiniProgramId }))
 }

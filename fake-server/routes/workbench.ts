@@ -1,41 +1,38 @@
 // The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
 // company write-off.
 import type { Hono } from 'hono'
-import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '../../src/types/records/workbench'
-import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/workbench'
+import { WRITE_OFF_REFUSED } from '../../src/api/workbench'
+import type { FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 
-export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
+export { WRITE_OFF_REFUSED }
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
-  app.post('/user/workbench-init.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.initWorkbenchCount, noBody, ({ db, user, ok }) => {
     const { counts, defaultCounts } = db.tables.workbench
-    return ok(c, { ...defaultCounts, ...counts[user.userId] } satisfies WorkbenchCount)
+    return ok({ ...defaultCounts, ...counts[user.userId] })
   })
 
-  app.post('/promotion/list-xcx-workbench-ad.json', (c) => ok(c, signedIn(c).db.tables.workbench.bannerAd satisfies WorkbenchAd))
+  serve(app, api.listXcxWorkbenchAd, noBody, ({ db, ok }) => ok(db.tables.workbench.bannerAd))
 
-  app.post('/app-ad/get.json', (c) => ok(c, (signedIn(c).db.tables.workbench.adminAd ?? undefined) satisfies AdminAd | undefined))
+  serve(app, api.getAdminAd, noBody, ({ db, ok }) => ok(db.tables.workbench.adminAd ?? undefined))
 
-  app.post('/msg-force-tip/get-force-tip', (c) => {
-    const { db, user } = signedIn(c)
-    return ok(c, db.tables.workbench.forceTips[user.userId] satisfies ForceTip | undefined)
-  })
+  serve(app, api.getForceTip, noBody, ({ db, user, ok }) => ok(db.tables.workbench.forceTips[user.userId]))
 
-  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz satisfies CorpBizData))
+  serve(app, api.getTodayCorpBizData, noBody, ({ db, ok }) => ok(db.tables.workbench.corpBiz))
 
-  app.post('/rpt/get-month-corp-biz-data.json', (c) => {
-    const { corpBiz } = signedIn(c).db.tables.workbench
-    return ok(c, Object.fromEntries(Object.entries(corpBiz).map(([key, value]) => [key, value * 22])))
+  serve(app, api.getMonthCorpBizData, noBody, ({ db, ok }) => {
+    const { corpBiz } = db.tables.workbench
+    return ok(Object.fromEntries(Object.entries(corpBiz).map(([key, value]) => [key, value * 22])) as typeof corpBiz)
   })
 
   // Only an administrator may write the company off; it ends every session of the company.
-  app.post('/corp/corp-write-off.json', (c) => {
-    const { db, user } = signedIn(c)
-    if (user.role !== 'admin') return refuse(c, WRITE_OFF_REFUSED)
+  serve(app, api.corpWriteOff, noBody, ({ db, user, ok, refuse }) => {
+    if (user.role !== 'admin') return refuse(WRITE_OFF_REFUSED)
     const corpUsers = new Set(db.tables.users.filter((u) => u.corpId === user.corpId).map((u) => u.userId))
     for (const [id, session] of db.sessions) if (session.userId !== undefined && corpUsers.has(session.userId)) db.sessions.delete(id)
     for (const token of db.tokens.values()) if (corpUsers.has(token.userId)) token.ended = true
-    return ok(c)
+    return ok()
   })
 }

@@ -2,18 +2,19 @@
 import type { ApiResult } from '@/types/api'
 import type { LoginData } from '@/types/records/user'
 import { storeToken } from '@/utils/request'
-import { postForm, postNothing } from './binding'
+import type * as B from './bodies/login'
+import { endpoint } from './endpoint'
 
 /** Sign-in with the account (a phone number) and the password; the answer sets the session cookie. */
-export const login = postForm<LoginData, object, { tel: string; password: string }>('/applogin/login.json')
+export const login = endpoint<typeof B.login, LoginData>('/applogin/login.json', { send: 'form', right: 'public' })
 
 /** A new company's trial registration: company, name, phone and password. */
-export const register = postForm<never, object, { corpName: string; userName: string; tel: string; password: string }>('/applogin/register.json')
+export const register = endpoint<typeof B.register, never>('/applogin/register.json', { send: 'form', right: 'public' })
 
 /** The refusal of an account bound to another phone. */
 export const DEVICE_LOCKED_CODE = 5
 
-const loginByPreToken = postForm<LoginData, object, { preToken: string; userId: string | number }>('/applogin/login-by-pre-token.json')
+export const loginByPreToken = endpoint<typeof B.loginByPreToken, LoginData>('/applogin/login-by-pre-token.json', { send: 'form', right: 'public' })
 
 /** Sign-in of the given user with a pre-issued token; `code` 1 means signed in, and the token is then stored. */
 export async function loginUser(data: { preToken: string; userId: string | number }): Promise<ApiResult<LoginData>> {
@@ -23,4 +24,4 @@ export async function loginUser(data: { preToken: string; userId: string | numbe
 }
 
 /** Ends the session on the server, which drops the push binding with it. */
-export const endSession = postNothing<never>('/applogin/logout.json')
+export const endSession = endpoint<never, never>('/applogin/logout.json', { send: 'none', right: 'public' })

@@ -1,11 +1,14 @@
 // Server operations of the workbench: counts, adverts, the forced notice, company figures, write-off.
 import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '@/types/records/workbench'
-import { postNothing } from './binding'
+import { endpoint } from './endpoint'
 
-export const initWorkbenchCount = postNothing<WorkbenchCount>('/user/workbench-init.json')
-export const getForceTip = postNothing<ForceTip>('/msg-force-tip/get-force-tip')
-export const getAdminAd = postNothing<AdminAd>('/app-ad/get.json')
-export const listXcxWorkbenchAd = postNothing<WorkbenchAd>('/promotion/list-xcx-workbench-ad.json')
-export const getTodayCorpBizData = postNothing<CorpBizData>('/rpt/get-corp-biz-statistics.json')
-export const getMonthCorpBizData = postNothing<unknown>('/rpt/get-month-corp-biz-data.json')
-export const corpWriteOff = postNothing<never>('/corp/corp-write-off.json')
+/** The refusal of the company write-off to anybody but its administrator. */
+export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
+
+export const initWorkbenchCount = endpoint<never, WorkbenchCount>('/user/workbench-init.json', { send: 'none', right: 'signed-in' })
+export const getForceTip = endpoint<never, ForceTip>('/msg-force-tip/get-force-tip', { send: 'none', right: 'signed-in' })
+export const getAdminAd = endpoint<never, AdminAd>('/app-ad/get.json', { send: 'none', right: 'signed-in' })
+export const listXcxWorkbenchAd = endpoint<never, WorkbenchAd>('/promotion/list-xcx-workbench-ad.json', { send: 'none', right: 'signed-in' })
+export const getTodayCorpBizData = endpoint<never, CorpBizData>('/rpt/get-corp-biz-statistics.json', { send: 'none', right: 'signed-in' })
+export const getMonthCorpBizData = endpoint<never, CorpBizData>('/rpt/get-month-corp-biz-data.json', { send: 'none', right: 'signed-in' })
+export const corpWriteOff = endpoint<never, never>('/corp/corp-write-off.json', { send: 'none', right: 'visitWriteOff', deny: WRITE_OFF_REFUSED })

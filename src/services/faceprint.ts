@@ -1,17 +1,11 @@
 // The periodic face check and the face page's two server bindings. The check opens a page of its own after the
 // start's first screen, so its schedule (./faceprintSchedule, which also gives the face page the user's storage
 // key) is fetched once that screen has been drawn; calls made before it has arrived run then, in order.
-import { postForm } from '@/api/binding'
 import { afterFirstPaint } from '@/platform/firstPaint'
 import { lazyPart } from '@/platform/lazyPart'
-import { request } from '@/utils/request'
 
 
-/** `faceImg` (the uploaded picture) and `faceprint` (the face kit's feature); `ok` when the face is enrolled. */
-export const matchFace = postForm<never>('/faceprint/match.json')
-
-export const faceprintAccomplish = (verifyToken: string) =>
-  request(`/faceprint/accomplish.json?verifyToken=${encodeURIComponent(verifyToken)}`)
+export { faceprintAccomplish, matchFace } from '@/api/faceprint'
 
 const schedule = lazyPart(() => afterFirstPaint().then(() => import('./faceprintSchedule')), 'faceprint: the check could not run')
 

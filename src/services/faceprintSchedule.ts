@@ -1,6 +1,6 @@
 // The periodic face check, fetched by ./faceprint once the first screen has been drawn: when the company
 // requires it, the face page opens once the interval has passed since the user's last successful check.
-import { postNothing } from '@/api/binding'
+import { getFaceprintInitData } from '@/api/faceprint'
 import { faceprintExemptUserIds, isListedId } from '@/config/appSettings'
 import { getStorageSync, openUnlessOnTop, type PagePath } from '@/platform'
 import { afterFirstPaint } from '@/platform/firstPaint'
@@ -9,9 +9,6 @@ export const FACE_PAGE: PagePath = 'pages/facePrint/facePrint'
 
 /** Followed by the user id: when the user last passed the face check, in milliseconds. */
 const lastRunTimeCacheKey = 'last_run_face_print_time_'
-
-/** In `data`: `interval` in minutes and `url`, the enrolled face picture. */
-const getFaceprintInitData = postNothing<{ interval?: unknown; url?: unknown }>('/faceprint/get-init-data.json')
 
 const schedule = {
   userId: '',

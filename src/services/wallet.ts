@@ -1,39 +1,24 @@
 // The user's personal wallet: balance, recharge goods, orders and records, and where the wallet opens. On
 // Android builds that have their own WeChat app id it is a page of the app with in-app WeChat pay; elsewhere
 // it opens in the wallet mini program.
-import { getNothing, getQuery, isTransportFailure, transportError } from '@/api/binding'
+import { isTransportFailure, transportError } from '@/api/binding'
+import { generateAppOrder, getOriginalId, getWalletTicket } from '@/api/wallet'
 import { wxAppIdByPackage } from '@/config/appSettings'
 import { getSystemInfoSync, navigateTo, pageUrl, showToast, withQuery } from '@/platform'
 import { shareMiniProgram } from '@/platform/miniProgram'
 import type { ApiResult } from '@/types/api'
-import type { WalletSwitch } from '@/types/records/workbench'
 import { getPackageName } from '@/utils/appInfo'
 
 /** The lowest runtime version with in-app WeChat pay. */
 const WX_PAY_FLOOR = [1, 17, 14]
 const MINI_PROGRAM_FAIL = '获取小程序信息失败'
 
-/** The switch's fields stand beside `ok`. */
-export const getUserWalletSwitch = getNothing<never, WalletSwitch>('/user-wallet/user-wallet-switch.json')
-export const listUserWalletPayGoods = getNothing<unknown>('/user-wallet/list-user-wallet-pay-goods.json')
-export const listUserWalletOrder = getQuery<unknown>('/user-wallet/list-user-wallet-order.json')
+export { generateWalletOrder, getOriginalId, getUserWalletSwitch, getWalletPayParams, getWalletTicket, listUserWalletOrder, listUserWalletPayGoods } from '@/api/wallet'
 
-const generateAppOrder = getQuery<unknown>('/user-wallet/generate-wallet-app-order.json')
 /** The WeChat app-pay order, for this build's WeChat app id. */
 export function generateWalletAppOrder({ goodsId, appName }: { goodsId: string | number; appName: string }) {
   return generateAppOrder({ goodsId, appName, appid: wxAppId() })
 }
-
-export const generateWalletOrder = getQuery<unknown>('/user-wallet/generate-wallet-order.json')
-export const getWalletPayParams = getQuery<unknown>('/user-wallet/gen-user-wallet-order.json')
-/** `originalId` beside `ok`: the id of the wallet mini program. */
-export const getOriginalId = getNothing<never, { originalId: string }>('/user-wallet/get-original-id.json')
-
-/**
- * A short-lived ticket for the signed-in session. The wallet mini program exchanges it for the session on the
- * server, so the session id itself never travels in a mini-program query.
- */
-export const getWalletTicket = getNothing<{ ticket: string }>('/user-wallet/wallet-ticket.json')
 
 /** The WeChat app id of this build, or the empty text. */
 function wxAppId(): string {

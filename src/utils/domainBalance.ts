@@ -1,4 +1,5 @@
 // Failover between the primary and the backup API server, decided at each launch.
+import { probe as probeEndpoint } from '@/api/appCore'
 import { apiHost, backupApiHost, getConfig } from '@/config/env'
 import { getStorageSync, openUnlessOnTop, removeStorageSync, setStorageSync, type PagePath } from '@/platform'
 import { addInterceptor, httpRequest, type HttpFailure } from '@/platform/http'
@@ -41,7 +42,7 @@ function probe(host: string): Promise<ProbeResult> {
     }
     try {
       httpRequest({
-        url: `https://${host}/hello.json`,
+        url: `https://${host}${probeEndpoint.declared.path}`,
         method: 'GET',
         timeout: PROBE_TIMEOUT,
         success: () => resolve({ success: true, useful: true }),
@@ -94,7 +95,7 @@ function installInterceptors(): void {
   interceptorsInstalled = true
   addInterceptor('request', {
     invoke: (options) => {
-      if (!options.url.includes('hello.json')) options.url = withHost(options.url, apiHost, backupApiHost)
+      if (!options.url.includes(probeEndpoint.declared.path)) options.url = withHost(options.url, apiHost, backupApiHost)
     },
   })
   addInterceptor('uploadFile', {

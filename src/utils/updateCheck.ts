@@ -1,5 +1,6 @@
 // The update check itself, fetched by ./update once the first screen has been drawn: nothing new, an update
 // package to apply, or a new app that the upgrade prompt announces.
+import { checkVersion } from '@/api/appCore'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import { appid } from '@/config/appSettings'
@@ -41,7 +42,7 @@ export async function update(platform: string, forceBase = false): Promise<void>
   const installed = getAppProperty()
   let res
   try {
-    res = await requestPure<UpdateAnswer>('/applogin/check-version.json', {
+    res = await requestPure<UpdateAnswer>(checkVersion.declared.path, {
       data: {
         appid,
         apKversion: getShellVersion(),

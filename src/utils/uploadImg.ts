@@ -1,11 +1,12 @@
 // Picking pictures, shrinking them on the phone, and uploading them one after another to the server.
+import { uploadFile } from '@/api/appCore'
 import { compressImage, getImageInfo } from '@/platform/image'
 import { chooseImage, type ChosenFile, type MediaSource } from '@/platform/media'
 import type { PlatformError } from '@/platform/operation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { uploadErpFile } from './request'
 
-export const UPLOAD_FILE_URL = '/common/upload-file.json'
+export const UPLOAD_FILE_URL = uploadFile.declared.path
 /** A picked picture of this size or more refuses the whole pick. */
 export const MAX_PICK_BYTES = 20_971_520
 /** Pictures over this size that are not JPEG are compressed harder. */

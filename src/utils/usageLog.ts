@@ -1,4 +1,5 @@
 // Usage events for the company's analysis of how the app is used. Nothing waits for them.
+import { logUsage as usageLog } from '@/api/appCore'
 import { request } from '@/utils/request'
 
 export interface UsageEvent {
@@ -9,10 +10,8 @@ export interface UsageEvent {
   extJson?: Record<string, unknown>
 }
 
-const USAGE_LOG_PATH = '/app-log/add-action-log.json'
-
 export function logUsage({ type, action, extJson }: UsageEvent): void {
-  request(USAGE_LOG_PATH, { data: { type, action, extJson: extJson ? JSON.stringify(extJson) : undefined } }).catch((error: unknown) =>
+  request(usageLog.declared.path, { data: { type, action, extJson: extJson ? JSON.stringify(extJson) : undefined } }).catch((error: unknown) =>
     console.log('logUsage', error),
   )
 }

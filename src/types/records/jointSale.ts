@@ -1,6 +1,6 @@
 // The joint sale of a house with partner agents, as the house detail receives it.
 import type { InferInput } from 'valibot'
-import type { editDecorationRecord, editJointSale } from '@/api/bodies/jointSale'
+import type { editJointSale } from '@/api/bodies/jointSale'
 
 /** One reward for joint-sale agents; `type` 1 viewing, 2 site visit, 3 talk, 4 photos, 5 other. */
 export interface JointSaleReward {
@@ -47,9 +47,6 @@ export interface DecorationRecord {
   /** 1: joint-sale agents may see it on the mini-program portal. */
   outsideShow?: number | string
 }
-
-/** A construction record as it is saved; `id` only when an existing one is edited. */
-export type DecorationRecordBody = InferInput<typeof editDecorationRecord>
 
 /** The joint sale as the settings page saves it. */
 export type JointSaleEditBody = InferInput<typeof editJointSale>

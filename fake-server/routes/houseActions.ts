@@ -3,32 +3,23 @@
 // the open-type approvals waiting, and taking over a rush house. Every change works on the seed house row, so
 // the lists and the detail show it.
 import type { Hono } from 'hono'
-import type { ApiResult } from '../../src/types/api'
-import type { HouseRecord } from '../../src/types/records/house'
-import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange } from '../../src/types/records/houseDetail'
-import type { VirtualTelData } from '../../src/types/records/relayCall'
-import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import type { SeedUser } from '../seed'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/houseActions'
+import type { HouseOwnerAnswer, HouseOwnerRecord } from '../../src/types/records/houseDetail'
+import type { RightName } from '../../src/types/records/rights'
+import { hasRight, manages } from '../rights'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
 import type { SeedHouse } from '../seedHouse'
 import { fileRequest } from './audit'
 import { listRow } from './houseList'
 import { turnValid } from './houseStatus'
 
-const OPEN_TYPES = ['公盘', '私盘', '抢盘']
 /** The right a change of open type needs, by the current and the target type. */
-const OPEN_TYPE_RIGHTS: Record<string, (from: string) => string[]> = {
+const OPEN_TYPE_RIGHTS: Record<string, (from: string) => RightName[]> = {
   公盘: () => ['turnPrivateHouseToPublic'],
   私盘: () => ['turnPublicHouseToPrivate'],
   抢盘: (from) => (from === '私盘' ? ['turnPrivateHouseToRush'] : ['turnPublicHouseToRush']),
-}
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
-
-function may(db: FakeDb, user: SeedUser, right: string): boolean {
-  return Boolean(db.tables.houseActions.rights[user.role][right])
 }
 
 const changeable = (house: SeedHouse) => !['待审核', '暂存', '无效'].includes(house.status)
@@ -64,151 +55,100 @@ function relayNumber(houseId: number, called: string): string {
   return `0571${String(houseId).padStart(4, '0')}${called.slice(-4)}`
 }
 
-type TopCheckAnswer = ApiResult<never> & HouseTopCheck
-type OwnerListAnswer = ApiResult<never> & HouseOwnerAnswer
-
 export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/collect-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.setCollectHouse, Body.setCollectHouse, ({ db, user, house, ok, refuse }) => {
     const mine = (db.tables.houseActions.collections[user.userId] ??= [])
-    if (mine.includes(house.houseId)) return refuse(c, '已收藏该房源')
+    if (mine.includes(house.houseId)) return refuse('已收藏该房源')
     mine.push(house.houseId)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/cancel-collect-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const houseId = Number((await readBody(c)).houseId)
+  serve(app, api.cancelCollectHouse, Body.cancelCollectHouse, ({ db, user, house, ok, refuse }) => {
     const mine = db.tables.houseActions.collections[user.userId] ?? []
-    if (!mine.includes(houseId)) return refuse(c, '未收藏该房源')
-    db.tables.houseActions.collections[user.userId] = mine.filter((id) => id !== houseId)
-    return ok(c)
+    if (!mine.includes(house.houseId)) return refuse('未收藏该房源')
+    db.tables.houseActions.collections[user.userId] = mine.filter((id) => id !== house.houseId)
+    return ok()
   })
 
-  app.post('/house-top/check-house-top.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (house.top) return c.json({ ok: true, msg: '', status: 0 } satisfies TopCheckAnswer)
+  serve(app, api.checkHouseTop, Body.checkHouseTop, ({ db, user, house, ok }) => {
+    if (house.top) return ok(null, { status: 0 })
     const { pins, topLimit, topReplace } = db.tables.houseActions
     const full = (pins[user.userId] ?? []).length >= topLimit
-    return c.json({ ok: true, msg: '', status: !full ? 1 : topReplace.includes(user.userId) ? 2 : 3 } satisfies TopCheckAnswer)
+    return ok(null, { status: !full ? 1 : topReplace.includes(user.userId) ? 2 : 3 })
   })
 
-  app.post('/house-top/get-house-top-list.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.getHouseTopList, noBody, ({ db, user, ok }) => {
     const mine = db.tables.houseActions.pins[user.userId] ?? []
-    return ok(c, db.tables.houses.filter((h) => mine.includes(h.houseId)).map(listRow) satisfies HouseRecord[])
+    return ok(db.tables.houses.filter((h) => mine.includes(h.houseId)).map(listRow))
   })
 
-  app.post('/house-top/set-house-to-top.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.setHouseTop, Body.setHouseTop, ({ db, user, house, ok, refuse }) => {
     const pinned = (db.tables.houseActions.pins[user.userId] ??= [])
-    if (pinned.length >= db.tables.houseActions.topLimit) return refuse(c, '置顶套数已超上限')
+    if (pinned.length >= db.tables.houseActions.topLimit) return refuse('置顶套数已超上限')
     house.top = 1
     if (!pinned.includes(house.houseId)) pinned.push(house.houseId)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house-top/cancel-house-to-top.json', async (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!house.top) return refuse(c, '房源未置顶')
+  serve(app, api.cancelHouseTop, Body.cancelHouseTop, ({ db, house, ok, refuse }) => {
+    if (!house.top) return refuse('房源未置顶')
     house.top = 0
     const { pins } = db.tables.houseActions
     for (const id of Object.keys(pins)) pins[Number(id)] = pins[Number(id)].filter((h) => h !== house.houseId)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/set-house-strict.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!may(db, user, 'manageStrictHouse')) return refuse(c, '暂无权限')
-    const text = (key: string) => String(body[key] ?? '').trim().slice(0, 99)
-    const [priceAdvantage, houseValue, ownerMentality] = [text('priceAdvantage'), text('houseValue'), text('ownerMentality')]
-    if (!priceAdvantage && !houseValue && !ownerMentality) return refuse(c, '价格优势、房源价值、业主心态至少填写一项')
-    const endDate = String(body.endDate ?? '')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return refuse(c, '结束时间必须大于当前时间')
+  serve(app, api.setHouseStrict, Body.setHouseStrict, ({ body, db, house, ok, refuse }) => {
+    const text = (value: string | undefined) => (value ?? '').trim().slice(0, 99)
+    const [priceAdvantage, houseValue, ownerMentality] = [text(body.priceAdvantage), text(body.houseValue), text(body.ownerMentality)]
+    if (!priceAdvantage && !houseValue && !ownerMentality) return refuse('价格优势、房源价值、业主心态至少填写一项')
+    const endDate = body.endDate ?? ''
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return refuse('结束时间必须大于当前时间')
     const sale = house.bizType === 'sell'
     if (db.tables.account.auditAuth[sale ? 'houseSellHouseStrict' : 'houseRentHouseStrict']) {
       fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId)
-      return ok(c)
+      return ok()
     }
     const now = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const beginDate = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
     house.houseStrict = true
     house.houseStrictInfo = { beginDate, endDate: `${endDate} 23:59:59`, priceAdvantage, houseValue, ownerMentality }
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/cancel-house-strict.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!may(db, user, 'manageStrictHouse')) return refuse(c, '暂无权限')
-    if (!house.houseStrictInfo) return refuse(c, '房源未设为严选')
+  serve(app, api.cancelHouseStrict, Body.cancelHouseStrict, ({ house, ok, refuse }) => {
+    if (!house.houseStrictInfo) return refuse('房源未设为严选')
     house.houseStrict = false
     house.houseStrictInfo = null
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/openType', async (c) => {
-    const { db, user } = signedIn(c)
-    const { houseId, openType } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    const target = String(openType ?? '')
-    if (!OPEN_TYPES.includes(target)) return refuse(c, '盘别不正确')
-    if (!OPEN_TYPE_RIGHTS[target](house.openType).every((right) => may(db, user, right))) return refuse(c, '暂无权限')
-    if (!changeable(house)) return refuse(c, `${house.status}房源不能转换盘别`)
-    if (house.openType === target) return refuse(c, `该房源已是${target}`)
-    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启转为${target}`, 95)
+  serve(app, api.changeOpenType, Body.changeOpenType, ({ body, db, user, house, ok, refuse }) => {
+    const target = body.openType
+    if (!OPEN_TYPE_RIGHTS[target](house.openType).every((right) => hasRight(db, user, right))) return refuse('暂无权限')
+    if (!changeable(house)) return refuse(`${house.status}房源不能转换盘别`)
+    if (house.openType === target) return refuse(`该房源已是${target}`)
+    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(`公司未开启转为${target}`, 95)
     const shouldFollow = house.openType === '私盘' && target === '公盘'
     house.openType = target
-    return ok(c, { shouldFollow } satisfies OpenTypeChange)
+    return ok({ shouldFollow })
   })
 
-  app.post('/house/deleteHouseById', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!may(db, user, 'delHouse')) return refuse(c, '暂无权限')
-    if (house.status === '待审核') return refuse(c, '待审核房源不能删除')
-    if (house.keyNo) return refuse(c, '房源有钥匙未退还，不能删除')
+  serve(app, api.deleteHouse, Body.deleteHouse, ({ db, house, ok, refuse }) => {
+    if (house.status === '待审核') return refuse('待审核房源不能删除')
+    if (house.keyNo) return refuse('房源有钥匙未退还，不能删除')
     db.tables.houses = db.tables.houses.filter((h) => h !== house)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/audit/get-auditing-data.json', async (c) => {
-    const { db } = signedIn(c)
-    const { dataId } = await readBody(c)
-    const asker = db.tables.houseActions.auditing[Number(dataId)]
+  serve(app, api.getAuditingData, Body.getAuditingData, ({ db, house, ok }) => {
+    const asker = db.tables.houseActions.auditing[house.houseId]
     const user = db.tables.users.find((u) => u.userId === asker)
-    return ok(c, (user ? { userName: user.userName } : null) satisfies AuditingData | null)
+    return ok(user ? { userName: user.userName } : null)
   })
 
-  app.post('/house/list-house-owner.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { houseId, token } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.getHouseOwner, Body.getHouseOwner, ({ body, db, user, house, ok, refuse }) => {
     const actions = db.tables.houseActions
     const rights = {
       addHouseOwnerInfo: true,
@@ -222,71 +162,57 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
       virtualTelLineList: actions.virtualTel.lines,
     } satisfies HouseOwnerAnswer
     const refusal = actions.ownerRefusals[house.houseId]
-    if (refusal) return refuse(c, refusal.msg, refusal.code, rights)
+    if (refusal) return refuse(refusal.msg, refusal.code, rights)
     if ((house.seal && !manages(user)) || (house.openType === '私盘' && !manages(user) && house.serviceUserId !== user.userId)) {
-      return refuse(c, '无权查看', undefined, rights)
+      return refuse('无权查看', undefined, rights)
     }
-    const held = String(token ?? '')
+    const held = body.token ?? ''
     const settled = held !== '' && actions.ownerTokens[held] === house.houseId
     const demand = actions.ownerDemands[house.houseId]
-    const answer = { ok: true, msg: '', ...rights }
     // The numbers go out as the popup shows them: real only to those who may see them, or where calls are not relayed.
     const masks = !rights.viewRealTel && actions.virtualTel.status > 0 && !actions.virtualTel.showOwnerTel
     const shown = (rows: ReturnType<typeof ownerRows>) => (masks ? rows.map((row) => ({ ...row, tel: maskedTel(row.tel, actions.virtualTel.hideMode) })) : rows)
     if (demand && !settled) {
       const next = `owner-${house.houseId}-${Object.keys(actions.ownerTokens).length + 1}`
       actions.ownerTokens[next] = house.houseId
-      if (demand === '查看前') return c.json({ ...answer, status: '查看前', token: next, ownerList: [] } satisfies OwnerListAnswer)
-      return c.json({ ...answer, status: '查看后', token: next, ownerList: shown(ownerRows(db, house.houseId)) } satisfies OwnerListAnswer)
+      if (demand === '查看前') return ok(null, { ...rights, status: '查看前', token: next, ownerList: [] })
+      return ok(null, { ...rights, status: '查看后', token: next, ownerList: shown(ownerRows(db, house.houseId)) })
     }
-    return c.json({ ...answer, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: shown(ownerRows(db, house.houseId)) } satisfies OwnerListAnswer)
+    return ok(null, { ...rights, status: settled ? '查看后' : '不需要', token: settled ? held : '', ownerList: shown(ownerRows(db, house.houseId)) })
   })
 
-  app.post('/house/get-real-owner.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!manages(user)) return refuse(c, '暂无权限查看真实号码')
-    return ok(c, ownerRows(db, house.houseId) satisfies HouseOwnerRecord[])
+  serve(app, api.getHouseRealTel, Body.getHouseRealTel, ({ db, user, house, ok, refuse }) => {
+    if (!manages(user)) return refuse('暂无权限查看真实号码')
+    return ok(ownerRows(db, house.houseId))
   })
 
-  app.post('/virtualTel/get-house-virtual-tel.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { called, houseId, caller, virtualTelLineName } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.getVirtualTel, Body.getVirtualTel, ({ body, db, user, house, ok, refuse }) => {
     const actions = db.tables.houseActions
-    const owner = calledOwner(db, house.houseId, String(called ?? ''))
-    if (!owner) return refuse(c, '业主号码不存在')
-    const from = String(caller ?? '')
-    if (!/^1\d{10}$/.test(from)) return refuse(c, '请先设置主叫号码')
+    const owner = calledOwner(db, house.houseId, body.called ?? '')
+    if (!owner) return refuse('业主号码不存在')
+    const from = body.caller ?? ''
+    if (!/^1\d{10}$/.test(from)) return refuse('请先设置主叫号码')
     const mine = actions.relayCalls.filter((call) => call.userId === user.userId)
-    if (mine.length >= actions.virtualTel.callLimit) return refuse(c, '隐号通话次数已达上限', 111, { data: { time: actions.virtualTel.limitMinutes } satisfies VirtualTelData })
+    if (mine.length >= actions.virtualTel.callLimit) return refuse('隐号通话次数已达上限', 111, { data: { time: actions.virtualTel.limitMinutes } })
     const registered = db.tables.users.some((u) => u.tel === from) || actions.virtualTel.registeredCallers.includes(from)
-    if (!registered) return ok(c, { errCode: '400303', errMsg: '主叫暂未认证' } satisfies VirtualTelData)
-    const line = String(virtualTelLineName ?? '')
-    if (line && !actions.virtualTel.lines.includes(line)) return ok(c, { errCode: '400100', errMsg: '线路不存在' } satisfies VirtualTelData)
+    if (!registered) return ok({ errCode: '400303', errMsg: '主叫暂未认证' })
+    const line = body.virtualTelLineName ?? ''
+    if (line && !actions.virtualTel.lines.includes(line)) return ok({ errCode: '400100', errMsg: '线路不存在' })
     const relay = relayNumber(house.houseId, owner.tel)
     actions.relayCalls.push({ houseId: house.houseId, userId: user.userId, caller: from, called: owner.tel, relay })
-    return ok(c, { tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' } satisfies VirtualTelData)
+    return ok({ tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' })
   })
 
-  app.post('/house/rob-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    const target = String(body.openType ?? '')
+  serve(app, api.gainInvalidHouse, Body.gainInvalidHouse, (served) => {
+    const { body, db, user, house, ok, refuse } = served
+    const target = body.openType ?? ''
     // An invalid house is taken back into the valid stock through the same take-over.
-    if (house.status === '无效') return turnValid(c, house, target, body)
-    if (house.openType !== '抢盘') return refuse(c, '该房源不是抢盘')
-    if (!['公盘', '私盘'].includes(target)) return refuse(c, '盘别不正确')
-    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(c, `公司未开启抢盘转为${target}`, 95)
+    if (house.status === '无效') return turnValid(served)
+    if (house.openType !== '抢盘') return refuse('该房源不是抢盘')
+    if (!['公盘', '私盘'].includes(target)) return refuse('盘别不正确')
+    if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(`公司未开启抢盘转为${target}`, 95)
     house.openType = target
     house.serviceUserId = user.userId
-    return ok(c)
+    return ok()
   })
 }

@@ -1,24 +1,23 @@
 // The download logs of api/houseMedia.ts and api/house.ts: one record per picture saved without watermark
 // and per video saved, each also a follow-up of the house.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/houseActions'
+import * as mediaApi from '../../src/api/houseMedia'
+import * as MediaBody from '../../src/api/bodies/houseMedia'
+import type { FakeEnv } from '../protocol'
+import { hasRight } from '../rights'
+import { serve } from '../serve'
 
 export default function houseMediaRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/add-download-img-house-log.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { houseId, logType, images } = await readBody(c)
-    if (!db.tables.houses.some((h) => h.houseId === Number(houseId))) return refuse(c, '房源不存在')
-    if (!db.tables.houseDetail.rights[user.role].downLoadNoWatermarkImg) return refuse(c, '无权限下载无水印图')
-    db.tables.houseMedia.downloadLogs.push({ houseId: Number(houseId), userId: user.userId, logType: String(logType ?? ''), images: String(images ?? '') })
-    return ok(c)
+  serve(app, api.downNoMaskImg, Body.downNoMaskImg, ({ body, db, user, house, ok, refuse }) => {
+    if (!hasRight(db, user, 'downLoadNoWatermarkImg')) return refuse('无权限下载无水印图')
+    db.tables.houseMedia.downloadLogs.push({ houseId: house.houseId, userId: user.userId, logType: body.logType ?? '', images: body.images ?? '' })
+    return ok()
   })
 
-  app.post('/house/add-download-video-house-log.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { houseId } = await readBody(c)
-    if (!db.tables.houses.some((h) => h.houseId === Number(houseId))) return refuse(c, '房源不存在')
-    if (!db.tables.houseDetail.rights[user.role].downloadHouseVideo) return refuse(c, '无权限下载视频')
-    db.tables.houseMedia.downloadLogs.push({ houseId: Number(houseId), userId: user.userId, logType: '下载视频' })
-    return ok(c)
+  serve(app, mediaApi.addDownVideoLog, MediaBody.addDownVideoLog, ({ db, user, house, ok }) => {
+    db.tables.houseMedia.downloadLogs.push({ houseId: house.houseId, userId: user.userId, logType: '下载视频' })
+    return ok()
   })
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import { changeHousePrice } from '../../src/api/bodies/houseActions'
 import { signedInServer } from '../testClient'
 
 const AGENT = '13800000002'
@@ -109,6 +111,32 @@ describe('the status changes of a house on the fake server', () => {
 
     const agent = await signedIn(AGENT)
     expect(await agent.post('/house/change-price.json', { houseId: 5801, price: 130, priceUnit: '万' })).toMatchObject({ ok: false, code: 80 })
+  })
+
+  it.each([
+    ['1e309', '请输入正确价格格式'],
+    ['-5', '请输入正确价格格式'],
+    ['12万', '请输入正确价格格式'],
+    ['100000000', '价格不能大于99999999'],
+    ['99.999', '价格最多两位小数'],
+    ['0', '请输入正确的价格'],
+    ['', '请输入正确的价格'],
+  ])('refuses the price %j with the text of the house form, changing nothing', async (price, msg) => {
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellChangePrice = false
+    const before = { ...house(5801) }
+    expect(await post('/house/change-price.json', { houseId: 5801, price, priceUnit: '万', reason: '', images: [] })).toMatchObject({ ok: false, msg })
+    expect(house(5801)).toEqual(before)
+    expect(logsOf(server, 5801)).toEqual([])
+  })
+
+  it('refuses a price that JSON reads as infinite, and takes the largest the form allows', async () => {
+    const infinite = v.safeParse(changeHousePrice, JSON.parse('{"houseId":5801,"price":1e309}'))
+    expect(infinite.success ? null : infinite.issues[0].message).toBe('请输入正确价格格式')
+    const { server, post, house } = await signedIn()
+    server.db.tables.account.auditAuth.houseSellChangePrice = false
+    expect(await post('/house/change-price.json', { houseId: 5801, price: '99999999.99', priceUnit: '万' })).toMatchObject({ ok: true })
+    expect(house(5801).price).toBe(99999999.99)
   })
 
   it('turns a house invalid with its deal fields where the reason records a deal, or holds it for approval', async () => {

@@ -1,18 +1,18 @@
 // The house status endpoints of api/house.ts (registered by routes/house.ts): a price change, lifting a seal and
 // changing why an invalid house is invalid. Each changes the seed house row, so the lists and the detail show it,
 // unless the company's approval switch holds the change as a request waiting for approval.
-import type { Context, Hono } from 'hono'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
-import type { ApiResult } from '../../src/types/api'
-import type { CustomFieldValue, DealAuthAnswer, HouseInvalidTurn, HouseTakeOver } from '../../src/types/records/houseDetail'
-import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '../../src/types/records/houseStatus'
+import type { Hono } from 'hono'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/houseActions'
+import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
+import type { CustomFieldValue } from '../../src/types/records/houseDetail'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { serve, type Served } from '../serve'
 import { fileRequest } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import type { SeedHouse } from '../seedHouse'
 import { turnValidSettings } from '../seedHouseStatus'
 import { companyFieldMap } from '../seedHouseEdit'
-import { houseOf } from './mediaRecord'
 
 /** The approval business types of price changes of sale and rent houses. */
 const PRICE_AUDIT = { sell: 103, rent: 104 }
@@ -44,8 +44,7 @@ const stored = (name: string, value: unknown) => (NUMERIC.has(name) && filled(va
  * The asked house elements of a turn-valid body, checked and ready to store: only the company's required
  * elements (and the fields their rows set) are taken, never other keys of the house.
  */
-function askedElements(db: FakeDb, house: SeedHouse, dto: unknown): { refusal: string } | { fields: Record<string, unknown>; customFields: CustomFieldValue[] } {
-  const body: Record<string, unknown> = dto && typeof dto === 'object' ? (dto as Record<string, unknown>) : {}
+function askedElements(db: FakeDb, house: SeedHouse, body: Record<string, unknown>): { refusal: string } | { fields: Record<string, unknown>; customFields: CustomFieldValue[] } {
   const fieldMap = companyFieldMap(db.tables.houseEdit, house.bizType, house.houseType)
   const asked = Object.entries(fieldMap).filter(([, conf]) => conf && conf.enabled !== false && conf.isMainField && conf.required)
   const fields: Record<string, unknown> = {}
@@ -65,17 +64,17 @@ function askedElements(db: FakeDb, house: SeedHouse, dto: unknown): { refusal: s
  * pool the company closed (code 95), without the recording or the house elements it demands; held under the
  * approval switch. A house that must be completed is taken back and the answer asks for the edit page.
  */
-export function turnValid(c: Context<FakeEnv>, house: SeedHouse, pool: string, body: Record<string, unknown>) {
-  const { db, user } = signedIn(c)
-  if (!['公盘', '私盘'].includes(pool)) return refuse(c, '请选择盘别')
-  if (db.tables.houseActions.refusedOpenTypes.includes(pool)) return refuse(c, `公司未开启无效转为${pool}`, 95)
+export function turnValid({ body, db, user, house, ok, refuse }: Served<typeof api.gainInvalidHouse>) {
+  const pool = body.openType ?? ''
+  if (!['公盘', '私盘'].includes(pool)) return refuse('请选择盘别')
+  if (db.tables.houseActions.refusedOpenTypes.includes(pool)) return refuse(`公司未开启无效转为${pool}`, 95)
   const settings = turnValidSettings(db.tables.houseDetail.rights[user.role] ?? {}, db.tables.houseStatus, house.houseId)
-  if (settings.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse(c, '请上传录音')
-  const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto) : null
-  if (elements && 'refusal' in elements) return refuse(c, elements.refusal)
+  if (settings.houseTurnValidRecordingRequired && !body.localRecordUrl && !body.recordingHouseLogAllId) return refuse('请上传录音')
+  const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto ?? {}) : null
+  if (elements && 'refusal' in elements) return refuse(elements.refusal)
   if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
     fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
-    return ok(c)
+    return ok()
   }
   if (elements) {
     Object.assign(house, elements.fields)
@@ -88,28 +87,19 @@ export function turnValid(c: Context<FakeEnv>, house: SeedHouse, pool: string, b
   }
   Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
   const completion = db.tables.houseStatus.turnValid[house.houseId]?.completionAsked
-  return completion ? c.json({ ok: true, msg: '', addHouseNeedAudit: true } satisfies ApiResult & HouseTakeOver) : ok(c)
+  return completion ? ok(null, { addHouseNeedAudit: true }) : ok()
 }
 
 const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALID_KINDS as readonly string[]).includes(kind)
 
-import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
-
 export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/change-price.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Partial<ChangePriceBody>
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, user, 'editHousePrice')) return refuseNoRight(c)
-    const price = Number(body.price)
-    if (!(price > 0)) return refuse(c, '请输入正确的价格')
-    const unit = String(body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月'))
+  serve(app, api.changeHousePrice, Body.changeHousePrice, ({ body, db, user, house, ok }) => {
+    const { price } = body
+    const unit = body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月')
     const auditKey = house.bizType === 'sell' ? 'houseSellChangePrice' : 'houseRentChangePrice'
     if (db.tables.account.auditAuth[auditKey]) {
       fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId)
-      return ok(c)
+      return ok()
     }
     const before = Number(house.price ?? 0)
     const beforeUnit = house.priceUnit ?? ''
@@ -128,34 +118,25 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
         extData: recordingOf(db, house.houseId, body),
       })
     }
-    return ok(c)
+    return ok()
   })
 
-  app.post('/deal-record/check-deal-record-by-house-id.json', (c) => {
-    const { db } = signedIn(c)
-    return c.json({ ok: true, msg: '', dealRecordTurnInvalidAutoAdd: db.tables.houseDetail.dealRecordTurnInvalidAutoAdd } satisfies ApiResult & DealAuthAnswer)
-  })
+  serve(app, api.initDealAuth, Body.initDealAuth, ({ db, ok }) => ok(null, { dealRecordTurnInvalidAutoAdd: db.tables.houseDetail.dealRecordTurnInvalidAutoAdd }))
 
-  app.post('/house/turn-house-to-invalid.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Partial<Record<keyof TurnInvalidBody, string>>
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
-    if (house.status !== '有效') return c.json({ ok: false, msg: '只有有效房源可以转为无效', title: '无法转为无效' } satisfies ApiResult & HouseInvalidTurn)
-    const kind = String(body.subStatus ?? '')
-    if (!isKind(kind)) return refuse(c, '请选择无效原因')
+  serve(app, api.turnToInvalid, Body.turnToInvalid, ({ body, db, user, house, ok, refuse }) => {
+    if (house.status !== '有效') return refuse('只有有效房源可以转为无效', undefined, { title: '无法转为无效' })
+    const kind = body.subStatus ?? ''
+    if (!isKind(kind)) return refuse('请选择无效原因')
     const recordsDeal = house.bizType === 'sell' && house.houseType === '住宅' && db.tables.houseDetail.dealRecordTurnInvalidAutoAdd.includes(kind)
-    if (recordsDeal && !(Number(body.price) > 0)) return refuse(c, '请输入成交价')
-    if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(String(body.dealDate ?? ''))) return refuse(c, '请输入成交日期')
+    if (recordsDeal && !((body.price ?? 0) > 0)) return refuse('请输入成交价')
+    if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(body.dealDate ?? '')) return refuse('请输入成交日期')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellTurnInvalid' : 'houseRentTurnInvalid']) {
       fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId)
-      return c.json({ ok: true, msg: '转无效申请已提交，请等待审批', houseToInvalidNeedAudit: true, title: '已提交审批' } satisfies ApiResult & HouseInvalidTurn)
+      return ok(null, { houseToInvalidNeedAudit: true, title: '已提交审批', msg: '转无效申请已提交，请等待审批' })
     }
     house.status = '无效'
     house.subStatus = kind
-    house.invalidReason = String(body.reason ?? '').trim()
+    house.invalidReason = (body.reason ?? '').trim()
     db.tables.houseDetail.houseLogs.push({
       id: nextLogId(db),
       houseId: house.houseId,
@@ -165,41 +146,30 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
       content: `${kind}${recordsDeal ? `，成交价${body.price}万，成交日期${body.dealDate}` : ''}${house.invalidReason ? `，${house.invalidReason}` : ''}`,
       extData: recordingOf(db, house.houseId, body),
     })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/houseSealLog/turn-house-to-seal.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Partial<Record<keyof SetSealBody, string>>
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, user, 'turnHouseToSeal')) return refuseNoRight(c)
-    if (house.seal) return refuse(c, '房源已封盘')
-    const duty = db.tables.users.find((u) => u.userId === Number(body.dutyUserId) && u.corpId === user.corpId)
-    if (!duty) return refuse(c, '请选择封盘负责人')
-    const reason = String(body.reason ?? '')
-    if (!reason.trim()) return refuse(c, '请填写封盘原因')
-    const unsealTime = String(body.unsealTime ?? '')
-    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse(c, '请选择解封时间')
+  serve(app, api.setHouseSeal, Body.setHouseSeal, ({ body, db, user, house, ok, refuse }) => {
+    if (house.seal) return refuse('房源已封盘')
+    const duty = db.tables.users.find((u) => u.userId === body.dutyUserId && u.corpId === user.corpId)
+    if (!duty) return refuse('请选择封盘负责人')
+    const reason = body.reason ?? ''
+    if (!reason.trim()) return refuse('请填写封盘原因')
+    const unsealTime = body.unsealTime ?? ''
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse('请选择解封时间')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellSeal' : 'houseRentSeal']) {
       fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId)
-      return ok(c)
+      return ok()
     }
-    Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: String(body.imgs ?? '').split(',').filter(Boolean) })
-    return ok(c)
+    Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: (body.imgs ?? '').split(',').filter(Boolean) })
+    return ok()
   })
 
-  app.post('/house/marked-invalid-validate.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Partial<Record<keyof MarkedInvalidValidateBody, string>>
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!Number(house.markedInvalidUser ?? 0)) return refuse(c, '房源没有无效标记')
+  serve(app, api.markedInvalidValidate, Body.markedInvalidValidate, ({ body, db, user, house, ok, refuse }) => {
+    if (!Number(house.markedInvalidUser ?? 0)) return refuse('房源没有无效标记')
     const allowed = db.tables.houseDetail.markedInvalidValidateMethod.split(',').filter(Boolean)
     const proofs = { 录音: !!(body.localRecordUrl || body.recordingHouseLogAllId), 材料: !!body.imgs, 描述: !!body.content }
-    if (allowed.length && !allowed.some((method) => proofs[method as keyof typeof proofs])) return refuse(c, `请通过${allowed.join('或')}验真`)
+    if (allowed.length && !allowed.some((method) => proofs[method as keyof typeof proofs])) return refuse(`请通过${allowed.join('或')}验真`)
     house.markedInvalidUser = 0
     db.tables.houseDetail.houseLogs.push({
       id: nextLogId(db),
@@ -207,36 +177,25 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
       createUserId: user.userId,
       logType: '无效验真',
       createTime: db.now(),
-      content: String(body.content ?? ''),
-      imgs: String(body.imgs ?? ''),
+      content: body.content ?? '',
+      imgs: body.imgs ?? '',
       extData: recordingOf(db, house.houseId, body),
     })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/houseSealLog/turn-house-to-unseal.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, user, 'turnHouseToUnseal')) return refuseNoRight(c)
-    if (!house.seal) return refuse(c, '房源未封盘')
+  serve(app, api.cancelHouseSeal, Body.cancelHouseSeal, ({ house, ok, refuse }) => {
+    if (!house.seal) return refuse('房源未封盘')
     Object.assign(house, { seal: false, sealDutyUserId: null, unsealTime: null, sealReason: null, sealImgs: [] })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/edit-invalid-reason.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, user, 'turnHouseToInvalid')) return refuseNoRight(c)
-    if (house.status !== '无效') return refuse(c, '房源不是无效房源')
-    const kind = String(body.subStatus ?? '')
-    if (!isKind(kind)) return refuse(c, '请选择无效原因')
+  serve(app, api.editInvalidReason, Body.editInvalidReason, ({ body, house, ok, refuse }) => {
+    if (house.status !== '无效') return refuse('房源不是无效房源')
+    const kind = body.subStatus ?? ''
+    if (!isKind(kind)) return refuse('请选择无效原因')
     house.subStatus = kind
-    house.invalidReason = String(body.invalidReason ?? '').trim()
-    return ok(c)
+    house.invalidReason = (body.invalidReason ?? '').trim()
+    return ok()
   })
 }

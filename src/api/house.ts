@@ -24,7 +24,6 @@ import type {
   HouseXcxShare,
   OpenTypeChange,
   OwnerChange,
-  OwnerContact,
   OwnerInitData,
   RecentlyLookCount,
   RecentlyLookCust,
@@ -33,61 +32,64 @@ import type {
   TwinHouseData,
 } from '@/types/records/houseDetail'
 import type { KeyCorrectionBody, KeyCorrectionInit, KeyInit, KeyUpdateBody } from '@/types/records/houseKey'
-import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
 import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, PapersSaveBody, TrustSaveBody } from '@/types/records/houseTrust'
 import type { VrCorrectionInit } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
-import type { NoticeBody } from '@/types/records/workbench'
 import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
 import type * as B from './bodies/house'
-import { endpoint } from './endpoint'
-import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
+import type * as Actions from './bodies/houseActions'
+import { endpoint, positional } from './endpoint'
+import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional } from './binding'
 
 export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
 export const addHouseFollow = postForm<never>('/house/writeFollowUp')
 export const addHouseOwner = postPositional<['houseId', 'ownerName', 'tel', 'identityType'], OwnerChange>('/house/add-house-owner.json', 'houseId', 'ownerName', 'tel', 'identityType')
 export const addViewTrustLog = postPositional<['houseId'], never>('/house/add-view-trust-log.json', 'houseId')
-export const cancelCollectHouse = postForm<never>('/house/cancel-collect-house.json')
-export const cancelHouseLogTop = postForm<never>('/house/cancel-house-log-to-top.json')
-export const cancelHouseSeal = postForm<never, object, { houseId: number | string }>('/houseSealLog/turn-house-to-unseal.json')
-export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.json')
-export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
-export const changeHousePrice = postJson<never, ChangePriceBody>('/house/change-price.json')
-export const changeOpenType = postForm<OpenTypeChange>('/house/openType')
+export const cancelCollectHouse = endpoint<typeof Actions.cancelCollectHouse, never>('/house/cancel-collect-house.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const cancelHouseLogTop = endpoint<typeof Actions.cancelHouseLogTop, never>('/house/cancel-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop' })
+export const cancelHouseSeal = endpoint<typeof Actions.cancelHouseSeal, never>('/houseSealLog/turn-house-to-unseal.json', { send: 'form', right: 'turnHouseToUnseal', record: 'house' })
+export const cancelHouseStrict = endpoint<typeof Actions.cancelHouseStrict, never>('/house/cancel-house-strict.json', { send: 'form', right: 'manageStrictHouse', record: 'house' })
+export const cancelHouseTop = endpoint<typeof Actions.cancelHouseTop, never>('/house-top/cancel-house-to-top.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const changeHousePrice = endpoint<typeof Actions.changeHousePrice, never>('/house/change-price.json', { send: 'json', right: 'editHousePrice', record: 'house' })
+export const changeOpenType = endpoint<typeof Actions.changeOpenType, OpenTypeChange>('/house/openType', { send: 'form', right: 'signed-in', record: 'house' })
 export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-upload-img.json')
-export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')
-export const checkObtainHouse = postForm<never>('/house/check-obtain-house.json')
+export const checkHouseTop = endpoint<typeof Actions.checkHouseTop, never, HouseTopCheck>('/house-top/check-house-top.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const checkObtainHouse = endpoint<typeof Actions.checkObtainHouse, never>('/house/check-obtain-house.json', { send: 'form', right: 'signed-in' })
 export const checkRepeatKey = postForm<never, RepeatKeyAnswer>('/house/getRepeatKeyNoHouse.json')
 export const correctHouse: (data: HouseCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-house.json')
 export const correctKey: (data: KeyCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-key.json')
 export const countRecentlyLookCust = postPositional<['houseId'], RecentlyLookCount>('/house/count-recently-look-cust.json', 'houseId')
 export const countSameOwner = postPositional<['houseId'], number>('/house/count-owner-house.json', 'houseId')
 export const delHouseLog = postForm<never>('/house/del-follow-house-log.json')
-export const deleteHouse = postForm<never>('/house/deleteHouseById')
+export const deleteHouse = endpoint<typeof Actions.deleteHouse, never>('/house/deleteHouseById', { send: 'form', right: 'delHouse', record: 'house' })
 export const deleteOwner = postForm<OwnerChange>('/house/del-owner.json')
-export const downNoMaskImg = postForm<never>('/house/add-download-img-house-log.json')
+export const downNoMaskImg = endpoint<typeof Actions.downNoMaskImg, never>('/house/add-download-img-house-log.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const editHouseMinPrice = postForm<never>('/house/update-min-price.json')
-export const editHousePrice = postForm<never>('/house/update-price.json')
+export const editHousePrice = endpoint<typeof Actions.editHousePrice, never>('/house/update-price.json', { send: 'form', right: 'editHousePrice' })
 export const editHouseUser = postForm<never>('/house/edit-house-user.json')
-export const editInvalidReason = postForm<never, object, { houseId: number | string; subStatus: string; invalidReason: string }>('/house/edit-invalid-reason.json')
+export const editInvalidReason = endpoint<typeof Actions.editInvalidReason, never>('/house/edit-invalid-reason.json', { send: 'form', right: 'turnHouseToInvalid', record: 'house' })
 export const editOwner = postForm<OwnerChange>('/house/edit-owner.json')
-export const editPortalDesc = postForm<never, object, { houseId: number | string; portalTitle: string; portalDesc: string }>('/house/edit-house-portal-ext.json')
+export const editPortalDesc = endpoint<typeof Actions.editPortalDesc, never>('/house/edit-house-portal-ext.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const editVr = endpoint<typeof B.editVr, never>('/houseImg/edit-vr.json', { send: 'jsonText', right: 'signed-in', record: 'house' })
 export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
-export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
-export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
+export const gainInvalidHouse = endpoint<typeof Actions.gainInvalidHouse, never, HouseTakeOver>('/house/rob-house.json', { send: 'json', right: 'signed-in', record: 'house' })
+export const getAgentFilterList = endpoint<typeof Actions.getAgentFilterList, never, { userList: AgentRecord[] }>('/user/search-user-by-name.json', { send: 'form', right: 'signed-in' })
 /** The users sit at the answer's top level. */
 export const getAgentList = postForm<never, { users: AgentRecord[] }, { userName: string }>('/user/get-serving-user')
 export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
-export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
+export const getAuditingData = endpoint<typeof Actions.getAuditingData, AuditingData | null>('/audit/get-auditing-data.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: { kind: 'house', key: 'dataId' },
+})
 export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')
 /** The start of a correction: each type fills the fields of its own kind (2 videos, 3 VR, 4 key). */
 export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorrectionInit & VrCorrectionInit & KeyCorrectionInit>('/house/get-correct-init-data.json', 'houseId', 'type')
 export const getDeptList = postPositional<['deptName'], DeptRecord[]>('/house/get-keydept-list.json', 'deptName')
-export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-section-duty-user.json')
+export const getDutyUserList = endpoint<typeof Actions.getDutyUserList, AgentRecord[]>('/house/list-house-section-duty-user.json', { send: 'form', right: 'signed-in' })
 export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
 export const getHouseAccessStatistics = postForm<HouseAccessStatistics, object, { houseId: number | string }>('/house/get-house-access-statistics.json')
 /** The stored door-lock password (`data`), for those who may see it; the house goes in the query. */
@@ -98,36 +100,41 @@ export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-det
 export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
 export const getHouseImgList = postForm<never, HouseImgList>('/house/xcx-get-houseImg-list.json')
 export const getHouseImgs = postForm<never, HouseImgAnswer>('/house/getHouseImgList')
-export const getHouseOwner = postForm<OwnerContact, HouseOwnerAnswer>('/house/list-house-owner.json')
+export const getHouseOwner = endpoint<typeof Actions.getHouseOwner, never, HouseOwnerAnswer>('/house/list-house-owner.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseRank = postForm<HouseRankData>('/rankingHouse/get-ranking-house-data.json')
-export const getHouseRealTel = postPositional<['houseId'], HouseOwnerRecord[]>('/house/get-real-owner.json', 'houseId')
-export const getHouseShareUrl = postForm<HouseShareUrl>('/portal/get-house-share-url.json')
-export const getHouseTemp = postForm<unknown>('/house/get-random-template.json')
+/** The owners' real numbers: the handler refuses a user who manages nothing, once the house is seen. */
+export const getHouseRealTel = positional<typeof Actions.getHouseRealTel, HouseOwnerRecord[]>('/house/get-real-owner.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
+export const getHouseShareUrl = endpoint<typeof Actions.getHouseShareUrl, HouseShareUrl>('/portal/get-house-share-url.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseTemp = endpoint<typeof Actions.getHouseTemp, unknown>('/house/get-random-template.json', { send: 'form', right: 'signed-in' })
 export const getHouseTop = postForm<never, HouseTopState>('/house-top/get-house-set-top-info.json')
-export const getHouseTopList = postNothing<HouseRecord[]>('/house-top/get-house-top-list.json')
-export const getNewHouseXcxUrlLink = postForm<string>('/houseNew/get-xcx-url-link.json')
+export const getHouseTopList = endpoint<never, HouseRecord[]>('/house-top/get-house-top-list.json', { send: 'none', right: 'signed-in' })
+export const getNewHouseXcxUrlLink = endpoint<typeof Actions.getNewHouseXcxUrlLink, string>('/houseNew/get-xcx-url-link.json', { send: 'form', right: 'signed-in' })
 export const getOwnerInitData = postPositional<['houseId', 'ownerId'], OwnerInitData>('/house/get-owner-init-data.json', 'houseId', 'ownerId')
-export const getPortalDesc = postForm<HousePortalDesc>('/house/get-house-portal-ext.json')
+export const getPortalDesc = endpoint<typeof Actions.getPortalDesc, HousePortalDesc>('/house/get-house-portal-ext.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getRecentEditDynamics = postPositional<['houseId'], RecentEditDynamic[]>('/house/get-recent-edit-dynamics.json', 'houseId')
 export const getRecordingList = postForm<RecordingRow[]>('/house-log-all/list-recording.json')
-export const getSameOwner = postPositional<['houseId'], HouseRecord[]>('/house/list-owner-house.json', 'houseId')
+export const getSameOwner = positional<typeof Actions.getSameOwner, HouseRecord[]>('/house/list-owner-house.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-trust-info-by-house-id.json')
 export const getUnFollowById = postForm<never, { house: UnhandledHouse }>('/house/getUnhandledHouseById.json')
 /** Whether the house is valid: `data` true; the house goes in the query, without a body. */
 export const isHouseValid = postInQuery<['houseId'], boolean>('/house/is-valid.json', 'houseId')
-export const getUserInfo = postForm<ColleagueCard, object, { userId: number | string }>('/user/get-user-info.json')
-export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
-export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
-export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
-export const initDealAuth = postForm<never, DealAuthAnswer, { houseId: number | string }>('/deal-record/check-deal-record-by-house-id.json')
+export const getUserInfo = endpoint<typeof Actions.getUserInfo, ColleagueCard>('/user/get-user-info.json', { send: 'form', right: 'signed-in' })
+export const getVirtualTel = endpoint<typeof Actions.getVirtualTel, VirtualTelData>('/virtualTel/get-house-virtual-tel.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getXcxShare = endpoint<typeof Actions.getXcxShare, never, HouseXcxShare>('/house/get-house-xcx-share-page.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getXcxUrlLink = endpoint<typeof Actions.getXcxUrlLink, string>('/house/get-xcx-url-link.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: { kind: 'house', missing: '获取分享链接失败' },
+})
+export const initDealAuth = endpoint<typeof Actions.initDealAuth, never, DealAuthAnswer>('/deal-record/check-deal-record-by-house-id.json', { send: 'form', right: 'signed-in' })
 /** The key record's stored password, for its edit form. */
 export const initForKey = postInQuery<['houseId'], KeyInit>('/house/init-for-key.json', 'houseId')
 export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
 export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
-export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
-export const markedInvalidValidate = postForm<never, object, MarkedInvalidValidateBody>('/house/marked-invalid-validate.json')
+export const listSameSectionHouse = positional<typeof Actions.listSameSectionHouse, HouseRecord[]>('/house/list-same-section-house.json', { send: 'form', right: 'signed-in' }, 'section', 'bizType')
+export const markedInvalidValidate = endpoint<typeof Actions.markedInvalidValidate, never>('/house/marked-invalid-validate.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
-export const moveHouse = postForm<never>('/house/moveHouse')
+export const moveHouse = endpoint<typeof Actions.moveHouse, never>('/house/moveHouse', { send: 'form', right: 'editHouseServiceUser', record: 'house' })
 // The app's own: a user's report of a house's content, with the chosen reason.
 export const removeCheckInfo = postInQuery<['houseId'], never>('/house/remove-check-info.json', 'houseId')
 export const reportHouse = postForm<never>('/house/report-house.json')
@@ -143,13 +150,13 @@ export const saveCheckInfo = postForm<never, object, CheckInfoBody>('/house/save
 export const saveCheckNoOnline = postForm<FczcFetchAnswer, object, FczcFetchBody>('/fczc/save-house-check-no-online.json')
 export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
 export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
-export const setCollectHouse = postForm<never>('/house/collect-house.json')
-export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
-export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip')
-export const setHouseSeal = postForm<never, object, SetSealBody>('/houseSealLog/turn-house-to-seal.json')
-export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
-export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
-export const turnToInvalid = postForm<never, HouseInvalidTurn, TurnInvalidBody>('/house/turn-house-to-invalid.json')
+export const setCollectHouse = endpoint<typeof Actions.setCollectHouse, never>('/house/collect-house.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const setHouseLogTop = endpoint<typeof Actions.setHouseLogTop, never>('/house/set-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop' })
+export const setHouseNotice = endpoint<typeof Actions.setHouseNotice, never>('/tip/saveTip', { send: 'form', right: 'signed-in' })
+export const setHouseSeal = endpoint<typeof Actions.setHouseSeal, never>('/houseSealLog/turn-house-to-seal.json', { send: 'form', right: 'turnHouseToSeal', record: 'house' })
+export const setHouseStrict = endpoint<typeof Actions.setHouseStrict, never>('/house/set-house-strict.json', { send: 'form', right: 'manageStrictHouse', record: 'house' })
+export const setHouseTop = endpoint<typeof Actions.setHouseTop, never>('/house-top/set-house-to-top.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const turnToInvalid = endpoint<typeof Actions.turnToInvalid, never, HouseInvalidTurn>('/house/turn-house-to-invalid.json', { send: 'form', right: 'turnHouseToInvalid', record: 'house' })
 export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
 export const updateKey: (data: KeyUpdateBody) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')

@@ -1,37 +1,41 @@
 // Server operations of sharing a house that carry the house in the address.
+import type { InferInput } from 'valibot'
 import type { CorpWxmAccount, DouyinShareParams, WxSphLink } from '@/types/records/houseDetail'
-import { postForm, postJsonText, postNothing } from './binding'
+import type * as B from './bodies/houseShare'
+import { endpoint, positional } from './endpoint'
 
-const withHouse = (path: string, houseId: string | number) => `${path}?houseId=${encodeURIComponent(String(houseId))}`
-
-/** The area of a video-channel link: a project's under "/houseNew", a house's under "/house". */
-const sphArea = (isNew: boolean) => (isNew ? '/houseNew' : '/house')
+export const getHouseWxSph = positional<typeof B.getHouseWxSph, WxSphLink | null>('/house/get-wx-sph.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')
+export const getProjectWxSph = positional<typeof B.getProjectWxSph, WxSphLink | null>('/houseNew/get-wx-sph.json', { send: 'postQuery', right: 'signed-in' }, 'houseId')
 
 /** The video-channel link of a house (or, with `isNew`, of a project). */
-export const getWxSph = (houseId: string | number, isNew = false) => postNothing<WxSphLink | null>(withHouse(`${sphArea(isNew)}/get-wx-sph.json`, houseId))()
+export const getWxSph = (houseId: string | number, isNew = false) => (isNew ? getProjectWxSph : getHouseWxSph)(houseId)
 
-export interface WxSphConnectBody {
-  wxSphId: string
-  wxSphFeedId: string
-  /** Empty when the link has no cover. */
-  wxSphFeedCover: string
-  houseId: string
-}
+export type WxSphConnectBody = InferInput<typeof B.connectHouseWxSph>
 
-export const connectWxSph = (body: WxSphConnectBody, isNew = false) => postJsonText<never, WxSphConnectBody>(`${sphArea(isNew)}/connect-wx-sph.json`)(body)
-export const deleteWxSph = (houseId: string, isNew = false) => postForm<never>(`${sphArea(isNew)}/delete-wx-sph.json`)({ houseId })
+export const connectHouseWxSph = endpoint<typeof B.connectHouseWxSph, never>('/house/connect-wx-sph.json', { send: 'jsonText', right: 'editHouseWxSph', record: 'house' })
+export const connectProjectWxSph = endpoint<typeof B.connectProjectWxSph, never>('/houseNew/connect-wx-sph.json', { send: 'jsonText', right: 'editHouseWxSph' })
+export const connectWxSph = (body: WxSphConnectBody, isNew = false) => (isNew ? connectProjectWxSph : connectHouseWxSph)(body)
+
+export const deleteHouseWxSph = endpoint<typeof B.deleteHouseWxSph, never>('/house/delete-wx-sph.json', { send: 'form', right: 'editHouseWxSph', record: 'house' })
+export const deleteProjectWxSph = endpoint<typeof B.deleteProjectWxSph, never>('/houseNew/delete-wx-sph.json', { send: 'form', right: 'editHouseWxSph' })
+export const deleteWxSph = (houseId: string, isNew = false) => (isNew ? deleteProjectWxSph : deleteHouseWxSph)({ houseId })
 
 /** The company's video-channel accounts, the same for houses and projects. */
-export const listCorpWxmAccounts = postNothing<CorpWxmAccount[] | null>('/corp-wxm-account/list.json')
+export const listCorpWxmAccounts = endpoint<never, CorpWxmAccount[] | null>('/corp-wxm-account/list.json', { send: 'none', right: 'signed-in' })
 /** Replaces the company's whole list of accounts. */
-export const saveCorpWxmAccounts = postJsonText<never, { corpWxmAccounts: CorpWxmAccount[] }>('/corp-wxm-account/save.json')
+export const saveCorpWxmAccounts = endpoint<typeof B.saveCorpWxmAccounts, never>('/corp-wxm-account/save.json', { send: 'jsonText', right: 'manageWxmAccount' })
 
-/** A usage record of a share to WeChat; the answer is not read. */
-export const addShareLog = postNothing<never>('/house/add-video-log.json?actionType=1')
+/** A usage record of a video or share; the answer is not read. */
+export const addVideoLog = positional<typeof B.addVideoLog, never>('/house/add-video-log.json', { send: 'postQuery', right: 'signed-in' }, 'actionType')
+/** The usage record of a share to WeChat. */
+export const addShareLog = () => addVideoLog(1)
 
 /** The company's 抖音 mini program: `data` with `status` (1 or 2 when open), `corpId` and `appid`. */
-export const getDouyinShareParams = (houseId: string | number) =>
-  postNothing<DouyinShareParams | null>(withHouse('/portal/get-douyin-share-params.json', houseId))()
+export const getDouyinShareParams = positional<typeof B.getDouyinShareParams, DouyinShareParams | null>(
+  '/portal/get-douyin-share-params.json',
+  { send: 'postQuery', right: 'signed-in', record: 'house' },
+  'houseId',
+)
 
 /** The house's short link to the company's mini program. */
-export const getMiniShortLink = (houseId: string | number) => postNothing<string | null>(withHouse('/house/get-house-wechat-miniprogram-shortlink.json', houseId))()
+export const getMiniShortLink = positional<typeof B.getMiniShortLink, string | null>('/house/get-house-wechat-miniprogram-shortlink.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')

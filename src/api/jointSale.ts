@@ -1,22 +1,28 @@
 // Server operations on the joint sale of a house with partner agencies.
 import type { ApiResult, PageResult } from '@/types/api'
 import type { ArchiveEditBody, ArchivePicture } from '@/types/records/housePictures'
-import type { DecorationRecord, DecorationRecordBody, JointSaleEditBody, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
-import { postForm, postJson, postJsonText } from './binding'
+import type { DecorationRecord, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
+import type * as B from './bodies/jointSale'
+import { postForm, postJson } from './binding'
+import { endpoint } from './endpoint'
 
 /** `data`: the house's joint sale, null for a house that never had one. */
-export const initJointSale = postForm<MlsHouseInfo | null>('/mls-house/get-by-house-id.json')
+export const initJointSale = endpoint<typeof B.initJointSale, MlsHouseInfo | null>('/mls-house/get-by-house-id.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** Sent as JSON text: an empty person in charge reaches the server as null. */
-export const editJointSale = postJsonText<never, JointSaleEditBody>('/mls-house/edit.json')
-export const getJointSaleMember = postForm<unknown>('/mls-user/get-user-list-by-condition.json')
-export const editJointSaleMember = postForm<never>('/mls-user/update-status.json')
+export const editJointSale = endpoint<typeof B.editJointSale, never>('/mls-house/edit.json', { send: 'jsonText', right: 'signed-in', record: 'house' })
+export const getJointSaleMember = endpoint<typeof B.getJointSaleMember, unknown>('/mls-user/get-user-list-by-condition.json', { send: 'form', right: 'signed-in' })
+export const editJointSaleMember = endpoint<typeof B.editJointSaleMember, never>('/mls-user/update-status.json', { send: 'form', right: 'editMlsHouse' })
 export const getArchive = postForm<ArchivePicture[]>('/mls-house/get-archive.json')
 export const editArchive: (data: ArchiveEditBody) => Promise<ApiResult<never>> = postJson<never>('/mls-house/edit-archive.json')
-export const getDecorationRecordList = postForm<never, { page: PageResult<DecorationRecord> }, { houseId: string; current: number }>('/mls-house/decoration-record-list.json')
-export const editDecorationRecord = postJson<never, DecorationRecordBody>('/mls-house/edit-decoration-record.json')
-export const delDecorationRecord = postForm<never>('/mls-house/del-decoration-record.json')
-export const editUnlockMode = postForm<never>('/mls-house/edit-unlock-mode.json')
+export const getDecorationRecordList = endpoint<typeof B.getDecorationRecordList, never, { page: PageResult<DecorationRecord> }>('/mls-house/decoration-record-list.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: 'house',
+})
+export const editDecorationRecord = endpoint<typeof B.editDecorationRecord, never>('/mls-house/edit-decoration-record.json', { send: 'json', right: 'editMlsHouseDecoration', record: 'house' })
+export const delDecorationRecord = endpoint<typeof B.delDecorationRecord, never>('/mls-house/del-decoration-record.json', { send: 'form', right: 'editMlsHouseDecoration', record: 'house' })
+export const editUnlockMode = endpoint<typeof B.editUnlockMode, never>('/mls-house/edit-unlock-mode.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** `data`: the token the door-lock settings of the mini program take. */
-export const getJointSaleLockToken = postForm<string>('/mls-house/get-mls-house-token.json')
+export const getJointSaleLockToken = endpoint<typeof B.getJointSaleLockToken, string>('/mls-house/get-mls-house-token.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** `data`: one page of the lock's openings, a plain list. */
-export const initJointSaleLockLog = postForm<JointSaleLockLog[], object, { houseId: string; current: number; size: number }>('/mls-house/open-lock-list-by-house-id.json')
+export const initJointSaleLockLog = endpoint<typeof B.initJointSaleLockLog, JointSaleLockLog[]>('/mls-house/open-lock-list-by-house-id.json', { send: 'form', right: 'signed-in', record: 'house' })

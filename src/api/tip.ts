@@ -1,7 +1,8 @@
 // Server operations of the user's reminders.
 import type { PageResult } from '@/types/api'
 import type { TipRecord } from '@/types/records/workbench'
-import { postForm } from './binding'
+import type * as B from './bodies/tip'
+import { endpoint } from './endpoint'
 
-export const listMyTip = postForm<PageResult<TipRecord>>('/tip/list-my-tip.json')
-export const deleteTip = postForm<never, object, { id: number }>('/tip/delete.json')
+export const listMyTip = endpoint<typeof B.listMyTip, PageResult<TipRecord>>('/tip/list-my-tip.json', { send: 'form', right: 'signed-in' })
+export const deleteTip = endpoint<typeof B.deleteTip, never>('/tip/delete.json', { send: 'form', right: 'signed-in' })

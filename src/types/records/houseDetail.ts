@@ -325,6 +325,8 @@ export interface HouseTakeOver {
 export interface HouseInvalidTurn {
   houseToInvalidNeedAudit?: boolean
   title?: string
+  /** The notice of a change held for approval. */
+  msg?: string
 }
 
 /** The pending approval of a house: who submitted it. */

@@ -1,4 +1,6 @@
 // The joint sale of a house with partner agents, as the house detail receives it.
+import type { InferInput } from 'valibot'
+import type { editJointSale } from '@/api/bodies/jointSale'
 
 /** One reward for joint-sale agents; `type` 1 viewing, 2 site visit, 3 talk, 4 photos, 5 other. */
 export interface JointSaleReward {
@@ -46,31 +48,8 @@ export interface DecorationRecord {
   outsideShow?: number | string
 }
 
-/** A construction record as it is saved; `id` only when an existing one is edited. */
-export interface DecorationRecordBody {
-  id?: number
-  houseId: string
-  remark: string
-  fileList: string[]
-  outsideShow: 0 | 1
-}
-
 /** The joint sale as the settings page saves it. */
-export interface JointSaleEditBody {
-  houseId: string
-  status: 0 | 1
-  type: number | ''
-  openDate: string
-  endDate: string
-  commission: string
-  cashReward: string
-  rewardList: JointSaleReward[]
-  showCellNo: 0 | 1
-  imgs: string
-  serviceUserId: number | string | null
-  remark: string
-  recommend: string
-}
+export type JointSaleEditBody = InferInput<typeof editJointSale>
 
 /** One opening of a house's smart lock. */
 export interface JointSaleLockLog {

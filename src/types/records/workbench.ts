@@ -1,5 +1,7 @@
 // Records of the workbench area as the server sends them: adverts, the forced notice, figures, login
 // posters, reminders and the wallet switch.
+import type { InferInput } from 'valibot'
+import type { setHouseNotice } from '@/api/bodies/houseActions'
 
 export interface WorkbenchAd {
   adUrl?: string
@@ -73,14 +75,7 @@ export interface TipRecord {
 }
 
 /** A new reminder about a house or a customer ("/tip/saveTip"), for each user of `userIds` (comma list). */
-export interface NoticeBody {
-  bizType: '房源' | '客源'
-  bizId: number | string
-  content: string
-  /** "YYYY-MM-DD HH:mm". */
-  tipTime: string
-  userIds: string
-}
+export type NoticeBody = InferInput<typeof setHouseNotice>
 
 /** The wallet switch; its fields stand at the top level of the answer. */
 export interface WalletSwitch {

@@ -35,19 +35,19 @@ import type {
 import type { KeyCorrectionBody, KeyCorrectionInit, KeyInit, KeyUpdateBody } from '@/types/records/houseKey'
 import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
-import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
-import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
-import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, PapersSaveBody, TrustSaveBody } from '@/types/records/houseTrust'
+import type { HouseImgList, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
+import type { HouseVideoInit, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
+import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, TrustSaveBody } from '@/types/records/houseTrust'
 import type { VrCorrectionInit } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { NoticeBody } from '@/types/records/workbench'
 import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
 import type * as B from './bodies/house'
-import { endpoint } from './endpoint'
+import { endpoint, positional } from './endpoint'
 import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
-export const addAloneLook = postForm<never>('/lookAloneLog/add-look-alone-log.json')
-export const addHouseFollow = postForm<never>('/house/writeFollowUp')
+export const addAloneLook = endpoint<typeof B.addAloneLook, never>('/lookAloneLog/add-look-alone-log.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const addHouseFollow = endpoint<typeof B.addHouseFollow, never>('/house/writeFollowUp', { send: 'form', right: 'signed-in', record: 'house' })
 export const addHouseOwner = postPositional<['houseId', 'ownerName', 'tel', 'identityType'], OwnerChange>('/house/add-house-owner.json', 'houseId', 'ownerName', 'tel', 'identityType')
 export const addViewTrustLog = postPositional<['houseId'], never>('/house/add-view-trust-log.json', 'houseId')
 export const cancelCollectHouse = postForm<never>('/house/cancel-collect-house.json')
@@ -57,92 +57,112 @@ export const cancelHouseStrict = postForm<never>('/house/cancel-house-strict.jso
 export const cancelHouseTop = postForm<never>('/house-top/cancel-house-to-top.json')
 export const changeHousePrice = postJson<never, ChangePriceBody>('/house/change-price.json')
 export const changeOpenType = postForm<OpenTypeChange>('/house/openType')
-export const checkCloudImg = postForm<never, { upload: boolean }>('/house/check-upload-img.json')
+export const checkCloudImg = endpoint<typeof B.checkCloudImg, never, { upload: boolean }>('/house/check-upload-img.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const checkHouseTop = postForm<HouseTopCheck, HouseTopCheck>('/house-top/check-house-top.json')
 export const checkObtainHouse = postForm<never>('/house/check-obtain-house.json')
 export const checkRepeatKey = postForm<never, RepeatKeyAnswer>('/house/getRepeatKeyNoHouse.json')
-export const correctHouse: (data: HouseCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-house.json')
+export const correctHouse = endpoint<typeof B.correctHouse, never>('/house/correct-house.json', {
+  send: 'jsonText',
+  right: 'errorCorrection',
+  record: { kind: 'house', missing: '房源id不能为空' },
+})
 export const correctKey: (data: KeyCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-key.json')
-export const countRecentlyLookCust = postPositional<['houseId'], RecentlyLookCount>('/house/count-recently-look-cust.json', 'houseId')
-export const countSameOwner = postPositional<['houseId'], number>('/house/count-owner-house.json', 'houseId')
-export const delHouseLog = postForm<never>('/house/del-follow-house-log.json')
+export const countRecentlyLookCust = positional<typeof B.countRecentlyLookCust, RecentlyLookCount>('/house/count-recently-look-cust.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
+export const countSameOwner = positional<typeof B.countSameOwner, number>('/house/count-owner-house.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
+export const delHouseLog = endpoint<typeof B.delHouseLog, never>('/house/del-follow-house-log.json', { send: 'form', right: 'signed-in' })
 export const deleteHouse = postForm<never>('/house/deleteHouseById')
 export const deleteOwner = postForm<OwnerChange>('/house/del-owner.json')
 export const downNoMaskImg = postForm<never>('/house/add-download-img-house-log.json')
-export const editHouseMinPrice = postForm<never>('/house/update-min-price.json')
+export const editHouseMinPrice = endpoint<typeof B.editHouseMinPrice, never>('/house/update-min-price.json', { send: 'form', right: 'editHouseMinPrice', record: 'house' })
 export const editHousePrice = postForm<never>('/house/update-price.json')
 export const editHouseUser = postForm<never>('/house/edit-house-user.json')
 export const editInvalidReason = postForm<never, object, { houseId: number | string; subStatus: string; invalidReason: string }>('/house/edit-invalid-reason.json')
 export const editOwner = postForm<OwnerChange>('/house/edit-owner.json')
 export const editPortalDesc = postForm<never, object, { houseId: number | string; portalTitle: string; portalDesc: string }>('/house/edit-house-portal-ext.json')
 export const editVr = endpoint<typeof B.editVr, never>('/houseImg/edit-vr.json', { send: 'jsonText', right: 'signed-in', record: 'house' })
-export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
+export const encryptAudio = endpoint<typeof B.encryptAudio, never>('/house/house-log-url-process.json', { send: 'form', right: 'signed-in' })
 export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
 /** The users sit at the answer's top level. */
 export const getAgentList = postForm<never, { users: AgentRecord[] }, { userName: string }>('/user/get-serving-user')
-export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
+export const getAliOSSAuth = endpoint<typeof B.getAliOSSAuth, never, VideoUploadParams>('/house/get-upload-video-params.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
-export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')
+export const getBothSaleAndRentHouse = endpoint<typeof B.getBothSaleAndRentHouse, TwinHouseData>('/house/get-both-sale-and-rent-house.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** The start of a correction: each type fills the fields of its own kind (2 videos, 3 VR, 4 key). */
-export const getCorrectInitData = postPositional<['houseId', 'type'], VideoCorrectionInit & VrCorrectionInit & KeyCorrectionInit>('/house/get-correct-init-data.json', 'houseId', 'type')
+export const getCorrectInitData = positional<typeof B.getCorrectInitData, VideoCorrectionInit & VrCorrectionInit & KeyCorrectionInit>('/house/get-correct-init-data.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId', 'type')
 export const getDeptList = postPositional<['deptName'], DeptRecord[]>('/house/get-keydept-list.json', 'deptName')
 export const getDutyUserList = postForm<AgentRecord[]>('/house/list-house-section-duty-user.json')
-export const getFollowLogs = postForm<never, FollowLogsAnswer>('/house/get-recently-house-log.json')
-export const getHouseAccessStatistics = postForm<HouseAccessStatistics, object, { houseId: number | string }>('/house/get-house-access-statistics.json')
+export const getFollowLogs = endpoint<typeof B.getFollowLogs, never, FollowLogsAnswer>('/house/get-recently-house-log.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseAccessStatistics = endpoint<typeof B.getHouseAccessStatistics, HouseAccessStatistics>('/house/get-house-access-statistics.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** The stored door-lock password (`data`), for those who may see it; the house goes in the query. */
 export const getKeyPassword = postInQuery<['houseId'], string>('/house/get-key-password.json', 'houseId')
-export const getHouseCell = postForm<HouseCellData, HouseCellAnswer>('/house/get-cell-info.json')
+/** The door number in `data`, absent while a follow-up is owed before viewing. */
+export const getHouseCell = endpoint<typeof B.getHouseCell, HouseCellData | undefined, HouseCellAnswer>('/house/get-cell-info.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getFczcAuth = postNothing<FczcAuth>('/fczc/auth-for-current-user.json')
-export const getHouseDetail = postForm<never, HouseDetail>('/house/get-house-details-by-id.json')
-export const getHouseDynamic = postForm<never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId')
-export const getHouseImgList = postForm<never, HouseImgList>('/house/xcx-get-houseImg-list.json')
-export const getHouseImgs = postForm<never, HouseImgAnswer>('/house/getHouseImgList')
+export const getHouseDetail = endpoint<typeof B.getHouseDetail, never, HouseDetail>('/house/get-house-details-by-id.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseDynamic = endpoint<typeof B.getHouseDynamic, never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseImgList = endpoint<typeof B.getHouseImgList, never, HouseImgList>('/house/xcx-get-houseImg-list.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseImgs = endpoint<typeof B.getHouseImgs, never, HouseImgAnswer>('/house/getHouseImgList', { send: 'form', right: 'signed-in', record: { kind: 'house', optional: true } })
 export const getHouseOwner = postForm<OwnerContact, HouseOwnerAnswer>('/house/list-house-owner.json')
-export const getHouseRank = postForm<HouseRankData>('/rankingHouse/get-ranking-house-data.json')
+export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseRealTel = postPositional<['houseId'], HouseOwnerRecord[]>('/house/get-real-owner.json', 'houseId')
 export const getHouseShareUrl = postForm<HouseShareUrl>('/portal/get-house-share-url.json')
 export const getHouseTemp = postForm<unknown>('/house/get-random-template.json')
-export const getHouseTop = postForm<never, HouseTopState>('/house-top/get-house-set-top-info.json')
+export const getHouseTop = endpoint<typeof B.getHouseTop, never, HouseTopState>('/house-top/get-house-set-top-info.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseTopList = postNothing<HouseRecord[]>('/house-top/get-house-top-list.json')
 export const getNewHouseXcxUrlLink = postForm<string>('/houseNew/get-xcx-url-link.json')
 export const getOwnerInitData = postPositional<['houseId', 'ownerId'], OwnerInitData>('/house/get-owner-init-data.json', 'houseId', 'ownerId')
 export const getPortalDesc = postForm<HousePortalDesc>('/house/get-house-portal-ext.json')
-export const getRecentEditDynamics = postPositional<['houseId'], RecentEditDynamic[]>('/house/get-recent-edit-dynamics.json', 'houseId')
-export const getRecordingList = postForm<RecordingRow[]>('/house-log-all/list-recording.json')
+export const getRecentEditDynamics = positional<typeof B.getRecentEditDynamics, RecentEditDynamic[]>('/house/get-recent-edit-dynamics.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
+export const getRecordingList = endpoint<typeof B.getRecordingList, RecordingRow[]>('/house-log-all/list-recording.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getSameOwner = postPositional<['houseId'], HouseRecord[]>('/house/list-owner-house.json', 'houseId')
 export const getTrustDetail = postForm<never, TrustDetailAnswer>('/house/get-trust-info-by-house-id.json')
-export const getUnFollowById = postForm<never, { house: UnhandledHouse }>('/house/getUnhandledHouseById.json')
+export const getUnFollowById = endpoint<typeof B.getUnFollowById, never, { house: UnhandledHouse }>('/house/getUnhandledHouseById.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** Whether the house is valid: `data` true; the house goes in the query, without a body. */
-export const isHouseValid = postInQuery<['houseId'], boolean>('/house/is-valid.json', 'houseId')
+export const isHouseValid = positional<typeof B.isHouseValid, boolean>('/house/is-valid.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')
 export const getUserInfo = postForm<ColleagueCard, object, { userId: number | string }>('/user/get-user-info.json')
 export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-house-virtual-tel.json')
+/** An upload token for the mini program's video upload page; `corpId` and `originId` launch it. */
+export const getXcxUploadVideoParams = endpoint<typeof B.getXcxUploadVideoParams, { token: string; corpId: string | number; originId: string }>('/house/get-xcx-upload-video-params.json', {
+  send: 'form',
+  right: 'signed-in',
+})
+/** The videos that arrived under an upload token, null before any has. */
+export const getXcxUploadVideoUrl = endpoint<typeof B.getXcxUploadVideoUrl, string | string[] | null>('/house/get-xcx-upload-video-url.json', { send: 'form', right: 'signed-in' })
 export const getXcxShare = postForm<never, HouseXcxShare>('/house/get-house-xcx-share-page.json')
 export const getXcxUrlLink = postForm<string>('/house/get-xcx-url-link.json')
 export const initDealAuth = postForm<never, DealAuthAnswer, { houseId: number | string }>('/deal-record/check-deal-record-by-house-id.json')
 /** The key record's stored password, for its edit form. */
 export const initForKey = postInQuery<['houseId'], KeyInit>('/house/init-for-key.json', 'houseId')
-export const initHouseVideo = postForm<never, HouseVideoInit>('/house/get-upload-video-init-data.json')
-export const listRecentlyLookCust = postPositional<['houseId'], RecentlyLookCust[]>('/house/list-recently-look-cust.json', 'houseId')
+export const initHouseVideo = endpoint<typeof B.initHouseVideo, never, HouseVideoInit>('/house/get-upload-video-init-data.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const listRecentlyLookCust = positional<typeof B.listRecentlyLookCust, RecentlyLookCust[]>('/house/list-recently-look-cust.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const listSameSectionHouse = postPositional<['section', 'bizType'], HouseRecord[]>('/house/list-same-section-house.json', 'section', 'bizType')
 export const markedInvalidValidate = postForm<never, object, MarkedInvalidValidateBody>('/house/marked-invalid-validate.json')
-export const minPriceLog = postPositional<['houseId'], never>('/house/add-visit-min-price-log.json', 'houseId')
+export const minPriceLog = positional<typeof B.minPriceLog, never>('/house/add-visit-min-price-log.json', { send: 'form', right: 'viewHouseMinPrice', record: 'house' }, 'houseId')
 export const moveHouse = postForm<never>('/house/moveHouse')
 // The app's own: a user's report of a house's content, with the chosen reason.
 export const removeCheckInfo = postInQuery<['houseId'], never>('/house/remove-check-info.json', 'houseId')
-export const reportHouse = postForm<never>('/house/report-house.json')
-export const saveCorrectImg: (data: ImgCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-imgs.json')
+export const reportHouse = endpoint<typeof B.reportHouse, never>('/house/report-house.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const saveCorrectImg = endpoint<typeof B.saveCorrectImg, never>('/house/correct-imgs.json', {
+  send: 'jsonText',
+  right: 'errorCorrection',
+  record: { kind: 'house', missing: '房源id不能为空' },
+})
 export const saveCorrectVR = endpoint<typeof B.saveCorrectVR, never>('/house/correct-vr.json', {
   send: 'jsonText',
   right: 'errorCorrection',
   record: { kind: 'house', missing: '房源id不能为空' },
 })
-export const saveCorrectVideo: (data: VideoCorrectionBody) => Promise<ApiResult<never>> = postJsonText<never>('/house/correct-video.json')
-export const saveHouseImgList: (data: HouseImgSaveBody | PapersSaveBody) => Promise<ApiResult<never>> = postJson<never>('/house/save-house-img-list.json')
+export const saveCorrectVideo = endpoint<typeof B.saveCorrectVideo, never>('/house/correct-video.json', {
+  send: 'jsonText',
+  right: 'errorCorrection',
+  record: { kind: 'house', missing: '房源id不能为空' },
+})
+export const saveHouseImgList = endpoint<typeof B.saveHouseImgList, never>('/house/save-house-img-list.json', { send: 'json', right: 'signed-in', record: { kind: 'house', missing: '房源id不能为空' } })
 export const saveCheckInfo = postForm<never, object, CheckInfoBody>('/house/save-check-info.json')
 export const saveCheckNoOnline = postForm<FczcFetchAnswer, object, FczcFetchBody>('/fczc/save-house-check-no-online.json')
-export const saveHouseVideo = postForm<never>('/house/save-upload-video.json')
-export const sectionImgLayout = postForm<SectionImgItem[]>('/house/section-img-layout-list.json')
+export const saveHouseVideo = endpoint<typeof B.saveHouseVideo, never>('/house/save-upload-video.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const sectionImgLayout = endpoint<typeof B.sectionImgLayout, SectionImgItem[]>('/house/section-img-layout-list.json', { send: 'form', right: 'signed-in' })
 export const setCollectHouse = postForm<never>('/house/collect-house.json')
 export const setHouseLogTop = postForm<never>('/house/set-house-log-to-top.json')
 export const setHouseNotice = postForm<never, object, NoticeBody>('/tip/saveTip')
@@ -150,7 +170,7 @@ export const setHouseSeal = postForm<never, object, SetSealBody>('/houseSealLog/
 export const setHouseStrict = postForm<never>('/house/set-house-strict.json')
 export const setHouseTop = postForm<never>('/house-top/set-house-to-top.json')
 export const turnToInvalid = postForm<never, HouseInvalidTurn, TurnInvalidBody>('/house/turn-house-to-invalid.json')
-export const updateHouseFollow = postForm<never>('/house/edit-house-log.json')
+export const updateHouseFollow = endpoint<typeof B.updateHouseFollow, never>('/house/edit-house-log.json', { send: 'form', right: 'signed-in' })
 export const updateKey: (data: KeyUpdateBody) => Promise<ApiResult<never> & RepeatKeyAnswer> = postJson<never>('/house/updateKeyStatus')
 export const updateLookType = postForm<never>('/house/update-look-type.json')
 export const updateTrustDetail = postForm<never, object, TrustSaveBody>('/house/update-trust.json')

@@ -214,7 +214,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getHouseDetail, Body.getHouseDetail, ({ db, user, house, ok, refuse }) => {
     const code = db.tables.houseDetail.refusals[house.houseId]
     if (code) return refuse(REFUSAL_TEXTS[code], code)
-    return ok(null, detailAnswer(db, user, house))
+    return ok(undefined, detailAnswer(db, user, house))
   })
 
   serve(app, api.getHouseCell, Body.getHouseCell, ({ body, db, house, ok }) => {
@@ -223,14 +223,14 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
   })
 
   serve(app, api.getHouseImgs, Body.getHouseImgs, ({ body, db, house, ok }) => {
-    if (String(body.imgType) === '2') return ok(null, { cardImg: house ? (mediaOf(db, house).cardImg ?? []) : [] })
+    if (String(body.imgType) === '2') return ok(undefined, { cardImg: house ? (mediaOf(db, house).cardImg ?? []) : [] })
     const none: HouseImgAnswer = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-    return ok(null, (house && db.tables.houseMedia.houses[house.houseId]) || none)
+    return ok(undefined, (house && db.tables.houseMedia.houses[house.houseId]) || none)
   })
 
-  serve(app, api.checkCloudImg, Body.checkCloudImg, ({ ok }) => ok(null, { upload: true }))
+  serve(app, api.checkCloudImg, Body.checkCloudImg, ({ ok }) => ok(undefined, { upload: true }))
 
-  serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(null, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
+  serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(undefined, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
 
   serve(app, api.getHouseRank, Body.getHouseRank, ({ ok }) => ok({}))
 
@@ -263,7 +263,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
       .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
       .slice(0, 10)
       .map((log) => logRecord(db, user, log))
-    return ok(null, { followLogs })
+    return ok(undefined, { followLogs })
   })
 
   for (const [path, top] of [

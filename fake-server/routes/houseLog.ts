@@ -150,13 +150,13 @@ export default function houseLogRoutes(app: Hono<FakeEnv>): void {
       .filter((l) => l.houseId === house.houseId && takes(String(l.logType ?? '')))
       .sort((a, b) => b.createTime - a.createTime)
       .map((l) => dynamicRecord(db, user, l))
-    return ok(null, { page: paged(rows, { ...body, size: DYNAMICS_PAGE }) })
+    return ok(undefined, { page: paged(rows, { ...body, size: DYNAMICS_PAGE }) })
   })
 
   serve(app, api.getRecordingList, Body.getRecordingList, ({ db, house, ok }) => ok(db.tables.houseLog.recordings[house.houseId] ?? []))
 
   serve(app, api.getUnFollowById, Body.getUnFollowById, ({ db, house: found, ok }) =>
-    ok(null, {
+    ok(undefined, {
       house: {
         houseId: found.houseId,
         seal: Boolean(found.seal),

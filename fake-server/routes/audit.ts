@@ -2,7 +2,11 @@
 // request of its business type waiting, and where the test control /__fake/audit holds a refusal for its business
 // type; otherwise it is allowed. The checks received can be read back.
 import type { Hono } from 'hono'
-import { ok, readBody, refuse, type FakeEnv } from '../protocol'
+import { checkAudit } from '../../src/api/audit'
+import * as Body from '../../src/api/bodies/audit'
+import { ok, refuse, type FakeEnv } from '../protocol'
+import { hasRight } from '../rights'
+import { serve } from '../serve'
 import type { AuditTable } from '../seedAudit'
 
 /** The approval business types of corrections of sale and rent houses. */
@@ -16,19 +20,20 @@ export function fileRequest(table: AuditTable, bizType: number, bizId: number): 
 }
 
 export default function auditRoutes(app: Hono<FakeEnv>): void {
-  app.post('/audit/check-add-audit.json', async (c) => {
-    const { audit, houseDetail } = c.get('db').tables
-    const body = await readBody(c)
-    audit.checks.push(body)
+  serve(app, checkAudit, Body.checkAudit, ({ body, db, user, ok, refuse }) => {
+    const { audit } = db.tables
+    // Kept as the form sent them, for the test control to read back.
+    audit.checks.push(Object.fromEntries(Object.entries(body).flatMap(([field, value]) => (value === undefined ? [] : [[field, String(value)]]))))
+    const bizType = String(body.bizType)
     // Corrections of a house need the right to submit them.
-    if (CORRECTION_TYPES.has(String(body.bizType ?? '')) && !houseDetail.rights[c.get('user').role].errorCorrection) return refuse(c, '无权限纠错')
+    if (CORRECTION_TYPES.has(bizType) && !hasRight(db, user, 'errorCorrection')) return refuse('无权限纠错')
     const bizId = Number(body.bizIds)
-    if (audit.protectedHouses.includes(bizId)) return refuse(c, '房源保护期内，暂不能提交审批', 91)
-    if (audit.pending.some((p) => p.bizType === Number(body.bizType) && p.bizId === bizId)) {
-      return refuse(c, `该${CUST_TYPES.has(String(body.bizType)) ? '客源' : '房源'}已有待审批的申请，请等待审批完成`, 92)
+    if (audit.protectedHouses.includes(bizId)) return refuse('房源保护期内，暂不能提交审批', 91)
+    if (audit.pending.some((p) => p.bizType === body.bizType && p.bizId === bizId)) {
+      return refuse(`该${CUST_TYPES.has(bizType) ? '客源' : '房源'}已有待审批的申请，请等待审批完成`, 92)
     }
-    const refusal = audit.refusals[String(body.bizType ?? '')]
-    return refusal ? refuse(c, refusal.msg, refusal.code) : ok(c)
+    const refusal = audit.refusals[bizType]
+    return refusal ? refuse(refusal.msg, refusal.code) : ok()
   })
 
   /** `bizType` with `code` (91 protected, 92 pending) and `msg` refuses its checks; without `code` allows them again. */

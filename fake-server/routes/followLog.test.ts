@@ -78,7 +78,7 @@ describe('the follow logs across houses and customers', () => {
 
 describe('the visitor tracks', () => {
   it('pages a customer, a portal visitor and a house, newest first, and refuses a missing subject', async () => {
-    const { server, post } = await signedIn()
+    const { post } = await signedIn()
     const first = await post('/cust/list-portal-visit-log.json', { custId: 3001, current: 1, size: 10 })
     expect(first.data).toMatchObject({ total: 15, current: 1 })
     expect(first.data.records).toHaveLength(10)
@@ -89,8 +89,11 @@ describe('the visitor tracks', () => {
     expect((await post('/portal/get-portal-share-user-visit-log.json', { portalShareUserId: 3001, current: 1, size: 10 })).data.total).toBeGreaterThan(0)
     expect((await post('/portal-share-user/list-im-session.json', { portalShareUserId: 3001, current: 1, size: 10 })).data.records).toHaveLength(1)
     expect(await post('/cust/list-house-collect.json', {})).toMatchObject({ ok: false })
-    server.db.tables.visitLog.analyses.cust[3002] = { details: [{ type: '售价偏好', data: [{ name: 'x', value: 1 }] }] }
-    expect((await post('/cust/get-visit-analysis.json', { custId: 3002 })).data.details).toHaveLength(1)
-    expect((await post('/cust/get-visit-analysis.json', { custId: 9999 })).data).toEqual({ tagList: [], details: [] })
+    // 3002 is 王芳's private customer: she reads its analysis.
+    const owner = await signedIn('13800000002')
+    owner.server.db.tables.visitLog.analyses.cust[3002] = { details: [{ type: '售价偏好', data: [{ name: 'x', value: 1 }] }] }
+    expect((await owner.post('/cust/get-visit-analysis.json', { custId: 3002 })).data.details).toHaveLength(1)
+    expect((await post('/cust/get-visit-analysis.json', { custId: 1102 })).data).toEqual({ tagList: [], details: [] })
+    expect(await post('/cust/get-visit-analysis.json', { custId: 9999 })).toMatchObject({ ok: false, msg: '客户不存在' })
   })
 })

@@ -2,12 +2,16 @@
 // from the same dynamics the detail pages write, filtered by time, follow type, status, scope, search text
 // and business, newest first, a plain list of one page in `data`.
 import type { Hono } from 'hono'
+import * as Body from '../../src/api/bodies/followLog'
+import * as api from '../../src/api/followLog'
 import type { CustFollowLogRow, HouseFollowLogRow } from '../../src/types/records/followLog'
-import { companyTime, ok, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { companyTime, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
+import { serve } from '../serve'
 import { usersUnder } from './houseList'
 
-type Body = Record<string, any>
+/** What both lists read of the filter: the days and the page. */
+type Span = { beginTime?: string; endTime?: string; current?: number; size?: number }
 
 const has = (v: unknown) => v != null && v !== ''
 
@@ -59,20 +63,18 @@ function scopeUsers(db: FakeDb, me: SeedUser, widest: number, type: unknown, aut
 
 const widestOf = (ranges: { level: number | string }[]) => Math.max(0, ...ranges.map((range) => Number(range.level)))
 
-const inDays = (day: string, body: Body) => (!has(body.beginTime) || day >= String(body.beginTime)) && (!has(body.endTime) || day <= String(body.endTime))
+const inDays = (day: string, body: Span) => (!body.beginTime || day >= body.beginTime) && (!body.endTime || day <= body.endTime)
 
-function onePage<T>(rows: T[], body: Body): T[] {
-  const size = Math.max(1, Number(body.size) || 20)
-  const current = Math.max(1, Number(body.current) || 1)
+function onePage<T>(rows: T[], body: Span): T[] {
+  const size = Math.max(1, body.size || 20)
+  const current = Math.max(1, body.current || 1)
   return rows.slice((current - 1) * size, current * size)
 }
 
 export default function followLogRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/list-house-log-by-conditions.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.listHouseFollowLog, Body.listHouseFollowLog, ({ body, db, user, ok }) => {
     const writers = scopeUsers(db, user, widestOf(db.tables.houseList.ranges[user.role]), body.houseRangeType, body.houseRangeAuth, body.houseRangeUser)
-    const text = has(body.searchStr) ? String(body.searchStr) : ''
+    const text = body.searchStr ?? ''
     const rows: HouseFollowLogRow[] = []
     for (const log of [...db.tables.houseDetail.houseLogs].sort((a, b) => b.createTime - a.createTime)) {
       const house = db.tables.houses.find((h) => h.houseId === log.houseId)
@@ -80,7 +82,7 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
       const kind = String(log.logType ?? '')
       const time = companyTime(log.createTime)
       if (!inDays(time.slice(0, 10), body)) continue
-      if (has(body.logType) && body.logType !== '不限' && houseFollowType(kind) !== body.logType) continue
+      if (body.logType && body.logType !== '不限' && houseFollowType(kind) !== body.logType) continue
       if (!statusPasses(house.status, house.subStatus, body.status)) continue
       if (writers && !writers.has(log.createUserId)) continue
       if (text && !`${house.section}${house.address ?? ''}${log.content ?? ''}`.includes(text)) continue
@@ -104,14 +106,12 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
         priceUnit: house.priceUnit ?? null,
       })
     }
-    return ok(c, onePage(rows, body) satisfies HouseFollowLogRow[])
+    return ok(onePage(rows, body))
   })
 
-  app.post('/custLog/list.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.listCustFollowLog, Body.listCustFollowLog, ({ body, db, user, ok }) => {
     const writers = scopeUsers(db, user, widestOf(db.tables.cust.userRanges), body.rangeType, body.rangeAuth, body.rangeUser)
-    const text = has(body.searchStr) ? String(body.searchStr) : ''
+    const text = body.searchStr ?? ''
     const rows: CustFollowLogRow[] = []
     const logs = [...db.tables.custLogs].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
     for (const log of logs) {
@@ -119,12 +119,12 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
       if (!cust || cust.bizType !== (body.bizType === 'findRent' ? 'findRent' : 'buy')) continue
       if (!inDays(log.createTimeString.slice(0, 10), body)) continue
       const type = custFollowType(log.logType)
-      if (has(body.type) && body.type !== '不限' && type !== body.type) continue
+      if (body.type && body.type !== '不限' && type !== body.type) continue
       if (!statusPasses(String(cust.status ?? '有效'), null, body.status)) continue
       if (writers && !writers.has(Number(log.createUserId ?? cust.serviceUserId))) continue
       if (text && !`${cust.custName ?? ''}${log.content}`.includes(text)) continue
       rows.push({ id: log.id, custId: cust.custId, custName: cust.custName ?? '', type, logType: log.logType, content: log.content, remark: log.extData?.remark ?? null, createTime: log.createTimeString })
     }
-    return ok(c, onePage(rows, body) satisfies CustFollowLogRow[])
+    return ok(onePage(rows, body))
   })
 }

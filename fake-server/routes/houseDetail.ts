@@ -2,27 +2,23 @@
 // from the same row the lists send, the door number with its follow-up demands, the media, pin, ranking and
 // counters the detail loads beside it, and the users' reports of a house.
 import type { Hono } from 'hono'
-import type { ApiResult } from '../../src/types/api'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/house'
 import type {
-  FollowLogsAnswer,
-  HouseAccessStatistics,
   HouseCellAnswer,
   HouseCellData,
   HouseDetail,
   HouseDetailRecord,
   HouseImgAnswer,
   HouseLogRecord,
-  HouseRankData,
-  HouseTopState,
   KeyStatusData,
-  RecentlyLookCount,
   RecentlyLookCust,
   RoleUser,
   SectionFigures,
-  TwinHouseData,
 } from '../../src/types/records/houseDetail'
 import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
+import { hasRight } from '../rights'
+import { serve } from '../serve'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseDetail'
@@ -36,10 +32,6 @@ const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘'
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
 /** The seal holder of a sealed house: the company's first manager. */
 const SEAL_ROLE = 'manager'
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
 
 export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | null {
   const user = db.tables.users.find((u) => u.userId === userId)
@@ -68,8 +60,8 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
 }
 
 /** The customers the user showed the house to, each once, the latest viewing first. */
-function recentlyShown(db: FakeDb, me: SeedUser, houseId: unknown): RecentlyLookCust[] {
-  const looks = db.tables.houseDetail.recentLooks.filter((look) => look.houseId === Number(houseId) && look.userId === me.userId)
+function recentlyShown(db: FakeDb, me: SeedUser, house: SeedHouse): RecentlyLookCust[] {
+  const looks = db.tables.houseDetail.recentLooks.filter((look) => look.houseId === house.houseId && look.userId === me.userId)
   const rows: RecentlyLookCust[] = []
   for (const look of [...looks].sort((a, b) => b.lookTime.localeCompare(a.lookTime))) {
     const cust = db.tables.cust.custs.find((row) => row.custId === look.custId)
@@ -86,15 +78,13 @@ function sectionFigures(db: FakeDb, house: SeedHouse): SectionFigures {
   return { avgPrice, sameSectionSellNum: sale.length, sameSectionRentNum: same.length - sale.length }
 }
 
-function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
+function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse): Partial<HouseDetail> {
   const detail = db.tables.houseDetail
   const users = (key: string) => roleUser(db, house.roleUserIds[key])
   // A seal names its chosen responsible user; the seeded seals name the first manager.
   const sealHolder = house.seal ? roleUser(db, house.sealDutyUserId ?? db.tables.users.find((u) => u.role === SEAL_ROLE)?.userId) : null
   const strictName = db.tables.houseList.config.strictHouseName ?? ''
   return {
-    ok: true,
-    msg: '',
     house: { ...detailRecord(db, house), collected: (db.tables.houseActions.collections[me.userId] ?? []).includes(house.houseId) },
     currentUser: roleUser(db, me.userId),
     currentUserId: me.userId,
@@ -130,7 +120,7 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse) {
     ...detail.rights[me.role],
     ...db.tables.houseActions.rights[me.role],
     ...turnValidSettings(detail.rights[me.role] ?? {}, db.tables.houseStatus, house.houseId),
-  } satisfies HouseDetail
+  }
 }
 
 /** Where the key is now: its store, and the colleague or outside party who holds it. */
@@ -193,7 +183,8 @@ function logOf(db: FakeDb, houseLogId: unknown): SeedHouseLog | undefined {
   return db.tables.houseDetail.houseLogs.find((log) => log.id === Number(houseLogId))
 }
 
-type CellAnswer = ApiResult<HouseCellData> & HouseCellAnswer
+/** The door number, and beside it the view's demand and token. */
+type CellAnswer = { data?: HouseCellData } & HouseCellAnswer
 
 /**
  * The door number of a house under a view token: a house that demands a follow-up before viewing hands out a
@@ -208,113 +199,71 @@ export function cellView(db: FakeDb, house: SeedHouse, token: unknown): CellAnsw
   if (demand === '查看前' && !settled) {
     const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
     detail.cellTokens.push(next)
-    return { ok: true, msg: '', status: '查看前', token: next }
+    return { status: '查看前', token: next }
   }
   if (settled) detail.cellTokens = detail.cellTokens.filter((t) => t !== held)
   if (demand === '查看后' && !settled) {
     const next = `cell-${house.houseId}-${detail.cellTokens.length + 1}`
     detail.cellTokens.push(next)
-    return { ok: true, msg: '', status: '查看后', token: next, data: doorData(house) }
+    return { status: '查看后', token: next, data: doorData(house) }
   }
-  return { ok: true, msg: '', status: '不需要', token: '', data: doorData(house) }
+  return { status: '不需要', token: '', data: doorData(house) }
 }
 
 export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/get-house-details-by-id.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const { houseId } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.getHouseDetail, Body.getHouseDetail, ({ db, user, house, ok, refuse }) => {
     const code = db.tables.houseDetail.refusals[house.houseId]
-    if (code) return refuse(c, REFUSAL_TEXTS[code], code)
-    return c.json(detailAnswer(db, me, house))
+    if (code) return refuse(REFUSAL_TEXTS[code], code)
+    return ok(undefined, detailAnswer(db, user, house))
   })
 
-  app.post('/house/get-cell-info.json', async (c) => {
-    const { db } = signedIn(c)
-    const { houseId, token } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    return c.json(cellView(db, house, token) satisfies CellAnswer)
+  serve(app, api.getHouseCell, Body.getHouseCell, ({ body, db, house, ok }) => {
+    const { data, ...view } = cellView(db, house, body.token)
+    return ok(data, view)
   })
 
-  app.post('/house/getHouseImgList', async (c) => {
-    const { imgType, houseId } = await readBody(c)
-    if (String(imgType) === '2') {
-      const house = houseOf(c.get('db'), houseId)
-      const cardImg = house ? (mediaOf(c.get('db'), house).cardImg ?? []) : []
-      return c.json({ ok: true, msg: '', cardImg } satisfies ApiResult<never> & HouseImgAnswer)
-    }
+  serve(app, api.getHouseImgs, Body.getHouseImgs, ({ body, db, house, ok }) => {
+    if (String(body.imgType) === '2') return ok(undefined, { cardImg: house ? (mediaOf(db, house).cardImg ?? []) : [] })
     const none: HouseImgAnswer = { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' }
-    return c.json({ ok: true, msg: '', ...(c.get('db').tables.houseMedia.houses[Number(houseId)] ?? none) } satisfies ApiResult<never> & HouseImgAnswer)
+    return ok(undefined, (house && db.tables.houseMedia.houses[house.houseId]) || none)
   })
 
-  app.post('/house/check-upload-img.json', (c) => c.json({ ok: true, msg: '', upload: true } satisfies ApiResult<never> & { upload: boolean }))
+  serve(app, api.checkCloudImg, Body.checkCloudImg, ({ ok }) => ok(undefined, { upload: true }))
 
-  app.post('/house-top/get-house-set-top-info.json', async (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    return c.json({ ok: true, msg: '', setTopLevel: house?.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' } satisfies ApiResult<never> & HouseTopState)
-  })
+  serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(undefined, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
 
-  app.post('/rankingHouse/get-ranking-house-data.json', (c) => ok(c, {} satisfies HouseRankData))
+  serve(app, api.getHouseRank, Body.getHouseRank, ({ ok }) => ok({}))
 
-  app.post('/house/count-recently-look-cust.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    return ok(c, { lookCustCount: recentlyShown(db, me, (await readBody(c)).houseId).length } satisfies RecentlyLookCount)
-  })
+  serve(app, api.countRecentlyLookCust, Body.countRecentlyLookCust, ({ db, user, house, ok }) => ok({ lookCustCount: recentlyShown(db, user, house).length }))
 
-  app.post('/house/list-recently-look-cust.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    return ok(c, recentlyShown(db, me, (await readBody(c)).houseId) satisfies RecentlyLookCust[])
-  })
+  serve(app, api.listRecentlyLookCust, Body.listRecentlyLookCust, ({ db, user, house, ok }) => ok(recentlyShown(db, user, house)))
 
-  app.post('/house/get-house-access-statistics.json', async (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.getHouseAccessStatistics, Body.getHouseAccessStatistics, ({ db, house, ok }) => {
     const days = db.tables.houseDetail.promotion[house.houseId] ?? []
     const sum = (key: 'views' | 'visitors' | 'shares') => days.reduce((total, day) => total + day[key], 0)
-    return ok(c, { total: { views: sum('views'), visitors: sum('visitors'), shares: sum('shares') }, days } satisfies HouseAccessStatistics)
+    return ok({ total: { views: sum('views'), visitors: sum('visitors'), shares: sum('shares') }, days })
   })
 
-  app.post('/house/count-owner-house.json', (c) => ok(c, 0 satisfies number))
+  serve(app, api.countSameOwner, Body.countSameOwner, ({ ok }) => ok(0))
 
-  app.post('/house/add-visit-min-price-log.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!houseRight(db, me, 'viewHouseMinPrice')) return refuseNoRight(c)
-    db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: me.userId })
-    return ok(c)
+  serve(app, api.minPriceLog, Body.minPriceLog, ({ db, user, house, ok }) => {
+    db.tables.houseDetail.minPriceViews.push({ houseId: house.houseId, userId: user.userId })
+    return ok()
   })
 
-  app.post('/house/update-min-price.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const { houseId, minPrice } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!db.tables.houseDetail.rights[me.role].editHouseMinPrice) return refuse(c, '无修改底价权限')
-    if (!/^\d+(\.\d{1,2})?$/.test(String(minPrice ?? ''))) return refuse(c, '底价格式不正确')
-    db.tables.houseDetail.minPrices[house.houseId] = Number(minPrice)
-    return ok(c)
+  serve(app, api.editHouseMinPrice, Body.editHouseMinPrice, ({ body, db, house, ok }) => {
+    db.tables.houseDetail.minPrices[house.houseId] = body.minPrice
+    return ok()
   })
 
-  app.post('/house/get-recently-house-log.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const houseId = Number((await readBody(c)).houseId)
+  serve(app, api.getFollowLogs, Body.getFollowLogs, ({ db, user, house, ok }) => {
     // The detail shows follow-ups and calls; the other dynamics are on the dynamics list.
     const followLogs = db.tables.houseDetail.houseLogs
-      .filter((log) => log.houseId === houseId && /跟进|隐号拨打/.test(String(log.logType ?? '')))
+      .filter((log) => log.houseId === house.houseId && /跟进|隐号拨打/.test(String(log.logType ?? '')))
       .sort((a, b) => Number(Boolean(b.houseLogTop)) - Number(Boolean(a.houseLogTop)) || b.createTime - a.createTime)
       .slice(0, 10)
-      .map((log) => logRecord(db, me, log))
-    return c.json({ ok: true, msg: '', followLogs } satisfies ApiResult<never> & FollowLogsAnswer)
+      .map((log) => logRecord(db, user, log))
+    return ok(undefined, { followLogs })
   })
 
   for (const [path, top] of [
@@ -325,37 +274,30 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
       const { db, user: me } = signedIn(c)
       const log = logOf(db, (await readBody(c)).houseLogId)
       if (!log) return refuse(c, '跟进不存在')
-      if (!houseRight(db, me, 'turnHouseFollowLogToTop')) return refuse(c, '无置顶跟进权限')
+      if (!hasRight(db, me, 'turnHouseFollowLogToTop')) return refuse(c, '无置顶跟进权限')
       log.houseLogTop = top
       return ok(c)
     })
   }
 
-  app.post('/house/del-follow-house-log.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const log = logOf(db, (await readBody(c)).houseLogId)
-    if (!log) return refuse(c, '跟进不存在')
-    if (!mayDeleteLog(me, log)) return refuse(c, '无删除该跟进权限')
+  serve(app, api.delHouseLog, Body.delHouseLog, ({ body, db, user, ok, refuse }) => {
+    const log = logOf(db, body.houseLogId)
+    if (!log) return refuse('跟进不存在')
+    if (!mayDeleteLog(user, log)) return refuse('无删除该跟进权限')
     db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((other) => other !== log)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/house-log-url-process.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const { houseLogId, encrypt } = await readBody(c)
-    const log = logOf(db, houseLogId)
-    if (!log) return refuse(c, '跟进不存在')
-    if (me.role !== 'admin') return refuse(c, '无录音加密权限')
-    log.recordingEncrypted = String(encrypt) === 'true'
-    return ok(c)
+  serve(app, api.encryptAudio, Body.encryptAudio, ({ body, db, user, ok, refuse }) => {
+    const log = logOf(db, body.houseLogId)
+    if (!log) return refuse('跟进不存在')
+    if (user.role !== 'admin') return refuse('无录音加密权限')
+    log.recordingEncrypted = body.encrypt
+    return ok()
   })
 
   // The twin: the same door listed for the other business.
-  app.post('/house/get-both-sale-and-rent-house.json', async (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
+  serve(app, api.getBothSaleAndRentHouse, Body.getBothSaleAndRentHouse, ({ db, house, ok }) => {
     const twin = db.tables.houses.find(
       (h) =>
         h.bizType !== house.bizType &&
@@ -369,17 +311,12 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     const saleAndRentHouse = twin
       ? { houseId: twin.houseId, houseType: twin.houseType, bizType: twin.bizType, price: twin.price, priceUnit: twin.priceUnit, status: twin.status, subStatus: twin.subStatus, openType: twin.openType, situation: typeof twin.situation === 'string' ? twin.situation : null }
       : null
-    return ok(c, { saleAndRentHouse } satisfies TwinHouseData)
+    return ok({ saleAndRentHouse })
   })
 
-  app.post('/house/report-house.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const { houseId, reason } = await readBody(c)
-    const house = houseOf(db, houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (!String(reason ?? '').trim()) return refuse(c, '请选择举报原因')
-    db.tables.houseDetail.reports.push({ houseId: house.houseId, userId: me.userId, reason: String(reason) })
-    return ok(c)
+  serve(app, api.reportHouse, Body.reportHouse, ({ body, db, user, house, ok, refuse }) => {
+    if (!body.reason?.trim()) return refuse('请选择举报原因')
+    db.tables.houseDetail.reports.push({ houseId: house.houseId, userId: user.userId, reason: body.reason })
+    return ok()
   })
 }

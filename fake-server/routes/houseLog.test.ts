@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
+import { companyTime } from '../protocol'
 import { createTestClient } from '../testClient'
+import { lookDateAllowed } from './houseLog'
 
 async function signedIn(tel?: string) {
   const server = createFakeServer()
@@ -86,5 +88,42 @@ describe('house follow-ups and dynamics', () => {
     expect(await call(client, '/lookInterview/delHouseOwnerInterview.json', { id: 104 })).toMatchObject({ ok: false })
     const admin = await signedIn()
     expect(await call(admin.client, '/lookInterview/delHouseOwnerInterview.json', { id: 104 })).toMatchObject({ ok: true })
+  })
+
+  it.each([
+    ['today', '2026-12-29', true],
+    ['a year back', '2025-12-29', true],
+    ['a year ahead', '2027-12-29', true],
+    ['a day beyond a year back', '2025-12-28', false],
+    ['a day beyond a year ahead', '2027-12-30', false],
+    ['the calendar of 1900', '1900-01-01', false],
+    ['no day of the calendar', '2026-13-01', false],
+    ['not a date', '2026.12.29', false],
+  ])('takes an empty viewing dated %s (%s): %s', (_case, date, allowed) => {
+    expect(lookDateAllowed(date, '2026-12-29')).toBe(allowed)
+  })
+
+  it('refuses an empty viewing the calendar cannot date, and keeps nothing of it', async () => {
+    const { server, client } = await signedIn()
+    const look = { houseId: 1001, content: '', lookTime: '上午', lookImg: 'erp/app/look/1.png' }
+    const before = server.db.tables.houseDetail.houseLogs.length
+    expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, lookDate: '1900-01-01' })).toMatchObject({ ok: false, msg: '请选择空看日期' })
+    expect(server.db.tables.houseDetail.houseLogs).toHaveLength(before)
+    const today = companyTime(server.db.now()).slice(0, 10)
+    expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, lookDate: today })).toMatchObject({ ok: true })
+  })
+
+  it('marks a house invalid by a follow-up only with the right, and only for a reason the page offers', async () => {
+    const { server, client } = await signedIn('13800000005')
+    // The limited agent may see the house, and still may not mark it invalid.
+    server.db.tables.houseList.rights.limited = server.db.tables.houseList.rights.admin
+    const house = server.db.tables.houses.find((h) => h.houseId === 1101)!
+    const before = server.db.tables.houseDetail.houseLogs.length
+    expect(await call(client, '/house/writeFollowUp', { houseId: 1101, content: '业主已自售', invalidReason: '外成交' })).toMatchObject({ ok: false, code: 80 })
+    expect([house.status, server.db.tables.houseDetail.houseLogs.length]).toEqual(['有效', before])
+    expect(await call(client, '/house/writeFollowUp', { houseId: 1101, content: '业主暂不出售' })).toMatchObject({ ok: true })
+    const admin = await signedIn()
+    expect(await call(admin.client, '/house/writeFollowUp', { houseId: 1001, content: '业主已自售', invalidReason: '已售' })).toMatchObject({ ok: false, msg: '参数错误' })
+    expect(admin.server.db.tables.houses.find((h) => h.houseId === 1001)?.status).toBe('有效')
   })
 })

@@ -3,10 +3,15 @@
 // task and the owner interviews. All of them read and write the one log per house that the detail's
 // follow-up block shows.
 import type { Hono } from 'hono'
-import type { PageResult } from '../../src/types/api'
-import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '../../src/types/records/houseLog'
-import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/house'
+import * as InterviewBody from '../../src/api/bodies/interview'
+import { delHouseOwnerInterview } from '../../src/api/interview'
+import type { HouseDynamicRecord } from '../../src/types/records/houseLog'
+import { companyTime, paged, type FakeDb, type FakeEnv } from '../protocol'
+import { hasRight, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../seed'
+import { serve } from '../serve'
 import type { SeedHouseLog } from '../seedHouseDetail'
 import { fileRequest } from './audit'
 import { logRecord, roleUser } from './houseDetail'
@@ -28,8 +33,15 @@ const FILTERS: Record<string, (logType: string) => boolean> = {
 }
 const other = (t: string) => !Object.values(FILTERS).some((taken) => taken(t))
 
-function houseOf(db: FakeDb, houseId: unknown) {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
+const LOOK_TIMES = ['上午', '下午', '晚上']
+/** How far either way of today the empty viewing's calendar reaches. */
+const LOOK_YEARS = 1
+
+/** Whether `date` ("YYYY-MM-DD") is a day the empty viewing's calendar offers on `today`. */
+export function lookDateAllowed(date: string, today: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date))) return false
+  const shifted = (years: number) => `${Number(today.slice(0, 4)) + years}${today.slice(4)}`
+  return date >= shifted(-LOOK_YEARS) && date <= shifted(LOOK_YEARS)
 }
 
 export function nextLogId(db: FakeDb): number {
@@ -63,143 +75,115 @@ export function recordingOf(db: FakeDb, houseId: number, body: Record<string, un
 }
 
 export default function houseLogRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/is-valid.json', (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, c.req.query('houseId'))
-    if (!house) return refuse(c, '房源不存在')
-    return ok(c, house.status === '有效')
-  })
+  serve(app, api.isHouseValid, Body.isHouseValid, ({ house, ok }) => ok(house.status === '有效'))
 
   // An empty viewing: a visit without a customer, with one picture as proof; held for approval where the company
   // sends empty viewings there.
-  app.post('/lookAloneLog/add-look-alone-log.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    const lookImg = String(body.lookImg ?? '')
-      .split(',')
-      .filter(Boolean)
-    if (!lookImg.length) return refuse(c, '请上传空看图片')
-    const lookDate = String(body.lookDate ?? '')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(lookDate)) return refuse(c, '请选择空看日期')
-    const lookTime = String(body.lookTime ?? '')
-    if (!['上午', '下午', '晚上'].includes(lookTime)) return refuse(c, '请选择空看时间')
+  serve(app, api.addAloneLook, Body.addAloneLook, ({ body, db, user, house, ok, refuse }) => {
+    const lookImg = (body.lookImg ?? '').split(',').filter(Boolean)
+    if (!lookImg.length) return refuse('请上传空看图片')
+    const lookDate = body.lookDate ?? ''
+    if (!lookDateAllowed(lookDate, companyTime(db.now()).slice(0, 10))) return refuse('请选择空看日期')
+    const lookTime = body.lookTime ?? ''
+    if (!LOOK_TIMES.includes(lookTime)) return refuse('请选择空看时间')
     const sale = house.bizType === 'sell'
     if (db.tables.account.auditAuth[sale ? 'houseSellLookAlone' : 'houseRentLookAlone']) {
       fileRequest(db.tables.audit, sale ? 61 : 71, house.houseId)
-      return ok(c)
+      return ok()
     }
-    const content = String(body.content ?? '')
+    const content = body.content ?? ''
     db.tables.houseDetail.houseLogs.push({
       id: nextLogId(db),
       houseId: house.houseId,
-      createUserId: me.userId,
+      createUserId: user.userId,
       logType: '空看',
       createTime: db.now(),
       content: `${lookDate} ${lookTime}${content ? ` ${content}` : ''}`.replace(/\n/g, '<br/>'),
       imgs: lookImg.join(','),
     })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/writeFollowUp', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    const content = String(body.content ?? '')
-    if (!content.trim()) return refuse(c, '请填写跟进内容')
+  serve(app, api.addHouseFollow, Body.addHouseFollow, ({ body, db, user, house, ok, refuse }) => {
+    const content = body.content ?? ''
+    if (!content.trim()) return refuse('请填写跟进内容')
+    // Marking the house invalid is a right of its own.
+    if (body.invalidReason && !hasRight(db, user, 'enableMarkedInvalid')) return refuse(NO_RIGHT_MSG, NO_RIGHT)
     const detail = db.tables.houseDetail
     const entry: SeedHouseLog = {
       id: nextLogId(db),
       houseId: house.houseId,
-      createUserId: me.userId,
+      createUserId: user.userId,
       logType: '跟进',
       createTime: db.now(),
       content: content.replace(/\n/g, '<br/>'),
-      imgs: String(body.imgs ?? ''),
-      tipUserId: body.tipUserId ? String(body.tipUserId) : undefined,
+      imgs: body.imgs ?? '',
+      tipUserId: body.tipUserId,
       extData: recordingOf(db, house.houseId, body),
     }
     detail.houseLogs.push(entry)
-    const token = String(body.token ?? '')
-    if (token) db.tables.houseLog.followedTokens.push(token)
-    if (String(body.deleteTag) === 'true' && detail.owedFollowUps[me.userId] === house.houseId) delete detail.owedFollowUps[me.userId]
+    if (body.token) db.tables.houseLog.followedTokens.push(body.token)
+    if (body.deleteTag && detail.owedFollowUps[user.userId] === house.houseId) delete detail.owedFollowUps[user.userId]
     if (body.invalidReason) {
       house.status = '无效'
-      house.subStatus = String(body.invalidReason)
+      house.subStatus = body.invalidReason
     }
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/edit-house-log.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const entry = db.tables.houseDetail.houseLogs.find((l) => l.id === Number(body.id))
-    if (!entry) return refuse(c, '跟进不存在')
-    if (entry.createUserId !== me.userId) return refuse(c, '只能编辑自己的跟进')
-    const content = String(body.content ?? '')
-    if (!content.trim()) return refuse(c, '请填写跟进内容')
+  serve(app, api.updateHouseFollow, Body.updateHouseFollow, ({ body, db, user, ok, refuse }) => {
+    const entry = db.tables.houseDetail.houseLogs.find((l) => l.id === body.id)
+    if (!entry) return refuse('跟进不存在')
+    if (entry.createUserId !== user.userId) return refuse('只能编辑自己的跟进')
+    const content = body.content ?? ''
+    if (!content.trim()) return refuse('请填写跟进内容')
     entry.content = content.replace(/\n/g, '<br/>')
-    entry.imgs = String(body.imgs ?? '')
-    entry.tipUserId = body.noticeUserId ? String(body.noticeUserId) : undefined
-    return ok(c)
+    entry.imgs = body.imgs ?? ''
+    entry.tipUserId = body.noticeUserId
+    return ok()
   })
 
-  app.post('/house/showDynamicByHouseId', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const houseId = Number(body.houseId)
-    const filter = String(body.logType ?? '')
+  serve(app, api.getHouseDynamic, Body.getHouseDynamic, ({ body, db, user, house, ok }) => {
+    const filter = body.logType ?? ''
     const takes = filter ? (FILTERS[filter] ?? (filter === '其他' ? other : () => false)) : () => true
     const rows = db.tables.houseDetail.houseLogs
-      .filter((l) => l.houseId === houseId && takes(String(l.logType ?? '')))
+      .filter((l) => l.houseId === house.houseId && takes(String(l.logType ?? '')))
       .sort((a, b) => b.createTime - a.createTime)
-      .map((l) => dynamicRecord(db, me, l))
-    const page: PageResult<HouseDynamicRecord> = paged(rows, { ...body, size: DYNAMICS_PAGE })
-    return c.json({ ok: true, msg: '', page })
+      .map((l) => dynamicRecord(db, user, l))
+    return ok(undefined, { page: paged(rows, { ...body, size: DYNAMICS_PAGE }) })
   })
 
-  app.post('/house-log-all/list-recording.json', async (c) => {
-    const { db } = signedIn(c)
-    const data: RecordingRow[] = db.tables.houseLog.recordings[Number((await readBody(c)).houseId)] ?? []
-    return ok(c, data)
-  })
+  serve(app, api.getRecordingList, Body.getRecordingList, ({ db, house, ok }) => ok(db.tables.houseLog.recordings[house.houseId] ?? []))
 
-  app.post('/house/getUnhandledHouseById.json', async (c) => {
-    const { db } = signedIn(c)
-    const found = houseOf(db, (await readBody(c)).houseId)
-    if (!found) return refuse(c, '房源不存在')
-    const house = {
-      houseId: found.houseId,
-      seal: Boolean(found.seal),
-      houseImg: found.houseImg ?? null,
-      houseType: found.houseType,
-      section: found.section,
-      district: found.district ?? null,
-      zone: found.zone ?? null,
-      room: found.room ?? null,
-      hall: found.hall ?? null,
-      area: found.area ?? null,
-      floor: found.floor ?? null,
-      floorStr: found.floorStr ?? null,
-      totalFloor: found.totalFloor ?? null,
-      price: found.price ?? null,
-      priceUnit: found.priceUnit ?? null,
-      bizType: found.bizType,
-      serviceUser: roleUser(db, found.serviceUserId),
-    } satisfies UnhandledHouse
-    return c.json({ ok: true, msg: '', house })
-  })
+  serve(app, api.getUnFollowById, Body.getUnFollowById, ({ db, house: found, ok }) =>
+    ok(undefined, {
+      house: {
+        houseId: found.houseId,
+        seal: Boolean(found.seal),
+        houseImg: found.houseImg ?? null,
+        houseType: found.houseType,
+        section: found.section,
+        district: found.district ?? null,
+        zone: found.zone ?? null,
+        room: found.room ?? null,
+        hall: found.hall ?? null,
+        area: found.area ?? null,
+        floor: found.floor ?? null,
+        floorStr: found.floorStr ?? null,
+        totalFloor: found.totalFloor ?? null,
+        price: found.price ?? null,
+        priceUnit: found.priceUnit ?? null,
+        bizType: found.bizType,
+        serviceUser: roleUser(db, found.serviceUserId),
+      },
+    }),
+  )
 
-  app.post('/lookInterview/delHouseOwnerInterview.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const id = Number((await readBody(c)).id)
-    const entry = db.tables.houseDetail.houseLogs.find((l) => l.id === id && String(l.logType).includes('面访'))
-    if (!entry) return refuse(c, '面访不存在')
-    if (entry.createUserId !== me.userId && me.role !== 'admin') return refuse(c, '无删除该面访权限')
+  serve(app, delHouseOwnerInterview, InterviewBody.delHouseOwnerInterview, ({ body, db, user, ok, refuse }) => {
+    const entry = db.tables.houseDetail.houseLogs.find((l) => l.id === body.id && String(l.logType).includes('面访'))
+    if (!entry) return refuse('面访不存在')
+    if (entry.createUserId !== user.userId && user.role !== 'admin') return refuse('无删除该面访权限')
     db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((l) => l !== entry)
-    return ok(c)
+    return ok()
   })
 }

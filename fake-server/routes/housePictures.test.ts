@@ -7,6 +7,8 @@ const LIMITED_TEL = '13800000005'
 describe('house pictures', () => {
   it('refuses picture changes without their right, whatever the page shows', async () => {
     const { client, server } = await signedIn(LIMITED_TEL)
+    // The limited agent may see the house, and still holds no picture right.
+    server.db.tables.houseList.rights.limited = server.db.tables.houseList.rights.admin
     const stored = server.db.tables.houseMedia.houses[1004]
     const save = (houseImgList: unknown[], delImgList: unknown[] = []) =>
       client.call('/house/save-house-img-list.json', { data: { houseId: 1004, uploadImgType: 1, vrUrl: '', houseImgList, delImgList }, json: true })

@@ -2,18 +2,22 @@
 // dictionary, the picture and house corrections with their start data and the user's recent edits, and the joint
 // sale's project archive. The pictures are the house's media (seedHouseMedia.ts), so the detail shows what the
 // editor saved; the rights are checked here whatever the page was told.
-import type { Context, Hono } from 'hono'
-import type { RoleUser } from '../../src/types/records/houseDetail'
-import type { ArchivePicture, HouseCorrectionBody, HouseCorrectionInit, HouseImgItem, HouseImgList, HouseImgRights, ImgCorrectionInit } from '../../src/types/records/housePictures'
+import type { Hono } from 'hono'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/house'
+import * as JointSaleBody from '../../src/api/bodies/jointSale'
+import { editArchive, getArchive } from '../../src/api/jointSale'
+import type { HouseCorrectionInit, HouseImgItem, HouseImgRights, ImgCorrectionInit } from '../../src/types/records/housePictures'
 import { imgRightsOf } from '../../src/pages/houseDetails/template/houseImgs'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { FakeDb, FakeEnv } from '../protocol'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedUser } from '../seed'
-import { houseRight } from '../rights'
+import { hasRight } from '../rights'
+import { serve } from '../serve'
 import type { SeedHouseMedia } from '../seedHouseMedia'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
-import { houseOf, mediaOf } from './mediaRecord'
+import { mediaOf } from './mediaRecord'
 
 /** Role keys of the house's users. */
 const ROLE = { create: '2', validate: '3', img: '6' }
@@ -29,7 +33,6 @@ const ARCHIVE_MAX = 9
 const ADDRESS = /^(https?:\/\/|\/files\/)/
 
 const bizOf = (house: SeedHouse) => (house.bizType === 'sell' ? 'sell' : 'rent')
-const text = (value: unknown) => (typeof value === 'string' && value ? value : null)
 const storedImgs = (media: SeedHouseMedia) => [...media.indoorImg, ...media.houseTypeImg, ...media.outdoorImg]
 
 /** Why a save may not change the stored pictures into the new ones, or null. */
@@ -50,26 +53,20 @@ export function imgChangeRefusal(rights: HouseImgRights, stored: HouseImgItem[],
   return null
 }
 
-function imgList(value: unknown): HouseImgItem[] | null {
-  if (!Array.isArray(value)) return null
-  const list = value as HouseImgItem[]
-  return list.every((img) => typeof img?.url === 'string' && ADDRESS.test(img.url) && Number(img.imgType) in LIST_OF) ? list : null
+/** The list when every picture lies on the file server and is of a kind the editor keeps, else null. */
+function imgList(list: HouseImgItem[]): HouseImgItem[] | null {
+  return list.every((img) => ADDRESS.test(img.url) && img.imgType in LIST_OF) ? list : null
 }
 
-/** The papers' save: additions need `uploadHousePapers`, removals `delHousePapers`. */
-function savePapers(c: Context, db: FakeDb, user: SeedUser, house: SeedHouse, body: Record<string, unknown>) {
-  const sent = Array.isArray(body.houseImgList) ? (body.houseImgList as HouseImgItem[]) : null
-  if (!sent || !sent.every((img) => typeof img?.url === 'string' && ADDRESS.test(img.url) && Number(img.imgType) === PAPERS)) return refuse(c, '图片有误')
-  const media = mediaOf(db, house)
-  const stored = media.cardImg ?? []
+/** Why the papers' save may not change the stored papers into `sent`: additions need `uploadHousePapers`, removals `delHousePapers`. */
+function papersRefusal(db: FakeDb, user: SeedUser, stored: HouseImgItem[], sent: HouseImgItem[]): string | null {
+  if (!sent.every((img) => ADDRESS.test(img.url) && img.imgType === PAPERS)) return '图片有误'
   const kept = sent.filter((img) => img.id !== undefined && stored.some((s) => s.id === img.id))
   const added = sent.filter((img) => img.id === undefined)
-  if (kept.length + added.length !== sent.length) return refuse(c, '图片有误')
-  if (added.length && !houseRight(db, user, 'uploadHousePapers')) return refuse(c, '暂无上传证件权限')
-  if (kept.length < stored.length && !houseRight(db, user, 'delHousePapers')) return refuse(c, '暂无删除证件权限')
-  const table = db.tables.housePictures
-  media.cardImg = [...kept.map((img) => stored.find((s) => s.id === img.id)!), ...added.map((img) => ({ id: table.nextImgId++, url: img.url, imgType: PAPERS }))]
-  return ok(c)
+  if (kept.length + added.length !== sent.length) return '图片有误'
+  if (added.length && !hasRight(db, user, 'uploadHousePapers')) return '暂无上传证件权限'
+  if (kept.length < stored.length && !hasRight(db, user, 'delHousePapers')) return '暂无删除证件权限'
+  return null
 }
 
 export function imgCorrectionInit(db: FakeDb, house: SeedHouse): ImgCorrectionInit {
@@ -86,16 +83,12 @@ export function houseCorrectionInit(db: FakeDb, house: SeedHouse): HouseCorrecti
   }
 }
 
-const colleague = (db: FakeDb, corpId: number, userId: RoleUser['userId'] | null | undefined) =>
-  userId == null ? undefined : db.tables.users.find((u) => u.userId === Number(userId) && u.corpId === corpId)
+const colleague = (db: FakeDb, corpId: number, userId: number | undefined) => (userId === undefined ? undefined : db.tables.users.find((u) => u.userId === userId && u.corpId === corpId))
 
 export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/xcx-get-houseImg-list.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
+  serve(app, api.getHouseImgList, Body.getHouseImgList, ({ db, user, house, ok }) => {
     const media = mediaOf(db, house)
-    const answer: HouseImgList = {
+    return ok(undefined, {
       indoorImg: media.indoorImg,
       houseTypeImg: media.houseTypeImg,
       outdoorImg: media.outdoorImg,
@@ -103,106 +96,80 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
       vrUrl: media.vrUrl,
       section: { sectionId: house.houseId, sectionName: house.section },
       ...db.tables.housePictures.rights[user.role],
-    }
-    return c.json({ ok: true, msg: '', ...answer })
+    })
   })
 
-  app.post('/house/save-house-img-list.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源id不能为空')
-    if (Number(body.uploadImgType) === PAPERS) return savePapers(c, db, user, house, body)
-    const next = imgList(body.houseImgList)
-    if (!next) return refuse(c, '图片有误')
+  serve(app, api.saveHouseImgList, Body.saveHouseImgList, ({ body, db, user, house, ok, refuse }) => {
     const media = mediaOf(db, house)
-    const refusal = imgChangeRefusal(db.tables.housePictures.rights[user.role], storedImgs(media), next)
-    if (refusal) return refuse(c, refusal)
     const table = db.tables.housePictures
+    if (body.uploadImgType === PAPERS) {
+      const stored = media.cardImg ?? []
+      const refusal = papersRefusal(db, user, stored, body.houseImgList)
+      if (refusal) return refuse(refusal)
+      const kept = body.houseImgList.flatMap((img) => (img.id === undefined ? [] : stored.filter((s) => s.id === img.id)))
+      const added = body.houseImgList.filter((img) => img.id === undefined)
+      media.cardImg = [...kept, ...added.map((img) => ({ id: table.nextImgId++, url: img.url, imgType: PAPERS }))]
+      return ok()
+    }
+    const next = imgList(body.houseImgList)
+    if (!next) return refuse('图片有误')
+    const refusal = imgChangeRefusal(table.rights[user.role], storedImgs(media), next)
+    if (refusal) return refuse(refusal)
     const biz = bizOf(house)
     if (db.tables.account.auditAuth[`house${biz === 'sell' ? 'Sell' : 'Rent'}UploadImg`]) {
-      table.held.push({ houseId: house.houseId, userId: user.userId, houseImgList: next, delImgList: imgList(body.delImgList) ?? [] })
+      table.held.push({ houseId: house.houseId, userId: user.userId, houseImgList: next, delImgList: imgList(body.delImgList ?? []) ?? [] })
       fileRequest(db.tables.audit, UPLOAD_IMG[biz], house.houseId)
-      return ok(c)
+      return ok()
     }
-    const stored = next.map((img) => ({ ...img, id: img.id ?? table.nextImgId++, imgDesc: img.imgDesc ?? null, rotate: Number(img.rotate ?? 0) }))
-    for (const [type, key] of Object.entries(LIST_OF)) media[key] = stored.filter((img) => Number(img.imgType) === Number(type))
-    return ok(c)
+    const stored = next.map((img) => ({ ...img, id: img.id ?? table.nextImgId++, imgDesc: img.imgDesc ?? null, rotate: img.rotate ?? 0 }))
+    for (const [type, key] of Object.entries(LIST_OF)) media[key] = stored.filter((img) => img.imgType === Number(type))
+    return ok()
   })
 
-  app.post('/house/section-img-layout-list.json', async (c) => {
-    const { db } = signedIn(c)
-    const { sectionName, tabsType } = await readBody(c)
-    const section = db.tables.housePictures.sections[String(sectionName ?? '')]
-    return ok(c, section ? (tabsType === 'house' ? section.layouts : section.outdoor) : [])
+  serve(app, api.sectionImgLayout, Body.sectionImgLayout, ({ body, db, ok }) => {
+    const section = db.tables.housePictures.sections[body.sectionName ?? '']
+    return ok(section ? (body.tabsType === 'house' ? section.layouts : section.outdoor) : [])
   })
 
-  app.post('/house/correct-imgs.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源id不能为空')
-    if (!db.tables.houseDetail.rights[user.role].errorCorrection) return refuse(c, '无权限纠错')
-    const newUser = colleague(db, user.corpId, body.newImgUserId as RoleUser['userId'])
-    if (!newUser) return refuse(c, '新图片人不能为空')
+  serve(app, api.saveCorrectImg, Body.saveCorrectImg, ({ body, db, user, house, ok, refuse }) => {
+    const newUser = colleague(db, user.corpId, body.newImgUserId)
+    if (!newUser) return refuse('新图片人不能为空')
     // A correction proposes the three kinds the page edits; certificates sent along are left out, so they stay.
-    const sent = Array.isArray(body.imgList) ? (body.imgList as HouseImgItem[]) : []
-    const list = imgList(sent.filter((img) => Number(img?.imgType) in LIST_OF))
-    if (!list?.length) return refuse(c, '图片不能为空')
+    const list = imgList(body.imgList.filter((img) => img.imgType in LIST_OF))
+    if (!list?.length) return refuse('图片不能为空')
     db.tables.housePictures.imgCorrections.push({
       houseId: house.houseId,
       userId: user.userId,
-      reason: text(body.reason),
-      oldImgUserId: (body.oldImgUserId as RoleUser['userId']) ?? null,
+      reason: body.reason || null,
+      oldImgUserId: body.oldImgUserId ?? null,
       newImgUserId: newUser.userId,
       imgList: list,
     })
     fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/correct-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Partial<HouseCorrectionBody>
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源id不能为空')
-    if (!db.tables.houseDetail.rights[user.role].errorCorrection) return refuse(c, '无权限纠错')
-    const reason = text(body.reason)
-    if (!reason) return refuse(c, '请填写理由')
+  serve(app, api.correctHouse, Body.correctHouse, ({ body, db, user, house, ok, refuse }) => {
+    const { reason } = body
+    if (!reason) return refuse('请填写理由')
     for (const [field, label] of [['newCreateUserId', '新录入人'], ['newServiceUserId', '新维护人'], ['newValidateUserId', '新开盘人']] as const) {
-      if (field in body && !colleague(db, user.corpId, body[field])) return refuse(c, `${label}不能为空`)
+      if (field in body && !colleague(db, user.corpId, body[field])) return refuse(`${label}不能为空`)
     }
     const { houseId: _houseId, ...fields } = body
-    db.tables.housePictures.houseCorrections.push({ ...fields, reason, imgs: text(body.imgs), houseId: house.houseId, userId: user.userId })
+    db.tables.housePictures.houseCorrections.push({ ...fields, reason, imgs: body.imgs || null, houseId: house.houseId, userId: user.userId })
     fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/get-recent-edit-dynamics.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    return ok(c, db.tables.housePictures.recentEdits[house.houseId]?.[user.userId] ?? [])
-  })
+  serve(app, api.getRecentEditDynamics, Body.getRecentEditDynamics, ({ db, user, house, ok }) => ok(db.tables.housePictures.recentEdits[house.houseId]?.[user.userId] ?? []))
 
-  app.post('/mls-house/get-archive.json', async (c) => {
-    const { db } = signedIn(c)
-    const house = houseOf(db, (await readBody(c)).houseId)
-    if (!house) return refuse(c, '房源不存在')
-    return ok(c, db.tables.housePictures.archives[house.houseId] ?? [])
-  })
+  serve(app, getArchive, JointSaleBody.getArchive, ({ db, house, ok }) => ok(db.tables.housePictures.archives[house.houseId] ?? []))
 
-  app.post('/mls-house/edit-archive.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = houseOf(db, body.houseId)
-    if (!house) return refuse(c, '房源不存在')
-    if (!db.tables.houseDetail.rights[user.role].editMlsHouseDecoration) return refuse(c, '暂无权限')
-    if (!Array.isArray(body.fileList)) return refuse(c, '档案有误')
-    const files = (body.fileList as ArchivePicture[]).filter((file) => ARCHIVE_TYPES.has(Number(file?.type)) && typeof file.url === 'string' && ADDRESS.test(file.url))
-    if (files.length !== body.fileList.length) return refuse(c, '档案有误')
-    if ([...ARCHIVE_TYPES].some((type) => files.filter((file) => Number(file.type) === type).length > ARCHIVE_MAX)) return refuse(c, '每类最多9张')
-    db.tables.housePictures.archives[house.houseId] = files.map((file) => ({ type: Number(file.type), url: file.url }))
-    return ok(c)
+  serve(app, editArchive, JointSaleBody.editArchive, ({ body, db, house, ok, refuse }) => {
+    const files = body.fileList.filter((file) => ARCHIVE_TYPES.has(file.type) && ADDRESS.test(file.url))
+    if (files.length !== body.fileList.length) return refuse('档案有误')
+    if ([...ARCHIVE_TYPES].some((type) => files.filter((file) => file.type === type).length > ARCHIVE_MAX)) return refuse('每类最多9张')
+    db.tables.housePictures.archives[house.houseId] = files
+    return ok()
   })
 }

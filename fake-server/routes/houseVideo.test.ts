@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { signedInServer as signedIn } from '../testClient'
 
-const LIMITED_TEL = '13800000005'
+/** An agent who sees the houses but may neither upload nor delete videos. */
+const AGENT_TEL = '13800000002'
 
 describe('house videos', () => {
   it('starts the editor from the house media, and a save replaces them, keeping the ids of the videos kept', async () => {
@@ -41,7 +42,7 @@ describe('house videos', () => {
     expect(server.db.storage.credentials.get(res.securityToken)?.accessKey).toBe(res.accessKey)
     server.db.tables.houseVideo.storageFull = true
     expect((await client.call('/house/get-upload-video-params.json', { data: { houseId: 1021 } })).body).toMatchObject({ ok: false, code: 95 })
-    const limited = await signedIn(LIMITED_TEL)
+    const limited = await signedIn(AGENT_TEL)
     expect((await limited.client.call('/house/get-upload-video-params.json', { data: { houseId: 1021 } })).body).toMatchObject({ ok: false, msg: '无权限上传视频' })
     const deleting = await limited.client.call('/house/save-upload-video.json', { data: { houseId: 1021, videoUrl: '', transHouseAuditVideo: true } })
     expect(deleting.body).toMatchObject({ ok: false, msg: '无权限删除视频' })

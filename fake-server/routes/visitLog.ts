@@ -1,12 +1,13 @@
 // The visitor-track endpoints (src/api/visitLog.ts): visits, followed houses, IM sessions and visit analyses
 // of a customer, a portal visitor or a house, newest first.
 import type { Hono } from 'hono'
-import type { ApiResult, PageResult } from '../../src/types/api'
+import * as Body from '../../src/api/bodies/visitLog'
+import * as api from '../../src/api/visitLog'
+import type { PageResult } from '../../src/types/api'
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '../../src/types/records/visitLog'
-import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import { paged, type FakeDb, type FakeEnv } from '../protocol'
+import { serve } from '../serve'
 import type { SeedCollect, SeedImSession, SeedVisit } from '../seedVisitLog'
-import { refuseNoRight } from '../rights'
-import { CUST_UNSEEN_MSG, custOf, seesCust } from './custDetail'
 
 type Subject = { custId?: number; portalShareUserId?: number }
 type Key = 'custId' | 'portalShareUserId' | 'houseId'
@@ -36,66 +37,42 @@ function idOf(body: Record<string, unknown>, key: Key): number | null {
   return Number.isFinite(id) && body[key] !== '' && body[key] != null ? id : null
 }
 
+const visitsOf = (rows: SeedVisit[], key: Key, id: number, body: Record<string, unknown>) => paged(newestFirst(rows.filter((row) => belongs(row, key, id))).map(stripVisit), body)
+const collectsOf = (rows: SeedCollect[], key: Key, id: number, body: Record<string, unknown>) => paged(newestFirst(rows.filter((row) => belongs(row, key, id))).map(stripCollect), body)
+
 export function visitPage(rows: SeedVisit[], key: Key, body: Record<string, unknown>): PageResult<VisitTrack> | null {
   const id = idOf(body, key)
-  if (id === null) return null
-  return paged(newestFirst(rows.filter((row) => belongs(row, key, id))).map(stripVisit), body)
+  return id === null ? null : visitsOf(rows, key, id, body)
 }
 
 export function collectPage(rows: SeedCollect[], key: Key, body: Record<string, unknown>): PageResult<HouseCollect> | null {
   const id = idOf(body, key)
-  if (id === null) return null
-  return paged(newestFirst(rows.filter((row) => belongs(row, key, id))).map(stripCollect), body)
+  return id === null ? null : collectsOf(rows, key, id, body)
+}
+
+const analysisOf = (db: FakeDb, table: 'cust' | 'portal' | 'house', id: number): VisitAnalysis => db.tables.visitLog.analyses[table][id] ?? { tagList: [], details: [] }
+
+function sessionsOf(db: FakeDb, key: 'custId' | 'portalShareUserId', id: number, body: Record<string, unknown>): PageResult<ImSession> {
+  return paged(newestFirst(db.tables.visitLog.imSessions.filter((row) => row[key] === id)).map(stripSession), body)
 }
 
 export default function visitLogRoutes(app: Hono<FakeEnv>): void {
-  const MISSING = '参数错误'
+  serve(app, api.getCustVisitAnalysis, Body.getCustVisitAnalysis, ({ db, cust, ok }) => ok(analysisOf(db, 'cust', cust.custId)))
+  serve(app, api.getPortalVisitAnalysis, Body.getPortalVisitAnalysis, ({ body, db, ok }) => ok(analysisOf(db, 'portal', body.portalShareUserId)))
+  serve(app, api.getHouseVisitAnalysis, Body.getHouseVisitAnalysis, ({ db, house, ok }) => ok(analysisOf(db, 'house', house.houseId)))
 
-  const analysis = (path: string, key: Key, table: 'cust' | 'portal' | 'house') =>
-    app.post(path, async (c) => {
-      const id = idOf(await readBody(c), key)
-      if (id === null) return refuse(c, MISSING)
-      return ok(c, (signedIn(c).db.tables.visitLog.analyses[table][id] ?? { tagList: [], details: [] }) satisfies VisitAnalysis)
-    })
-  analysis('/cust/get-visit-analysis.json', 'custId', 'cust')
-  analysis('/portal/get-visit-analysis.json', 'portalShareUserId', 'portal')
-  analysis('/house/get-visit-analysis.json', 'houseId', 'house')
-
-  const visits = (path: string, key: Key) =>
-    app.post(path, async (c) => {
-      const page = visitPage(signedIn(c).db.tables.visitLog.visits, key, await readBody(c))
-      return page ? ok(c, page satisfies PageResult<VisitTrack>) : refuse(c, MISSING)
-    })
-  visits('/house/list-portal-visit-log.json', 'houseId')
+  serve(app, api.listHouseVisitLog, Body.listHouseVisitLog, ({ body, db, house, ok }) => ok(visitsOf(db.tables.visitLog.visits, 'houseId', house.houseId, body)))
 
   // A customer's visits: the analysis block reads the page as `data`, the dynamics page as `page` beside
   // `open` (whether the customer is linked to a portal visitor).
-  app.post('/cust/list-portal-visit-log.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const cust = custOf(db, body.custId)
-    if (!cust) return refuse(c, MISSING)
-    if (!seesCust(cust, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
-    const page = visitPage(db.tables.visitLog.visits, 'custId', body)!
-    return c.json({ ok: true, msg: '', data: page, page, open: Boolean(cust.linked) } satisfies ApiResult<PageResult<VisitTrack>> & { page: PageResult<VisitTrack>; open: boolean })
+  serve(app, api.listCustVisitLog, Body.listCustVisitLog, ({ body, db, cust, ok }) => {
+    const page = visitsOf(db.tables.visitLog.visits, 'custId', cust.custId, body)
+    return ok(page, { page, open: Boolean(cust.linked) })
   })
 
-  const collects = (path: string, key: Key) =>
-    app.post(path, async (c) => {
-      const page = collectPage(signedIn(c).db.tables.visitLog.collects, key, await readBody(c))
-      return page ? ok(c, page satisfies PageResult<HouseCollect>) : refuse(c, MISSING)
-    })
-  collects('/cust/list-house-collect.json', 'custId')
-  collects('/house/list-house-collect.json', 'houseId')
+  serve(app, api.listCustHouseCollect, Body.listCustHouseCollect, ({ body, db, cust, ok }) => ok(collectsOf(db.tables.visitLog.collects, 'custId', cust.custId, body)))
+  serve(app, api.listHouseCollect, Body.listHouseCollect, ({ body, db, house, ok }) => ok(collectsOf(db.tables.visitLog.collects, 'houseId', house.houseId, body)))
 
-  const sessions = (path: string, key: 'custId' | 'portalShareUserId') =>
-    app.post(path, async (c) => {
-      const body = await readBody(c)
-      const id = idOf(body, key)
-      if (id === null) return refuse(c, MISSING)
-      const rows = newestFirst(signedIn(c).db.tables.visitLog.imSessions.filter((row) => row[key] === id)).map(stripSession)
-      return ok(c, paged(rows, body) satisfies PageResult<ImSession>)
-    })
-  sessions('/cust/list-im-session.json', 'custId')
-  sessions('/portal-share-user/list-im-session.json', 'portalShareUserId')
+  serve(app, api.listCustImSession, Body.listCustImSession, ({ body, db, cust, ok }) => ok(sessionsOf(db, 'custId', cust.custId, body)))
+  serve(app, api.listPortalImSession, Body.listPortalImSession, ({ body, db, ok }) => ok(sessionsOf(db, 'portalShareUserId', body.portalShareUserId, body)))
 }

@@ -1,38 +1,39 @@
 // Approval bindings: the pre-check before a guarded operation and the decisions of the approval detail.
-import { getNothing, postForm, type FieldValue } from './binding'
+import type * as B from './bodies/audit'
+import { endpoint } from './endpoint'
+import { getHouseDynamic } from './house'
 
 /**
  * Sends `bizType` (the operation's approval business type), `bizIds` and, for corrections only, `fmtParam`.
  * Code 91: the record is protected; code 92: an approval of the same operation is already pending.
  */
-export const checkAudit = postForm<never, object, { bizType: number; bizIds: string | number; fmtParam?: number }>('/audit/check-add-audit.json')
+export const checkAudit = endpoint<typeof B.checkAudit, never>('/audit/check-add-audit.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `progressId`, `curStepId`, `bizType`, `auditResult` (the opinion) and `auditImgs` (pictures, comma separated). */
-export const auditApprove = postForm<never>('/audit/audit-approve.json')
+export const auditApprove = endpoint<typeof B.auditApprove, never>('/audit/audit-approve.json', { send: 'form', right: 'signed-in' })
 
 /** The same fields as `auditApprove`. */
-export const auditReject = postForm<never>('/audit/audit-reject.json')
+export const auditReject = endpoint<typeof B.auditReject, never>('/audit/audit-reject.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `progressId` and `bizType`. */
-export const auditRevoke = postForm<never>('/audit/audit-revoke.json')
+export const auditRevoke = endpoint<typeof B.auditRevoke, never>('/audit/audit-revoke.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `bizType` and `bizId`; `data` holds `progressInst`, `auditData`, `pendingData`, `aiAuditResult`; code 93 when the item is gone. */
-export const getAuditInfo = postForm<unknown>('/audit/get-audit-info.json')
+export const getAuditInfo = endpoint<typeof B.getAuditInfo, unknown>('/audit/get-audit-info.json', { send: 'form', right: 'signed-in' })
 
 /** As `getAuditInfo`, for a to-do item. */
-export const getPendingInfo = postForm<unknown>('/pending/get-pending-info.json')
+export const getPendingInfo = endpoint<typeof B.getPendingInfo, unknown>('/pending/get-pending-info.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `progressId`; `data` is the stored request from which its edit page is reopened. */
-export const getResubmitContext = postForm<unknown>('/audit/resubmit-context.json')
+export const getResubmitContext = endpoint<typeof B.getResubmitContext, unknown>('/audit/resubmit-context.json', { send: 'form', right: 'signed-in' })
 
 /** `data` holds `curStepId` and `type` of the next request waiting for this user, or nothing. */
-export const getNextAudit = getNothing<{ curStepId?: number | string; type?: number | string } | null>('/au-progress/next.json')
+export const getNextAudit = endpoint<never, { curStepId?: number | string; type?: number | string } | null>('/au-progress/next.json', { send: 'getNone', right: 'signed-in' })
 
-const houseDynamics = postForm<unknown>('/house/showDynamicByHouseId')
-const custDynamics = postForm<unknown>('/custLog/list-cust-log.json')
+const custDynamics = endpoint<typeof B.listCustLog, unknown>('/custLog/list-cust-log.json', { send: 'form', right: 'signed-in', record: 'cust' })
 
 /** All dynamics of a house; `records` of `page`. */
-export const listHouseLog = (houseId: FieldValue) => houseDynamics({ houseId, logType: '全部' })
+export const listHouseLog = (houseId: number | string) => getHouseDynamic({ houseId, logType: '全部' })
 
 /** The dynamics of a customer. */
-export const listCustLog = (custId: FieldValue) => custDynamics({ custId, page: 0 })
+export const listCustLog = (custId: number | string) => custDynamics({ custId, page: 0 })

@@ -1,9 +1,9 @@
 // Server operations on the joint sale of a house with partner agencies.
 import type { ApiResult, PageResult } from '@/types/api'
 import type { ArchiveEditBody, ArchivePicture } from '@/types/records/housePictures'
-import type { DecorationRecord, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
+import type { DecorationRecord, DecorationRecordBody, JointSaleEditBody, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
 import type * as B from './bodies/jointSale'
-import { postForm, postJson } from './binding'
+import { postForm, postJson, postJsonText } from './binding'
 import { endpoint } from './endpoint'
 
 /** `data`: the house's joint sale, null for a house that never had one. */
@@ -12,8 +12,8 @@ export const initJointSale = endpoint<typeof B.initJointSale, MlsHouseInfo | nul
 export const editJointSale = endpoint<typeof B.editJointSale, never>('/mls-house/edit.json', { send: 'jsonText', right: 'signed-in', record: 'house' })
 export const getJointSaleMember = endpoint<typeof B.getJointSaleMember, unknown>('/mls-user/get-user-list-by-condition.json', { send: 'form', right: 'signed-in' })
 export const editJointSaleMember = endpoint<typeof B.editJointSaleMember, never>('/mls-user/update-status.json', { send: 'form', right: 'editMlsHouse' })
-export const getArchive = postForm<ArchivePicture[]>('/mls-house/get-archive.json')
-export const editArchive: (data: ArchiveEditBody) => Promise<ApiResult<never>> = postJson<never>('/mls-house/edit-archive.json')
+export const getArchive = endpoint<typeof B.getArchive, ArchivePicture[]>('/mls-house/get-archive.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const editArchive = endpoint<typeof B.editArchive, never>('/mls-house/edit-archive.json', { send: 'json', right: 'editMlsHouseDecoration', record: 'house' })
 export const getDecorationRecordList = endpoint<typeof B.getDecorationRecordList, never, { page: PageResult<DecorationRecord> }>('/mls-house/decoration-record-list.json', {
   send: 'form',
   right: 'signed-in',

@@ -2,19 +2,23 @@
 // customer, a portal visitor or a house. The visitor's own visits and followed houses are in portal.ts.
 import type { PageResult } from '@/types/api'
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '@/types/records/visitLog'
-import { postForm, type FieldValue } from './binding'
+import type * as B from './bodies/visitLog'
+import { endpoint } from './endpoint'
 
-type Paging = { current: number; size: number }
-
-export const getCustVisitAnalysis = postForm<VisitAnalysis, object, { custId: FieldValue }>('/cust/get-visit-analysis.json')
-export const listCustVisitLog = postForm<PageResult<VisitTrack>, object, { custId: FieldValue } & Paging>('/cust/list-portal-visit-log.json')
-export const listCustHouseCollect = postForm<PageResult<HouseCollect>, object, { custId: FieldValue } & Paging>('/cust/list-house-collect.json')
+export const getCustVisitAnalysis = endpoint<typeof B.getCustVisitAnalysis, VisitAnalysis>('/cust/get-visit-analysis.json', { send: 'form', right: 'signed-in', record: 'cust' })
+/** The analysis block reads the page as `data`, the dynamics page as `page` beside `open` (the customer is linked to a portal visitor). */
+export const listCustVisitLog = endpoint<typeof B.listCustVisitLog, PageResult<VisitTrack>, { page: PageResult<VisitTrack>; open: boolean }>('/cust/list-portal-visit-log.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: 'cust',
+})
+export const listCustHouseCollect = endpoint<typeof B.listCustHouseCollect, PageResult<HouseCollect>>('/cust/list-house-collect.json', { send: 'form', right: 'signed-in', record: 'cust' })
 /** The block asks for the first sessions without a page number. */
-export const listCustImSession = postForm<PageResult<ImSession>, object, { custId: FieldValue; size: number; current?: number }>('/cust/list-im-session.json')
+export const listCustImSession = endpoint<typeof B.listCustImSession, PageResult<ImSession>>('/cust/list-im-session.json', { send: 'form', right: 'signed-in', record: 'cust' })
 
-export const getPortalVisitAnalysis = postForm<VisitAnalysis, object, { portalShareUserId: FieldValue }>('/portal/get-visit-analysis.json')
-export const listPortalImSession = postForm<PageResult<ImSession>, object, { portalShareUserId: FieldValue } & Paging>('/portal-share-user/list-im-session.json')
+export const getPortalVisitAnalysis = endpoint<typeof B.getPortalVisitAnalysis, VisitAnalysis>('/portal/get-visit-analysis.json', { send: 'form', right: 'signed-in' })
+export const listPortalImSession = endpoint<typeof B.listPortalImSession, PageResult<ImSession>>('/portal-share-user/list-im-session.json', { send: 'form', right: 'signed-in' })
 
-export const getHouseVisitAnalysis = postForm<VisitAnalysis, object, { houseId: FieldValue }>('/house/get-visit-analysis.json')
-export const listHouseVisitLog = postForm<PageResult<VisitTrack>, object, { houseId: FieldValue } & Paging>('/house/list-portal-visit-log.json')
-export const listHouseCollect = postForm<PageResult<HouseCollect>, object, { houseId: FieldValue } & Paging>('/house/list-house-collect.json')
+export const getHouseVisitAnalysis = endpoint<typeof B.getHouseVisitAnalysis, VisitAnalysis>('/house/get-visit-analysis.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const listHouseVisitLog = endpoint<typeof B.listHouseVisitLog, PageResult<VisitTrack>>('/house/list-portal-visit-log.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const listHouseCollect = endpoint<typeof B.listHouseCollect, PageResult<HouseCollect>>('/house/list-house-collect.json', { send: 'form', right: 'signed-in', record: 'house' })

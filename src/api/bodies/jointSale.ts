@@ -49,3 +49,7 @@ export const delDecorationRecord = v.object({ id, ...house })
 export const editUnlockMode = v.object({ ...house, innerUserUnlockMode: opt(text), mlsUserUnlockMode: opt(text) })
 export const getJointSaleLockToken = v.object(house)
 export const initJointSaleLockLog = v.object({ ...house, ...page })
+
+export const getArchive = v.object({ houseId: id })
+/** The whole archive: every drawing with its group (2 survey, 3 floor plan, 4 design, 5 construction). */
+export const editArchive = v.object({ houseId: id, fileList: v.array(v.object({ type: int, url: text })) })

@@ -1,14 +1,11 @@
 // Uploading a house video through the upload page of a mini program, fetched by ./xcxVideoUpload on first use:
 // the server hands out an upload token, the mini program is launched with it, and when the app comes back to
 // the foreground the server is asked which videos arrived under that token.
-import { postForm } from '@/api/binding'
+import { getXcxUploadVideoParams, getXcxUploadVideoUrl } from '@/api/house'
 import { showToast, withQuery } from '@/platform'
 import { weixinService } from '@/platform/miniProgram'
 import { useGlobalStore } from '@/modules/global'
 import { miniProgramType } from './miniProgramType'
-
-const getXcxUploadVideoParams = postForm<{ token: string; corpId: string | number; originId: string }>('/house/get-xcx-upload-video-params.json')
-const getXcxUploadVideoUrl = postForm<string | string[]>('/house/get-xcx-upload-video-url.json')
 
 const weixin = weixinService()
 

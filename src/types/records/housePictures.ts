@@ -1,5 +1,8 @@
 // The pictures of a house as its picture editor and the picture and house corrections read and send them, and the
 // drawings of a joint sale's project archive.
+import type { InferInput } from 'valibot'
+import type { correctHouse, saveCorrectImg, saveHouseImgList } from '@/api/bodies/house'
+import type { editArchive } from '@/api/bodies/jointSale'
 import type { RoleUser } from './houseDetail'
 
 /** The picture types the editor and the picture correction keep: indoor, floor plan, outdoor. */
@@ -45,13 +48,7 @@ export interface HouseImgList extends HouseImgRights {
   section?: HouseSectionRecord | null
 }
 
-export interface HouseImgSaveBody {
-  houseImgList: HouseImgItem[]
-  delImgList: HouseImgItem[]
-  houseId: string
-  uploadImgType: 1
-  vrUrl: string | null
-}
+export type HouseImgSaveBody = InferInput<typeof saveHouseImgList>
 
 /** One picture of the section dictionary: a floor plan carries `layoutImg`, an outdoor picture `url`. */
 export interface SectionImgItem {
@@ -77,13 +74,7 @@ export interface ImgCorrectionInit {
   imgList?: HouseImgItem[]
 }
 
-export interface ImgCorrectionBody {
-  houseId: string
-  oldImgUserId: RoleUser['userId'] | null
-  newImgUserId: RoleUser['userId'] | null
-  reason: string | null
-  imgList: HouseImgItem[]
-}
+export type ImgCorrectionBody = InferInput<typeof saveCorrectImg>
 
 /** The house correction's start data (correction type 5). */
 export interface HouseCorrectionInit {
@@ -100,17 +91,7 @@ export interface HouseCorrectionInit {
   showHouseValidateUser?: boolean | number | null
 }
 
-export interface HouseCorrectionBody {
-  houseId: string
-  reason: string
-  imgs: string | null
-  oldCreateUserId?: RoleUser['userId'] | null
-  newCreateUserId?: RoleUser['userId'] | null
-  oldServiceUserId?: RoleUser['userId'] | null
-  newServiceUserId?: RoleUser['userId'] | null
-  oldValidateUserId?: RoleUser['userId'] | null
-  newValidateUserId?: RoleUser['userId'] | null
-}
+export type HouseCorrectionBody = InferInput<typeof correctHouse>
 
 /** One of the user's own recent edits of a house. */
 export interface RecentEditDynamic {
@@ -125,7 +106,4 @@ export interface ArchivePicture {
   url: string
 }
 
-export interface ArchiveEditBody {
-  houseId: string
-  fileList: ArchivePicture[]
-}
+export type ArchiveEditBody = InferInput<typeof editArchive>

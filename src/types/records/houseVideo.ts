@@ -1,5 +1,7 @@
 // The videos of a house as the video editor and the video correction load and send them; the fake server's
 // rows are typed with the same records.
+import type { InferInput } from 'valibot'
+import type { saveCorrectVideo } from '@/api/bodies/house'
 import type { RoleUser } from './houseDetail'
 
 /** A stored video of a house. */
@@ -38,10 +40,4 @@ export interface VideoCorrectionInit {
 }
 
 /** The body of "/house/correct-video.json". */
-export type VideoCorrectionBody = {
-  houseId: string
-  reason: string | null
-  oldVideoUserId: number | string | null
-  newVideoUserId: number | string
-  videoUrl: string
-}
+export type VideoCorrectionBody = InferInput<typeof saveCorrectVideo>

@@ -1,0 +1,28 @@
+// The bodies of the approval endpoints (src/api/audit.ts), one schema per binding of the same name.
+import { id, int, opt, text, v } from './kit'
+
+export const checkAudit = v.object({
+  /** The operation's approval business type. */
+  bizType: int,
+  /** The record's id, or the ids joined by ",". */
+  bizIds: v.union([text, int]),
+  /** Corrections only: the kind of correction. */
+  fmtParam: opt(int),
+})
+
+const step = {
+  progressId: id,
+  curStepId: id,
+  bizType: int,
+  /** The opinion. */
+  auditResult: opt(text),
+  /** Pictures joined by ",". */
+  auditImgs: opt(text),
+}
+export const auditApprove = v.object(step)
+export const auditReject = v.object(step)
+export const auditRevoke = v.object({ progressId: id, bizType: int })
+export const getAuditInfo = v.object({ bizType: int, bizId: id })
+export const getPendingInfo = v.object({ bizType: int, bizId: id })
+export const getResubmitContext = v.object({ progressId: id })
+export const listCustLog = v.object({ custId: id, page: opt(int) })

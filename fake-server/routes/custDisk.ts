@@ -78,7 +78,7 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getCustDiskList, Body.getCustDiskList, ({ body, db, ok }) => {
     const name = body.name.trim()
     const rows = db.tables.custDisk.disks.filter((d) => !name || d.name.includes(name)).map((d) => ({ custDiskId: d.custDiskId, name: d.name }))
-    return ok(null, { page: paged(rows, body) })
+    return ok(undefined, { page: paged(rows, body) })
   })
 
   serve(app, api.checkCustDiskView, Body.checkCustDiskView, ({ body, db, user, ok, refuse }) => {
@@ -114,7 +114,7 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
       .filter((o) => notCalledWithin(o, days, now))
       .filter((o) => !search || o.name.includes(search))
       .map((o) => o.id)
-    return ok(null, {
+    return ok(undefined, {
       custDiskContactIds: ids,
       timeout: remaining(db, user, disk, now),
       virtualTelStatus: disk.virtualTelStatus,
@@ -125,7 +125,7 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getCustDiskContactDetail, Body.getCustDiskContactDetail, ({ body, db, user, ok, refuse }) => {
     const found = contactOf(db, user, body.id)
     if ('msg' in found) return refuse(found.msg, found.code)
-    return ok(null, {
+    return ok(undefined, {
       status: found.contact.status,
       currentTel: found.disk.callerTel || user.tel,
       hiddenWithEnableVirtualTel: db.tables.custDisk.hideMode,
@@ -154,7 +154,7 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
     if (!shownToday(db, user, contact) || !contact.tels.includes(body.tel)) return refuse('号码错误')
     contact.lastCallUserId = user.userId
     contact.lastCallAt = db.now()
-    return ok(null, { custDiskContact: contactRecord(db, contact) })
+    return ok(undefined, { custDiskContact: contactRecord(db, contact) })
   })
 
   serve(app, api.getCustDiskVirtualTel, Body.getCustDiskVirtualTel, ({ c, body: { id, called, caller }, db, user, refuse }) => {

@@ -232,7 +232,7 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     const { houseList } = db.tables
     const rights = houseList.rights[user.role]
     const flags = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]))
-    return ok(null, {
+    return ok(undefined, {
       auth: { sell: flags(rights.sell), rent: flags(rights.rent) },
       mapAuth: { findHouseInTheMap: rights.findHouseInTheMap },
       houseNewAuth: { addHouseNew: rights.addHouseNew, visitHouseNew: rights.visitHouseNew },
@@ -241,15 +241,15 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
     })
   })
 
-  serve(app, api.listUserRange, noBody, ({ db, user, ok }) => ok(null, { rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) }))
+  serve(app, api.listUserRange, noBody, ({ db, user, ok }) => ok(undefined, { rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) }))
 
-  serve(app, api.fetchVisitAuth, noBody, ({ db, user, ok }) => ok(null, { visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] }))
+  serve(app, api.fetchVisitAuth, noBody, ({ db, user, ok }) => ok(undefined, { visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] }))
 
   serve(app, api.fieldMapWithTags, Bodies.fieldMapWithTags, ({ body, db, ok }) => {
     const { houseList, houseEdit } = db.tables
     // A list of several house types reads the configuration of the first.
     const fieldMap = companyFieldMap(houseEdit, body.bizType, listOf(body.houseTypeRanges)[0])
-    return ok(null, { fieldMap, tags: { optionList: houseList.tags } })
+    return ok(undefined, { fieldMap, tags: { optionList: houseList.tags } })
   })
 
   serve(app, api.fetchDistrict, noBody, ({ db, list }) => {

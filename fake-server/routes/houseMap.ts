@@ -74,9 +74,9 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
     })
   })
 
-  serve(app, api.houseCentre, Bodies.houseCentre, ({ db, ok }) => ok(null, db.tables.map.centres.house))
-  serve(app, api.newHouseCentre, Bodies.newHouseCentre, ({ db, ok }) => ok(null, db.tables.map.centres.new))
-  serve(app, api.vrCentre, Bodies.vrCentre, ({ db, ok }) => ok(null, db.tables.map.centres.section))
+  serve(app, api.houseCentre, Bodies.houseCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.house))
+  serve(app, api.newHouseCentre, Bodies.newHouseCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.new))
+  serve(app, api.vrCentre, Bodies.vrCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.section))
 
   serve(app, api.regionSections, Bodies.regionSections, ({ body, db, user, ok }) => {
     const houses = mapHouses(db, user, body)
@@ -105,7 +105,7 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getRegionHouseList, Bodies.getRegionHouseList, ({ body, db, user, ok }) => {
     const rows = mapHouses(db, user, body).filter((h) => h.section === body.sectionName)
-    return ok(null, { page: paged(rows.map(listRow), body) })
+    return ok(undefined, { page: paged(rows.map(listRow), body) })
   })
 
   serve(app, api.listVrDistrict, noBody, ({ db, ok }) => ok([...new Set(vrSections(db).map((s) => s.district))].filter((name): name is string => !!name)))

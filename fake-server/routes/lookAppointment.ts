@@ -241,7 +241,7 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
     return ok(c)
   })
 
-  serve(app, api.searchLookHouse, Body.searchLookHouse, ({ body, db, user, ok }) => ok(null, searchHouses(db, user, body)))
+  serve(app, api.searchLookHouse, Body.searchLookHouse, ({ body, db, user, ok }) => ok(undefined, searchHouses(db, user, body)))
 
   serve(app, api.searchLookHouseNew, Body.searchLookHouseNew, ({ body, db, ok }) => {
     const text = (body.section ?? '').trim()

@@ -69,14 +69,14 @@ export default function sectionDiskRoutes(app: Hono<FakeEnv>): void {
       .filter((o) => notCalledWithin(o, days, db.now()))
       .filter((o) => !search || o.address.includes(search))
       .map((o) => o.ownerId)
-    return ok(null, { sectionOwnerIdList: ids, timeout, virtualTelStatus: disk.virtualTelStatus, virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel })
+    return ok(undefined, { sectionOwnerIdList: ids, timeout, virtualTelStatus: disk.virtualTelStatus, virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel })
   })
 
   serve(app, api.getSectionOwnerDetail, Body.getSectionOwnerDetail, ({ body, db, user, ok, refuse }) => {
     const owner = ownerOf(db, user, body.ownerId)
     if (!owner) return refuse('业主不存在')
     const disk = diskOf(db, user, owner.sectionDiskId)!
-    return ok(null, {
+    return ok(undefined, {
       status: owner.status,
       currentTel: disk.callerTel || user.tel,
       sectionOwner: ownerRecord(db, owner),
@@ -105,7 +105,7 @@ export default function sectionDiskRoutes(app: Hono<FakeEnv>): void {
     if (!owner || !shownToday(db, user, owner) || !owner.tels.includes(body.tel)) return refuse('号码错误')
     owner.lastCallUserId = user.userId
     owner.lastCallAt = db.now()
-    return ok(null, { sectionOwner: ownerRecord(db, owner) })
+    return ok(undefined, { sectionOwner: ownerRecord(db, owner) })
   })
 
   serve(app, api.getVirtualTel, Body.getVirtualTel, ({ c, body: { ownerId, called, caller }, db, user, refuse }) => {

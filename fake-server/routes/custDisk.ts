@@ -3,11 +3,13 @@
 // all checked again on every contact call. Numbers go out masked; the reveal check of one contact counts on the
 // server and hands out that contact's real numbers, and calls are recorded and relayed only for those.
 import type { Hono } from 'hono'
-import type { CustDiskContact, CustDiskContactCalled, CustDiskContactDetail, CustDiskContactIds, CustDiskContactTels, CustDiskOpening, CustDiskPage, CustDiskRow } from '../../src/types/records/custDisk'
+import * as api from '../../src/api/custDisk'
+import * as Body from '../../src/api/bodies/custDisk'
+import type { CustDiskContact } from '../../src/types/records/custDisk'
 import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
-import { maskedTel, ok, paged, readBody, refuse, signedIn, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
-import { refuseNoRight, userRight } from '../rights'
+import { maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
+import { serve } from '../serve'
 import type { SeedCustDisk, SeedCustDiskContact } from '../seedCustDisk'
 
 const TIME_UP = { msg: '此资料客的查看时间已用完', code: 1001 }
@@ -19,11 +21,11 @@ type Refusal = { msg: string; code?: number }
 
 const viewKey = (user: SeedUser, disk: SeedCustDisk) => `${user.userId}:${disk.custDiskId}`
 
-function diskOf(db: FakeDb, id: unknown): SeedCustDisk | undefined {
-  return db.tables.custDisk.disks.find((d) => d.custDiskId === Number(id))
+function diskOf(db: FakeDb, id: number): SeedCustDisk | undefined {
+  return db.tables.custDisk.disks.find((d) => d.custDiskId === id)
 }
 
-function approvedLeave(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId?: unknown) {
+function approvedLeave(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId?: number | '') {
   return db.tables.custDisk.leaves.find(
     (l) => l.custDiskId === disk.custDiskId && l.userId === user.userId && l.status === 'approved' && (auditId === undefined || String(l.auditId) === String(auditId)),
   )
@@ -36,7 +38,7 @@ function remaining(db: FakeDb, user: SeedUser, disk: SeedCustDisk, now: number):
 }
 
 /** Why the user may not work on the disk now, if anything stops it; `opening` counts a new disk of the day. */
-function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: unknown, opening: boolean, now = db.now()): Refusal | null {
+function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: number | '' | undefined, opening: boolean, now = db.now()): Refusal | null {
   const table = db.tables.custDisk
   if (disk.deleted) return DELETED
   if (disk.needsLeave && !approvedLeave(db, user, disk, opening ? auditId : undefined)) return LEAVE_NEEDED
@@ -52,8 +54,8 @@ function blocked(db: FakeDb, user: SeedUser, disk: SeedCustDisk, auditId: unknow
 }
 
 /** A contact of a disk the user is working on now, or why not. */
-function contactOf(db: FakeDb, user: SeedUser, id: unknown): { contact: SeedCustDiskContact; disk: SeedCustDisk } | Refusal {
-  const contact = db.tables.custDisk.contacts.find((c) => c.id === Number(id))
+function contactOf(db: FakeDb, user: SeedUser, id: number): { contact: SeedCustDiskContact; disk: SeedCustDisk } | Refusal {
+  const contact = db.tables.custDisk.contacts.find((c) => c.id === id)
   const disk = contact && diskOf(db, contact.custDiskId)
   if (!contact || !disk) return { msg: '资料不存在' }
   return blocked(db, user, disk, undefined, false) ?? { contact, disk }
@@ -72,135 +74,94 @@ function shownToday(db: FakeDb, user: SeedUser, contact: SeedCustDiskContact): b
   return (db.tables.custDisk.shownContacts[dayOf(db, user)] ?? []).includes(contact.id)
 }
 
-/** The signed-in user with the right of the disks, or the refusal to answer. */
-function diskUser(c: FakeContext) {
-  const { db, user } = signedIn(c)
-  return userRight(db, user, 'viewCustDisk') ? { db, user } : null
-}
-
-const refusal = (c: FakeContext, why: Refusal) => refuse(c, why.msg, why.code)
-
 export default function custDiskRoutes(app: Hono<FakeEnv>): void {
-  app.post('/cust-disk/list.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const body = await readBody(c)
-    const name = String(body.name ?? '').trim()
-    const rows = who.db.tables.custDisk.disks.filter((d) => !name || d.name.includes(name)).map((d) => ({ custDiskId: d.custDiskId, name: d.name }) satisfies CustDiskRow)
-    return c.json({ ok: true, msg: '', page: paged(rows, body) } satisfies CustDiskPage & { ok: boolean; msg: string })
+  serve(app, api.getCustDiskList, Body.getCustDiskList, ({ body, db, ok }) => {
+    const name = body.name.trim()
+    const rows = db.tables.custDisk.disks.filter((d) => !name || d.name.includes(name)).map((d) => ({ custDiskId: d.custDiskId, name: d.name }))
+    return ok(undefined, { page: paged(rows, body) })
   })
 
-  app.post('/cust-disk/check-view.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const disk = diskOf(db, (await readBody(c)).custDiskId)
-    if (!disk) return refuse(c, '资料客不存在')
-    if (!disk.needsLeave) return ok(c, { custDiskId: disk.custDiskId } satisfies CustDiskOpening)
+  serve(app, api.checkCustDiskView, Body.checkCustDiskView, ({ body, db, user, ok, refuse }) => {
+    const disk = diskOf(db, body.custDiskId)
+    if (!disk) return refuse('资料客不存在')
+    if (!disk.needsLeave) return ok({ custDiskId: disk.custDiskId })
     const approved = approvedLeave(db, user, disk)
-    if (approved) return ok(c, { custDiskId: disk.custDiskId, auditId: approved.auditId } satisfies CustDiskOpening)
-    if (db.tables.custDisk.leaves.some((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId && l.status === 'pending')) return refuse(c, '你的申请正在审批', 92)
-    return refuse(c, disk.leaveMsg ?? LEAVE_NEEDED.msg, 95)
+    if (approved) return ok({ custDiskId: disk.custDiskId, auditId: approved.auditId })
+    if (db.tables.custDisk.leaves.some((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId && l.status === 'pending')) return refuse('你的申请正在审批', 92)
+    return refuse(disk.leaveMsg ?? LEAVE_NEEDED.msg, 95)
   })
 
-  app.post('/cust-disk-contact/apply-wash.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const disk = diskOf(db, (await readBody(c)).custDiskId)
-    if (!disk || !disk.needsLeave) return refuse(c, '此资料客无需申请')
+  serve(app, api.applyCustDiskWash, Body.applyCustDiskWash, ({ body, db, user, ok, refuse }) => {
+    const disk = diskOf(db, body.custDiskId)
+    if (!disk || !disk.needsLeave) return refuse('此资料客无需申请')
     const leaves = db.tables.custDisk.leaves
     const own = leaves.find((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId)
-    if (own) return refuse(c, own.status === 'pending' ? '你的申请正在审批' : '申请已通过')
+    if (own) return refuse(own.status === 'pending' ? '你的申请正在审批' : '申请已通过')
     leaves.push({ auditId: 9001 + leaves.length, auditType: '申请找客', custDiskId: disk.custDiskId, userId: user.userId, status: 'pending' })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/cust-disk-contact/init.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const body = await readBody(c)
+  serve(app, api.initCustDiskContact, Body.initCustDiskContact, ({ body, db, user, ok, refuse }) => {
     const disk = diskOf(db, body.custDiskId)
-    if (!disk) return refuse(c, '资料客不存在')
+    if (!disk) return refuse('资料客不存在')
     const now = db.now()
     const why = blocked(db, user, disk, body.auditId, true, now)
-    if (why) return refusal(c, why)
-    const days = Number(body.dateAgo) || 0
-    const search = String(body.searchContent ?? '').trim()
+    if (why) return refuse(why.msg, why.code)
+    const days = body.dateAgo ?? 0
+    const search = (body.searchContent ?? '').trim()
     const ids = db.tables.custDisk.contacts
       .filter((o) => o.custDiskId === disk.custDiskId)
       .filter((o) => notCalledWithin(o, days, now))
       .filter((o) => !search || o.name.includes(search))
       .map((o) => o.id)
-    return c.json({
-      ok: true,
-      msg: '',
+    return ok(undefined, {
       custDiskContactIds: ids,
       timeout: remaining(db, user, disk, now),
       virtualTelStatus: disk.virtualTelStatus,
       virtualTelShowOwnerTel: disk.virtualTelShowOwnerTel,
-    } satisfies CustDiskContactIds & { ok: boolean; msg: string })
+    })
   })
 
-  app.post('/cust-disk-contact/detail.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const found = contactOf(db, user, (await readBody(c)).id)
-    if ('msg' in found) return refusal(c, found)
-    return c.json({
-      ok: true,
-      msg: '',
+  serve(app, api.getCustDiskContactDetail, Body.getCustDiskContactDetail, ({ body, db, user, ok, refuse }) => {
+    const found = contactOf(db, user, body.id)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    return ok(undefined, {
       status: found.contact.status,
       currentTel: found.disk.callerTel || user.tel,
       hiddenWithEnableVirtualTel: db.tables.custDisk.hideMode,
       custDiskContact: contactRecord(db, found.contact),
-    } satisfies CustDiskContactDetail & { ok: boolean; msg: string })
+    })
   })
 
   // The day's check: counts one contact per user and day, and hands out that contact's real numbers.
-  app.post('/cust-disk-contact/check-view.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const found = contactOf(db, user, (await readBody(c)).id)
-    if ('msg' in found) return refusal(c, found)
-    if (found.contact.status === 2) return refuse(c, '免打扰保护中')
+  serve(app, api.checkCustDiskContactView, Body.checkCustDiskContactView, ({ body, db, user, ok, refuse }) => {
+    const found = contactOf(db, user, body.id)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    if (found.contact.status === 2) return refuse('免打扰保护中')
     const table = db.tables.custDisk
     const shown = (table.shownContacts[dayOf(db, user)] ??= [])
     if (!shown.includes(found.contact.id)) {
-      if (shown.length >= table.telViewLimit) return ok(c, false)
+      if (shown.length >= table.telViewLimit) return ok(false)
       shown.push(found.contact.id)
     }
-    return ok(c, true, { tels: found.contact.tels.join(',') } satisfies CustDiskContactTels)
+    return ok(true, { tels: found.contact.tels.join(',') })
   })
 
-  app.post('/cust-disk-contact/update-last-call-user.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const body = await readBody(c)
+  serve(app, api.updateCustDiskContactLastCallUser, Body.updateCustDiskContactLastCallUser, ({ body, db, user, ok, refuse }) => {
     const found = contactOf(db, user, body.id)
-    if ('msg' in found) return refusal(c, found)
+    if ('msg' in found) return refuse(found.msg, found.code)
     const { contact } = found
-    if (!shownToday(db, user, contact) || !contact.tels.includes(String(body.tel ?? ''))) return refuse(c, '号码错误')
+    if (!shownToday(db, user, contact) || !contact.tels.includes(body.tel)) return refuse('号码错误')
     contact.lastCallUserId = user.userId
     contact.lastCallAt = db.now()
-    return c.json({ ok: true, msg: '', custDiskContact: contactRecord(db, contact) } satisfies CustDiskContactCalled & { ok: boolean; msg: string })
+    return ok(undefined, { custDiskContact: contactRecord(db, contact) })
   })
 
-  app.post('/virtualTel/get-cust-disk-virtual-tel.json', async (c) => {
-    const who = diskUser(c)
-    if (!who) return refuseNoRight(c)
-    const { db, user } = who
-    const body = await readBody(c)
-    const found = contactOf(db, user, body.id)
-    if ('msg' in found) return refusal(c, found)
-    const called = String(body.called ?? '')
-    const caller = String(body.caller ?? '')
+  serve(app, api.getCustDiskVirtualTel, Body.getCustDiskVirtualTel, ({ c, body: { id, called, caller }, db, user, refuse }) => {
+    const found = contactOf(db, user, id)
+    if ('msg' in found) return refuse(found.msg, found.code)
     const { contact } = found
-    if (!shownToday(db, user, contact) || !contact.tels.includes(called) || called.includes('*')) return refuse(c, '号码错误')
+    if (!shownToday(db, user, contact) || !contact.tels.includes(called) || called.includes('*')) return refuse('号码错误')
     return relayCall(c, db.tables.custDisk, db, user, caller, contact.id)
   })
 }

@@ -2,32 +2,21 @@
 // with the tags, the district, zone and city dictionaries, and the paged house list with its count, both
 // answered by one filter over the same rows so that the count always matches the list.
 import type { Hono } from 'hono'
-import type { ApiResult, PageResult } from '../../src/types/api'
-import type {
-  CityDistrictRecord,
-  CityRecord,
-  DistrictRecord,
-  FieldMapAnswer,
-  HouseListAnswer,
-  HouseListCondition,
-  HouseListInit,
-  HouseRecord,
-  NewHouseRecord,
-  SchoolList,
-  SectionSuggestions,
-  UserRangeAnswer,
-  VisitAuthAnswer,
-  ZoneRecord,
-} from '../../src/types/records/house'
-import type { MapSearchItem, VrSectionItem } from '../../src/types/records/houseMap'
-import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type * as v from 'valibot'
+import * as api from '../../src/api/houseList'
+import * as Bodies from '../../src/api/bodies/houseList'
+import type { HouseRecord } from '../../src/types/records/house'
+import type { VrSectionItem } from '../../src/types/records/houseMap'
+import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { companyFieldMap } from '../seedHouseEdit'
 import type { SeedNewHouse } from '../seedHouseNew'
+import { noBody, serve } from '../serve'
 import { mayVisit, typeName } from '../visibility'
 
-type Body = Partial<HouseListCondition> & Record<string, unknown>
+type Body = v.InferOutput<typeof Bodies.getHouseList>
+type NewHouseBody = v.InferOutput<typeof Bodies.getNewHouseList>
 
 function listOf(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')
@@ -239,78 +228,56 @@ export function listRow({ roleUserIds: _roles, tags: _tags, keyNo: _keyNo, cityI
 }
 
 export default function houseListRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/get-house-list-init-data.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.houseListInit, noBody, ({ db, user, ok }) => {
     const { houseList } = db.tables
     const rights = houseList.rights[user.role]
     const flags = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, true]))
-    return c.json({
-      ok: true,
-      msg: '',
+    return ok(undefined, {
       auth: { sell: flags(rights.sell), rent: flags(rights.rent) },
       mapAuth: { findHouseInTheMap: rights.findHouseInTheMap },
       houseNewAuth: { addHouseNew: rights.addHouseNew, visitHouseNew: rights.visitHouseNew },
       openTypeAuth: houseList.openTypeAuth,
       config: houseList.config,
-    } satisfies ApiResult<never> & HouseListInit)
+    })
   })
 
-  app.post('/house/list-user-range.json', (c) => {
-    const { db, user } = signedIn(c)
-    return c.json({ ok: true, msg: '', rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) } satisfies ApiResult<never> & UserRangeAnswer)
-  })
+  serve(app, api.listUserRange, noBody, ({ db, user, ok }) => ok(undefined, { rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) }))
 
-  app.post('/auth/visitSomePhoneModule.json', (c) => {
-    const { db, user } = signedIn(c)
-    return c.json({ ok: true, msg: '', visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] } satisfies ApiResult<never> & VisitAuthAnswer)
-  })
+  serve(app, api.fetchVisitAuth, noBody, ({ db, user, ok }) => ok(undefined, { visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] }))
 
-  app.post('/field-config/get-field-map-with-tags.json', async (c) => {
-    const { houseList, houseEdit } = signedIn(c).db.tables
-    const body = await readBody(c)
+  serve(app, api.fieldMapWithTags, Bodies.fieldMapWithTags, ({ body, db, ok }) => {
+    const { houseList, houseEdit } = db.tables
     // A list of several house types reads the configuration of the first.
-    const fieldMap = companyFieldMap(houseEdit, String(body.bizType ?? ''), listOf(body.houseTypeRanges)[0])
-    return c.json({ ok: true, msg: '', fieldMap, tags: { optionList: houseList.tags } } satisfies ApiResult<never> & FieldMapAnswer)
+    const fieldMap = companyFieldMap(houseEdit, body.bizType, listOf(body.houseTypeRanges)[0])
+    return ok(undefined, { fieldMap, tags: { optionList: houseList.tags } })
   })
 
-  app.post('/dict/getDistrict', (c) => {
-    const { db } = signedIn(c)
+  serve(app, api.fetchDistrict, noBody, ({ db, list }) => {
     const cityId = db.tables.corp.cityId
-    return c.json(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })) satisfies DistrictRecord[])
+    return list(db.tables.houseList.districts.filter((d) => d.cityId === cityId).map((d) => ({ districtName: d.districtName })))
   })
 
-  app.post('/houseNew/list-house-new-city.json', (c) => ok(c, signedIn(c).db.tables.houseList.cities satisfies CityRecord[]))
+  serve(app, api.fetchCitys, noBody, ({ db, ok }) => ok(db.tables.houseList.cities))
 
-  app.post('/newDistrict/list-district-by-city.json', async (c) => {
-    const { cityId } = await readBody(c)
-    const districts = signedIn(c).db.tables.houseList.districts.filter((d) => String(d.cityId) === String(cityId))
-    return ok(c, districts.map(({ districtId, districtName }) => ({ districtId, districtName })) satisfies CityDistrictRecord[])
+  serve(app, api.getDistrictByCity, Bodies.getDistrictByCity, ({ body, db, ok }) => {
+    const districts = db.tables.houseList.districts.filter((d) => d.cityId === body.cityId)
+    return ok(districts.map(({ districtId, districtName }) => ({ districtId, districtName })))
   })
 
-  app.post('/zone/getZoneListByDistrict', async (c) => {
-    const { district } = await readBody(c)
-    const found = signedIn(c).db.tables.houseList.districts.find((d) => d.districtName === district)
-    return c.json((found?.zones ?? []).map((zoneName) => ({ zoneName, ...(typeof district === 'string' ? { district } : {}) })) satisfies ZoneRecord[])
+  serve(app, api.zoneList, Bodies.zoneList, ({ body: { district }, db, list }) => {
+    const found = db.tables.houseList.districts.find((d) => d.districtName === district)
+    return list((found?.zones ?? []).map((zoneName) => ({ zoneName, district })))
   })
 
-  app.post('/house/pc-list-by-condition.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Body
+  serve(app, api.houseListPage, Bodies.getHouseList, ({ body, db, user, ok }) => {
     const rows = listHouses(db, user, body)
-    const page = paged(rows.map(listRow), body)
-    return c.json({ ok: true, msg: '', page, data: { searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 } } satisfies HouseListAnswer)
+    return ok({ searchByPrivateCellTip: '', empty: db.tables.houses.length === 0 }, { page: paged(rows.map(listRow), body) })
   })
 
-  app.post('/house/count-house-list.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Body
-    return ok(c, listHouses(db, user, body).length satisfies number)
-  })
+  serve(app, api.houseListCount, Bodies.countHouseList, ({ body, db, user, ok }) => ok(listHouses(db, user, body).length))
 
-  app.post('/house/list-section-or-address.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as Body
-    const text = String(body.searchStr ?? '')
+  serve(app, api.sectionOrAddress, Bodies.sectionOrAddress, ({ body, db, user, ok }) => {
+    const text = body.searchStr ?? ''
     const types = listOf(body.houseType)
     const seen = new Map<string, { section: string; address: string }>()
     for (const house of db.tables.houses) {
@@ -318,64 +285,50 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
       if (types.length && !types.includes(typeName(house))) continue
       if (house.section.includes(text) && !seen.has(house.section)) seen.set(house.section, { section: house.section, address: `${house.district ?? ''}${house.zone ?? ''}` })
     }
-    return ok(c, { searchType: '小区', list: [...seen.values()] } satisfies SectionSuggestions)
+    return ok({ searchType: '小区', list: [...seen.values()] })
   })
 
-  app.post('/houseNew/list-house-new-section.json', async (c) => {
-    const { sectionName } = await readBody(c)
-    const text = String(sectionName ?? '')
-    return ok(c, text ? signedIn(c).db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : ([] satisfies string[]))
+  serve(app, api.newHouseSections, Bodies.newHouseSections, ({ body, db, ok }) => {
+    const text = body.sectionName ?? ''
+    return ok(text ? db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : [])
   })
 
-  app.post('/house/list-blockNo-by-section.json', async (c) => {
-    const { section, keyword } = await readBody(c)
-    const blocks = signedIn(c).db.tables.houses.filter((house) => house.section === section && house.blockNo).map((house) => String(house.blockNo))
-    return ok(c, [...new Set(blocks)].filter((block) => !keyword || block.includes(String(keyword))).sort() satisfies string[])
+  serve(app, api.listBlockNoBySection, Bodies.listBlockNoBySection, ({ body: { section, keyword }, db, ok }) => {
+    const blocks = db.tables.houses.filter((house) => house.section === section && house.blockNo).map((house) => String(house.blockNo))
+    return ok([...new Set(blocks)].filter((block) => !keyword || block.includes(keyword)).sort())
   })
 
-  app.post('/house/list-unitNo-by-section-and-blockNo.json', async (c) => {
-    const { section, blockNo, keyword } = await readBody(c)
+  serve(app, api.listUnitNoBySection, Bodies.listUnitNoBySection, ({ body: { section, blockNo, keyword }, db, ok }) => {
     const blocks = listOf(blockNo)
-    const units = signedIn(c)
-      .db.tables.houses.filter((house) => house.section === section && house.unitNo && (!blocks.length || blocks.includes(String(house.blockNo))))
+    const units = db.tables.houses
+      .filter((house) => house.section === section && house.unitNo && (!blocks.length || blocks.includes(String(house.blockNo))))
       .map((house) => String(house.unitNo))
-    return ok(c, [...new Set(units)].filter((unit) => !keyword || unit.includes(String(keyword))).sort() satisfies string[])
+    return ok([...new Set(units)].filter((unit) => !keyword || unit.includes(keyword)).sort())
   })
 
-  app.post('/school/list-for-search.json', async (c) => {
-    const { type } = await readBody(c)
-    return ok(c, signedIn(c).db.tables.schools.filter((school) => String(school.type) === String(type)) satisfies SchoolList)
+  serve(app, api.schoolList, Bodies.schoolList, ({ body, db, ok }) => ok(db.tables.schools.filter((school) => String(school.type) === String(body.type))))
+
+  serve(app, api.getHouseNewReportConfig, Bodies.getHouseNewReportConfig, ({ body, db, ok, refuse }) => {
+    const project = db.tables.newHouses.find((row) => row.houseId === body.houseId)
+    if (!project) return refuse('楼盘不存在')
+    if (project.saleStatus === '售罄') return refuse('该楼盘已售罄，暂不接受报备')
+    return ok()
   })
 
-  app.post('/houseNewReport/get-house-new-report-config.json', async (c) => {
-    const { houseId } = await readBody(c)
-    const project = signedIn(c).db.tables.newHouses.find((row) => String(row.houseId) === String(houseId))
-    if (!project) return c.json({ ok: false, msg: '楼盘不存在' })
-    if (project.saleStatus === '售罄') return c.json({ ok: false, msg: '该楼盘已售罄，暂不接受报备' })
-    return ok(c, { houseNew: { section: project.section }, houseNewReportConfig: { sex: 1, certNo: 0, visitNum: 2, remark: 2 } })
-  })
-
-  app.post('/houseNew/list-house-new.json', async (c) => {
-    const { db, user } = signedIn(c)
-    if (!db.tables.houseList.rights[user.role].visitHouseNew) return c.json({ ok: false, msg: '暂无权限' })
-    const body = (await readBody(c)) as Body
+  serve(app, api.newHouseListPage, Bodies.getNewHouseList, ({ body, db, ok }) => {
     const rows = db.tables.newHouses.filter((row) => newHouseMatches(row, body))
-    return ok(c, paged(rows, body) satisfies PageResult<NewHouseRecord>)
+    return ok(paged(rows, body))
   })
 
-  app.post('/house/history-house-list.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { bizType, houseIds } = await readBody(c)
+  serve(app, api.getHouseHistory, Bodies.getHouseHistory, ({ body: { bizType, houseIds }, db, user, ok }) => {
     const rows = listOf(houseIds)
       .map((id) => db.tables.houses.find((house) => house.houseId === Number(id)))
       .filter((house): house is SeedHouse => !!house && house.bizType === bizType && mayVisit(db, user, house))
-    return ok(c, rows.map(listRow) satisfies HouseRecord[])
+    return ok(rows.map(listRow))
   })
 
-  app.post('/section/list-section-by-map.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const { sectionName, bizType } = await readBody(c)
-    const text = String(sectionName ?? '').toLowerCase()
+  serve(app, api.getMapSearchList, Bodies.getMapSearchList, ({ body: { sectionName, bizType }, db, user, ok }) => {
+    const text = (sectionName ?? '').toLowerCase()
     const rows = db.tables.map.sections
       .filter((s) => text !== '' && s.sectionName.toLowerCase().includes(text))
       .map((s) => ({
@@ -384,17 +337,16 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
         gcjLatitude: s.latitude,
         gcjLongitude: s.longitude,
       }))
-    return ok(c, rows satisfies MapSearchItem[])
+    return ok(rows)
   })
 
-  app.post('/section-vr/list-vr-section-by-name.json', async (c) => {
-    const { db } = signedIn(c)
-    const text = String((await readBody(c)).section ?? '').toLowerCase()
-    return ok(c, vrSections(db).filter((s) => s.sectionName.toLowerCase().includes(text)) satisfies VrSectionItem[])
+  serve(app, api.getVRSearchList, Bodies.getVRSearchList, ({ body, db, ok }) => {
+    const text = (body.section ?? '').toLowerCase()
+    return ok(vrSections(db).filter((s) => s.sectionName.toLowerCase().includes(text)))
   })
 }
 
-function newHouseMatches(row: SeedNewHouse, body: Body): boolean {
+function newHouseMatches(row: SeedNewHouse, body: NewHouseBody): boolean {
   const section = String(body.section ?? '')
   if (section && !row.section.includes(section)) return false
   const types = listOf(body.houseTypes)

@@ -2,15 +2,17 @@
 // that meet the map filter inside a region, the projects of a region, the houses of a section, and the
 // aerial-VR lists. Counts come from the same house filter as the house lists.
 import type { Hono } from 'hono'
-import type { ApiResult, PageResult } from '../../src/types/api'
-import type { HouseRecord } from '../../src/types/records/house'
-import type { MapCentre, MapCondition, MapInitData, MapProject, MapSectionItem, VrSectionItem } from '../../src/types/records/houseMap'
-import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type * as v from 'valibot'
+import * as api from '../../src/api/houseMap'
+import * as Bodies from '../../src/api/bodies/houseMap'
+import { paged, type FakeDb, type FakeEnv } from '../protocol'
+import { hasRight } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
+import { noBody, serve } from '../serve'
 import { listHouses, listRow, vrSections } from './houseList'
 
-type RegionBody = Partial<MapCondition> & Record<string, any>
+type RegionBody = v.InferOutput<typeof Bodies.regionSections> | v.InferOutput<typeof Bodies.getRegionHouseList>
 
 const KEY_TAGS = [
   { tag: '有钥匙', tagType: 'hasKey' },
@@ -18,7 +20,7 @@ const KEY_TAGS = [
 ]
 const DECORATIONS = ['精装', '简装', '毛坯', '豪装']
 
-function inBounds(point: { latitude: number; longitude: number }, body: Record<string, unknown>): boolean {
+function inBounds(point: { latitude: number; longitude: number }, body: v.InferOutput<typeof Bodies.listVrSectionInBounds>): boolean {
   const [minLat, maxLat, minLng, maxLng] = [body.minLatitude, body.maxLatitude, body.minLongitude, body.maxLongitude].map(Number)
   if ([minLat, maxLat, minLng, maxLng].some((n) => !Number.isFinite(n))) return false
   return point.latitude >= minLat && point.latitude <= maxLat && point.longitude >= minLng && point.longitude <= maxLng
@@ -49,7 +51,7 @@ function mapHouses(db: FakeDb, user: SeedUser, body: RegionBody): SeedHouse[] {
     houseRangeAuth: 3,
   }
   const floors = body.floorList ?? []
-  return listHouses(db, user, condition as Parameters<typeof listHouses>[2]).filter(
+  return listHouses(db, user, condition).filter(
     (house) => floors.every((value) => FLOORS[value]?.(house) ?? true) && totalFloorMatches(house, body.totalFloorRanges ?? []),
   )
 }
@@ -59,31 +61,24 @@ function flags(keys: string[]): Record<string, boolean> {
 }
 
 export default function houseMapRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/map-init-data.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.initHouseMap, noBody, ({ db, user, ok }) => {
     const rights = db.tables.houseList.rights[user.role]
     const tags = [...db.tables.houseList.tags, ...KEY_TAGS]
-    return ok(c, {
+    return ok({
       auth: { sell: flags(rights.sell), rent: flags(rights.rent), visitHouseNew: rights.visitHouseNew },
       sellTags: tags,
       rentTags: tags,
       sellDecorations: DECORATIONS,
       rentDecorations: DECORATIONS,
       config: { houseTrustType: db.tables.houseList.config.houseTrustType },
-    } satisfies MapInitData)
+    })
   })
 
-  for (const [path, centre] of [
-    ['/house/get-center-coordinate.json', 'house'],
-    ['/houseNew/get-center-coordinate.json', 'new'],
-    ['/section-vr/get-center-coordinate.json', 'section'],
-  ] as const) {
-    app.post(path, (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.map.centres[centre] } satisfies ApiResult<never> & MapCentre))
-  }
+  serve(app, api.houseCentre, Bodies.houseCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.house))
+  serve(app, api.newHouseCentre, Bodies.newHouseCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.new))
+  serve(app, api.vrCentre, Bodies.vrCentre, ({ db, ok }) => ok(undefined, db.tables.map.centres.section))
 
-  app.post('/house/list-map-section.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as RegionBody
+  serve(app, api.regionSections, Bodies.regionSections, ({ body, db, user, ok }) => {
     const houses = mapHouses(db, user, body)
     const rows = db.tables.map.sections
       .filter((s) => inBounds(s, body))
@@ -100,37 +95,26 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
         }
       })
       .filter((row) => row.houseCount > 0)
-    return ok(c, rows satisfies MapSectionItem[])
+    return ok(rows)
   })
 
-  app.post('/houseNew/list-map-section.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    if (!db.tables.houseList.rights[user.role].visitHouseNew) return ok(c, [] satisfies MapProject[])
-    return ok(c, db.tables.map.projects.filter((p) => inBounds(p, body)) satisfies MapProject[])
+  serve(app, api.regionProjects, Bodies.regionProjects, ({ body, db, user, ok }) => {
+    if (!hasRight(db, user, 'visitHouseNew')) return ok([])
+    return ok(db.tables.map.projects.filter((p) => inBounds(p, body)))
   })
 
-  app.post('/house/list-map-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = (await readBody(c)) as RegionBody
+  serve(app, api.getRegionHouseList, Bodies.getRegionHouseList, ({ body, db, user, ok }) => {
     const rows = mapHouses(db, user, body).filter((h) => h.section === body.sectionName)
-    return c.json({ ok: true, msg: '', page: paged(rows.map(listRow), body) } satisfies ApiResult<never> & { page: PageResult<HouseRecord> })
+    return ok(undefined, { page: paged(rows.map(listRow), body) })
   })
 
-  app.post('/section-vr/list-district.json', (c) => ok(c, [...new Set(vrSections(signedIn(c).db).map((s) => s.district))].filter((name): name is string => !!name) satisfies string[]))
+  serve(app, api.listVrDistrict, noBody, ({ db, ok }) => ok([...new Set(vrSections(db).map((s) => s.district))].filter((name): name is string => !!name)))
 
-  app.get('/section-vr/list-zone.json', (c) => {
-    const district = c.req.query('district')
-    return ok(c, [...new Set(vrSections(signedIn(c).db).filter((s) => s.district === district).map((s) => s.zone))].filter((name): name is string => !!name) satisfies string[])
-  })
+  serve(app, api.listVrZone, Bodies.listVrZone, ({ body: { district }, db, ok }) =>
+    ok([...new Set(vrSections(db).filter((s) => s.district === district).map((s) => s.zone))].filter((name): name is string => !!name)),
+  )
 
-  app.get('/section-vr/list-vr-setion.json', (c) => {
-    const { district, zone } = c.req.query()
-    return ok(c, vrSections(signedIn(c).db).filter((s) => s.district === district && s.zone === zone) satisfies VrSectionItem[])
-  })
+  serve(app, api.listVrSectionOfZone, Bodies.listVrSectionOfZone, ({ body: { district, zone }, db, ok }) => ok(vrSections(db).filter((s) => s.district === district && s.zone === zone)))
 
-  app.post('/section-vr/list-section.json', async (c) => {
-    const body = await readBody(c)
-    return ok(c, vrSections(signedIn(c).db).filter((s) => inBounds(s, body)) satisfies VrSectionItem[])
-  })
+  serve(app, api.listVrSectionInBounds, Bodies.listVrSectionInBounds, ({ body, db, ok }) => ok(vrSections(db).filter((s) => inBounds(s, body))))
 }

@@ -114,6 +114,18 @@ describe('viewing appointments', () => {
     expect((await call(colleague, '/lookRemind/list-cust-remind.json', { custId: 1025 })).data).toEqual([])
   })
 
+  it('opens an appointment to its creator and to managers only', async () => {
+    const { server, client: agent } = await signedInServer(WANG_FANG)
+    const appointments = server.db.tables.lookAppointment.appointments
+    const others = appointments.find((a) => a.createUserId !== 3)!
+    const own = appointments.find((a) => a.createUserId === 3)!
+    const refused = await call(agent, '/look-appointment/detail.json', { appointmentId: others.appointmentId })
+    expect(refused).toEqual({ ok: false, msg: '无权查看该约看', code: 80 })
+    expect((await call(agent, '/look-appointment/detail.json', { appointmentId: own.appointmentId })).data).toMatchObject({ isMine: true })
+    const { client: manager } = await signedInServer('13800000001')
+    expect((await call(manager, '/look-appointment/detail.json', { appointmentId: others.appointmentId })).data).toMatchObject({ isMine: false, lookAppointment: { appointmentId: others.appointmentId } })
+  })
+
   it('prefills a viewing from an open appointment of the user only', async () => {
     const { server } = await signedInServer()
     const { db } = server

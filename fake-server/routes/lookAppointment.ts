@@ -3,21 +3,18 @@
 // an appointment, and only while it is open: not confirmed by the customer, not turned into a viewing, not
 // cancelled. The customer's pending appointments are what "录带看" offers first (`pendingReminds`).
 import type { Hono } from 'hono'
+import type * as v from 'valibot'
+import * as api from '../../src/api/lookAppointment'
+import * as Body from '../../src/api/bodies/lookAppointment'
 import type { HouseRecord, NewHouseRecord } from '../../src/types/records/house'
 import type { LookRemind } from '../../src/types/records/custDetail'
 import type { LookHouse, LookInitData } from '../../src/types/records/takeLook'
-import type {
-  LookAppointmentDetail,
-  LookAppointmentHouse,
-  LookAppointmentRow,
-  LookAppointmentSaved,
-  LookHouseBizType,
-  LookHouseSearchAnswer,
-  LookListPage,
-} from '../../src/types/records/lookAppointment'
-import { ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { LookAppointmentDetail, LookAppointmentHouse, LookAppointmentRow, LookHouseBizType, LookHouseSearchAnswer } from '../../src/types/records/lookAppointment'
+import { ok, paged, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import { manages } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedAppointmentHouse, SeedLookAppointment } from '../seedLookAppointment'
+import { serve } from '../serve'
 import { listRow } from './houseList'
 import { mayVisit } from '../visibility'
 
@@ -71,13 +68,12 @@ function detailOf(db: FakeDb, user: SeedUser, appointment: SeedLookAppointment):
 }
 
 /** The houses of a body that exist and are not yet in `kept`, each once; null when one does not exist. */
-function newHouses(db: FakeDb, body: unknown, kept: SeedAppointmentHouse[]): SeedAppointmentHouse[] | null {
+function newHouses(db: FakeDb, body: v.InferOutput<typeof Body.lookAppointmentHouse>[] | undefined, kept: SeedAppointmentHouse[]): SeedAppointmentHouse[] | null {
   const taken = new Set(kept.map((h) => `${h.houseId}:${h.houseBizType}`))
   const added: SeedAppointmentHouse[] = []
   let next = Math.max(0, ...db.tables.lookAppointment.appointments.flatMap((a) => a.houses.map((h) => h.detailId))) + 1
-  for (const entry of Array.isArray(body) ? body : []) {
-    const houseId = Number(entry?.houseId)
-    const houseBizType: LookHouseBizType = Number(entry?.houseBizType) === 1 ? 1 : 2
+  for (const { houseId, houseBizType: bizType } of body ?? []) {
+    const houseBizType: LookHouseBizType = bizType === 1 ? 1 : 2
     if (!houseRecord(db, houseId, houseBizType)) return null
     const key = `${houseId}:${houseBizType}`
     if (taken.has(key)) continue
@@ -125,15 +121,14 @@ export function fulfilAppointment(db: FakeDb, appointmentId: unknown, lookId: nu
 }
 
 /** Managers and administrators see every appointment of the company, agents their own. */
-function listed(db: FakeDb, user: SeedUser, body: Record<string, unknown>): SeedLookAppointment[] {
-  const sources = String(body.custSources ?? '')
-    .split(',')
-    .filter(Boolean)
+const seesAppointment = (user: SeedUser, appointment: SeedLookAppointment) => manages(user) || appointment.createUserId === user.userId
+
+function listed(db: FakeDb, user: SeedUser, body: v.InferOutput<typeof Body.getLookAppointmentPage>): SeedLookAppointment[] {
+  const sources = (body.custSources ?? '').split(',').filter(Boolean)
   const status = String(body.status ?? '')
-  const name = String(body.custName ?? '').trim()
-  const mineOnly = String(body.mine) === 'true'
+  const name = (body.custName ?? '').trim()
   return db.tables.lookAppointment.appointments
-    .filter((a) => (mineOnly ? a.createUserId === user.userId : user.role === 'admin' || user.role === 'manager' || a.createUserId === user.userId))
+    .filter((a) => (body.mine ? a.createUserId === user.userId : seesAppointment(user, a)))
     .filter((a) => !sources.length || sources.includes(custOf(db, a.custId)?.source ?? ''))
     .filter((a) => !name || String(custOf(db, a.custId)?.custName ?? '').includes(name))
     .filter((a) => !status || appointmentState(a) === status)
@@ -148,9 +143,9 @@ export function appointmentState(a: SeedLookAppointment): string {
   return '1'
 }
 
-function searchHouses(db: FakeDb, user: SeedUser, body: Record<string, unknown>): LookHouseSearchAnswer {
-  const text = String(body.searchStr ?? '').trim()
-  const section = String(body.section ?? '')
+function searchHouses(db: FakeDb, user: SeedUser, body: v.InferOutput<typeof Body.searchLookHouse>): LookHouseSearchAnswer {
+  const text = (body.searchStr ?? '').trim()
+  const section = body.section ?? ''
   const bizType = body.bizType === 'rent' ? 'rent' : 'sell'
   const houses = db.tables.houses.filter((h) => h.bizType === bizType && h.status === '有效' && mayVisit(db, user, h))
   const withNo = (h: (typeof houses)[number]) => ({ ...listRow(h), houseNo: houseNoOf(db, h.houseId) })
@@ -165,31 +160,27 @@ function searchHouses(db: FakeDb, user: SeedUser, body: Record<string, unknown>)
 }
 
 export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
-  app.post('/look-appointment/detail.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const appointment = appointmentOf(db, (await readBody(c)).appointmentId)
-    if (!appointment) return refuse(c, '约看不存在')
-    return ok(c, detailOf(db, user, appointment) satisfies LookAppointmentDetail)
+  serve(app, api.getLookAppointment, Body.getLookAppointment, ({ body, db, user, ok, refuse }) => {
+    const appointment = appointmentOf(db, body.appointmentId)
+    if (!appointment) return refuse('约看不存在')
+    if (!seesAppointment(user, appointment)) return refuse('无权查看该约看', 80)
+    return ok(detailOf(db, user, appointment))
   })
 
-  app.post('/look-appointment/save.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const cust = custOf(db, body.custId)
-    if (!cust) return refuse(c, '客源不存在')
-    const lookDate = String(body.lookDate ?? '')
-    if (!LOOK_DATE.test(lookDate)) return refuse(c, '请选择开始时间')
+  serve(app, api.saveLookAppointment, Body.saveLookAppointment, ({ body, db, user, cust, ok, refuse }) => {
+    const lookDate = body.lookDate ?? ''
+    if (!LOOK_DATE.test(lookDate)) return refuse('请选择开始时间')
     const houses = newHouses(db, body.lookAppointmentHouses, [])
-    if (!houses) return refuse(c, '房源不存在')
-    if (!houses.length) return refuse(c, '请选择带看房源')
-    if (houses.length > MAX_HOUSES) return refuse(c, `约看房源最多${MAX_HOUSES}套`)
+    if (!houses) return refuse('房源不存在')
+    if (!houses.length) return refuse('请选择带看房源')
+    if (houses.length > MAX_HOUSES) return refuse(`约看房源最多${MAX_HOUSES}套`)
     const appointmentId = Math.max(0, ...db.tables.lookAppointment.appointments.map((a) => a.appointmentId)) + 1
     const appointment: SeedLookAppointment = {
       appointmentId,
       custId: cust.custId,
       custName: cust.custName ?? '',
       lookDateString: lookDate.slice(0, 16),
-      address: String(body.address ?? ''),
+      address: body.address ?? '',
       status: 1,
       confirmId: null,
       lookId: null,
@@ -198,46 +189,39 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
       createTime: db.now(),
     }
     db.tables.lookAppointment.appointments.push(appointment)
-    return ok(c, { appointmentId, sectionNum: sectionsOf(db, appointment).length, houseNum: houses.length } satisfies LookAppointmentSaved)
+    return ok({ appointmentId, sectionNum: sectionsOf(db, appointment).length, houseNum: houses.length })
   })
 
-  app.post('/look-appointment/save-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.addLookAppointmentHouses, Body.addLookAppointmentHouses, ({ body, db, user, ok, refuse }) => {
     const appointment = appointmentOf(db, body.appointmentId)
     const refusal = changeRefusal(appointment, user)
-    if (refusal || !appointment) return refuse(c, refusal ?? '约看不存在')
+    if (refusal || !appointment) return refuse(refusal ?? '约看不存在')
     const houses = newHouses(db, body.lookAppointmentHouses, appointment.houses)
-    if (!houses) return refuse(c, '房源不存在')
-    if (appointment.houses.length + houses.length > MAX_HOUSES) return refuse(c, `约看房源最多${MAX_HOUSES}套`)
+    if (!houses) return refuse('房源不存在')
+    if (appointment.houses.length + houses.length > MAX_HOUSES) return refuse(`约看房源最多${MAX_HOUSES}套`)
     appointment.houses.push(...houses)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/look-appointment/remove-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.removeLookAppointmentHouse, Body.removeLookAppointmentHouse, ({ body, db, user, ok, refuse }) => {
     const appointment = appointmentOf(db, body.appointmentId)
     const refusal = changeRefusal(appointment, user)
-    if (refusal || !appointment) return refuse(c, refusal ?? '约看不存在')
-    const at = appointment.houses.findIndex((h) => h.detailId === Number(body.detailId))
-    if (at < 0) return refuse(c, '房源已移除')
+    if (refusal || !appointment) return refuse(refusal ?? '约看不存在')
+    const at = appointment.houses.findIndex((h) => h.detailId === body.detailId)
+    if (at < 0) return refuse('房源已移除')
     appointment.houses.splice(at, 1)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/look-appointment/cancel.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const appointment = appointmentOf(db, (await readBody(c)).appointmentId)
+  serve(app, api.cancelLookAppointment, Body.cancelLookAppointment, ({ body, db, user, ok, refuse }) => {
+    const appointment = appointmentOf(db, body.appointmentId)
     const refusal = changeRefusal(appointment, user)
-    if (refusal || !appointment) return refuse(c, refusal ?? '约看不存在')
+    if (refusal || !appointment) return refuse(refusal ?? '约看不存在')
     appointment.status = 0
-    return ok(c)
+    return ok()
   })
 
-  app.post('/look-appointment/page.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.getLookAppointmentPage, Body.getLookAppointmentPage, ({ body, db, user, ok }) => {
     const rows = listed(db, user, body).map(({ houses, createTime: _created, ...a }): LookAppointmentRow => ({
       ...a,
       custName: a.custName ?? custOf(db, a.custId)?.custName ?? '',
@@ -245,7 +229,7 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
       houseNum: houses.length,
       sections: sectionsOf(db, { ...a, houses, createTime: 0 }).join('、'),
     }))
-    return ok(c, { ...paged(rows, body), empty: !rows.length } satisfies LookListPage<LookAppointmentRow>)
+    return ok({ ...paged(rows, body), empty: !rows.length })
   })
 
   // The customer's confirmation of an appointment in the company's mini program.
@@ -257,16 +241,11 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
     return ok(c)
   })
 
-  app.post('/cust/search-app-look-house.json', async (c) => {
-    const { db, user } = signedIn(c)
-    return c.json({ ok: true, msg: '', ...searchHouses(db, user, await readBody(c)) })
-  })
+  serve(app, api.searchLookHouse, Body.searchLookHouse, ({ body, db, user, ok }) => ok(undefined, searchHouses(db, user, body)))
 
-  app.post('/houseNew/search-house-new-list.json', async (c) => {
-    const { db } = signedIn(c)
-    const body = await readBody(c)
-    const text = String(body.section ?? '').trim()
+  serve(app, api.searchLookHouseNew, Body.searchLookHouseNew, ({ body, db, ok }) => {
+    const text = (body.section ?? '').trim()
     const rows = text ? db.tables.newHouses.filter((h) => h.section.includes(text)) : []
-    return ok(c, paged(rows, body))
+    return ok(paged(rows, body))
   })
 }

@@ -121,8 +121,9 @@ describe('registering a viewing', () => {
     const own = looks.find((look) => look.status === -1 && look.createUserId === 1)!
     const colleagues = looks.find((look) => look.status === -1 && look.createUserId !== 1)!
     const inForce = looks.find((look) => look.status === 1 && look.createUserId === 1)!
+    // Registered for a customer the user sees: a colleague's viewing may be of the colleague's private customer.
     for (const look of [colleagues, inForce]) {
-      expect(await post(client, '/look/add-take-look.json', viewing({ lookId: look.lookId, custId: look.custId }))).toMatchObject({ ok: false, msg: '该带看不可重新编辑' })
+      expect(await post(client, '/look/add-take-look.json', viewing({ lookId: look.lookId }))).toMatchObject({ ok: false, msg: '该带看不可重新编辑' })
     }
     const count = looks.length
     const again = await post(client, '/look/add-take-look.json', viewing({ lookId: own.lookId, custId: own.custId }))

@@ -2,26 +2,21 @@
 // watermark of on-site pictures and the customer's confirmation. A viewing in force shows in the customer's
 // dynamics and in the dynamics of each viewed house; under the company's approval switch it waits instead.
 import type { Hono } from 'hono'
-import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type * as v from 'valibot'
+import * as api from '../../src/api/takeLook'
+import * as Body from '../../src/api/bodies/takeLook'
+import { companyTime, ok, paged, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
+import { manages } from '../rights'
+import { noBody, serve } from '../serve'
 import type { SeedUser } from '../seed'
 import { lookBizTypeOf, lookCustLogs, type LookCorpConfig, type SeedLook, type SeedLookHouse } from '../seedTakeLook'
 import type { SeedLookAppointment } from '../seedLookAppointment'
 import { FILE_PREFIX } from '../fileServer'
 import { nextLogId } from './houseLog'
 import { appointmentPrefill, fulfilAppointment } from './lookAppointment'
-import type {
-  AddTakeLookAnswer,
-  AppointmentShare,
-  LookInvite,
-  LookDetail,
-  LookFile,
-  LookHouse,
-  LookInitData,
-  LookListRow,
-  LookPage,
-  LookRecord,
-  LookWatermarkAnswer,
-} from '../../src/types/records/takeLook'
+import type { AppointmentShare, LookDetail, LookFile, LookHouse, LookListRow, LookRecord } from '../../src/types/records/takeLook'
+
+type Registration = v.InferOutput<typeof Body.addTakeLook>
 
 /** The half-day words the registering pages send: the customer's page 上午/中午/下午, the house pages 上午/下午/晚上. */
 const LOOK_TIMES = ['上午', '中午', '下午', '晚上']
@@ -103,7 +98,7 @@ function listRow(db: FakeDb, me: SeedUser, look: SeedLook): LookListRow {
 }
 
 /** Managers and administrators see every viewing of the company, agents their own. */
-const seesLook = (user: SeedUser, look: SeedLook) => user.role === 'admin' || user.role === 'manager' || look.createUserId === user.userId
+const seesLook = (user: SeedUser, look: SeedLook) => manages(user) || look.createUserId === user.userId
 
 /** An address the app may store for a viewing: a file of this file server (uploads and object storage included). */
 export function isStoredFile(url: unknown): boolean {
@@ -119,13 +114,11 @@ export function isStoredFile(url: unknown): boolean {
 
 type Parsed<T> = { value: T } | { msg: string }
 
-function parseFiles(raw: unknown): Parsed<LookFile[]> {
-  if (raw !== undefined && !Array.isArray(raw)) return { msg: '附件格式错误' }
+function parseFiles(raw: Registration['lookFiles']): Parsed<LookFile[]> {
   const files: LookFile[] = []
-  for (const item of (raw ?? []) as Record<string, unknown>[]) {
-    const type = Number(item?.type)
-    if ((type !== 1 && type !== 2) || !isStoredFile(item?.url)) return { msg: '附件格式错误' }
-    files.push({ type, url: String(item.url) })
+  for (const { type, url } of raw ?? []) {
+    if ((type !== 1 && type !== 2) || !isStoredFile(url)) return { msg: '附件格式错误' }
+    files.push({ type, url })
   }
   if (files.filter((file) => file.type === 1).length > MAX_PICTURES) return { msg: `图片最多${MAX_PICTURES}张` }
   if (files.filter((file) => file.type === 2).length > MAX_VIDEOS) return { msg: `视频最多${MAX_VIDEOS}个` }
@@ -133,23 +126,23 @@ function parseFiles(raw: unknown): Parsed<LookFile[]> {
   return { value: [...files.filter((file) => file.type === 1), ...files.filter((file) => file.type === 2)] }
 }
 
-function parseHouses(db: FakeDb, raw: unknown): Parsed<SeedLookHouse[]> {
-  if (!Array.isArray(raw) || !raw.length) return { msg: '请选择带看房源' }
+function parseHouses(db: FakeDb, raw: Registration['lookHouses']): Parsed<SeedLookHouse[]> {
+  if (!raw?.length) return { msg: '请选择带看房源' }
   const groups: SeedLookHouse[] = []
-  for (const [i, item] of (raw as Record<string, unknown>[]).entries()) {
-    const houseBizType = Number(item?.houseBizType ?? 2) === 1 ? 1 : 2
-    const houseId = Number(item?.houseId)
+  for (const [i, item] of raw.entries()) {
+    const houseBizType = item.houseBizType === 1 ? 1 : 2
+    const houseId = item.houseId ?? 0
     const known = houseBizType === 1 ? newHouseOf(db, houseId) : houseOf(db, houseId)
     if (!known) return { msg: `请选择第${i + 1}组带看房源` }
-    const content = String(item?.content ?? '').trim()
+    const content = (item.content ?? '').trim()
     if (!content) return { msg: `请填写第${i + 1}组带看内容` }
-    const ids = String(item?.accompanyUserId ?? '')
+    const ids = (item.accompanyUserId ?? '')
       .split(',')
       .filter(Boolean)
       .map(Number)
     if (ids.length > MAX_COMPANIONS) return { msg: `陪看人员最多${MAX_COMPANIONS}人` }
     if (ids.some((id) => !db.tables.users.some((user) => user.userId === id))) return { msg: '陪看人员不存在' }
-    groups.push({ houseId, houseBizType, content: String(item?.content ?? ''), accompanyUserIds: [...new Set(ids)] })
+    groups.push({ houseId, houseBizType, content: item.content ?? '', accompanyUserIds: [...new Set(ids)] })
   }
   return { value: groups }
 }
@@ -195,8 +188,8 @@ function appointmentShare(db: FakeDb, appointment: SeedLookAppointment): Appoint
 }
 
 /** The appointment the user may invite to or share: an open one of their own. */
-function ownAppointment(db: FakeDb, user: SeedUser, appointmentId: unknown): SeedLookAppointment | string {
-  const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(appointmentId))
+function ownAppointment(db: FakeDb, user: SeedUser, appointmentId: number): SeedLookAppointment | string {
+  const appointment = db.tables.lookAppointment.appointments.find((row) => row.appointmentId === appointmentId)
   if (!appointment) return '约看不存在'
   if (appointment.createUserId !== user.userId) return '只能邀请自己的约看'
   if (appointment.status === 0) return '约看已取消'
@@ -207,38 +200,29 @@ function ownAppointment(db: FakeDb, user: SeedUser, appointmentId: unknown): See
 const AUDIT_SWITCH = { sell: 'custBuyLook', rent: 'custFindRentLook' } as const
 
 export default function takeLookRoutes(app: Hono<FakeEnv>): void {
-  app.post('/look/get-init-data.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.getLookInitData, Body.getLookInitData, ({ body, db, user, ok }) => {
     const config = { onSiteLook: lookConfigOf(db, user).onSiteLook }
     // With an appointment the viewing starts from it: its customer, day, half-day and houses.
     const prefill = body.appointmentId ? appointmentPrefill(db, user, body.appointmentId) : null
-    return ok(c, { config, ...prefill } satisfies LookInitData)
+    return ok({ config, ...prefill })
   })
 
-  app.post('/look/get-watermark.json', (c) => {
-    const { db, user } = signedIn(c)
+  serve(app, api.getLookWatermark, noBody, ({ db, user, ok }) => {
     const config = lookConfigOf(db, user)
     const lines = [config.watermark, `${user.userName} ${companyTime(db.now())}`].filter(Boolean)
-    return ok(c, { lines } satisfies LookWatermarkAnswer)
+    return ok({ lines })
   })
 
-  app.post('/look/detail.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
-    if (!look) return refuse(c, '带看记录不存在')
-    if (!seesLook(user, look)) return refuse(c, '无权查看该带看', 80)
-    return ok(c, lookDetail(db, user, look) satisfies LookDetail)
+  serve(app, api.getLookDetail, Body.getLookDetail, ({ body, db, user, ok, refuse }) => {
+    const look = db.tables.takeLook.looks.find((row) => row.lookId === body.lookId)
+    if (!look) return refuse('带看记录不存在')
+    if (!seesLook(user, look)) return refuse('无权查看该带看', 80)
+    return ok(lookDetail(db, user, look))
   })
 
-  app.post('/look/page.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const sources = String(body.custSources ?? '')
-      .split(',')
-      .filter(Boolean)
-    const name = String(body.custName ?? '').trim()
+  serve(app, api.getLookPage, Body.getLookPage, ({ body, db, user, ok }) => {
+    const sources = (body.custSources ?? '').split(',').filter(Boolean)
+    const name = (body.custName ?? '').trim()
     const rows = db.tables.takeLook.looks
       .filter((look) => {
         if (!seesLook(user, look)) return false
@@ -246,41 +230,36 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
         if (sources.length && !sources.includes(String(cust?.source ?? ''))) return false
         if (name && !String(cust?.custName ?? '').includes(name)) return false
         if (body.bizType && look.bizType !== body.bizType) return false
-        if (body.status !== undefined && body.status !== '' && look.status !== Number(body.status)) return false
-        if (String(body.mine) === 'true' && look.createUserId !== user.userId) return false
+        if (body.status !== undefined && look.status !== body.status) return false
+        if (body.mine && look.createUserId !== user.userId) return false
         const day = dashed(look.lookDate)
-        if (body.lookDateBegin && day < String(body.lookDateBegin)) return false
-        if (body.lookDateEnd && day > String(body.lookDateEnd)) return false
+        if (body.lookDateBegin && day < body.lookDateBegin) return false
+        if (body.lookDateEnd && day > body.lookDateEnd) return false
         return true
       })
       .sort((a, b) => String(b.createTimeString).localeCompare(String(a.createTimeString)) || b.lookId - a.lookId)
       .map((look) => listRow(db, user, look))
-    return ok(c, { ...paged(rows, body), empty: !db.tables.takeLook.looks.some((look) => seesLook(user, look)) } satisfies LookPage)
+    return ok({ ...paged(rows, body), empty: !db.tables.takeLook.looks.some((look) => seesLook(user, look)) })
   })
 
-  app.post('/look/add-take-look.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const cust = custOf(db, body.custId)
-    if (!cust) return refuse(c, '客户不存在')
+  serve(app, api.addTakeLook, Body.addTakeLook, ({ body, db, user, cust, ok, refuse }) => {
     const lookDate = lookDateOf(body.lookDate)
-    if (!lookDate) return refuse(c, '请选择带看日期')
-    const lookTime = String(body.lookTime ?? '')
-    if (!LOOK_TIMES.includes(lookTime)) return refuse(c, '请选择带看时间')
+    if (!lookDate) return refuse('请选择带看日期')
+    const lookTime = body.lookTime ?? ''
+    if (!LOOK_TIMES.includes(lookTime)) return refuse('请选择带看时间')
     const files = parseFiles(body.lookFiles)
-    if ('msg' in files) return refuse(c, files.msg)
-    if (lookConfigOf(db, user).onSiteLook && !files.value.length) return refuse(c, '照片或视频至少上传1个')
+    if ('msg' in files) return refuse(files.msg)
+    if (lookConfigOf(db, user).onSiteLook && !files.value.length) return refuse('照片或视频至少上传1个')
     const houses = parseHouses(db, body.lookHouses)
-    if ('msg' in houses) return refuse(c, houses.msg)
-    const editing = body.lookId !== undefined && body.lookId !== null && body.lookId !== ''
-    const earlier = editing ? db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId)) : undefined
-    if (editing && !earlier) return refuse(c, '带看记录不存在')
+    if ('msg' in houses) return refuse(houses.msg)
+    const earlier = body.lookId === undefined ? undefined : db.tables.takeLook.looks.find((row) => row.lookId === body.lookId)
+    if (body.lookId !== undefined && !earlier) return refuse('带看记录不存在')
     // Only the agent's own rejected or withdrawn viewing may be registered again.
-    if (earlier && (earlier.createUserId !== user.userId || earlier.status >= 0)) return refuse(c, '该带看不可重新编辑')
+    if (earlier && (earlier.createUserId !== user.userId || earlier.status >= 0)) return refuse('该带看不可重新编辑')
     // An appointment is turned into a viewing once, by the agent who may still change it.
     if (!earlier && body.appointmentId) {
-      const appointment = db.tables.lookAppointment.appointments.find((row) => String(row.appointmentId) === String(body.appointmentId))
-      if (!appointment || appointment.createUserId !== user.userId || appointment.status === 0 || appointment.lookId) return refuse(c, '该约看不可登记带看')
+      const appointment = db.tables.lookAppointment.appointments.find((row) => row.appointmentId === body.appointmentId)
+      if (!appointment || appointment.createUserId !== user.userId || appointment.status === 0 || appointment.lookId) return refuse('该约看不可登记带看')
     }
     const bizType = lookBizTypeOf(cust.bizType)
     const status = db.tables.account.auditAuth[AUDIT_SWITCH[bizType]] ? 0 : 1
@@ -290,7 +269,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
       look = Object.assign(earlier, fields)
     } else {
       look = { lookId: Math.max(0, ...db.tables.takeLook.looks.map((row) => row.lookId)) + 1, createUserId: user.userId, ...fields }
-      const appointmentId = Number(body.appointmentId)
+      const { appointmentId } = body
       if (appointmentId) {
         look.appointmentId = appointmentId
         fulfilAppointment(db, appointmentId, look.lookId)
@@ -298,31 +277,27 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
       db.tables.takeLook.looks.push(look)
     }
     publish(db, look)
-    return ok(c, { lookId: look.lookId } satisfies AddTakeLookAnswer)
+    return ok({ lookId: look.lookId })
   })
 
-  app.post('/look/invite-to-confirm.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const look = db.tables.takeLook.looks.find((row) => String(row.lookId) === String(body.lookId))
-    if (!look) return refuse(c, '带看记录不存在')
-    if (look.createUserId !== user.userId) return refuse(c, '只能邀请自己的带看', 80)
-    return ok(c, { look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/${look.lookId}/look-confirm-code.png` } satisfies LookInvite)
+  serve(app, api.inviteLookConfirm, Body.inviteLookConfirm, ({ body, db, user, ok, refuse }) => {
+    const look = db.tables.takeLook.looks.find((row) => row.lookId === body.lookId)
+    if (!look) return refuse('带看记录不存在')
+    if (look.createUserId !== user.userId) return refuse('只能邀请自己的带看', 80)
+    return ok({ look: lookRecord(db, look), xcxQrCode: `/files/erp/xcx/${look.lookId}/look-confirm-code.png` })
   })
 
-  app.post('/look-appointment/invite-to-confirm.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
-    if (typeof appointment === 'string') return refuse(c, appointment)
+  serve(app, api.inviteAppointmentConfirm, Body.inviteAppointmentConfirm, ({ body, db, user, ok, refuse }) => {
+    const appointment = ownAppointment(db, user, body.appointmentId)
+    if (typeof appointment === 'string') return refuse(appointment)
     const { lookAppointment } = appointmentShare(db, appointment)
-    return ok(c, { lookAppointment, xcxQrCode: `/files/erp/xcx/a${appointment.appointmentId}/look-confirm-code.png` } satisfies LookInvite)
+    return ok({ lookAppointment, xcxQrCode: `/files/erp/xcx/a${appointment.appointmentId}/look-confirm-code.png` })
   })
 
-  app.post('/look-appointment/detail-for-share.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const appointment = ownAppointment(db, user, (await readBody(c)).appointmentId)
-    if (typeof appointment === 'string') return refuse(c, appointment)
-    return ok(c, appointmentShare(db, appointment) satisfies AppointmentShare)
+  serve(app, api.getAppointmentShare, Body.getAppointmentShare, ({ body, db, user, ok, refuse }) => {
+    const appointment = ownAppointment(db, user, body.appointmentId)
+    if (typeof appointment === 'string') return refuse(appointment)
+    return ok(appointmentShare(db, appointment))
   })
 
   // The customer's side in the company's mini program: a confirmation (with the phone's facts) or a rating.

@@ -2,28 +2,20 @@
 // a disk's contact ids, one contact, the day's check that hands out a contact's real numbers, relay numbers for
 // hidden calls and the record of a call.
 import type { VirtualTelData } from '@/types/records/relayCall'
-import type {
-  CustDiskContactAsk,
-  CustDiskContactCalled,
-  CustDiskContactDetail,
-  CustDiskContactIds,
-  CustDiskContactTels,
-  CustDiskListAsk,
-  CustDiskOpening,
-  CustDiskPage,
-} from '@/types/records/custDisk'
-import { postForm } from './binding'
+import type { CustDiskContactCalled, CustDiskContactDetail, CustDiskContactIds, CustDiskContactTels, CustDiskOpening, CustDiskPage } from '@/types/records/custDisk'
+import type * as B from './bodies/custDisk'
+import { endpoint, type EndpointSpec } from './endpoint'
 
-type DiskAsk = { custDiskId: string | number }
-type ContactAsk = { id: string | number }
+/** Every endpoint of the disks asks the right that offers them on the workbench. */
+const DISK: EndpointSpec = { send: 'form', right: 'viewCustDisk' }
 
-export const getCustDiskList = postForm<never, CustDiskPage, CustDiskListAsk>('/cust-disk/list.json')
+export const getCustDiskList = endpoint<typeof B.getCustDiskList, never, CustDiskPage>('/cust-disk/list.json', DISK)
 /** Code 95: leave needed (`msg` may be a JSON text with `title` and `content`); code 92: a request awaits approval. */
-export const checkCustDiskView = postForm<CustDiskOpening, object, DiskAsk>('/cust-disk/check-view.json')
-export const applyCustDiskWash = postForm<never, object, DiskAsk>('/cust-disk-contact/apply-wash.json')
-export const initCustDiskContact = postForm<never, CustDiskContactIds, CustDiskContactAsk>('/cust-disk-contact/init.json')
-export const getCustDiskContactDetail = postForm<never, CustDiskContactDetail, ContactAsk>('/cust-disk-contact/detail.json')
+export const checkCustDiskView = endpoint<typeof B.checkCustDiskView, CustDiskOpening>('/cust-disk/check-view.json', DISK)
+export const applyCustDiskWash = endpoint<typeof B.applyCustDiskWash, never>('/cust-disk-contact/apply-wash.json', DISK)
+export const initCustDiskContact = endpoint<typeof B.initCustDiskContact, never, CustDiskContactIds>('/cust-disk-contact/init.json', DISK)
+export const getCustDiskContactDetail = endpoint<typeof B.getCustDiskContactDetail, never, CustDiskContactDetail>('/cust-disk-contact/detail.json', DISK)
 /** Sent with the contact's id: `data` false when the day's numbers are used up; true comes with that contact's real numbers. */
-export const checkCustDiskContactView = postForm<boolean, CustDiskContactTels, ContactAsk>('/cust-disk-contact/check-view.json')
-export const getCustDiskVirtualTel = postForm<VirtualTelData, object, ContactAsk & { called: string; caller: string }>('/virtualTel/get-cust-disk-virtual-tel.json')
-export const updateCustDiskContactLastCallUser = postForm<never, CustDiskContactCalled, ContactAsk & { tel: string }>('/cust-disk-contact/update-last-call-user.json')
+export const checkCustDiskContactView = endpoint<typeof B.checkCustDiskContactView, boolean, CustDiskContactTels>('/cust-disk-contact/check-view.json', DISK)
+export const getCustDiskVirtualTel = endpoint<typeof B.getCustDiskVirtualTel, VirtualTelData>('/virtualTel/get-cust-disk-virtual-tel.json', DISK)
+export const updateCustDiskContactLastCallUser = endpoint<typeof B.updateCustDiskContactLastCallUser, never, CustDiskContactCalled>('/cust-disk-contact/update-last-call-user.json', DISK)

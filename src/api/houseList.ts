@@ -1,6 +1,7 @@
 // Server operations behind the house lists and their filters: the house tab's start-up data, the company's
 // field configuration with the house tags, the district, city and zone dictionaries, the paged second-hand
 // and new-house lists with their count, the section search, house-sheet logs and the browsing history.
+import type { InferInput } from 'valibot'
 import type { ApiResult, PageResult } from '@/types/api'
 import type {
   CityDistrictRecord,
@@ -8,7 +9,6 @@ import type {
   DistrictRecord,
   FieldMapAnswer,
   HouseListAnswer,
-  HouseListCondition,
   HouseListData,
   HouseListInit,
   HouseListInitData,
@@ -22,19 +22,14 @@ import type {
 } from '@/types/records/house'
 import type { MapSearchItem, VrSectionItem } from '@/types/records/houseMap'
 import type { AgentRecord } from '@/types/records/user'
-import { postForm, postJsonText, postNothing, type Fields } from './binding'
+import type * as B from './bodies/houseList'
+import { endpoint, listEndpoint } from './endpoint'
 
-/** A JSON body, nulls kept; a missing body is sent as an empty object. */
-function jsonText<T>(path: string) {
-  const post = postJsonText<T>(path)
-  return (data?: Fields | null): Promise<ApiResult<T>> => post(data ?? {})
-}
-
-export const fetchVisitAuth: () => Promise<ApiResult<never> & VisitAuthAnswer> = postNothing<never>('/auth/visitSomePhoneModule.json')
+export const fetchVisitAuth = endpoint<never, never, VisitAuthAnswer>('/auth/visitSomePhoneModule.json', { send: 'none', right: 'signed-in' })
 
 /** The user's scope ranges; a failed request arrives as a refusal. */
-export const listUserRange: () => Promise<ApiResult<never> & UserRangeAnswer> = postNothing<never>('/house/list-user-range.json')
-const houseListInit: () => Promise<ApiResult<never> & HouseListInit> = postNothing<never>('/house/get-house-list-init-data.json')
+export const listUserRange = endpoint<never, never, UserRangeAnswer>('/house/list-user-range.json', { send: 'none', right: 'signed-in' })
+export const houseListInit = endpoint<never, never, HouseListInit>('/house/get-house-list-init-data.json', { send: 'none', right: 'signed-in' })
 
 /** The house tab's start-up data merged with the user's scope ranges, asked at the same time; rejects with the refusal's text. */
 export async function fetchInitData(): Promise<HouseListInitData> {
@@ -50,7 +45,7 @@ export async function fetchInitData(): Promise<HouseListInitData> {
   return { ...init, ...range, rangeList: range.rangeList ?? [] }
 }
 
-const fieldMapWithTags = postForm<never, FieldMapAnswer>('/field-config/get-field-map-with-tags.json')
+export const fieldMapWithTags = endpoint<typeof B.fieldMapWithTags, never, FieldMapAnswer>('/field-config/get-field-map-with-tags.json', { send: 'form', right: 'signed-in' })
 
 /**
  * The company's field configuration and tag list for the given use types. 自建房 is asked as 别墅; the
@@ -63,55 +58,63 @@ export function getHouseListFieldMap(houseTypes: readonly string[], bizType: str
 }
 
 /** The company's districts: the answer is a bare list, a failure an `ApiResult`. */
-export const fetchDistrict: () => Promise<DistrictRecord[] | ApiResult<never>> = postNothing<never>('/dict/getDistrict')
-export const fetchCitys = postNothing<CityRecord[]>('/houseNew/list-house-new-city.json')
-export const getDistrictByCity = postForm<CityDistrictRecord[]>('/newDistrict/list-district-by-city.json')
+export const fetchDistrict = listEndpoint<never, DistrictRecord>('/dict/getDistrict', { send: 'none', right: 'signed-in' })
+export const fetchCitys = endpoint<never, CityRecord[]>('/houseNew/list-house-new-city.json', { send: 'none', right: 'signed-in' })
+export const getDistrictByCity = endpoint<typeof B.getDistrictByCity, CityDistrictRecord[]>('/newDistrict/list-district-by-city.json', { send: 'form', right: 'signed-in' })
 
-const zoneList: (data: Fields) => Promise<ZoneRecord[] | ApiResult<never>> = postForm<never>('/zone/getZoneListByDistrict')
+export const zoneList = listEndpoint<typeof B.zoneList, ZoneRecord>('/zone/getZoneListByDistrict', { send: 'form', right: 'signed-in' })
 
 /** The zones of a district: the answer is a bare list, a failure an `ApiResult`. */
 export const getZoneListByDistrict = (district: string) => zoneList({ district })
 
-const schoolList = postForm<SchoolList>('/school/list-for-search.json')
+export const schoolList = endpoint<typeof B.schoolList, SchoolList>('/school/list-for-search.json', { send: 'form', right: 'signed-in' })
 export const getSchoolListByType = (type: string | number) => schoolList({ size: 999, type })
 
-export const getHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<HouseListAnswer> = jsonText<HouseListData>('/house/pc-list-by-condition.json')
-export const countHouseList: (condition?: Partial<HouseListCondition> | null) => Promise<ApiResult<number>> = jsonText<number>('/house/count-house-list.json')
-export const getNewHouseList = jsonText<PageResult<NewHouseRecord>>('/houseNew/list-house-new.json')
+/** The condition of the house list and of its count, as the filter bar and the house tab build it. */
+export type HouseListBody = InferInput<typeof B.getHouseList>
 
-const sectionOrAddress = postJsonText<SectionSuggestions>('/house/list-section-or-address.json')
-const newHouseSections = postForm<string[]>('/houseNew/list-house-new-section.json')
+export const houseListPage = endpoint<typeof B.getHouseList, HouseListData, { page: PageResult<HouseRecord> }>('/house/pc-list-by-condition.json', { send: 'jsonText', right: 'signed-in' })
+export const houseListCount = endpoint<typeof B.countHouseList, number>('/house/count-house-list.json', { send: 'jsonText', right: 'signed-in' })
+export const newHouseListPage = endpoint<typeof B.getNewHouseList, PageResult<NewHouseRecord>>('/houseNew/list-house-new.json', { send: 'jsonText', right: 'visitHouseNew' })
+
+// A list asked without a condition is asked with an empty one.
+export const getHouseList = (condition?: HouseListBody | null): Promise<HouseListAnswer> => houseListPage(condition ?? {})
+export const countHouseList = (condition?: HouseListBody | null) => houseListCount(condition ?? {})
+export const getNewHouseList = (condition?: InferInput<typeof B.getNewHouseList> | null) => newHouseListPage(condition ?? {})
+
+export const sectionOrAddress = endpoint<typeof B.sectionOrAddress, SectionSuggestions>('/house/list-section-or-address.json', { send: 'jsonText', right: 'signed-in' })
+export const newHouseSections = endpoint<typeof B.newHouseSections, string[]>('/houseNew/list-house-new-section.json', { send: 'form', right: 'signed-in' })
 
 /** Sections or addresses for the second-hand search input, as JSON. */
-export function searchSection(params: Fields): Promise<ApiResult<SectionSuggestions>>
+export function searchSection(params: InferInput<typeof B.sectionOrAddress>): Promise<ApiResult<SectionSuggestions>>
 /** The project names for the new-house search input, as a form. */
-export function searchSection(params: Fields, secondHand: false): Promise<ApiResult<string[]>>
-export function searchSection(params: Fields, secondHand = true): Promise<ApiResult<SectionSuggestions> | ApiResult<string[]>> {
-  return secondHand ? sectionOrAddress(params ?? {}) : newHouseSections(params)
+export function searchSection(params: InferInput<typeof B.newHouseSections>, secondHand: false): Promise<ApiResult<string[]>>
+export function searchSection(...ask: [params: InferInput<typeof B.sectionOrAddress>] | [params: InferInput<typeof B.newHouseSections>, secondHand: false]) {
+  return ask.length === 1 ? sectionOrAddress(ask[0]) : newHouseSections(ask[0])
 }
 
-const orgOfDept = postForm<unknown>('/dept/list-org-by-dept-id.json')
+export const orgOfDept = endpoint<typeof B.orgOfDept, unknown>('/dept/list-org-by-dept-id.json', { send: 'form', right: 'signed-in' })
 export const listOrgByDeptId = (deptId: string | number) => orgOfDept({ deptId })
-export const searchAgent = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
+export const searchAgent = endpoint<typeof B.searchAgent, never, { userList: AgentRecord[] }>('/user/search-user-by-name.json', { send: 'form', right: 'signed-in' })
 
-const sellShareLog = postForm<number>('/houseBatchShareLog/add-share-log.json')
-const newShareLog = postForm<number>('/houseNewBatchShareLog/add-share-log.json')
+export const sellShareLog = endpoint<typeof B.sellShareLog, number>('/houseBatchShareLog/add-share-log.json', { send: 'form', right: 'signed-in' })
+export const newShareLog = endpoint<typeof B.newShareLog, number>('/houseNewBatchShareLog/add-share-log.json', { send: 'form', right: 'signed-in' })
 
 /** Logs a created house sheet; `data` is the new sheet's id. */
-export function addShareLog(newHouse: boolean, data: Fields): Promise<ApiResult<number>> {
+export function addShareLog(newHouse: boolean, data: InferInput<typeof B.sellShareLog>): Promise<ApiResult<number>> {
   return (newHouse ? newShareLog : sellShareLog)(data)
 }
 
-export const getHouseHistory = postForm<HouseRecord[]>('/house/history-house-list.json')
+export const getHouseHistory = endpoint<typeof B.getHouseHistory, HouseRecord[]>('/house/history-house-list.json', { send: 'form', right: 'signed-in' })
 
 /** Sections of a business on the map, with their house counts and positions: {`sectionName`, `bizType`}. */
-export const getMapSearchList = postForm<MapSearchItem[]>('/section/list-section-by-map.json')
+export const getMapSearchList = endpoint<typeof B.getMapSearchList, MapSearchItem[]>('/section/list-section-by-map.json', { send: 'form', right: 'signed-in' })
 /** Sections with an aerial VR view: {`section`}; an empty name lists them all. */
-export const getVRSearchList = postForm<VrSectionItem[]>('/section-vr/list-vr-section-by-name.json')
+export const getVRSearchList = endpoint<typeof B.getVRSearchList, VrSectionItem[]>('/section-vr/list-vr-section-by-name.json', { send: 'form', right: 'signed-in' })
 
 /** The block names of a section, for the door-number filter: {`section`, `keyword`}. */
-export const listBlockNoBySection = postForm<string[]>('/house/list-blockNo-by-section.json')
+export const listBlockNoBySection = endpoint<typeof B.listBlockNoBySection, string[]>('/house/list-blockNo-by-section.json', { send: 'form', right: 'signed-in' })
 /** The unit names of a section's block: {`section`, `blockNo`, `keyword`}. */
-export const listUnitNoBySection = postForm<string[]>('/house/list-unitNo-by-section-and-blockNo.json')
+export const listUnitNoBySection = endpoint<typeof B.listUnitNoBySection, string[]>('/house/list-unitNo-by-section-and-blockNo.json', { send: 'form', right: 'signed-in' })
 /** Whether a new-house project takes customer reports now: `ok` false with the reason in `msg`. */
-export const getHouseNewReportConfig = postForm<never>('/houseNewReport/get-house-new-report-config.json')
+export const getHouseNewReportConfig = endpoint<typeof B.getHouseNewReportConfig, never>('/houseNewReport/get-house-new-report-config.json', { send: 'form', right: 'signed-in' })

@@ -4,21 +4,23 @@
 import type { ApiResult, PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
 import type { MapCentre, MapInitData, MapProject, MapSectionItem, VrSectionItem } from '@/types/records/houseMap'
-import { getQuery, postForm, postJson, postNothing, type Fields } from './binding'
+import type * as B from './bodies/houseMap'
+import type { Fields } from './binding'
+import { endpoint } from './endpoint'
 
-export const initHouseMap = postNothing<MapInitData>('/house/map-init-data.json')
+export const initHouseMap = endpoint<never, MapInitData>('/house/map-init-data.json', { send: 'none', right: 'signed-in' })
 
-const houseCentre = postForm<never, MapCentre>('/house/get-center-coordinate.json')
-const newHouseCentre = postForm<never, MapCentre>('/houseNew/get-center-coordinate.json')
-const vrCentre = postForm<never, MapCentre>('/section-vr/get-center-coordinate.json')
+export const houseCentre = endpoint<typeof B.houseCentre, never, MapCentre>('/house/get-center-coordinate.json', { send: 'form', right: 'signed-in' })
+export const newHouseCentre = endpoint<typeof B.newHouseCentre, never, MapCentre>('/houseNew/get-center-coordinate.json', { send: 'form', right: 'signed-in' })
+export const vrCentre = endpoint<typeof B.vrCentre, never, MapCentre>('/section-vr/get-center-coordinate.json', { send: 'form', right: 'signed-in' })
 
 /** The map's starting centre for a business (`section`: the aerial-VR map); the point is at the top level. */
 export function getCenterCoordinate(data: Fields) {
   return (data.bizType === 'section' ? vrCentre : data.bizType === 'new' ? newHouseCentre : houseCentre)(data)
 }
 
-const regionSections = postJson<MapSectionItem[]>('/house/list-map-section.json')
-const regionProjects = postJson<MapProject[]>('/houseNew/list-map-section.json')
+export const regionSections = endpoint<typeof B.regionSections, MapSectionItem[]>('/house/list-map-section.json', { send: 'json', right: 'signed-in' })
+export const regionProjects = endpoint<typeof B.regionProjects, MapProject[]>('/houseNew/list-map-section.json', { send: 'json', right: 'signed-in' })
 
 /** The sections (sale, rent, none) or projects (`new`) inside the bounds, under the map filter. */
 export function getRegionSectionList(data: Fields): Promise<ApiResult<MapSectionItem[]> | ApiResult<MapProject[]>> {
@@ -26,9 +28,9 @@ export function getRegionSectionList(data: Fields): Promise<ApiResult<MapSection
 }
 
 /** The houses of a section inside the bounds: a page at the top level. */
-export const getRegionHouseList: (data: Fields) => Promise<ApiResult<never> & { page?: PageResult<HouseRecord> }> = postJson<never>('/house/list-map-house.json')
+export const getRegionHouseList = endpoint<typeof B.getRegionHouseList, never, { page: PageResult<HouseRecord> }>('/house/list-map-house.json', { send: 'json', right: 'signed-in' })
 
-export const listVrDistrict = postNothing<string[]>('/section-vr/list-district.json')
-export const listVrZone = getQuery<string[]>('/section-vr/list-zone.json')
-export const listVrSectionOfZone = getQuery<VrSectionItem[]>('/section-vr/list-vr-setion.json')
-export const listVrSectionInBounds = postForm<VrSectionItem[]>('/section-vr/list-section.json')
+export const listVrDistrict = endpoint<never, string[]>('/section-vr/list-district.json', { send: 'none', right: 'signed-in' })
+export const listVrZone = endpoint<typeof B.listVrZone, string[]>('/section-vr/list-zone.json', { send: 'query', right: 'signed-in' })
+export const listVrSectionOfZone = endpoint<typeof B.listVrSectionOfZone, VrSectionItem[]>('/section-vr/list-vr-setion.json', { send: 'query', right: 'signed-in' })
+export const listVrSectionInBounds = endpoint<typeof B.listVrSectionInBounds, VrSectionItem[]>('/section-vr/list-section.json', { send: 'form', right: 'signed-in' })

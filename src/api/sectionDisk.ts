@@ -2,15 +2,17 @@
 // that hands out an owner's real numbers, the record of a call and relay numbers for hidden calls.
 import type { PageResult } from '@/types/api'
 import type { VirtualTelData } from '@/types/records/relayCall'
-import type { SectionDiskAsk, SectionDiskIds, SectionDiskRow, SectionOwnerCalled, SectionOwnerDetail, SectionOwnerTels } from '@/types/records/sectionDisk'
-import { postForm } from './binding'
+import type { SectionDiskIds, SectionDiskRow, SectionOwnerCalled, SectionOwnerDetail, SectionOwnerTels } from '@/types/records/sectionDisk'
+import type * as B from './bodies/sectionDisk'
+import { endpoint, type EndpointSpec } from './endpoint'
 
-type OwnerAsk = { ownerId: string | number }
+/** Every endpoint of the disks asks the right that offers them on the workbench. */
+const DISK: EndpointSpec = { send: 'form', right: 'viewSectionDisk' }
 
-export const getSectionDisks = postForm<PageResult<SectionDiskRow>, object, { current: number; size: number }>('/sectionDisk/my-disks.json')
-export const getSectionDiskList = postForm<never, SectionDiskIds, SectionDiskAsk>('/sectionDisk/owner-ids.json')
-export const getSectionOwnerDetail = postForm<never, SectionOwnerDetail, OwnerAsk>('/sectionDisk/owner-detail.json')
+export const getSectionDisks = endpoint<typeof B.getSectionDisks, PageResult<SectionDiskRow>>('/sectionDisk/my-disks.json', DISK)
+export const getSectionDiskList = endpoint<typeof B.getSectionDiskList, never, SectionDiskIds>('/sectionDisk/owner-ids.json', DISK)
+export const getSectionOwnerDetail = endpoint<typeof B.getSectionOwnerDetail, never, SectionOwnerDetail>('/sectionDisk/owner-detail.json', DISK)
 /** `data` false: the day's numbers are used up; true comes with the owner's real numbers. */
-export const checkViewSectionOwnerDetail = postForm<boolean, SectionOwnerTels, OwnerAsk>('/sectionDisk/check-view.json')
-export const updateSectionDisk = postForm<never, SectionOwnerCalled, OwnerAsk & { tel: string }>('/sectionDisk/call-owner.json')
-export const getVirtualTel = postForm<VirtualTelData, object, OwnerAsk & { called: string; caller: string }>('/sectionDisk/virtual-tel.json')
+export const checkViewSectionOwnerDetail = endpoint<typeof B.checkViewSectionOwnerDetail, boolean, SectionOwnerTels>('/sectionDisk/check-view.json', DISK)
+export const updateSectionDisk = endpoint<typeof B.updateSectionDisk, never, SectionOwnerCalled>('/sectionDisk/call-owner.json', DISK)
+export const getVirtualTel = endpoint<typeof B.getVirtualTel, VirtualTelData>('/sectionDisk/virtual-tel.json', DISK)

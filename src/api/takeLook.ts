@@ -1,27 +1,18 @@
 // The take-look service: every page that registers or reads a viewing goes through these operations (the
 // customer's registration, the house viewing page, the viewing detail and list).
-import type {
-  AddTakeLookAnswer,
-  AppointmentShare,
-  LookInvite,
-  AddTakeLookBody,
-  LookDetail,
-  LookInitData,
-  LookPage,
-  LookPageBody,
-  LookWatermarkAnswer,
-} from '@/types/records/takeLook'
+import type { AddTakeLookAnswer, AppointmentShare, LookInvite, LookDetail, LookInitData, LookPage, LookWatermarkAnswer } from '@/types/records/takeLook'
 import type { WatermarkEntry } from '@/components/f-upload/watermark'
-import { postForm, postJson, postNothing } from './binding'
+import type * as B from './bodies/takeLook'
+import { endpoint } from './endpoint'
 
-export const getLookInitData = postForm<LookInitData, object, { appointmentId?: number | string }>('/look/get-init-data.json')
-export const getLookDetail = postForm<LookDetail, object, { lookId: number | string }>('/look/detail.json')
-export const addTakeLook = postJson<AddTakeLookAnswer, AddTakeLookBody>('/look/add-take-look.json')
-export const getLookPage = postForm<LookPage, object, LookPageBody>('/look/page.json')
-export const inviteLookConfirm = postForm<LookInvite, object, { lookId: number | string }>('/look/invite-to-confirm.json')
-export const inviteAppointmentConfirm = postForm<LookInvite, object, { appointmentId: number | string }>('/look-appointment/invite-to-confirm.json')
-export const getAppointmentShare = postForm<AppointmentShare, object, { appointmentId: number | string }>('/look-appointment/detail-for-share.json')
-const getLookWatermark = postNothing<LookWatermarkAnswer>('/look/get-watermark.json')
+export const getLookInitData = endpoint<typeof B.getLookInitData, LookInitData>('/look/get-init-data.json', { send: 'form', right: 'signed-in' })
+export const getLookDetail = endpoint<typeof B.getLookDetail, LookDetail>('/look/detail.json', { send: 'form', right: 'signed-in' })
+export const addTakeLook = endpoint<typeof B.addTakeLook, AddTakeLookAnswer>('/look/add-take-look.json', { send: 'json', right: 'signed-in', record: { kind: 'cust', missing: '客户不存在' } })
+export const getLookPage = endpoint<typeof B.getLookPage, LookPage>('/look/page.json', { send: 'form', right: 'signed-in' })
+export const inviteLookConfirm = endpoint<typeof B.inviteLookConfirm, LookInvite>('/look/invite-to-confirm.json', { send: 'form', right: 'signed-in' })
+export const inviteAppointmentConfirm = endpoint<typeof B.inviteAppointmentConfirm, LookInvite>('/look-appointment/invite-to-confirm.json', { send: 'form', right: 'signed-in' })
+export const getAppointmentShare = endpoint<typeof B.getAppointmentShare, AppointmentShare>('/look-appointment/detail-for-share.json', { send: 'form', right: 'signed-in' })
+export const getLookWatermark = endpoint<never, LookWatermarkAnswer>('/look/get-watermark.json', { send: 'none', right: 'signed-in' })
 
 /** The lines stand at the picture's bottom left, the first line highest. */
 const WATERMARK_LINE_HEIGHT = 34

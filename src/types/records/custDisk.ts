@@ -14,26 +14,10 @@ export interface CustDiskPage {
   custDiskList?: PageResult<CustDiskRow>
 }
 
-/** The ask of the disk list. */
-export interface CustDiskListAsk {
-  current: number
-  size: number
-  name: string
-}
-
 /** The `data` of an ok opening check: either field may be absent. */
 export interface CustDiskOpening {
   custDiskId?: number | string
   auditId?: number | string
-}
-
-/** The ask of a disk's contact ids. */
-export interface CustDiskContactAsk {
-  auditId?: string | number
-  /** Only contacts not called within these days; 0 for all. */
-  dateAgo: number
-  custDiskId: string | number
-  searchContent?: string
 }
 
 /** The answer of a disk's contact ids (beside `ok`); refusals carry code 1001, 1002 or 1004. */

@@ -1,6 +1,8 @@
 // Viewing appointments (约看) as the agency server sends and receives them, and the answers of the house and
 // section search for a viewing. The fake server's tables are typed with the same records.
 import type { PageResult } from '@/types/api'
+import type { InferInput } from 'valibot'
+import type { lookAppointmentHouse } from '@/api/bodies/lookAppointment'
 import type { HouseRecord, NewHouseRecord } from './house'
 
 /** 1 a new-house project, 2 a second-hand or rent house. */
@@ -39,19 +41,7 @@ export interface LookAppointmentDetail {
 }
 
 /** A house as the appointment page sends it: the picked record goes along whole. */
-export interface LookAppointmentHouseBody {
-  houseId: number
-  houseBizType: LookHouseBizType
-  house: HouseRecord | NewHouseRecord
-}
-
-export interface LookAppointmentSaveBody {
-  custId: string | number
-  /** "YYYY-MM-DD HH:mm:59". */
-  lookDate: string
-  address: string
-  lookAppointmentHouses: LookAppointmentHouseBody[]
-}
+export type LookAppointmentHouseBody = InferInput<typeof lookAppointmentHouse>
 
 export interface LookAppointmentSaved {
   appointmentId: number

@@ -12,15 +12,6 @@ export interface SectionDiskRow {
   auditId?: number | null
 }
 
-/** The ask of a disk's owner ids. */
-export interface SectionDiskAsk {
-  sectionDiskId: string | number
-  auditId?: string | number
-  /** Only owners not called within these days; 0 for all. */
-  dateAgo: number
-  searchContent?: string
-}
-
 /** The answer of a disk's owner ids (beside `ok`); refusals carry code 1001, 1002 or 1004. */
 export interface SectionDiskIds {
   sectionOwnerIdList?: (number | string)[]

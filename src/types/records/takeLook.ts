@@ -116,19 +116,6 @@ export interface AddLookHouse {
   accompanyUserId: string
 }
 
-/** The registration payload (sent as JSON: it holds nested lists). */
-export interface AddTakeLookBody {
-  appointmentId?: number | string
-  custId: number | string
-  /** The viewing being re-edited; absent for a new one. */
-  lookId?: number | string
-  /** "YYYY/MM/DD" or "YYYY-MM-DD". */
-  lookDate: string
-  lookTime: string
-  lookFiles: LookFile[]
-  lookHouses: AddLookHouse[]
-}
-
 /** `data` of a registration. */
 export interface AddTakeLookAnswer {
   lookId: number
@@ -159,22 +146,6 @@ export interface LookListRow {
   /** The first picture, for the card. */
   img?: string | null
   isMine: boolean
-}
-
-/** The body of the viewing list: the filter's fields beside the paging. */
-export interface LookPageBody {
-  current: number
-  size: number
-  /** Customer sources joined with ",". */
-  custSources?: string
-  custName?: string
-  bizType?: LookBizType | ''
-  status?: number | string
-  /** Only the signed-in user's own viewings. */
-  mine?: boolean | string
-  lookDateBegin?: string
-  lookDateEnd?: string
-  [field: string]: unknown
 }
 
 /** `data` of the viewing list: a page of rows and whether the user has no viewing at all. */

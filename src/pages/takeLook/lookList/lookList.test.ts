@@ -57,7 +57,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   vi.mocked(getCustConfig).mockResolvedValue({ ok: true, data: { custFromSetting: ['网络', '来电'] } })
-  vi.mocked(getLookPage).mockImplementation(async (body) => pageOf(Array.from({ length: body!.current === 1 ? 20 : 0 }, (_, i) => look(i + 1)), body!.current))
+  vi.mocked(getLookPage).mockImplementation(async (body) => pageOf(Array.from({ length: body!.current === 1 ? 20 : 0 }, (_, i) => look(i + 1)), Number(body!.current)))
   vi.mocked(getLookAppointmentPage).mockResolvedValue(pageOf([appointment(1)]))
 })
 

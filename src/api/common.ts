@@ -4,6 +4,7 @@
 import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '@/types/global'
 import type { AttendDetail, OssCredentials } from '@/types/records/user'
 import { getNothing, postForm, postNothing, postPositional, type FieldValue } from './binding'
+import { endpoint } from './endpoint'
 
 export const addClientId = postForm<never, object, { cid: string }>('/user/app-bind-alias.json')
 export const addShareLog = postForm<never>('/anon/add-house-share-log.json')
@@ -23,7 +24,7 @@ export const getAuditAuth = postNothing<AuditAuth>('/audit/list-progress-ref.jso
 /** The whole answer is kept as the user's private-sale state. */
 export const getCrmUserInfo = postNothing<never>('/user/get-crm-user-info.json')
 export const getCurrentUserWithAuth = postNothing<GlobalAuth & { corpCert?: CorpCert }>('/user/get-current-user-with-auth.json')
-export const getCustFirstUnhandledFollowUp = postForm<never, { custId: number | string }>('/followTask/getCustFirstUnhandledFollowUp.json')
+export const getCustFirstUnhandledFollowUp = endpoint<never, never, { custId: number | string }>('/followTask/getCustFirstUnhandledFollowUp.json', { send: 'form', right: 'signed-in' })
 export const getHouseFirstUnhandledFollowUp = postForm<never, { houseId: number | string }>('/followTask/getHouseFirstUnhandledFollowUp.json')
 export const getCustomerRecordDetail = postPositional<['detailId'], never>('/ai-call/customer-record-detail.json', 'detailId')
 export const initAnalysisInfo = postPositional<['analysisId'], never>('/record-ai-analysis/info.json', 'analysisId')

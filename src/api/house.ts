@@ -43,6 +43,7 @@ import type { VirtualTelData } from '@/types/records/relayCall'
 import type { NoticeBody } from '@/types/records/workbench'
 import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
 import type * as B from './bodies/house'
+import type * as CustBody from './bodies/cust'
 import { endpoint } from './endpoint'
 import { postForm, postInQuery, postJson, postJsonText, postNothing, postPositional, type Fields } from './binding'
 
@@ -80,7 +81,7 @@ export const encryptAudio = postForm<never>('/house/house-log-url-process.json')
 export const gainInvalidHouse: (data: Fields) => Promise<ApiResult<never> & HouseTakeOver> = postJson<never>('/house/rob-house.json')
 export const getAgentFilterList = postForm<never, { userList: AgentRecord[] }>('/user/search-user-by-name.json')
 /** The users sit at the answer's top level. */
-export const getAgentList = postForm<never, { users: AgentRecord[] }, { userName: string }>('/user/get-serving-user')
+export const getAgentList = endpoint<typeof CustBody.getAgentList, never, { users: AgentRecord[] }>('/user/get-serving-user', { send: 'form', right: 'signed-in' })
 export const getAliOSSAuth = postForm<never, VideoUploadParams>('/house/get-upload-video-params.json')
 export const getAuditingData = postForm<AuditingData | null>('/audit/get-auditing-data.json')
 export const getBothSaleAndRentHouse = postForm<TwinHouseData>('/house/get-both-sale-and-rent-house.json')

@@ -1,8 +1,9 @@
 // Server operations on the interviews of customers and owners.
-import type { InterviewBody } from '@/types/records/custActions'
+import type * as CustBody from './bodies/cust'
 import { postForm } from './binding'
+import { endpoint } from './endpoint'
 
-export const delCustInterview = postForm<never>('/lookInterview/delCustInterview.json')
+export const delCustInterview = endpoint<typeof CustBody.delCustInterview, never>('/lookInterview/delCustInterview.json', { send: 'form', right: 'signed-in' })
 export const delHouseOwnerInterview = postForm<never>('/lookInterview/delHouseOwnerInterview.json')
 /** Our own endpoint: records an interview of a customer (`type` 2) or of a house's owner (`type` 1). */
-export const addInterview = postForm<never, object, InterviewBody>('/lookInterview/add-interview.json')
+export const addInterview = endpoint<typeof CustBody.addInterview, never>('/lookInterview/add-interview.json', { send: 'form', right: 'signed-in' })

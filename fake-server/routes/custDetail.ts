@@ -222,5 +222,5 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.initLookRemind, Body.initLookRemind, ({ db, user, cust: row, ok }) => ok(pendingReminds(db, user, row.custId)))
+  serve(app, api.initLookRemind, Body.initLookRemind, ({ db, user, body, ok }) => ok(pendingReminds(db, user, body.custId)))
 }

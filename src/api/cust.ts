@@ -65,8 +65,8 @@ export const turnCustToValid = endpoint<typeof B.turnCustToValid, never>('/cust/
 export const updateData = endpoint<typeof B.updateData, never>('/cust/update-data.json', { send: 'json', right: 'signed-in', record: cust })
 /** Our own endpoint: the detail's report reaches the server before the user is told it was received. */
 export const reportCust = endpoint<typeof B.reportCust, never>('/cust/report-cust.json', { send: 'form', right: 'signed-in', record: cust })
-/** Our own endpoint of the take-look service: the customer's pending viewing appointments. */
-export const initLookRemind = endpoint<typeof B.initLookRemind, LookRemind[]>('/lookRemind/list-cust-remind.json', { send: 'form', right: 'signed-in', record: cust })
+/** Our own endpoint of the take-look service: the user's own pending viewing appointments with the customer. */
+export const initLookRemind = endpoint<typeof B.initLookRemind, LookRemind[]>('/lookRemind/list-cust-remind.json', { send: 'form', right: 'signed-in' })
 
 /** The customer's picture, posted by the upload client; `imgUrl` sits at the answer's top level. */
 export const uploadCustAvatar = upload<typeof B.uploadCustAvatar, never>('/cust/upload-cust-avatar.json', { right: 'editCustOtherInfo', record: cust })

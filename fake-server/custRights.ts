@@ -1,14 +1,12 @@
-// A user's rights on one customer as the server checks them: the detail's flags of the role, the menu's own
-// rights, and what follows from the customer (a partner may quit; the favourites are the user's own).
+// What the server knows of one customer beyond its rights: the customer a log entry or a task names, and what
+// follows from the customer for the user (a partner may quit; the favourites are the user's own).
 import type { CustAuth, CustRecord } from '../src/types/records/custDetail'
 import type { FakeDb } from './protocol'
 import type { SeedUser } from './seed'
 import type { SeedCust } from './seedCust'
 
-export function custRight(db: FakeDb, user: SeedUser, right: string): boolean {
-  const table = db.tables.custDetail
-  return Boolean({ ...table.flags, ...table.roleFlags[user.role], ...table.menuRights[user.role] }[right])
-}
+/** The customer a log entry, a task or an interview names; an endpoint of one customer has it from its guard. */
+export const custById = (db: FakeDb, custId: number): SeedCust | undefined => db.tables.cust.custs.find((row) => row.custId === custId)
 
 export const isPartner = (db: FakeDb, user: SeedUser, custId: number) => (db.tables.custDetail.partners[custId] ?? []).includes(user.userId)
 

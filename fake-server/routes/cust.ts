@@ -1,15 +1,18 @@
 // The customer endpoints (api/cust.ts): the customer lists (start data, filter options, scopes, the list and
 // its count under one filter, the zone and section searches of the filter) and a customer's dynamics by kind.
 import type { Hono } from 'hono'
-import type { ApiResult, PageResult } from '../../src/types/api'
-import type { CustBatch, CustConfig, CustListInit, CustListItem, CustRangeEntry, SectionRow, UserRange, ZoneRow } from '../../src/types/records/cust'
-import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import type { InferOutput } from 'valibot'
+import * as api from '../../src/api/cust'
+import * as Body from '../../src/api/bodies/cust'
+import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
+import { paged, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
+import { serve } from '../serve'
 import custActionRoutes from './custActions'
 import custDetailRoutes from './custDetail'
 
-type Body = Record<string, any>
+type ListBody = InferOutput<typeof Body.getCustList>
 
 const has = (v: unknown) => v != null && v !== ''
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : has(v) ? String(v).split(',') : [])
@@ -39,23 +42,23 @@ const SEARCH_FIELD: Record<string, (row: SeedCust) => string> = {
 }
 
 /** The customers a list or count request asks for, newest first unless another order is asked. */
-export function matchCusts(rows: SeedCust[], body: Body, me: SeedUser): SeedCust[] {
+export function matchCusts(rows: SeedCust[], body: ListBody, me: SeedUser): SeedCust[] {
   const status = String(body.status ?? '')
   const matched = rows.filter((row) => {
     if (body.bizType && row.bizType !== body.bizType) return false
     if (status && status !== '全部' && !(status === '无效' ? row.status.startsWith('无效') : row.status === status)) return false
     // Another agent's private customer is not shown.
     if (row.openType === '私客' && row.serviceUserId !== me.userId) return false
-    if (has(body.openType) && row.openType !== (OPEN_TYPE[body.openType] ?? body.openType)) return false
+    if (body.openType && row.openType !== (OPEN_TYPE[body.openType] ?? body.openType)) return false
     if (list(body.levelRanges).length && !list(body.levelRanges).includes(row.level ?? '')) return false
     if (list(body.source).length && !list(body.source).includes(row.source)) return false
     if (!overlaps(body.priceBegin, body.priceEnd, row.priceBegin, row.priceEnd)) return false
     if (!overlaps(body.areaBegin, body.areaEnd, row.areaBegin, row.areaEnd)) return false
     const rooms = list(body.roomRanges)
     if (rooms.length && !list(row.roomRange).some((r) => rooms.includes(r))) return false
-    if (has(body.district) && !list(row.district).includes(body.district)) return false
-    if (has(body.zone) && !list(row.zone).includes(body.zone)) return false
-    if (has(body.section) && !list(row.section).includes(body.section)) return false
+    if (body.district && !list(row.district).includes(body.district)) return false
+    if (body.zone && !list(row.zone).includes(body.zone)) return false
+    if (body.section && !list(row.section).includes(body.section)) return false
     if (has(body.custType) && row.custType !== body.custType) return false
     const tags: TagEntry[] = Array.isArray(body.tagRanges) ? body.tagRanges : []
     if (tags.length && (body.tagIntersection ? !tags.every((t) => carries(row, t)) : !tags.some((t) => carries(row, t)))) return false
@@ -94,49 +97,39 @@ function listRow(row: SeedCust): CustListItem {
 export default function custRoutes(app: Hono<FakeEnv>): void {
   custDetailRoutes(app)
   custActionRoutes(app)
-  app.post('/cust/get-cust-list-init-data.json', (c) => c.json({ ok: true, msg: '', ...signedIn(c).db.tables.cust.init } satisfies ApiResult<never> & CustListInit))
+  serve(app, api.getCustListInit, Body.getCustListInit, ({ db, ok }) => ok(undefined, db.tables.cust.init))
 
-  app.post('/cust/list-user-range.json', (c) => c.json({ ok: true, msg: '', rangeList: signedIn(c).db.tables.cust.userRanges } satisfies ApiResult<never> & { rangeList: UserRange[] }))
+  serve(app, api.getUserRange, Body.getUserRange, ({ db, ok }) => ok(undefined, { rangeList: db.tables.cust.userRanges }))
 
-  app.post('/cust/config.json', (c) => ok(c, signedIn(c).db.tables.cust.config satisfies CustConfig))
+  serve(app, api.getCustConfig, Body.getCustConfig, ({ db, ok }) => ok(db.tables.cust.config))
 
-  app.post('/cust/list-cust-by-page.json', async (c) => {
-    const body = await readBody(c)
-    const rows = matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user)
-    const page = paged(rows, body)
-    return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } } satisfies ApiResult<never> & { page: PageResult<CustListItem> })
+  serve(app, api.getCustList, Body.getCustList, ({ body, db, user, ok }) => {
+    const page = paged(matchCusts(db.tables.cust.custs, body, user), body)
+    return ok(undefined, { page: { ...page, records: page.records.map(listRow) } })
   })
 
-  app.post('/cust/count-cust-list.json', async (c) => {
-    const body = await readBody(c)
-    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length satisfies number)
+  serve(app, api.countCustList, Body.countCustList, ({ body, db, user, ok }) => ok(matchCusts(db.tables.cust.custs, body, user).length))
+
+  serve(app, api.searchZone, Body.searchZone, ({ body: { name }, db, ok }) => {
+    const zones = db.tables.cust.zones.filter((z) => !name || z.includes(name))
+    return ok(zones.map((zoneName) => ({ zoneName })))
   })
 
-  app.post('/cust/getZones', async (c) => {
-    const { name } = await readBody(c)
-    const zones = signedIn(c).db.tables.cust.zones.filter((z) => !has(name) || z.includes(String(name)))
-    return ok(c, zones.map((zoneName) => ({ zoneName })) satisfies ZoneRow[])
+  serve(app, api.searchSection, Body.searchSection, ({ body, db, ok }) => {
+    const sections = db.tables.cust.sections.filter((s) => !body.name || s.includes(body.name))
+    return ok(paged(sections.map((sectionName) => ({ sectionName })), body))
   })
 
-  app.post('/section/listSectionByPage', async (c) => {
-    const body = await readBody(c)
-    const sections = signedIn(c).db.tables.cust.sections.filter((s) => !has(body.name) || s.includes(String(body.name)))
-    return ok(c, paged(sections.map((sectionName) => ({ sectionName })), body) satisfies PageResult<SectionRow>)
-  })
-
-  app.post('/cust/init-for-batch-transfer-message.json', async (c) => {
-    const { contentId } = await readBody(c)
-    const batch = signedIn(c).db.tables.cust.batches.find((b) => b.contentId === Number(contentId))
-    if (!batch) return refuse(c, '转移记录不存在')
+  serve(app, api.initCustBatch, Body.initCustBatch, ({ body, db, ok, refuse }) => {
+    const batch = db.tables.cust.batches.find((b) => b.contentId === body.contentId)
+    if (!batch) return refuse('转移记录不存在')
     const { custIds, ...head } = batch
-    return ok(c, { ...head, count: custIds.length } satisfies CustBatch)
+    return ok({ ...head, count: custIds.length })
   })
 
-  app.post('/cust/page-for-batch-transfer-message.json', async (c) => {
-    const body = await readBody(c)
-    const { db } = signedIn(c)
-    const batch = db.tables.cust.batches.find((b) => b.contentId === Number(body.contentId))
+  serve(app, api.getCustBatchList, Body.getCustBatchList, ({ body, db, ok }) => {
+    const batch = db.tables.cust.batches.find((b) => b.contentId === body.contentId)
     const rows = batch ? db.tables.cust.custs.filter((row) => batch.custIds.includes(row.custId)).map(listRow) : []
-    return ok(c, paged(rows, body) satisfies PageResult<CustListItem>)
+    return ok(paged(rows, body))
   })
 }

@@ -152,6 +152,26 @@ describe('a customer\'s dynamics', () => {
     expect((await client.call('/cust/roll-back-cust-log.json', { data: { id: mine.id } })).body.ok).toBe(true)
   })
 
+  it.each([
+    ['/custLog/list-log.json', { type: '跟进', current: 1 }],
+    ['/custLog/list-recently-log.json', {}],
+    ['/houseNewReport/list-for-cust.json', { current: 1 }],
+  ])('answers %s of a private customer to its maintainer only', async (path, data) => {
+    const { client } = await signedInServer()
+    expect((await client.call(path, { data: { custId: 1021, ...data } })).body.ok).toBe(true)
+    const agent = (await signedInServer(AGENT)).client
+    expect((await agent.call(path, { data: { custId: 1021, ...data } })).body).toEqual({ ok: false, msg: '无权限查看该客源', code: 80 })
+  })
+
+  it('refuses an interview on a customer or a house the user may not see', async () => {
+    const { client, server } = await signedInServer(AGENT)
+    const before = structuredClone([server.db.tables.custLogs, server.db.tables.houseDetail.houseLogs])
+    const entry = { content: '门店面谈', lookDate: '2026-12-28', lookTime: '上午' }
+    expect((await client.call('/lookInterview/add-interview.json', { data: { ...entry, type: 2, bizId: 1021 } })).body).toMatchObject({ ok: false, code: 80 })
+    expect((await client.call('/lookInterview/add-interview.json', { data: { ...entry, type: 1, bizId: 1501 } })).body).toMatchObject({ ok: false, code: 80 })
+    expect([server.db.tables.custLogs, server.db.tables.houseDetail.houseLogs]).toEqual(before)
+  })
+
   it('records an interview of a customer as a "面访" dynamic and of an owner on the house', async () => {
     const { client, server } = await signedInServer()
     const entry = { content: '门店面谈', lookDate: '2026-12-28', lookTime: '上午', accompanyUserName: '王芳' }

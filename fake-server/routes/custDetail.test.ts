@@ -3,6 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../testClient'
 
 const AGENT = '13800000002'
+const LIMITED = '13800000005'
+
+function avatarForm(custId: number) {
+  const form = new FormData()
+  form.append('custId', String(custId))
+  form.append('avatar', new File([new Uint8Array([1, 2, 3])], 'face.png', { type: 'image/png' }))
+  return form
+}
 
 async function client(tel?: string) {
   return (await signedInServer(tel)).client
@@ -80,5 +88,17 @@ describe('one customer', () => {
     expect((await demo.call('/cust/update-data.json', { data: { custId: 3001, type: 1, data: { remark: '周末看房' } }, json: true })).body.ok).toBe(true)
     expect((await demo.call('/cust/get-cust-by-id.json', { data: { custId: 3001 } })).body.cust.remark).toBe('周末看房')
     expect((await demo.call('/cust/report-cust.json', { data: { custId: 3001, reason: '其他' } })).body.ok).toBe(true)
+  })
+
+  it('lets a user with the right to change the customer replace its picture, and nobody else', async () => {
+    // 1101 is a public customer of 王芳: the limited agent sees it but may not change it.
+    const limited = await signedInServer(LIMITED)
+    expect((await limited.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(1101) })).body).toMatchObject({ ok: false, code: 80 })
+    expect(limited.server.db.tables.cust.custs.find((row) => row.custId === 1101)?.avatarUrl).toBe('')
+    const agent = await signedInServer(AGENT)
+    expect((await agent.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(3001) })).body).toMatchObject({ ok: false, code: 80 })
+    const { body } = await agent.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(1101) })
+    expect(body).toMatchObject({ ok: true, imgUrl: expect.any(String) })
+    expect(agent.server.db.tables.cust.custs.find((row) => row.custId === 1101)?.avatarUrl).toBe(body.imgUrl)
   })
 })

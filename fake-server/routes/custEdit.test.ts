@@ -54,6 +54,9 @@ describe('the customer form endpoints', () => {
     ['a number of no phone shape', { custContactList: [{ custName: 'a', tel: '12' }] }, '请输入正确固话或电话号码'],
     ['an open type without the right', { openType: '抢客' }, '无权录入该客别的客源'],
     ['a lowest price above the highest', { priceBegin: '6000' }, '最低价格不能大于最高价格'],
+    ['a remark beyond the form\'s 500 characters', { remark: '备'.repeat(501) }, '备注不能超过500字'],
+    ['a price beyond the finite', { priceEnd: '1e309' }, '参数错误'],
+    ['a negative area', { areaBegin: '-3' }, '请输入正确的数字'],
   ])('refuses an add with %s', async (_case, over, msg) => {
     const { client, server } = await signedInServer(WANG_FANG)
     const before = server.db.tables.cust.custs.length

@@ -2,19 +2,19 @@
 // company's field configuration and the user's rights, adding and editing a customer with its contacts, demand
 // and custom values, and the customer that already holds a number.
 import type { Hono } from 'hono'
-import type { ApiResult } from '../../src/types/api'
-import type { CustBizType } from '../../src/types/records/cust'
+import type { InferOutput } from 'valibot'
+import * as api from '../../src/api/custEdit'
+import * as Body from '../../src/api/bodies/custEdit'
 import type { CustFormContact, CustFormInit, CustFormRights, RepeatCust } from '../../src/types/records/custEdit'
 import { applyDemand } from '../custDemand'
-import { maskedTel, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { refuseNoRight } from '../rights'
+import { maskedTel, type FakeDb, type FakeEnv } from '../protocol'
+import { NO_RIGHT } from '../rights'
 import type { SeedUser } from '../seed'
 import { stamp, type SeedContact, type SeedCust } from '../seedCust'
-import { CUST_UNSEEN_MSG, contactsOf, custOf, seesCust } from './custDetail'
+import { serve } from '../serve'
+import { contactsOf } from './custDetail'
 
-type Body = Record<string, any>
-
-const BIZ_TYPES: CustBizType[] = ['buy', 'findRent']
+type FormBody = InferOutput<typeof Body.addCust>
 const OPEN_TYPE_RIGHTS = { 公客: 'usePublicCust', 私客: 'usePrivateCust', 抢客: 'useRushCust' } as const
 const TEL_SHAPE = /(^(1\d{10})$)|(^\d{3,4})-(\d{7,8}$)|(^(\d{7,8})$)/
 const WECHAT_SHAPE = /^\S.{5,19}$/
@@ -47,25 +47,17 @@ function initAnswer(db: FakeDb, user: SeedUser, cust: CustFormInit['cust'], cust
 
 const text = (value: unknown) => (value == null ? '' : String(value).trim())
 
-interface SentContact {
-  id?: unknown
-  custName?: unknown
-  tel?: unknown
-  wechat?: unknown
-}
-
 /**
  * The contacts a save leaves on the customer, or why it is refused. Stored numbers the user may not change
  * (protected ones, all of them without `editCustContact`) stay as stored whatever was sent.
  */
-function savedContacts(db: FakeDb, row: SeedCust | null, sent: unknown, user: SeedUser, rights: Required<CustFormRights>): SeedContact[] | string {
-  if (!Array.isArray(sent) || !sent.length) return '名称号码错误'
+function savedContacts(db: FakeDb, row: SeedCust | null, sent: FormBody['custContactList'], user: SeedUser, rights: Required<CustFormRights>): SeedContact[] | string {
+  if (!sent.length) return '名称号码错误'
   const stored = row ? contactsOf(row) : []
   const kept = new Set<number>()
   let nextId = Math.max(0, ...db.tables.cust.custs.flatMap((c) => contactsOf(c).map((k) => k.id))) + 1
   const result: SeedContact[] = []
-  for (const entry of sent as SentContact[]) {
-    if (!entry || typeof entry !== 'object') return '名称号码错误'
+  for (const entry of sent) {
     const custName = text(entry.custName)
     if (!custName) return '请输入客户称呼'
     if (custName.length > 200) return '客户称呼不能超过200个字符'
@@ -88,7 +80,7 @@ function savedContacts(db: FakeDb, row: SeedCust | null, sent: unknown, user: Se
 }
 
 /** Writes a save's contacts, people fields and demand into the customer; answers why it refused, or ''. */
-function applySave(db: FakeDb, row: SeedCust, contacts: SeedContact[], body: Body, rights: Required<CustFormRights>, adding: boolean): string {
+function applySave(db: FakeDb, row: SeedCust, contacts: SeedContact[], body: FormBody, rights: Required<CustFormRights>, adding: boolean): string {
   const config = db.tables.cust.config
   const level = rights.editCustLevel && 'level' in body ? text(body.level) : null
   if (level && !(config.custLevelSetting ?? []).includes(level)) return '客户等级不正确'
@@ -104,34 +96,24 @@ function applySave(db: FakeDb, row: SeedCust, contacts: SeedContact[], body: Bod
 }
 
 export default function custEditRoutes(app: Hono<FakeEnv>): void {
-  app.post('/cust/init-add-cust.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const bizType = (await readBody(c)).bizType
-    if (!BIZ_TYPES.includes(bizType)) return refuse(c, '业务类型不正确')
+  serve(app, api.initAddCust, Body.initAddCust, ({ db, user, body: { bizType }, ok }) => {
     const cust = { bizType, priceUnit: bizType === 'buy' ? '万' : '元/月', custType: '住宅' }
-    return c.json({ ok: true, msg: '', ...initAnswer(db, user, cust) } satisfies ApiResult<never> & CustFormInit)
+    return ok(undefined, initAnswer(db, user, cust))
   })
 
-  app.post('/cust/init-edit-cust.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const row = custOf(db, (await readBody(c)).custId)
-    if (!row) return refuse(c, '客源不存在')
-    if (!seesCust(row, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
+  serve(app, api.initEditCust, Body.initEditCust, ({ db, user, cust: row, ok }) => {
     const { serviceUserId: _s, createUserId: _c, createTime: _t, tel: _tel, wechat: _w, contact: _co, noContact: _n, contacts: _k, ...record } = row
     const cust = { ...record, custContactList: formContacts(row, user) }
-    return c.json({ ok: true, msg: '', ...initAnswer(db, user, cust, row.custId) } satisfies ApiResult<never> & CustFormInit)
+    return ok(undefined, initAnswer(db, user, cust, row.custId))
   })
 
-  app.post('/cust/add-cust.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    if (!BIZ_TYPES.includes(body.bizType)) return refuse(c, '业务类型不正确')
+  serve(app, api.addCust, Body.addCust, ({ db, user, body, ok, refuse }) => {
     const rights = rightsOf(db, user)
-    const openType = String(body.openType ?? '')
-    if (!(openType in OPEN_TYPE_RIGHTS)) return refuse(c, '请选择客别')
-    if (!rights[OPEN_TYPE_RIGHTS[openType as keyof typeof OPEN_TYPE_RIGHTS]]) return refuseNoRight(c, '无权录入该客别的客源')
+    const openType = body.openType ?? ''
+    if (!(openType in OPEN_TYPE_RIGHTS)) return refuse('请选择客别')
+    if (!rights[OPEN_TYPE_RIGHTS[openType as keyof typeof OPEN_TYPE_RIGHTS]]) return refuse('无权录入该客别的客源', NO_RIGHT)
     const contacts = savedContacts(db, null, body.custContactList, user, rights)
-    if (typeof contacts === 'string') return refuse(c, contacts)
+    if (typeof contacts === 'string') return refuse(contacts)
     const custs = db.tables.cust.custs
     const custId = Math.max(...custs.map((row) => row.custId)) + 1
     const row: SeedCust = {
@@ -154,42 +136,33 @@ export default function custEditRoutes(app: Hono<FakeEnv>): void {
       lastMaintainedDays: 0,
     }
     const refused = applySave(db, row, contacts, body, rights, true)
-    if (refused) return refuse(c, refused)
+    if (refused) return refuse(refused)
     const clue = db.tables.cust.clues.find((k) => String(k.id) === text(body.portalShareUserId))
     if (clue) {
       clue.custId = custId
       row.linked = 1
     }
     custs.push(row)
-    return c.json({ ok: true, msg: '保存成功', cust: { custId } } satisfies ApiResult<never> & { cust: { custId: number } })
+    return ok(undefined, { cust: { custId } })
   })
 
-  app.post('/cust/edit-cust.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const row = custOf(db, body.custId)
-    if (!row) return refuse(c, '客源不存在')
-    if (!seesCust(row, user)) return refuseNoRight(c, CUST_UNSEEN_MSG)
+  serve(app, api.editCust, Body.editCust, ({ db, user, cust: row, body, ok, refuse }) => {
     const rights = rightsOf(db, user)
     const contacts = savedContacts(db, row, body.custContactList, user, rights)
-    if (typeof contacts === 'string') return refuse(c, contacts)
+    if (typeof contacts === 'string') return refuse(contacts)
     // The open type changes only through the turns of the detail's menu.
     const refused = applySave(db, row, contacts, body, rights, false)
-    return refused ? refuse(c, refused) : c.json({ ok: true, msg: '保存成功' } satisfies ApiResult<never>)
+    return refused ? refuse(refused) : ok()
   })
 
-  app.post('/cust/get-repeat-cust.json', async (c) => {
-    const { db } = signedIn(c)
-    const body = await readBody(c)
+  serve(app, api.getRepeatCust, Body.getRepeatCust, ({ db, body, ok, refuse }) => {
     const tel = text(body.tel).replace(/\s/g, '')
-    if (!tel) return refuse(c, '请输入客户电话')
-    const found = db.tables.cust.custs.find(
-      (row) => row.bizType === body.bizType && String(row.custId) !== text(body.custId) && contactsOf(row).some((k) => k.tel === tel),
-    )
+    if (!tel) return refuse('请输入客户电话')
+    const found = db.tables.cust.custs.find((row) => row.bizType === body.bizType && row.custId !== body.custId && contactsOf(row).some((k) => k.tel === tel))
     const serviceUser = found && db.tables.users.find((u) => u.userId === found.serviceUserId)
     const cust: RepeatCust | null = found
       ? { custId: found.custId, custName: found.custName, bizType: found.bizType, status: found.status, serviceUserName: serviceUser?.userName ?? '', priceBegin: found.priceBegin, priceEnd: found.priceEnd }
       : null
-    return c.json({ ok: true, msg: '', cust } satisfies ApiResult<never> & { cust: RepeatCust | null })
+    return ok(undefined, { cust })
   })
 }

@@ -103,7 +103,8 @@ describe('beside the messages', () => {
   })
 
   it('lists a customer\'s dynamics of one kind', async () => {
-    const { client } = await signedIn()
+    // 3001 is a private customer of 林晓: only he reads its dynamics.
+    const { client } = await signedIn('13800000000')
     const page = (await client.call('/custLog/list-log.json', { data: { custId: 3001, type: '私信', current: 1 } })).body.data
     expect(page.records.map((row: { logType: string }) => row.logType)).toEqual(['私信', '微信视频号私信', '私信'])
     expect((await client.call('/custLog/list-log.json', { data: { custId: 3001, type: '私信', current: 2 } })).body.data.records).toEqual([])

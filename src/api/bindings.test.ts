@@ -80,12 +80,6 @@ describe('bindings that build their own path or body', () => {
     expect(request).toHaveBeenCalledWith(path, { data: { custId: 5 } })
   })
 
-  it('turnCustType posts the body to the path given', async () => {
-    const { turnCustType } = await import('./cust')
-    await turnCustType('/cust/obtain-cust.json', { custId: 5, openType: '私客' })
-    expect(request).toHaveBeenCalledWith('/cust/obtain-cust.json', { data: { custId: 5, openType: '私客' } })
-  })
-
   it('checkNeedFollowUp sends its two values as bizType and bizId', async () => {
     const { checkNeedFollowUp } = await import('./common')
     await checkNeedFollowUp('房源', 9)

@@ -3,7 +3,7 @@
 // `getUserInfo` has a namesake with another path in the house module.
 import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '@/types/global'
 import type { AttendDetail, OssCredentials } from '@/types/records/user'
-import { postForm } from './binding'
+import { type FieldValue, getNothing, postForm, postNothing, postPositional } from './binding'
 import type * as B from './bodies/common'
 import { endpoint, positional } from './endpoint'
 
@@ -32,7 +32,7 @@ export const getAuditAuth = endpoint<never, AuditAuth>('/audit/list-progress-ref
 /** The whole answer is kept as the user's private-sale state. */
 export const getCrmUserInfo = endpoint<never, never, CrmUser>('/user/get-crm-user-info.json', { send: 'none', right: 'signed-in' })
 export const getCurrentUserWithAuth = endpoint<never, GlobalAuth & { corpCert?: CorpCert }>('/user/get-current-user-with-auth.json', { send: 'none', right: 'signed-in' })
-export const getCustFirstUnhandledFollowUp = postForm<never, { custId: number | string }>('/followTask/getCustFirstUnhandledFollowUp.json')
+export const getCustFirstUnhandledFollowUp = endpoint<never, never, { custId: number | string }>('/followTask/getCustFirstUnhandledFollowUp.json', { send: 'form', right: 'signed-in' })
 export const getHouseFirstUnhandledFollowUp = endpoint<typeof B.getHouseFirstUnhandledFollowUp, never, { houseId: number | string }>('/followTask/getHouseFirstUnhandledFollowUp.json', {
   send: 'form',
   right: 'signed-in',

@@ -1,88 +1,94 @@
 // Server operations on customers. `getUnFollowById` and `getVirtualTel` have namesakes with other paths in
 // the house module.
 import type { PageResult } from '@/types/api'
-import type { CustLogQuery, PartnerBody } from '@/types/records/custActions'
 import type { VisitTrack } from '@/types/records/visitLog'
-import type { CustBatch, CustConfig, CustListCondition, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
-import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, FollowCustBody, LookRemind, UnhandledCust } from '@/types/records/custDetail'
+import type { CustBatch, CustConfig, CustListInit, CustListItem, CustLogRow, SectionRow, UserRange, ZoneRow } from '@/types/records/cust'
+import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, LookRemind, UnhandledCust } from '@/types/records/custDetail'
 import type { RecordingRow } from '@/types/records/houseLog'
 import type { VirtualTelData } from '@/types/records/relayCall'
-import { getQuery, postForm, postInQuery, postJson, postPositional, type FieldValue, type Fields } from './binding'
+import type * as B from './bodies/cust'
+import { endpoint, positional, upload, type RecordGuard } from './endpoint'
 
 export type CustOpenType = '公客' | '私客' | '抢客'
 
-/** The endpoint that turns a customer into each open type. */
-export const custOpenTypePaths: Record<CustOpenType, string> = {
-  公客: '/cust/turn-cust-to-public.json',
-  私客: '/cust/turn-cust-to-private.json',
-  抢客: '/cust/turn-cust-to-rush.json',
-}
+/** The customer the body names, refused with the text the detail reads as a deleted customer. */
+const cust: RecordGuard = { kind: 'cust', missing: '客源不存在' }
 
 /** The page sits at the answer's top level as `page`. */
-export const getCustList = postJson<never, CustListCondition, { page: PageResult<CustListItem> }>('/cust/list-cust-by-page.json')
-export const countCustList = postJson<number, CustListCondition>('/cust/count-cust-list.json')
-export const getCustConfig = postForm<CustConfig>('/cust/config.json')
+export const getCustList = endpoint<typeof B.getCustList, never, { page: PageResult<CustListItem> }>('/cust/list-cust-by-page.json', { send: 'json', right: 'signed-in' })
+export const countCustList = endpoint<typeof B.countCustList, number>('/cust/count-cust-list.json', { send: 'json', right: 'signed-in' })
+export const getCustConfig = endpoint<typeof B.getCustConfig, CustConfig>('/cust/config.json', { send: 'form', right: 'signed-in' })
 /** The flags sit at the answer's top level. */
-export const getCustListInit = postForm<never, CustListInit>('/cust/get-cust-list-init-data.json')
+export const getCustListInit = endpoint<typeof B.getCustListInit, never, CustListInit>('/cust/get-cust-list-init-data.json', { send: 'form', right: 'signed-in' })
 /** The scopes sit at the answer's top level as `rangeList`. */
-export const getUserRange = postForm<never, { rangeList: UserRange[] }, { current: number; size: number }>('/cust/list-user-range.json')
-export const searchSection = postForm<PageResult<SectionRow>, object, { name: string; current: number; size: number }>('/section/listSectionByPage')
-export const searchZone = postForm<ZoneRow[], object, { name: string }>('/cust/getZones')
-export const getCustBatchList = postForm<PageResult<CustListItem>>('/cust/page-for-batch-transfer-message.json')
-export const initCustBatch = postForm<CustBatch, object, { contentId: string }>('/cust/init-for-batch-transfer-message.json')
-export const checkObtainCust = postForm<never>('/cust/check-obtain-cust.json')
-export const custCollect = postForm<never>('/cust/collect.json')
-export const custCollectCancel = postForm<never>('/cust/cancel-collect.json')
-export const editCustLog = postForm<never, object, { id: FieldValue; imgs: string; content: string }>('/cust/edit-cust-log.json')
-export const followCust = postForm<never, object, FollowCustBody>('/custLog/follow-cust.json')
+export const getUserRange = endpoint<typeof B.getUserRange, never, { rangeList: UserRange[] }>('/cust/list-user-range.json', { send: 'form', right: 'signed-in' })
+export const searchSection = endpoint<typeof B.searchSection, PageResult<SectionRow>>('/section/listSectionByPage', { send: 'form', right: 'signed-in' })
+export const searchZone = endpoint<typeof B.searchZone, ZoneRow[]>('/cust/getZones', { send: 'form', right: 'signed-in' })
+export const getCustBatchList = endpoint<typeof B.getCustBatchList, PageResult<CustListItem>>('/cust/page-for-batch-transfer-message.json', { send: 'form', right: 'signed-in' })
+export const initCustBatch = endpoint<typeof B.initCustBatch, CustBatch>('/cust/init-for-batch-transfer-message.json', { send: 'form', right: 'signed-in' })
+export const checkObtainCust = endpoint<typeof B.checkObtainCust, never>('/cust/check-obtain-cust.json', { send: 'form', right: 'signed-in', record: cust })
+export const custCollect = endpoint<typeof B.custCollect, never>('/cust/collect.json', { send: 'form', right: 'signed-in', record: cust })
+export const custCollectCancel = endpoint<typeof B.custCollectCancel, never>('/cust/cancel-collect.json', { send: 'form', right: 'signed-in', record: cust })
+export const editCustLog = endpoint<typeof B.editCustLog, never>('/cust/edit-cust-log.json', { send: 'form', right: 'signed-in' })
+export const followCust = endpoint<typeof B.followCust, never>('/custLog/follow-cust.json', { send: 'form', right: 'signed-in', record: cust })
 /** The record, its people, its configuration and the user's flags sit at the answer's top level. */
-export const getCustById = postForm<never, CustDetailAnswer, { custId: FieldValue }>('/cust/get-cust-by-id.json')
-export const getCustRecordingList = postForm<RecordingRow[]>('/custLog/list-recording.json')
-export const getPartnerList = postForm<CustPerson[], object, { custId: FieldValue }>('/cust/list-partners.json')
-export const getRealContact = postPositional<['custId'], CustContact[]>('/cust/get-real-contact.json', 'custId')
-export const getUnFollowById = getQuery<never, { custId: FieldValue }, { cust: UnhandledCust }>('/cust/getUnhandledCustById.json')
-export const getVirtualTel = postForm<VirtualTelData>('/virtualTel/get-cust-virtual-tel.json')
+export const getCustById = endpoint<typeof B.getCustById, never, CustDetailAnswer>('/cust/get-cust-by-id.json', { send: 'form', right: 'signed-in', record: cust })
+export const getCustRecordingList = endpoint<typeof B.getCustRecordingList, RecordingRow[]>('/custLog/list-recording.json', { send: 'form', right: 'signed-in', record: cust })
+export const getPartnerList = endpoint<typeof B.getPartnerList, CustPerson[]>('/cust/list-partners.json', { send: 'form', right: 'signed-in', record: cust })
+export const getRealContact = positional<typeof B.getRealContact, CustContact[]>('/cust/get-real-contact.json', { send: 'form', right: 'manages', record: cust }, 'custId')
+export const getUnFollowById = endpoint<typeof B.getUnFollowById, never, { cust: UnhandledCust }>('/cust/getUnhandledCustById.json', { send: 'query', right: 'signed-in', record: cust })
+export const getVirtualTel = endpoint<typeof B.getVirtualTel, VirtualTelData>('/virtualTel/get-cust-virtual-tel.json', { send: 'form', right: 'signed-in', record: cust })
 /** The contact state sits at the answer's top level. */
-export const listCustContact = postForm<never, CustContactAnswer, { custId: FieldValue; fromPc: boolean; followProgressToken?: FieldValue }>('/cust/list-cust-contact.json')
-export const listCustHouseNewReport = postForm<PageResult<CustLogRaw>, object, CustLogQuery>('/houseNewReport/list-for-cust.json')
+export const listCustContact = endpoint<typeof B.listCustContact, never, CustContactAnswer>('/cust/list-cust-contact.json', { send: 'form', right: 'signed-in', record: cust })
+export const listCustHouseNewReport = endpoint<typeof B.listCustHouseNewReport, PageResult<CustLogRaw>>('/houseNewReport/list-for-cust.json', { send: 'form', right: 'signed-in', record: cust })
 /** Rows of the tab; the private-message page reads them as plain rows. */
-export const listCustLog = postForm<PageResult<CustLogRow & CustLogRaw>, object, CustLogQuery>('/custLog/list-log.json')
-export const listRecentlyLog = postForm<CustLogRaw[], object, Partial<CustLogQuery>>('/custLog/list-recently-log.json')
-export const obtainCust = postForm<never>('/cust/obtain-cust.json')
-export const savePartnerUser = postJson<never, PartnerBody>('/cust/update-partner.json')
+export const listCustLog = endpoint<typeof B.listCustLog, PageResult<CustLogRow & CustLogRaw>>('/custLog/list-log.json', { send: 'form', right: 'signed-in', record: cust })
+export const listRecentlyLog = endpoint<typeof B.listRecentlyLog, CustLogRaw[]>('/custLog/list-recently-log.json', { send: 'form', right: 'signed-in', record: cust })
+export const obtainCust = endpoint<typeof B.obtainCust, never>('/cust/obtain-cust.json', { send: 'form', right: 'signed-in', record: cust })
+export const savePartnerUser = endpoint<typeof B.savePartnerUser, never>('/cust/update-partner.json', { send: 'json', right: 'editCustPartner', record: cust })
+
+// The open-type turns of the more menu. Turning into a rush customer asks the right of the customer's open type.
+export const turnCustToPublic = endpoint<typeof B.turnCustToPublic, never>('/cust/turn-cust-to-public.json', { send: 'form', right: 'turnPrivateCustToPublic', record: cust })
+export const turnCustToPrivate = endpoint<typeof B.turnCustToPrivate, never>('/cust/turn-cust-to-private.json', { send: 'form', right: 'turnPublicCustToPrivate', record: cust })
+export const turnCustToRush = endpoint<typeof B.turnCustToRush, never>('/cust/turn-cust-to-rush.json', { send: 'form', right: 'signed-in', record: cust })
+
+const openTypeTurns = { 公客: turnCustToPublic, 私客: turnCustToPrivate, 抢客: turnCustToRush }
 
 /** Posts `custId` alone to the endpoint of the open type. */
-export function turnCustOpenType({ custId, openType }: { custId: FieldValue; openType: CustOpenType }) {
-  return postForm<never>(custOpenTypePaths[openType])({ custId })
+export function turnCustOpenType({ custId, openType }: { custId: number | string; openType: CustOpenType }) {
+  return openTypeTurns[openType]({ custId })
 }
 
-export const turnCustToValid = postForm<never>('/cust/turn-cust-to-valid.json')
-
-/** Posts the body to the status endpoint that the caller names. */
-export function turnCustType(path: string, data: Fields) {
-  return postForm<never>(path)(data)
-}
+export const turnCustToValid = endpoint<typeof B.turnCustToValid, never>('/cust/turn-cust-to-valid.json', { send: 'form', right: 'turnCustToValid', record: cust })
 
 /** With `type` 1 the remark; without a type a partial demand of the fields that `data` holds. */
-export const updateData = postJson<never, { custId: FieldValue; type?: number; data: Record<string, unknown> }>('/cust/update-data.json')
+export const updateData = endpoint<typeof B.updateData, never>('/cust/update-data.json', { send: 'json', right: 'signed-in', record: cust })
 /** Our own endpoint: the detail's report reaches the server before the user is told it was received. */
-export const reportCust = postForm<never, object, { custId: FieldValue; reason: string }>('/cust/report-cust.json')
-/** Our own endpoint of the take-look service: the customer's pending viewing appointments. */
-export const initLookRemind = postForm<LookRemind[], object, { custId: FieldValue }>('/lookRemind/list-cust-remind.json')
+export const reportCust = endpoint<typeof B.reportCust, never>('/cust/report-cust.json', { send: 'form', right: 'signed-in', record: cust })
+/** Our own endpoint of the take-look service: the user's own pending viewing appointments with the customer. */
+export const initLookRemind = endpoint<typeof B.initLookRemind, LookRemind[]>('/lookRemind/list-cust-remind.json', { send: 'form', right: 'signed-in' })
+
+/** The customer's picture, posted by the upload client; `imgUrl` sits at the answer's top level. */
+export const uploadCustAvatar = upload<typeof B.uploadCustAvatar, never>('/cust/upload-cust-avatar.json', { right: 'editCustOtherInfo', record: cust })
 
 // The more menu, the people changes and the dynamics page.
-export const deleteCust = postForm<never, object, { custId: FieldValue }>('/cust/delete-cust-by-id.json')
+export const deleteCust = endpoint<typeof B.deleteCust, never>('/cust/delete-cust-by-id.json', { send: 'form', right: 'delCust', record: cust })
 /** The customer travels in the query, encoded; the post has no body. */
-export const quitPartner = postInQuery<['custId'], never>('/cust/quit-partner.json', 'custId')
-export const turnCustToInvalid = postForm<never, object, { custId: FieldValue; subStatus: string; content: string }>('/cust/turn-cust-to-invalid.json')
-export const editCustCreateUser = postForm<never, object, { custId: FieldValue; createUserId: FieldValue }>('/cust/edit-cust-create-user.json')
-export const editCustServiceUser = postForm<never, object, { custId: FieldValue; serviceUserId: FieldValue }>('/cust/edit-cust-service-user.json')
-export const editCustClueUser = postForm<never, object, { custId: FieldValue; oldClueUserId: FieldValue; newClueUserId: FieldValue }>('/cust/edit-cust-clue-user.json')
-export const transCustToOtherUser = postForm<never, object, { serviceUserId: FieldValue; custId: FieldValue }>('/cust/trans-cust-to-other-user.json')
-export const setCustLogTop = postForm<never, object, { custLogId: FieldValue }>('/custLog/set-top.json')
-export const cancelCustLogTop = postForm<never, object, { custLogId: FieldValue }>('/custLog/cancel-top.json')
-export const rollBackCustLog = postForm<never, object, { id: FieldValue }>('/cust/roll-back-cust-log.json')
-export const delFollowLog = postForm<never, object, { id: FieldValue }>('/cust/del-cust-log.json')
-export const delLookLog = postForm<never, object, { detailId: FieldValue }>('/look/remove-house.json')
+export const quitPartner = positional<typeof B.quitPartner, never>('/cust/quit-partner.json', { send: 'postQuery', right: 'signed-in', record: cust }, 'custId')
+export const turnCustToInvalid = endpoint<typeof B.turnCustToInvalid, never>('/cust/turn-cust-to-invalid.json', { send: 'form', right: 'turnCustToInvalid', record: cust })
+export const editCustCreateUser = endpoint<typeof B.editCustCreateUser, never>('/cust/edit-cust-create-user.json', { send: 'form', right: 'editCustCreateUser', record: cust })
+export const editCustServiceUser = endpoint<typeof B.editCustServiceUser, never>('/cust/edit-cust-service-user.json', { send: 'form', right: 'editCustServiceUser', record: cust })
+export const editCustClueUser = endpoint<typeof B.editCustClueUser, never>('/cust/edit-cust-clue-user.json', { send: 'form', right: 'editCustClueUser', record: cust })
+export const transCustToOtherUser = endpoint<typeof B.transCustToOtherUser, never>('/cust/trans-cust-to-other-user.json', { send: 'form', right: 'editCustServiceUser', record: cust })
+/** The pin's right is the company's, which every role holds unless its own flags say otherwise: checked by the server. */
+export const setCustLogTop = endpoint<typeof B.setCustLogTop, never>('/custLog/set-top.json', { send: 'form', right: 'signed-in' })
+export const cancelCustLogTop = endpoint<typeof B.cancelCustLogTop, never>('/custLog/cancel-top.json', { send: 'form', right: 'signed-in' })
+export const rollBackCustLog = endpoint<typeof B.rollBackCustLog, never>('/cust/roll-back-cust-log.json', { send: 'form', right: 'signed-in' })
+export const delFollowLog = endpoint<typeof B.delFollowLog, never>('/cust/del-cust-log.json', { send: 'form', right: 'signed-in' })
+export const delLookLog = endpoint<typeof B.delLookLog, never>('/look/remove-house.json', { send: 'form', right: 'signed-in' })
 /** The page sits at the answer's top level as `page`, beside `open`. */
-export const listPortalVisitLog = postForm<never, { page: PageResult<VisitTrack>; open: boolean }, { custId: string; size: number; current: number }>('/cust/list-portal-visit-log.json')
+export const listPortalVisitLog = endpoint<typeof B.listPortalVisitLog, never, { page: PageResult<VisitTrack>; open: boolean }>('/cust/list-portal-visit-log.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: cust,
+})

@@ -1,15 +1,20 @@
 // The customer form: its start data for a new or a stored customer, adding and editing a customer as JSON (the
 // contact list and the custom values travel nested), and the look-up of the customer that holds a number.
-import type { CustBizType } from '@/types/records/cust'
-import type { CustFormBody, CustFormInit, RepeatCust } from '@/types/records/custEdit'
-import { postForm, postJson, type FieldValue } from './binding'
+import type { CustFormInit, RepeatCust } from '@/types/records/custEdit'
+import type * as B from './bodies/custEdit'
+import { endpoint } from './endpoint'
 
 /** The defaults, the configuration and the rights sit at the answer's top level. */
-export const initAddCust = postJson<never, { gatherId?: string; bizType: CustBizType }, CustFormInit>('/cust/init-add-cust.json')
+export const initAddCust = endpoint<typeof B.initAddCust, never, CustFormInit>('/cust/init-add-cust.json', { send: 'json', right: 'signed-in' })
 /** The stored customer, the configuration and the rights sit at the answer's top level. */
-export const initEditCust = postJson<never, { custId: FieldValue; bizType: CustBizType }, CustFormInit>('/cust/init-edit-cust.json')
+export const initEditCust = endpoint<typeof B.initEditCust, never, CustFormInit>('/cust/init-edit-cust.json', {
+  send: 'json',
+  right: 'signed-in',
+  record: { kind: 'cust', missing: '客源不存在' },
+})
 /** The new customer's id sits at the answer's top level as `cust.custId`. */
-export const addCust = postJson<never, CustFormBody, { cust?: { custId: number | string } }>('/cust/add-cust.json')
-export const editCust = postJson<never, CustFormBody>('/cust/edit-cust.json')
+export const addCust = endpoint<typeof B.addCust, never, { cust?: { custId: number | string } }>('/cust/add-cust.json', { send: 'json', right: 'signed-in' })
+/** Offered by the detail's "编辑客源", which asks the right to change the customer. */
+export const editCust = endpoint<typeof B.editCust, never>('/cust/edit-cust.json', { send: 'json', right: 'editCustOtherInfo', record: { kind: 'cust', missing: '客源不存在' } })
 /** The customer that holds the number sits at the answer's top level as `cust`, null when there is none. */
-export const getRepeatCust = postForm<never, { cust?: RepeatCust | null }, { tel: string; bizType: CustBizType; custId?: FieldValue }>('/cust/get-repeat-cust.json')
+export const getRepeatCust = endpoint<typeof B.getRepeatCust, never, { cust?: RepeatCust | null }>('/cust/get-repeat-cust.json', { send: 'form', right: 'signed-in' })

@@ -18,6 +18,7 @@ import { endpoint, positional } from './endpoint'
 import { type Fields, postForm, postInQuery, postJson, postJsonText, postNothing, postPositional } from './binding'
 import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
 import type { NoticeBody } from '@/types/records/workbench'
+import type * as CustBody from './bodies/cust'
 
 export const addAloneLook = endpoint<typeof B.addAloneLook, never>('/lookAloneLog/add-look-alone-log.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const addHouseFollow = endpoint<typeof B.addHouseFollow, never>('/house/writeFollowUp', { send: 'form', right: 'signed-in', record: 'house' })
@@ -57,7 +58,7 @@ export const encryptAudio = endpoint<typeof B.encryptAudio, never>('/house/house
 export const gainInvalidHouse = endpoint<typeof Actions.gainInvalidHouse, never, HouseTakeOver>('/house/rob-house.json', { send: 'json', right: 'signed-in', record: 'house' })
 export const getAgentFilterList = endpoint<typeof Actions.getAgentFilterList, never, { userList: AgentRecord[] }>('/user/search-user-by-name.json', { send: 'form', right: 'signed-in' })
 /** The users sit at the answer's top level. */
-export const getAgentList = postForm<never, { users: AgentRecord[] }, { userName: string }>('/user/get-serving-user')
+export const getAgentList = endpoint<typeof CustBody.getAgentList, never, { users: AgentRecord[] }>('/user/get-serving-user', { send: 'form', right: 'signed-in' })
 export const getAliOSSAuth = endpoint<typeof B.getAliOSSAuth, never, VideoUploadParams>('/house/get-upload-video-params.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getAuditingData = endpoint<typeof Actions.getAuditingData, AuditingData | null>('/audit/get-auditing-data.json', {
   send: 'form',

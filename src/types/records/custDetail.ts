@@ -217,15 +217,3 @@ export interface LookRemind {
   address?: string
 }
 
-/** The body of "/custLog/follow-cust.json"; fields without a value are left out. */
-export interface FollowCustBody {
-  custId: number | string
-  content: string
-  deleteTag: boolean
-  imgs?: string
-  followProgressToken?: string | null
-  tipUserId?: string | null
-  recordType?: number
-  localRecordUrl?: string
-  recordingLogId?: number | string
-}

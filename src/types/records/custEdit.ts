@@ -1,5 +1,7 @@
 // The customer form's records: what its start answers bring (the customer, the company's field configuration
 // and the user's rights on the form), the body it saves, and the customer that already holds a number.
+import type { InferInput } from 'valibot'
+import type { addCust } from '@/api/bodies/custEdit'
 import type { CustBizType } from './cust'
 import type { CustContact, CustCustomField, CustFieldConfig, CustRecord } from './custDetail'
 
@@ -32,41 +34,8 @@ export interface CustFormInit extends CustFormRights {
   customFieldMap?: Record<string, CustFieldConfig> | null
 }
 
-/** A contact row as the form sends it back: the stored fields it was given, the row's own three texts. */
-export interface CustFormContactBody extends CustFormContact {
-  custName: string
-  tel: string
-  wechat: string
-}
-
 /** The body of adding (no `custId`) or editing a customer. */
-export interface CustFormBody {
-  bizType: CustBizType
-  custContactList: CustFormContactBody[]
-  openType: string
-  level?: string
-  source?: string
-  tags: string
-  remark: string
-  custType: string
-  district: string
-  zone: string
-  section: string
-  roomRange: string
-  priceBegin: string
-  priceEnd: string
-  areaBegin: string
-  areaEnd: string
-  floorBegin: string
-  floorEnd: string
-  decoration: string
-  priceUnit: string
-  reason?: string
-  custId?: number | string
-  gatherId?: string
-  portalShareUserId?: string
-  customFields: CustCustomField[]
-}
+export type CustFormBody = InferInput<typeof addCust>
 
 /** The customer that already holds a number ("/cust/get-repeat-cust.json", `cust` at the top level). */
 export interface RepeatCust {

@@ -3,7 +3,6 @@
 // `getUserInfo` has a namesake with another path in the house module.
 import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '@/types/global'
 import type { AttendDetail, OssCredentials } from '@/types/records/user'
-import { type FieldValue, getNothing, postForm, postNothing, postPositional } from './binding'
 import type * as B from './bodies/common'
 import { endpoint, positional } from './endpoint'
 

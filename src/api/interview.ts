@@ -1,6 +1,4 @@
 // Server operations on the interviews of customers and owners.
-import type { InterviewBody } from '@/types/records/custActions'
-import { postForm } from './binding'
 import type * as B from './bodies/interview'
 import { endpoint } from './endpoint'
 import type * as CustBody from './bodies/cust'

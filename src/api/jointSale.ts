@@ -1,9 +1,8 @@
 // Server operations on the joint sale of a house with partner agencies.
-import type { ApiResult, PageResult } from '@/types/api'
-import type { ArchiveEditBody, ArchivePicture } from '@/types/records/housePictures'
-import type { DecorationRecord, DecorationRecordBody, JointSaleEditBody, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
+import type { PageResult } from '@/types/api'
+import type { ArchivePicture } from '@/types/records/housePictures'
+import type { DecorationRecord, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
 import type * as B from './bodies/jointSale'
-import { postForm, postJson, postJsonText } from './binding'
 import { endpoint } from './endpoint'
 
 /** `data`: the house's joint sale, null for a house that never had one. */

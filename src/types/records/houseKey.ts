@@ -1,5 +1,7 @@
 // The key record of a house (a physical key in a store, a door-lock password, or none with the viewing method),
 // the bodies of its upload, its correction and its role changes, and the key ledger's rows, movements and filter.
+import type { InferInput } from 'valibot'
+import type { correctKey, updateKey } from '@/api/bodies/houseKeys'
 import type { HouseRecord } from './house'
 
 /** A key holder as a correction names it. */
@@ -39,18 +41,7 @@ export interface HouseKeyFields {
 }
 
 /** The body of `updateKey`: a return (`keyStatus` "无") or one of the two upload shapes. */
-export interface KeyUpdateBody {
-  houseId: string
-  keyStatus: '有' | '无'
-  lookType?: KeyLookType
-  keyDept?: number | string
-  keyRemark?: string
-  keyFile?: string
-  keyDate?: string
-  keyNo?: string
-  keyPassword?: string
-  [field: string]: string | number | undefined
-}
+export type KeyUpdateBody = InferInput<typeof updateKey>
 
 /** A rejected correction handed back for a resubmit. */
 export interface HouseCorrectKey {
@@ -77,24 +68,7 @@ export interface KeyCorrectionInit {
 }
 
 /** The body of `correctKey`: kind 1 the record is wrong, kind 2 the key has changed. */
-export interface KeyCorrectionBody {
-  houseId: string
-  subCorrectType: 1 | 2
-  oldKeyUserId: number | string | null
-  unlockVideo: string
-  reason: string
-  clearKeyUser?: boolean
-  newKeyUserId?: number | string
-  lookType?: KeyLookType
-  keyDept?: number | string | null
-  keyDeptName?: string | null
-  keyNo?: string | null
-  keyPassword?: string | null
-  keyRemark?: string | null
-  keyDate?: string | null
-  keyFile?: string | null
-  keyStatus?: '有'
-}
+export type KeyCorrectionBody = InferInput<typeof correctKey>
 
 /** The stored password of a house, for its edit form. */
 export interface KeyInit {

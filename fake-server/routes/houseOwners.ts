@@ -164,7 +164,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getTrustDetail, Body.getTrustDetail, ({ db, user, house, ok }) => {
     const table = db.tables.houseOwners
-    return ok(null, {
+    return ok(undefined, {
       house: { houseId: house.houseId, bizType: house.bizType, ...trustOf(db, user, house) },
       houseTrustType: db.tables.houseList.config.houseTrustType ?? '',
       houseTrustSheetRequired: table.houseTrustSheetRequired,

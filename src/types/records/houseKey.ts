@@ -1,6 +1,7 @@
 // The key record of a house (a physical key in a store, a door-lock password, or none with the viewing method),
 // the bodies of its upload, its correction and its role changes, and the key ledger's rows, movements and filter.
 import type { InferInput } from 'valibot'
+import type { getHouseKeyDeptList } from '@/api/bodies/houseKey'
 import type { correctKey, updateKey } from '@/api/bodies/houseKeys'
 import type { HouseRecord } from './house'
 
@@ -148,26 +149,7 @@ export interface HouseKeyPrivateInit {
 }
 
 /** The filter of a store's keys; every field but `current` goes along with the store's code. */
-export interface KeyFilterConditions {
-  current?: number
-  searchType?: string | null
-  searchStr?: string | null
-  blockNo?: string
-  unitNo?: string
-  cell?: string
-  priceUnit?: string
-  totalPriceBegin?: string | null
-  totalPriceEnd?: string | null
-  unitPriceBegin?: string | null
-  unitPriceEnd?: string | null
-  rentPriceBegin?: string | null
-  rentPriceEnd?: string | null
-  roomRanges?: string[]
-  hallRanges?: string[]
-  toiletRanges?: string[]
-  balconyRanges?: string[]
-  areaRangeList?: { areaBegin: string; areaEnd: string }[]
-}
+export type KeyFilterConditions = Omit<InferInput<typeof getHouseKeyDeptList>, 'code'>
 
 /** Operations on a key after a scan; the same codes name the movements. */
 export const KEY_OPERATIONS = { take: 1, lend: 2, lendOn: 3, handOver: 4, giveBack: 5 } as const

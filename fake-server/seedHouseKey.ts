@@ -2,6 +2,7 @@
 // holds it. The lists' key label and number are derived from it, so a return, an upload or a correction shows
 // in the list and the detail at once; and the company's key stores and role-change refusals.
 import type { HouseKeyFields } from '../src/types/records/houseKey'
+import type { RightName } from '../src/types/records/rights'
 import type { DeptRecord } from '../src/types/records/user'
 
 export interface SeedHouseKey extends HouseKeyFields {
@@ -149,7 +150,7 @@ export const ROLE_OF_CHANGE: Record<string, string> = {
 }
 
 /** The right that lets a user change each role. */
-export const RIGHT_OF_CHANGE: Record<string, string> = {
+export const RIGHT_OF_CHANGE: Record<string, RightName> = {
   createUser: 'editHouseCreateUser',
   serviceUser: 'editHouseServiceUser',
   validateUser: 'editHouseValidateUser',

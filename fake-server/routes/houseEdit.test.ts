@@ -1,5 +1,7 @@
 // @vitest-environment node
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import * as Body from '../../src/api/bodies/houseEdit'
 import { signedInServer } from '../testClient'
 
 describe('the section dictionary lookups', () => {
@@ -106,6 +108,16 @@ describe('the quick add and its repeat checks', () => {
     zhouServer.db.tables.houseEdit.quickAdd.privateLimit = 3
     expect((await add({ openType: '私盘', cell: '809' }, zhou)).body).toMatchObject({ ok: true, title: '保存成功' })
   })
+
+  it('refuses a house of a type the add menu does not offer the user, adding nothing', async () => {
+    // 王芳 sees no 厂房: her add menu has none.
+    const { server, client } = await signedInServer('13800000002')
+    const count = server.db.tables.houses.length
+    const add = (houseType: string) => client.call('/house/quick-add-house.json', { json: true, data: { bizType: 'sell', houseType, openType: '公盘', section: '西溪花园', cell: '909' } })
+    expect((await add('厂房')).body).toEqual({ ok: false, msg: '暂无权限', code: 80 })
+    expect(server.db.tables.houses).toHaveLength(count)
+    expect((await add('住宅')).body).toMatchObject({ ok: true, title: '保存成功' })
+  })
 })
 
 describe('the full house form', () => {
@@ -177,6 +189,42 @@ describe('the full house form', () => {
     expect(server.db.tables.houseDetail.minPrices[house.houseId]).toBe(before.minPrice)
     await client.call('/house/editHouseInfo', { data: { ...body, cellInfoLoaded: true, section: before.section, blockNo: '7', cell: '702' }, json: true })
     expect(house).toMatchObject({ blockNo: '7', cell: '702' })
+  })
+
+  const editOf = (client: Awaited<ReturnType<typeof signedInServer>>['client'], values: Record<string, unknown>) =>
+    client.call('/house/editHouseInfo', { data: { houseId: 1001, cellInfoLoaded: false, customFields: [], ...values }, json: true })
+
+  it.each([
+    ['a negative price with no area', { price: -5, area: 0 }, '请输入正确价格格式'],
+    ['a price beyond the form with a negative area', { price: 1e12, area: '-3' }, '价格不能大于99999999'],
+    ['a negative area', { price: '300', area: '-3' }, '请输入正确面积格式'],
+    ['a price of three decimals', { price: '300.125' }, '价格最多两位小数'],
+    ['a floor above the building', { floor: 12, totalFloor: 6 }, '楼层不能大于总层数'],
+  ])("refuses %s with the form's own text, the house left as it was", async (_case, values, msg) => {
+    const { server, client } = await signedInServer()
+    const house = server.db.tables.houses.find((h) => h.houseId === 1001)!
+    const before = structuredClone(house)
+    expect((await editOf(client, values)).body).toEqual({ ok: false, msg })
+    expect(house).toEqual(before)
+    expect((await client.call('/house/addHouseStepOne', { data: { ...newFlat({ bizType: 'sell' }), ...values }, json: true })).body).toEqual({ ok: false, msg })
+  })
+
+  it('refuses a number beyond the finite in the body', () => {
+    expect(v.safeParse(Body.editHouse, JSON.parse('{"houseId":1001,"price":1e309,"customFields":[]}')).success).toBe(false)
+  })
+
+  it('derives the unit price of a sale from the price and the area it stores, and keeps none where they give none', async () => {
+    const { server, client } = await signedInServer()
+    const house = server.db.tables.houses.find((h) => h.houseId === 1001)!
+    const saves: [Record<string, unknown>, number | null][] = [
+      [{ price: '300', area: '100' }, 30000],
+      [{ price: 0, area: '100' }, null],
+      [{ price: '300', area: '' }, null],
+    ]
+    for (const [values, unitPrice] of saves) {
+      expect((await editOf(client, values)).body.ok).toBe(true)
+      expect(house.unitPrice).toBe(unitPrice)
+    }
   })
 
   it('hands out the edited door number only after the follow-up its house demands', async () => {

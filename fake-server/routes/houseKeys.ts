@@ -4,14 +4,17 @@
 // a colleague. Every change is written on the house row, so the list and the detail show it at once, and is a
 // house dynamic of type "钥匙".
 import type { Hono } from 'hono'
+import type { InferOutput } from 'valibot'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/houseKeys'
 import type { HouseRecord } from '../../src/types/records/house'
-import type { KeyCorrectionInit, KeyInit } from '../../src/types/records/houseKey'
-import type { DeptRecord } from '../../src/types/records/user'
-import { ok, readBody, refuse, signedIn, type FakeContext, type FakeDb, type FakeEnv } from '../protocol'
-import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
+import type { KeyCorrectionInit } from '../../src/types/records/houseKey'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { hasRight, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { keyOf, listKeyLabel, RIGHT_OF_CHANGE, ROLE_OF_CHANGE, type HeldKeyChange, type SeedHouseKey } from '../seedHouseKey'
+import { serve } from '../serve'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
 import { nextLogId } from './houseLog'
@@ -24,18 +27,6 @@ const REPEAT_KEY = 96
 /** The code of a change the company's settings refuse. */
 const SETTINGS_REFUSE = 95
 const KEY_ROLE = '4'
-
-function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
-
-/** The house of the request when the user may see it; otherwise the refusal to answer. */
-function visibleHouse(c: FakeContext, houseId: unknown): SeedHouse | Response {
-  const house = houseOf(c.get('db'), houseId)
-  if (!house) return refuse(c, '房源不存在')
-  if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-  return house
-}
 
 const hasKey = (house: SeedHouse) => keyOf(house).keyStatus.startsWith('有')
 
@@ -76,25 +67,26 @@ function repeatsOf(db: FakeDb, house: SeedHouse, keyNo: string): HouseRecord[] {
   return db.tables.houses.filter((h) => h.houseId !== house.houseId && hasKey(h) && keyOf(h).keyNo === keyNo).map(listRow)
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+/** The key fields of an upload, or of a correction of kind 2. */
+type KeyBody = Pick<InferOutput<typeof Body.updateKey>, 'lookType' | 'keyDept' | 'keyNo' | 'keyDate' | 'keyRemark' | 'keyFile' | 'keyPassword'>
 
 /** The key record of an upload body, or the reason it cannot be one. */
-function uploadedKey(db: FakeDb, house: SeedHouse, body: Record<string, unknown>): SeedHouseKey | string {
-  const lookType = text(body.lookType)
+function uploadedKey(db: FakeDb, house: SeedHouse, body: KeyBody): SeedHouseKey | string {
+  const lookType = body.lookType ?? ''
   if (!KEY_TYPES.includes(lookType)) return '请选择钥匙类型'
-  const keyDate = text(body.keyDate)
+  const keyDate = body.keyDate ?? ''
   if (!/^\d{4}-\d{2}-\d{2}$/.test(keyDate)) return '收钥日期不能为空'
-  const keyRemark = text(body.keyRemark).slice(0, 200)
+  const keyRemark = (body.keyRemark ?? '').slice(0, 200)
   if (lookType === '有门锁密码') {
-    const keyPassword = text(body.keyPassword)
+    const keyPassword = body.keyPassword ?? ''
     if (!PASSWORD.test(keyPassword)) return '门锁密码只能输入英文或数字'
     return { lookType, keyStatus: '有', keyDate, keyRemark, keyPassword, lookRemark: keyOf(house).lookRemark ?? null }
   }
-  const dept = db.tables.houseKeys.depts.find((d) => d.deptId === Number(body.keyDept))
+  const dept = db.tables.houseKeys.depts.find((d) => d.deptId === body.keyDept)
   if (!dept) return '收钥门店不能为空'
-  const keyNo = text(body.keyNo)
+  const keyNo = body.keyNo ?? ''
   if (keyNo.length > 20) return '钥匙编号最多20个字'
-  return { lookType, keyStatus: '有', keyDept: dept.deptId, keyDeptName: dept.deptName, keyNo, keyDate, keyRemark, keyFile: text(body.keyFile) || null, lookRemark: keyOf(house).lookRemark ?? null }
+  return { lookType, keyStatus: '有', keyDept: dept.deptId, keyDeptName: dept.deptName, keyNo, keyDate, keyRemark, keyFile: body.keyFile || null, lookRemark: keyOf(house).lookRemark ?? null }
 }
 
 export function keyCorrectionInit(db: FakeDb, house: SeedHouse): KeyCorrectionInit {
@@ -103,132 +95,96 @@ export function keyCorrectionInit(db: FakeDb, house: SeedHouse): KeyCorrectionIn
 }
 
 export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
-  app.post('/house/view-key.json', (c) => {
-    const { db, user: me } = signedIn(c)
-    const house = visibleHouse(c, c.req.query('houseId'))
-    if (house instanceof Response) return house
-    db.tables.houseKeys.views.push({ houseId: house.houseId, userId: me.userId })
-    return ok(c)
+  serve(app, api.viewKey, Body.viewKey, ({ db, user, house, ok }) => {
+    db.tables.houseKeys.views.push({ houseId: house.houseId, userId: user.userId })
+    return ok()
   })
 
-  app.post('/house/get-key-password.json', (c) => {
-    const { db, user: me } = signedIn(c)
-    const house = visibleHouse(c, c.req.query('houseId'))
-    if (house instanceof Response) return house
-    if (!houseRight(db, me, 'viewHouseKeyPw')) return refuseNoRight(c, '无权限查看门锁密码')
-    if (keyOf(house).lookType !== '有门锁密码' || !hasKey(house)) return refuse(c, '该房源没有门锁密码')
-    keyDynamic(db, me, house, '查看门锁密码')
-    return ok(c, keyOf(house).keyPassword ?? '')
+  serve(app, api.getKeyPassword, Body.getKeyPassword, ({ db, user, house, ok, refuse }) => {
+    if (keyOf(house).lookType !== '有门锁密码' || !hasKey(house)) return refuse('该房源没有门锁密码')
+    keyDynamic(db, user, house, '查看门锁密码')
+    return ok(keyOf(house).keyPassword ?? '')
   })
 
-  app.post('/house/init-for-key.json', (c) => {
-    const { db, user: me } = signedIn(c)
-    const house = visibleHouse(c, c.req.query('houseId'))
-    if (house instanceof Response) return house
-    if (!houseRight(db, me, 'viewHouseKeyPw')) return refuseNoRight(c, '无权限查看门锁密码')
-    return ok(c, { keyPassword: keyOf(house).keyPassword ?? null } satisfies KeyInit)
+  serve(app, api.initForKey, Body.initForKey, ({ house, ok }) => ok({ keyPassword: keyOf(house).keyPassword ?? null }))
+
+  serve(app, api.checkRepeatKey, Body.checkRepeatKey, ({ body, db, house, ok, refuse }) => {
+    const list = repeatsOf(db, house, (body.keyNo ?? '').trim())
+    return list.length ? refuse('钥匙编号重复', REPEAT_KEY, { list }) : ok()
   })
 
-  app.post('/house/getRepeatKeyNoHouse.json', async (c) => {
-    const { db } = signedIn(c)
-    const body = await readBody(c)
-    const house = visibleHouse(c, body.houseId)
-    if (house instanceof Response) return house
-    const list = repeatsOf(db, house, text(body.keyNo).trim())
-    return list.length ? refuse(c, '钥匙编号重复', REPEAT_KEY, { list }) : ok(c)
+  serve(app, api.getDeptList, Body.getDeptList, ({ body, db, ok }) => {
+    const name = (body.deptName ?? '').trim()
+    return ok(db.tables.houseKeys.depts.filter((d) => d.deptName.includes(name)))
   })
 
-  app.post('/house/get-keydept-list.json', async (c) => {
-    const { db } = signedIn(c)
-    const name = text((await readBody(c)).deptName).trim()
-    return ok(c, db.tables.houseKeys.depts.filter((d) => d.deptName.includes(name)) satisfies DeptRecord[])
-  })
-
-  app.post('/house/updateKeyStatus', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = visibleHouse(c, body.houseId)
-    if (house instanceof Response) return house
+  serve(app, api.updateKey, Body.updateKey, ({ body, db, user: me, house, ok, refuse }) => {
     if (body.keyStatus === '无') {
-      if (!houseRight(db, me, 'editReturnHouseKey')) return refuseNoRight(c, '无权限退还钥匙')
-      if (!hasKey(house)) return refuse(c, '该房源没有钥匙')
-      if (keyOf(house).keyStatus !== '有') return refuse(c, '钥匙不在门店，不能退还')
+      if (!hasRight(db, me, 'editReturnHouseKey')) return refuse('无权限退还钥匙', NO_RIGHT)
+      if (!hasKey(house)) return refuse('该房源没有钥匙')
+      if (keyOf(house).keyStatus !== '有') return refuse('钥匙不在门店，不能退还')
       if (needsAudit(db, me, house, 'ReturnKey')) {
         hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '退还钥匙', body })
-        return ok(c)
+        return ok()
       }
       setKey(house, { lookType: '', keyStatus: '无', lookRemark: keyOf(house).lookRemark ?? null })
       keyDynamic(db, me, house, '退还钥匙')
-      return ok(c)
+      return ok()
     }
-    if (body.keyStatus !== '有') return refuse(c, '钥匙状态有误')
+    if (body.keyStatus !== '有') return refuse('钥匙状态有误')
     // Changing a recorded key is the return-and-edit right; a first upload the upload right.
-    if (!houseRight(db, me, hasKey(house) ? 'editReturnHouseKey' : 'commitHouseKey')) return refuseNoRight(c, '无权限管理钥匙')
+    if (!hasRight(db, me, hasKey(house) ? 'editReturnHouseKey' : 'commitHouseKey')) return refuse('无权限管理钥匙', NO_RIGHT)
     const key = uploadedKey(db, house, body)
-    if (typeof key === 'string') return refuse(c, key)
+    if (typeof key === 'string') return refuse(key)
     const list = repeatsOf(db, house, key.keyNo ?? '')
-    if (list.length) return refuse(c, '钥匙编号重复', REPEAT_KEY, { list })
+    if (list.length) return refuse('钥匙编号重复', REPEAT_KEY, { list })
     if (needsAudit(db, me, house, 'UploadKey')) {
       hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '上传钥匙', body })
-      return ok(c)
+      return ok()
     }
     const first = !hasKey(house)
     setKey(house, { ...key, holderUserId: first ? null : keyOf(house).holderUserId, holderName: first ? null : keyOf(house).holderName, holderTel: first ? null : keyOf(house).holderTel })
     if (first) house.roleUserIds = { ...house.roleUserIds, [KEY_ROLE]: me.userId }
     const where = key.lookType === '有门锁密码' ? '门锁密码' : `存放于${key.keyDeptName}`
     keyDynamic(db, me, house, `${first ? '上传' : '修改'}钥匙，${where}`)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/correct-key.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = visibleHouse(c, body.houseId)
-    if (house instanceof Response) return house
-    if (!houseRight(db, me, 'errorCorrection')) return refuseNoRight(c, '无权限纠错')
-    if (!hasKey(house)) return refuse(c, '该房源没有钥匙')
-    if (!text(body.unlockVideo)) return refuse(c, '请上传开锁视频')
-    const kind = Number(body.subCorrectType)
+  serve(app, api.correctKey, Body.correctKey, ({ body, db, user: me, house, ok, refuse }) => {
+    if (!hasKey(house)) return refuse('该房源没有钥匙')
+    if (!body.unlockVideo) return refuse('请上传开锁视频')
+    const kind = body.subCorrectType
     if (kind === 2) {
-      if (!db.tables.users.some((u) => u.userId === Number(body.newKeyUserId) && u.corpId === me.corpId)) return refuse(c, '新钥匙人不能为空')
+      if (!db.tables.users.some((u) => u.userId === body.newKeyUserId && u.corpId === me.corpId)) return refuse('新钥匙人不能为空')
       const key = uploadedKey(db, house, body)
-      if (typeof key === 'string') return refuse(c, key)
-      if (key.lookType === '有钥匙' && !key.keyNo) return refuse(c, '请输入钥匙编号')
-    } else if (kind !== 1) return refuse(c, '纠错类型有误')
+      if (typeof key === 'string') return refuse(key)
+      if (key.lookType === '有钥匙' && !key.keyNo) return refuse('请输入钥匙编号')
+    } else if (kind !== 1) return refuse('纠错类型有误')
     hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '纠错钥匙', body })
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/update-look-type.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = visibleHouse(c, body.houseId)
-    if (house instanceof Response) return house
-    if (!houseRight(db, me, 'editHouseOtherInfo')) return refuseNoRight(c)
-    if (hasKey(house)) return refuse(c, '房源已有钥匙，请先退还')
-    const lookType = text(body.lookType).trim()
-    if (KEY_TYPES.includes(lookType)) return refuse(c, '请上传钥匙')
-    setKey(house, { lookType: lookType.slice(0, 20), keyStatus: '无', lookRemark: text(body.lookRemark).slice(0, 200) || null })
-    return ok(c)
+  serve(app, api.updateLookType, Body.updateLookType, ({ body, house, ok, refuse }) => {
+    if (hasKey(house)) return refuse('房源已有钥匙，请先退还')
+    const lookType = (body.lookType ?? '').trim()
+    if (KEY_TYPES.includes(lookType)) return refuse('请上传钥匙')
+    setKey(house, { lookType: lookType.slice(0, 20), keyStatus: '无', lookRemark: (body.lookRemark ?? '').slice(0, 200) || null })
+    return ok()
   })
 
-  app.post('/house/edit-house-user.json', async (c) => {
-    const { db, user: me } = signedIn(c)
-    const body = await readBody(c)
-    const house = visibleHouse(c, body.houseId)
-    if (house instanceof Response) return house
-    const change = text(body.changeTypes)
+  serve(app, api.editHouseUser, Body.editHouseUser, ({ body, db, user: me, house, ok, refuse }) => {
+    const change = body.changeTypes ?? ''
     const role = ROLE_OF_CHANGE[change]
-    if (!role) return refuse(c, '请选择角色')
-    if (!houseRight(db, me, RIGHT_OF_CHANGE[change])) return refuseNoRight(c)
-    if (change === 'keyUser' && ['土地', '车位'].includes(house.houseType)) return refuse(c, '该房源没有钥匙人')
-    if (change === 'negotiateUser' && house.bizType !== 'sell') return refuse(c, '出租房源没有议价人')
-    const target = db.tables.users.find((u) => u.userId === Number(body.userId) && u.corpId === me.corpId)
-    if (!target) return refuse(c, '请选择经纪人')
-    if (db.tables.houseKeys.refusedRoleChanges[house.openType]?.includes(change)) return refuse(c, `公司设置不允许修改${house.openType}房源的该角色`, SETTINGS_REFUSE)
+    if (!role) return refuse('请选择角色')
+    if (!hasRight(db, me, RIGHT_OF_CHANGE[change])) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    if (change === 'keyUser' && ['土地', '车位'].includes(house.houseType)) return refuse('该房源没有钥匙人')
+    if (change === 'negotiateUser' && house.bizType !== 'sell') return refuse('出租房源没有议价人')
+    const target = db.tables.users.find((u) => u.userId === body.userId && u.corpId === me.corpId)
+    if (!target) return refuse('请选择经纪人')
+    if (db.tables.houseKeys.refusedRoleChanges[house.openType]?.includes(change)) return refuse(`公司设置不允许修改${house.openType}房源的该角色`, SETTINGS_REFUSE)
     if (role === '1') house.serviceUserId = target.userId
     else house.roleUserIds = { ...house.roleUserIds, [role]: target.userId }
     if (change === 'keyUser') keyDynamic(db, me, house, `钥匙人变更为${target.userName}`)
-    return ok(c)
+    return ok()
   })
 }

@@ -2,12 +2,15 @@
 // /__fake/owner-verify/sms), its check that verifies the house, the mini program's token and the task list.
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
+import * as api from '../../src/api/houseOwnerVerify'
+import * as Body from '../../src/api/bodies/houseOwnerVerify'
 import type { OwnerVerifyInfo } from '../../src/types/records/houseDetail'
-import type { OwnerVerifyInit, OwnerVerifyTask, VerifyKindFlags } from '../../src/types/records/ownerVerify'
-import { companyTime, maskedTel, ok, paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import type { OwnerVerifyTask, VerifyKindFlags } from '../../src/types/records/ownerVerify'
+import { companyTime, maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { VERIFY_KINDS, type VerifyTaskRow } from '../seedOwnerVerify'
+import { serve } from '../serve'
 
 /** A code holds for half an hour. */
 const CODE_MS = 30 * 60 * 1000
@@ -16,15 +19,14 @@ function openTask(db: FakeDb, houseId: number): VerifyTaskRow | undefined {
   return db.tables.ownerVerify.tasks.find((t) => t.houseId === houseId && t.status === 0)
 }
 
-function pendingHouse(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  const house = db.tables.houses.find((h) => h.houseId === Number(houseId))
-  return house && house.status === '待验真' && openTask(db, house.houseId) ? house : undefined
-}
+/** Whether the house waits for verification. */
+const pending = (db: FakeDb, house: SeedHouse) => house.status === '待验真' && openTask(db, house.houseId) !== undefined
+
+const NOT_PENDING = '该房源无需验真'
 
 function ownersOf(db: FakeDb, houseId: number) {
   return db.tables.houseActions.owners.filter((o) => o.houseId === houseId)
 }
-
 
 /** The depts at and below `deptId`. */
 function deptsUnder(db: FakeDb, deptId: number): Set<number> {
@@ -75,60 +77,49 @@ export function ownerVerifyInfo(db: FakeDb, house: SeedHouse): OwnerVerifyInfo |
 }
 
 export default function houseOwnerVerifyRoutes(app: Hono<FakeEnv>): void {
-  app.get('/houseOwnerVerify/init.json', (c) => {
-    const { db } = signedIn(c)
-    const house = pendingHouse(db, c.req.query('houseId'))
-    if (!house) return refuse(c, '该房源无需验真')
+  serve(app, api.getOwnerVerifyInit, Body.getOwnerVerifyInit, ({ db, house, ok, refuse }) => {
+    if (!pending(db, house)) return refuse(NOT_PENDING)
     const task = openTask(db, house.houseId)!
-    return ok(c, {
+    return ok({
       ...db.tables.ownerVerify.settings,
       verifyInfo: { id: task.id, verifyTypeName: VERIFY_KINDS[task.kind], createTime: task.createTime },
       ownerList: ownersOf(db, house.houseId).map((o) => ({ ownerId: o.ownerId, ownerName: o.ownerName, tel: maskedTel(o.tel) })),
-    } satisfies OwnerVerifyInit)
+    })
   })
 
-  app.get('/houseOwnerVerify/send-sms.json', (c) => {
-    const { db } = signedIn(c)
-    const house = pendingHouse(db, c.req.query('houseId'))
-    if (!house) return refuse(c, '该房源无需验真')
-    const owner = ownersOf(db, house.houseId).find((o) => o.ownerId === Number(c.req.query('ownerId')))
-    if (!owner) return refuse(c, '业主不存在')
+  serve(app, api.sendVerifySms, Body.sendVerifySms, ({ body, db, house, ok, refuse }) => {
+    if (!pending(db, house)) return refuse(NOT_PENDING)
+    const owner = ownersOf(db, house.houseId).find((o) => o.ownerId === body.ownerId)
+    if (!owner) return refuse('业主不存在')
     db.tables.ownerVerify.codes[`${house.houseId}:${owner.ownerId}`] = { code: String(randomInt(100000, 1000000)), at: db.now() }
-    return ok(c)
+    return ok()
   })
 
   // The code comes in the body only: one in the address is ignored.
-  app.post('/houseOwnerVerify/check-code.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const house = pendingHouse(db, body.houseId)
-    if (!house) return refuse(c, '该房源无需验真')
-    const sent = db.tables.ownerVerify.codes[`${house.houseId}:${Number(body.ownerId)}`]
-    if (!sent || db.now() - sent.at > CODE_MS) return refuse(c, '验真码已失效，请重新发送')
-    if (String(body.code ?? '') !== sent.code) return refuse(c, '验真码错误')
-    delete db.tables.ownerVerify.codes[`${house.houseId}:${Number(body.ownerId)}`]
+  serve(app, api.checkVerifyCode, Body.checkVerifyCode, ({ body, db, user, house, ok, refuse }) => {
+    if (!pending(db, house)) return refuse(NOT_PENDING)
+    const key = `${house.houseId}:${body.ownerId}`
+    const sent = db.tables.ownerVerify.codes[key]
+    if (!sent || db.now() - sent.at > CODE_MS) return refuse('验真码已失效，请重新发送')
+    if ((body.code ?? '') !== sent.code) return refuse('验真码错误')
+    delete db.tables.ownerVerify.codes[key]
     const task = openTask(db, house.houseId)!
     Object.assign(task, { status: 1, verifyMethod: '短信验真', verifyTime: companyTime(db.now(), { seconds: true }), verifyUserId: user.userId })
     house.status = '有效'
-    return ok(c)
+    return ok()
   })
 
-  app.get('/houseOwnerVerify/get-token.json', (c) => {
-    const { db } = signedIn(c)
-    const house = pendingHouse(db, c.req.query('houseId'))
-    if (!house) return refuse(c, '该房源无需验真')
+  serve(app, api.getVerifyToken, Body.getVerifyToken, ({ db, house, ok, refuse }) => {
+    if (!pending(db, house)) return refuse(NOT_PENDING)
     const token = randomBytes(12).toString('hex')
     db.tables.ownerVerify.tokens[token] = house.houseId
-    return ok(c, token)
+    return ok(token)
   })
 
-  app.get('/houseOwnerVerify/list.json', (c) => {
-    const { db, user } = signedIn(c)
-    const query = c.req.query()
-    const status = Number(query.status ?? 0)
-    const deptId = Number(query.deptId)
-    const stores = query.deptId && Number.isFinite(deptId) ? deptsUnder(db, deptId) : null
-    const month = /^(\d{4})-(\d{1,2})$/.exec(query.month ?? '')
+  serve(app, api.getOwnerVerifyList, Body.getOwnerVerifyList, ({ body, db, user, ok }) => {
+    const status = body.status ?? 0
+    const stores = body.deptId === undefined ? null : deptsUnder(db, body.deptId)
+    const month = /^(\d{4})-(\d{1,2})$/.exec(body.month ?? '')
     const monthPrefix = month ? `${month[1]}-${month[2].padStart(2, '0')}` : ''
     const rows = db.tables.ownerVerify.tasks
       .filter((t) => t.status === status && visibleTo(db, user, t))
@@ -136,7 +127,7 @@ export default function houseOwnerVerifyRoutes(app: Hono<FakeEnv>): void {
       .filter((t) => !monthPrefix || t.createTime.replace(/\//g, '-').startsWith(monthPrefix))
       .sort((a, b) => b.createTime.replace(/\//g, '-').localeCompare(a.createTime.replace(/\//g, '-')))
       .map((t) => taskRecord(db, t))
-    return ok(c, undefined, { page: paged(rows, query) })
+    return ok(undefined, { page: paged(rows, body) })
   })
 
   // Test control: the code last sent to an owner, as the owner's phone would show it.

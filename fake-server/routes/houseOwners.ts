@@ -2,21 +2,23 @@
 // owner editors' start data and the three owner changes, the letter's detail and save, the check information
 // with the registry's online fetch. Everything is kept on the house's own rows (the owners table and the house
 // row), so the detail shows what these pages saved; rights are checked here whatever the page was told.
-import type { Context, Hono } from 'hono'
-import type { ApiResult } from '../../src/types/api'
-import type { OwnerChange, OwnerInitData, TrustDetailAnswer } from '../../src/types/records/houseDetail'
-import type { FczcAuth, FczcFetchAnswer, TrustInfo } from '../../src/types/records/houseTrust'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { HOUSE_UNSEEN_MSG, houseRight, refuseNoRight, seesHouse } from '../rights'
+import type { Hono } from 'hono'
+import * as api from '../../src/api/house'
+import * as Body from '../../src/api/bodies/houseKeys'
+import type { OwnerChange } from '../../src/types/records/houseDetail'
+import type { TrustInfo } from '../../src/types/records/houseTrust'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { hasRight, HOUSE_UNSEEN_MSG, manages, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { HouseOwnerRow } from '../seedHouseActions'
 import type { HeldOwnerChange } from '../seedHouseOwners'
+import { noBody, serve } from '../serve'
+import { seesHouse } from '../visibility'
 import { fileRequest } from './audit'
 import { roleUser } from './houseDetail'
 import { ownerRows } from './houseActions'
 import { listRow } from './houseList'
-import { houseOf } from './mediaRecord'
 
 const NO_TRUST = '无委托书'
 /** Approval business types of owner changes and of letter uploads, for sale and for rent. */
@@ -31,20 +33,8 @@ const NUMBER = /^\d+(\.\d+)?$/
 const DAY = 86_400_000
 
 const bizOf = (house: SeedHouse) => (house.bizType === 'sell' ? 'sell' : 'rent')
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value))
+const trimmed = (value: string | undefined) => (value ?? '').trim()
 const dateText = (date: string | null | undefined) => (date ? date.slice(0, 10).replace(/-/g, '.') : '')
-
-type Found = { db: FakeDb; user: SeedUser; house: SeedHouse; body: Record<string, any> } | Response
-
-/** The house the body names and the signed-in user, or the refusal when it is unknown or out of sight. */
-async function houseRequest(c: Context<FakeEnv>, houseId?: unknown): Promise<Found> {
-  const { db, user } = signedIn(c)
-  const body = await readBody(c)
-  const house = houseOf(db, houseId ?? body.houseId)
-  if (!house) return refuse(c, '房源不存在')
-  if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-  return { db, user, house, body }
-}
 
 function ownerHeldFor(db: FakeDb, house: SeedHouse): boolean {
   return db.tables.houseOwners.held.some((h) => h.houseId === house.houseId) || db.tables.audit.pending.some((p) => p.bizType === OWNER_AUDIT[bizOf(house)] && p.bizId === house.houseId)
@@ -67,11 +57,12 @@ function ownerFault(db: FakeDb, name: string, tel: string | null): string | null
   return null
 }
 
-const changed = (c: Context, db: FakeDb, house: SeedHouse, extra: OwnerChange = {}) => ok(c, { ownerList: ownerRows(db, house.houseId), ...extra } satisfies OwnerChange)
+/** What an owner change answers: the house's owners as they stand. */
+const changed = (db: FakeDb, house: SeedHouse, extra: OwnerChange = {}): OwnerChange => ({ ownerList: ownerRows(db, house.houseId), ...extra })
 
 /** The letter of a house as its detail page reads it; sheets, video and recording only with `viewHouseTrustFile`. */
 function trustOf(db: FakeDb, user: SeedUser, house: SeedHouse): TrustInfo {
-  const files = houseRight(db, user, 'viewHouseTrustFile')
+  const files = hasRight(db, user, 'viewHouseTrustFile')
   const signer = roleUser(db, house.trustUserId == null ? undefined : Number(house.trustUserId))
   return {
     trustType: house.trustType ?? NO_TRUST,
@@ -99,197 +90,167 @@ function remaining(end: string | null | undefined, now = Date.now()): string | n
 const hasCheckInfo = (house: SeedHouse) => [house.houseCheckQrcode, house.checkNo, house.ownershipCertType, house.ownershipCertNo, house.ownerCertNo].some((v) => Boolean(v))
 
 /** The check information may be written: changing it takes `editHouseTrust`, adding it `uploadHouseTrust`. */
-const mayWriteCheck = (db: FakeDb, user: SeedUser, house: SeedHouse) => houseRight(db, user, hasCheckInfo(house) ? 'editHouseTrust' : 'uploadHouseTrust')
+const mayWriteCheck = (db: FakeDb, user: SeedUser, house: SeedHouse) => hasRight(db, user, hasCheckInfo(house) ? 'editHouseTrust' : 'uploadHouseTrust')
 
 export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
   // ----- owners -----
-  app.post('/house/get-owner-init-data.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, house, body } = found
+  serve(app, api.getOwnerInitData, Body.getOwnerInitData, ({ body, db, house, ok }) => {
     const table = db.tables.houseOwners
-    const owner = body.ownerId ? ownerRows(db, house.houseId).find((o) => String(o.ownerId) === String(body.ownerId)) : undefined
-    return ok(c, {
+    const owner = body.ownerId ? ownerRows(db, house.houseId).find((o) => Number(o.ownerId) === body.ownerId) : undefined
+    return ok({
       editOwnerNeedAudit: table.auditHouses.includes(house.houseId),
       enableOwnerTelLimit: table.enableOwnerTelLimit,
       bizType: house.bizType,
       houseType: house.houseType,
       fieldMap: table.fieldMap,
       ...(owner ? { owner } : {}),
-    } satisfies OwnerInitData)
+    })
   })
 
-  app.post('/house/add-house-owner.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house, body } = found
-    const [name, tel, identityType] = [text(body.ownerName), text(body.tel), text(body.identityType)]
+  serve(app, api.addHouseOwner, Body.addHouseOwner, ({ body, db, user, house, ok, refuse }) => {
+    const [name, tel, identityType] = [trimmed(body.ownerName), trimmed(body.tel), trimmed(body.identityType)]
     const fault = ownerFault(db, name, tel)
-    if (fault) return refuse(c, fault)
-    if (ownerHeldFor(db, house)) return refuse(c, PENDING_MSG, CODE_PENDING)
+    if (fault) return refuse(fault)
+    if (ownerHeldFor(db, house)) return refuse(PENDING_MSG, CODE_PENDING)
     const owners = db.tables.houseActions.owners
-    if (owners.some((o) => o.houseId === house.houseId && o.tel === tel)) return refuse(c, '房源已重复', CODE_REPEAT, { data: { repeatHouseList: [listRow(house)] } })
-    if (holdOwnerChange(db, house, { kind: 'add', houseId: house.houseId, userId: user.userId, ownerName: name, identityType, tel })) return changed(c, db, house)
+    if (owners.some((o) => o.houseId === house.houseId && o.tel === tel)) return refuse('房源已重复', CODE_REPEAT, { data: { repeatHouseList: [listRow(house)] } })
+    if (holdOwnerChange(db, house, { kind: 'add', houseId: house.houseId, userId: user.userId, ownerName: name, identityType, tel })) return ok(changed(db, house))
     const ownerId = Math.max(0, ...owners.map((o) => o.ownerId)) + 1
     owners.push({ ownerId, houseId: house.houseId, ownerName: name, identityType, tel } satisfies HouseOwnerRow)
-    return changed(c, db, house)
+    return ok(changed(db, house))
   })
 
-  app.post('/house/edit-owner.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house, body } = found
-    const owner = db.tables.houseActions.owners.find((o) => o.houseId === house.houseId && String(o.ownerId) === String(body.ownerId))
-    if (!owner) return refuse(c, '业主不存在')
+  serve(app, api.editOwner, Body.editOwner, ({ body, db, user, house, ok, refuse }) => {
+    const owner = db.tables.houseActions.owners.find((o) => o.houseId === house.houseId && o.ownerId === body.ownerId)
+    if (!owner) return refuse('业主不存在')
     // A protected owner's number is kept as stored, whatever was sent.
     const isProtected = db.tables.houseOwners.protectedOwners.includes(owner.ownerId)
-    const tel = isProtected || body.tel === undefined ? null : text(body.tel)
-    const [name, identityType] = [text(body.ownerName), text(body.identityType)]
+    const tel = isProtected || body.tel == null ? null : body.tel.trim()
+    const [name, identityType] = [trimmed(body.ownerName), trimmed(body.identityType)]
     const fault = ownerFault(db, name, tel)
-    if (fault) return refuse(c, fault)
-    if (ownerHeldFor(db, house)) return refuse(c, PENDING_MSG, CODE_PENDING)
+    if (fault) return refuse(fault)
+    if (ownerHeldFor(db, house)) return refuse(PENDING_MSG, CODE_PENDING)
     if (tel !== null && tel !== owner.tel) {
       const twin = db.tables.houseActions.owners.some((o) => o !== owner && o.houseId === house.houseId && o.tel === tel)
-      if (twin) return refuse(c, '房源已重复', CODE_REPEAT, { data: { repeatHouseList: [listRow(house)] } })
+      if (twin) return refuse('房源已重复', CODE_REPEAT, { data: { repeatHouseList: [listRow(house)] } })
     }
-    const change = { kind: 'edit' as const, houseId: house.houseId, userId: user.userId, ownerId: owner.ownerId, ownerName: name, identityType, tel: tel ?? owner.tel, remark: text(body.remark) }
-    if (holdOwnerChange(db, house, change)) return changed(c, db, house, { needVerify: false, verifyTimeLimit: '' })
+    const change = { kind: 'edit' as const, houseId: house.houseId, userId: user.userId, ownerId: owner.ownerId, ownerName: name, identityType, tel: tel ?? owner.tel, remark: trimmed(body.remark) }
+    if (holdOwnerChange(db, house, change)) return ok(changed(db, house, { needVerify: false, verifyTimeLimit: '' }))
     Object.assign(owner, { ownerName: name, identityType, tel: tel ?? owner.tel })
-    return changed(c, db, house, { needVerify: false, verifyTimeLimit: '' })
+    return ok(changed(db, house, { needVerify: false, verifyTimeLimit: '' }))
   })
 
-  app.post('/house/del-owner.json', async (c) => {
-    const { db, user } = signedIn(c)
-    const body = await readBody(c)
-    const owner = db.tables.houseActions.owners.find((o) => String(o.ownerId) === String(body.ownerId))
-    const house = owner && houseOf(db, owner.houseId)
-    if (!owner || !house) return refuse(c, '业主不存在')
-    if (!seesHouse(c, house)) return refuseNoRight(c, HOUSE_UNSEEN_MSG)
-    if (db.tables.houseOwners.protectedOwners.includes(owner.ownerId)) return refuse(c, '该业主号码受保护，不能删除')
-    if (db.tables.houseActions.owners.filter((o) => o.houseId === house.houseId).length <= 1) return refuse(c, '房源至少需要保留1个业主信息。')
-    if (ownerHeldFor(db, house)) return refuse(c, PENDING_MSG, CODE_PENDING)
-    if (holdOwnerChange(db, house, { kind: 'del', houseId: house.houseId, userId: user.userId, ownerId: owner.ownerId, remark: text(body.remark) })) return changed(c, db, house)
+  // The house is the owner's: its visibility is checked once the owner is found.
+  serve(app, api.deleteOwner, Body.deleteOwner, ({ body, db, user, ok, refuse }) => {
+    const owner = db.tables.houseActions.owners.find((o) => o.ownerId === body.ownerId)
+    const house = owner && db.tables.houses.find((h) => h.houseId === owner.houseId)
+    if (!owner || !house) return refuse('业主不存在')
+    if (!seesHouse(db, user, house)) return refuse(HOUSE_UNSEEN_MSG, NO_RIGHT)
+    // The owner list offers the delete to store managers and to the house's maintainer only.
+    if (!manages(user) && house.serviceUserId !== user.userId) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    if (db.tables.houseOwners.protectedOwners.includes(owner.ownerId)) return refuse('该业主号码受保护，不能删除')
+    if (db.tables.houseActions.owners.filter((o) => o.houseId === house.houseId).length <= 1) return refuse('房源至少需要保留1个业主信息。')
+    if (ownerHeldFor(db, house)) return refuse(PENDING_MSG, CODE_PENDING)
+    if (holdOwnerChange(db, house, { kind: 'del', houseId: house.houseId, userId: user.userId, ownerId: owner.ownerId, remark: trimmed(body.remark) })) return ok(changed(db, house))
     db.tables.houseActions.owners = db.tables.houseActions.owners.filter((o) => o !== owner)
-    return changed(c, db, house)
+    return ok(changed(db, house))
   })
 
   // ----- the entrustment letter -----
-  app.post('/house/add-view-trust-log.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    found.db.tables.houseOwners.trustViews.push({ houseId: found.house.houseId, userId: found.user.userId })
-    return ok(c)
+  serve(app, api.addViewTrustLog, Body.addViewTrustLog, ({ db, user, house, ok }) => {
+    db.tables.houseOwners.trustViews.push({ houseId: house.houseId, userId: user.userId })
+    return ok()
   })
 
-  app.post('/house/get-trust-info-by-house-id.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house } = found
-    if (!houseRight(db, user, 'viewTrustTrustDetail')) return refuseNoRight(c)
+  serve(app, api.getTrustDetail, Body.getTrustDetail, ({ db, user, house, ok }) => {
     const table = db.tables.houseOwners
-    return c.json({
-      ok: true,
-      msg: '',
+    return ok(undefined, {
       house: { houseId: house.houseId, bizType: house.bizType, ...trustOf(db, user, house) },
       houseTrustType: db.tables.houseList.config.houseTrustType ?? '',
       houseTrustSheetRequired: table.houseTrustSheetRequired,
       houseTrustVideoRequired: table.houseTrustVideoRequired,
-    } satisfies ApiResult<never> & TrustDetailAnswer)
+    })
   })
 
-  app.post('/house/update-trust.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house, body } = found
-    const kind = text(body.trustType)
+  serve(app, api.updateTrustDetail, Body.updateTrustDetail, ({ body, db, user, house, ok, refuse }) => {
+    const kind = body.trustType.trim()
     const existing = Boolean(house.trustType) && house.trustType !== NO_TRUST
     if (kind === NO_TRUST) {
-      if (!houseRight(db, user, 'delHouseTrust')) return refuseNoRight(c)
+      if (!hasRight(db, user, 'delHouseTrust')) return refuse(NO_RIGHT_MSG, NO_RIGHT)
       for (const key of ['trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustRemark', 'trustFile', 'trustVideo', 'trustAudio'] as const) delete house[key]
       Object.assign(house, { trustType: NO_TRUST, trustTimeRemain: null })
-      return ok(c)
+      return ok()
     }
-    if (!houseRight(db, user, existing ? 'editHouseTrust' : 'uploadHouseTrust')) return refuseNoRight(c)
+    if (!hasRight(db, user, existing ? 'editHouseTrust' : 'uploadHouseTrust')) return refuse(NO_RIGHT_MSG, NO_RIGHT)
     const enabled = String(db.tables.houseList.config.houseTrustType ?? '').split(',').map((k) => k.trim())
     // An existing letter keeps its kind; a new one takes an enabled kind.
-    if (existing ? kind !== house.trustType : !enabled.includes(kind)) return refuse(c, '委托类型有误')
+    if (existing ? kind !== house.trustType : !enabled.includes(kind)) return refuse('委托类型有误')
     const table = db.tables.houseOwners
-    const [trustFile, trustVideo] = [text(body.trustFile), text(body.trustVideo)]
-    if (table.houseTrustSheetRequired && !trustFile) return refuse(c, '请上传委托单')
-    if (table.houseTrustVideoRequired && !trustVideo) return refuse(c, '请上传委托视频')
-    const [begin, end] = [text(body.trustBegin), text(body.trustEnd)]
-    if ((begin && Number.isNaN(Date.parse(begin))) || (end && Number.isNaN(Date.parse(end))) || (begin && end && begin > end)) return refuse(c, '委托期限有误')
-    const recordType = Number(body.recordType)
+    const [trustFile, trustVideo] = [trimmed(body.trustFile), trimmed(body.trustVideo)]
+    if (table.houseTrustSheetRequired && !trustFile) return refuse('请上传委托单')
+    if (table.houseTrustVideoRequired && !trustVideo) return refuse('请上传委托视频')
+    const [begin, end] = [trimmed(body.trustBegin), trimmed(body.trustEnd)]
+    if ((begin && Number.isNaN(Date.parse(begin))) || (end && Number.isNaN(Date.parse(end))) || (begin && end && begin > end)) return refuse('委托期限有误')
+    const localRecordUrl = trimmed(body.localRecordUrl)
     const fields = {
-      trustNo: text(body.trustNo),
+      trustNo: trimmed(body.trustNo),
       trustBegin: begin,
       trustEnd: end,
-      trustUserId: body.trustUserId ? Number(body.trustUserId) : (house.trustUserId ?? user.userId),
-      trustRemark: text(body.trustRemark),
+      trustUserId: body.trustUserId ?? house.trustUserId ?? user.userId,
+      trustRemark: trimmed(body.trustRemark),
       trustFile,
       trustVideo,
       trustAudio:
-        recordType === 2 && text(body.localRecordUrl)
-          ? { recordType: 2, localRecordUrl: text(body.localRecordUrl), recording: { recording: { url: text(body.localRecordUrl), urlStatus: 1, encrypt: false } } }
-          : recordType === 1 && body.recordingHouseLogAllId
-            ? { recordType: 1, recordingHouseLogAllId: text(body.recordingHouseLogAllId), recording: null }
+        body.recordType === 2 && localRecordUrl
+          ? { recordType: 2, localRecordUrl, recording: { recording: { url: localRecordUrl, urlStatus: 1, encrypt: false } } }
+          : body.recordType === 1 && body.recordingHouseLogAllId
+            ? { recordType: 1, recordingHouseLogAllId: String(body.recordingHouseLogAllId), recording: null }
             : null,
     }
     if (db.tables.account.auditAuth[`house${bizOf(house) === 'sell' ? 'Sell' : 'Rent'}UploadTrust`]) {
       table.heldTrusts.push({ houseId: house.houseId, userId: user.userId, fields: { trustType: kind, ...fields } })
       fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId)
-      return ok(c)
+      return ok()
     }
     Object.assign(house, fields, { trustType: kind, trustTimeRemain: remaining(end) })
-    return ok(c)
+    return ok()
   })
 
   // ----- check information -----
-  app.post('/house/save-check-info.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house, body } = found
-    if (!mayWriteCheck(db, user, house)) return refuseNoRight(c)
+  serve(app, api.saveCheckInfo, Body.saveCheckInfo, ({ body, db, user, house, ok, refuse }) => {
+    if (!mayWriteCheck(db, user, house)) return refuse(NO_RIGHT_MSG, NO_RIGHT)
     const fields = {
-      checkNo: text(body.checkNo),
-      houseCheckQrcode: text(body.checkQrCode),
-      guidePricing: text(body.guidePricing),
-      ownershipCertType: text(body.ownershipCertType),
-      ownershipCertNo: text(body.ownershipCertNo),
-      ownerCertNo: text(body.ownerCertNo),
+      checkNo: trimmed(body.checkNo),
+      houseCheckQrcode: trimmed(body.checkQrCode),
+      guidePricing: trimmed(body.guidePricing),
+      ownershipCertType: trimmed(body.ownershipCertType),
+      ownershipCertNo: trimmed(body.ownershipCertNo),
+      ownerCertNo: trimmed(body.ownerCertNo),
     }
-    if (![fields.checkNo, fields.houseCheckQrcode, fields.ownershipCertType, fields.ownershipCertNo, fields.ownerCertNo].some(Boolean)) return refuse(c, '请填写核验码/上传核验码')
-    if (fields.guidePricing && !NUMBER.test(fields.guidePricing)) return refuse(c, '核验价请输入数字')
-    if (fields.houseCheckQrcode && !/^(https?:\/\/|\/files\/)/.test(fields.houseCheckQrcode)) return refuse(c, '核验码图片有误')
+    if (![fields.checkNo, fields.houseCheckQrcode, fields.ownershipCertType, fields.ownershipCertNo, fields.ownerCertNo].some(Boolean)) return refuse('请填写核验码/上传核验码')
+    if (fields.guidePricing && !NUMBER.test(fields.guidePricing)) return refuse('核验价请输入数字')
+    if (fields.houseCheckQrcode && !/^(https?:\/\/|\/files\/)/.test(fields.houseCheckQrcode)) return refuse('核验码图片有误')
     Object.assign(house, fields)
-    return ok(c)
+    return ok()
   })
 
-  app.post('/house/remove-check-info.json', async (c) => {
-    const found = await houseRequest(c, c.req.query('houseId'))
-    if (found instanceof Response) return found
-    const { db, user, house } = found
-    if (!houseRight(db, user, 'delHouseTrust')) return refuseNoRight(c, '你没有该房源的删除核验权限，可联系管理员配置')
+  serve(app, api.removeCheckInfo, Body.removeCheckInfo, ({ house, ok }) => {
     for (const key of ['checkNo', 'houseCheckQrcode', 'guidePricing', 'ownershipCertType', 'ownershipCertNo', 'ownerCertNo'] as const) delete house[key]
-    return ok(c)
+    return ok()
   })
 
-  app.post('/fczc/auth-for-current-user.json', (c) => {
-    const { db } = signedIn(c)
+  serve(app, api.getFczcAuth, noBody, ({ db, ok }) => {
     const on = db.tables.houseOwners.hasFczc
-    return ok(c, { opened: on, hasUser: on, hasOpenAuth: on, hasRegisAuth: on } satisfies FczcAuth)
+    return ok({ opened: on, hasUser: on, hasOpenAuth: on, hasRegisAuth: on })
   })
 
-  app.post('/fczc/save-house-check-no-online.json', async (c) => {
-    const found = await houseRequest(c)
-    if (found instanceof Response) return found
-    const { db, user, house, body } = found
-    if (!mayWriteCheck(db, user, house)) return refuseNoRight(c)
-    const entry = db.tables.houseOwners.registry[text(body.propertyNo)]
-    const owner = [text(body.landlord), text(body.idCardNo)]
-    if (!entry || (owner[0] && owner[0] !== entry.landlord)) return ok(c, { succeed: false, message: '未查询到该产权信息，请核对后重试' } satisfies FczcFetchAnswer)
-    Object.assign(house, { checkNo: entry.checkNo, ownershipCertType: '证号', ownershipCertNo: text(body.propertyNo), ownerCertNo: owner[1] })
-    return ok(c, { succeed: true } satisfies FczcFetchAnswer)
+  serve(app, api.saveCheckNoOnline, Body.saveCheckNoOnline, ({ body, db, user, house, ok, refuse }) => {
+    if (!mayWriteCheck(db, user, house)) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    const propertyNo = trimmed(body.propertyNo)
+    const entry = db.tables.houseOwners.registry[propertyNo]
+    const [landlord, idCardNo] = [trimmed(body.landlord), trimmed(body.idCardNo)]
+    if (!entry || (landlord && landlord !== entry.landlord)) return ok({ succeed: false, message: '未查询到该产权信息，请核对后重试' })
+    Object.assign(house, { checkNo: entry.checkNo, ownershipCertType: '证号', ownershipCertNo: propertyNo, ownerCertNo: idCardNo })
+    return ok({ succeed: true })
   })
 }
-

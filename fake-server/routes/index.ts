@@ -11,7 +11,6 @@ import followLogRoutes from './followLog'
 import houseRoutes from './house'
 import houseBatchRoutes from './houseBatch'
 import houseColectRoutes from './houseColect'
-import houseEditRoutes from './houseEdit'
 import houseKeyLedgerRoutes from './houseKey'
 import houseListRoutes from './houseList'
 import houseMapRoutes from './houseMap'
@@ -66,7 +65,6 @@ export const routeModules: RouteModule[] = [
   sosRoutes,
   houseRoutes,
   houseColectRoutes,
-  houseEditRoutes,
   houseKeyLedgerRoutes,
   houseBatchRoutes,
   houseListRoutes,

@@ -3,7 +3,8 @@
 import type { PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
 import type { HouseBatchHead } from '@/types/records/houseBatch'
-import { postForm } from './binding'
+import type * as B from './bodies/houseBatch'
+import { endpoint } from './endpoint'
 
-export const initHouseBatch = postForm<HouseBatchHead>('/house/init-for-batch-transfer-message.json')
-export const getHouseBatchList = postForm<PageResult<HouseRecord>>('/house/page-for-batch-transfer-message.json')
+export const initHouseBatch = endpoint<typeof B.initHouseBatch, HouseBatchHead>('/house/init-for-batch-transfer-message.json', { send: 'form', right: 'signed-in' })
+export const getHouseBatchList = endpoint<typeof B.getHouseBatchList, PageResult<HouseRecord>>('/house/page-for-batch-transfer-message.json', { send: 'form', right: 'signed-in' })

@@ -1,8 +1,9 @@
 // Server operations of the collected outside listings: a page of them, one listing, marking one.
 import type { PageResult } from '@/types/api'
 import type { CollectedListing } from '@/types/records/houseColect'
-import { postForm } from './binding'
+import type * as B from './bodies/houseColect'
+import { endpoint } from './endpoint'
 
-export const listCollectedHouse = postForm<PageResult<CollectedListing>>('/house-collect/page.json')
-export const getCollectedHouse = postForm<CollectedListing>('/house-collect/detail.json')
-export const markCollectedHouse = postForm<never>('/house-collect/mark.json')
+export const listCollectedHouse = endpoint<typeof B.listCollectedHouse, PageResult<CollectedListing>>('/house-collect/page.json', { send: 'form', right: 'signed-in' })
+export const getCollectedHouse = endpoint<typeof B.getCollectedHouse, CollectedListing>('/house-collect/detail.json', { send: 'form', right: 'signed-in' })
+export const markCollectedHouse = endpoint<typeof B.markCollectedHouse, never>('/house-collect/mark.json', { send: 'form', right: 'signed-in' })

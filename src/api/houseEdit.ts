@@ -6,78 +6,68 @@ import type {
   DistrictRecord,
   EditCellInfo,
   HouseEditInit,
-  HouseForm,
   HouseSaveAnswer,
-  QuickAddBody,
   QuickAddInit,
   RepeatHouseRow,
   SectionRecord,
   UnitRecord,
   ZoneRecord,
 } from '@/types/records/houseEdit'
-import type { RepeatTelAnswer, RepeatTelBody } from '@/types/records/houseDetail'
+import type { RepeatTelAnswer } from '@/types/records/houseDetail'
 import type { PageResult } from '@/types/api'
-import { getQuery, postForm, postFormList, postJson, postJsonText, type FieldValue } from './binding'
+import type { InferInput } from 'valibot'
+import type * as B from './bodies/houseEdit'
+import { endpoint, listEndpoint } from './endpoint'
 
 type Id = number | string
 
 /** Adds a house; every field travels, nulls included. `code` 123: name a maintainer of the duty area. */
-export const addHouse = postJsonText<never, HouseForm, HouseSaveAnswer>('/house/addHouseStepOne')
+export const addHouse = endpoint<typeof B.addHouse, never, HouseSaveAnswer>('/house/addHouseStepOne', { send: 'jsonText', right: 'addHouse' })
 /** Saves an edited house; every field travels, nulls included. */
-export const editHouse = postJsonText<never, HouseForm, HouseSaveAnswer>('/house/editHouseInfo')
+export const editHouse = endpoint<typeof B.editHouse, never, HouseSaveAnswer>('/house/editHouseInfo', { send: 'jsonText', right: 'signed-in', record: 'house' })
 
-const initForAdd = postForm<never, HouseEditInit>('/house/get-init-data-for-add-house.json')
-const initForConvert = postForm<never, HouseEditInit>('/house/get-init-data-for-convert-house.json')
-const initForEdit = postForm<never, HouseEditInit>('/house/get-init-data-for-edit-house.json')
+export const initForAdd = endpoint<typeof B.initForAdd, never, HouseEditInit>('/house/get-init-data-for-add-house.json', { send: 'form', right: 'signed-in' })
+export const initForConvert = endpoint<typeof B.initForConvert, never, HouseEditInit>('/house/get-init-data-for-convert-house.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const initForEdit = endpoint<typeof B.initForEdit, never, HouseEditInit>('/house/get-init-data-for-edit-house.json', { send: 'form', right: 'signed-in', record: 'house' })
 
-export const getInitDataForAddHouse = (bizType: string, houseType: string, gatherId?: FieldValue) => initForAdd({ bizType, houseType, gatherId })
+export const getInitDataForAddHouse = (bizType: string, houseType: string, gatherId?: Id | null) => initForAdd({ bizType, houseType, gatherId })
 export const getInitDataForConvertHouse = (bizType: string, houseType: string, houseId: Id) => initForConvert({ bizType, houseType, houseId })
 export const getInitDataForEditHouse = (houseId: Id) => initForEdit({ houseId })
 
-const editCellInfo = postForm<EditCellInfo, { status: string; token: string }>('/house/get-edit-cell-info.json')
+/** `data` only once the door number may be shown. */
+export const editCellInfo = endpoint<typeof B.editCellInfo, EditCellInfo | undefined, { status: string; token: string }>('/house/get-edit-cell-info.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** The door number of a house; `status` "查看前" without `data`: a follow-up must be written first, under `token`. */
 export const getEditCellInfo = (houseId: Id, token: string) => editCellInfo({ houseId, token })
 
-export const getInitQuickAddHouse = getQuery<never, { houseType: string; bizType: string }, QuickAddInit>('/house/xcx-get-quick-add-house-init-data.json')
-export const getInitGatherQuickAddHouse = getQuery<never, { houseType: string; bizType: string; gatherId: Id }, QuickAddInit>(
-  '/gatherData/gather-get-quick-add-house-init-data.json',
-)
+export const getInitQuickAddHouse = endpoint<typeof B.getInitQuickAddHouse, never, QuickAddInit>('/house/xcx-get-quick-add-house-init-data.json', { send: 'query', right: 'signed-in' })
+export const getInitGatherQuickAddHouse = endpoint<typeof B.getInitGatherQuickAddHouse, never, QuickAddInit>('/gatherData/gather-get-quick-add-house-init-data.json', {
+  send: 'query',
+  right: 'signed-in',
+})
 
 /** The quick add; fields without a value are not sent. `code` 95: the open-type settings refuse. */
-export const quickAddHouse = postJson<never, QuickAddBody, HouseSaveAnswer>('/house/quick-add-house.json')
+export const quickAddHouse = endpoint<typeof B.quickAddHouse, never, HouseSaveAnswer>('/house/quick-add-house.json', { send: 'json', right: 'addHouse' })
 
-export interface RepeatHouseQuery {
-  section?: string | null
-  blockNo?: string | null
-  unitNo?: string | null
-  cell?: string | null
-  bizType?: string | null
-  houseType?: string | null
-  blockRule?: boolean
-  tels?: string
-  houseId?: Id | null
-  district?: string | null
-  zone?: string | null
-  address?: string | null
-  quickAddHouse?: boolean
-}
+export type RepeatHouseQuery = InferInput<typeof B.getRepeatHouse>
 
 /** `ok` false: `houseDetail` holds the houses already entered. */
-export const getRepeatHouse = postForm<never, { houseDetail: RepeatHouseRow[] }, RepeatHouseQuery>('/house/getRepeatHouse')
+export const getRepeatHouse = endpoint<typeof B.getRepeatHouse, never, { houseDetail: RepeatHouseRow[] }>('/house/getRepeatHouse', { send: 'form', right: 'signed-in' })
 
 /** `ok` false with `repeatHouseList`: the houses these numbers already entrusted. */
-export const getRepeatHouseByTel = postJson<never, RepeatTelBody, RepeatTelAnswer>('/house/getRepeatHouse-by-tel')
+export const getRepeatHouseByTel = endpoint<typeof B.getRepeatHouseByTel, never, RepeatTelAnswer>('/house/getRepeatHouse-by-tel', { send: 'json', right: 'signed-in' })
 
-const sectionList = postForm<PageResult<SectionRecord>>('/section/searchSectionList.json')
-const sectionById = postForm<SectionRecord>('/section/searchSectionById.json')
-const buildYear = postForm<{ buildYear?: number | null }>('/section/get-for-save-house.json')
-const blockList = postFormList<BlockRecord>('/section/listSectionBlockBySectionId.json')
-const unitsByBlockNo = postFormList<UnitRecord>('/section/listUnit.json')
-const cellsByBlockNo = postFormList<CellRecord>('/section/listCells.json')
-const unitsByBlockId = postForm<UnitRecord[]>('/section/listSectionUnitByBlockId.json')
-const cellsByBlockId = postForm<CellRecord[]>('/section/listSectionCells.json')
-const districtPage = postForm<PageResult<DistrictRecord>>('/district/listDistrictByPage')
-const zonePage = postForm<PageResult<ZoneRecord>>('/zone/listZoneByPage')
+const lookup = { send: 'form', right: 'signed-in' } as const
+
+export const sectionList = endpoint<typeof B.sectionList, PageResult<SectionRecord>>('/section/searchSectionList.json', lookup)
+export const sectionById = endpoint<typeof B.sectionById, SectionRecord>('/section/searchSectionById.json', lookup)
+export const buildYear = endpoint<typeof B.buildYear, { buildYear?: number | null }>('/section/get-for-save-house.json', lookup)
+export const blockList = listEndpoint<typeof B.blockList, BlockRecord>('/section/listSectionBlockBySectionId.json', lookup)
+export const unitsByBlockNo = listEndpoint<typeof B.unitsByBlockNo, UnitRecord>('/section/listUnit.json', lookup)
+export const cellsByBlockNo = listEndpoint<typeof B.cellsByBlockNo, CellRecord>('/section/listCells.json', lookup)
+export const unitsByBlockId = endpoint<typeof B.unitsByBlockId, UnitRecord[]>('/section/listSectionUnitByBlockId.json', lookup)
+export const cellsByBlockId = endpoint<typeof B.cellsByBlockId, CellRecord[]>('/section/listSectionCells.json', lookup)
+export const districtPage = endpoint<typeof B.districtPage, PageResult<DistrictRecord>>('/district/listDistrictByPage', lookup)
+export const zonePage = endpoint<typeof B.zonePage, PageResult<ZoneRecord>>('/zone/listZoneByPage', lookup)
 
 /** The sections whose name holds the text, in `data.records`. */
 export const listSection = (sectionName: string) => sectionList({ sectionName })

@@ -1,5 +1,7 @@
 // The house detail's records: the detail answer, the house as the detail shows it, its role users and rights,
 // and the small answers the detail page loads beside it.
+import type { InferInput } from 'valibot'
+import type { getRepeatHouseByTel } from '@/api/bodies/houseEdit'
 import type { ApiResult } from '@/types/api'
 import type { FieldMap, HouseRecord, HouseStrictInfo } from './house'
 import type { HouseKeyFields } from './houseKey'
@@ -281,12 +283,7 @@ export interface OwnerChange {
 }
 
 /** The repeat check of owner numbers: the numbers and the house they are checked for. */
-export interface RepeatTelBody {
-  telList: string[]
-  bizType?: string
-  houseType?: string
-  houseId?: number | string | null
-}
+export type RepeatTelBody = InferInput<typeof getRepeatHouseByTel>
 
 /** The houses already entrusted by the checked numbers, at the top level (the check answers `ok` false then). */
 export interface RepeatTelAnswer {

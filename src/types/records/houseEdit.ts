@@ -1,5 +1,7 @@
 // Adding and editing a house: the body the forms send, the init data of the forms, the repeat-house rows and
 // the section dictionary (sections, blocks, units, rooms, districts and zones) the core items look up.
+import type { InferInput } from 'valibot'
+import type { addHouse, quickAddHouse } from '@/api/bodies/houseEdit'
 import type { FieldMap, HouseRecord, OpenTypeAuth } from './house'
 import type { CustomFieldConfig, CustomFieldValue } from './houseDetail'
 
@@ -18,27 +20,7 @@ export interface HouseOwnerRow {
  * The body of adding and editing a house: the form's keys as the company configures them, the workstation pair
  * as `seatMin` and `seatMax`, the yes/no fields as booleans and the custom fields as a list.
  */
-export interface HouseForm {
-  houseId?: number | string | null
-  bizType?: string | null
-  houseType?: string | null
-  gatherId?: number | string | null
-  cellInfoLoaded?: boolean | null
-  serviceUserId?: number | string | null
-  section?: string | null
-  blockNo?: string | null
-  blockName?: string | null
-  unitNo?: string | null
-  unitName?: string | null
-  cell?: string | null
-  multiArea?: string | null
-  priceUnit?: string | null
-  seatMin?: string | number | null
-  seatMax?: string | number | null
-  ownerList?: HouseOwnerRow[]
-  customFields: CustomFieldValue[]
-  [field: string]: unknown
-}
+export type HouseForm = InferInput<typeof addHouse>
 
 /** A custom field of the company as the forms read it: its kind picks the item. */
 export interface HouseCustomField extends CustomFieldConfig {
@@ -139,6 +121,8 @@ export interface HouseEditInit {
 
 /** The answer of adding or editing a house, beside `ok`. */
 export interface HouseSaveAnswer {
+  /** The server's own text of the outcome. */
+  msg?: string
   houseId?: number
   title?: string
   needVerify?: boolean
@@ -158,19 +142,7 @@ export interface QuickAddInit {
 export type RepeatHouseRow = HouseRecord
 
 /** The body of the quick add. */
-export interface QuickAddBody {
-  bizType: string
-  houseType: string
-  openType?: string | null
-  ownerList?: HouseOwnerRow[]
-  section?: string | null
-  blockNo?: string | null
-  blockName?: string | null
-  unitNo?: string | null
-  unitName?: string | null
-  cell?: string | null
-  gatherId?: number | string | null
-}
+export type QuickAddBody = InferInput<typeof quickAddHouse>
 
 /** The door number of a house, once it may be shown. */
 export interface EditCellInfo {

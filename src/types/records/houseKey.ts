@@ -1,5 +1,8 @@
 // The key record of a house (a physical key in a store, a door-lock password, or none with the viewing method),
 // the bodies of its upload, its correction and its role changes, and the key ledger's rows, movements and filter.
+import type { InferInput } from 'valibot'
+import type { getHouseKeyDeptList } from '@/api/bodies/houseKey'
+import type { correctKey, updateKey } from '@/api/bodies/houseKeys'
 import type { HouseRecord } from './house'
 
 /** A key holder as a correction names it. */
@@ -39,18 +42,7 @@ export interface HouseKeyFields {
 }
 
 /** The body of `updateKey`: a return (`keyStatus` "无") or one of the two upload shapes. */
-export interface KeyUpdateBody {
-  houseId: string
-  keyStatus: '有' | '无'
-  lookType?: KeyLookType
-  keyDept?: number | string
-  keyRemark?: string
-  keyFile?: string
-  keyDate?: string
-  keyNo?: string
-  keyPassword?: string
-  [field: string]: string | number | undefined
-}
+export type KeyUpdateBody = InferInput<typeof updateKey>
 
 /** A rejected correction handed back for a resubmit. */
 export interface HouseCorrectKey {
@@ -77,24 +69,7 @@ export interface KeyCorrectionInit {
 }
 
 /** The body of `correctKey`: kind 1 the record is wrong, kind 2 the key has changed. */
-export interface KeyCorrectionBody {
-  houseId: string
-  subCorrectType: 1 | 2
-  oldKeyUserId: number | string | null
-  unlockVideo: string
-  reason: string
-  clearKeyUser?: boolean
-  newKeyUserId?: number | string
-  lookType?: KeyLookType
-  keyDept?: number | string | null
-  keyDeptName?: string | null
-  keyNo?: string | null
-  keyPassword?: string | null
-  keyRemark?: string | null
-  keyDate?: string | null
-  keyFile?: string | null
-  keyStatus?: '有'
-}
+export type KeyCorrectionBody = InferInput<typeof correctKey>
 
 /** The stored password of a house, for its edit form. */
 export interface KeyInit {
@@ -174,26 +149,7 @@ export interface HouseKeyPrivateInit {
 }
 
 /** The filter of a store's keys; every field but `current` goes along with the store's code. */
-export interface KeyFilterConditions {
-  current?: number
-  searchType?: string | null
-  searchStr?: string | null
-  blockNo?: string
-  unitNo?: string
-  cell?: string
-  priceUnit?: string
-  totalPriceBegin?: string | null
-  totalPriceEnd?: string | null
-  unitPriceBegin?: string | null
-  unitPriceEnd?: string | null
-  rentPriceBegin?: string | null
-  rentPriceEnd?: string | null
-  roomRanges?: string[]
-  hallRanges?: string[]
-  toiletRanges?: string[]
-  balconyRanges?: string[]
-  areaRangeList?: { areaBegin: string; areaEnd: string }[]
-}
+export type KeyFilterConditions = Omit<InferInput<typeof getHouseKeyDeptList>, 'code'>
 
 /** Operations on a key after a scan; the same codes name the movements. */
 export const KEY_OPERATIONS = { take: 1, lend: 2, lendOn: 3, handOver: 4, giveBack: 5 } as const

@@ -1,5 +1,7 @@
 // The entrustment letter of a house, its check information and the regional registry's answers: the records of
 // the letter's detail and editor, the check-number page and the papers' save, shared with the fake server.
+import type { InferInput } from 'valibot'
+import type { saveCheckInfo, saveCheckNoOnline, updateTrustDetail } from '@/api/bodies/houseKeys'
 import type { HouseImgItem } from './housePictures'
 
 /** The file of a call recording as the letter keeps it. */
@@ -38,20 +40,7 @@ export interface TrustInfo {
 }
 
 /** The letter's save; fields without a value are not sent. `trustType` "无委托书" deletes the letter. */
-export interface TrustSaveBody {
-  houseId: string
-  trustType: string
-  trustNo?: string
-  trustBegin?: string
-  trustEnd?: string
-  trustUserId?: number | string | null
-  trustRemark?: string
-  trustFile?: string
-  trustVideo?: string
-  recordType?: number
-  localRecordUrl?: string
-  recordingHouseLogAllId?: number | string | null
-}
+export type TrustSaveBody = InferInput<typeof updateTrustDetail>
 
 /** The check information of a house, on the house record. */
 export interface CheckInfo {
@@ -64,15 +53,7 @@ export interface CheckInfo {
 }
 
 /** The manual save of the check information. */
-export interface CheckInfoBody {
-  houseId: string
-  checkNo: string
-  guidePricing: string
-  checkQrCode: string
-  ownershipCertNo: string
-  ownerCertNo: string
-  ownershipCertType: string
-}
+export type CheckInfoBody = InferInput<typeof saveCheckInfo>
 
 /** The user's registration at the regional property registry. */
 export interface FczcAuth {
@@ -83,12 +64,7 @@ export interface FczcAuth {
 }
 
 /** The online fetch of the check number: the owner and the composed certificate number. */
-export interface FczcFetchBody {
-  houseId: string
-  landlord: string
-  idCardNo: string
-  propertyNo: string
-}
+export type FczcFetchBody = InferInput<typeof saveCheckNoOnline>
 
 /** The registry's answer: `succeed` false with `message` when it found nothing. */
 export interface FczcFetchAnswer {

@@ -1,4 +1,6 @@
 // Owner verification: the tasks the server opens on a house, the ways it may be verified and the task list.
+import type { InferInput } from 'valibot'
+import type { getOwnerVerifyList } from '@/api/bodies/houseOwnerVerify'
 
 export interface VerifyOwner {
   ownerId: number | string
@@ -61,11 +63,4 @@ export interface OwnerVerifyTask {
 }
 
 /** The query of the verification list. */
-export interface OwnerVerifyListAsk {
-  status: VerifyStatus | number
-  month?: string
-  deptId?: string
-  deptName?: string
-  current: number
-  size: number
-}
+export type OwnerVerifyListAsk = InferInput<typeof getOwnerVerifyList>

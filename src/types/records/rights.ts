@@ -100,6 +100,10 @@ export type HouseRightName =
   | 'uploadHouseHuxingImg'
   | 'editHouseHuxingImg'
   | 'delHouseHuxingImg'
+  | 'editHouseValidateUser'
+  | 'editHouseHuxingUser'
+  | 'editHousePhotoshootUser'
+  | 'editHouseNegotiateUser'
 
 /** Rights on customers: the detail's flags, the more menu's and the customer form's. */
 export type CustRightName =

@@ -3,11 +3,14 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const bindingHelpers = 'endpoint|listEndpoint|positional|upload|postForm|postFormList|postJson|postJsonText|getQuery|postNothing|getNothing|postPositional|postInQuery'
+const declarations = 'endpoint|listEndpoint|positional|upload'
 
-/** A server binding names the answer the pages read: `postForm<CustDetail>(path)`, `postNothing<never>(path)`. */
+/**
+ * A server binding names its body's schema and the answer the pages read: `endpoint<typeof Body.custDetail,
+ * CustDetail>(path, spec)`, `endpoint<never, never>(path, spec)` where there is neither.
+ */
 const bindingAnswerRule = {
-  selector: `CallExpression[callee.name=/^(${bindingHelpers})$/]:not([typeArguments])`,
+  selector: `CallExpression[callee.name=/^(${declarations})$/]:not([typeArguments.params.length>=2])`,
   message: 'Name the body and the answer of this binding: endpoint<typeof Body.name, Answer>(path, spec), never where there is no body or no data read here.',
 }
 

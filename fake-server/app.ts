@@ -18,18 +18,6 @@ import { fakeSignKey } from './settings'
 export { SESSION_ENDED_MSG } from './session'
 const LOG_LIMIT = 500
 
-/** Endpoints that need no signed-in user. Areas may add their own. */
-export const PUBLIC_PATHS = new Set([
-  '/hello.json',
-  '/applogin/login.json',
-  '/applogin/login-by-pre-token.json',
-  '/applogin/refresh-token.json',
-  '/applogin/logout.json',
-  '/applogin/register.json',
-  // The update check runs on every return to the foreground, signed in or not.
-  '/applogin/check-version.json',
-])
-
 /** Endpoints that are not signed: the failover's probe. */
 const UNSIGNED_PATHS = new Set(['/hello.json'])
 
@@ -246,7 +234,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       return c.json({ ok: false, code: 403, msg: `签名校验失败：${why}` }, 403)
     }
 
-    if (!PUBLIC_PATHS.has(c.req.path) && !isPublic(app, c.req.path)) {
+    if (!isPublic(app, c.req.path)) {
       const session = liveSession(c, db)
       const token = db.tokens.get(c.req.header('Authorization') ?? '')
       const user = session?.userId ? db.tables.users.find((u) => u.userId === session.userId) : undefined

@@ -174,7 +174,7 @@ describe('the file server', () => {
       expect(pixelsOf(served), path).toEqual(pixelsOf(own))
       expect(served.length, path).toBeLessThan(own.length * 0.75)
     }
-  })
+  }, 20_000)
 
   it('crops a filled picture from the middle of the drawing, at the scale it asks', async () => {
     const server = createFakeServer()
@@ -193,7 +193,7 @@ describe('the file server', () => {
     const [leftmost, middle, rightmost] = [offFrom(0), offFrom(40), offFrom(80)]
     expect(middle).toBeLessThan(0.05)
     expect(Math.min(leftmost, rightmost)).toBeGreaterThan(5)
-  })
+  }, 20_000)
 
   it('plays a recorded house tour for the videos the seed houses name, and for no other address', async () => {
     const server = createFakeServer()

@@ -99,12 +99,12 @@ export type FakeEnv = {
 export type FakeContext = Context<FakeEnv>
 
 /** The posted fields: form fields, a multipart form's text fields, a JSON object, or the query of a GET. */
-export async function readBody(c: Context): Promise<Record<string, any>> {
+export async function readBody(c: Context): Promise<Record<string, unknown>> {
   if (c.req.method === 'GET') return c.req.query()
   const type = c.req.header('content-type') ?? ''
   try {
     if (type.includes('application/json')) return (await c.req.json()) ?? {}
-    if (type.includes('form')) return (await c.req.parseBody()) as Record<string, any>
+    if (type.includes('form')) return await c.req.parseBody()
     return {}
   } catch {
     return {}
@@ -117,11 +117,6 @@ export function ok(c: Context, data?: unknown, extra: Record<string, unknown> = 
 
 export function refuse(c: Context, msg: string, code?: number, extra: Record<string, unknown> = {}) {
   return c.json({ ok: false, msg, ...(code === undefined ? {} : { code }), ...extra })
-}
-
-/** The signed-in user of an endpoint that needs one (every endpoint outside `PUBLIC_PATHS`), with its state. */
-export function signedIn(c: FakeContext): { db: FakeDb; user: SeedUser; session: FakeSession } {
-  return { db: c.get('db'), user: c.get('user'), session: c.get('session') }
 }
 
 function positive(value: unknown, fallback: number): number {

@@ -5,9 +5,7 @@
 // and the customer form's).
 import type { Context } from 'hono'
 import type { EndpointRight, RightName } from '../src/types/records/rights'
-import { refuse, type FakeContext, type FakeDb } from './protocol'
-import type { SeedHouse } from './seedHouse'
-import { seesHouse as seesHouseOf } from './visibility'
+import { refuse, type FakeDb } from './protocol'
 import type { SeedUser } from './seed'
 
 /** Store managers and administrators: those who manage the company's shared material and see real numbers. */
@@ -47,10 +45,3 @@ export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
-// Until every route is served through `serve`: the former helpers over the one table.
-/** @deprecated name the right in the endpoint's declaration, or call `hasRight` */
-export const houseRight = (db: FakeDb, user: SeedUser, right: string) => hasRight(db, user, right as RightName)
-/** @deprecated name the right in the endpoint's declaration, or call `hasRight` */
-export const userRight = houseRight
-/** @deprecated guard the endpoint by its house record */
-export const seesHouse = (c: FakeContext, house: SeedHouse) => seesHouseOf(c.get('db'), c.get('user'), house)

@@ -17,14 +17,6 @@ import { noBody, serve } from '../serve'
 import { maskedTel } from './houseActions'
 import { pendingReminds } from './lookAppointment'
 
-// Until the visit log's customer endpoint is served through `serve`: the former helpers it imports from here.
-/** @deprecated guard the endpoint by its customer record */
-export const custOf = (db: FakeDb, custId: unknown) => custById(db, Number(custId))
-/** @deprecated guard the endpoint by its customer record */
-export { seesCust } from '../visibility'
-/** @deprecated guard the endpoint by its customer record */
-export { CUST_UNSEEN_MSG } from '../rights'
-
 function two(n: number) {
   return String(n).padStart(2, '0')
 }

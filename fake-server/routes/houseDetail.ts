@@ -4,6 +4,7 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/house'
 import * as Body from '../../src/api/bodies/house'
+import * as Actions from '../../src/api/bodies/houseActions'
 import type {
   HouseCellAnswer,
   HouseCellData,
@@ -16,8 +17,7 @@ import type {
   RoleUser,
   SectionFigures,
 } from '../../src/types/records/houseDetail'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { hasRight } from '../rights'
+import { type FakeDb, type FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -266,17 +266,15 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
     return ok(undefined, { followLogs })
   })
 
-  for (const [path, top] of [
-    ['/house/set-house-log-to-top.json', true],
-    ['/house/cancel-house-log-to-top.json', false],
+  for (const [binding, schema, top] of [
+    [api.setHouseLogTop, Actions.setHouseLogTop, true],
+    [api.cancelHouseLogTop, Actions.cancelHouseLogTop, false],
   ] as const) {
-    app.post(path, async (c) => {
-      const { db, user: me } = signedIn(c)
-      const log = logOf(db, (await readBody(c)).houseLogId)
-      if (!log) return refuse(c, '跟进不存在')
-      if (!hasRight(db, me, 'turnHouseFollowLogToTop')) return refuse(c, '无置顶跟进权限')
+    serve(app, binding, schema, ({ body, db, ok, refuse }) => {
+      const log = logOf(db, body.houseLogId)
+      if (!log) return refuse('跟进不存在')
       log.houseLogTop = top
-      return ok(c)
+      return ok()
     })
   }
 

@@ -44,7 +44,7 @@ import lookAppointmentRoutes from './lookAppointment'
 export type RouteModule = (app: Hono<any>) => void
 
 // One file per module of the app that calls the server, named after it (house.ts answers src/api/house.ts),
-// each listed here. The public endpoints are in `PUBLIC_PATHS` of app.ts.
+// each listed here. Each endpoint is served from its declaration (serve.ts), which says whether it is public.
 export const routeModules: RouteModule[] = [
   domainBalanceRoutes,
   loginRoutes,

@@ -1,6 +1,8 @@
 // What the types of the bindings cannot say: how each body kind reaches the request layer, that a failed
 // request arrives as a value, and the bindings that build their path or body themselves.
+import * as v from 'valibot'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Send } from './endpoint'
 
 vi.mock('@/utils/request', async (original) => ({
   ...(await original<typeof import('@/utils/request')>()),
@@ -16,7 +18,12 @@ vi.mock('@/config/appSettings', async (original) => ({
 }))
 
 const { request } = await import('@/utils/request')
-const { getNothing, getQuery, isTransportFailure, postForm, postJson, postJsonText, postNothing, postPositional, transportError } = await import('./binding')
+const { isTransportFailure, transportError } = await import('./binding')
+const { endpoint, positional } = await import('./endpoint')
+
+/** A binding of the test endpoint /a.json, its body of any fields. */
+const bind = (send: Send) => endpoint<typeof anyBody, never>('/a.json', { send, right: 'signed-in' })
+const anyBody = v.looseObject({ houseId: v.optional(v.number()), remark: v.nullish(v.string()), type: v.optional(v.string()) })
 
 const JSON_TYPE = 'application/json'
 
@@ -25,19 +32,19 @@ beforeEach(() => vi.mocked(request).mockClear())
 describe('body kinds', () => {
   const body = { houseId: 12, remark: null }
   it.each([
-    ['form', () => postForm<never>('/a.json')(body), { data: body }],
-    ['JSON', () => postJson<never>('/a.json')(body), { data: body, contentType: JSON_TYPE }],
-    ['JSON text, nulls kept', () => postJsonText<never>('/a.json')(body), { data: '{"houseId":12,"remark":null}', contentType: JSON_TYPE }],
-    ['GET query', () => getQuery<never>('/a.json')(body), { data: body, method: 'get' }],
-    ['GET without a query', () => getNothing<never>('/a.json')(), { method: 'get' }],
-    ['positional values under their names', () => postPositional<['houseId', 'type'], never>('/a.json', 'houseId', 'type')(7, '出售'), { data: { houseId: 7, type: '出售' } }],
+    ['form', () => bind('form')(body), { data: body }],
+    ['JSON', () => bind('json')(body), { data: body, contentType: JSON_TYPE }],
+    ['JSON text, nulls kept', () => bind('jsonText')(body), { data: '{"houseId":12,"remark":null}', contentType: JSON_TYPE }],
+    ['GET query', () => bind('query')(body), { data: body, method: 'get' }],
+    ['GET without a query', () => endpoint<never, never>('/a.json', { send: 'getNone', right: 'signed-in' })(), { method: 'get' }],
+    ['positional values under their names', () => positional<typeof anyBody, never>('/a.json', { send: 'form', right: 'signed-in' }, 'houseId', 'type')(7, '出售'), { data: { houseId: 7, type: '出售' } }],
   ])('%s', async (_kind, call, options) => {
     await expect(call()).resolves.toEqual({ ok: true })
     expect(request).toHaveBeenCalledWith('/a.json', options)
   })
 
   it('POST without a body sends nothing but the path', async () => {
-    await postNothing<never>('/a.json')()
+    await endpoint<never, never>('/a.json', { send: 'none', right: 'signed-in' })()
     expect(vi.mocked(request).mock.calls[0]).toEqual(['/a.json'])
   })
 })
@@ -50,7 +57,7 @@ describe('a request that gets no answer', () => {
   ])('resolves as a logged failure when the request %s', async (_case, arrange, cause) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     arrange()
-    const res = await postForm<never>('/a.json')({})
+    const res = await bind('form')({})
     expect(res).toEqual({ ok: false, msg: '请求异常' })
     expect([isTransportFailure(res), transportError(res)]).toEqual([true, cause])
     expect(log).toHaveBeenCalled()
@@ -59,7 +66,7 @@ describe('a request that gets no answer', () => {
 
   it('is told apart from a refusal of the server', async () => {
     vi.mocked(request).mockResolvedValueOnce({ ok: false, msg: '请求异常' })
-    expect(isTransportFailure(await postForm<never>('/a.json')({}))).toBe(false)
+    expect(isTransportFailure(await bind('form')({}))).toBe(false)
   })
 })
 

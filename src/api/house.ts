@@ -1,24 +1,21 @@
 // Server operations on second-hand houses for sale and for rent. Names are unique within this module only:
 // the customer, common and contract-list modules hold their own `getVirtualTel`, `getUnFollowById`,
 // `getDeptList` and `getUserInfo` with other paths.
-import type { ApiResult, PageResult } from '@/types/api'
+import type { PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
-import type { AuditingData, DealAuthAnswer, FollowLogsAnswer, HouseAccessStatistics, HouseCellAnswer, HouseCellData, HouseDetail, HouseImgAnswer, HouseInvalidTurn, HouseOwnerAnswer, HouseOwnerRecord, HousePortalDesc, HouseRankData, HouseShareUrl, HouseTakeOver, HouseTopCheck, HouseTopState, HouseXcxShare, OpenTypeChange, OwnerChange, OwnerContact, OwnerInitData, RecentlyLookCount, RecentlyLookCust, RepeatKeyAnswer, TrustDetailAnswer, TwinHouseData } from '@/types/records/houseDetail'
-import type { KeyCorrectionBody, KeyCorrectionInit, KeyInit, KeyUpdateBody } from '@/types/records/houseKey'
+import type { AuditingData, DealAuthAnswer, FollowLogsAnswer, HouseAccessStatistics, HouseCellAnswer, HouseCellData, HouseDetail, HouseImgAnswer, HouseInvalidTurn, HouseOwnerAnswer, HouseOwnerRecord, HousePortalDesc, HouseRankData, HouseShareUrl, HouseTakeOver, HouseTopCheck, HouseTopState, HouseXcxShare, OpenTypeChange, OwnerChange, OwnerInitData, RecentlyLookCount, RecentlyLookCust, RepeatKeyAnswer, TrustDetailAnswer, TwinHouseData } from '@/types/records/houseDetail'
+import type { KeyCorrectionInit, KeyInit } from '@/types/records/houseKey'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
-import type { HouseCorrectionBody, HouseImgList, HouseImgSaveBody, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
-import type { HouseVideoInit, VideoCorrectionBody, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
-import type { CheckInfoBody, FczcAuth, FczcFetchAnswer, FczcFetchBody, PapersSaveBody, TrustSaveBody } from '@/types/records/houseTrust'
+import type { HouseImgList, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
+import type { HouseVideoInit, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
+import type { FczcAuth, FczcFetchAnswer } from '@/types/records/houseTrust'
 import type { VrCorrectionInit } from '@/types/records/houseVr'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { AgentRecord, ColleagueCard, DeptRecord } from '@/types/records/user'
 import type * as B from './bodies/house'
 import type * as Actions from './bodies/houseActions'
 import { endpoint, positional } from './endpoint'
-import { type Fields, postForm, postInQuery, postJson, postJsonText, postNothing, postPositional } from './binding'
 import type * as CustBody from './bodies/cust'
-import type { ChangePriceBody, MarkedInvalidValidateBody, SetSealBody, TurnInvalidBody } from '@/types/records/houseStatus'
-import type { NoticeBody } from '@/types/records/workbench'
 import type * as Keys from './bodies/houseKeys'
 
 export const addAloneLook = endpoint<typeof B.addAloneLook, never>('/lookAloneLog/add-look-alone-log.json', { send: 'form', right: 'signed-in', record: 'house' })
@@ -26,7 +23,7 @@ export const addHouseFollow = endpoint<typeof B.addHouseFollow, never>('/house/w
 export const addHouseOwner = positional<typeof Keys.addHouseOwner, OwnerChange>('/house/add-house-owner.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId', 'ownerName', 'tel', 'identityType')
 export const addViewTrustLog = positional<typeof Keys.addViewTrustLog, never>('/house/add-view-trust-log.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const cancelCollectHouse = endpoint<typeof Actions.cancelCollectHouse, never>('/house/cancel-collect-house.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const cancelHouseLogTop = endpoint<typeof Actions.cancelHouseLogTop, never>('/house/cancel-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop' })
+export const cancelHouseLogTop = endpoint<typeof Actions.cancelHouseLogTop, never>('/house/cancel-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop', deny: '无置顶跟进权限' })
 export const cancelHouseSeal = endpoint<typeof Actions.cancelHouseSeal, never>('/houseSealLog/turn-house-to-unseal.json', { send: 'form', right: 'turnHouseToUnseal', record: 'house' })
 export const cancelHouseStrict = endpoint<typeof Actions.cancelHouseStrict, never>('/house/cancel-house-strict.json', { send: 'form', right: 'manageStrictHouse', record: 'house' })
 export const cancelHouseTop = endpoint<typeof Actions.cancelHouseTop, never>('/house-top/cancel-house-to-top.json', { send: 'form', right: 'signed-in', record: 'house' })
@@ -141,7 +138,7 @@ export const saveCheckNoOnline = endpoint<typeof Keys.saveCheckNoOnline, FczcFet
 export const saveHouseVideo = endpoint<typeof B.saveHouseVideo, never>('/house/save-upload-video.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const sectionImgLayout = endpoint<typeof B.sectionImgLayout, SectionImgItem[]>('/house/section-img-layout-list.json', { send: 'form', right: 'signed-in' })
 export const setCollectHouse = endpoint<typeof Actions.setCollectHouse, never>('/house/collect-house.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const setHouseLogTop = endpoint<typeof Actions.setHouseLogTop, never>('/house/set-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop' })
+export const setHouseLogTop = endpoint<typeof Actions.setHouseLogTop, never>('/house/set-house-log-to-top.json', { send: 'form', right: 'turnHouseFollowLogToTop', deny: '无置顶跟进权限' })
 export const setHouseNotice = endpoint<typeof Actions.setHouseNotice, never>('/tip/saveTip', { send: 'form', right: 'signed-in' })
 export const setHouseSeal = endpoint<typeof Actions.setHouseSeal, never>('/houseSealLog/turn-house-to-seal.json', { send: 'form', right: 'turnHouseToSeal', record: 'house' })
 export const setHouseStrict = endpoint<typeof Actions.setHouseStrict, never>('/house/set-house-strict.json', { send: 'form', right: 'manageStrictHouse', record: 'house' })

@@ -7,7 +7,11 @@ import { isTransportFailure, transportError } from '@/api/binding'
 import type { ApiResult } from '@/types/api'
 import { Isolation } from '@/utils/isolation'
 
-export interface SaveOptions<T> {
+/** An answer of a save that succeeded: what the save answers, but for the refusals it makes up itself. */
+export type Saved<R extends ApiResult> = Exclude<R, { ok: false }>
+
+/** The options of a save whose binding answers `R`: the callbacks read the answer as the binding types it. */
+export interface SaveOptions<R extends ApiResult = ApiResult> {
   /** Shown over the page while saving (an empty text shows the indicator alone); false for none. */
   loadingText?: string | false
   /** The toast of a refusal without `msg`. */
@@ -21,11 +25,11 @@ export interface SaveOptions<T> {
   /** How many pages that way back goes (one unless given), read when it starts. */
   backDelta?: number | (() => number)
   /** Leaves another way than back (a page replacing this one), at the time `backAfter` says. */
-  leave?: (res: ApiResult<T>) => unknown
+  leave?: (res: Saved<R>) => unknown
   /** Runs on success, before the way back. */
-  onSuccess?: (res: ApiResult<T>) => void
+  onSuccess?: (res: Saved<R>) => void
   /** Shows a refusal itself in place of the toast (a dialog, a field's message). */
-  onRefused?: (res: ApiResult<T>) => void
+  onRefused?: (res: R) => void
   /** Keeps what was typed when the save found the session ended (the sign-in page has replaced the page). */
   onSessionEnded?: () => void
 }
@@ -46,7 +50,7 @@ function sessionEndAnswer(error: unknown): { data?: { msg?: unknown } } | undefi
   return error && typeof error === 'object' && (error as { statusCode?: unknown }).statusCode === 316 ? (error as { data?: { msg?: unknown } }) : undefined
 }
 
-export function useSave<A extends unknown[], T = any>(save: (...args: A) => Promise<ApiResult<T>>, options: SaveOptions<T> = {}): Save<A> {
+export function useSave<A extends unknown[], R extends ApiResult>(save: (...args: A) => Promise<R>, options: SaveOptions<R> = {}): Save<A> {
   const { loadingText = '保存中...', failText = SAVE_FAILED, errorText = REQUEST_FAILED } = options
   const guard = reactive(new Isolation())
   const backDelta = () => (typeof options.backDelta === 'function' ? options.backDelta() : (options.backDelta ?? 1))
@@ -55,7 +59,7 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
 
   async function saveOnce(this: Isolation, args: A) {
     if (loadingText !== false) showLoading({ title: loadingText, mask: true })
-    let res: ApiResult<T> | null = null
+    let res: R | null = null
     let ended: ReturnType<typeof sessionEndAnswer>
     try {
       res = await save(...args)
@@ -86,9 +90,9 @@ export function useSave<A extends unknown[], T = any>(save: (...args: A) => Prom
       return
     }
     if (options.successText) showToast({ title: options.successText, icon: 'success' })
-    options.onSuccess?.(res)
+    options.onSuccess?.(res as Saved<R>)
     if (!leaving) return
-    const saved = res
+    const saved = res as Saved<R>
     const leave = options.leave ? () => options.leave!(saved) : () => navigateBack({ delta: backDelta() })
     backTimer = setTimeout(() => void Promise.resolve(leave()).finally(() => this.done()), options.backAfter)
   }

@@ -5,9 +5,6 @@ import type { FakeDb } from './protocol'
 import type { SeedUser } from './seed'
 import type { SeedCust } from './seedCust'
 
-/** The customer a log entry, a task or an interview names; an endpoint of one customer has it from its guard. */
-export const custById = (db: FakeDb, custId: number): SeedCust | undefined => db.tables.cust.custs.find((row) => row.custId === custId)
-
 export const isPartner = (db: FakeDb, user: SeedUser, custId: number) => (db.tables.custDetail.partners[custId] ?? []).includes(user.userId)
 
 /** The flags of the detail answer that depend on the customer. */

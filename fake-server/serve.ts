@@ -7,6 +7,7 @@ import type { Hono } from 'hono'
 import * as v from 'valibot'
 import type { Binding, Declaration, Declared, ListBinding, PositionalBinding, UploadEndpoint } from '../src/api/endpoint'
 import { ok, readBody, refuse, type FakeContext, type FakeDb, type FakeEnv, type FakeSession } from './protocol'
+import { custById, houseById } from './records'
 import { CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } from './rights'
 import type { SeedUser } from './seed'
 import type { SeedCust } from './seedCust'
@@ -99,11 +100,11 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
       const id = body[key]
       if (id !== undefined || !record.optional) {
         if (record.kind === 'house') {
-          house = db.tables.houses.find((h) => h.houseId === Number(id))
+          house = houseById(db, Number(id))
           if (!house) return refuse(c, record.missing ?? '房源不存在')
           if (!seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
         } else {
-          cust = db.tables.cust.custs.find((row) => row.custId === Number(id))
+          cust = custById(db, Number(id))
           if (!cust) return refuse(c, record.missing ?? '客户不存在')
           if (!seesCust(cust, user)) return refuse(c, CUST_UNSEEN_MSG, NO_RIGHT)
         }

@@ -9,7 +9,8 @@ import * as houseApi from '../../src/api/house'
 import * as interviewApi from '../../src/api/interview'
 import { CUST_INVALID_REASONS } from '../../src/pages/custDetails/turnInvalid/reasons'
 import type { AgentRecord } from '../../src/types/records/user'
-import { custById, isPartner } from '../custRights'
+import { isPartner } from '../custRights'
+import { custById, houseById } from '../records'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../seed'
@@ -272,7 +273,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
       return ok()
     }
     if (body.type !== 1) return refuse('参数错误')
-    const house = db.tables.houses.find((h) => h.houseId === body.bizId)
+    const house = houseById(db, body.bizId)
     if (!house) return refuse('房源不存在')
     if (!seesHouse(db, user, house)) return refuse(HOUSE_UNSEEN_MSG, NO_RIGHT)
     const logs = db.tables.houseDetail.houseLogs

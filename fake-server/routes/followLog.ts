@@ -1,6 +1,7 @@
 // The follow-log endpoints (src/api/followLog.ts): the follow-ups across houses and across customers, read
 // from the same dynamics the detail pages write, filtered by time, follow type, status, scope, search text
 // and business, newest first, a plain list of one page in `data`.
+import { custById, houseById } from '../records'
 import type { Hono } from 'hono'
 import * as Body from '../../src/api/bodies/followLog'
 import * as api from '../../src/api/followLog'
@@ -77,7 +78,7 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
     const text = body.searchStr ?? ''
     const rows: HouseFollowLogRow[] = []
     for (const log of [...db.tables.houseDetail.houseLogs].sort((a, b) => b.createTime - a.createTime)) {
-      const house = db.tables.houses.find((h) => h.houseId === log.houseId)
+      const house = houseById(db, log.houseId)
       if (!house || house.bizType !== (body.bizType === 'rent' ? 'rent' : 'sell')) continue
       const kind = String(log.logType ?? '')
       const time = companyTime(log.createTime)
@@ -115,7 +116,7 @@ export default function followLogRoutes(app: Hono<FakeEnv>): void {
     const rows: CustFollowLogRow[] = []
     const logs = [...db.tables.custLogs].sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
     for (const log of logs) {
-      const cust = db.tables.cust.custs.find((row) => row.custId === log.custId)
+      const cust = custById(db, log.custId)
       if (!cust || cust.bizType !== (body.bizType === 'findRent' ? 'findRent' : 'buy')) continue
       if (!inDays(log.createTimeString.slice(0, 10), body)) continue
       const type = custFollowType(log.logType)

@@ -1,5 +1,6 @@
 // The house endpoints (api/house.ts): finding colleagues by name (the agent picker) and a colleague's card,
 // handing a house to another maintainer, and the other houses of a house's section and of its owner.
+import { houseById } from '../records'
 import type { Hono } from 'hono'
 import * as api from '../../src/api/house'
 import * as Body from '../../src/api/bodies/houseActions'
@@ -104,7 +105,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     const owned = db.tables.map.owners.find((ids) => ids.includes(house.houseId)) ?? []
     const rows = owned
       .filter((id) => id !== house.houseId)
-      .map((id) => db.tables.houses.find((h) => h.houseId === id))
+      .map((id) => houseById(db, id))
       .filter((h): h is SeedHouse => !!h && mayVisit(db, user, h))
     return ok(rows.map(listRow))
   })

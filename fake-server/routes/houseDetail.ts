@@ -1,6 +1,7 @@
 // The house detail's endpoints of api/house.ts (registered by routes/house.ts): the detail of one house built
 // from the same row the lists send, the door number with its follow-up demands, the media, pin, ranking and
 // counters the detail loads beside it, and the users' reports of a house.
+import { custById } from '../records'
 import type { Hono } from 'hono'
 import * as api from '../../src/api/house'
 import * as Body from '../../src/api/bodies/house'
@@ -64,7 +65,7 @@ function recentlyShown(db: FakeDb, me: SeedUser, house: SeedHouse): RecentlyLook
   const looks = db.tables.houseDetail.recentLooks.filter((look) => look.houseId === house.houseId && look.userId === me.userId)
   const rows: RecentlyLookCust[] = []
   for (const look of [...looks].sort((a, b) => b.lookTime.localeCompare(a.lookTime))) {
-    const cust = db.tables.cust.custs.find((row) => row.custId === look.custId)
+    const cust = custById(db, look.custId)
     if (cust && !rows.some((row) => row.custId === cust.custId)) rows.push({ custId: cust.custId, custName: cust.custName ?? '', bizType: cust.bizType, level: cust.level ?? null, lookTime: look.lookTime })
   }
   return rows

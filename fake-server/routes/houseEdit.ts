@@ -1,6 +1,7 @@
 // Adding and editing a house (src/api/houseEdit.ts): the forms' init data from the company's field
 // configuration, the owner numbers already entrusted on other houses, and the section dictionary lookups of
 // the core items.
+import { houseById } from '../records'
 import type { Hono } from 'hono'
 import type { InferOutput } from 'valibot'
 import * as api from '../../src/api/houseEdit'
@@ -454,7 +455,7 @@ function houseForms(app: Hono<FakeEnv>) {
       if (!named) return refuse('该房源属于责任盘外，请指定维护人', 123)
       serviceUserId = named.userId
     }
-    const copiedFrom = body.copyHouseId ? (db.tables.houses.find((h) => h.houseId === body.copyHouseId)?.houseId ?? null) : null
+    const copiedFrom = body.copyHouseId ? (houseById(db, body.copyHouseId)?.houseId ?? null) : null
     const audited = trimmed(body.editType) === '提交审核'
     const status = audited ? '待审核' : settings.addHouseNeedAudit ? '暂存' : '有效'
     const openType = ['公盘', '私盘'].includes(trimmed(body.openType)) ? trimmed(body.openType) : '公盘'

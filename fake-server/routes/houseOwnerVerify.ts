@@ -1,5 +1,6 @@
 // Owner verification (src/api/houseOwnerVerify.ts): the ways offered for a house, the SMS code (readable through
 // /__fake/owner-verify/sms), its check that verifies the house, the mini program's token and the task list.
+import { houseById } from '../records'
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
 import * as api from '../../src/api/houseOwnerVerify'
@@ -50,7 +51,7 @@ function visibleTo(db: FakeDb, user: SeedUser, task: VerifyTaskRow): boolean {
 }
 
 function taskRecord(db: FakeDb, task: VerifyTaskRow): OwnerVerifyTask {
-  const house = db.tables.houses.find((h) => h.houseId === task.houseId)
+  const house = houseById(db, task.houseId)
   const layout = house?.room ? `${house.room}室${house.hall ?? 0}厅` : (house?.houseType ?? '')
   return {
     id: task.id,

@@ -2,6 +2,7 @@
 // owner editors' start data and the three owner changes, the letter's detail and save, the check information
 // with the registry's online fetch. Everything is kept on the house's own rows (the owners table and the house
 // row), so the detail shows what these pages saved; rights are checked here whatever the page was told.
+import { houseById } from '../records'
 import type { Hono } from 'hono'
 import * as api from '../../src/api/house'
 import * as Body from '../../src/api/bodies/houseKeys'
@@ -143,7 +144,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
   // The house is the owner's: its visibility is checked once the owner is found.
   serve(app, api.deleteOwner, Body.deleteOwner, ({ body, db, user, ok, refuse }) => {
     const owner = db.tables.houseActions.owners.find((o) => o.ownerId === body.ownerId)
-    const house = owner && db.tables.houses.find((h) => h.houseId === owner.houseId)
+    const house = owner && houseById(db, owner.houseId)
     if (!owner || !house) return refuse('业主不存在')
     if (!seesHouse(db, user, house)) return refuse(HOUSE_UNSEEN_MSG, NO_RIGHT)
     // The owner list offers the delete to store managers and to the house's maintainer only.

@@ -10,6 +10,7 @@ import type { HouseRecord, NewHouseRecord } from '../../src/types/records/house'
 import type { LookRemind } from '../../src/types/records/custDetail'
 import type { LookHouse, LookInitData } from '../../src/types/records/takeLook'
 import type { LookAppointmentDetail, LookAppointmentHouse, LookAppointmentRow, LookHouseBizType, LookHouseSearchAnswer } from '../../src/types/records/lookAppointment'
+import { custById, houseById } from '../records'
 import { ok, paged, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
 import { manages } from '../rights'
 import type { SeedUser } from '../seed'
@@ -23,7 +24,6 @@ const MAX_HOUSES = 99
 const LOOK_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 
 const appointmentOf = (db: FakeDb, id: unknown) => db.tables.lookAppointment.appointments.find((a) => a.appointmentId === Number(id))
-const custOf = (db: FakeDb, custId: unknown) => db.tables.cust.custs.find((c) => c.custId === Number(custId))
 
 /** Why the user may not change the appointment, or null when they may. */
 function changeRefusal(appointment: SeedLookAppointment | undefined, user: SeedUser): string | null {
@@ -43,13 +43,13 @@ function houseRecord(db: FakeDb, houseId: number, houseBizType: LookHouseBizType
 const projectOf = (db: FakeDb, houseId: number): NewHouseRecord | null => db.tables.newHouses.find((h) => h.houseId === houseId) ?? null
 
 function secondHandOf(db: FakeDb, houseId: number): HouseRecord | null {
-  const house = db.tables.houses.find((h) => h.houseId === houseId)
+  const house = houseById(db, houseId)
   return house ? { ...listRow(house), houseNo: houseNoOf(db, houseId) } : null
 }
 
 const houseNoOf = (db: FakeDb, houseId: number) => db.tables.houseDetail.houseNos[houseId] ?? houseId
 
-function houseOf(db: FakeDb, entry: SeedAppointmentHouse): LookAppointmentHouse {
+function appointmentHouse(db: FakeDb, entry: SeedAppointmentHouse): LookAppointmentHouse {
   return entry.houseBizType === 1 ? { ...entry, houseNew: projectOf(db, entry.houseId) } : { ...entry, house: secondHandOf(db, entry.houseId) }
 }
 
@@ -62,8 +62,8 @@ function detailOf(db: FakeDb, user: SeedUser, appointment: SeedLookAppointment):
   const { houses, createTime: _created, ...record } = appointment
   return {
     isMine: appointment.createUserId === user.userId,
-    lookAppointment: { ...record, custName: record.custName ?? custOf(db, record.custId)?.custName ?? '' },
-    lookAppointmentHouses: houses.map((h) => houseOf(db, h)),
+    lookAppointment: { ...record, custName: record.custName ?? custById(db, Number(record.custId))?.custName ?? '' },
+    lookAppointmentHouses: houses.map((h) => appointmentHouse(db, h)),
   }
 }
 
@@ -100,10 +100,10 @@ const halfDay = (hour: number) => (hour < 12 ? '上午' : hour < 14 ? '中午' :
 export function appointmentPrefill(db: FakeDb, user: SeedUser, appointmentId: unknown): Pick<LookInitData, 'look' | 'cust' | 'lookHouses' | 'lookFiles'> | null {
   const appointment = appointmentOf(db, appointmentId)
   if (!appointment || changeRefusal(appointment, user)) return null
-  const cust = custOf(db, appointment.custId)
+  const cust = custById(db, Number(appointment.custId))
   const [day, clock = '00:00'] = appointment.lookDateString.split(' ')
   const lookHouses = appointment.houses.map(({ houseId, houseBizType }): LookHouse => {
-    const house = houseOf(db, { detailId: 0, houseId, houseBizType })
+    const house = appointmentHouse(db, { detailId: 0, houseId, houseBizType })
     return { houseId, houseBizType, content: '', accompanyUserId: '', house: house.house ?? null, houseNew: house.houseNew ?? null }
   })
   return {
@@ -129,8 +129,8 @@ function listed(db: FakeDb, user: SeedUser, body: v.InferOutput<typeof Body.getL
   const name = (body.custName ?? '').trim()
   return db.tables.lookAppointment.appointments
     .filter((a) => (body.mine ? a.createUserId === user.userId : seesAppointment(user, a)))
-    .filter((a) => !sources.length || sources.includes(custOf(db, a.custId)?.source ?? ''))
-    .filter((a) => !name || String(custOf(db, a.custId)?.custName ?? '').includes(name))
+    .filter((a) => !sources.length || sources.includes(custById(db, Number(a.custId))?.source ?? ''))
+    .filter((a) => !name || String(custById(db, Number(a.custId))?.custName ?? '').includes(name))
     .filter((a) => !status || appointmentState(a) === status)
     .sort((a, b) => b.createTime - a.createTime)
 }
@@ -224,7 +224,7 @@ export default function lookAppointmentRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getLookAppointmentPage, Body.getLookAppointmentPage, ({ body, db, user, ok }) => {
     const rows = listed(db, user, body).map(({ houses, createTime: _created, ...a }): LookAppointmentRow => ({
       ...a,
-      custName: a.custName ?? custOf(db, a.custId)?.custName ?? '',
+      custName: a.custName ?? custById(db, Number(a.custId))?.custName ?? '',
       createUserName: db.tables.users.find((u) => u.userId === a.createUserId)?.userName ?? '',
       houseNum: houses.length,
       sections: sectionsOf(db, { ...a, houses, createTime: 0 }).join('、'),

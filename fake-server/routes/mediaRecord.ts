@@ -1,11 +1,7 @@
-// The house a media request names, and the media record of a house, for the media endpoints.
+// The media record of a house, for the media endpoints.
 import type { FakeDb } from '../protocol'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseMedia } from '../seedHouseMedia'
-
-export function houseOf(db: FakeDb, houseId: unknown): SeedHouse | undefined {
-  return db.tables.houses.find((h) => h.houseId === Number(houseId))
-}
 
 /** The house's media record, made empty on first use. */
 export function mediaOf(db: FakeDb, house: SeedHouse): SeedHouseMedia {

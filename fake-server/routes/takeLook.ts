@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import type * as v from 'valibot'
 import * as api from '../../src/api/takeLook'
 import * as Body from '../../src/api/bodies/takeLook'
+import { custById, houseById } from '../records'
 import { companyTime, ok, paged, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
 import { manages } from '../rights'
 import { noBody, serve } from '../serve'
@@ -46,14 +47,12 @@ export function statusTextOf(look: SeedLook): string {
   return look.confirm ? '已确认' : '未确认'
 }
 
-const custOf = (db: FakeDb, custId: unknown) => db.tables.cust.custs.find((row) => String(row.custId) === String(custId))
-const houseOf = (db: FakeDb, houseId: number) => db.tables.houses.find((row) => row.houseId === houseId)
 const newHouseOf = (db: FakeDb, houseId: number) => db.tables.newHouses.find((row) => row.houseId === houseId)
 const userName = (db: FakeDb, userId: number) => db.tables.users.find((row) => row.userId === userId)?.userName ?? ''
 
 function lookRecord(db: FakeDb, look: SeedLook): LookRecord {
   const { houses: _houses, files: _files, confirm: _confirm, rating: _rating, appointmentId: _appointment, ...record } = look
-  return { ...record, custName: custOf(db, look.custId)?.custName ?? record.custName ?? '', createUserName: userName(db, look.createUserId) }
+  return { ...record, custName: custById(db, Number(look.custId))?.custName ?? record.custName ?? '', createUserName: userName(db, look.createUserId) }
 }
 
 function lookHouse(db: FakeDb, group: SeedLookHouse): LookHouse {
@@ -63,14 +62,14 @@ function lookHouse(db: FakeDb, group: SeedLookHouse): LookHouse {
     const project = newHouseOf(db, group.houseId)
     return { ...base, houseNew: project ? { ...project, address: project.district ?? null, price: project.unitPrice ?? null, priceUnit: project.unitPrice ? '元/m²' : null, status: '在售' } : null }
   }
-  return { ...base, house: houseOf(db, group.houseId) ?? null }
+  return { ...base, house: houseById(db, group.houseId) ?? null }
 }
 
 function lookDetail(db: FakeDb, me: SeedUser, look: SeedLook): LookDetail {
   return {
     isMine: look.createUserId === me.userId,
     look: lookRecord(db, look),
-    cust: { custId: look.custId, custName: custOf(db, look.custId)?.custName ?? '' },
+    cust: { custId: look.custId, custName: custById(db, Number(look.custId))?.custName ?? '' },
     lookHouses: look.houses.map((group) => lookHouse(db, group)),
     lookFiles: look.files,
     lookConfirm: look.confirm ?? null,
@@ -81,7 +80,7 @@ function lookDetail(db: FakeDb, me: SeedUser, look: SeedLook): LookDetail {
 /** A section for the list: the project's or house's place. */
 function placeOf(db: FakeDb, group: SeedLookHouse): string {
   if (group.houseBizType === 1) return newHouseOf(db, group.houseId)?.section ?? ''
-  const house = houseOf(db, group.houseId)
+  const house = houseById(db, group.houseId)
   return house?.section || house?.address || ''
 }
 
@@ -132,7 +131,7 @@ function parseHouses(db: FakeDb, raw: Registration['lookHouses']): Parsed<SeedLo
   for (const [i, item] of raw.entries()) {
     const houseBizType = item.houseBizType === 1 ? 1 : 2
     const houseId = item.houseId ?? 0
-    const known = houseBizType === 1 ? newHouseOf(db, houseId) : houseOf(db, houseId)
+    const known = houseBizType === 1 ? newHouseOf(db, houseId) : houseById(db, houseId)
     if (!known) return { msg: `请选择第${i + 1}组带看房源` }
     const content = (item.content ?? '').trim()
     if (!content) return { msg: `请填写第${i + 1}组带看内容` }
@@ -155,7 +154,7 @@ function publish(db: FakeDb, look: SeedLook): void {
   db.tables.houseDetail.houseLogs = db.tables.houseDetail.houseLogs.filter((log) => log.lookId !== look.lookId)
   if (look.status < 1) return
   db.tables.custLogs.push(...lookCustLogs(db.tables, look, Math.max(0, ...db.tables.custLogs.map((log) => log.id)) + 1))
-  const custName = custOf(db, look.custId)?.custName ?? ''
+  const custName = custById(db, Number(look.custId))?.custName ?? ''
   for (const group of look.houses) {
     if (group.houseBizType !== 2) continue
     db.tables.houseDetail.houseLogs.push({
@@ -182,8 +181,8 @@ function publish(db: FakeDb, look: SeedLook): void {
 function appointmentShare(db: FakeDb, appointment: SeedLookAppointment): AppointmentShare {
   const { houses, createTime: _created, ...record } = appointment
   return {
-    lookAppointment: { ...record, custName: record.custName ?? custOf(db, record.custId)?.custName ?? '' },
-    lookAppointmentHouses: houses.map((entry) => (entry.houseBizType === 1 ? { ...entry, houseNew: newHouseOf(db, entry.houseId) ?? null } : { ...entry, house: houseOf(db, entry.houseId) ?? null })),
+    lookAppointment: { ...record, custName: record.custName ?? custById(db, Number(record.custId))?.custName ?? '' },
+    lookAppointmentHouses: houses.map((entry) => (entry.houseBizType === 1 ? { ...entry, houseNew: newHouseOf(db, entry.houseId) ?? null } : { ...entry, house: houseById(db, entry.houseId) ?? null })),
   }
 }
 
@@ -226,7 +225,7 @@ export default function takeLookRoutes(app: Hono<FakeEnv>): void {
     const rows = db.tables.takeLook.looks
       .filter((look) => {
         if (!seesLook(user, look)) return false
-        const cust = custOf(db, look.custId)
+        const cust = custById(db, Number(look.custId))
         if (sources.length && !sources.includes(String(cust?.source ?? ''))) return false
         if (name && !String(cust?.custName ?? '').includes(name)) return false
         if (body.bizType && look.bizType !== body.bizType) return false

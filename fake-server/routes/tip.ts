@@ -1,5 +1,6 @@
 // The reminder endpoints (src/api/tip.ts and the house detail's reminder): the signed-in user's reminders, a page
 // at a time, writing one about a house or a customer for chosen colleagues, and deleting one.
+import { custById, houseById } from '../records'
 import type { Hono } from 'hono'
 import * as houseApi from '../../src/api/house'
 import * as HouseBody from '../../src/api/bodies/houseActions'
@@ -39,8 +40,8 @@ export default function tipRoutes(app: Hono<FakeEnv>): void {
 /** The house or customer a reminder is about, as the reminders list names it; null when there is none. */
 function subjectName(db: FakeDb, bizType: '房源' | '客源', bizId: number): string | null {
   if (bizType === '房源') {
-    const house = db.tables.houses.find((h) => h.houseId === bizId)
+    const house = houseById(db, bizId)
     return house ? [house.section, house.room ? `${house.room}室${house.hall ?? 0}厅` : ''].filter(Boolean).join(' ') : null
   }
-  return db.tables.cust.custs.find((cust) => cust.custId === bizId)?.custName ?? null
+  return custById(db, bizId)?.custName ?? null
 }

@@ -89,6 +89,26 @@ describe('the endpoint contract', () => {
     expect(undeclared).toEqual([])
   })
 
+  it.each([
+    ...[
+      '/house/writeFollowUp',
+      '/lookAloneLog/add-look-alone-log.json',
+      '/houseImg/edit-vr.json',
+      '/house/correct-vr.json',
+      '/house/correct-house.json',
+      '/house/correct-imgs.json',
+      '/house/showDynamicByHouseId',
+      '/mls-house/open-lock-list-by-house-id.json',
+      '/house/xcx-get-houseImg-list.json',
+      '/house/getUnhandledHouseById.json',
+    ].map((path) => [path, { record: { kind: 'house' } }] as const),
+    ['/custLog/list-log.json', { record: { kind: 'cust' } }],
+    ['/cust/upload-cust-avatar.json', { right: 'editCustOtherInfo', record: { kind: 'cust' } }],
+    ['/house/quick-add-house.json', { right: 'addHouse' }],
+  ] as const)('guards %s, which once answered anybody', (path, guard) => {
+    expect(served.find((endpoint) => endpoint.declared.path === path)?.declared).toMatchObject(guard)
+  })
+
   it('samples a body that every schema takes', () => {
     const refused = served.filter((endpoint) => !v.safeParse(endpoint.schema, bodyFor(endpoint, 1)).success).map((endpoint) => endpoint.declared.path)
     expect(refused).toEqual([])

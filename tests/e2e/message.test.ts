@@ -159,7 +159,8 @@ describe('message actions', () => {
 
   // Their openers (the workbench menu's 公告, the customer's dynamics) are other pages' entries; here they open by address.
   it('lists the announcements and a customer\'s private messages', async () => {
-    const page = await env.phones.open('13800000002')
+    // 3001 is a private customer of 林晓: only he reads its messages.
+    const page = await env.phones.open('13800000000')
     await page.goto(new URL('/#/pages/notice/noticeList/index', env.session.app.url).toString())
     const notices = layer(page, 'pages/notice/noticeList/index')
     await notices.getByText('元旦放假通知').tap()

@@ -2,7 +2,7 @@
 // follows from the customer for the user (a partner may quit; the favourites are the user's own).
 import type { CustAuth, CustRecord } from '../src/types/records/custDetail'
 import type { FakeDb } from './protocol'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './types'
 import type { SeedCust } from './seedCust'
 
 /** The customer a log entry, a task or an interview names; an endpoint of one customer has it from its guard. */

@@ -2,7 +2,7 @@
 // follows from the customer for the user (a partner may quit; the favourites are the user's own).
 import type { CustAuth, CustRecord } from '../src/types/records/custDetail'
 import type { FakeDb } from './protocol'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './types'
 import type { SeedCust } from './seedCust'
 
 export const isPartner = (db: FakeDb, user: SeedUser, custId: number) => (db.tables.custDetail.partners[custId] ?? []).includes(user.userId)

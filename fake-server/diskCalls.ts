@@ -1,8 +1,9 @@
 // What the routes of both data disks (section owners, customer contacts) answer alike: the day a count belongs
 // to, a contact's last call as the cards show it, the days-not-called filter and the relay number of a call.
 import type { VirtualTelData } from '../src/types/records/relayCall'
-import { companyTime, ok, refuse, type FakeContext, type FakeDb } from './protocol'
-import type { SeedUser } from './seed'
+import { companyTime } from './companyTime'
+import { ok, refuse, type FakeContext, type FakeDb } from './protocol'
+import type { SeedUser } from './types'
 import type { DiskCallSeed } from './seedDiskCalls'
 
 const DAY = 24 * 60 * 60 * 1000

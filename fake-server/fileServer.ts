@@ -17,13 +17,6 @@ export const FILE_PREFIX = '/files/'
 const UPLOADS = 'uploads/'
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|bmp)$/i
 
-export interface StoredFile {
-  name: string
-  /** The type its uploader named: kept for the record, never used to serve it (its bytes decide). */
-  type: string
-  bytes: Uint8Array
-}
-
 /**
  * Keeps an uploaded file; returns the address it is served at, or nothing when the uploads' limit is reached.
  * Objects of the storage are kept by their key.

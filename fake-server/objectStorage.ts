@@ -6,21 +6,10 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { reserveUploadBytes, type FakeDb } from './protocol'
 import { storageBucket } from './settings'
-
-export interface StorageCredentials {
-  accessKey: string
-  accessKeySecret: string
-  securityToken: string
-}
+import type { StorageCredentials, StorageState } from './types'
 
 /** The one folder that the app's video uploads write to (src/utils/videoStorage.ts). */
 export const VIDEO_KEY_PREFIX = 'erp/TEMP/video/'
-
-export interface StorageState {
-  /** Issued credentials by their security token. */
-  credentials: Map<string, StorageCredentials>
-  multipart: Map<string, { key: string; type: string; parts: Map<number, Uint8Array> }>
-}
 
 export const createStorageState = (): StorageState => ({ credentials: new Map(), multipart: new Map() })
 

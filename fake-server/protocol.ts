@@ -2,9 +2,8 @@
 // writing `ApiResult` answers.
 import type { Context } from 'hono'
 import type { PageResult } from '../src/types/api'
-import type { StoredFile } from './fileServer'
-import type { StorageState } from './objectStorage'
-import type { Seed, SeedUser } from './seed'
+import type { Seed } from './seed'
+import type { SeedUser, StorageState, StoredFile } from './types'
 
 export interface FakeSession {
   id: string
@@ -148,9 +147,4 @@ export const escapeMarkup = (text: string) => text.replace(/[<>&"']/g, (c) => `&
 /** A phone number as an answer shows it masked: "138****5678". */
 export function maskedTel(tel: string): string {
   return tel.length > 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : '****'
-}
-
-/** A time in the company's zone: "2026-12-29 10:05", or "2026-12-29 10:05:00" with the seconds. */
-export function companyTime(ms: number, { seconds = false } = {}): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, seconds ? 19 : 16).replace('T', ' ')
 }

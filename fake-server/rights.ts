@@ -6,7 +6,7 @@
 import type { Context } from 'hono'
 import type { EndpointRight, RightName } from '../src/types/records/rights'
 import { refuse, type FakeDb } from './protocol'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './types'
 
 /** Store managers and administrators: those who manage the company's shared material and see real numbers. */
 export const manages = (user: SeedUser) => user.role === 'admin' || user.role === 'manager'

@@ -2,16 +2,15 @@
 // adds its own typed tables here (a field in `Seed` and its rows, kept in a seed file of its own such as
 // seedAccount.ts); each server instance works on a fresh copy, so restarting resets the data.
 
-import type { CorpRecord, DeptRecord, UserRecord } from '../src/types/records/user'
 import { factory } from './factory'
-import type { FaceprintTable } from './routes/faceprint'
-import type { PushBinding } from './routes/push'
-import type { UpdateTable } from './routes/update'
+import type { FaceprintTable } from './seedFaceprint'
+import type { PushBinding } from './seedPush'
+import type { UpdateTable } from './seedUpdate'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import type { AuditTable } from './seedAudit'
 import { custSeed, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
-import { custLogSeed, type SeedCustLog } from './seedCustLog'
+import { custLogSeed } from './seedCustLog'
 import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
 import { custEditSeed, type CustEditSeed } from './seedCustEdit'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
@@ -39,22 +38,7 @@ import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
-
-export type SeedRole = 'agent' | 'manager' | 'admin' | 'limited'
-
-export interface SeedCorp extends CorpRecord {
-  cityName: string
-}
-
-export type SeedDept = DeptRecord
-
-/** A user as the server keeps it: the record the app reads, with the password and the role of its rights. */
-export interface SeedUser extends UserRecord {
-  password: string
-  role: SeedRole
-  /** The company bound the account to another phone: signing in here is refused. */
-  deviceLocked?: boolean
-}
+import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {

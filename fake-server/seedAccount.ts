@@ -1,7 +1,7 @@
 // What the signed-in app loads about its user and company: the city, the company settings, the portal flags,
 // the rights per role, the certification, the approval switches and the per-user flags (password
 // safety, message-accept switches).
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 
 export type SeedRights = Record<string, boolean>
 

@@ -1,7 +1,7 @@
 // What the customer detail adds to the customers: the user's flags on a customer, the field configuration,
 // partners and clue users, relay calls, the follow-up tokens of viewed contacts and the owed follow tasks.
 import type { CustAuth, CustCustomField, CustFieldConfig } from '../src/types/records/custDetail'
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 
 export interface CustDetailSeed {
   /** The flags of every detail answer, then those of a role on top. */

@@ -1,6 +1,6 @@
 // The customer form's rights: what every user may do on it, then what a role may not.
 import type { CustFormRights } from '../src/types/records/custEdit'
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 
 export interface CustEditSeed {
   rights: CustFormRights

@@ -1,19 +1,7 @@
 // Dynamics of the demo customers: follow-ups and the private messages that outside channels brought in.
-import type { CustLogRow } from '../src/types/records/cust'
-import type { CustLogRaw } from '../src/types/records/custDetail'
 import { factory } from './factory'
 import { followLogCustSeed } from './seedFollowLog'
-
-/** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */
-export interface SeedCustLog extends CustLogRow, Omit<CustLogRaw, keyof CustLogRow> {
-  custId: number
-  /** The kind as a text: "跟进", "私信", "微信视频号私信" ... */
-  logType: string
-  content: string
-  createTimeString: string
-  /** The viewing an entry of kind "带看" shows. */
-  lookId?: number
-}
+import type { SeedCustLog } from './types'
 
 const custLog = factory<SeedCustLog>((n) => ({ id: n, custId: 3001, logType: '私信', content: '', createTimeString: '' }))
 

@@ -1,9 +1,9 @@
 // Today's follow-ups across houses and customers, so that the follow-log lists open on this month's work:
 // follow-ups, a masked call with its recording and one without, key movements and a key return, a price
 // change and viewings, on valid and invalid houses and customers of both businesses.
-import { companyTime } from './protocol'
-import type { SeedCustLog } from './seedCustLog'
-import type { SeedHouseLog } from './seedHouseDetail'
+import { companyTime } from './companyTime'
+import type { SeedCustLog } from './types'
+import type { SeedHouseLog } from './seedHouseLog'
 
 const two = (n: number) => String(n).padStart(2, '0')
 /** Today in the company's zone (UTC+8), whatever zone the server's machine is set to. */

@@ -6,7 +6,7 @@ import type { CustomFieldValue } from '../src/types/records/houseDetail'
 import type { CheckInfo, TrustInfo } from '../src/types/records/houseTrust'
 import { draws, factory } from './factory'
 import { listKeyLabel, seedKey, type SeedHouseKey } from './seedHouseKey'
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 import { PENDING_VERIFY_HOUSES } from './seedOwnerVerify'
 
 /** The letter's fields that the house row keeps (the signer's name and the date texts are derived). */

@@ -1,7 +1,7 @@
 // What the house detail's action bar changes and reads on the seed houses: the operation rights per role
 // (sent with the detail and checked by every change), the users' collections, the pins with the company's
 // limit, the owners of every house, the relay-call settings and the relay numbers handed out.
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 import type { SeedHouse } from './seedHouse'
 
 export interface HouseOwnerRow {

@@ -2,30 +2,15 @@
 // houses that a detail refuses (deleted, sealed from view, out of the user's rights), the door-number demands,
 // the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
 import type { HouseCellStatus } from '../src/types/records/houseDetail'
-import type { HouseDynamicRecord } from '../src/types/records/houseLog'
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 import { seedHouses } from './seedHouse'
-import { houseDynamicsSeed } from './seedHouseLog'
+import { houseDynamicsSeed, type SeedHouseLog } from './seedHouseLog'
 import { followLogHouseSeed } from './seedFollowLog'
 
 export interface HouseReport {
   houseId: number
   userId: number
   reason: string
-}
-
-/** An entry of a house's dynamics as the server keeps it: the record the lists read, with its house and time. */
-export interface SeedHouseLog extends HouseDynamicRecord {
-  id: number
-  houseId: number
-  createUserId: number
-  /** ms since 1970, for the order. */
-  createTime: number
-  recordingEncrypted?: boolean
-  /** The colleagues to remind, comma-separated ids. */
-  tipUserId?: string
-  /** The viewing an entry of kind "带看" shows. */
-  lookId?: number
 }
 
 export interface HouseDetailSeed {

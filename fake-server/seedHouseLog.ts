@@ -2,9 +2,22 @@
 // viewings, interviews, keys, price changes, corrections, entrustment, pictures, shares, views, listing and
 // verification), the call recordings kept per house, what each role may read of the entries, and the view
 // tokens that a follow-up has settled.
-import type { SeedRole } from './seed'
-import type { SeedHouseLog } from './seedHouseDetail'
-import type { RecordingRow } from '../src/types/records/houseLog'
+import type { SeedRole } from './types'
+import type { HouseDynamicRecord, RecordingRow } from '../src/types/records/houseLog'
+
+/** An entry of a house's dynamics as the server keeps it: the record the lists read, with its house and time. */
+export interface SeedHouseLog extends HouseDynamicRecord {
+  id: number
+  houseId: number
+  createUserId: number
+  /** ms since 1970, for the order. */
+  createTime: number
+  recordingEncrypted?: boolean
+  /** The colleagues to remind, comma-separated ids. */
+  tipUserId?: string
+  /** The viewing an entry of kind "带看" shows. */
+  lookId?: number
+}
 
 export interface HouseLogSeed {
   /** Per role: who may see a viewing's customer side and the pictures of entrustment entries. */

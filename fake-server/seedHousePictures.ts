@@ -3,7 +3,7 @@
 // dictionary's pictures, the saves held for approval, the corrections filed, the users' recent edits and the
 // joint sales' archives.
 import type { ArchivePicture, HouseCorrectionBody, HouseImgItem, HouseImgRights, ImgCorrectionBody, RecentEditDynamic, SectionImgItem } from '../src/types/records/housePictures'
-import type { SeedRole } from './seed'
+import type { SeedRole } from './types'
 
 export interface HeldImgSave {
   houseId: number

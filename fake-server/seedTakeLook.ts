@@ -2,7 +2,7 @@
 // and without the customer's confirmation), a colleague's, and enough of the demo agent's own to page the list.
 import type { LookBizType, LookConfirm, LookFile, LookRating, LookRecord } from '../src/types/records/takeLook'
 import { draws, factory } from './factory'
-import type { SeedCustLog } from './seedCustLog'
+import type { SeedCustLog } from './types'
 import type { SeedHouse } from './seedHouse'
 import type { SeedNewHouse } from './seedHouseNew'
 

@@ -9,7 +9,7 @@ import type { Binding, Declaration, Declared, ListBinding, PositionalBinding, Up
 import { ok, readBody, refuse, type FakeContext, type FakeDb, type FakeEnv, type FakeSession } from './protocol'
 import { custById, houseById } from './records'
 import { CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } from './rights'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './types'
 import type { SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
 import { seesCust, seesHouse } from './visibility'

@@ -1,7 +1,7 @@
 // Who may see a house or a customer: the house lists' rule (a right per business and house type) and the
 // customer lists' (another agent's private customer is closed), applied alike to every endpoint of one record.
 import type { FakeDb } from './protocol'
-import type { SeedUser } from './seed'
+import type { SeedUser } from './types'
 import type { SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
 

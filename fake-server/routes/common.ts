@@ -9,7 +9,7 @@ import type { UserRecord } from '../../src/types/records/user'
 import { issueStorageCredentials } from '../objectStorage'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import type { SeedUserFlags } from '../seedAccount'
 import { custNeedsFollow } from './custDetail'
 

@@ -8,7 +8,7 @@ import * as Body from '../../src/api/bodies/custDisk'
 import type { CustDiskContact } from '../../src/types/records/custDisk'
 import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
 import { maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import { serve } from '../serve'
 import type { SeedCustDisk, SeedCustDiskContact } from '../seedCustDisk'
 

@@ -5,16 +5,8 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/faceprint'
 import * as Body from '../../src/api/bodies/faceprint'
 import { ok, type FakeEnv } from '../protocol'
+import type { FaceprintTable } from '../seedFaceprint'
 import { noBody, serve } from '../serve'
-
-export interface FaceprintTable {
-  /** The company requires the face check (the rights' `enableFaceprint`). */
-  enabled: boolean
-  /** Minutes between checks. */
-  interval: number
-  /** The enrolled face picture, empty when the user has none. */
-  url: string
-}
 
 export default function faceprintRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getFaceprintInitData, noBody, ({ db, ok }) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { companyTime } from '../protocol'
+import { companyTime } from '../companyTime'
 import { signedInServer } from '../testClient'
 import { houseFollowType, statusPasses } from './followLog'
 

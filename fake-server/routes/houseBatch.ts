@@ -4,7 +4,7 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/houseBatch'
 import * as Body from '../../src/api/bodies/houseBatch'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import { serve } from '../serve'
 import { listRow } from './houseList'
 

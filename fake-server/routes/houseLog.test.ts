@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createFakeServer } from '../app'
-import { companyTime } from '../protocol'
+import { companyTime } from '../companyTime'
 import { createTestClient } from '../testClient'
 import { lookDateAllowed } from './houseLog'
 

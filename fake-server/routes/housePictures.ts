@@ -11,7 +11,7 @@ import type { HouseCorrectionInit, HouseImgItem, HouseImgRights, ImgCorrectionIn
 import { imgRightsOf } from '../../src/pages/houseDetails/template/houseImgs'
 import type { FakeDb, FakeEnv } from '../protocol'
 import type { SeedHouse } from '../seedHouse'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import { hasRight } from '../rights'
 import { serve } from '../serve'
 import type { SeedHouseMedia } from '../seedHouseMedia'

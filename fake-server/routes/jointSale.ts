@@ -7,7 +7,7 @@ import * as api from '../../src/api/jointSale'
 import * as Body from '../../src/api/bodies/jointSale'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { hasRight, NO_RIGHT } from '../rights'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import { serve } from '../serve'
 

@@ -13,7 +13,7 @@ import type { LookAppointmentDetail, LookAppointmentHouse, LookAppointmentRow, L
 import { custById, houseById } from '../records'
 import { ok, paged, readBody, refuse, type FakeDb, type FakeEnv } from '../protocol'
 import { manages } from '../rights'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import type { SeedAppointmentHouse, SeedLookAppointment } from '../seedLookAppointment'
 import { serve } from '../serve'
 import { listRow } from './houseList'

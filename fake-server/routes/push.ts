@@ -7,12 +7,6 @@ import { ok, refuse, type FakeEnv } from '../protocol'
 import { liveSession } from '../session'
 import { addPushedMessage } from './message'
 
-export interface PushBinding {
-  cid: string
-  userId: number
-  at: number
-}
-
 const HEARTBEAT_MS = 15000
 
 interface OpenStream {

@@ -8,7 +8,7 @@ import type { SectionOwner } from '../../src/types/records/sectionDisk'
 import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
 import { maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
 import { serve } from '../serve'
-import type { SeedUser } from '../seed'
+import type { SeedUser } from '../types'
 import type { SeedDiskOwner, SeedSectionDisk } from '../seedSectionDisk'
 
 function remaining(db: FakeDb, disk: SeedSectionDisk): number {

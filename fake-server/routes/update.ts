@@ -11,15 +11,6 @@ import { serve } from '../serve'
 export const CHECK_VERSION_PATH = api.checkVersion.declared.path
 export const PACKAGE_PATH = '/__fake/update/package.wgt'
 
-export interface UpdateTable {
-  /** `data` of the check's answer. */
-  answer: Record<string, unknown>
-  /** The update package's bytes, when one is offered. */
-  package?: Uint8Array<ArrayBuffer>
-  /** The fields of the checks received, newest last. */
-  checks: Record<string, unknown>[]
-}
-
 export const sha256Hex = (bytes: Uint8Array | string) => createHash('sha256').update(bytes).digest('hex')
 
 export default function updateRoutes(app: Hono<FakeEnv>): void {

@@ -39,6 +39,7 @@ describe('body kinds', () => {
     ['GET without a query', () => endpoint<never, never>('/a.json', { send: 'getNone', right: 'signed-in' })(), { method: 'get' }],
     ['positional values under their names', () => positional<typeof anyBody, never>('/a.json', { send: 'form', right: 'signed-in' }, 'houseId', 'type')(7, '出售'), { data: { houseId: 7, type: '出售' } }],
   ])('%s', async (_kind, call, options) => {
+    expect(v.is(anyBody, body)).toBe(true)
     await expect(call()).resolves.toEqual({ ok: true })
     expect(request).toHaveBeenCalledWith('/a.json', options)
   })

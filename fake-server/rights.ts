@@ -11,6 +11,13 @@ export function houseRight(db: FakeDb, user: SeedUser, right: string): boolean {
   return Boolean(db.tables.houseActions.rights[user.role]?.[right] ?? db.tables.houseDetail.rights[user.role]?.[right])
 }
 
+/**
+ * The price of a house: changed with `editHousePrice` (through 调价 on the detail); a house that has none yet,
+ * as a quick add leaves it, takes its first from its maintainer on the house form.
+ */
+export const mayEnterPrice = (db: FakeDb, user: SeedUser, house: SeedHouse) =>
+  houseRight(db, user, 'editHousePrice') || ((house.price === null || house.price === undefined) && house.serviceUserId === user.userId)
+
 /** A flag of the user's rights record (`GlobalAuth`, /user/get-current-user-with-auth.json). */
 export function userRight(db: FakeDb, user: SeedUser, right: string): boolean {
   return Boolean(db.tables.account.rights[user.role]?.[right])

@@ -19,7 +19,7 @@ import type {
   ZoneRecord,
 } from '../../src/types/records/houseEdit'
 import { paged, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
-import { HOUSE_UNSEEN_MSG, houseRight, manages, refuseNoRight, seesHouse } from '../rights'
+import { HOUSE_UNSEEN_MSG, houseRight, manages, mayEnterPrice, refuseNoRight, seesHouse } from '../rights'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import type { HouseFormSettings } from '../seedHouseEdit'
@@ -306,9 +306,9 @@ const ROW_FIELDS = [
 const PLACE_FIELDS = ['section', 'blockNo', 'blockName', 'unitNo', 'unitName', 'cell', 'district', 'zone', 'address'] as const
 
 /** What the user may change on an existing house: price, minimum price, level and private remark by right. */
-function formRights(db: FakeDb, user: SeedUser) {
+function formRights(db: FakeDb, user: SeedUser, house: SeedHouse) {
   return {
-    editHousePrice: houseRight(db, user, 'editHousePrice'),
+    editHousePrice: mayEnterPrice(db, user, house),
     editHouseMinPrice: houseRight(db, user, 'editHouseMinPrice'),
     viewHouseMinPrice: houseRight(db, user, 'viewHouseMinPrice'),
     editHouseLevel: manages(user),
@@ -351,7 +351,7 @@ function formContext(db: FakeDb, bizType: string, houseType: string, section: un
 /** A stored house as the form starts from it: the row's values without the door number, which has its own request. */
 function formRecordOf(db: FakeDb, user: SeedUser, house: SeedHouse): Record<string, unknown> {
   const { roleUserIds: _roles, tags: _tags, createTime: _created, key: _key, subType, blockNo: _block, unitNo: _unit, cell: _cell, customFields: _custom, ...row } = house
-  const rights = formRights(db, user)
+  const rights = formRights(db, user, house)
   const mayReadMin = rights.editHouseMinPrice || rights.viewHouseMinPrice
   return {
     ...row,
@@ -373,7 +373,7 @@ const numberOr = (value: unknown, fallback: number | null) => (value === '' || v
 
 /** Writes the form's values into the row; what the user may not change stays as stored. */
 function writeRow(db: FakeDb, user: SeedUser, house: SeedHouse, body: Record<string, unknown>, { adding, placeLoaded }: { adding: boolean; placeLoaded: boolean }) {
-  const rights = adding ? { editHousePrice: true, editHouseMinPrice: true, editHouseLevel: true, editHousePrivateRemark: true } : formRights(db, user)
+  const rights = adding ? { editHousePrice: true, editHouseMinPrice: true, editHouseLevel: true, editHousePrivateRemark: true } : formRights(db, user, house)
   const row: Record<string, unknown> = house
   for (const key of ROW_FIELDS) if (key in body) row[key] = body[key] ?? null
   if ('houseSubType' in body) house.subType = text(body.houseSubType) || null
@@ -437,7 +437,7 @@ function houseForms(app: Hono<FakeEnv>) {
       customFields: house.customFields ?? [],
       ...formContext(db, house.bizType, house.houseType, house.section),
       ...companyFlags(db, user),
-      ...formRights(db, user),
+      ...formRights(db, user, house),
       viewCellForceWriteFollow: house.houseId in db.tables.houseDetail.cellDemands,
     } satisfies ApiResult<never> & HouseEditInit)
   })

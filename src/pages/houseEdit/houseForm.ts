@@ -1,7 +1,7 @@
 // The house form's model: one record that the edit page, its template and every item share and write in place.
 // An item is typed by the fields it edits: the core items by their named fields, the row items by the key of
 // their row.
-import type { HouseOwnerRow } from '@/types/records/houseEdit'
+import type { EditCellInfo, HouseOwnerRow } from '@/types/records/houseEdit'
 import type { OwnerTip } from './components/ownerTip'
 import type { CellLine } from './rows'
 
@@ -16,7 +16,8 @@ export interface OwnerFormRow extends HouseOwnerRow {
 /** The areas a section's dictionary knows of its rooms, by room number. */
 export type CellAreaMap = Record<string, RowValue>
 
-export interface HouseFormValues {
+/** The house form: the business and ids of the query, the owners, the door number's fields, and every row's value. */
+export interface HouseFormValues extends EditCellInfo {
   bizType?: string | null
   houseType?: string | null
   /** The sub-kind of a 别墅 (自建房). */
@@ -26,16 +27,6 @@ export interface HouseFormValues {
   convertId?: number | string | null
   openType?: string | null
   ownerList?: OwnerFormRow[]
-  section?: string | null
-  blockNo?: string | null
-  blockName?: string | null
-  unitNo?: string | null
-  unitName?: string | null
-  /** One room number, or several joined by commas. */
-  cell?: string | null
-  district?: string | null
-  zone?: string | null
-  address?: string | null
   area?: RowValue
   price?: RowValue
   priceUnit?: string | null
@@ -65,14 +56,19 @@ export function choiceOf(value: FormValue): string | number | boolean | null {
   return typeof value === 'boolean' ? value : entryOf(value)
 }
 
-/** A row's value as a list of choices holds it: the chosen values, or their text joined by ","; none otherwise. */
+const isChoice = (entry: unknown): entry is string | number => typeof entry === 'string' || typeof entry === 'number'
+
+/** A row's value as a list of choices holds it: the chosen values (the same list), or their text joined by ","; none otherwise. */
 export function choicesOf(value: FormValue): string | (string | number)[] | null {
   if (typeof value === 'string') return value
-  return Array.isArray(value) ? value.filter((entry): entry is string | number => typeof entry === 'string' || typeof entry === 'number') : null
+  if (!Array.isArray(value)) return null
+  return value.every(isChoice) ? value : value.filter(isChoice)
 }
 
-/** A pair of ends (the workstations' lowest and highest), two empty ends when the row holds none. */
+const isEnd = (end: unknown): end is string | number | null => end === null || isChoice(end)
+
+/** A pair of ends (the workstations' lowest and highest) as the row holds it, two empty ends when it holds none. */
 export function pairOf(value: FormValue): (string | number | null)[] {
   if (!Array.isArray(value)) return ['', '']
-  return value.map((end) => (typeof end === 'string' || typeof end === 'number' ? end : null))
+  return value.every(isEnd) ? value : value.map((end) => (isEnd(end) ? end : null))
 }

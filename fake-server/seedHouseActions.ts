@@ -92,7 +92,6 @@ const MANAGE = {
   delHousePapers: true,
 }
 
-/** Two owners for every house, numbered from its id. */
 /** The owner of a house and the relative beside them: one family name, two given names, drawn from the house id. */
 function ownerNames(houseId: number): [string, string] {
   const draw = draws(houseId)
@@ -101,6 +100,7 @@ function ownerNames(houseId: number): [string, string] {
   return [surname + GIVEN[given], surname + GIVEN[(given + 1 + draw(0, GIVEN.length - 2)) % GIVEN.length]]
 }
 
+/** Two owners for every house (one for every fourth), numbered from its id. */
 function ownersOf(houses: SeedHouse[]): HouseOwnerRow[] {
   return houses.flatMap((house, i) => {
     const [owner, relative] = ownerNames(house.houseId)

@@ -183,6 +183,24 @@ describe('test controls', () => {
     expect(res.status).toBe(status)
   })
 
+  it('turns approval switches off and on, so that a price change applies at once or waits for approval', async () => {
+    const { server, client, control } = setup()
+    await client.signIn()
+    const house = server.db.tables.houses.find((h) => h.bizType === 'sell' && h.price)!
+    const change = (price: number) => client.call('/house/change-price.json', { data: { houseId: house.houseId, price } })
+    const switches = async (body: unknown) => (await (await control('audit-auth', body)).json()) as { ok: boolean; data?: Record<string, boolean> }
+
+    expect((await switches({ houseSellChangePrice: false, houseSellTurnInvalid: false })).data).toMatchObject({ houseSellChangePrice: false, houseSellTurnInvalid: false, houseRentTurnInvalid: true })
+    expect((await client.call('/audit/list-progress-ref.json')).body.data).toMatchObject({ houseSellChangePrice: false, houseSellTurnInvalid: false })
+    await change(321)
+    expect(house.price).toBe(321)
+
+    await switches({ houseSellChangePrice: true })
+    await change(333)
+    expect(house.price).toBe(321)
+    for (const bad of [{}, [], { houseSellChangePrice: 'off' }]) expect((await switches(bad)).ok).toBe(false)
+  })
+
   it('exists only where it is switched on, except the device push stream', async () => {
     const { server } = setup({ controls: false })
     const post = (path: string) => server.app.fetch(new Request(`http://agency.test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))

@@ -172,6 +172,15 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     db.preTokens.set(preToken, Number(userId))
     return ok(c, { preToken })
   })
+  // Turns the company's approval switches on or off ({ houseSellChangePrice: false }), so that both ways of an
+  // operation, applied at once or held for approval, can be shown; answers every switch as it now stands.
+  app.post('/__fake/audit-auth', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null)
+    const entries = body && typeof body === 'object' && !Array.isArray(body) ? Object.entries(body) : []
+    if (!entries.length || entries.some(([, on]) => typeof on !== 'boolean')) return refuse(c, 'a record of switch names to true or false is required')
+    Object.assign(db.tables.account.auditAuth, Object.fromEntries(entries))
+    return ok(c, { ...db.tables.account.auditAuth })
+  })
   app.get('/__fake/log', (c) => c.json({ entries: server.log }))
   app.delete('/__fake/log', (c) => {
     server.log.length = 0

@@ -6,6 +6,7 @@
 import type { Context } from 'hono'
 import type { EndpointRight, RightName } from '../src/types/records/rights'
 import { refuse, type FakeDb } from './protocol'
+import type { SeedHouse } from './seedHouse'
 import type { SeedUser } from './types'
 
 /** Store managers and administrators: those who manage the company's shared material and see real numbers. */
@@ -45,3 +46,9 @@ export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
+/**
+ * The price of a house: changed with `editHousePrice` (through 调价 on the detail); a house that has none yet,
+ * as a quick add leaves it, takes its first from its maintainer on the house form.
+ */
+export const mayEnterPrice = (db: FakeDb, user: SeedUser, house: SeedHouse) =>
+  hasRight(db, user, 'editHousePrice') || ((house.price === null || house.price === undefined) && house.serviceUserId === user.userId)

@@ -73,14 +73,15 @@ export function stamp(ms: number): string {
 }
 const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
 
-const SURNAMES = ['张', '李', '赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕', '施', '孔', '曹', '严', '华', '金']
+/** Family names and given names of the demo's people. */
+export const SURNAMES = ['张', '李', '赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕', '施', '孔', '曹', '严', '华', '金']
 const DISTRICTS = ['西湖区', '滨江区', '上城区']
 const ZONES = ['文三', '滨江中心', '湖滨']
 const SECTIONS = ['西溪花园', '钱江新城', '滨江花苑', '湖滨公寓']
 const LEVELS = ['A类', 'B类', 'C类']
 const SOURCES = ['网络', '来电', '朋友介绍', '门店']
 const TITLES = ['先生', '女士']
-const GIVEN = ['嘉怡', '子轩', '雨桐', '浩然', '思远', '梓萱', '俊杰', '欣妍']
+export const GIVEN = ['嘉怡', '子轩', '雨桐', '浩然', '思远', '梓萱', '俊杰', '欣妍']
 /** What a m² of a home costs in each district, in yuan, for the buyers' budgets, and the district's sections. */
 const DISTRICT_PRICES: Record<string, number> = { 西湖区: 48000, 滨江区: 46000, 上城区: 68000 }
 const DISTRICT_SECTIONS: Record<string, string[]> = { 西湖区: ['西溪花园'], 滨江区: ['滨江花苑'], 上城区: ['钱江新城', '湖滨公寓'] }

@@ -2,10 +2,19 @@
 import { describe, expect, it } from 'vitest'
 import { seed } from './seed'
 import { seedHouses } from './seedHouse'
+import { trustTimeRemain } from './seedHouseOwners'
 
 const door = (h: (typeof seedHouses)[number]) => [h.section, h.blockNo, h.unitNo, h.cell, h.area, h.price].join(' ')
 
 describe('the seed houses', () => {
+  it('list a letter by its term only: a letter without one has no days left', () => {
+    const trusted = seed.houses.filter((h) => h.trustType !== '无委托书')
+    expect(trusted.length).toBeGreaterThan(0)
+    for (const h of seed.houses) expect(Boolean(h.trustTimeRemain), `${h.houseId}`).toBe(Boolean(h.trustEnd))
+    const noon = Date.parse('2027-03-30T12:00:00+08:00')
+    expect([trustTimeRemain('2027-03-31', noon), trustTimeRemain('2027-03-30', noon), trustTimeRemain('2027-03-29', noon), trustTimeRemain('', noon)]).toEqual(['剩2天', '剩1天', '已到期', null])
+  })
+
   it('differ from their neighbours in the default newest-first order, door, size and price', () => {
     for (const bizType of ['sell', 'rent']) {
       const list = seedHouses.filter((h) => h.bizType === bizType).sort((a, b) => b.createTime - a.createTime)

@@ -133,6 +133,7 @@ const RENT_FACTOR: Record<string, number> = { 住宅: 1 / 620, 别墅: 1 / 700, 
 const DAY = 24 * 60 * 60 * 1000
 /** The demo data is dated from a fixed day, so that a restart gives the same rows. */
 const SEED_DAY = Date.UTC(2026, 11, 1)
+const seedDate = (ms: number) => new Date(ms).toISOString().slice(0, 10)
 const TOWARDS = ['南', '南北', '东南', '东', '西南']
 const DECORATIONS = ['精装', '简装', '毛坯', '豪装']
 const LEVELS = ['A', 'B', 'C']
@@ -227,7 +228,8 @@ function makeHouses(shape: Shape): SeedHouse[] {
       top: i % 9 === 0 ? 1 : 0,
       seal: i % 13 === 5,
       trustType: TRUST_TYPES[i % TRUST_TYPES.length],
-      trustTimeRemain: i % 4 === 3 ? null : `剩${10 + i}天`,
+      // A letter runs from a month before the seed day for half a year and more; the lists count its days left.
+      ...(i % 4 === 3 ? {} : { trustBegin: seedDate(SEED_DAY - 30 * DAY), trustEnd: seedDate(SEED_DAY + (180 + 3 * i) * DAY) }),
       keyStatus: listKeyLabel(key),
       keyNo: hasKey ? (key.keyNo ?? null) : null,
       key,

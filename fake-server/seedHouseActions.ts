@@ -1,6 +1,8 @@
 // What the house detail's action bar changes and reads on the seed houses: the operation rights per role
 // (sent with the detail and checked by every change), the users' collections, the pins with the company's
 // limit, the owners of every house, the relay-call settings and the relay numbers handed out.
+import { draws } from './factory'
+import { GIVEN, SURNAMES } from './seedCust'
 import type { SeedRole } from './types'
 import type { SeedHouse } from './seedHouse'
 
@@ -90,12 +92,23 @@ const MANAGE = {
   delHousePapers: true,
 }
 
-/** Two owners for every house, numbered from its id. */
+/** The owner of a house and the relative beside them: one family name, two given names, drawn from the house id. */
+function ownerNames(houseId: number): [string, string] {
+  const draw = draws(houseId)
+  const surname = SURNAMES[draw(0, SURNAMES.length - 1)]
+  const given = draw(0, GIVEN.length - 1)
+  return [surname + GIVEN[given], surname + GIVEN[(given + 1 + draw(0, GIVEN.length - 2)) % GIVEN.length]]
+}
+
+/** Two owners for every house (one for every fourth), numbered from its id. */
 function ownersOf(houses: SeedHouse[]): HouseOwnerRow[] {
-  return houses.flatMap((house, i) => [
-    { ownerId: house.houseId * 10 + 1, houseId: house.houseId, ownerName: `业主${house.houseId}`, identityType: '业主本人', tel: `139${String(house.houseId).padStart(8, '0')}` },
-    ...(i % 4 === 3 ? [] : [{ ownerId: house.houseId * 10 + 2, houseId: house.houseId, ownerName: `家属${house.houseId}`, identityType: '业主家属', tel: `137${String(house.houseId).padStart(8, '0')}` }]),
-  ])
+  return houses.flatMap((house, i) => {
+    const [owner, relative] = ownerNames(house.houseId)
+    return [
+      { ownerId: house.houseId * 10 + 1, houseId: house.houseId, ownerName: owner, identityType: '业主本人', tel: `139${String(house.houseId).padStart(8, '0')}` },
+      ...(i % 4 === 3 ? [] : [{ ownerId: house.houseId * 10 + 2, houseId: house.houseId, ownerName: relative, identityType: '业主家属', tel: `137${String(house.houseId).padStart(8, '0')}` }]),
+    ]
+  })
 }
 
 /** 张建国 entrusted three houses for sale of one type, under one phone. */

@@ -77,9 +77,21 @@ const LETTERS: Record<number, Partial<SeedHouse>> = {
   1002: { trustNo: 'WT-2026-1002', trustUserId: 3 },
 }
 
-/** The house rows with their letters and check information written on. */
+const DAY = 86_400_000
+
+/** The days a letter has left, as the lists show them beside its kind: none for a letter without a term. */
+export function trustTimeRemain(end: string | null | undefined, now = Date.now()): string | null {
+  if (!end) return null
+  const days = Math.ceil((Date.parse(`${end.slice(0, 10)}T23:59:59+08:00`) - now) / DAY)
+  return days > 0 ? `剩${days}天` : '已到期'
+}
+
+/** The house rows with their letters and check information written on, each listed by its letter's term. */
 export function withLetters(houses: SeedHouse[]): SeedHouse[] {
-  return houses.map((house) => (LETTERS[house.houseId] ? { ...house, ...LETTERS[house.houseId] } : house))
+  return houses.map((house) => {
+    const lettered = { ...house, ...LETTERS[house.houseId] }
+    return { ...lettered, trustTimeRemain: trustTimeRemain(lettered.trustEnd) }
+  })
 }
 
 export function houseOwnersSeed(): HouseOwnersSeed {
@@ -100,7 +112,7 @@ export function houseOwnersSeed(): HouseOwnersSeed {
     heldTrusts: [],
     trustViews: [],
     enableCheckInfoGuidePricing: true,
-    registry: { '闽（2020）厦门市不动产权第0012345号': { checkNo: 'HY3502202600123', landlord: '业主1001' } },
+    registry: { '闽（2020）厦门市不动产权第0012345号': { checkNo: 'HY3502202600123', landlord: '何梓萱' } },
     hasFczc: true,
   }
 }

@@ -100,7 +100,7 @@ describe('house action endpoints', () => {
       virtualTelStatus: 1,
       hiddenWithEnableVirtualTel: '展示后4位',
       currentTel: '13800000000',
-      ownerList: expect.arrayContaining([expect.objectContaining({ ownerName: '业主1025' })]),
+      ownerList: expect.arrayContaining([expect.objectContaining({ ownerName: '蒋雨桐' })]),
     })
     const before = await post('/house/list-house-owner.json', { houseId: 1012 })
     expect(before).toMatchObject({ status: '查看前', ownerList: [] })

@@ -227,6 +227,28 @@ describe('the full house form', () => {
     }
   })
 
+  it('lets the maintainer of a quick-added house enter its first price and area, and only its first price', async () => {
+    // 王芳 holds no price right: a later change is a 调价 on the detail.
+    const { server, client } = await signedInServer('13800000002')
+    const quick = { bizType: 'sell', houseType: '住宅', openType: '公盘', section: '星耀城', blockNo: '3', unitNo: '1', cell: '2208', ownerList: [{ ownerName: '吴先生', tel: '13966668888' }] }
+    const { houseId } = (await client.call('/house/quick-add-house.json', { data: quick, json: true })).body
+    const house = server.db.tables.houses.find((h) => h.houseId === houseId)!
+    const edit = async (price: string, area: string) => {
+      const init = (await client.call('/house/get-init-data-for-edit-house.json', { data: { houseId } })).body
+      const body = { ...init.house, houseId, cellInfoLoaded: false, price, area, customFields: [] }
+      expect((await client.call('/house/editHouseInfo', { data: body, json: true })).body.ok).toBe(true)
+      return init.editHousePrice
+    }
+    expect(await edit('320', '89')).toBe(true)
+    expect(house).toMatchObject({ price: 320, area: '89' })
+    expect(await edit('300', '90')).toBe(false)
+    expect(house).toMatchObject({ price: 320, area: '90' })
+    // Nor does the first price fall to a colleague who does not maintain the house.
+    const other = server.db.tables.houses.find((h) => h.serviceUserId !== 3 && h.bizType === 'sell')!
+    Object.assign(other, { price: null })
+    expect((await client.call('/house/get-init-data-for-edit-house.json', { data: { houseId: other.houseId } })).body.editHousePrice).toBe(false)
+  })
+
   it('hands out the edited door number only after the follow-up its house demands', async () => {
     const { client } = await signedInServer()
     const first = (await client.call('/house/get-edit-cell-info.json', { data: { houseId: 1002, token: '' } })).body

@@ -9,7 +9,7 @@ import * as Body from '../../src/api/bodies/houseEdit'
 import { houseFormRules } from '../../src/pages/houseEdit/rules'
 import type { BlockRecord, CellRecord, HouseEditInit, QuickAddInit, SectionRecord, UnitRecord } from '../../src/types/records/houseEdit'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
-import { hasRight, manages, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
+import { hasRight, manages, mayEnterPrice, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import type { HouseFormSettings } from '../seedHouseEdit'
@@ -267,9 +267,9 @@ const ROW_FIELDS = [
 const PLACE_FIELDS = ['section', 'blockNo', 'blockName', 'unitNo', 'unitName', 'cell', 'district', 'zone', 'address'] as const
 
 /** What the user may change on an existing house: price, minimum price, level and private remark by right. */
-function formRights(db: FakeDb, user: SeedUser) {
+function formRights(db: FakeDb, user: SeedUser, house: SeedHouse) {
   return {
-    editHousePrice: hasRight(db, user, 'editHousePrice'),
+    editHousePrice: mayEnterPrice(db, user, house),
     editHouseMinPrice: hasRight(db, user, 'editHouseMinPrice'),
     viewHouseMinPrice: hasRight(db, user, 'viewHouseMinPrice'),
     editHouseLevel: manages(user),
@@ -312,7 +312,7 @@ function formContext(db: FakeDb, bizType: string, houseType: string, section: st
 /** A stored house as the form starts from it: the row's values without the door number, which has its own request. */
 function formRecordOf(db: FakeDb, user: SeedUser, house: SeedHouse): Record<string, unknown> {
   const { roleUserIds: _roles, tags: _tags, createTime: _created, key: _key, subType, blockNo: _block, unitNo: _unit, cell: _cell, customFields: _custom, ...row } = house
-  const rights = formRights(db, user)
+  const rights = formRights(db, user, house)
   const mayReadMin = rights.editHouseMinPrice || rights.viewHouseMinPrice
   return {
     ...row,
@@ -358,7 +358,7 @@ function formFault(db: FakeDb, bizType: string, houseType: string, body: HouseFo
 
 /** Writes the form's values into the row; what the user may not change stays as stored. */
 function writeRow(db: FakeDb, user: SeedUser, house: SeedHouse, body: HouseFormBody, { adding, placeLoaded }: { adding: boolean; placeLoaded: boolean }) {
-  const rights = adding ? { editHousePrice: true, editHouseMinPrice: true, editHouseLevel: true, editHousePrivateRemark: true } : formRights(db, user)
+  const rights = adding ? { editHousePrice: true, editHouseMinPrice: true, editHouseLevel: true, editHousePrivateRemark: true } : formRights(db, user, house)
   const row: Record<string, unknown> = house
   for (const key of ROW_FIELDS) if (key in body) row[key] = body[key] ?? null
   if ('houseSubType' in body) house.subType = trimmed(body.houseSubType) || null
@@ -411,7 +411,7 @@ function houseForms(app: Hono<FakeEnv>) {
       customFields: house.customFields ?? [],
       ...formContext(db, house.bizType, house.houseType, house.section),
       ...companyFlags(db, user),
-      ...formRights(db, user),
+      ...formRights(db, user, house),
       viewCellForceWriteFollow: house.houseId in db.tables.houseDetail.cellDemands,
     }),
   )

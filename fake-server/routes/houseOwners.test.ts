@@ -22,7 +22,7 @@ describe('house owners', () => {
     const add = (houseId: number, ownerName: string, tel: string) => client.call('/house/add-house-owner.json', { data: { houseId, ownerName, tel, identityType: '其他' } })
     const added = (await add(1001, '张伟', '13512345678')).body
     expect(added.ok).toBe(true)
-    expect(added.data.ownerList.map((o: { ownerName: string }) => o.ownerName)).toEqual(['业主1001', '张伟'])
+    expect(added.data.ownerList.map((o: { ownerName: string }) => o.ownerName)).toEqual(['何梓萱', '张伟'])
     expect((await add(1001, '李娜', '13512345678')).body).toMatchObject({ ok: false, code: 118, data: { repeatHouseList: [{ houseId: 1001 }] } })
     expect((await add(1001, '张', '13512345679')).body).toMatchObject({ ok: false, msg: '请输入正确姓名！' })
     expect((await add(1003, '李娜', '13512345679')).body).toMatchObject({ ok: false, code: 92 })

@@ -13,7 +13,7 @@ import { hasRight, HOUSE_UNSEEN_MSG, manages, NO_RIGHT, NO_RIGHT_MSG } from '../
 import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import type { HouseOwnerRow } from '../seedHouseActions'
-import type { HeldOwnerChange } from '../seedHouseOwners'
+import { trustTimeRemain, type HeldOwnerChange } from '../seedHouseOwners'
 import { noBody, serve } from '../serve'
 import { seesHouse } from '../visibility'
 import { fileRequest } from './audit'
@@ -31,7 +31,6 @@ const PENDING_MSG = '该房源业主信息有待审批的申请，请等待审�
 const NAME = /^[\u4e00-\u9fd5_a-zA-Z]{2,16}$/
 const TEL = /^[\d|-]{1,200}$/
 const NUMBER = /^\d+(\.\d+)?$/
-const DAY = 86_400_000
 
 const bizOf = (house: SeedHouse) => (house.bizType === 'sell' ? 'sell' : 'rent')
 const trimmed = (value: string | undefined) => (value ?? '').trim()
@@ -79,13 +78,6 @@ function trustOf(db: FakeDb, user: SeedUser, house: SeedHouse): TrustInfo {
     trustVideo: files ? (house.trustVideo ?? '') : '',
     trustAudio: house.trustAudio ?? null,
   }
-}
-
-/** The days a letter has left, as the lists show them. */
-function remaining(end: string | null | undefined, now = Date.now()): string | null {
-  if (!end) return null
-  const days = Math.ceil((Date.parse(`${end.slice(0, 10)}T23:59:59+08:00`) - now) / DAY)
-  return days > 0 ? `剩${days}天` : '已到期'
 }
 
 const hasCheckInfo = (house: SeedHouse) => [house.houseCheckQrcode, house.checkNo, house.ownershipCertType, house.ownershipCertNo, house.ownerCertNo].some((v) => Boolean(v))
@@ -213,7 +205,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
       fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId)
       return ok()
     }
-    Object.assign(house, fields, { trustType: kind, trustTimeRemain: remaining(end) })
+    Object.assign(house, fields, { trustType: kind, trustTimeRemain: trustTimeRemain(end) })
     return ok()
   })
 

@@ -20,8 +20,11 @@ export interface SaveOptions<R extends ApiResult = ApiResult> {
   errorText?: string
   /** The toast of success; none when unset. */
   successText?: string
-  /** Goes back this many milliseconds after success (after the toast has been seen); until then taps are refused. */
-  backAfter?: number
+  /**
+   * Goes back this many milliseconds after success (after the toast has been seen), or as many as the answer
+   * asks for; until the page has gone, taps are refused.
+   */
+  backAfter?: number | ((res: Saved<R>) => number)
   /** How many pages that way back goes (one unless given), read when it starts. */
   backDelta?: number | (() => number)
   /** Leaves another way than back (a page replacing this one), at the time `backAfter` says. */
@@ -94,7 +97,10 @@ export function useSave<A extends unknown[], R extends ApiResult>(save: (...args
     if (!leaving) return
     const saved = res as Saved<R>
     const leave = options.leave ? () => options.leave!(saved) : () => navigateBack({ delta: backDelta() })
-    backTimer = setTimeout(() => void Promise.resolve(leave()).finally(() => this.done()), options.backAfter)
+    const delay = typeof options.backAfter === 'function' ? options.backAfter(saved) : options.backAfter
+    const go = () => void Promise.resolve(leave()).finally(() => this.done())
+    if (delay) backTimer = setTimeout(go, delay)
+    else go()
   }
 
   const run = guard.create(function (this: Isolation, ...args: A) {

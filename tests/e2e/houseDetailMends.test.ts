@@ -64,6 +64,17 @@ describe('the house detail', () => {
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/manageLog\/editFollow\/index\?/)
     expect(requests('/followTask/checkUnhandledFollowUp.json')).toHaveLength(checks + 1)
     expect(new URLSearchParams(hash(page).split('?')[1]).get('houseId')).toBe('1013')
+    // The number has been seen: the follow-up is owed, and a second back is refused until it is saved.
+    await page.goBack()
+    const dialog = page.locator('.van-dialog').filter({ visible: true })
+    await expect.poll(() => dialog.innerText()).toContain('请完成跟进内容')
+    expect(hash(page)).toMatch(/^#\/pages\/houseDetails\/manageLog\/editFollow\/index\?/)
+    await shoot(page, 'owed-follow-up-held')
+    await userTap(dialog.getByText('确定', { exact: true }))
+    const editor = layer(page, 'pages/houseDetails/manageLog/editFollow/index')
+    await editor.locator('textarea').fill('已致电业主确认出售意向与看房时间安排')
+    await userTap(editor.locator('.f-navbar__btn', { hasText: '确定' }))
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
   })
 
   it("shows the house's portal title and its poster block opens the posters", async () => {

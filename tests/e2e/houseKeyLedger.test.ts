@@ -143,6 +143,25 @@ describe('the key ledger', () => {
     await expect.poll(() => page.locator(`${STORE} .van-dropdown-menu__item`).nth(2).innerText()).toBe('2室,3室1厅')
   })
 
+  it('offers the house-number inputs the company configures, the room one by its name', async () => {
+    // This company keeps no unit numbers for its flats for sale.
+    const flats = tables().houseEdit.fieldConfigs.sell['住宅']
+    const unitNo = flats.unitNo!
+    flats.unitNo = { ...unitNo, enabled: false }
+    try {
+      const page = await openLedger()
+      await scan(page, () => userTap(page.locator(`${LEDGER} [aria-label="扫一扫"]`)), 'zudeve://deptHouseKey?code=ab12')
+      await page.locator(`${STORE} .key-item`).first().waitFor()
+      await userTap(page.locator(`${STORE} .van-dropdown-menu__item`).filter({ hasText: '门牌' }))
+      const panel = page.locator('.filter-panel').filter({ visible: true })
+      await panel.getByPlaceholder('具体室号').waitFor()
+      expect((await panel.locator('.key-filter__line').allInnerTexts()).map((line) => line.trim())).toEqual(['栋座', '室号'])
+      await keepScreen(page, 'house-key-filter-number')
+    } finally {
+      flats.unitNo = unitNo
+    }
+  })
+
   it('draws the personal key code that the decoder reads', async () => {
     const page = await openLedger()
     await userTap(page.locator(`${LEDGER} [aria-label="我的钥匙码"]`))

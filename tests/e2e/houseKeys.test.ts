@@ -10,6 +10,7 @@ const DETAIL = '[data-route="pages/houseDetails/index"]'
 const KEY_PAGE = '[data-route="pages/houseDetails/manageKey/lookType/index"]'
 const UPLOAD = '[data-route="pages/houseDetails/manageKey/uploadKey/index"]'
 const STORES = '[data-route="pages/houseDetails/manageKey/deptSection/index"]'
+const REPEATS = '[data-route="pages/houseDetails/manageKey/repeatHouse/index"]'
 const CORRECTION = '[data-route="pages/houseDetails/correction/keyCorrection"]'
 const ROLES = '[data-route="pages/houseDetails/editPerson/index"]'
 const PICKER = '[data-route="pages/houseDetails/searchAgent/index"]'
@@ -114,6 +115,14 @@ describe('the keys of a house', () => {
     await number.fill('K1003')
     await userTap(page.locator(`${UPLOAD} .upload-key__tip`))
     await expect.poll(() => page.locator(`${UPLOAD} .upload-key__repeat`).innerText()).toContain('钥匙编号重复')
+    // The houses that carry the number already, each a card of its house.
+    await userTap(page.locator(`${UPLOAD} .upload-key__repeat`))
+    const repeats = page.locator(`${REPEATS} .house-item`)
+    await expect.poll(() => repeats.count()).toBe(1)
+    expect(await repeats.innerText()).toContain(env.phones.fake.db.tables.houses.find((h) => h.houseId === 1003)!.section)
+    await keepScreen(page, 'house-key-repeats')
+    await page.goBack()
+    await page.locator(REPEATS).waitFor({ state: 'detached' })
     await userTap(number)
     await number.fill('N1002')
     await pickToday(page, page.locator(`${UPLOAD} .key-form-row`, { hasText: '收钥日期' }))

@@ -70,8 +70,18 @@ describe('the owners of a house', () => {
     await userTap(page.locator('.choice-rows__row').filter({ hasText: '委托代理人' }).first())
     await userTap(page.locator(`${ADD} .f-navbar__btn`, { hasText: '保存' }))
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
-    await expect.poll(() => ownerNames(page)).toEqual(['客户名称:业主1001', '客户名称:张伟'])
+    await expect.poll(() => ownerNames(page)).toEqual(['客户名称:何梓萱', '客户名称:张伟'])
     expect(tables().houseActions.owners.filter((o) => o.houseId === 1001).at(-1)).toMatchObject({ ownerName: '张伟', tel: '13512345678', identityType: '委托代理人' })
+  })
+
+  it('saves an owner opened for editing and left as it was', async () => {
+    const page = await openDetail(1002)
+    await ownersToChange(page)
+    await userTap(page.locator('.action-block__owner-row').first().getByText('修改', { exact: true }))
+    await expect.poll(() => page.locator(`${EDIT} .owner-fields__name`).inputValue()).toBe(tables().houseActions.owners.find((o) => o.ownerId === 10021)!.ownerName)
+    await userTap(page.locator(`${EDIT} .f-navbar__btn`, { hasText: '保存' }))
+    await seen(page, '保存成功')
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
   })
 
   it('submits an edit for approval where the house asks for it', async () => {
@@ -80,14 +90,14 @@ describe('the owners of a house', () => {
     await userTap(page.locator('.action-block__owner-row').first().getByText('修改', { exact: true }))
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/editOwner\/index\?houseId=201&ownerId=2011$/)
     await expect.poll(() => page.locator(`${EDIT} .f-navbar__btn`).innerText()).toBe('提交审批')
-    await expect.poll(() => page.locator(`${EDIT} .owner-fields__name`).inputValue()).toBe('业主201')
+    await expect.poll(() => page.locator(`${EDIT} .owner-fields__name`).inputValue()).toBe('秦欣妍')
     await page.locator(`${EDIT} .owner-fields__name`).fill('业主新名')
     await keepScreen(page, 'house-owner-edit')
     await userTap(page.locator(`${EDIT} .f-navbar__btn`))
     await seen(page, '提交成功')
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
     expect(tables().houseOwners.held).toContainEqual(expect.objectContaining({ kind: 'edit', houseId: 201, ownerName: '业主新名' }))
-    expect(tables().houseActions.owners.find((o) => o.ownerId === 2011)?.ownerName).toBe('业主201')
+    expect(tables().houseActions.owners.find((o) => o.ownerId === 2011)?.ownerName).toBe('秦欣妍')
   })
 
   it('shows the refusal of a delete in "无法删除" with the server’s text', async () => {
@@ -95,7 +105,7 @@ describe('the owners of a house', () => {
     await ownersToChange(page)
     await userTap(page.locator('.action-block__owner-row').nth(1).getByText('删除', { exact: true }))
     await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/delOwner/index?houseId=1004')
-    await expect.poll(() => page.locator(`${DEL} .owner-fields__name`).inputValue()).toBe('家属1004')
+    await expect.poll(() => page.locator(`${DEL} .owner-fields__name`).inputValue()).toBe('卫欣妍')
     await keepScreen(page, 'house-owner-delete')
     await userTap(page.locator(`${DEL} .f-navbar__btn`))
     await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe('无法删除')

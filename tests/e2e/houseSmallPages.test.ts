@@ -2,10 +2,10 @@
 // invalid house, pinning in place of a pinned house, a reminder, the portal title, the customers recently shown
 // the house, a post for an outside app, a colleague's card and the promotion figures.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { scrollDownTo, userTap } from './userTap'
+import { reachOf, scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -26,6 +26,30 @@ async function settled(page: Page) {
 async function shot(page: Page, name: string) {
   await settled(page)
   await keepScreen(page, `house-small-${name}`)
+}
+
+/** Turns a wheel of the kit's picker to `text` as a user does, tapping the farthest option shown on the way. */
+async function turnWheel(wheel: Locator, text: string) {
+  const options = wheel.locator('.van-picker-column__item')
+  const texts = (await options.allInnerTexts()).map((option) => option.trim())
+  const target = texts.indexOf(text)
+  expect(target, `${text} on the wheel`).toBeGreaterThanOrEqual(0)
+  for (let turns = 0; turns < 40; turns++) {
+    const at = texts.indexOf((await wheel.locator('.van-picker-column__item--selected').innerText()).trim())
+    if (at === target) return
+    const step = Math.sign(target - at)
+    // The nearest option on the way is always in reach; a farther one is tapped when it shows as well.
+    let next = options.nth(at + step)
+    for (let reach = Math.min(Math.abs(target - at), 3); reach > 1; reach--) {
+      const { inView, onTop } = await reachOf(options.nth(at + step * reach))
+      if (inView && onTop) {
+        next = options.nth(at + step * reach)
+        break
+      }
+    }
+    await userTap(next)
+  }
+  throw new Error(`the wheel did not reach ${text}`)
 }
 
 async function openDetail(houseId: number, tel = DEMO, before: (page: Page) => Promise<unknown> = async () => {}): Promise<Page> {
@@ -128,7 +152,17 @@ describe('the house detail small pages', () => {
     await notice.getByLabel('提醒内容').fill('周六带客户复看')
     await userTap(notice.getByText('保存', { exact: true }))
     await expect.poll(() => page.getByText('请选择提醒时间', { exact: true }).count()).toBe(1)
-    await notice.getByLabel('提醒时间').fill('2030-01-05T10:30')
+    await userTap(notice.getByRole('button', { name: '提醒时间' }))
+    // The date and the time are two tabs of one picker: the wheels of the tab shown.
+    const wheels = () => page.locator('.van-picker-group .van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .van-picker-column')
+    await expect.poll(() => wheels().count()).toBe(3)
+    for (const [at, text] of ['2030', '01', '05'].entries()) await turnWheel(wheels().nth(at), text)
+    await userTap(page.locator('.van-picker-group').getByText('下一步', { exact: true }))
+    await expect.poll(() => wheels().count()).toBe(2)
+    for (const [at, text] of ['10', '30'].entries()) await turnWheel(wheels().nth(at), text)
+    await shot(page, 'add-notice-time')
+    await userTap(page.locator('.van-picker-group').getByText('确认', { exact: true }))
+    await expect.poll(() => notice.getByRole('button', { name: '提醒时间' }).innerText()).toBe('2030-01-05 10:30')
     await expect.poll(() => notice.locator('.add-notice__person--on').innerText()).toContain('自己')
     await shot(page, 'add-notice')
     await userTap(notice.getByText('保存', { exact: true }))
@@ -140,7 +174,8 @@ describe('the house detail small pages', () => {
     const tips = on(page, 'pages/mytip/index')
     await expect.poll(() => tips.locator('.mytip__content').allTextContents()).toContain('周六带客户复看')
     expect(await tips.locator('.mytip__item').filter({ hasText: '周六带客户复看' }).innerText()).toContain('2030-01-05 10:30')
-  })
+    // Turning five wheels a few options at a time, as a thumb does, takes its while.
+  }, 60_000)
 
   it('saves the portal title that the detail shows after going back', async () => {
     const page = await openDetail(1003)

@@ -7,6 +7,7 @@ import { userTap } from './userTap'
 
 const env = usePhones()
 const ZHOU = '13800000001'
+const AGENT = '13800000002'
 const QUICK = '[data-route="pages/houseEdit/simpleAddHouse/index"]'
 const SAVE_PATH = '/house/quick-add-house.json'
 
@@ -123,6 +124,30 @@ describe('the quick add of a house', () => {
     await page.locator('.action-block__title').filter({ hasText: '业主信息' }).waitFor()
     await page.getByText('吴先生').first().waitFor()
     await keepScreen(page, 'quick-add-new-house-owner')
+  })
+
+  it('lets the agent who quick-added a house enter its price and area on the full form', async () => {
+    // 王芳 holds no price right: the first price of her own new house is hers to enter all the same.
+    const { page } = await openQuickAdd(AGENT)
+    const quick = page.locator(QUICK)
+    await quick.locator('.owner-item__name').fill('郑女士')
+    await quick.locator('.owner-item__tel').fill('13522224444')
+    await fillAddress(page, '2602')
+    await userTap(quick.locator('.simple-add__save'))
+    await page.getByText('是否继续完善房源资料？').waitFor()
+    await userTap(page.locator('.van-dialog:visible').getByText('确定', { exact: true }))
+    const full = page.locator('[data-route="pages/houseEdit/index"]')
+    await full.locator('[data-template]').waitFor()
+    const row = (label: string) => full.locator('.f-form-item').filter({ has: page.locator('.f-form-item__label', { hasText: new RegExp(`^${label}$`) }) }).first()
+    for (const [label, value] of [['价格', '268'], ['面积', '89']]) {
+      const input = row(label).locator('input')
+      expect(await input.getAttribute('readonly'), label).toBeNull()
+      await input.fill(value)
+      expect(await input.inputValue(), label).toBe(value)
+    }
+    // No note pointing to a 调价 she may not make.
+    expect(await row('价格').locator('.input-item__note').count()).toBe(0)
+    await keepScreen(page, 'quick-add-complete-price')
   })
 
   it('preselects the one open type a user may choose, explains a refused one, and says when saving failed', async () => {

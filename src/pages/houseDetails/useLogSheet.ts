@@ -18,6 +18,8 @@ export interface LogSheetOptions {
 }
 
 const SHEET_REOPEN_MS = 300
+/** A refused pin or encryption without a reason of its own. */
+const REFUSED = '业务异常'
 const CONFIRM_TIPS = { delFollow: '确定删除本条跟进吗？', delInterview: '确定删除本条面访吗？' } as const
 
 export function useLogSheet(options: LogSheetOptions) {
@@ -64,13 +66,13 @@ export function useLogSheet(options: LogSheetOptions) {
     const top = entry.value === 'top'
     const answer = await (top ? setHouseLogTop : cancelHouseLogTop)({ houseLogId: card.id })
     if (answer.ok) options.onChanged(entry.value, card)
-    else showToast(answer.msg ?? '')
+    else showToast(answer.msg || REFUSED)
   }
 
   async function onAudioEncrypt(card: FollowCard, encrypt: boolean) {
     const answer = await encryptAudio({ houseLogId: card.id, encrypt })
     if (answer.ok) options.onChanged('encrypt', card, encrypt)
-    else showToast(answer.msg ?? '')
+    else showToast(answer.msg || REFUSED)
   }
 
   // The delete confirmation must not reopen over a page that has gone.

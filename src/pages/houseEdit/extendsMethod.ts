@@ -5,6 +5,7 @@ import { openWithData } from '@/utils/openWithData'
 import type { FieldMap } from '@/types/records/house'
 import type { RepeatHouseRow } from '@/types/records/houseEdit'
 import { HOUSE_EDIT } from './context'
+import type { HouseFormValues } from './houseForm'
 import { customRows, groupRows, type CustomFieldMap, type RowGroups } from './rows'
 import type { HouseRowDef, OptionLists } from './rowTable'
 
@@ -26,7 +27,7 @@ export interface RepeatTip {
 }
 
 export interface FormTemplateProps {
-  form: Record<string, any>
+  form: HouseFormValues
   blockData?: Record<string, unknown>
   inputStyle?: Record<string, unknown> | string
   fieldMap?: FieldMap

@@ -95,6 +95,8 @@ describe('the house edit page', () => {
     expect(page().find('.f-navbar__title').text()).toBe('新增租房住宅')
     expect(page().find('[data-template]').attributes('data-template')).toBe('RentZhuzhai')
     expect(page().find('.img-edit-tip').exists()).toBe(true)
+    // The unit the save sends stands beside the price.
+    expect(field('价格')!.find('.input-item__unit').text()).toBe('元/月')
     await fillRentFlat()
     await tapSave()
     const [body] = bodies('/house/addHouseStepOne')
@@ -105,6 +107,34 @@ describe('the house edit page', () => {
     expect(added).toMatchObject({ section: 'Park One', cell: '1801', bizType: 'rent', priceUnit: '元/月' })
     expect(routes()).toContain(DETAIL)
     expect(routes()).not.toContain(HOST)
+  })
+
+  it.each([
+    ['an empty form', async () => {}, '请输入业主姓名'],
+    ['a price of three decimals', () => fillRentFlat().then(() => field('价格')!.find('input').setValue('1.234')), '价格最多两位小数'],
+  ])('refuses %s with the rule of its first faulty field', async (_name, fill, message) => {
+    await open('bizType=rent&houseType=住宅')
+    await fill()
+    await settle()
+    await tapSave()
+    expect(toast).toHaveBeenLastCalledWith(message)
+    expect(received(agency, '/house/addHouseStepOne')).toHaveLength(0)
+    expect(routes().at(-1)).toBe(HOST)
+  })
+
+  it('takes no save while the configuration is on its way', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const init = agency.request('/house/get-init-data-for-add-house.json', { data: { bizType: 'rent', houseType: '住宅' } })
+    answerAt('/house/get-init-data-for-add-house.json', new Promise((resolve) => (answer = resolve)))
+    await open('bizType=rent&houseType=住宅')
+    expect(saveButton().classes()).toContain('f-navbar__btn--disabled')
+    await tapSave()
+    expect(received(agency, '/house/getRepeatHouse')).toHaveLength(0)
+    answer(await init)
+    await settle()
+    expect(saveButton().classes()).not.toContain('f-navbar__btn--disabled')
+    await tapSave()
+    expect(toast).toHaveBeenLastCalledWith('请输入业主姓名')
   })
 
   it('asks for a maintainer when the section lies outside the duty area, and sends the same body with the one picked', async () => {

@@ -27,6 +27,10 @@ export interface CorrectionOptions<I extends CorrectionInit, B> {
   /** Takes the page's own fields from the start data. */
   apply: (data: I) => void
   save: (body: B) => Promise<ApiResult>
+  /** The toast of a refusal without `msg`; none unless given. */
+  refusedText?: string
+  /** The toast of a request that got no answer; "保存失败" unless given. */
+  errorText?: string
 }
 
 // A refusal of the approval pre-check, which has already told the user.
@@ -80,11 +84,12 @@ export function useCorrection<I extends CorrectionInit, B>(options: CorrectionOp
     },
     {
       loadingText: false,
-      errorText: '保存失败',
+      errorText: options.errorText ?? '保存失败',
       backAfter: 1000,
       onSuccess: () => showToast({ title: '提交成功', icon: 'success', duration: 1000 }),
       onRefused: (answer) => {
-        if (answer !== GATE_REFUSED && answer.msg) showToast(answer.msg)
+        const text = answer.msg || options.refusedText
+        if (answer !== GATE_REFUSED && text) showToast(text)
       },
     },
   )

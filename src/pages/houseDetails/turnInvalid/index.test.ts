@@ -45,6 +45,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('turning a house invalid', () => {
+  it('offers deal dates ten years back, up to today', async () => {
+    await stack.open('', {}, SALE)
+    await choose('内成交')
+    const calendar = page().findComponent({ name: 'van-calendar' })
+    const today = new Date()
+    const tenYearsBack = new Date(today.getFullYear() - 10, today.getMonth(), today.getDate())
+    expect((calendar.props('minDate') as Date).getTime()).toBeLessThanOrEqual(tenYearsBack.getTime())
+    expect((calendar.props('maxDate') as Date).toDateString()).toBe(today.toDateString())
+  })
+
   it('asks for the deal fields of a reason that records a deal and sends them only while they show', async () => {
     const initHouseDetail = vi.fn()
     await stack.open('', { initHouseDetail }, SALE)

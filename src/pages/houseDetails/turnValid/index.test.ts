@@ -49,6 +49,27 @@ describe('turning an invalid house valid', () => {
     expect(initHouseDetail).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['after the toast', { ok: true }],
+    ['while the answer\'s dialog is open', { ok: true, title: '获取成功', msg: '已转为有效' }],
+  ])('takes no second confirm from a success until the page has gone back, %s', async (_case, answer) => {
+    vi.mocked(gainInvalidHouse).mockResolvedValue(answer)
+    let confirm: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
+    vi.mocked(showModal).mockReturnValue(new Promise((resolve) => (confirm = resolve)))
+    await stack.open('', {}, { ...BOTH, openType: '公盘' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit()
+    await submit()
+    await vi.advanceTimersByTimeAsync(500)
+    await submit()
+    expect(gainInvalidHouse).toHaveBeenCalledTimes(1)
+    expect(page().exists()).toBe(true)
+    confirm({ confirm: true, cancel: false })
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(page().exists()).toBe(false)
+  })
+
   it('fixes a single pool, and asks for the recording the company requires', async () => {
     await stack.open('', {}, { houseId: 5811, usePublicMode: true, houseTurnValidRecordingRequired: true })
     expect(page().find('.turn-valid__value').text()).toBe('公盘')

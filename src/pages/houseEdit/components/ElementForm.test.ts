@@ -8,6 +8,7 @@ import { HOUSE_EDIT } from '../context'
 import type { CustomFieldMap } from '../rows'
 import ElementForm from './ElementForm.vue'
 import type { ElementFormExpose } from './expose'
+import type { HouseFormValues } from '../houseForm'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -22,7 +23,7 @@ beforeAll(async () => {
   customFieldMap = init.customFieldMap ?? {}
 })
 
-function host(props: { fieldMap: FieldMap; customFieldMap?: CustomFieldMap }, form: Record<string, unknown>) {
+function host(props: { fieldMap: FieldMap; customFieldMap?: CustomFieldMap }, form: HouseFormValues) {
   const element = ref<ElementFormExpose | null>(null)
   const w = mount(
     defineComponent({

@@ -10,6 +10,7 @@ import { HOUSE_EDIT } from '../context'
 import SectionSelect from '../sectionSelect/index.vue'
 import type { BlockData } from './coreCells'
 import Sbuc from './Sbuc.vue'
+import type { SbucForm } from './coreCells'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -20,7 +21,7 @@ const SECTION = 'pages/houseEdit/sectionSelect/index'
 const BUC = 'pages/houseEdit/bucSelect/index'
 
 // The small host form of these tests: the core item of a new sale flat over the fake server's configuration.
-let form: Record<string, any>
+let form: SbucForm
 let blockData: BlockData
 let fieldMap: FieldMap
 const validateRepeat = vi.fn()
@@ -97,7 +98,7 @@ describe('Sbuc', () => {
     const input = field('室号').find('input')
     await input.setValue('1 0,1')
     await settle()
-    expect([form.cell, form.cellModel[0].cellNo]).toEqual(['101', '101'])
+    expect([form.cell, form.cellModel![0].cellNo]).toEqual(['101', '101'])
 
     await host().find('.sbuc__add').trigger('click')
     await settle()
@@ -116,7 +117,7 @@ describe('Sbuc', () => {
     lines[1].dispatchEvent(new Event('input'))
     ok()
     await settle()
-    expect([form.cell, form.cellModel.map((line: { cellNo: string }) => line.cellNo)]).toEqual(['101,102', ['101', '102']])
+    expect([form.cell, form.cellModel!.map((line) => line.cellNo)]).toEqual(['101,102', ['101', '102']])
   })
 
   it('says so when a list fails and leaves the field typable', async () => {

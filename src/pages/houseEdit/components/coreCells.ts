@@ -5,7 +5,18 @@ import { showToast } from '@/platform'
 import type { FieldMap } from '@/types/records/house'
 import type { BlockRecord, CellRecord, SectionRecord, UnitRecord } from '@/types/records/houseEdit'
 import { deepClone } from '@/utils/deepClone'
+import type { FormFields, RowValue } from '../houseForm'
 import type { CellLine } from '../rows'
+
+/** The fields the section, block, unit and room item edits, with what it fills in from the section's dictionary. */
+export type SbucForm = FormFields<
+  | 'section' | 'blockNo' | 'blockName' | 'unitNo' | 'unitName' | 'cell' | 'cellModel' | 'cellAreaMap' | 'cellAreaLock' | 'houseId' | 'houseType'
+  | 'area' | 'areaDisabled' | 'floor' | 'floorDisabled' | 'totalFloor' | 'totalFloorDisabled' | 'buildYear' | 'buildYearDisabled'
+  | 'haveElevator' | 'haveElevatorDisabled' | 'room' | 'hall' | 'toilet' | 'towards'
+>
+
+/** The room (or space) numbers of a core item and the rows that give each its area. */
+type CellFields = FormFields<'cell' | 'cellModel'>
 
 /** A typed core value without commas (they separate room numbers) and without white space. */
 export const cleanCoreText = (text: unknown) => String(text ?? '').replace(/[,\s]/g, '')
@@ -24,7 +35,7 @@ export function cellRowsProblem(rows: CellLine[]): string | null {
  * Writes the typed text under the key, then one tick later its cleaned form (so that the entry shows the
  * cleaned text even when it equals the value before), then runs the continuation.
  */
-export function replaceTyped(text: string, record: Record<string, any>, key: string, then?: () => void): void {
+export function replaceTyped<K extends string>(text: string, record: Partial<Record<K, RowValue>>, key: K, then?: () => void): void {
   record[key] = text
   void nextTick(() => {
     record[key] = cleanCoreText(text)
@@ -33,7 +44,7 @@ export function replaceTyped(text: string, record: Record<string, any>, key: str
 }
 
 /** The room (or space) number of a single room, kept as the first row of the form's cell model too. */
-export function setFirstCell(form: Record<string, any>, cellNo: string): void {
+export function setFirstCell(form: CellFields, cellNo: string): void {
   const lines = form.cellModel
   if (Array.isArray(lines) && lines.length) lines[0].cellNo = cellNo
   else form.cellModel = [{ cellNo, area: null }]
@@ -43,7 +54,7 @@ export function setFirstCell(form: Record<string, any>, cellNo: string): void {
  * The editor of several room numbers: it works on a copy of the form's rows, and only a confirm with sound
  * rows writes them (and `cell`) into the form; `written` follows such a confirm.
  */
-export function useCellEditor(form: Ref<Record<string, any>>, afterConfirm: (rows: CellLine[]) => void) {
+export function useCellEditor(form: Ref<CellFields>, afterConfirm: (rows: CellLine[]) => void) {
   const shown = ref(false)
   const rows = ref<CellLine[]>([])
 

@@ -3,6 +3,7 @@
 import { computed, inject, onMounted, type Ref } from 'vue'
 import type { FieldRecord } from '@/types/records/house'
 import { FORM_FOLD } from '../context'
+import type { HouseFormValues } from '../houseForm'
 
 export interface ItemProps {
   prop?: string
@@ -28,7 +29,7 @@ export function useFoldReport(fields: () => (FieldRecord | undefined)[]) {
   })
 }
 
-export function useFieldItem(props: ItemProps, form: Ref<Record<string, any>>) {
+export function useFieldItem(props: ItemProps, form: Ref<HouseFormValues>) {
   const field = computed(() => props.field ?? defaultField())
   const computedStatus = computed(() => (props.prop && form.value[`${props.prop}Disabled`] === true ? 'disable' : (props.status ?? 'edit')))
   const labelWidth = computed(() => labelWidthOf(field.value.fieldName))

@@ -105,6 +105,15 @@ describe('PriceItem', () => {
     expect(w.text()).toContain('元/月')
     expect(w.find('.input-item__extra').exists()).toBe(false)
   })
+
+  it.each([
+    ['a form without a unit of its own', 'rentZhuzhai', '元/月'],
+    ['a default unit', 'rentBieshu', '元/年'],
+  ] as const)('shows beside the rent price the unit it is sent with, on %s', async (_case, formKey, unit) => {
+    const { w } = mountRows(formKey, ['price'], reactive({ bizType: 'rent', priceUnit: unit }))
+    await flushPromises()
+    expect(w.find('.input-item__unit').text()).toBe(unit)
+  })
 })
 
 describe('AreaItem', () => {

@@ -2,11 +2,11 @@
 // the init answer, the form it starts from, its title and save button, and the body it sends.
 import type { RepeatHouseQuery } from '@/api/houseEdit'
 import type { FieldMap } from '@/types/records/house'
-import type { HouseEditInit, HouseForm, HouseOwnerRow } from '@/types/records/houseEdit'
+import type { HouseEditInit, HouseForm } from '@/types/records/houseEdit'
 import type { BlockData } from '../components/coreCells'
-import type { OwnerTip } from '../components/ownerTip'
 import type { HouseEditConfig } from '../extendsMethod'
-import { ensureFieldConfs, toFormValues, toSubmitFields, type CellLine, type CustomFieldMap } from '../rows'
+import type { HouseFormValues, OwnerFormRow } from '../houseForm'
+import { ensureFieldConfs, toFormValues, toSubmitFields, type CustomFieldMap } from '../rows'
 
 export interface EditQuery {
   bizType: string
@@ -39,8 +39,8 @@ export function initKindOf(query: EditQuery): InitKind {
 }
 
 /** The form before the init answer: one empty owner, no address, the query's business, type and ids. */
-export function startForm(query: EditQuery): Record<string, any> {
-  const form: Record<string, any> = {
+export function startForm(query: EditQuery): HouseFormValues {
+  const form: HouseFormValues = {
     ownerList: [{ ownerName: '', tel: '' }],
     section: null,
     blockNo: null,
@@ -183,10 +183,10 @@ export const SAVE_SHEET: { label: string; editType: EditType }[] = [
 /** The core fields checked, silently, before a repeat check is asked for. */
 export const CORE_FIELDS = ['ownerList', 'section', 'blockNo', 'unitNo', 'cell', 'district', 'zone', 'address']
 
-const owners = (form: Record<string, any>): (HouseOwnerRow & { tip?: OwnerTip | null })[] => (Array.isArray(form.ownerList) ? form.ownerList : [])
+const owners = (form: HouseFormValues): OwnerFormRow[] => form.ownerList ?? []
 
 /** The repeat query of the form; keys without a value are left out. */
-export function repeatQuery(form: Record<string, any>, blockData: BlockData): RepeatHouseQuery {
+export function repeatQuery(form: HouseFormValues, blockData: BlockData): RepeatHouseQuery {
   const query: RepeatHouseQuery = {
     houseId: form.houseId,
     section: form.section,
@@ -208,7 +208,7 @@ export function repeatQuery(form: Record<string, any>, blockData: BlockData): Re
 }
 
 /** The text of the first owner row that marks a wrong phone, or null. */
-export function ownerTelProblem(values: Record<string, any>): string | null {
+export function ownerTelProblem(values: HouseFormValues): string | null {
   const marked = owners(values).find((owner) => owner.tip?.telError)
   return marked ? String(marked.tip?.info ?? '请输入正确电话！') : null
 }
@@ -222,8 +222,8 @@ export interface SaveContext {
 }
 
 /** The body of the add or the edit from a copy of the form's values. */
-export function saveBody(values: Record<string, any>, { query, editType, config, customFieldMap, cellInfoLoaded }: SaveContext): HouseForm {
-  const copy: Record<string, any> = { ...values, ownerList: owners(values).map(({ tip: _tip, ...owner }) => owner) }
+export function saveBody(values: HouseFormValues, { query, editType, config, customFieldMap, cellInfoLoaded }: SaveContext): HouseForm {
+  const copy: Record<string, unknown> = { ...values, ownerList: owners(values).map(({ tip: _tip, ...owner }) => owner) }
   delete copy.convertId
   if (query.houseId) copy.houseId = query.houseId
   if (query.gatherId) copy.gatherId = query.gatherId
@@ -232,7 +232,7 @@ export function saveBody(values: Record<string, any>, { query, editType, config,
   copy.bizType = query.bizType
   copy.houseType = values.houseType || query.houseType
   copy.editType = editType
-  const lines: CellLine[] = Array.isArray(values.cellModel) ? values.cellModel : []
+  const lines = values.cellModel ?? []
   if (config.enableMultiCell && lines.length > 1) copy.multiArea = lines.map((line) => line.area ?? '').join(',')
   const body = toSubmitFields(copy, customFieldMap, query.bizType)
   if (query.houseId) body.cellInfoLoaded = cellInfoLoaded

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addHouseFollow, isHouseValid, updateHouseFollow } from '@/api/house'
 import { useGlobalStore } from '@/modules/global'
-import { getCurrentPages, navigateTo, showToast } from '@/platform'
+import { getCurrentPages, navigateTo, pressBack, showToast } from '@/platform'
 import FUpload from '@/components/f-upload/index.vue'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import EditFollow from './index.vue'
@@ -135,5 +135,33 @@ describe('the follow-up editor', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/houseDetails/index'])
     expect(events.initFollowLogs).not.toHaveBeenCalled()
     expect(events.onSuccess).not.toHaveBeenCalled()
+  })
+
+  describe('a follow-up owed for a number already shown', () => {
+    const OWED = 'force=true&visitSysConfig=0&houseId=1001&followType=tel&minWord=2&needDelete=1&token=t1'
+    const routes = () => getCurrentPages().map((p) => p.route)
+
+    it.each([
+      ['the back key', () => pressBack('key')],
+      ['the back arrow', () => editor().find('.f-navbar__back').trigger('click')],
+    ])('holds %s with "请完成跟进内容" until the follow-up is saved', async (_name, back) => {
+      await open(OWED)
+      await back()
+      await flushPromises()
+      expect(routes()).toEqual(['pages/houseDetails/index', EDITOR])
+      await vi.waitFor(() => expect(document.body.textContent).toContain('请完成跟进内容'))
+      await write('已联系业主')
+      await save()
+      await vi.advanceTimersByTimeAsync(800)
+      await flushPromises()
+      expect(routes()).toEqual(['pages/houseDetails/index'])
+    })
+
+    it('lets a follow-up asked for before the number is shown be left', async () => {
+      await open(OWED.replace('&needDelete=1', ''))
+      pressBack('key')
+      await flushPromises()
+      expect(routes()).toEqual(['pages/houseDetails/index'])
+    })
   })
 })

@@ -5,6 +5,7 @@ import type { FieldMap, FieldRecord, OpenTypeAuth } from '@/types/records/house'
 import type { HouseOwnerRow, QuickAddBody } from '@/types/records/houseEdit'
 import { deepClone } from '@/utils/deepClone'
 import type { BlockData } from '../../components/coreCells'
+import type { HouseFormValues, OwnerFormRow } from '../../houseForm'
 
 /** The quick form's fields by the labels the company's `quickAddHouseRequire` names them with. */
 export const QUICK_LABELS: Record<string, string> = {
@@ -50,18 +51,17 @@ export function quickFieldMap(company: FieldMap | null | undefined, require: unk
   return map
 }
 
-export interface QuickForm {
+export interface QuickForm extends HouseFormValues {
   bizType: string
   houseType: string
   openType: string
-  ownerList: (HouseOwnerRow & { tip?: unknown })[]
+  ownerList: OwnerFormRow[]
   section: string
   blockNo: string
   blockName: string
   unitNo: string
   unitName: string
   cell: string
-  [key: string]: unknown
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))

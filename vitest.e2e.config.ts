@@ -1,13 +1,16 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// Browser tests drive the built app in Chromium; they run one file at a time to keep the machine calm.
+// Browser tests drive the built app in Chromium. Files run in parallel workers; each file starts its own fake
+// agency server, app server and Chromium on free ports, so files share no state. A worker's Chromium, its
+// servers and the page's scripts keep about two cores busy, hence half the machine's cores.
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.test.ts'],
     environment: 'node',
     testTimeout: 30000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // The phones and the agency's server keep the company's time (China, UTC+8); the fake server, the tests'
     // own dates and Chromium (started from the test process) all read it, whatever zone the machine is in.
     env: { TZ: 'Asia/Shanghai' },

@@ -1,16 +1,25 @@
 // @vitest-environment node
 import { request } from 'node:http'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { holdLog } from '../tests/unit/heldLog'
 import { startAppServer, type AppServer } from './appServer'
 
 let server: AppServer | undefined
 const setting = process.env.TESSARO_FAKE_CONTROLS
+// `npm test` runs these before the build: the static files' middleware then says there is none to serve.
+const NO_BUILD = /^serveStatic: root path '.*dist\/' is not found/
+let log: string[] = []
+
+beforeEach(() => {
+  log = holdLog()
+})
 
 afterEach(async () => {
   if (setting === undefined) delete process.env.TESSARO_FAKE_CONTROLS
   else process.env.TESSARO_FAKE_CONTROLS = setting
   await server?.close()
   server = undefined
+  expect(log.filter((line) => !NO_BUILD.test(line))).toEqual([])
 })
 
 const controlStatus = async (app: AppServer) => (await fetch(new URL('api/__fake/log', app.url))).status

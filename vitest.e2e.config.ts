@@ -11,8 +11,8 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
-    // The phones and the agency's server keep the company's time (China, UTC+8); the fake server, the tests'
-    // own dates and Chromium (started from the test process) all read it, whatever zone the machine is in.
+    // The phones keep the company's time (China, UTC+8) as the agency's server does whatever zone its machine is
+    // in: the tests' own dates and Chromium (started from the test process) read it, whatever zone this one is in.
     env: { TZ: 'Asia/Shanghai' },
     // A page may wait on a lazy chunk and the fake server; on a busy machine a reload with its launch
     // requests has taken more than five seconds. A passing wait ends as soon as the page shows.

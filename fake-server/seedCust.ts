@@ -1,6 +1,7 @@
 // The demo company's customers: buyers and renters with their demands, and the portal visitors (clues). Dates
 // are relative to the moment the server starts, so "this week" and "15 days without follow-up" stay true.
 import { draws, factory } from './factory'
+import { companyTime } from './protocol'
 import type { CustConfig, CustListInit, CustListItem, PortalShareUser, UserRange } from '../src/types/records/cust'
 
 export interface SeedCust extends CustListItem {
@@ -66,11 +67,8 @@ export interface CustSeed {
 }
 
 const DAY = 24 * 60 * 60 * 1000
-const two = (n: number) => String(n).padStart(2, '0')
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-}
+/** The server's text of a moment, to the minute: "2026-12-29 05:22:00" in the company's zone. */
+export const stamp = (ms: number) => `${companyTime(ms)}:00`
 const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
 
 const SURNAMES = ['张', '李', '赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕', '施', '孔', '曹', '严', '华', '金']

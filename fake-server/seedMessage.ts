@@ -1,6 +1,7 @@
 // The message centre of every demo user: sessions of the house, customer, contract, visitor, approval, system and
 // other notice kinds with their messages (the newest of some unread), and the company's announcements.
 import type { MessageBody, MessageData } from '../src/types/records/message'
+import { companyTime } from './protocol'
 
 export interface FakeSessionRow {
   id: number
@@ -166,13 +167,8 @@ const sessionPlan: [sessionType: number, fromId: number, drafts: () => Draft[], 
 ]
 
 const BASE_TIME = Date.UTC(2026, 11, 27, 1, 0)
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The server's time text of a moment: "2026-12-27 09:00" in the company's time zone (UTC+8). */
-export function timeString(at: number): string {
-  const d = new Date(at + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+/** The time text of a message: "2026-12-27 09:00" in the company's zone. */
+export const timeString = (at: number) => companyTime(at)
 
 /** Sessions for each user; the users in `allRead` have read every message. */
 export function messageSeed(userIds: number[], allRead: number[] = []): MessageTable {

@@ -3,6 +3,7 @@
 // analyses of customers, visitors and houses. Times are relative to the moment the server starts.
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '../src/types/records/visitLog'
 import { draws, factory } from './factory'
+import { stamp } from './seedCust'
 import { seedHouses } from './seedHouse'
 import { seedNewHouses } from './seedHouseNew'
 
@@ -31,11 +32,7 @@ export interface VisitLogSeed {
   analyses: { cust: Record<number, VisitAnalysis>; portal: Record<number, VisitAnalysis>; house: Record<number, VisitAnalysis> }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-}
+
 const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
 
 const SHARERS = ['林晓', '周强', '王芳', '']

@@ -7,7 +7,7 @@ import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, Cust
 import type { VirtualTelData } from '../../src/types/records/relayCall'
 import { storeFile } from '../fileServer'
 import { manages, refuseNoRight } from '../rights'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { companyTime, ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedContact, SeedCust } from '../seedCust'
 import { custOwnFlags, custOwnRecord } from '../custRights'
@@ -19,12 +19,8 @@ export const CUST_UNSEEN_MSG = '无权限查看该客源'
 
 const has = (v: unknown) => v != null && v !== ''
 
-function two(n: number) {
-  return String(n).padStart(2, '0')
-}
 export function nowText(db: FakeDb): string {
-  const d = new Date(db.now())
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return companyTime(db.now())
 }
 
 export function custOf(db: FakeDb, custId: unknown): SeedCust | undefined {

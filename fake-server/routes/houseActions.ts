@@ -8,7 +8,7 @@ import type { HouseRecord } from '../../src/types/records/house'
 import type { AuditingData, HouseOwnerAnswer, HouseOwnerRecord, HouseTopCheck, OpenTypeChange } from '../../src/types/records/houseDetail'
 import type { VirtualTelData } from '../../src/types/records/relayCall'
 import { HOUSE_UNSEEN_MSG, manages, refuseNoRight, seesHouse } from '../rights'
-import { ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
+import { companyTime, ok, readBody, refuse, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
 import { fileRequest } from './audit'
@@ -146,9 +146,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
       fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId)
       return ok(c)
     }
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const beginDate = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+    const beginDate = companyTime(Date.now(), { seconds: true })
     house.houseStrict = true
     house.houseStrictInfo = { beginDate, endDate: `${endDate} 23:59:59`, priceAdvantage, houseValue, ownerMentality }
     return ok(c)

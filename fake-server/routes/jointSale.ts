@@ -3,7 +3,7 @@
 // mini program. Every change needs its right, whatever the page was told.
 import type { Context, Hono } from 'hono'
 import type { DecorationRecord, JointSaleLockLog, JointSaleReward, MlsHouseInfo } from '../../src/types/records/jointSale'
-import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
+import { companyTime, ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import { houseRight, refuseNoRight } from '../rights'
 
 const MODES = new Set(['', '1', '2', '1,2'])
@@ -112,7 +112,7 @@ export default function jointSaleRoutes(app: Hono<FakeEnv>): void {
       Object.assign(row, fields)
       return ok(c)
     }
-    const createTime = new Date(db.now()).toISOString().slice(0, 19).replace('T', ' ')
+    const createTime = companyTime(db.now(), { seconds: true })
     rows.unshift({ id: db.tables.jointSale.nextDecorationId++, houseId: house.houseId, createTime, ...fields } satisfies DecorationRecord)
     return ok(c)
   })

@@ -138,6 +138,10 @@ const buyers = cust.many(25)
 Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300, lastMaintainedDays: 16, roomRange: '1,3,9', custFirstUserTag: 1 })
 Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
 Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
+// A buyer of a shop, and two buyers who want a low or a high floor.
+Object.assign(buyers[5], { custType: '商铺' })
+Object.assign(buyers[3], { floorBegin: 2, floorEnd: 8 })
+Object.assign(buyers[7], { floorBegin: 15, floorEnd: 30 })
 
 // The customers the detail shows in full: number 123 with its marks, one with relay lines and a call-back line,
 // one whose contacts are shown plainly, and a private customer of 王芳 that other agents may not open.

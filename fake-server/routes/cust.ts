@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import type { ApiResult, PageResult } from '../../src/types/api'
 import type { CustBatch, CustConfig, CustListInit, CustListItem, CustRangeEntry, SectionRow, UserRange, ZoneRow } from '../../src/types/records/cust'
+import { custsOfCondition } from '../listFilters'
 import { ok, paged, readBody, refuse, signedIn, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedCust } from '../seedCust'
@@ -102,14 +103,14 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
 
   app.post('/cust/list-cust-by-page.json', async (c) => {
     const body = await readBody(c)
-    const rows = matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user)
+    const rows = matchCusts(custsOfCondition(signedIn(c).db, body), body, signedIn(c).user)
     const page = paged(rows, body)
     return c.json({ ok: true, msg: '', page: { ...page, records: page.records.map(listRow) } } satisfies ApiResult<never> & { page: PageResult<CustListItem> })
   })
 
   app.post('/cust/count-cust-list.json', async (c) => {
     const body = await readBody(c)
-    return ok(c, matchCusts(signedIn(c).db.tables.cust.custs, body, signedIn(c).user).length satisfies number)
+    return ok(c, matchCusts(custsOfCondition(signedIn(c).db, body), body, signedIn(c).user).length satisfies number)
   })
 
   app.post('/cust/getZones', async (c) => {

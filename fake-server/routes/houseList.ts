@@ -20,6 +20,7 @@ import type {
   ZoneRecord,
 } from '../../src/types/records/house'
 import type { MapSearchItem, VrSectionItem } from '../../src/types/records/houseMap'
+import { countMatches, houseMatches, listOf } from '../listFilters'
 import { ok, paged, readBody, signedIn, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../seed'
 import type { SeedHouse } from '../seedHouse'
@@ -64,12 +65,6 @@ export function mayVisitUntyped(db: FakeDb, user: SeedUser, house: SeedHouse): b
   const biz = house.bizType === 'sell' ? 'Sell' : 'Rent'
   const granted = rightsOf(db, user)[house.bizType] ?? []
   return Object.values(TYPE_KEYS).every((key) => granted.includes(`visit${biz}House${key}`))
-}
-
-function listOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')
-  if (typeof value === 'string' && value !== '') return value.split(',')
-  return []
 }
 
 function num(value: unknown): number | null {
@@ -144,11 +139,6 @@ function statusMatches(house: SeedHouse, status: unknown): boolean {
 function openTypeMatches(house: SeedHouse, openTypes: unknown): boolean {
   const chosen = listOf(openTypes).map((type) => (type.endsWith('抢盘') ? '抢盘' : type))
   return !chosen.length || chosen.includes(house.openType)
-}
-
-function countMatches(value: unknown, chosen: string[]): boolean {
-  if (!chosen.length) return true
-  return chosen.some((entry) => (entry.endsWith('+') ? Number(value) > Number(entry.slice(0, -1)) : String(value) === entry))
 }
 
 const KEY_FILTERS: Record<string, (status: string) => boolean> = {
@@ -265,7 +255,7 @@ function sorted(rows: SeedHouse[], orderBy: unknown): SeedHouse[] {
 export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] {
   const scope = scopeUsers(db, user, body)
   return sorted(
-    db.tables.houses.filter((house) => mayVisit(db, user, house) && matches(house, body, scope)),
+    db.tables.houses.filter((house) => mayVisit(db, user, house) && matches(house, body, scope) && houseMatches(house, body)),
     body.orderBy,
   )
 }

@@ -24,4 +24,22 @@ describe('the seed records', () => {
     })
     expect(unbound.map((house) => `${house.section} ${house.blockNo}`)).toEqual([])
   })
+
+  it('hold no test strings: markup and numbered fillers belong to the tests that inject them', () => {
+    const text = JSON.stringify(seed)
+    for (const probe of [/<img\b/, /<script\b/, /\bonerror=/, /<b>/, /第\d+条/]) expect(text).not.toMatch(probe)
+  })
+
+  it('give each account its own message sessions, its house messages naming its own houses', () => {
+    const { sessions, contents } = seed.message
+    const kinds = (userId: number) => sessions.filter((s) => s.userId === userId).map((s) => s.sessionType)
+    const limited = seed.users.find((user) => user.role === 'limited')!
+    expect(kinds(limited.userId)).toEqual([11, 3, 4, 14])
+    for (const user of seed.users.filter((u) => seed.houses.some((house) => house.serviceUserId === u.userId))) {
+      const thread = sessions.find((s) => s.userId === user.userId && s.sessionType === 5)!
+      const named = contents.filter((row) => row.sessionId === thread.id && row.message.data?.msgType !== 522 && row.message.bizId !== 999).map((row) => Number(row.message.bizId))
+      expect(named.length, user.userName).toBeGreaterThan(0)
+      expect(named.filter((houseId) => seed.houses.find((house) => house.houseId === houseId)?.serviceUserId !== user.userId), user.userName).toEqual([])
+    }
+  })
 })

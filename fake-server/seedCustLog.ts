@@ -21,7 +21,7 @@ export const custLogSeed: SeedCustLog[] = [
   custLog({ logType: '私信', nickName: '西溪看房人', content: '你好，西溪花园那套三居还在吗？', createTimeString: '2026-12-27 08:40' }),
   custLog({ logType: '微信视频号私信', nickName: '张先生', content: '周末可以看房吗', createTimeString: '2026-12-26 20:15' }),
   custLog({ logType: '跟进', content: '电话沟通，客户预算300万', createTimeString: '2026-12-26 10:00' }),
-  custLog({ logType: '私信', nickName: '访客<b>7</b>', content: '<img src=x onerror=alert(1)>', createTimeString: '2026-12-25 09:30' }),
+  custLog({ logType: '私信', nickName: '访客7', content: '能再发几张客厅的照片吗？', createTimeString: '2026-12-25 09:30' }),
   custLog({ custId: 3002, logType: '跟进', content: '客户暂不考虑', createTimeString: '2026-12-24 16:00' }),
   // A follow-up on the first customer of each account other than the demo one (seedCust.ts).
   ...[2, 3, 4, 5, 6, 7, 8].map((userId) =>

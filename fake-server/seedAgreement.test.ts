@@ -25,6 +25,11 @@ describe('the seed records', () => {
     expect(unbound.map((house) => `${house.section} ${house.blockNo}`)).toEqual([])
   })
 
+  it('count a house’s 近30天 visitors from the promotion figures its detail lists', () => {
+    const disagreeing = seed.houses.filter((house) => (seed.houseDetail.promotion[house.houseId] ?? []).reduce((sum, day) => sum + day.visitors, 0) !== (house.latestVisitNum ?? 0))
+    expect(disagreeing.map((house) => house.houseId)).toEqual([])
+  })
+
   it('hold no test strings: markup and numbered fillers belong to the tests that inject them', () => {
     const text = JSON.stringify(seed)
     for (const probe of [/<img\b/, /<script\b/, /\bonerror=/, /<b>/, /第\d+条/]) expect(text).not.toMatch(probe)

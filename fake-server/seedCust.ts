@@ -250,7 +250,8 @@ export const custSeed: CustSeed = {
   },
   zones: ZONES,
   sections: SECTIONS,
-  custs: [...buyers, ...others],
+  // A named customer's picture: the file server draws the initials of the name in its path.
+  custs: [...buyers, ...others].map((row) => (row.custName && !row.avatarUrl ? { ...row, avatarUrl: `/files/erp/avatar/${encodeURIComponent(row.custName)}.png` } : row)),
   clues,
   batches: [{ contentId: 1, fromUserName: '王芳', toUserName: '林晓', createTime: hoursAgo(30), custIds: buyers.slice(0, 12).map((c) => c.custId) }],
   portalApp: false,

@@ -9,9 +9,9 @@ import type { PushBinding } from './routes/push'
 import type { UpdateTable } from './routes/update'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import type { AuditTable } from './seedAudit'
-import { custSeed, type CustSeed } from './seedCust'
+import { custSeed, withCardFigures, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
-import { custLogSeed, type SeedCustLog } from './seedCustLog'
+import { custLogSeed, followUpsOfTheRest, type SeedCustLog } from './seedCustLog'
 import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
 import { custEditSeed, type CustEditSeed } from './seedCustEdit'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
@@ -209,3 +209,6 @@ export const seed: Seed = {
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.
 seed.custLogs = [...seed.custLogs, ...seed.takeLook.looks.filter((look) => look.status >= 1).flatMap((look) => lookCustLogs(seed, look, 10000 + look.lookId * 10))]
+// A customer's card tells what its own records hold.
+seed.custLogs = [...seed.custLogs, ...followUpsOfTheRest(seed.cust.custs, seed.custLogs, seed.users, Date.now())]
+seed.cust.custs = seed.cust.custs.map((cust) => withCardFigures(cust, seed.custLogs, seed.visitLog.visits, Date.now()))

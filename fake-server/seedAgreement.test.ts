@@ -30,6 +30,15 @@ describe('the seed records', () => {
     expect(disagreeing.map((house) => house.houseId)).toEqual([])
   })
 
+  it('tell on a customer’s card the newest follow-up and the viewings of its dynamics', () => {
+    for (const cust of seed.cust.custs) {
+      const own = seed.custLogs.filter((log) => log.custId === cust.custId).sort((x, y) => y.createTimeString.localeCompare(x.createTimeString))
+      const follow = own.find((log) => log.logType === '跟进')
+      expect([cust.logContent, cust.lookCount], String(cust.custId)).toEqual([follow?.content ?? '', own.filter((log) => log.logType === '带看').length])
+      expect(cust.logTime, String(cust.custId)).toContain(follow?.createTimeString.slice(11, 16) ?? '')
+    }
+  })
+
   it('hold no test strings: markup and numbered fillers belong to the tests that inject them', () => {
     const text = JSON.stringify(seed)
     for (const probe of [/<img\b/, /<script\b/, /\bonerror=/, /<b>/, /第\d+条/]) expect(text).not.toMatch(probe)

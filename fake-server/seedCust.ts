@@ -256,3 +256,41 @@ export const custSeed: CustSeed = {
   batches: [{ contentId: 1, fromUserName: '王芳', toUserName: '林晓', createTime: hoursAgo(30), custIds: buyers.slice(0, 12).map((c) => c.custId) }],
   portalApp: false,
 }
+
+/** A time text ("2026-12-29 18:20") as a card says it: "今天 18:20", "昨天 18:20", or "12-27 18:20". */
+function cardTime(time: string, now: number): string {
+  const day = (at: number) => companyTime(at).slice(0, 10)
+  const clock = time.slice(11, 16)
+  if (time.startsWith(day(now))) return `今天 ${clock}`
+  if (time.startsWith(day(now - DAY))) return `昨天 ${clock}`
+  return `${time.slice(5, 10)} ${clock}`
+}
+
+/** How many days ago a time text was, in the company's days. */
+function daysAgo(time: string, now: number): number {
+  return Math.round((Date.parse(`${companyTime(now).slice(0, 10)}T00:00:00+08:00`) - Date.parse(`${time.slice(0, 10)}T00:00:00+08:00`)) / DAY)
+}
+
+/**
+ * A customer's card figures from its own records, as its detail lists them: the newest follow-up, the viewings
+ * of its dynamics and its latest visit of the portal.
+ */
+export function withCardFigures(cust: SeedCust, logs: { custId: number; logType: string; content: string; createTimeString: string }[], visits: { custId?: number; createTime?: string | null }[], now: number): SeedCust {
+  const own = logs.filter((log) => log.custId === cust.custId).sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
+  const follow = own.find((log) => log.logType === '跟进')
+  const looks = own.filter((log) => log.logType === '带看')
+  const visit = visits
+    .filter((row) => row.custId === cust.custId && row.createTime)
+    .map((row) => row.createTime!)
+    .sort()
+    .at(-1)
+  const looked = looks.length ? daysAgo(looks[0].createTimeString, now) : 0
+  return {
+    ...cust,
+    logContent: follow?.content ?? '',
+    logTime: follow ? cardTime(follow.createTimeString, now) : '',
+    lookCount: looks.length,
+    latestLookTimeString: looks.length ? (looked ? `${looked}天前` : '今天') : '',
+    latestVisitTimeString: visit ? cardTime(visit, now) : '',
+  }
+}

@@ -2,6 +2,7 @@
 import type { CustLogRow } from '../src/types/records/cust'
 import type { CustLogRaw } from '../src/types/records/custDetail'
 import { factory } from './factory'
+import { companyTime } from './protocol'
 import { followLogCustSeed } from './seedFollowLog'
 
 /** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */
@@ -87,3 +88,28 @@ export const custLogSeed: SeedCustLog[] = [
   }),
   custLog({ custId: 1021, logType: '客源状态变更', content: '客源由公客转为私客', createTimeString: '2026-12-20 09:00' }),
 ]
+
+const FOLLOW_UPS = ['电话回访，客户仍在看房', '发了三套房源资料，等客户回复', '客户周末有空，约了看房', '客户预算有调整，重新推荐房源']
+
+/**
+ * A follow-up of yesterday evening by its maintainer for each customer whose records hold none, so that every
+ * customer's card and dynamics tell the same latest follow-up.
+ */
+export function followUpsOfTheRest(custs: { custId: number; serviceUserId: number }[], logs: SeedCustLog[], users: { userId: number; userName: string; avatarUrl?: string | null }[], now: number): SeedCustLog[] {
+  const followed = new Set(logs.filter((log) => log.logType === '跟进').map((log) => log.custId))
+  const yesterday = companyTime(now - 24 * 3600_000).slice(0, 10)
+  return custs
+    .filter((cust) => !followed.has(cust.custId))
+    .map((cust, n) => {
+      const writer = users.find((user) => user.userId === cust.serviceUserId)
+      return {
+        id: 20000 + n,
+        custId: cust.custId,
+        logType: '跟进',
+        content: FOLLOW_UPS[n % FOLLOW_UPS.length],
+        createTimeString: `${yesterday} ${String(18 - (n % 8)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}`,
+        createUserId: cust.serviceUserId,
+        createUser: { userName: writer?.userName ?? '', avatarUrl: writer?.avatarUrl ?? '' },
+      }
+    })
+}

@@ -1,10 +1,16 @@
 // The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
 // company write-off.
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '../../src/types/records/workbench'
 import { ok, refuse, signedIn, type FakeEnv } from '../protocol'
 
 export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
+
+/** The signed-in user's 今日数据. */
+function todayBizOf(c: Context<FakeEnv>) {
+  const { db, user } = signedIn(c)
+  return db.tables.workbench.todayBiz[user.userId] ?? db.tables.workbench.defaultBiz
+}
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   app.post('/user/workbench-init.json', (c) => {
@@ -22,11 +28,10 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
     return ok(c, db.tables.workbench.forceTips[user.userId] satisfies ForceTip | undefined)
   })
 
-  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, signedIn(c).db.tables.workbench.corpBiz satisfies CorpBizData))
+  app.post('/rpt/get-corp-biz-statistics.json', (c) => ok(c, todayBizOf(c) satisfies CorpBizData))
 
   app.post('/rpt/get-month-corp-biz-data.json', (c) => {
-    const { corpBiz } = signedIn(c).db.tables.workbench
-    return ok(c, Object.fromEntries(Object.entries(corpBiz).map(([key, value]) => [key, value * 22])))
+    return ok(c, Object.fromEntries(Object.entries(todayBizOf(c)).map(([key, value]) => [key, value * 22])))
   })
 
   // Only an administrator may write the company off; it ends every session of the company.

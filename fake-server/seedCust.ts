@@ -114,11 +114,7 @@ const cust = factory<SeedCust>((i) => ({
     level: LEVELS[i % 3],
     tags: '',
     ...demand(1000 + i, false),
-    lookCount: i % 4,
-    latestLookTimeString: i % 4 ? '3天前' : '',
     lastMaintainedDays: (i % 10) + 1,
-    logContent: '客户近期看房意向强烈',
-    logTime: '昨天 18:20',
     avatarUrl: '',
     dropTimeString: '',
     serviceUserId: 1,
@@ -136,7 +132,7 @@ const cust = factory<SeedCust>((i) => ({
 // Twenty-five valid private buyers of the demo agent, some with the card forms the list must show.
 const buyers = cust.many(25)
 Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300, lastMaintainedDays: 16, roomRange: '1,3,9', custFirstUserTag: 1 })
-Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
+Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1 })
 Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
 // A buyer of a shop, and two buyers who want a low or a high floor.
 Object.assign(buyers[5], { custType: '商铺' })

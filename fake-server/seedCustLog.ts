@@ -92,7 +92,7 @@ export const custLogSeed: SeedCustLog[] = [
 const FOLLOW_UPS = ['电话回访，客户仍在看房', '发了三套房源资料，等客户回复', '客户周末有空，约了看房', '客户预算有调整，重新推荐房源']
 
 /**
- * A follow-up of yesterday evening by its maintainer for each customer whose records hold none, so that every
+ * A follow-up of yesterday by its maintainer for each customer whose records hold none, so that every
  * customer's card and dynamics tell the same latest follow-up.
  */
 export function followUpsOfTheRest(custs: { custId: number; serviceUserId: number }[], logs: SeedCustLog[], users: { userId: number; userName: string; avatarUrl?: string | null }[], now: number): SeedCustLog[] {

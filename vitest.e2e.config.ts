@@ -1,9 +1,12 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import appConfig from './vite.config'
 
-// Browser tests drive the built app in Chromium; they run one file at a time to keep the machine calm. The fake
-// agency server serves the app's own endpoint declarations, so its modules load with the app's aliases and
-// build plugins.
+// Browser tests drive the built app in Chromium. Files run in parallel workers; each file starts its own fake
+// agency server, app server and Chromium on free ports, so files share no state. A worker's Chromium, its
+// servers and the page's scripts keep about two cores busy, hence half the machine's cores. The fake agency
+// server serves the app's own endpoint declarations, so its modules load with the app's aliases and build
+// plugins.
 export default defineConfig(async (env) => {
   const { plugins, resolve, define } = await appConfig(env)
   return {
@@ -15,9 +18,10 @@ export default defineConfig(async (env) => {
       environment: 'node',
       testTimeout: 30000,
       hookTimeout: 60000,
-      fileParallelism: false,
-      // The phones and the agency's server keep the company's time (China, UTC+8); the fake server, the tests'
-      // own dates and Chromium (started from the test process) all read it, whatever zone the machine is in.
+      maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
+      // The phones keep the company's time (China, UTC+8) as the agency's server does whatever zone its machine
+      // is in: the tests' own dates and Chromium (started from the test process) read it, whatever zone this
+      // one is in.
       env: { TZ: 'Asia/Shanghai' },
       // A page may wait on a lazy chunk and the fake server; on a busy machine a reload with its launch
       // requests has taken more than five seconds. A passing wait ends as soon as the page shows.

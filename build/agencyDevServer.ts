@@ -15,7 +15,7 @@ export function agencyDevServer(settings: Record<string, string>): Plugin {
       const { createAgencyProxy } = (await server.ssrLoadModule('/scripts/agencyProxy.ts')) as typeof import('../scripts/agencyProxy')
       let primary = settings.TESSARO_AGENCY_ROOT
       if (!primary) {
-        const fake = await startFakeServer({ mode: server.config.mode })
+        const fake = await startFakeServer({ mode: server.config.mode, port: Number(settings.TESSARO_FAKE_PORT) || 0 })
         primary = fake.origin
         server.httpServer?.once('close', () => void fake.close())
         server.config.logger.info(`  fake agency server at ${fake.origin}`)

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
@@ -19,6 +19,14 @@ export function splitKitIconSheet(code: string): { sheet: string; glyphs: string
   return { sheet: code.replace(GLYPH_CLASS, ''), glyphs: glyphs.join('') }
 }
 
+/** Writes whole or not at all: browser tests build and serve test pages in parallel, each reading these files. */
+function writeCached(file: string, content: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true })
+  const part = `${file}.${process.pid}`
+  writeFileSync(part, content)
+  renameSync(part, file)
+}
+
 /**
  * The kit's icon stylesheet carries its whole icon font inline, so every page would download it inside the
  * render-blocking stylesheet whether it shows a kit icon or not. The font becomes a file of its own that the
@@ -33,8 +41,7 @@ export function kitIconFont(cacheDir: string): Plugin {
     resolveId(source) {
       if (source !== KIT_ICON_GLYPHS) return undefined
       const file = join(cacheDir, 'vant-icon-glyphs.css')
-      mkdirSync(cacheDir, { recursive: true })
-      writeFileSync(file, splitKitIconSheet(readFileSync(kitSheet, 'utf8')).glyphs)
+      writeCached(file, splitKitIconSheet(readFileSync(kitSheet, 'utf8')).glyphs)
       return file
     },
     transform(code, id) {
@@ -43,8 +50,7 @@ export function kitIconFont(cacheDir: string): Plugin {
       const font = face && WOFF2.exec(face[0])
       if (!face || !font) throw new Error('the kit icon font is no longer inline: revisit build/kitIconFont.ts')
       const file = join(cacheDir, 'vant-icon.woff2')
-      mkdirSync(cacheDir, { recursive: true })
-      writeFileSync(file, Buffer.from(font[1], 'base64'))
+      writeCached(file, Buffer.from(font[1], 'base64'))
       const url = relative(dirname(id), file).split('\\').join('/')
       const ownFace = `@font-face{font-weight:400;font-family:vant-icon;font-display:block;src:url(${url}) format("woff2")}`
       return { code: splitKitIconSheet(code.replace(face[0], ownFace)).sheet, map: null }

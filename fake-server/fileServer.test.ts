@@ -162,6 +162,7 @@ describe('the file server', () => {
     }
   })
 
+  // The renderer's first load of the machine's fonts takes seconds on a busy machine.
   it('serves exactly the pixels the renderer draws, in fewer bytes than its own PNG', async () => {
     const server = createFakeServer()
     const paths = ['erp/house/1001/indoor-1.jpg', 'erp/app/static/v10/workbench-ico-common-new-look.png', 'erp/app/static/tabbar-ico-cust-ed.png', 'erp/avatar/林晓.png']

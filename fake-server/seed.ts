@@ -8,9 +8,9 @@ import type { PushBinding } from './seedPush'
 import type { UpdateTable } from './seedUpdate'
 import { accountSeed, type AccountSeed } from './seedAccount'
 import type { AuditTable } from './seedAudit'
-import { custSeed, type CustSeed } from './seedCust'
+import { custSeed, withCardFigures, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
-import { custLogSeed } from './seedCustLog'
+import { custLogSeed, followUpsOfTheRest } from './seedCustLog'
 import { custDetailSeed, type CustDetailSeed } from './seedCustDetail'
 import { custEditSeed, type CustEditSeed } from './seedCustEdit'
 import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
@@ -29,7 +29,7 @@ import { houseColectSeed, type HouseColectSeed } from './seedHouseColect'
 import { houseVrSeed, type HouseVrSeed } from './seedHouseVr'
 import { houseShareSeed, type HouseShareSeed } from './seedHouseShare'
 import { jointSaleSeed, type JointSaleSeed } from './seedJointSale'
-import { messageSeed, type MessageTable } from './seedMessage'
+import { messageSeed, type MessageTable, type MessageUser } from './seedMessage'
 import { ownerVerifySeed, type OwnerVerifySeed } from './seedOwnerVerify'
 import { sectionDiskSeed, type SectionDiskSeed } from './seedSectionDisk'
 import { custDiskSeed, type CustDiskSeed } from './seedCustDisk'
@@ -109,6 +109,34 @@ export const seedUser = factory<SeedUser>((n) => ({
 /** Each user's picture: the file server draws the initials of the name in its path. */
 const withAvatar = (user: SeedUser): SeedUser => ({ ...user, avatarUrl: `/files/erp/avatar/${encodeURIComponent(user.userName)}.png` })
 
+const users: SeedUser[] = [
+  seedUser({ userName: '林晓', tel: DEMO_ACCOUNT.tel, password: DEMO_ACCOUNT.password, deptId: 10, role: 'admin', roleName: '管理员' }),
+  seedUser({ userName: '周强', role: 'manager', roleName: '店长' }),
+  seedUser({ userName: '王芳' }),
+  // A new user: signing in shows the onboarding guide.
+  seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
+  seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
+  // A limited agent: no rights beyond the menu's common tools, and no wallet.
+  seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
+  seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
+  // An agent who owes a follow-up: every house detail demands it first.
+  seedUser({ userName: '钱进' }),
+].map(withAvatar)
+
+/** The houses a user's house messages name: the user's own, or the company's first ones for a user without any. */
+function messageUsers(houses: SeedHouse[]): MessageUser[] {
+  return users.map((user) => {
+    const own = houses.filter((house) => house.serviceUserId === user.userId)
+    const named = (own.length ? own : houses).slice(0, 3).map((house) => ({
+      houseId: house.houseId,
+      bizType: house.bizType,
+      name: `${house.section} ${house.room ?? ''}室${house.hall ?? ''}厅`,
+      subTitle: `${house.area}㎡ | ${house.towards ?? ''} | ${house.price}${house.priceUnit ?? ''}`,
+    }))
+    return { userId: user.userId, limited: user.role === 'limited', houses: named }
+  })
+}
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -120,19 +148,7 @@ export const seed: Seed = {
     { deptId: 14, deptName: '文三店', parentId: 13 },
     { deptId: 15, deptName: '古墩店', parentId: 13 },
   ],
-  users: [
-    seedUser({ userName: '林晓', tel: DEMO_ACCOUNT.tel, password: DEMO_ACCOUNT.password, deptId: 10, role: 'admin', roleName: '管理员' }),
-    seedUser({ userName: '周强', role: 'manager', roleName: '店长' }),
-    seedUser({ userName: '王芳' }),
-    // A new user: signing in shows the onboarding guide.
-    seedUser({ userName: '陈新', deptId: 12, guideStatus: 2 }),
-    seedUser({ userName: '王磊', deptId: 12, freeze: 1 }),
-    // A limited agent: no rights beyond the menu's common tools, and no wallet.
-    seedUser({ userName: '赵敏', deptId: 12, role: 'limited', roleName: '见习经纪人' }),
-    seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
-    // An agent who owes a follow-up: every house detail demands it first.
-    seedUser({ userName: '钱进' }),
-  ].map(withAvatar),
+  users,
   houses: withLetters(seedHouses),
   houseSettings: { moveRefusedOpenTypes: ['私盘'] },
   houseList: houseListSeed(),
@@ -160,7 +176,7 @@ export const seed: Seed = {
   walletTickets: {},
   workbench: workbenchSeed,
   // The demo account starts with everything read; the others have unread messages.
-  message: messageSeed([1, 2, 3, 4, 5, 6, 7, 8], [1]),
+  message: messageSeed(messageUsers(seedHouses), [1]),
   custLogs: custLogSeed,
   custDetail: custDetailSeed(),
   custEdit: custEditSeed(),
@@ -177,3 +193,6 @@ export const seed: Seed = {
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.
 seed.custLogs = [...seed.custLogs, ...seed.takeLook.looks.filter((look) => look.status >= 1).flatMap((look) => lookCustLogs(seed, look, 10000 + look.lookId * 10))]
+// A customer's card tells what its own records hold.
+seed.custLogs = [...seed.custLogs, ...followUpsOfTheRest(seed.cust.custs, seed.custLogs, seed.users, Date.now())]
+seed.cust.custs = seed.cust.custs.map((cust) => withCardFigures(cust, seed.custLogs, seed.visitLog.visits, Date.now()))

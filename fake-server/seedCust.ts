@@ -1,6 +1,7 @@
 // The demo company's customers: buyers and renters with their demands, and the portal visitors (clues). Dates
 // are relative to the moment the server starts, so "this week" and "15 days without follow-up" stay true.
 import { draws, factory } from './factory'
+import { companyTime } from './companyTime'
 import type { CustConfig, CustListInit, CustListItem, PortalShareUser, UserRange } from '../src/types/records/cust'
 
 export interface SeedCust extends CustListItem {
@@ -66,11 +67,8 @@ export interface CustSeed {
 }
 
 const DAY = 24 * 60 * 60 * 1000
-const two = (n: number) => String(n).padStart(2, '0')
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-}
+/** The server's text of a moment, to the minute: "2026-12-29 05:22:00" in the company's zone. */
+export const stamp = (ms: number) => `${companyTime(ms)}:00`
 const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
 
 /** Family names and given names of the demo's people. */
@@ -117,11 +115,7 @@ const cust = factory<SeedCust>((i) => ({
     level: LEVELS[i % 3],
     tags: '',
     ...demand(1000 + i, false),
-    lookCount: i % 4,
-    latestLookTimeString: i % 4 ? '3天前' : '',
     lastMaintainedDays: (i % 10) + 1,
-    logContent: '客户近期看房意向强烈',
-    logTime: '昨天 18:20',
     avatarUrl: '',
     dropTimeString: '',
     serviceUserId: 1,
@@ -139,8 +133,12 @@ const cust = factory<SeedCust>((i) => ({
 // Twenty-five valid private buyers of the demo agent, some with the card forms the list must show.
 const buyers = cust.many(25)
 Object.assign(buyers[24], { custName: '林雨晴', priceBegin: 0, priceEnd: 300, lastMaintainedDays: 16, roomRange: '1,3,9', custFirstUserTag: 1 })
-Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1, latestVisitTimeString: '今天 09:12' })
+Object.assign(buyers[23], { custName: '', tags: '急,学区', mult: 1, linked: 1 })
 Object.assign(buyers[22], { callTime: '今天 10:05', callUserName: '林晓', callDuration: '2分13秒', tel: '13800138000' })
+// A buyer of a shop, and two buyers who want a low or a high floor.
+Object.assign(buyers[5], { custType: '商铺' })
+Object.assign(buyers[3], { floorBegin: 2, floorEnd: 8 })
+Object.assign(buyers[7], { floorBegin: 15, floorEnd: 30 })
 
 // The customers the detail shows in full: number 123 with its marks, one with relay lines and a call-back line,
 // one whose contacts are shown plainly, and a private customer of 王芳 that other agents may not open.
@@ -249,8 +247,47 @@ export const custSeed: CustSeed = {
   },
   zones: ZONES,
   sections: SECTIONS,
-  custs: [...buyers, ...others],
+  // A named customer's picture: the file server draws the initials of the name in its path.
+  custs: [...buyers, ...others].map((row) => (row.custName && !row.avatarUrl ? { ...row, avatarUrl: `/files/erp/avatar/${encodeURIComponent(row.custName)}.png` } : row)),
   clues,
   batches: [{ contentId: 1, fromUserName: '王芳', toUserName: '林晓', createTime: hoursAgo(30), custIds: buyers.slice(0, 12).map((c) => c.custId) }],
   portalApp: false,
+}
+
+/** A time text ("2026-12-29 18:20") as a card says it: "今天 18:20", "昨天 18:20", or "12-27 18:20". */
+function cardTime(time: string, now: number): string {
+  const day = (at: number) => companyTime(at).slice(0, 10)
+  const clock = time.slice(11, 16)
+  if (time.startsWith(day(now))) return `今天 ${clock}`
+  if (time.startsWith(day(now - DAY))) return `昨天 ${clock}`
+  return `${time.slice(5, 10)} ${clock}`
+}
+
+/** How many days ago a time text was, in the company's days. */
+function daysAgo(time: string, now: number): number {
+  return Math.round((Date.parse(`${companyTime(now).slice(0, 10)}T00:00:00+08:00`) - Date.parse(`${time.slice(0, 10)}T00:00:00+08:00`)) / DAY)
+}
+
+/**
+ * A customer's card figures from its own records, as its detail lists them: the newest follow-up, the viewings
+ * of its dynamics and its latest visit of the portal.
+ */
+export function withCardFigures(cust: SeedCust, logs: { custId: number; logType: string; content: string; createTimeString: string }[], visits: { custId?: number; createTime?: string | null }[], now: number): SeedCust {
+  const own = logs.filter((log) => log.custId === cust.custId).sort((a, b) => b.createTimeString.localeCompare(a.createTimeString))
+  const follow = own.find((log) => log.logType === '跟进')
+  const looks = own.filter((log) => log.logType === '带看')
+  const visit = visits
+    .filter((row) => row.custId === cust.custId && row.createTime)
+    .map((row) => row.createTime!)
+    .sort()
+    .at(-1)
+  const looked = looks.length ? daysAgo(looks[0].createTimeString, now) : 0
+  return {
+    ...cust,
+    logContent: follow?.content ?? '',
+    logTime: follow ? cardTime(follow.createTimeString, now) : '',
+    lookCount: looks.length,
+    latestLookTimeString: looks.length ? (looked ? `${looked}天前` : '今天') : '',
+    latestVisitTimeString: visit ? cardTime(visit, now) : '',
+  }
 }

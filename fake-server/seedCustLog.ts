@@ -1,5 +1,6 @@
 // Dynamics of the demo customers: follow-ups and the private messages that outside channels brought in.
 import { factory } from './factory'
+import { companyTime } from './companyTime'
 import { followLogCustSeed } from './seedFollowLog'
 import type { SeedCustLog } from './types'
 
@@ -9,7 +10,7 @@ export const custLogSeed: SeedCustLog[] = [
   custLog({ logType: '私信', nickName: '西溪看房人', content: '你好，西溪花园那套三居还在吗？', createTimeString: '2026-12-27 08:40' }),
   custLog({ logType: '微信视频号私信', nickName: '张先生', content: '周末可以看房吗', createTimeString: '2026-12-26 20:15' }),
   custLog({ logType: '跟进', content: '电话沟通，客户预算300万', createTimeString: '2026-12-26 10:00' }),
-  custLog({ logType: '私信', nickName: '访客<b>7</b>', content: '<img src=x onerror=alert(1)>', createTimeString: '2026-12-25 09:30' }),
+  custLog({ logType: '私信', nickName: '访客7', content: '能再发几张客厅的照片吗？', createTimeString: '2026-12-25 09:30' }),
   custLog({ custId: 3002, logType: '跟进', content: '客户暂不考虑', createTimeString: '2026-12-24 16:00' }),
   // A follow-up on the first customer of each account other than the demo one (seedCust.ts).
   ...[2, 3, 4, 5, 6, 7, 8].map((userId) =>
@@ -75,3 +76,28 @@ export const custLogSeed: SeedCustLog[] = [
   }),
   custLog({ custId: 1021, logType: '客源状态变更', content: '客源由公客转为私客', createTimeString: '2026-12-20 09:00' }),
 ]
+
+const FOLLOW_UPS = ['电话回访，客户仍在看房', '发了三套房源资料，等客户回复', '客户周末有空，约了看房', '客户预算有调整，重新推荐房源']
+
+/**
+ * A follow-up of yesterday by its maintainer for each customer whose records hold none, so that every
+ * customer's card and dynamics tell the same latest follow-up.
+ */
+export function followUpsOfTheRest(custs: { custId: number; serviceUserId: number }[], logs: SeedCustLog[], users: { userId: number; userName: string; avatarUrl?: string | null }[], now: number): SeedCustLog[] {
+  const followed = new Set(logs.filter((log) => log.logType === '跟进').map((log) => log.custId))
+  const yesterday = companyTime(now - 24 * 3600_000).slice(0, 10)
+  return custs
+    .filter((cust) => !followed.has(cust.custId))
+    .map((cust, n) => {
+      const writer = users.find((user) => user.userId === cust.serviceUserId)
+      return {
+        id: 20000 + n,
+        custId: cust.custId,
+        logType: '跟进',
+        content: FOLLOW_UPS[n % FOLLOW_UPS.length],
+        createTimeString: `${yesterday} ${String(18 - (n % 8)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}`,
+        createUserId: cust.serviceUserId,
+        createUser: { userName: writer?.userName ?? '', avatarUrl: writer?.avatarUrl ?? '' },
+      }
+    })
+}

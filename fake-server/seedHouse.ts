@@ -250,12 +250,32 @@ function makeHouses(shape: Shape): SeedHouse[] {
       lookCount: i % 4 === 0 ? (i % 5) + 1 : 0,
       priceCuts: i % 4 === 1 ? '降价2次' : null,
       belowSectionPriceAvgPct: i % 4 === 2 ? 5 + (i % 10) : 0,
-      latestVisitNum: 3 + (i % 20),
+      latestVisitNum: promotionDays(houseId).reduce((sum, day) => sum + day.visitors, 0),
       serviceUserId: shape.user,
       roleUserIds: { 2: shape.user, ...(hasKey ? { 4: shape.user } : {}) },
       createTime: SEED_DAY - i * 3 * DAY,
       tags: [...(i % 8 === 5 ? ['降价房'] : []), ...(i % 9 === 1 ? ['新上'] : []), ...(i % 3 === 1 ? ['满五唯一'] : [])],
     }
+  })
+}
+
+/** A day of a house's promotion figures. */
+export interface PromotionDay {
+  date: string
+  views: number
+  visitors: number
+  shares: number
+}
+
+const PROMOTION_DATES = ['2026-12-28', '2026-12-27', '2026-12-26', '2026-12-25', '2026-12-24', '2026-12-23', '2026-12-22']
+
+/** A house's promotion figures per day, newest first: "推广数据" lists them, and the cards' 近30天 visitors add them up. */
+export function promotionDays(houseId: number): PromotionDay[] {
+  if (houseId === 1001) return PROMOTION_DATES.map((date, i) => ({ date, views: 40 - i * 4, visitors: 18 - i * 2, shares: 6 - (i % 3) }))
+  const draw = draws(houseId * 31)
+  return PROMOTION_DATES.map((date) => {
+    const visitors = draw(0, 3)
+    return { date, views: visitors + draw(0, 3), visitors, shares: draw(0, 1) }
   })
 }
 

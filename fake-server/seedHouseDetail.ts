@@ -3,7 +3,7 @@
 // the follow-ups the users owe, and the reports users sent. The house rows themselves stay in seedHouse.ts.
 import type { HouseCellStatus } from '../src/types/records/houseDetail'
 import type { SeedRole } from './types'
-import { seedHouses } from './seedHouse'
+import { promotionDays, seedHouses, type PromotionDay } from './seedHouse'
 import { houseDynamicsSeed, type SeedHouseLog } from './seedHouseLog'
 import { followLogHouseSeed } from './seedFollowLog'
 
@@ -21,7 +21,7 @@ export interface HouseDetailSeed {
   /** Viewings of a house with a customer by a user, newest first: the detail's recently shown customers. */
   recentLooks: { houseId: number; userId: number; custId: number; lookTime: string }[]
   /** The promotion figures of a house per day, newest first. */
-  promotion: Record<number, { date: string; views: number; visitors: number; shares: number }[]>
+  promotion: Record<number, PromotionDay[]>
   /** Houses whose detail is refused: 98 deleted, 94 sealed from view, 80 out of the user's rights. */
   refusals: Record<number, 80 | 94 | 98>
   /** The invalid reasons for which the company records a deal of a sale 住宅 turned invalid. */
@@ -103,9 +103,7 @@ export const houseDetailSeed: HouseDetailSeed = {
     { houseId: 1001, userId: 1, custId: 1003, lookTime: '2026-12-20 10:05' },
     { houseId: 1001, userId: 3, custId: 1101, lookTime: '2026-12-18 16:40' },
   ],
-  promotion: {
-    1001: ['2026-12-28', '2026-12-27', '2026-12-26', '2026-12-25', '2026-12-24', '2026-12-23', '2026-12-22'].map((date, i) => ({ date, views: 40 - i * 4, visitors: 18 - i * 2, shares: 6 - (i % 3) })),
-  },
+  promotion: Object.fromEntries(seedHouses.map((house) => [house.houseId, promotionDays(house.houseId)])),
   refusals: { 1008: 98, 1009: 94, 1010: 80 },
   dealRecordTurnInvalidAutoAdd: ['内成交'],
   markedInvalidValidateMethod: '材料,描述',

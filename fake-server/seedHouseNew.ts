@@ -53,7 +53,8 @@ export function seedNewHouses(): SeedNewHouse[] {
       layout: ['2,3', '3,4', '1,2', '4,5'][i % 4],
       minArea,
       maxArea: minArea + 60,
-      img: '',
+      // The file server draws each project's own building.
+      img: `/files/erp/houseNew/${90001 + i}/outdoor-1.jpg`,
       dataType: 1,
       sellPoint: i % 2 ? '近地铁,品牌开发商' : '低密度',
       cooperationStatus: i % 3 === 0 ? 1 : 0,

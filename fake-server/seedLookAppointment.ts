@@ -2,6 +2,7 @@
 // appointment that "录带看" offers), one the customer has confirmed, one cancelled, one of a colleague, and
 // enough open ones of the demo agent to page the list. Times are relative to the moment the server starts.
 import { factory } from './factory'
+import { companyTime } from './companyTime'
 import type { LookAppointmentRecord, LookHouseBizType } from '../src/types/records/lookAppointment'
 
 /** A house of an appointment as the server keeps it: the records are read from the house tables. */
@@ -22,8 +23,7 @@ export interface LookAppointmentSeed {
 }
 
 const HOUR = 3600_000
-// In the company's zone (UTC+8), to the minute.
-const inHours = (h: number) => new Date(Date.now() + h * HOUR + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
+const inHours = (h: number) => companyTime(Date.now() + h * HOUR)
 
 let detailId = 0
 const houses = (...pairs: [number, LookHouseBizType][]): SeedAppointmentHouse[] =>

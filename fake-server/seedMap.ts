@@ -1,10 +1,12 @@
 // What the map search needs beside the houses: the sections with their positions and aerial VR views, the
-// new-house projects on the map, the map's start-up centre and who owns which houses. Section names are the
-// ones the seeded houses carry, so a section's count on the map is its houses in the house table.
+// new-house projects on the map, the map's start-up centre and who owns which houses. The section dictionary holds
+// every section a seed house lies in, and a binding section every block of its seed houses, so that a section's
+// count on the map is its houses in the house table and the pickers of a section offer the doors its houses have.
 import type { NewHouseRecord } from '../src/types/records/house'
 import type { BlockRecord, CellRecord, UnitRecord } from '../src/types/records/houseEdit'
 import type { VrSectionItem } from '../src/types/records/houseMap'
 import { factory } from './factory'
+import { seedHouses, type SeedHouse } from './seedHouse'
 
 /** A room of the section dictionary. */
 export type SeedCell = CellRecord
@@ -114,6 +116,62 @@ function dictionaries(): Record<string, Pick<SeedSection, 'blockRule' | 'buildYe
   }
 }
 
+/** Where the sections that the map lists no position for lie: around their district, outside the map's first view. */
+const DISTRICT_SPOTS: Record<string, { latitude: number; longitude: number }> = {
+  西湖区: { latitude: 30.292, longitude: 120.104 },
+  滨江区: { latitude: 30.208, longitude: 120.212 },
+  上城区: { latitude: 30.238, longitude: 120.19 },
+  余杭区: { latitude: 30.281, longitude: 120.021 },
+}
+
+const doorOf = (house: SeedHouse): Omit<SeedCell, 'cellId'> => ({
+  cellNo: String(house.cell),
+  area: house.area == null ? null : Number(house.area),
+  floor: house.floor == null ? null : Number(house.floor),
+  totalFloor: house.totalFloor == null ? null : Number(house.totalFloor),
+  room: house.room == null ? null : Number(house.room),
+  hall: house.hall == null ? null : Number(house.hall),
+  toilet: house.toilet == null ? null : Number(house.toilet),
+  towards: house.towards ?? null,
+})
+
+/**
+ * A binding section's dictionary with the blocks of its seed houses that it lacks, each with the units and rooms of
+ * those houses; a block it lists keeps what it lists. The other sections take any door typed in.
+ */
+function withHouseDoors(section: SeedSection): SeedSection {
+  if (section.blockRule !== '1') return section
+  const blocks = [...section.blocks]
+  const listed = new Set(blocks.map((b) => b.blockNo))
+  for (const house of seedHouses.filter((h) => h.section === section.sectionName && h.blockNo && !listed.has(String(h.blockNo)))) {
+    let found = blocks.find((b) => b.blockNo === String(house.blockNo))
+    if (!found) blocks.push((found = block({ blockNo: String(house.blockNo), blockName: house.blockName ?? '幢' })))
+    let cells = found.cells
+    if (house.unitNo) {
+      let own = found.units.find((u) => u.unitNo === String(house.unitNo))
+      if (!own) found.units.push((own = unit({ unitNo: String(house.unitNo), unitName: house.unitName ?? '单元' })))
+      cells = own.cells
+    }
+    if (house.cell && !cells.some((c) => c.cellNo === String(house.cell))) cells.push(cell(doorOf(house)))
+  }
+  blocks.sort((a, b) => Number(a.blockNo) - Number(b.blockNo) || a.blockNo.localeCompare(b.blockNo))
+  return { ...section, blocks }
+}
+
+/** The sections the seed houses lie in that `listed` lacks, at the district and zone of their first house. */
+function houseSections(listed: SeedSection[]): SeedSection[] {
+  const names = new Set(listed.map((s) => s.sectionName))
+  const added: SeedSection[] = []
+  for (const house of seedHouses) {
+    if (names.has(house.section)) continue
+    names.add(house.section)
+    const spot = DISTRICT_SPOTS[house.district ?? ''] ?? DISTRICT_SPOTS.西湖区
+    const offset = added.length * 0.004
+    added.push(section({ sectionName: house.section, district: house.district ?? '', zone: house.zone ?? '', address: house.address ?? '', latitude: spot.latitude + offset, longitude: spot.longitude - offset }))
+  }
+  return added
+}
+
 const project = factory<SeedProject>((n) => ({
   houseId: 5000 + n,
   section: `项目${n}`,
@@ -138,17 +196,18 @@ const project = factory<SeedProject>((n) => ({
 /** The sections and projects lie around the centres, so that the map shows them as it opens (zoom 14). */
 export function mapSeed(): MapSeed {
   const dictionary = dictionaries()
+  const listed = [
+    section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
+    section({ sectionName: '文鼎苑', latitude: 30.285, longitude: 120.153 }),
+    section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.283, longitude: 120.164, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
+    section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.265, longitude: 120.148, hasVr: true, isQverse: true }),
+    section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.26, longitude: 120.162 }),
+    section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
+    section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
+    section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
+  ].map((s) => ({ ...s, ...dictionary[s.sectionName] }))
   return {
-    sections: [
-      section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
-      section({ sectionName: '文鼎苑', latitude: 30.285, longitude: 120.153 }),
-      section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.283, longitude: 120.164, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
-      section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.265, longitude: 120.148, hasVr: true, isQverse: true }),
-      section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.26, longitude: 120.162 }),
-      section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
-      section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
-      section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
-    ].map((s) => ({ ...s, ...dictionary[s.sectionName] })),
+    sections: [...listed, ...houseSections(listed)].map(withHouseDoors),
     projects: [
       project({ section: '西溪望府', latitude: 30.262, longitude: 120.1551, unitPrice: 42000, top: 1 }),
       project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.282, longitude: 120.15, unitPrice: 9800, dataType: 0 }),

@@ -1,6 +1,7 @@
 // The message centre of every demo user: sessions of the house, customer, contract, visitor, approval, system and
 // other notice kinds with their messages (the newest of some unread), and the company's announcements.
 import type { MessageBody, MessageData } from '../src/types/records/message'
+import { companyTime } from './companyTime'
 
 export interface FakeSessionRow {
   id: number
@@ -63,31 +64,50 @@ export const sessionTitles: Record<number, string> = {
   18: '电子签约',
 }
 
-/** A text that a visitor or an outside party could have typed, to show that it stays text. */
-export const MARKUP_PROBE = '<img src=x onerror=alert(1)>'
-
 type Draft = { title: string; content?: string; bizId?: number | string; data: MessageData; card?: Record<string, unknown> | null; transfer?: HouseTransfer }
 
-const houseCard = (title: string, subTitle: string) => ({ houseImg: '', title, subTitle })
+/** A house of the user's as a house message names it. */
+export interface MessageHouse {
+  houseId: number
+  bizType: string
+  name: string
+  subTitle: string
+}
+
+const houseCard = (house: MessageHouse) => ({ houseImg: '', title: house.name, subTitle: house.subTitle })
 const custCard = (title: string, subTitle: string) => ({ avatarUrl: '', title, subTitle })
 
-const houseTypes = [501, 505, 506, 513, 509]
-const houseCards = [houseCard('西溪花园 3室2厅', '120㎡ | 南 | 320万'), houseCard('钱江新城 2室1厅', '89㎡ | 东南 | 260万'), houseCard('滨江花苑 1室1厅', '', )]
-const houseIds = [101, 102, 201]
+/** The houses 王芳 moved to the demo account and to the store manager, in the batch transfer message. */
+const TRANSFERRED = [101, 102, 201]
+const TRANSFERRED_TO = [1, 2]
 
-/** 25 house messages, newest first: a batch transfer, a sell deal, a rent deal, a deleted house and the markup probe among them. */
-function houseDrafts(): Draft[] {
+/** What the company's house notices say of a house, by message kind, in turn. */
+const HOUSE_NOTICES: [msgType: number, title: string, content: (house: MessageHouse) => string][] = [
+  [501, '新增房源', (h) => `${h.name}已录入，请及时完善图片和钥匙信息`],
+  [505, '涨价', (h) => `业主将${h.name}的价格上调了`],
+  [506, '降价', (h) => `业主将${h.name}的价格下调了，可推荐给意向客户`],
+  [513, '新增房源图片提醒', (h) => `同事为${h.name}上传了新的室内图`],
+  [509, '房源掉盘提醒', (h) => `${h.name}已有15天未跟进，3天后将掉入公盘`],
+  [516, '写跟进提醒', (h) => `${h.name}的业主来电询问带看情况，请写跟进`],
+]
+
+/** 25 house messages of the user's houses, newest first: a batch transfer, deals and a deleted house among them. */
+function houseDrafts(userId: number, houses: MessageHouse[]): Draft[] {
+  const deal = (bizType: string, done: string, subStatus: string): Draft[] =>
+    houses
+      .filter((h) => h.bizType === bizType)
+      .slice(0, 1)
+      .map((h) => ({ title: '房源成交', content: `${h.name}${done}`, bizId: h.houseId, data: { msgType: 503, bizType, subStatus }, card: houseCard(h) }))
   const drafts: Draft[] = [
-    { title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 }, card: { title: '3套房源' }, transfer: { fromUserName: '王芳', houseIds } },
-    { title: '房源成交', content: '西溪花园 3室2厅已成交', bizId: 101, data: { msgType: 503, bizType: 'sell', subStatus: '外成交' }, card: houseCards[0] },
-    { title: '房源成交', content: '滨江花苑 1室1厅已出租', bizId: 201, data: { msgType: 503, bizType: 'rent', subStatus: '内成交' }, card: houseCards[2] },
+    ...(TRANSFERRED_TO.includes(userId) ? [{ title: '批量房源转移', content: '3套房源已转移给你', bizId: 0, data: { msgType: 522 }, card: { title: '3套房源' }, transfer: { fromUserName: '王芳', houseIds: TRANSFERRED } }] : []),
+    ...deal('sell', '已成交', '外成交'),
+    ...deal('rent', '已出租', '内成交'),
     { title: '新增房源', content: '', bizId: 999, data: { msgType: 501 }, card: null },
-    { title: '写跟进提醒', content: `业主留言：${MARKUP_PROBE}`, bizId: 102, data: { msgType: 516 }, card: houseCards[1] },
   ]
-  for (let i = drafts.length; i < 25; i++) {
-    const k = i % 3
-    const msgType = houseTypes[i % houseTypes.length]
-    drafts.push({ title: msgType === 513 ? '新增房源图片提醒' : `房源提醒 ${i + 1}`, content: `第${i + 1}条房源消息`, bizId: houseIds[k], data: { msgType }, card: houseCards[k] })
+  for (let i = 0; drafts.length < 25; i++) {
+    const house = houses[i % houses.length]
+    const [msgType, title, content] = HOUSE_NOTICES[i % HOUSE_NOTICES.length]
+    drafts.push({ title, content: content(house), bizId: house.houseId, data: { msgType }, card: houseCard(house) })
   }
   return drafts
 }
@@ -112,7 +132,7 @@ const visitDrafts = (): Draft[] => [
   { title: '业主委托', content: '业主想卖房', bizId: 5002, data: { msgType: 1102, bizType: 'wantSell', tel: '13900000001', address: '西溪花园', price: '320万', area: '120㎡' } },
   { title: '业主委托', content: '业主想出租', bizId: 5003, data: { msgType: 1102, bizType: 'wantRent', tel: '13900000002', address: '滨江花苑', price: '4500元/月' } },
   { title: '业主委托', content: '客户求购', bizId: 5004, data: { msgType: 1102, bizType: 'wantBuy', tel: '13900000003', address: '钱江新城', rht: '3室', price: '' } },
-  { title: '业主委托', content: '业主想卖房', bizId: 5005, data: { msgType: 1102, bizType: 'wantSell', tel: '13900000004', address: MARKUP_PROBE, price: '<b>1</b>', area: '<script>alert(1)</script>' } },
+  { title: '业主委托', content: '业主想卖房', bizId: 5005, data: { msgType: 1102, bizType: 'wantSell', tel: '13900000004', address: '文鼎苑', price: '265万', area: '89㎡' } },
   {
     title: '房产估价申请',
     content: '',
@@ -132,7 +152,7 @@ const systemDrafts = (): Draft[] => [
   { title: '系统通知', content: '新版本已发布\\n\\r请及时更新<br/>更新内容见公告', data: { msgType: 303, linkUrl: 'https://example.com/release-notes' } },
   { title: '电子签约邀请添加公章', content: '', data: { msgType: 350, url: 'https://example.com/seal-auth?code=1', content: '请点击完成公章授权' } },
   { title: '隐号拨打实名认证通知', content: '请完成实名认证', data: { msgType: 394, linkUrl: 'https://example.com/real-name' } },
-  { title: '系统通知', content: `公司名称已更新为 ${MARKUP_PROBE}`, data: { msgType: 303 } },
+  { title: '系统通知', content: '公司名称已更新为 特萨罗房产', data: { msgType: 303 } },
 ]
 
 const noticeDrafts = (): Draft[] => [
@@ -151,38 +171,42 @@ const reportDrafts = (): Draft[] => [
   { title: '新房报备结果', content: '报备已通过', bizId: 1302, data: { msgType: 1302, houseId: 9001, bizType: 'new' } },
 ]
 
-/** Session kind, sender, its messages newest first, and how many of the newest are unread. */
-const sessionPlan: [sessionType: number, fromId: number, drafts: () => Draft[], unread: number][] = [
-  [5, 0, houseDrafts, 3],
-  [6, 0, custDrafts, 1],
-  [7, 0, contractDrafts, 0],
-  [11, 0, visitDrafts, 2],
-  [8, 0, auditDrafts, 1],
-  [3, 0, systemDrafts, 0],
-  [4, 0, noticeDrafts, 0],
-  [9, 0, goodNewsDrafts, 0],
-  [14, 0, attendDrafts, 1],
-  [13, 0, reportDrafts, 0],
+/** Session kind, sender, its messages newest first, how many of the newest are unread, and whether a limited agent has it. */
+const sessionPlan: [sessionType: number, fromId: number, drafts: (userId: number, houses: MessageHouse[]) => Draft[], unread: number, limited: boolean][] = [
+  [5, 0, houseDrafts, 3, false],
+  [6, 0, custDrafts, 1, false],
+  [7, 0, contractDrafts, 0, false],
+  [11, 0, visitDrafts, 2, true],
+  [8, 0, auditDrafts, 1, false],
+  [3, 0, systemDrafts, 0, true],
+  [4, 0, noticeDrafts, 0, true],
+  [9, 0, goodNewsDrafts, 0, false],
+  [14, 0, attendDrafts, 1, true],
+  [13, 0, reportDrafts, 0, false],
 ]
 
-const BASE_TIME = Date.UTC(2026, 11, 27, 1, 0)
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The server's time text of a moment: "2026-12-27 09:00" in the company's time zone (UTC+8). */
-export function timeString(at: number): string {
-  const d = new Date(at + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
+/** A user as the message centre seeds them: a limited agent has only the company's notices and visitors. */
+export interface MessageUser {
+  userId: number
+  limited: boolean
+  /** The user's own houses, which the house messages name. */
+  houses: MessageHouse[]
 }
 
-/** Sessions for each user; the users in `allRead` have read every message. */
-export function messageSeed(userIds: number[], allRead: number[] = []): MessageTable {
+const BASE_TIME = Date.UTC(2026, 11, 27, 1, 0)
+/** The time text of a message: "2026-12-27 09:00" in the company's zone. */
+export const timeString = (at: number) => companyTime(at)
+
+/** Sessions for each user, of the user's own houses; the users in `allRead` have read every message. */
+export function messageSeed(users: MessageUser[], allRead: number[] = []): MessageTable {
   const sessions: FakeSessionRow[] = []
   const rows: Omit<FakeContentRow, 'contentId'>[] = []
-  for (const userId of userIds) {
-    sessionPlan.forEach(([sessionType, fromId, drafts, unread], s) => {
+  for (const { userId, limited, houses } of users) {
+    sessionPlan.forEach(([sessionType, fromId, drafts, unread, forLimited], s) => {
+      if (limited && !forLimited) return
       const id = userId * 100 + s + 1
       sessions.push({ id, userId, sessionType, fromId, title: sessionTitles[sessionType] })
-      drafts().forEach((draft, i) => {
+      drafts(userId, houses).forEach((draft, i) => {
         const at = BASE_TIME - (s * 7 + i * 97) * 60_000
         rows.push({
           sessionId: id,

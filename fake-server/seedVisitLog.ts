@@ -3,6 +3,7 @@
 // analyses of customers, visitors and houses. Times are relative to the moment the server starts.
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '../src/types/records/visitLog'
 import { draws, factory } from './factory'
+import { stamp } from './seedCust'
 import { seedHouses } from './seedHouse'
 import { seedNewHouses } from './seedHouseNew'
 
@@ -31,11 +32,7 @@ export interface VisitLogSeed {
   analyses: { cust: Record<number, VisitAnalysis>; portal: Record<number, VisitAnalysis>; house: Record<number, VisitAnalysis> }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
-}
+
 const hoursAgo = (h: number) => stamp(Date.now() - h * 60 * 60 * 1000)
 
 const SHARERS = ['林晓', '周强', '王芳', '']
@@ -109,9 +106,9 @@ const FULL_ANALYSIS: VisitAnalysis = {
 
 export const visitLogSeed = (): VisitLogSeed => ({
   visits: [
-    // The demo customer: more than a page of tracks of every kind, with a visitor name that is markup.
+    // The demo customer: more than a page of tracks of every kind.
     ...visit.many(14, () => ({ custId: 3001, portalShareUserId: 3005 })),
-    visit({ custId: 3001, type: 1, title: '<b>西溪花园</b>', shareUserName: '<img src=x onerror=alert(1)>', from: 1 }),
+    visit({ custId: 3001, type: 1, title: '西溪花园', shareUserName: '王芳', from: 1 }),
     // A customer with a short first page.
     ...visit.many(4, () => ({ custId: 1001 })),
     // A portal visitor without a customer, and the visits of house 1001 by several visitors.
@@ -130,7 +127,7 @@ export const visitLogSeed = (): VisitLogSeed => ({
   ],
   imSessions: [
     { custId: 3001, portalShareUserId: 3005, sessionId: 31, userName: '张先生', avatarUrl: '', content: '西溪花园那套还在吗？', time: hoursAgo(2) },
-    { custId: 3001, portalShareUserId: 3005, sessionId: 32, userName: '张先生', avatarUrl: '', content: '<script>alert(1)</script>', time: hoursAgo(30) },
+    { custId: 3001, portalShareUserId: 3005, sessionId: 32, userName: '张先生', avatarUrl: '', content: '能约明天下午看房吗？', time: hoursAgo(30) },
     { custId: 3001, portalShareUserId: 3005, sessionId: null, userName: null, avatarUrl: null, content: null, time: null },
     { portalShareUserId: 3001, sessionId: 33, userName: '访客1', avatarUrl: '', content: '周末能看房吗', time: hoursAgo(5) },
   ],

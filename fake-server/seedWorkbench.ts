@@ -58,7 +58,9 @@ export interface WorkbenchSeed {
   /** Per user id; users without a row get `defaultCounts`. */
   counts: Record<number, WorkbenchCounts>
   defaultCounts: WorkbenchCounts
-  corpBiz: CorpBizData & Record<string, number>
+  /** 今日数据 by user id: the company's for the administrator, the store's for its manager, an agent's own; others get `defaultBiz`. */
+  todayBiz: Record<number, CorpBizData & Record<string, number>>
+  defaultBiz: CorpBizData & Record<string, number>
   /** The user's lead figures, by user id; others get `defaultGain`. */
   gain: Record<number, Record<string, number>>
   defaultGain: Record<string, number>
@@ -97,7 +99,16 @@ export const workbenchSeed: WorkbenchSeed = {
   // The demo account has more open approvals than a badge shows.
   counts: { 1: { pendingCount: 3, auditCount: 150 }, 3: { pendingCount: 2, auditCount: 0 } },
   defaultCounts: { pendingCount: 0, auditCount: 1 },
-  corpBiz: { rankAmount: 286000, addHouseNum: 12, addCustNum: 9, lookNum: 17, followNum: 64, dealNum: 2, dealAmount: 5360000 },
+  todayBiz: {
+    1: { rankAmount: 286000, addHouseNum: 12, addCustNum: 9, lookNum: 17, followNum: 64, dealNum: 2, dealAmount: 5360000 },
+    2: { rankAmount: 96000, addHouseNum: 5, addCustNum: 4, lookNum: 7, followNum: 23, dealNum: 1, dealAmount: 3200000 },
+    3: { rankAmount: 64000, addHouseNum: 2, addCustNum: 1, lookNum: 3, followNum: 9, dealNum: 1, dealAmount: 3200000 },
+    4: { rankAmount: 0, addHouseNum: 1, addCustNum: 2, lookNum: 1, followNum: 4, dealNum: 0, dealAmount: 0 },
+    5: { rankAmount: 12000, addHouseNum: 1, addCustNum: 0, lookNum: 2, followNum: 6, dealNum: 0, dealAmount: 0 },
+    7: { rankAmount: 0, addHouseNum: 0, addCustNum: 1, lookNum: 1, followNum: 3, dealNum: 0, dealAmount: 0 },
+    8: { rankAmount: 18000, addHouseNum: 1, addCustNum: 1, lookNum: 2, followNum: 5, dealNum: 0, dealAmount: 0 },
+  },
+  defaultBiz: { rankAmount: 0, addHouseNum: 0, addCustNum: 0, lookNum: 0, followNum: 0, dealNum: 0, dealAmount: 0 },
   gain: { 1: { visitorNum: 128, todayVisitorNum: 6, shareNum: 43, clueNum: 11 } },
   defaultGain: { visitorNum: 12, todayVisitorNum: 1, shareNum: 5, clueNum: 2 },
   bannerAd: { adUrl: 'erp/app/static/ad/workbench-banner.png', articleUrl: 'news.tessaro.test/articles/spring-open-day' },

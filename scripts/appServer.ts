@@ -26,18 +26,20 @@ export interface AppServerOptions {
   backupRoot?: string
   /** Whether the fake server's test controls answer; by default only with TESSARO_FAKE_CONTROLS=1. */
   fakeControls?: boolean
+  /** The fake agency server's own port; by default TESSARO_FAKE_PORT, and when that is empty a free one. */
+  fakePort?: number
 }
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 /** The app's own server: the built app, and /api/... forwarded to the agency server (port 0 picks a free port). */
-export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, backupRoot, fakeControls }: AppServerOptions): Promise<AppServer> {
+export async function startAppServer({ port, host = '127.0.0.1', agencyRoot, backupRoot, fakeControls, fakePort }: AppServerOptions): Promise<AppServer> {
   const settings = loadServerSettings('production')
   let primary = agencyRoot ?? settings.TESSARO_AGENCY_ROOT
   let fake: RunningFakeServer | undefined
   if (!primary) {
     // Listening on every interface names no host of its own: then only loopback names reach the controls.
-    fake = await startFakeServer({ mode: 'production', controls: fakeControls ?? settings.TESSARO_FAKE_CONTROLS === '1', controlHost: host === '0.0.0.0' ? undefined : host })
+    fake = await startFakeServer({ mode: 'production', port: fakePort ?? (Number(settings.TESSARO_FAKE_PORT) || 0), controls: fakeControls ?? settings.TESSARO_FAKE_CONTROLS === '1', controlHost: host === '0.0.0.0' ? undefined : host })
     primary = fake.origin
   }
   const backup = backupRoot ?? (settings.TESSARO_AGENCY_BACKUP_ROOT || primary)

@@ -5,6 +5,7 @@ import type { InferOutput } from 'valibot'
 import * as api from '../../src/api/cust'
 import * as Body from '../../src/api/bodies/cust'
 import type { CustListItem, CustRangeEntry } from '../../src/types/records/cust'
+import { custsOfCondition } from '../listFilters'
 import { paged, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../types'
 import type { SeedCust } from '../seedCust'
@@ -104,11 +105,11 @@ export default function custRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getCustConfig, Body.getCustConfig, ({ db, ok }) => ok(db.tables.cust.config))
 
   serve(app, api.getCustList, Body.getCustList, ({ body, db, user, ok }) => {
-    const page = paged(matchCusts(db.tables.cust.custs, body, user), body)
+    const page = paged(matchCusts(custsOfCondition(db, body), body, user), body)
     return ok(undefined, { page: { ...page, records: page.records.map(listRow) } })
   })
 
-  serve(app, api.countCustList, Body.countCustList, ({ body, db, user, ok }) => ok(matchCusts(db.tables.cust.custs, body, user).length))
+  serve(app, api.countCustList, Body.countCustList, ({ body, db, user, ok }) => ok(matchCusts(custsOfCondition(db, body), body, user).length))
 
   serve(app, api.searchZone, Body.searchZone, ({ body: { name }, db, ok }) => {
     const zones = db.tables.cust.zones.filter((z) => !name || z.includes(name))

@@ -7,6 +7,7 @@ import * as Body from '../../src/api/bodies/cust'
 import * as commonApi from '../../src/api/common'
 import type { CustContact, CustContactAnswer, CustDetailAnswer, CustLogRaw, CustPerson, UnhandledCust } from '../../src/types/records/custDetail'
 import { applyDemand } from '../custDemand'
+import { companyTime } from '../companyTime'
 import { custOwnFlags, custOwnRecord } from '../custRights'
 import { custById } from '../records'
 import { storeFile } from '../fileServer'
@@ -18,12 +19,8 @@ import { noBody, serve } from '../serve'
 import { maskedTel } from './houseActions'
 import { pendingReminds } from './lookAppointment'
 
-function two(n: number) {
-  return String(n).padStart(2, '0')
-}
 export function nowText(db: FakeDb): string {
-  const d = new Date(db.now())
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return companyTime(db.now())
 }
 
 function person(db: FakeDb, userId: number): CustPerson {

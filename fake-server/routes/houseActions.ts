@@ -7,6 +7,7 @@ import * as api from '../../src/api/house'
 import * as Body from '../../src/api/bodies/houseActions'
 import type { HouseOwnerAnswer, HouseOwnerRecord } from '../../src/types/records/houseDetail'
 import type { RightName } from '../../src/types/records/rights'
+import { companyTime } from '../companyTime'
 import { hasRight, manages } from '../rights'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
@@ -109,9 +110,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
       fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId)
       return ok()
     }
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const beginDate = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+    const beginDate = companyTime(Date.now(), { seconds: true })
     house.houseStrict = true
     house.houseStrictInfo = { beginDate, endDate: `${endDate} 23:59:59`, priceAdvantage, houseValue, ownerMentality }
     return ok()

@@ -7,7 +7,7 @@ import { signedInServer } from '../testClient'
 describe('the section dictionary lookups', () => {
   it('finds sections by name with their block rule, and one section by id with its build year', async () => {
     const { client } = await signedInServer()
-    const found = await client.call('/section/searchSectionList.json', { data: { sectionName: '西溪' } })
+    const found = await client.call('/section/searchSectionList.json', { data: { sectionName: '西溪花' } })
     expect(found.body.data.records).toEqual([expect.objectContaining({ sectionName: '西溪花园', blockRule: '1', buildYear: 2005 })])
     const { sectionId } = found.body.data.records[0]
     expect((await client.call('/section/searchSectionById.json', { data: { sectionId } })).body.data.sectionName).toBe('西溪花园')
@@ -21,6 +21,8 @@ describe('the section dictionary lookups', () => {
     expect(blocks.map((b: { blockNo: string; buildYear: number | null; haveElevator: number | null }) => [b.blockNo, b.buildYear, b.haveElevator])).toEqual([
       ['1', 2008, 1],
       ['2', null, null],
+      // The blocks of the section's seed houses.
+      ...['3', '4', '5', '8', '10', '12'].map((blockNo) => [blockNo, null, null]),
     ])
     expect((await client.call('/section/listUnit.json', { data: { sectionId: 1, blockNo: '1' } })).body.map((u: { unitNo: string }) => u.unitNo)).toEqual(['1', '2'])
     expect((await client.call('/section/listUnit.json', { data: { sectionId: 1, blockNo: '2' } })).body).toEqual([])

@@ -7,6 +7,7 @@ import * as api from '../../src/api/houseList'
 import * as Bodies from '../../src/api/bodies/houseList'
 import type { HouseRecord } from '../../src/types/records/house'
 import type { VrSectionItem } from '../../src/types/records/houseMap'
+import { countMatches, houseMatches, listOf } from '../listFilters'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
@@ -17,12 +18,6 @@ import { mayVisit, typeName } from '../visibility'
 
 type Body = v.InferOutput<typeof Bodies.getHouseList>
 type NewHouseBody = v.InferOutput<typeof Bodies.getNewHouseList>
-
-function listOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String).filter((v) => v !== '')
-  if (typeof value === 'string' && value !== '') return value.split(',')
-  return []
-}
 
 function num(value: unknown): number | null {
   if (value === '' || value == null) return null
@@ -96,11 +91,6 @@ function statusMatches(house: SeedHouse, status: unknown): boolean {
 function openTypeMatches(house: SeedHouse, openTypes: unknown): boolean {
   const chosen = listOf(openTypes).map((type) => (type.endsWith('抢盘') ? '抢盘' : type))
   return !chosen.length || chosen.includes(house.openType)
-}
-
-function countMatches(value: unknown, chosen: string[]): boolean {
-  if (!chosen.length) return true
-  return chosen.some((entry) => (entry.endsWith('+') ? Number(value) > Number(entry.slice(0, -1)) : String(value) === entry))
 }
 
 const KEY_FILTERS: Record<string, (status: string) => boolean> = {
@@ -217,7 +207,7 @@ function sorted(rows: SeedHouse[], orderBy: unknown): SeedHouse[] {
 export function listHouses(db: FakeDb, user: SeedUser, body: Body): SeedHouse[] {
   const scope = scopeUsers(db, user, body)
   return sorted(
-    db.tables.houses.filter((house) => mayVisit(db, user, house) && matches(house, body, scope)),
+    db.tables.houses.filter((house) => mayVisit(db, user, house) && matches(house, body, scope) && houseMatches(house, body)),
     body.orderBy,
   )
 }

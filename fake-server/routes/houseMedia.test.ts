@@ -9,7 +9,7 @@ describe('house media', () => {
     const { client } = await signedIn()
     const media = (await client.call('/house/getHouseImgList', { data: { houseId: 1001, imgType: '1,3,4,5,6' } })).body
     expect([media.indoorImg.length, media.houseTypeImg.length, media.houseVideo.length, Boolean(media.vrUrl)]).toEqual([3, 1, 2, true])
-    expect((await client.call('/house/getHouseImgList', { data: { houseId: 1002, imgType: '1,3,4,5,6' } })).body).toMatchObject({ indoorImg: [], vrUrl: '' })
+    expect((await client.call('/house/getHouseImgList', { data: { houseId: 1020, imgType: '1,3,4,5,6' } })).body).toMatchObject({ indoorImg: [], vrUrl: '' })
   })
 
   it('logs downloads without watermark only for users with the right', async () => {

@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import type { InferOutput } from 'valibot'
 import * as api from '../../src/api/jointSale'
 import * as Body from '../../src/api/bodies/jointSale'
+import { companyTime } from '../companyTime'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { hasRight, NO_RIGHT } from '../rights'
 import type { SeedUser } from '../types'
@@ -97,7 +98,7 @@ export default function jointSaleRoutes(app: Hono<FakeEnv>): void {
       Object.assign(row, fields)
       return ok()
     }
-    const createTime = new Date(db.now()).toISOString().slice(0, 19).replace('T', ' ')
+    const createTime = companyTime(db.now(), { seconds: true })
     rows.unshift({ id: db.tables.jointSale.nextDecorationId++, houseId: house.houseId, createTime, ...fields })
     return ok()
   })

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createTestClient, signedInServer } from '../testClient'
-import { MARKUP_PROBE } from '../seedMessage'
+/** A text that a house owner could have left, to show that it stays text. */
+const MARKUP_PROBE = '<img src=x onerror=alert(1)>'
 
 /** The agent 王芳, who has unread messages. */
 const signedIn = (tel = '13800000002') => signedInServer(tel)
@@ -35,8 +36,10 @@ describe('message sessions', () => {
   })
 
   it('pages a session by minContentId, tells the unread count once and marks it read', async () => {
-    const { client } = await signedIn()
+    const { server, client } = await signedIn()
     const house = (await sessionsOf(client)).find((row) => row.sessionType === 5)!
+    const reminder = server.db.tables.message.contents.filter((row) => row.sessionId === house.id && row.message.data?.msgType === 516).at(-1)!
+    reminder.message.content = `业主留言：${MARKUP_PROBE}`
     const first = await contents(client, { sessionId: house.id })
     expect(first.unreadNum).toBe(3)
     const pages = [first.contents]

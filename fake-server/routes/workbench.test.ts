@@ -20,6 +20,14 @@ describe('workbench endpoints', () => {
     expect((await client.call('/user/workbench-init.json')).body.data).toEqual(counts)
   })
 
+  it('gives each account its own 今日数据: the company’s to the administrator, fewer to an agent, none to a trainee', async () => {
+    const today = async (tel: string) => (await (await signedIn(tel)).client.call('/rpt/get-corp-biz-statistics.json')).body.data
+    const [admin, agent, trainee] = [await today(ADMIN), await today(AGENT), await today(LIMITED)]
+    expect(admin.followNum).toBeGreaterThan(agent.followNum)
+    expect(agent.followNum).toBeGreaterThan(0)
+    expect(trainee).toMatchObject({ followNum: 0, dealNum: 0 })
+  })
+
   it('refuses the company write-off to a non-administrator and keeps the session', async () => {
     const { client } = await signedIn(AGENT)
     expect((await client.call('/corp/corp-write-off.json')).body).toMatchObject({ ok: false, msg: WRITE_OFF_REFUSED })

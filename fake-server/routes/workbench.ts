@@ -3,10 +3,16 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/workbench'
 import { WRITE_OFF_REFUSED } from '../../src/api/workbench'
-import type { FakeEnv } from '../protocol'
+import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
+import type { SeedUser } from '../types'
 
 export { WRITE_OFF_REFUSED }
+
+/** The signed-in user's 今日数据. */
+function todayBizOf(db: FakeDb, user: SeedUser) {
+  return db.tables.workbench.todayBiz[user.userId] ?? db.tables.workbench.defaultBiz
+}
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.initWorkbenchCount, noBody, ({ db, user, ok }) => {
@@ -20,11 +26,11 @@ export default function workbenchRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getForceTip, noBody, ({ db, user, ok }) => ok(db.tables.workbench.forceTips[user.userId]))
 
-  serve(app, api.getTodayCorpBizData, noBody, ({ db, ok }) => ok(db.tables.workbench.corpBiz))
+  serve(app, api.getTodayCorpBizData, noBody, ({ db, user, ok }) => ok(todayBizOf(db, user)))
 
-  serve(app, api.getMonthCorpBizData, noBody, ({ db, ok }) => {
-    const { corpBiz } = db.tables.workbench
-    return ok(Object.fromEntries(Object.entries(corpBiz).map(([key, value]) => [key, value * 22])) as typeof corpBiz)
+  serve(app, api.getMonthCorpBizData, noBody, ({ db, user, ok }) => {
+    const today = todayBizOf(db, user)
+    return ok(Object.fromEntries(Object.entries(today).map(([key, value]) => [key, value * 22])) as typeof today)
   })
 
   // Only an administrator may write the company off; it ends every session of the company.

@@ -4,6 +4,7 @@ import { hideLoading, navigateBack, showLoading, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import { transportFailure } from '@/api/binding'
 import { REQUEST_FAILED, SAVE_FAILED, SESSION_ENDED, useSave, type SaveOptions } from './useSave'
+import { holdLog } from '../../tests/unit/heldLog'
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn() }))
 
@@ -66,6 +67,7 @@ describe('useSave', () => {
     ['with the server’s text', { ok: false, code: 316, msg: '账号已在别处登录' }, '账号已在别处登录'],
     ['without one', '', SESSION_ENDED],
   ])('says that the session ended %s and keeps the draft, though the sign-in page has replaced the form', async (_case, data, shown) => {
+    const printed = holdLog()
     const onSessionEnded = vi.fn()
     const { run } = use(() => Promise.reject({ statusCode: 316, data, header: {} }), { onSessionEnded })
     run('a')
@@ -77,6 +79,7 @@ describe('useSave', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(onSessionEnded).toHaveBeenCalledTimes(2)
     expect(vi.mocked(showToast).mock.calls).toEqual([[shown], [shown]])
+    expect(printed).toEqual([expect.stringMatching(/^saving failed \{/)])
   })
 
   it('lets the page show a refusal itself', async () => {

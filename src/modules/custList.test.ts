@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLog } from '../../tests/unit/heldLog'
 
 // The server, as the store's bindings reach it: answers by endpoint path.
 const answers = new Map<string, unknown>()
@@ -84,12 +85,14 @@ describe('getCustListInit', () => {
   })
 
   it('stores nothing when either request fails', async () => {
+    const printed = holdLog()
     serve({ visitCustBuy: true })
     answers.set(RANGE, new Error('offline'))
     const store = useCustListStore()
     await store.getCustListInit()
     expect(store).toMatchObject({ isInit: false, bizType: '', visitCustBuy: false })
     expect(paths()).not.toContain(CONFIG)
+    expect(printed).toEqual([expect.stringMatching(/^request failed \/cust\/list-user-range\.json Error: offline/)])
   })
 
   it("never moves the tab's business type for the picker", async () => {
@@ -124,6 +127,7 @@ describe('getCustConfig', () => {
   })
 
   it('gives empty lists and the single 不限 without data, and keeps the lists when the request fails', async () => {
+    const printed = holdLog()
     answers.set(CONFIG, { ok: false, msg: '无配置' })
     const store = useCustListStore()
     await store.getCustConfig({ bizType: 'findRent' })
@@ -131,6 +135,7 @@ describe('getCustConfig', () => {
     answers.set(CONFIG, new Error('offline'))
     await store.getCustConfig({ bizType: 'findRent' })
     expect(store.decorationList).toEqual([{ name: '不限', value: '不限' }])
+    expect(printed).toEqual([expect.stringMatching(/^request failed \/cust\/config\.json Error: offline/)])
   })
 })
 

@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLog } from '../../tests/unit/heldLog'
 
 // The server, as the store's bindings reach it: answers by endpoint path.
 const answers = new Map<string, unknown>()
@@ -155,13 +156,15 @@ describe('initUserInfo', () => {
     ['a failed request', new Error('timeout')],
   ])('resolves with nothing and keeps the state on %s', async (_case, answer) => {
     answers.set(USER_INFO, answer)
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const printed = holdLog()
+    const log = vi.mocked(console.log)
     const store = useGlobalStore()
     store.updateGlobal({ user: { userId: 1 } })
     expect(await store.initUserInfo()).toBeUndefined()
     expect(store.user).toEqual({ userId: 1 })
     expect(called('/message/has-unread.json')).toBe(0)
     expect(log).toHaveBeenCalledWith('初始化用户信息失败', expect.anything())
+    if (answer instanceof Error) expect(printed).toContainEqual(expect.stringMatching(/^request failed \/user\/get-app-user-info\.json Error: timeout/))
   })
 
   it('decides the restricted mode for the loaded user', async () => {
@@ -202,12 +205,14 @@ describe('initUserAuth', () => {
   })
 
   it('rejects on a failed load and loads again on the next call', async () => {
+    const log = holdLog()
     answers.set(AUTH, new Error('timeout'))
     const store = useGlobalStore()
     await expect(store.initUserAuth()).rejects.toThrow('timeout')
     expect(store.update).toBe(0)
     await expect(store.initUserAuth()).rejects.toThrow()
     expect(called(AUTH)).toBe(2)
+    expect(log).toEqual([expect.stringMatching(/^request failed \/user\/get-current-user-with-auth\.json Error: timeout/), expect.stringMatching(/^request failed/)])
   })
 })
 
@@ -244,9 +249,11 @@ describe('the smaller loads', () => {
     [new Error('offline'), false, 0],
   ])('workbench counts %j resolve %s', async (answer, result, pending) => {
     answers.set('/user/workbench-init.json', answer)
+    const log = holdLog()
     const store = useGlobalStore()
     expect(await store.initWorkbenchCount()).toBe(result)
     expect(store.pendingCount).toBe(pending)
+    expect(log).toEqual(answer instanceof Error ? [expect.stringMatching(/^request failed \/user\/workbench-init\.json Error: offline/)] : [])
   })
 
   it('hands the whole unread answer to the callback, and a refusal leaves the dot', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getToken, request, requestPure } from '@/utils/request'
+import { holdLog } from '../../tests/unit/heldLog'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn(), requestPure: vi.fn(), getToken: vi.fn(), kickOut: vi.fn() }))
 vi.mock('@/config/appSettings', async (original) => ({
@@ -120,6 +121,7 @@ describe('the face-check schedule', () => {
   })
 
   it('schedules nothing until the initial data has loaded', async () => {
+    const printed = holdLog()
     await face.scheduleFacePrintCheck(true)
     server.mockResolvedValue({ ok: false, msg: '未开启' })
     await face.enableFacePrint(7)
@@ -127,6 +129,13 @@ describe('the face-check schedule', () => {
     await face.enableFacePrint(7)
     await face.scheduleFacePrintCheck()
     expect(routes()).toEqual(['pages/workbench/index'])
+    expect(printed).toEqual([
+      'request answered no object /faceprint/get-init-data.json undefined',
+      'faceprint: init data refused 请求异常',
+      'faceprint: init data refused 未开启',
+      'request failed /faceprint/get-init-data.json { statusCode: 500 }',
+      'faceprint: init data refused 请求异常',
+    ])
   })
 })
 

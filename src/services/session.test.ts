@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { getToken, request, storeToken } from '@/utils/request'
 import { logout } from './session'
+import { holdLog } from '../../tests/unit/heldLog'
 
 vi.mock('@/utils/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/request')>()),
@@ -21,6 +22,7 @@ describe('logout', () => {
     ['the server refuses', () => vi.mocked(request).mockResolvedValue({ ok: false, msg: '服务器繁忙' })],
     ['the server signs out', () => vi.mocked(request).mockResolvedValue({ ok: true })],
   ])('forgets the token, the session and the push registration when %s', async (_name, answer) => {
+    const printed = holdLog()
     storeToken('t1')
     setStorageSync('JSESSIONID', 's1')
     setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now())
@@ -30,5 +32,6 @@ describe('logout', () => {
     expect(clearClientId).toHaveBeenCalledTimes(1)
     expect(request).toHaveBeenCalledWith('/applogin/logout.json')
     expect([getToken(), getStorageSync('JSESSIONID'), getStorageSync('JSESSIONID_EXPIRE_TIME')]).toEqual([undefined, '', ''])
+    expect(printed).toEqual(_name.includes('cannot be reached') ? ["request failed /applogin/logout.json { errMsg: 'request:fail timeout' }"] : [])
   })
 })

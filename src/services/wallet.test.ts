@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLog } from '../../tests/unit/heldLog'
 
 const answers = new Map<string, unknown>()
 vi.mock('@/utils/request', async (original) => ({
@@ -84,6 +85,7 @@ describe('openWalletMiniProgram', () => {
     ['a refused ticket', { ok: true, originalId: 'gh_wallet' }, { ok: false, msg: '' }, '获取小程序信息失败'],
     ['a failed request', new Error('timeout'), undefined, '获取小程序信息失败'],
   ])('%s shows a toast, calls fail and opens nothing', async (_case, original, ticket, toast) => {
+    const printed = holdLog()
     answers.set(ORIGINAL_ID, original)
     answers.set(TICKET, ticket)
     const fail = vi.fn()
@@ -91,5 +93,6 @@ describe('openWalletMiniProgram', () => {
     expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(fail).toHaveBeenCalled()
     expect(miniProgramHandOvers()).toEqual([])
+    expect(printed).toEqual(original instanceof Error ? [expect.stringMatching(/^request failed \/user-wallet\/get-original-id\.json Error: timeout/)] : [])
   })
 })

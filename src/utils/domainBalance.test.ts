@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, openUnlessOnTop, setStorageSync } from '@/platform'
 import { restartApp } from '@/platform/update'
+import { holdLog } from '../../tests/unit/heldLog'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -39,13 +40,15 @@ async function load(env: 'prod' | 'beta' | 'local') {
   return { ...(await import('./domainBalance')), http: await import('@/platform/http') }
 }
 
+/** Loads the module for the environment and runs its probes; with what it logged of its decision. */
 async function run(env: 'prod' | 'beta' | 'local', probes: Outcome[]) {
   outcomes = [...probes]
+  const log = holdLog()
   const mod = await load(env)
   const done = mod.domainBalance()
   await vi.advanceTimersByTimeAsync(2100)
   await done
-  return mod
+  return { ...mod, log }
 }
 
 beforeEach(() => {
@@ -69,65 +72,73 @@ describe('the decision after three probes', () => {
     ['one answer with HTTP 500 and two time-outs', ['500', 'timeout', 'timeout']],
     ['three failures that are not time-outs', ['refused', 'refused', 'refused']],
   ])('%s: no switch', async (_case, probes) => {
-    await run('prod', probes)
+    const { log } = await run('prod', probes)
     expect(fetched).toHaveLength(3)
     expect(restartApp).not.toHaveBeenCalled()
     expect(openUnlessOnTop).not.toHaveBeenCalled()
+    expect(log).toEqual(['主网络可用'])
   })
 
   it.each(['none', '2g'])('three time-outs on network type %s: no switch', async (type) => {
     networkType = type
-    await run('prod', ['timeout', 'timeout', 'timeout'])
+    const { log } = await run('prod', ['timeout', 'timeout', 'timeout'])
     expect(restartApp).not.toHaveBeenCalled()
+    expect(log).toEqual(['主网络可用'])
   })
 
   it('three time-outs, the last failover restart two minutes ago: switches to the backup server and restarts', async () => {
     setStorageSync('domain-reload', NOW - 2 * 60_000)
-    await run('prod', ['timeout', 'timeout', 'timeout'])
+    const { log } = await run('prod', ['timeout', 'timeout', 'timeout'])
     // The probes took their 2-second time-out.
     expect(getStorageSync('domain-balance2')).toBe(NOW + 2000)
     expect(getStorageSync('domain-reload')).toBe(NOW + 2000)
     expect(restartApp).toHaveBeenCalledTimes(1)
+    expect(log).toEqual(['主网络不可用，切换'])
   })
 
   it('the same 30 seconds after the last restart: opens the network page instead, unless it is on top', async () => {
     setStorageSync('domain-reload', NOW - 30_000)
-    await run('prod', ['timeout', 'timeout', 'timeout'])
+    const { log } = await run('prod', ['timeout', 'timeout', 'timeout'])
     expect(restartApp).not.toHaveBeenCalled()
     expect(openUnlessOnTop).toHaveBeenCalledWith('pages/networkBalance/index')
+    expect(log).toEqual(['主网络不可用，切换'])
   })
 
   it('a backup server that times out too: switches back to the primary one', async () => {
     setStorageSync('domain-balance2', NOW - HOUR)
-    await run('prod', ['timeout', 'timeout', 'timeout'])
+    const { log } = await run('prod', ['timeout', 'timeout', 'timeout'])
     expect(getStorageSync('domain-balance2')).toBe('')
     expect(getStorageSync('domain-reload')).toBe(NOW + 2000)
     expect(restartApp).toHaveBeenCalledTimes(1)
+    expect(log).toEqual(['替换为备用域名', '备用网络不可用，切换'])
   })
 })
 
 describe('the server in use', () => {
   it.each([
-    [47, '/api-backup/hello.json'],
-    [49, '/api/hello.json'],
-  ])('a backup window of %i hours probes %s', async (hours, path) => {
+    [47, '/api-backup/hello.json', ['替换为备用域名', '备用网络可用']],
+    [49, '/api/hello.json', ['主网络可用']],
+  ])('a backup window of %i hours probes %s', async (hours, path, logged) => {
     setStorageSync('domain-balance2', NOW - hours * HOUR)
-    await run('prod', ['ok', 'ok', 'ok'])
+    const { log } = await run('prod', ['ok', 'ok', 'ok'])
     expect(fetched.map((u) => new URL(u).pathname)).toEqual([path, path, path])
+    expect(log).toEqual(logged)
   })
 
   it('env "local": no probes and no rewriting', async () => {
     setStorageSync('domain-balance2', NOW - HOUR)
-    const { http } = await run('local', [])
+    const { http, log } = await run('local', [])
     expect(fetched).toHaveLength(0)
     expect(rewritten(http, 'https://api.tessaro.test/prod/x.json')).toContain('/api/prod/x.json')
+    expect(log).toEqual([])
   })
 
   it('env "beta": rewriting while the window is active, no probes', async () => {
     setStorageSync('domain-balance2', NOW - HOUR)
-    const { http } = await run('beta', [])
+    const { http, log } = await run('beta', [])
     expect(fetched.filter((u) => u.includes('hello.json'))).toHaveLength(0)
     expect(rewritten(http, 'https://api.tessaro.test/prod/x.json')).toContain('/api-backup/prod/x.json')
+    expect(log).toEqual(['替换为备用域名'])
   })
 })
 
@@ -140,7 +151,8 @@ function rewritten(http: typeof import('@/platform/http'), url: string): string 
 describe('rewriting while the backup server is in use', () => {
   it('moves requests and uploads from the primary host to the backup host, comparing host names', async () => {
     setStorageSync('domain-balance2', NOW - HOUR)
-    const { http } = await run('prod', ['ok', 'ok', 'ok'])
+    const { http, log } = await run('prod', ['ok', 'ok', 'ok'])
+    expect(log).toEqual(['替换为备用域名', '备用网络可用'])
     expect(rewritten(http, 'https://api.tessaro.test/prod/house/list.json?x=1')).toMatch(/\/api-backup\/prod\/house\/list\.json\?x=1$/)
     expect(rewritten(http, 'https://api.tessaro.test/hello.json')).toMatch(/\/api\/hello\.json$/)
     expect(rewritten(http, 'https://cdn.example.com/?next=api.tessaro.test')).toBe('https://cdn.example.com/?next=api.tessaro.test')

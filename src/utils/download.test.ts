@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPermissionStates } from '@/platform/permission'
 import { setSystemOverrides } from '@/platform/system'
+import { holdLog } from '../../tests/unit/heldLog'
 
 const seen = vi.hoisted(() => ({ status: 200, paths: [] as string[], saved: [] as string[], opened: [] as string[], cleared: 0 }))
 
@@ -48,11 +49,13 @@ describe('downLoadFile', () => {
   })
 
   it('on Android with the storage permission refused, tells so and downloads nothing', async () => {
+    const printed = holdLog()
     setSystemOverrides({ platform: 'android' })
     setPermissionStates({ WRITE_EXTERNAL_STORAGE: 'denied' })
     await expect(downLoadFile('/x', 'a.pdf')).rejects.toBeTruthy()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '无法获取权限，文件下载将出错', icon: 'none' })
     expect(seen.paths).toEqual([])
+    expect(printed).toEqual(['[permission] open the app settings'])
   })
 
   it('on iOS keeps the file in the documents and opens it on confirm', async () => {

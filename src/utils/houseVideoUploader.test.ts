@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import type { SimpleUploadOptions } from './videoStorage'
 import { useHouseVideoUploader, type HouseVideoEntry } from './houseVideoUploader'
 import { VIDEO_COVER_PLACEHOLDER } from './videoUploader'
+import { holdLog } from '../../tests/unit/heldLog'
 
 const seen = vi.hoisted(() => ({
   picks: [] as ({ size: number } | { error: string })[],
@@ -102,6 +103,7 @@ describe('the house video upload', () => {
   })
 
   it('says so when an upload fails, appending nothing', async () => {
+    const printed = holdLog()
     const uploader = use()
     await tap(uploader, { size: SMALL })
     seen.simple[0].error?.(new Error('network'))
@@ -113,6 +115,7 @@ describe('the house video upload', () => {
     await flushPromises()
     expect(uploader.progress.state).toMatchObject({ visible: true, error: true, msg: '网络中断' })
     expect(list).toEqual([])
+    expect(printed).toEqual(['video upload network'])
   })
 
   it('keeps the text of a failed slicing or pick as the last error, and closes the popup', async () => {

@@ -6,7 +6,11 @@ import { convertToJpeg } from '@/platform/image'
 import { appSettingsOpenings, setPermissionStates } from '@/platform/permission'
 import { setSystemOverrides } from '@/platform/system'
 import { showModal } from '@/platform/ui'
+import { holdLog } from '../../tests/unit/heldLog'
 import { chooseWithPermission, convertDownloads, installOverwrite, needsJpeg, saveThroughGallery, withPermission } from './overwrite'
+
+// What the browser's stand-in logs for a phone's settings page it cannot open.
+const SETTINGS = '[permission] open the app settings'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/image', () => ({ convertToJpeg: vi.fn() }))
@@ -49,6 +53,7 @@ describe('permission wrapper', () => {
   })
 
   it('on iOS without the permission still runs, and a failure reaches the caller before the settings modal is answered', async () => {
+    const printed = holdLog()
     setSystemOverrides({ platform: 'ios' })
     setPermissionStates({ ACCESS_FINE_LOCATION: 'prompt' })
     let settle: (value: { confirm: boolean; cancel: boolean }) => void = () => undefined
@@ -64,6 +69,7 @@ describe('permission wrapper', () => {
     settle({ confirm: true, cancel: false })
     await flush()
     expect(appSettingsOpenings()).toBe(before + 1)
+    expect(printed).toEqual([SETTINGS])
   })
 
   it('does not wrap the fail handler on Android', async () => {
@@ -76,6 +82,7 @@ describe('permission wrapper', () => {
   })
 
   it('a refused permission stops the operation, reports complete then fail, and offers the settings', async () => {
+    const printed = holdLog()
     setPermissionStates({ WRITE_EXTERNAL_STORAGE: 'denied' })
     answer(true)
     const run = vi.fn()
@@ -88,6 +95,7 @@ describe('permission wrapper', () => {
     expect(calls.fail[0]).toMatchObject({ errMsg: expect.stringContaining('WRITE_EXTERNAL_STORAGE') })
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '还没有相册权限，立即去设置开启？' }))
     expect(appSettingsOpenings()).toBe(before + 1)
+    expect(printed).toEqual([SETTINGS])
   })
 
   it('an operation that cannot start reports complete then fail', async () => {
@@ -198,6 +206,7 @@ describe('picture chooser', () => {
     [true, 1, []],
     [false, 0, ['fail']],
   ])('a permission failure of the chooser offers the settings (confirm %s)', async (confirm, openings, caller) => {
+    const printed = holdLog()
     answer(confirm)
     const before = appSettingsOpenings()
     const { log, options } = handlers()
@@ -208,6 +217,7 @@ describe('picture chooser', () => {
     )
     expect(appSettingsOpenings() - before).toBe(openings)
     expect(log).toEqual(caller)
+    expect(printed).toEqual(Array(openings).fill(SETTINGS))
   })
 
   it('any other chooser failure goes straight to the caller', async () => {
@@ -244,6 +254,7 @@ describe('save to album', () => {
     [{ code: 2, message: 'denied' }, true, ['complete']],
     [{ code: 5, message: 'No Permission' }, false, ['complete', 'fail']],
   ])('a refused album (%j) completes, then offers the settings (confirm %s)', async (failure, confirm, caller) => {
+    const printed = holdLog()
     gallery.mockRejectedValue(failure)
     answer(confirm)
     const before = appSettingsOpenings()
@@ -253,6 +264,7 @@ describe('save to album', () => {
     expect(modal.mock.calls[0][0]).toEqual({ content: '未设置相册权限，是否去设置打开？', confirmText: '确认', cancelText: '取消' })
     expect(appSettingsOpenings() - before).toBe(confirm ? 1 : 0)
     expect(log).toEqual(caller)
+    expect(printed).toEqual(confirm ? [SETTINGS] : [])
   })
 
   it('code -100 saves once more under a new name in the same folder, leaving nothing under the old one', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getConfig } from '@/config/env'
 import { getStorageSync, itemStorage, navigateTo, redirectTo, setStorageSync, topPage } from '@/platform'
 import type { HttpRequestOptions, UploadFileOptions } from '@/platform/http'
+import { holdLog } from '../../tests/unit/heldLog'
 import { pathOf, syncSignClock, type SignHeaders } from './sign'
 import { signatureOf } from './signHmac'
 import { createRequestLayer, getToken, parseSetCookie, storeToken, type RequestDeps } from './request'
@@ -92,15 +93,18 @@ describe('reading cookies', () => {
   })
 
   it('stores the session id of an answer whose other cookie does not decode', async () => {
+    const log = holdLog()
     const { layer, calls, answer } = setup()
     const done = layer.request('/x.json')
     await turn()
     answer(calls[0], 200, { ok: true }, { 'Set-Cookie': `bad=%zz; Path=/, JSESSIONID=kept-id; Path=/` })
     await done
     expect(getStorageSync('JSESSIONID')).toBe('kept-id')
+    expect(log).toEqual(['JSESSIONID kept…'])
   })
 
   it('stores the new session id with an expiry two hours ahead, and the guide status', async () => {
+    const log = holdLog()
     const { layer, calls, answer } = setup()
     const done = layer.request('/x.json')
     await turn()
@@ -109,6 +113,7 @@ describe('reading cookies', () => {
     expect(getStorageSync('JSESSIONID')).toBe('new-id')
     expect(getStorageSync('guideStatus')).toBe('3')
     expect(Number(getStorageSync('JSESSIONID_EXPIRE_TIME')) - Date.now()).toBeGreaterThan(TWO_HOURS - 1000)
+    expect(log).toEqual(['JSESSIONID new-…'])
   })
 })
 
@@ -152,6 +157,7 @@ describe('sending', () => {
   })
 
   it('rejects with the answer (its cookies kept out of callers’ logs) on a status other than 200, and with the failure of the client', async () => {
+    const log = holdLog()
     const { layer, calls, answer } = setup()
     const refused = layer.request('/a.json')
     const failed = layer.request('/b.json')
@@ -160,6 +166,7 @@ describe('sending', () => {
     calls[1].options.fail!({ errMsg: 'request:fail timeout' })
     await expect(refused).rejects.toEqual({ statusCode: 500, data: 'oops', header: { 'content-type': 'text/plain' } })
     await expect(failed).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    expect(log).toEqual(['JSESSIONID secr…', 'request {"errMsg":"request:fail timeout"}'])
   })
 })
 
@@ -297,10 +304,15 @@ describe('the refresh gate', () => {
   })
 
   it.each([
-    ['answered with ok false', (s: ReturnType<typeof setup>) => s.answer(s.calls[0], 200, { ok: false, msg: 'no' })],
-    ['answered with another status', (s: ReturnType<typeof setup>) => s.answer(s.calls[0], 502, '')],
-    ['not answered at all', (s: ReturnType<typeof setup>) => s.calls[0].options.fail!({ errMsg: 'request:fail timeout' })],
-  ])('a refresh %s keeps the token, lets the waiters through and holds the next refresh two hours off', async (_case, end) => {
+    ['answered with ok false', (s: ReturnType<typeof setup>) => s.answer(s.calls[0], 200, { ok: false, msg: 'no' }), ['refresh-token error no']],
+    ['answered with another status', (s: ReturnType<typeof setup>) => s.answer(s.calls[0], 502, ''), ['refresh-token error2']],
+    [
+      'not answered at all',
+      (s: ReturnType<typeof setup>) => s.calls[0].options.fail!({ errMsg: 'request:fail timeout' }),
+      ['request {"errMsg":"request:fail timeout"}', 'refresh-token error2'],
+    ],
+  ])('a refresh %s keeps the token, lets the waiters through and holds the next refresh two hours off', async (_case, end, logged) => {
+    const log = holdLog()
     const s = setup()
     storeToken('old')
     setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now() - 1)
@@ -314,9 +326,11 @@ describe('the refresh gate', () => {
     void s.layer.request('/b.json')
     await turn()
     expect(s.calls.at(-1)!.path).toBe('/b.json')
+    expect(log).toEqual(logged)
   })
 
   it('lets the waiting request through even when storage fails while refreshing', async () => {
+    const log = holdLog()
     const { layer, calls, answer } = setup()
     storeToken('old')
     setStorageSync('JSESSIONID_EXPIRE_TIME', Date.now() - 1)
@@ -331,6 +345,7 @@ describe('the refresh gate', () => {
     expect(calls.map((c) => c.path)).toEqual(['/applogin/refresh-token.json', '/a.json'])
     answer(calls[1], 200, { ok: true, data: 'a' })
     await expect(done).resolves.toEqual({ ok: true, data: 'a' })
+    expect(log).toEqual([expect.stringMatching(/^refresh-token error2 DOMException \[QuotaExceededError\]: full/)])
   })
 
   it('without a token, does not post a refresh and moves the expiry two hours ahead', async () => {
@@ -344,6 +359,7 @@ describe('the refresh gate', () => {
 
 describe('the end of a session on HTTP 316', () => {
   it('clears the token, opens the sign-in page and aborts the requests in flight, but not a requestPure', async () => {
+    const log = holdLog()
     const { layer, calls, answer } = setup()
     storeToken('t1')
     setStorageSync('JSESSIONID', 's1')
@@ -367,6 +383,7 @@ describe('the end of a session on HTTP 316', () => {
     expect(pureCall.done).toBe(false)
     answer(pureCall, 200, { ok: true })
     await expect(pure).resolves.toEqual({ ok: true })
+    expect(log).toEqual(['request {"errMsg":"request:fail abort"}', 'request {"errMsg":"request:fail abort"}'])
   })
 
   it('also ends the session when a requestPure is answered with 316', async () => {
@@ -428,9 +445,11 @@ describe('kickOut', () => {
   })
 
   it('opens the notice over the current page when the server holds another session', () => {
+    const log = holdLog()
     setStorageSync('JSESSIONID', 's1')
     setup().layer.kickOut('s2')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/logoutInfo/index' })
+    expect(log).toEqual(['kickOut s1… s2…'])
   })
 })
 

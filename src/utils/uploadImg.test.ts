@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ErpUploadOptions } from './request'
+import { holdLog } from '../../tests/unit/heldLog'
 
 const platform = vi.hoisted(() => ({
   picked: [] as { path: string; size: number; name: string; type: string }[],
@@ -63,6 +64,7 @@ describe('compressImg', () => {
   })
 
   it('compresses every picture of a pick one byte under the limit, keeping a failed one as picked', async () => {
+    const printed = holdLog()
     platform.picked = [pick(20_971_519, 'a.png'), pick(10, 'b.png')]
     platform.compress.mockImplementationOnce(async () => {
       throw new Error('cannot')
@@ -78,6 +80,7 @@ describe('compressImg', () => {
     expect(platform.compress.mock.calls[0][0]).toMatchObject({ quality: (2_097_152 / 20_971_519) * 100 })
     expect(events).toEqual(['startCompress', 'endCompress'])
     expect(ui.hideLoading).toHaveBeenCalled()
+    expect(printed).toEqual([expect.stringMatching(/^压缩失败: Error: cannot/)])
   })
 
   it('passes a cancelled chooser to error, and ignores a listener that throws', async () => {

@@ -42,7 +42,8 @@ export interface AppSession {
 
 /** Starts the built app on a free port and opens a phone-sized page in Chromium. */
 export async function startApp(): Promise<AppSession> {
-  const app = await startAppServer({ port: 0, fakeControls: true })
+  // Free ports for both servers, whatever TESSARO_FAKE_PORT says: the workers each start their own.
+  const app = await startAppServer({ port: 0, fakePort: 0, fakeControls: true })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

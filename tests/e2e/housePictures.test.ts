@@ -84,7 +84,7 @@ describe('the house picture editor', () => {
   })
 
   it('hands two new indoor pictures to the detail, and holds a rental’s save for approval', async () => {
-    const page = await openDetail(1002, 'sell')
+    const page = await openDetail(1020, 'sell')
     await openEditor(page)
     await block(page, 1).locator('.edit-image__add').waitFor()
     await userTap(block(page, 1).locator('.edit-image__add'))
@@ -95,10 +95,10 @@ describe('the house picture editor', () => {
     await userTap(page.locator(`${EDITOR} .f-navbar__btn`))
     await toastSeen(page, '保存成功')
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
-    const stored = tables().houseMedia.houses[1002].indoorImg.map((img) => img.url)
+    const stored = tables().houseMedia.houses[1020].indoorImg.map((img) => img.url)
     expect(stored).toHaveLength(2)
 
-    const rental = await openDetail(201, 'rent')
+    const rental = await openDetail(2010, 'rent')
     await openEditor(rental)
     const save = rental.locator(`${EDITOR} .f-navbar__btn`)
     await expect.poll(() => save.innerText()).toBe('提交审批')
@@ -110,8 +110,8 @@ describe('the house picture editor', () => {
     await userTap(save)
     await toastSeen(rental, '提交成功')
     await expect.poll(() => hash(rental)).toMatch(/^#\/pages\/houseDetails\/index\?/)
-    expect(tables().houseMedia.houses[201].indoorImg).toEqual([])
-    expect(tables().housePictures.held.map((held) => [held.houseId, held.houseImgList.length])).toEqual([[201, 1]])
+    expect(tables().houseMedia.houses[2010].indoorImg).toEqual([])
+    expect(tables().housePictures.held.map((held) => [held.houseId, held.houseImgList.length])).toEqual([[2010, 1]])
 
     await openEditor(rental)
     await expect.poll(() => visibleDialog(rental).locator('.van-dialog__header').innerText()).toBe('已有待审批')

@@ -24,6 +24,16 @@ const scrollToEnd = (page: Page) =>
     })
 const messagesDot = (page: Page) => tab(page).locator('.f-tabbar__item').filter({ hasText: '消息' }).locator('.van-badge--dot')
 
+/** Texts an owner, a visitor or a customer could have typed: the threads must show them as text. */
+const HOSTILE = '<img src=x onerror=alert(1)>'
+
+/** The newest message of a kind in the agent 王芳's session of a kind. */
+function newestOf(sessionType: number, matches: (row: { message: { bizId?: unknown; data?: { msgType?: number } } }) => boolean) {
+  const { message } = env.phones.fake.db.tables
+  const session = message.sessions.find((s) => s.userId === 3 && s.sessionType === sessionType)!
+  return message.contents.filter((row) => row.sessionId === session.id && matches(row)).at(-1)!
+}
+
 /** The form fields of a request the app made to the agency server. */
 const fields = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
 
@@ -54,6 +64,7 @@ describe('the messages tab', () => {
   })
 
   it('lists the sessions with their counts and opens a house thread with its divider, pages and safe text', async () => {
+    newestOf(5, (row) => row.message.data?.msgType === 516).message.content = `业主留言：${HOSTILE}`
     const page = await onMessagesTab()
     expect(await tab(page).locator('.message-row__name').allInnerTexts()).toEqual(expect.arrayContaining(['房源消息', '客源消息', '访客消息', '系统消息']))
     expect(await row(page, '房源消息').locator('.message-row__count').innerText()).toBe('3')
@@ -86,6 +97,8 @@ describe('the messages tab', () => {
   })
 
   it('shows a visitor thread with its footer and visitor text as typed', async () => {
+    const entrusted = newestOf(11, (row) => row.message.bizId === 5005).message
+    entrusted.data = { ...entrusted.data, address: HOSTILE, price: '<b>1</b>', area: '<script>alert(1)</script>' }
     const page = await onMessagesTab()
     await row(page, '访客消息').tap()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/message\/messageDefault\/index\?type=visit&id=\d+$/)
@@ -159,6 +172,8 @@ describe('message actions', () => {
 
   // Their openers (the workbench menu's 公告, the customer's dynamics) are other pages' entries; here they open by address.
   it('lists the announcements and a customer\'s private messages', async () => {
+    const typed = env.phones.fake.db.tables.custLogs.find((log) => log.custId === 3001 && log.logType === '私信' && log.nickName === '访客7')!
+    Object.assign(typed, { nickName: '访客<b>7</b>', content: HOSTILE })
     // 3001 is a private customer of 林晓: only he reads its messages.
     const page = await env.phones.open('13800000000')
     await page.goto(new URL('/#/pages/notice/noticeList/index', env.session.app.url).toString())

@@ -270,7 +270,7 @@ describe('registering a viewing from a house', () => {
     await expect.poll(() => hash(page)).toBe(`#/${CUST_PICKER}?type=1&bizType=buy`)
     const picker = layer(page, CUST_PICKER)
     await picker.locator('.cust-item').first().waitFor()
-    const name = (await picker.locator('.cust-item .cust-item__name, .cust-item').first().innerText()).split('\n')[0]
+    const name = await picker.locator('.cust-item').first().locator('.cust-item__name').innerText()
     await userTap(picker.locator('.cust-item').first())
     await expect.poll(() => look.locator('.take-look__value').first().innerText()).not.toBe('必填')
     expect(name).toContain(await look.locator('.take-look__value').first().innerText())

@@ -83,6 +83,10 @@ afterEach(() => {
 
 describe('the visit analysis and the visitor tracks', () => {
   it('shows the analysis with drawn pies and rings and the latest visits, and opens the customer tracks', async () => {
+    // What visitors typed: a visit's title and sharer, and a message.
+    const { visits, imSessions } = env.phones.fake.db.tables.visitLog
+    Object.assign(visits.filter((row) => row.custId === 3001).at(-1)!, { title: '<b>西溪花园</b>', shareUserName: '<img src=x onerror=alert(1)>' })
+    imSessions.find((row) => row.sessionId === 32)!.content = '<script>alert(1)</script>'
     const page = await env.phones.open(DEMO)
     const detail = await openDemoCustomer(page)
     const analysis = detail.locator('.access-analysis')

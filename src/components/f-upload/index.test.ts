@@ -5,6 +5,7 @@ import { useGlobalStore } from '@/modules/global'
 import type { ErpUploadOptions } from '@/utils/request'
 import FUpload, { type UploadTile } from './index.vue'
 import { watermarkPoint, watermarkSize } from './watermark'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 interface Upload {
   options: ErpUploadOptions
@@ -251,6 +252,7 @@ describe('fUpload upload run', () => {
     ['autoUpload off', { compress: true, autoUpload: false }, ['a']],
     ['a refused pick', { compress: true }, 'fail' as const],
   ])('compressing pick with %s leaves the store count at 0', async (_, props, compressed) => {
+    const printed = holdLog()
     const { w, vm } = mountUpload(props)
     seen.compressed = compressed
     vm.selectCompressFile()
@@ -258,6 +260,7 @@ describe('fUpload upload run', () => {
     expect(w.emitted('beforeSelectFile')).toHaveLength(1)
     expect(useGlobalStore().imageUploading).toBe(0)
     expect(seen.uploads).toHaveLength(0)
+    expect(printed).toEqual(compressed === 'fail' ? ['compressImg 取消上传'] : [])
   })
 
   it('a compressing pick adds the compressed pictures and uploads them', async () => {

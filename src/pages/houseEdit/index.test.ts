@@ -7,6 +7,7 @@ import { fakeAgency, pickFrom, received, settle, type FakeAgency } from '../../.
 import { usePageStack } from '../../../tests/unit/pageStack'
 import HouseEdit from './index.vue'
 import SectionSelect from './sectionSelect/index.vue'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -211,6 +212,7 @@ describe('the house edit page', () => {
     ['a repeat answer without houses', { ok: false, msg: '重复' }, '重复房源'],
     ['a failed repeat request', new Error('offline'), '重复房源校验失败'],
   ])('stops the save on %s with the tip "%s"', async (_name, answer, tip) => {
+    const printed = holdLog()
     await open('bizType=rent&houseType=住宅')
     await fillRentFlat()
     answerAt('/house/getRepeatHouse', answer)
@@ -220,6 +222,7 @@ describe('the house edit page', () => {
     await page().find('.house-form__repeat').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe(HOST)
+    expect(printed).toEqual(answer instanceof Error ? [expect.stringMatching(/^request failed \/house\/getRepeatHouse Error: offline/)] : [])
   })
 
   it('tells of the owner verification before it opens the new house, 24 hours when the company names none', async () => {
@@ -257,12 +260,14 @@ describe('the house edit page', () => {
     ['a refused init', { ok: false, msg: '无新增房源权限' }, '无新增房源权限'],
     ['a failed init', new Error('offline'), '初始化失败'],
   ])('after %s shows no form and keeps the save off', async (_name, answer, text) => {
+    const printed = holdLog()
     answerAt('/house/get-init-data-for-add-house.json', answer)
     await open('bizType=sell&houseType=住宅')
     expect(toast).toHaveBeenCalledWith(text)
     expect(page().find('[data-template]').exists()).toBe(false)
     await tapSave()
     expect(received(agency, '/house/addHouseStepOne')).toHaveLength(0)
+    expect(printed).toEqual(answer instanceof Error ? [expect.stringMatching(/^request failed \/house\/get-init-data-for-add-house\.json Error: offline/)] : [])
   })
 
   it('asks before leaving unsaved, and stays on "取消"', async () => {

@@ -34,9 +34,9 @@ async function open(route: string, initData: unknown) {
 
 describe('the selector pages of the house form', () => {
   it('finds sections from the opener\'s text, marks it and sends the whole record back', async () => {
-    const save = await open(SECTION, { value: '西溪', sectionManual: false })
+    const save = await open(SECTION, { value: '西溪花', sectionManual: false })
     expect(rows(SECTION).map((r) => r.text())).toEqual(['西溪花园'])
-    expect(hits(SECTION)).toEqual(['西溪'])
+    expect(hits(SECTION)).toEqual(['西溪花'])
     await rows(SECTION)[0].trigger('click')
     await settle()
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ sectionId: 1, sectionName: '西溪花园', blockRule: '1' }))

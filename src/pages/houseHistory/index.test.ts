@@ -11,6 +11,7 @@ import { usePageStack } from '../../../tests/unit/pageStack'
 import SectionHouseList from '../sectionHouseList/sectionHouseList.vue'
 import HouseSameOwner from '../houseSameOwner/index.vue'
 import HouseHistory from './index.vue'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ listSameSectionHouse: vi.fn(), getSameOwner: vi.fn() }))
 vi.mock('@/api/houseList', () => ({ getHouseHistory: vi.fn() }))
@@ -68,13 +69,16 @@ describe('browsing history', () => {
     ['a refusal', { ok: false, msg: 'no' }],
     ['a failure', new Error('offline')],
   ])('shows "暂无浏览历史" after %s', async (_, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const printed = holdLog()
     if (answer instanceof Error) vi.mocked(getHouseHistory).mockRejectedValueOnce(answer)
     else vi.mocked(getHouseHistory).mockResolvedValueOnce(answer)
     await open('/pages/houseHistory/index?bizType=rent')
     expect(getHouseHistory).toHaveBeenCalledWith({ bizType: 'rent', houseIds: [] })
     expect(top().find('.l-empty__title').text()).toBe('暂无浏览历史')
     expect(top().find('.house-history__limit').exists()).toBe(false)
+    expect(printed).toEqual(
+      answer instanceof Error ? [expect.stringMatching(/^loading failed Error: offline/), 'loading failed: 加载失败'] : answer.ok ? [] : ['loading failed: no'],
+    )
   })
 })
 

@@ -7,6 +7,7 @@ import { getLocation, getRuntimeLocation } from '@/platform/location'
 import { createMapView, type MapMarker, type MapViewOptions } from '@/platform/map'
 import { usePageStack } from '../../../tests/unit/pageStack'
 import HouseMap from './index.vue'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/api/houseMap', () => ({
   initHouseMap: vi.fn(),
@@ -98,11 +99,13 @@ describe('map search page', () => {
   })
 
   it('empties the markers on a refusal', async () => {
+    const printed = holdLog()
     await openMap()
     vi.mocked(getRegionSectionList).mockResolvedValueOnce({ ok: false, msg: 'no' })
     fakeMap.options!.onRegionChange!()
     await flushPromises()
     expect(fakeMap.markers).toEqual([])
+    expect(printed).toEqual(['loading failed: no'])
   })
 
   it.each([

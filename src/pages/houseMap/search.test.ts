@@ -5,6 +5,7 @@ import { getCurrentPages } from '@/platform'
 import { usePageStack } from '../../../tests/unit/pageStack'
 import Search from './search.vue'
 import SearchVR from './searchVR.vue'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/api/houseList', () => ({ getMapSearchList: vi.fn(), getVRSearchList: vi.fn() }))
 
@@ -109,7 +110,7 @@ describe('map section search', () => {
   })
 
   it('keeps the rows after a refusal or a failure; a failure shows no false "no result"', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const printed = holdLog()
     await open(SEARCH)
     await type('park')
     await settle()
@@ -123,6 +124,7 @@ describe('map section search', () => {
     await settle()
     expect(page().findAll('.map-search__row')).toHaveLength(0)
     expect(page().find('.map-search__empty').exists()).toBe(false)
+    expect(printed).toEqual(['loading failed: busy', expect.stringMatching(/^loading failed Error: offline/), 'loading failed: 加载失败'])
   })
 
   it('drops an answer that arrives after a newer text was searched', async () => {

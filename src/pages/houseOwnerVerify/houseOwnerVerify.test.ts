@@ -10,6 +10,7 @@ import { showModal, showToast } from '@/platform/ui'
 import type { OwnerVerifyInit } from '@/types/records/ownerVerify'
 import { usePageStack } from '../../../tests/unit/pageStack'
 import OwnerVerify from './houseOwnerVerify.vue'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/api/houseOwnerVerify', () => ({ getOwnerVerifyInit: vi.fn(), sendVerifySms: vi.fn(), checkVerifyCode: vi.fn(), getVerifyToken: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -167,6 +168,7 @@ describe('the owner verification page', () => {
   })
 
   it('launches the portal mini program on the verification page of the house', async () => {
+    const printed = holdLog()
     await openWith()
     vi.mocked(getVerifyToken).mockResolvedValueOnce({ ok: false, msg: '' })
     await buttonText('打开小程序官网').trigger('click')
@@ -178,9 +180,11 @@ describe('the owner verification page', () => {
     expect(miniProgramHandOvers()).toMatchObject([
       { kind: 'launch', id: 'gh_portal', path: '/pagesSub2/ownerVerification/index?from=app&userId=1&token=tok%201&houseId=1102&corpId=1001' },
     ])
+    expect(printed).toEqual(['launchMiniProgram success'])
   })
 
   it('says so where the phone has no WeChat', async () => {
+    const printed = holdLog()
     setMiniProgramOutcome({ listFailWith: 'no services' })
     await openWith()
     vi.mocked(getVerifyToken).mockResolvedValue({ ok: true, data: 'tok' })
@@ -188,5 +192,6 @@ describe('the owner verification page', () => {
     await flushPromises()
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前环境不支持微信操作!' }))
     expect(miniProgramHandOvers()).toEqual([])
+    expect(printed).toEqual(['获取分享服务列表失败：no services'])
   })
 })

@@ -5,8 +5,10 @@ import { useGlobalStore } from '@/modules/global'
 import { clearStorageSync, getStorageSync, navigateTo, PAGE_KEY, reLaunch } from '@/platform'
 import type { PageRecord } from '@/platform'
 import { globalData } from '@/utils/appData'
+import { holdLog } from '../../../tests/unit/heldLog'
 
-// The server, by endpoint path.
+// The server, by endpoint path. It has no user to tell of: the store logs so as the page loads it.
+const NO_USER = '初始化用户信息失败 no data'
 const answers = new Map<string, unknown>()
 const answer = async (path: string) => answers.get(path) ?? { ok: true, data: undefined }
 const request = vi.fn(answer)
@@ -72,6 +74,7 @@ afterEach(() => {
 
 describe('the workbench page', () => {
   it('starts its own requests as it loads, without waiting for the app\'s first frame, in their order', async () => {
+    const log = holdLog()
     const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
     awaitFirstPaint()
     try {
@@ -99,9 +102,11 @@ describe('the workbench page', () => {
       '/msg-force-tip/get-force-tip',
     ])
     await settle()
+    expect(log).toEqual([NO_USER])
   })
 
   it('refreshes on the first show, not 90 s after a refresh, and again after 121 s with the forced notice', async () => {
+    const log = holdLog()
     vi.useFakeTimers({ toFake: ['Date'] })
     const { run } = mountPage()
     run('show')
@@ -118,18 +123,23 @@ describe('the workbench page', () => {
     await flushPromises()
     expect(calls('/user/workbench-init.json')).toBe(2)
     expect(calls('/msg-force-tip/get-force-tip')).toBe(2)
+    expect(log).toEqual([NO_USER, NO_USER])
   })
 
   it('ends the loading state when every load fails', async () => {
+    const log = holdLog()
     request.mockRejectedValue(new Error('offline'))
     const { w, run } = mountPage()
     run('show')
     await flushPromises()
     expect(w.findComponent(FScrollViewRefreshable).props('loading')).toBe(false)
     expect(w.find('.workbench__corp-name').exists()).toBe(true)
+    expect(log).toEqual(expect.arrayContaining(['初始化用户信息失败 请求异常', 'initUserAuth offline', 'gethouseListInit 请求异常']))
+    expect(log).toContainEqual(expect.stringMatching(/^request failed \/rpt\/get-corp-biz-statistics\.json Error: offline/))
   })
 
   it('passes the force flag to the rights on pull-down, without fetching the notice', async () => {
+    const log = holdLog()
     const store = useGlobalStore()
     const initUserAuth = vi.spyOn(store, 'initUserAuth')
     const { w, run } = mountPage()
@@ -139,6 +149,7 @@ describe('the workbench page', () => {
     await flushPromises()
     expect(initUserAuth.mock.calls.map(([force]) => force)).toEqual([undefined, true])
     expect(calls('/msg-force-tip/get-force-tip')).toBe(1)
+    expect(log).toEqual([NO_USER, NO_USER])
   })
 
   it('remembers a closed recommended advert by its id', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { lazyPart } from '@/platform/lazyPart'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
 const { showToast } = await import('@/platform')
@@ -27,6 +28,7 @@ describe('withTapCode', () => {
   })
 
   it('says so when the code could not be fetched, runs nothing, and the next tap fetches it again', async () => {
+    const printed = holdLog()
     const { part, fetches } = controlledPart()
     const action = vi.fn()
     withTapCode(part, action)
@@ -38,5 +40,6 @@ describe('withTapCode', () => {
     fetches[1].resolve('code')
     await vi.waitFor(() => expect(action).toHaveBeenCalledWith('code'))
     expect(showToast).toHaveBeenCalledTimes(1)
+    expect(printed).toEqual(['workbench: the code of a tap could not be fetched offline'])
   })
 })

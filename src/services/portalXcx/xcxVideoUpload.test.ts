@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { holdLog } from '../../../tests/unit/heldLog'
 
 const answers = new Map<string, unknown>()
 vi.mock('@/utils/request', async (original) => ({
@@ -94,11 +95,13 @@ describe('checkXcxVideoUploaded', () => {
     ['an answer without data', { ok: true }],
     ['a failed request', new Error('offline')],
   ])('changes nothing on %s', async (_case, answer) => {
+    const printed = holdLog()
     const store = useGlobalStore()
     store.updateXcxVideoUploadToken('up-1')
     store.updateVideoListFromXcx(['kept'])
     answers.set(URLS, answer)
     await checkXcxVideoUploaded()
     expect(store.videoListFromXcx).toEqual(['kept'])
+    expect(printed).toEqual(answer instanceof Error ? [expect.stringMatching(/^request failed \/house\/get-xcx-upload-video-url\.json Error: offline/)] : [])
   })
 })

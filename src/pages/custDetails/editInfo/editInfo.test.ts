@@ -4,6 +4,7 @@ import * as platform from '@/platform'
 import { fakeAgency, type FakeAgency } from '../../../../tests/unit/fakeAgency'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import EditInfo from './editInfo.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -25,6 +26,7 @@ describe('the demand editor page', () => {
     ['a refused start', { ok: false, msg: '客源不存在' }],
     ['a failed start', new Error('offline')],
   ])('after %s says "初始化失败" and keeps "保存" disabled, so no empty update goes out', async (_case, answer) => {
+    const printed = holdLog()
     const toast = vi.spyOn(platform, 'showToast')
     vi.mocked(request).mockImplementation((path, options) => {
       if (path !== '/cust/init-edit-cust.json') return agency.request(path, options)
@@ -39,6 +41,7 @@ describe('the demand editor page', () => {
     await flushPromises()
     expect(vi.mocked(request).mock.calls.some(([path]) => path === '/cust/update-data.json')).toBe(false)
     toast.mockRestore()
+    expect(printed).toEqual(answer instanceof Error ? [expect.stringMatching(/^request failed \/cust\/init-edit-cust\.json Error: offline/)] : [])
   })
 
   it('loads the stored demand into its rows and sends the edited range', async () => {

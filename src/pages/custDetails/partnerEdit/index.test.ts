@@ -5,6 +5,7 @@ import { transportFailure } from '@/api/binding'
 import { getPartnerList, savePartnerUser } from '@/api/cust'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import PartnerEdit from './index.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/cust', async (original) => ({ ...(await original<typeof import('@/api/cust')>()), getPartnerList: vi.fn(), savePartnerUser: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn() }))
@@ -36,6 +37,7 @@ describe('the partners page', () => {
   })
 
   it('never saves over the partners it could not load', async () => {
+    const printed = holdLog()
     vi.mocked(getPartnerList).mockResolvedValueOnce(transportFailure(new Error('offline'))).mockResolvedValueOnce({ ok: true, data: [{ userId: 3, userName: '王芳', deptName: '西湖店' }] })
     await stack.open('custId=3001')
     await save()
@@ -44,5 +46,6 @@ describe('the partners page', () => {
     await flushPromises()
     await save()
     expect(savePartnerUser).toHaveBeenCalledWith({ custId: '3001', partnerUserIds: [3] })
+    expect(printed).toEqual(['loading failed: 加载失败'])
   })
 })

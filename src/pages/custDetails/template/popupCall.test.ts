@@ -9,6 +9,7 @@ import { useCustDetailsStore } from '@/modules/custDetails'
 import { showActionSheet, showToast } from '@/platform'
 import { makePhoneCall } from '@/platform/dialer'
 import PopupCall from './popupCall.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/cust', () => ({ getVirtualTel: vi.fn(), getRealContact: vi.fn(), obtainCust: vi.fn(), getCustById: vi.fn(async () => ({ ok: true })), getPartnerList: vi.fn(async () => ({ ok: true })), listRecentlyLog: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
@@ -63,6 +64,7 @@ describe('the call popup', () => {
   })
 
   it('never dials or offers actions for a masked number, and shows the real one once fetched', async () => {
+    const printed = holdLog()
     vi.mocked(getVirtualTel).mockResolvedValue({ ok: true, data: { tel: '*123' } })
     await open(RELAY)
     buttons()[0].click()
@@ -81,6 +83,7 @@ describe('the call popup', () => {
     ;[...document.querySelectorAll<HTMLElement>('.popup-call__link')].find((el) => el.textContent === '13900001234')!.click()
     await flushPromises()
     expect(makePhoneCall).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '13900001234' }))
+    expect(printed).toEqual(['relay: not a number'])
   })
 
   it('shows the maintainer notice when the contacts are closed to the user', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildCondition } from './condition'
 import { formatJson, quickSearchLines, restoreQuickSearch, toQuickSearchJson, type QuickSearchJson } from './formatJson'
 import { defaultDemand, defaultFollow, defaultLook, defaultMore, mineRow, type Panels } from './panels'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 const base: QuickSearchJson = { status: '有效', orderBy: 1 }
 
@@ -35,8 +36,10 @@ describe('the text of a saved search', () => {
   })
 
   it('writes no order line for order 1, joins lines with <br/>, and reads a broken search as 解析异常', () => {
+    const printed = holdLog()
     expect(formatJson({ ...base, district: '西湖区' }, 'buy')).toBe('区域：西湖区<br/>状态：有效')
     expect(formatJson({ ...base, scope: { rangeList: null } } as unknown as QuickSearchJson, 'buy')).toBe('解析异常')
+    expect(printed).toEqual([expect.stringMatching(/^快速搜索格式化异常 TypeError: Cannot read properties of null/)])
   })
 })
 

@@ -39,7 +39,7 @@ const save = async () => {
   await flushPromises()
 }
 
-const houses = (...ids: number[]): HouseRecord[] => ids.map((houseId) => ({ houseId, section: `小区${houseId}` }))
+const houses = (...ids: number[]): HouseRecord[] => ids.map((houseId) => ({ houseId, houseType: '住宅', section: `小区${houseId}` }))
 
 beforeEach(() => {
   vi.clearAllMocks()

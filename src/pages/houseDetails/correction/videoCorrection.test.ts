@@ -10,6 +10,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { deleteFirstVideo } from '../../../../tests/unit/houseVideoGrid'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import VideoCorrection from './videoCorrection.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getCorrectInitData: vi.fn(), saveCorrectVideo: vi.fn(), getAliOSSAuth: vi.fn() }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
@@ -61,10 +62,12 @@ describe('video correction', () => {
   })
 
   it('says when the start cannot be loaded', async () => {
+    const printed = holdLog()
     vi.mocked(getCorrectInitData).mockResolvedValue({ ok: false, msg: '' })
     await open('houseId=9')
     expect(showToast).toHaveBeenCalledWith('初始化失败')
     expect(values()).toEqual(['', ''])
+    expect(printed).toEqual(['getCorrectInitData '])
   })
 
   it('resubmits what the opener hands over, without asking the server, and sends an empty reason as null', async () => {

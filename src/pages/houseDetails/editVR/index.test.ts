@@ -8,6 +8,7 @@ import { getCurrentPages } from '@/platform'
 import { showModal, showToast } from '@/platform/ui'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import EditVr from './index.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ editVr: vi.fn() }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
@@ -88,11 +89,13 @@ describe('the VR address editor', () => {
     ['a failed save', () => vi.mocked(editVr).mockRejectedValue(new Error('offline')), '保存异常'],
     ['a failed pre-check', () => vi.mocked(checkAudit).mockRejectedValue(new Error('offline')), '保存异常'],
   ])('keeps the address after %s', async (_name, fail, text) => {
+    const printed = holdLog()
     fail()
     await openWith('https://vr.example.com/1')
     await save()
     expect(showToast).toHaveBeenLastCalledWith(text)
     expect(page().find('textarea').element.value).toBe('https://vr.example.com/1')
     expect(route()).toBe('pages/houseDetails/editVR/index')
+    expect(printed).toEqual(text === '保存异常' ? [expect.stringMatching(/^saving failed Error: offline/)] : [])
   })
 })

@@ -5,6 +5,7 @@ import { getAgentFilterList, moveHouse } from '@/api/house'
 import { getCurrentPages, hideLoading, reLaunch, resetNavigation, showLoading, showToast } from '@/platform'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import SearchAgent from './index.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getAgentFilterList: vi.fn(), moveHouse: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
@@ -95,6 +96,7 @@ describe('agent picker search', () => {
   })
 
   it('keeps the list after a failed search, and shows "无结果" for an empty answer', async () => {
+    const printed = holdLog()
     await openPicker()
     await type('陈')
     vi.advanceTimersByTime(400)
@@ -110,6 +112,7 @@ describe('agent picker search', () => {
     vi.advanceTimersByTime(400)
     await flushPromises()
     expect(picker().find('.l-empty__title').text()).toBe('无结果')
+    expect(printed).toEqual(['searching colleagues failed 请求异常'])
   })
 
   it('in pick mode hands the user to the opener at once and goes back', async () => {

@@ -9,6 +9,7 @@ import { makePhoneCall } from '@/platform/dialer'
 import assertAudit from '@/utils/assertAudit'
 import { DETAIL_OPS, type DetailOps } from '../detailOps'
 import ActionBlock from './ActionBlock.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 type ActionBlockExpose = InstanceType<typeof ActionBlock>
 
@@ -254,6 +255,7 @@ describe('owners and relay calls', () => {
   const callButton = () => document.body.querySelector<HTMLButtonElement>('.action-block__owner-ops button')!
 
   it('shows masked numbers that cannot be tapped, and dials the relay number only when it is a number', async () => {
+    const printed = holdLog()
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await openOwners()
     const row = document.body.querySelector('.action-block__owner-row')!.textContent
@@ -269,6 +271,7 @@ describe('owners and relay calls', () => {
     callButton().click()
     await flushPromises()
     expect(vi.mocked(makePhoneCall).mock.calls[0][0].phoneNumber).toBe('057110255678')
+    expect(printed).toEqual(['relay: not a number'])
   })
 
   it.each([

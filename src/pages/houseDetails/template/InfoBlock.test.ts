@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { editHouseMinPrice } from '@/api/house'
 import { showToast } from '@/platform'
 import InfoBlock from './InfoBlock.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ addViewTrustLog: vi.fn(), editHouseMinPrice: vi.fn(), minPriceLog: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn() }))
@@ -25,6 +26,7 @@ describe('the minimum price', () => {
     ['a refusal', () => vi.mocked(editHouseMinPrice).mockResolvedValue({ ok: false, msg: '无权修改' })],
     ['a failed request', () => vi.mocked(editHouseMinPrice).mockRejectedValue(new Error('offline'))],
   ])('%s shows "修改失败"', async (_, arrange) => {
+    const printed = holdLog()
     arrange()
     wrapper = mount(InfoBlock, {
       props: {
@@ -49,5 +51,6 @@ describe('the minimum price', () => {
     expect(editHouseMinPrice).toHaveBeenCalledWith({ houseId: 7, minPrice: '275' })
     expect(showToast).toHaveBeenCalledWith('修改失败')
     expect(showToast).toHaveBeenCalledTimes(1)
+    expect(printed).toEqual(_ === 'a failed request' ? [expect.stringMatching(/^saving failed Error: offline/)] : [])
   })
 })

@@ -9,6 +9,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { miniProgramHandOvers, resetMiniProgram } from '@/platform/miniProgram'
 import { resetShare, shareRecords } from '@/platform/share'
 import ShareSheet from './ShareSheet.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getHouseShareUrl: vi.fn(), getPortalDesc: vi.fn(), getXcxShare: vi.fn(), getXcxUrlLink: vi.fn() }))
 vi.mock('@/api/houseShare', () => ({ addShareLog: vi.fn(async () => ({ ok: true })), getDouyinShareParams: vi.fn(), getMiniShortLink: vi.fn(), getWxSph: vi.fn() }))
@@ -72,6 +73,7 @@ describe('ShareSheet', () => {
   })
 
   it('shares a web card with the default picture of the house type when the server has no thumbnail', async () => {
+    const printed = holdLog()
     setStorageSync('house_share_method', '手机官网')
     vi.mocked(getHouseShareUrl).mockResolvedValue({ ok: true, msg: '', data: { url: 'https://p.test/h/1', title: '西湖花园', description: '98㎡', thumb_url: '' } })
     mountSheet()
@@ -87,6 +89,7 @@ describe('ShareSheet', () => {
         picture: expect.stringMatching(/default-house-.*_sell\.png\?x-oss-process=image\/resize,h_240,w_240\/format,jpg$/),
       },
     ])
+    expect(printed).toEqual(['分享成功'])
   })
 
   it('lets the advert show once: the waiting share goes on when it closes', async () => {

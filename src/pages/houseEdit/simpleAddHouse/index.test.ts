@@ -4,6 +4,7 @@ import * as platform from '@/platform'
 import { fakeAgency, type FakeAgency } from '../../../../tests/unit/fakeAgency'
 import { usePageStack } from '../../../../tests/unit/pageStack'
 import SimpleAddHouse from './index.vue'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/utils/request', async (original) => ({ ...(await original<typeof import('@/utils/request')>()), request: vi.fn() }))
 const { request } = await import('@/utils/request')
@@ -33,6 +34,7 @@ describe('the quick add page', () => {
     ['a refused start', () => vi.mocked(request).mockResolvedValueOnce({ ok: false, msg: '公司未开启快速录入' }), '公司未开启快速录入', false],
     ['a failed start', () => vi.mocked(request).mockRejectedValueOnce(new Error('offline')), '初始化失败', true],
   ])('says why after %s, and shows no form', async (_name, answer, text, toasted) => {
+    const printed = holdLog()
     const toast = vi.spyOn(platform, 'showToast')
     answer()
     await stack.open('bizType=sell&houseType=住宅')
@@ -41,5 +43,6 @@ describe('the quick add page', () => {
     expect(page().text()).toContain(text)
     expect(toast.mock.calls.some(([arg]) => arg === '初始化失败')).toBe(toasted)
     toast.mockRestore()
+    expect(printed).toEqual(toasted ? [expect.stringMatching(/^request failed \/house\/xcx-get-quick-add-house-init-data\.json Error: offline/)] : [])
   })
 })

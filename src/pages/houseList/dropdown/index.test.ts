@@ -8,6 +8,7 @@ import { clearStorageSync } from '@/platform'
 import type { HouseListCondition } from '@/types/records/house'
 import CDropdown from './index.vue'
 import { floorRule, toggleStatus } from './restore'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/houseList', async (original) => ({
   ...(await original<typeof import('@/api/houseList')>()),
@@ -151,12 +152,14 @@ describe('the house filter bar, what a user sets in a panel', () => {
     ['a refused answer', { ok: false, msg: '配置不存在' }, '配置不存在'],
     ['a failed request', null, '筛选项加载失败'],
   ])('tells the page after %s and submits nothing', async (_, answer, reason) => {
+    const printed = holdLog()
     if (answer) vi.mocked(getHouseListFieldMap).mockResolvedValue(answer as never)
     else vi.mocked(getHouseListFieldMap).mockResolvedValue(transportFailure({ statusCode: 500 }))
     const bar = mountBar()
     await flushPromises()
     expect(bar.emitted('onFieldsFailed')).toEqual([[reason]])
     expect(bar.emitted('submit')).toBeUndefined()
+    expect(printed).toEqual([`筛选项加载失败 ${answer ? '配置不存在' : '请求异常'}`])
   })
 })
 

@@ -9,6 +9,7 @@ import type { MessageData } from '@/types/records/message'
 import { noticeButton, withToken } from './actions'
 import { toNoticeMessage } from './content'
 import { transportFailure } from '@/api/binding'
+import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getAttendDetail: vi.fn() }))
@@ -63,9 +64,11 @@ describe('the button of a message', () => {
   })
 
   it('opens no link but an http or https one', async () => {
+    const printed = holdLog()
     const shown = message({ msgType: 303, linkUrl: 'javascript:alert(1)' })
     await noticeButton(shown, false)!.run(shown, weixin)
     expect(opened()).toEqual([])
+    expect(printed).toEqual(['message: not a web link javascript:alert(1)'])
   })
 
   it('hands the approval detail its approval once it is open', async () => {

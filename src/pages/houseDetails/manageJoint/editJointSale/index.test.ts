@@ -8,6 +8,7 @@ import { pressBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import EditJointSale from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 // The kit's calendar lays out every month up to 2100, which the test's document does slowly; a stand-in shows
 // whether it is open and answers a confirmed day.
@@ -71,6 +72,7 @@ describe('the joint-sale settings', () => {
   })
 
   it('holds the save after a failed load and offers to load again', async () => {
+    const printed = holdLog()
     vi.mocked(initJointSale).mockResolvedValueOnce({ ok: false, msg: '请求异常' })
     await openWith()
     await save()
@@ -82,6 +84,7 @@ describe('the joint-sale settings', () => {
     expect(row('负责人').text()).toContain('周强')
     await save()
     expect(editJointSale).toHaveBeenCalledWith(expect.objectContaining({ serviceUserId: 2, imgs: 'https://f/a.png', openDate: '2026-05-06' }))
+    expect(printed).toEqual(['loading failed: 请求异常'])
   })
 
   it('refuses to save while a picture uploads, and keeps the form on a refusal', async () => {

@@ -7,6 +7,7 @@ import { $on, getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { showToast } from '@/platform/ui'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import UploadKey from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ checkRepeatKey: vi.fn(), initForKey: vi.fn(), updateKey: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -116,12 +117,14 @@ describe('the key upload', () => {
   })
 
   it('starts an edit with an empty password when the stored one may not be seen', async () => {
+    const printed = holdLog()
     vi.mocked(initForKey).mockResolvedValue({ ok: false, msg: '无权限查看门锁密码' })
     await openWith('editKey=1', { ...KEY_RECORD, lookType: '有门锁密码' })
     expect((field('门锁密码').element as HTMLInputElement).value).toBe('')
     // The type of a recorded key stays.
     await page().find('[role="button"]').trigger('click')
     expect(showToast).toHaveBeenCalledWith({ title: '请先退还，重新上传钥匙，才能修改类型', icon: 'none' })
+    expect(printed).toEqual(['initForKey 无权限查看门锁密码'])
   })
 
   it('shows a repeated number after the field is left and after a save refused with 96', async () => {

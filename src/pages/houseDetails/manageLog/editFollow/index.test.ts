@@ -8,6 +8,7 @@ import { getCurrentPages, navigateTo, pressBack, showToast } from '@/platform'
 import FUpload from '@/components/f-upload/index.vue'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import EditFollow from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ addHouseFollow: vi.fn(), updateHouseFollow: vi.fn(), isHouseValid: vi.fn() }))
 vi.mock('@/platform', async (original) => ({
@@ -100,6 +101,7 @@ describe('the follow-up editor', () => {
   })
 
   it('keeps the input and shows the refusal of a new follow-up', async () => {
+    const printed = holdLog()
     vi.mocked(addHouseFollow).mockResolvedValue({ ok: false, msg: '跟进太频繁' })
     await open('houseId=1001&minWord=10')
     await write('业主诚心出售价格可谈')
@@ -110,6 +112,7 @@ describe('the follow-up editor', () => {
     vi.advanceTimersByTime(100)
     await save()
     expect(toasts()).toContain('请求异常')
+    expect(printed).toEqual([expect.stringMatching(/^saving failed Error: offline/)])
   })
 
   it('edits with the old pictures and no invalid mark, owner switch or recording row', async () => {

@@ -8,6 +8,7 @@ import { showModal, showToast } from '@/platform/ui'
 import type { HouseImgList } from '@/types/records/housePictures'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import EditImage from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getHouseImgList: vi.fn(), saveHouseImgList: vi.fn() }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
@@ -89,6 +90,7 @@ describe('the house picture editor', () => {
   })
 
   it('ends a save whose pre-check fails with "保存失败" and lets it be tried again', async () => {
+    const printed = holdLog()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open()
     vi.mocked(checkAudit).mockRejectedValueOnce(new Error('offline'))
@@ -99,6 +101,7 @@ describe('the house picture editor', () => {
     vi.mocked(saveHouseImgList).mockResolvedValueOnce({ ok: false, msg: '图片数量超限' })
     await save()
     expect(showToast).toHaveBeenCalledWith('图片数量超限')
+    expect(printed).toEqual([expect.stringMatching(/^saving failed Error: offline/)])
   })
 
   it('tells a pending request in its dialog and sends nothing', async () => {

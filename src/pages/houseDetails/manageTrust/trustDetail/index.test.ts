@@ -8,6 +8,7 @@ import { getCurrentPages, showModal, showToast } from '@/platform'
 import type { HouseDetailAuth } from '@/types/records/houseDetail'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import TrustDetail from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getTrustDetail: vi.fn(), updateTrustDetail: vi.fn() }))
 vi.mock('@/api/audit', () => ({ checkAudit: vi.fn() }))
@@ -65,6 +66,7 @@ describe('the entrustment detail', () => {
   })
 
   it('says why the letter did not load and loads it again on retry', async () => {
+    const printed = holdLog()
     vi.mocked(getTrustDetail).mockResolvedValueOnce({ ok: false, msg: '无权限查看该房源' })
     await stack.open('houseId=9&bizType=sell')
     expect(page().text()).toContain('无权限查看该房源')
@@ -72,6 +74,7 @@ describe('the entrustment detail', () => {
     await page().find('.l-load-failed__retry').trigger('click')
     await flushPromises()
     expect(page().find('.trust-detail__kind').text()).toBe('独家')
+    expect(printed).toEqual(['loading failed: 无权限查看该房源'])
   })
 
   it('deletes after the pre-check and goes back only when the server took it', async () => {

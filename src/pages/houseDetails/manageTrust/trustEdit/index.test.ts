@@ -7,6 +7,7 @@ import { $emit, getCurrentPages, showToast } from '@/platform'
 import { showToast as uiToast } from '@/platform/ui'
 import { usePageStack } from '../../../../../tests/unit/pageStack'
 import TrustEdit from './index.vue'
+import { holdLog } from '../../../../../tests/unit/heldLog'
 
 vi.mock('@/api/house', () => ({ getTrustDetail: vi.fn(), updateTrustDetail: vi.fn(), getAliOSSAuth: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(), $emit: vi.fn() }))
@@ -68,6 +69,7 @@ describe('the letter editor', () => {
   })
 
   it('says why the letter did not load, offers a retry, and saves nothing meanwhile', async () => {
+    const printed = holdLog()
     vi.mocked(getTrustDetail).mockResolvedValueOnce({ ok: false, msg: '暂无权限' })
     await stack.open('houseId=9&bizTypeStr=Sell&trustDateRequired=0')
     expect(page().text()).toContain('暂无权限')
@@ -76,5 +78,6 @@ describe('the letter editor', () => {
     await page().find('.l-load-failed__retry').trigger('click')
     await flushPromises()
     expect((page().find('.trust-edit__no').element as HTMLInputElement).value).toBe('WT-1')
+    expect(printed).toEqual(['loading failed: 暂无权限'])
   })
 })

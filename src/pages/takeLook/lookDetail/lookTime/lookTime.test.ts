@@ -19,7 +19,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(getAppointmentShare).mockResolvedValue({
     ok: true,
-    data: { lookAppointment: { appointmentId: 4, custId: 2, lookDateString: '2026-12-30 10:00', status: 1, createUserId: 1 }, lookAppointmentHouses: [{ detailId: 1, houseId: 1, houseBizType: 2, house: { section: '西溪花园' } }] },
+    data: { lookAppointment: { appointmentId: 4, custId: 2, lookDateString: '2026-12-30 10:00', status: 1, createUserId: 1 }, lookAppointmentHouses: [{ detailId: 1, houseId: 1, houseBizType: 2, house: { section: '西溪花园', houseType: '住宅' } }] },
   })
 })
 

@@ -127,13 +127,13 @@ const CUST: Cases<CustListCondition> = {
   callBegin: { sent: { callBegin: day(0) } },
   callEnd: { sent: { callEnd: day(0) } },
   noCallDays: { sent: { noCallDays: 7 } },
-  rangeList: { sent: { rangeList: [{ rangeType: '按经纪人', rangeUser: 3, rangeUserType: 2 }] } },
+  rangeList: { sent: { rangeList: [{ rangeType: '按经纪人', rangeAuth: null, rangeDeptList: [], rangeUser: 3, rangeUserType: 2 }] } },
   rangeIntersection: {
     sent: { rangeIntersection: true },
     base: {
       rangeList: [
-        { rangeType: '按经纪人', rangeUser: 3, rangeUserType: 2 },
-        { rangeType: '按经纪人', rangeUser: 3, rangeUserType: 1 },
+        { rangeType: '按经纪人', rangeAuth: null, rangeDeptList: [], rangeUser: 3, rangeUserType: 2 },
+        { rangeType: '按经纪人', rangeAuth: null, rangeDeptList: [], rangeUser: 3, rangeUserType: 1 },
       ],
     },
   },

@@ -93,8 +93,10 @@ describe('one customer', () => {
   it('lets a user with the right to change the customer replace its picture, and nobody else', async () => {
     // 1101 is a public customer of 王芳: the limited agent sees it but may not change it.
     const limited = await signedInServer(LIMITED)
+    const avatarOf = () => limited.server.db.tables.cust.custs.find((row) => row.custId === 1101)?.avatarUrl
+    const before = avatarOf()
     expect((await limited.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(1101) })).body).toMatchObject({ ok: false, code: 80 })
-    expect(limited.server.db.tables.cust.custs.find((row) => row.custId === 1101)?.avatarUrl).toBe('')
+    expect(avatarOf()).toBe(before)
     const agent = await signedInServer(AGENT)
     expect((await agent.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(3001) })).body).toMatchObject({ ok: false, code: 80 })
     const { body } = await agent.client.call('/cust/upload-cust-avatar.json', { form: avatarForm(1101) })

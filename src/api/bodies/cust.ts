@@ -34,7 +34,7 @@ export const customValues = v.array(v.object({ field: text, value: opt(text) }))
 /** The customer list's filter, as the filter bar builds it; the list and its count take the same. */
 const custListCondition = v.object({
   ...page,
-  bizType,
+  bizType: opt(bizType),
   searchStr: opt(text),
   searchType: opt(text),
   status: text,

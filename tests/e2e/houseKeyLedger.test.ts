@@ -117,7 +117,7 @@ describe('the key ledger', () => {
     await keepScreen(page, 'house-key-action-menu')
     await userTap(page.locator(`${MENU} .action-menu__title`).getByText('归还钥匙', { exact: true }))
     await expect.poll(() => page.locator(`${PRIVATE} .private-key__head`).innerText()).toContain('接收人')
-    expect(await page.locator(`${PRIVATE} .private-key__head`).innerText()).toContain('王芳')
+    await expect.poll(() => page.locator(`${PRIVATE} .private-key__head`).innerText()).toContain('王芳')
     await expect.poll(() => page.locator(`${PRIVATE} .key-item`).filter({ hasText: 'K1015' }).count()).toBe(1)
     await keepScreen(page, 'house-key-private')
     const returned = page.waitForRequest((request) => request.url().includes('/houseKey/operation-for-scan.json'))

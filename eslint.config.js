@@ -11,6 +11,15 @@ const bindingAnswerRule = {
   message: 'Name the answer of this binding: postForm<Answer>(path), never when the answer carries no data read here.',
 }
 
+// `<f-list v-bind="list.bind.value">` already carries the paged list's listeners; a listener of its own for the
+// same event is merged with it, so a pull-down or a retry would run twice.
+const pagedListBind = "VAttribute[directive=true][key.name.name='bind'][key.argument=null][value.expression.type='MemberExpression'][value.expression.object.property.name='bind']"
+const pagedListEvent = "VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(on-pulling|on-downing|retry|onPulling|onDowning)$/]"
+const pagedListTwiceRule = {
+  selector: `${pagedListBind} ~ ${pagedListEvent}, ${pagedListEvent} ~ ${pagedListBind}`,
+  message: "The paged list's bind already listens to on-pulling, on-downing and retry: drop this listener.",
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', '.tmp/**'] },
   js.configs.recommended,
@@ -36,7 +45,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { 'no-restricted-syntax': ['error', bindingAnswerRule] },
+    rules: { 'no-restricted-syntax': ['error', bindingAnswerRule], 'vue/no-restricted-syntax': ['error', pagedListTwiceRule] },
   },
   {
     // Tests define small pages and components inline.

@@ -125,12 +125,22 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
   app.post('/cust/turn-cust-to-invalid.json', async (c) => {
     const g = await guarded(c, 'turnCustToInvalid')
     if (g instanceof Response) return g
-    const { db, row, body } = g
+    const { db, user, row, body } = g
     if (isInvalid(row)) return refuse(c, '该客源已是无效客源')
     if (!(CUST_INVALID_REASONS as readonly string[]).includes(String(body.subStatus ?? ''))) return refuse(c, '请选择无效原因')
     if (!has(body.content)) return refuse(c, '请填写备注')
     if (heldForApproval(db, row, 'invalid')) return ok(c)
-    Object.assign(row, { status: `无效-${String(body.subStatus)}`, reason: String(body.content) })
+    // The remark tells why, on the customer's dynamics; the purpose of the purchase stays as it was.
+    row.status = `无效-${String(body.subStatus)}`
+    db.tables.custLogs.push({
+      id: nextCustLogId(db),
+      custId: row.custId,
+      logType: '转为无效',
+      content: `${String(body.subStatus)}，${String(body.content)}`,
+      createTimeString: nowText(db),
+      createUserId: user.userId,
+      createUser: { userName: user.userName, avatarUrl: user.avatarUrl },
+    })
     return ok(c)
   })
 

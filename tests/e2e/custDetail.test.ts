@@ -56,6 +56,8 @@ describe('the customer detail', () => {
     await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=3001`)
     await expect.poll(() => detail(page).locator('.cust-top__feature').innerText()).toBe('000123、A、上门、学区、急')
     expect(await detail(page).locator('.cust-top').innerText()).toContain('已关联')
+    // The information card names the source as the marks do, not by its stored code.
+    expect(await detail(page).locator('.zhu-zhai-cust__row').filter({ hasText: '客户来源' }).locator('.zhu-zhai-cust__value').innerText()).toBe('上门')
     await detail(page).getByText('最近动态').waitFor()
     await shot(page, 'detail')
 

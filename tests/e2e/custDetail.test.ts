@@ -124,7 +124,7 @@ describe('the customer detail', () => {
 
   it('opens the customer of a message, and says so when the agent may not see it', async () => {
     const page = await env.phones.open('13800000000')
-    await userTap(page.getByRole('button', { name: '消息' }).first())
+    await userTap(page.getByRole('tab', { name: '消息' }).first())
     const messages = layer(page, 'pages/message/index')
     const row = messages.locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: '客源消息' }) })
     await userTap(row)

@@ -105,7 +105,10 @@ describe('navigation in the browser', () => {
     await s.open(`/#/${route}`)
     const page = s.page.locator(`[data-route="${route}"]`)
     await expect.poll(() => page.getByRole('alert').innerText()).toContain(`缺少${what}，无法打开此页`)
-    if (route === 'pages/custDetails/index') await keepScreen(s.page, 'page-missing-options')
+    if (route === 'pages/custDetails/index') {
+      await page.getByRole('button', { name: '返回' }).first().waitFor()
+      await keepScreen(s.page, 'page-missing-options')
+    }
     await userTap(page.getByRole('button', { name: '返回', exact: true }).last())
     await expect.poll(hash).toBe('#/pages/workbench/index')
     await expect.poll(() => page.count()).toBe(0)

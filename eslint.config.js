@@ -14,6 +14,15 @@ const bindingAnswerRule = {
   message: 'Name the body and the answer of this binding: endpoint<typeof Body.name, Answer>(path, spec), never where there is no body or no data read here.',
 }
 
+// `<f-list v-bind="list.bind.value">` already carries the paged list's listeners; a listener of its own for the
+// same event is merged with it, so a pull-down or a retry would run twice.
+const pagedListBind = "VAttribute[directive=true][key.name.name='bind'][key.argument=null][value.expression.type='MemberExpression'][value.expression.object.property.name='bind']"
+const pagedListEvent = "VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(on-pulling|on-downing|retry|onPulling|onDowning)$/]"
+const pagedListTwiceRule = {
+  selector: `${pagedListBind} ~ ${pagedListEvent}, ${pagedListEvent} ~ ${pagedListBind}`,
+  message: "The paged list's bind already listens to on-pulling, on-downing and retry: drop this listener.",
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', '.tmp/**'] },
   js.configs.recommended,
@@ -39,7 +48,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { 'no-restricted-syntax': ['error', bindingAnswerRule] },
+    rules: { 'no-restricted-syntax': ['error', bindingAnswerRule], 'vue/no-restricted-syntax': ['error', pagedListTwiceRule] },
   },
   {
     // Tests define small pages and components inline.

@@ -116,7 +116,7 @@ export const houseDetailSeed: HouseDetailSeed = {
   owedFollowUps: { 8: 1002 },
   reports: [],
   houseLogs: [
-    { id: 1, houseId: 1001, createUserId: 1, logType: '跟进', createTime: Date.UTC(2026, 10, 28, 2), content: '业主诚心出售<br/>可随时看房', imgs: 'erp/app/follow/1.png,erp/app/follow/2.png,erp/app/follow/3.png' },
+    { id: 1, houseId: 1001, createUserId: 1, logType: '跟进', createTime: Date.UTC(2026, 10, 28, 2), content: '业主诚心出售<br/>可随时看房', imgs: '/files/erp/app/follow/1.png,/files/erp/app/follow/2.png,/files/erp/app/follow/3.png' },
     { id: 2, houseId: 1001, createUserId: 3, logType: '跟进', createTime: Date.UTC(2026, 10, 27, 6), content: '带客户看房，客户觉得价格偏高' },
     {
       id: 3,

@@ -24,7 +24,7 @@ export interface HouseShareSeed {
 
 export const houseShareSeed: HouseShareSeed = {
   wxSph: {
-    1001: { wxSphId: 'sph_demo', wxSphFeedId: 'feed_1001', wxSphFeedCover: 'https://files.tessaro.test/erp/app/sph/cover-1001.png' },
+    1001: { wxSphId: 'sph_demo', wxSphFeedId: 'feed_1001', wxSphFeedCover: '/files/erp/house/1001/sph-cover.png' },
     // Linked to an account the company has since deleted.
     1003: { wxSphId: 'sph_gone', wxSphFeedId: 'feed_1003' },
   },

@@ -15,7 +15,6 @@ export interface JointSaleSeed {
   lockLogs: Record<number, JointSaleLockLog[]>
 }
 
-const FILES = 'https://files.tessaro.test/erp/app'
 const WORKS = ['水电改造完成', '墙面刷新', '', '厨房橱柜安装', '卫生间防水', '地板铺设', '灯具更换']
 
 function decorations(houseId: number, count: number, firstId: number): DecorationRecord[] {
@@ -26,7 +25,7 @@ function decorations(houseId: number, count: number, firstId: number): Decoratio
       houseId,
       createTime: day.toISOString().slice(0, 19).replace('T', ' '),
       remark: WORKS[i % WORKS.length],
-      fileList: i % 5 === 4 ? [] : Array.from({ length: 1 + (i % 3) }, (_, k) => `${FILES}/mls/decoration-${1 + ((i + k) % 4)}.png`),
+      fileList: i % 5 === 4 ? [] : Array.from({ length: 1 + (i % 3) }, (_, k) => `/files/erp/house/${houseId}/decoration-${1 + ((i + k) % 4)}.png`),
       outsideShow: i % 2,
     }
   })
@@ -45,7 +44,7 @@ function lockLogs(count: number): JointSaleLockLog[] {
     const byPassword = i % 3 === 1
     return {
       ...who,
-      avatar: `${FILES}/avatar/lock-${1 + (i % 3)}.png`,
+      avatar: `/files/erp/avatar/${encodeURIComponent(who.name)}.png`,
       createTime: at.toISOString().slice(0, 19).replace('T', ' '),
       unlockPurpose: 1 + (i % 4),
       unlockType: byPassword ? 2 : 1,
@@ -70,7 +69,7 @@ export const jointSaleSeed: JointSaleSeed = {
       ],
       mlsLock: 1,
       showCellNo: 1,
-      imgs: 'erp/app/mls/guide-1.png,erp/app/mls/guide-2.png',
+      imgs: '/files/erp/app/mls/guide-1.png,/files/erp/app/mls/guide-2.png',
       serviceUserId: 2,
       serviceUserName: '周强',
       remark: '业主配合，随时可看',

@@ -193,25 +193,28 @@ const project = factory<SeedProject>((n) => ({
   longitude: 120.15,
 }))
 
-/** The sections and projects lie around the centres, so that the map shows them as it opens (zoom 14). */
+/**
+ * Most sections and every project lie close around the house centre: the map, opening there at the zoom that
+ * labels sections (16), shows their labels, and those of the projects on the 新房 tab.
+ */
 export function mapSeed(): MapSeed {
   const dictionary = dictionaries()
   const listed = [
-    section({ sectionName: '西溪花园', latitude: 30.2795, longitude: 120.1452, hasVr: true, isQverse: true }),
-    section({ sectionName: '文鼎苑', latitude: 30.285, longitude: 120.153 }),
-    section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.283, longitude: 120.164, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
-    section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.265, longitude: 120.148, hasVr: true, isQverse: true }),
+    section({ sectionName: '西溪花园', latitude: 30.2771, longitude: 120.1539, hasVr: true, isQverse: true }),
+    section({ sectionName: '文鼎苑', latitude: 30.2759, longitude: 120.1563 }),
+    section({ sectionName: '嘉绿苑', zone: '古荡', latitude: 30.2747, longitude: 120.1541, hasVr: true, vr: 'https://vr.tessaro.test/jialvyuan' }),
+    section({ sectionName: '滨江花苑', district: '滨江区', zone: '江南', latitude: 30.2707, longitude: 120.1561, hasVr: true, isQverse: true }),
     section({ sectionName: '星耀城', district: '滨江区', zone: '长河', latitude: 30.26, longitude: 120.162 }),
-    section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.165, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
+    section({ sectionName: '钱江新城', district: '上城区', zone: '钱江新城', latitude: 30.2721, longitude: 120.1543, hasVr: true, vr: 'https://vr.tessaro.test/qianjiang' }),
     section({ sectionName: '未来城', district: '余杭区', zone: '未来科技城', latitude: 30.256, longitude: 120.15 }),
-    section({ sectionName: 'Park One', zone: '古荡', latitude: 30.268, longitude: 120.156, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
+    section({ sectionName: 'Park One', zone: '古荡', latitude: 30.2735, longitude: 120.1563, hasVr: true, vr: 'https://vr.tessaro.test/park-one' }),
   ].map((s) => ({ ...s, ...dictionary[s.sectionName] }))
   return {
     sections: [...listed, ...houseSections(listed)].map(withHouseDoors),
     projects: [
-      project({ section: '西溪望府', latitude: 30.262, longitude: 120.1551, unitPrice: 42000, top: 1 }),
-      project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.282, longitude: 120.15, unitPrice: 9800, dataType: 0 }),
-      project({ section: '钱塘星河湾', district: '上城区', zone: '钱江新城', latitude: 30.27, longitude: 120.16, unitPrice: null }),
+      project({ section: '西溪望府', latitude: 30.2765, longitude: 120.1562, unitPrice: 42000, top: 1 }),
+      project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.2744, longitude: 120.154, unitPrice: 9800, dataType: 0 }),
+      project({ section: '钱塘星河湾', district: '上城区', zone: '钱江新城', latitude: 30.2716, longitude: 120.1556, unitPrice: null }),
     ],
     centres: {
       house: { latitude: 30.2741, longitude: 120.1551 },

@@ -90,6 +90,7 @@ declare module 'vue' {
     LLoad: typeof import('./layout/l-load/index.vue')['default']
     LLoadFailed: typeof import('./layout/l-load-failed/index.vue')['default']
     LMenu: typeof import('./layout/l-menu/index.vue')['default']
+    LMissing: typeof import('./layout/l-missing/index.vue')['default']
     LScroll: typeof import('./layout/l-scroll/index.vue')['default']
     NIcon: typeof import('./components/n-icon/index.vue')['default']
     TsCheckBox: typeof import('./components/ts-check-box/index.vue')['default']

@@ -35,8 +35,10 @@ describe('the operations on one customer', () => {
 
   it('turns a buyer invalid at once and a renter only through approval', async () => {
     const { client, server } = await signedInServer()
+    Object.assign(server.db.tables.cust.custs.find((row) => row.custId === 1021)!, { reason: '改善' })
     expect((await client.call('/cust/turn-cust-to-invalid.json', { data: { custId: 1021, subStatus: '外成交', content: '已在别家成交' } })).body.ok).toBe(true)
-    expect((await detail(client, 1021)).cust.status).toBe('无效')
+    expect((await detail(client, 1021)).cust).toMatchObject({ status: '无效', reason: '改善' })
+    expect((await client.call('/custLog/list-recently-log.json', { data: { custId: 1021 } })).body.data[0]).toMatchObject({ logType: '转为无效', content: '外成交，已在别家成交' })
     expect(server.db.tables.cust.custs.find((row) => row.custId === 1021)?.status).toBe('无效-外成交')
     expect((await client.call('/cust/turn-cust-to-invalid.json', { data: { custId: 2001, subStatus: '不存在', content: 'x' } })).body).toMatchObject({ ok: false, msg: '请选择无效原因' })
     expect((await client.call('/cust/turn-cust-to-invalid.json', { data: { custId: 2001, subStatus: '暂缓', content: '' } })).body).toMatchObject({ ok: false, msg: '请填写备注' })

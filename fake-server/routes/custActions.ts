@@ -105,12 +105,22 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.turnCustToInvalid, Body.turnCustToInvalid, ({ db, cust: row, body, ok, refuse }) => {
+  serve(app, api.turnCustToInvalid, Body.turnCustToInvalid, ({ db, user, cust: row, body, ok, refuse }) => {
     if (isInvalid(row)) return refuse('该客源已是无效客源')
     if (!(CUST_INVALID_REASONS as readonly string[]).includes(String(body.subStatus ?? ''))) return refuse('请选择无效原因')
     if (!has(body.content)) return refuse('请填写备注')
     if (heldForApproval(db, row, 'invalid')) return ok()
-    Object.assign(row, { status: `无效-${String(body.subStatus)}`, reason: String(body.content) })
+    // The remark tells why, on the customer's dynamics; the purpose of the purchase stays as it was.
+    row.status = `无效-${String(body.subStatus)}`
+    db.tables.custLogs.push({
+      id: nextCustLogId(db),
+      custId: row.custId,
+      logType: '转为无效',
+      content: `${String(body.subStatus)}，${String(body.content)}`,
+      createTimeString: nowText(db),
+      createUserId: user.userId,
+      createUser: { userName: user.userName, avatarUrl: user.avatarUrl },
+    })
     return ok()
   })
 

@@ -38,6 +38,16 @@ describe('the marks and texts of a customer', () => {
     expect(roomRangeText('0,7')).toBe('')
   })
 
+  it.each([
+    [2, '上门'],
+    ['6', '电话'],
+    ['门店', '门店'],
+    [9, '9'],
+    [null, ''],
+  ])('shows the source %s as "%s"', (source, text) => {
+    expect(shownCust({ bizType: 'buy', source }, {}).sourceText).toBe(text)
+  })
+
   it('prepares dynamics: kinds as text, call recordings read from the content', () => {
     expect(handleDynamicLog({ logType: null }).logType).toBe('')
     const call = handleDynamicLog({ logType: '跟进-隐号拨打', content: '{"title":"呼出","url":"/r.mp3"}' })

@@ -18,6 +18,7 @@ export function setData<T extends object>(target: T, values: Partial<T>): T {
 }
 
 function sourceText(source: CustRecord['source']): string {
+  if (!isNotEmpty(source)) return ''
   const code = Number(source)
   return Number.isInteger(code) && SOURCE_CODES[code] ? SOURCE_CODES[code] : String(source)
 }
@@ -70,6 +71,7 @@ export function shownCust(cust: CustRecord, auth: CustAuth): CustShown {
     areaText: rangeText(cust.areaBegin, cust.areaEnd, ' ㎡ '),
     floorText: rangeText(cust.floorBegin, cust.floorEnd, ' 层 '),
     roomRangeStr: roomRangeText(cust.roomRange),
+    sourceText: sourceText(cust.source),
   }
 }
 

@@ -49,6 +49,8 @@ export interface MapViewOptions extends MapPoint {
   onTap?: () => void
   /** A tap on a marker's callout or drawn label, with the marker's id. */
   onCalloutTap?: (id: MapMarker['id']) => void
+  /** A tap on a marker's picture, with the marker's id. */
+  onMarkerTap?: (id: MapMarker['id']) => void
   /** The end of a pan, a zoom or a programmatic move. */
   onRegionChange?: () => void
 }
@@ -142,6 +144,7 @@ export function createMapView(element: HTMLElement, options: MapViewOptions): Ma
         drawn.on('click', (event) => {
           const target = (event.originalEvent?.target as HTMLElement | null) ?? null
           if (target?.closest('.map-marker__tap')) options.onCalloutTap?.(marker.id)
+          else options.onMarkerTap?.(marker.id)
         })
         layer.addLayer(drawn)
       }

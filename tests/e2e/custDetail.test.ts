@@ -56,6 +56,8 @@ describe('the customer detail', () => {
     await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?custId=3001`)
     await expect.poll(() => detail(page).locator('.cust-top__feature').innerText()).toBe('000123、A、上门、学区、急')
     expect(await detail(page).locator('.cust-top').innerText()).toContain('已关联')
+    // The information card names the source as the marks do, not by its stored code.
+    expect(await detail(page).locator('.zhu-zhai-cust__row').filter({ hasText: '客户来源' }).locator('.zhu-zhai-cust__value').innerText()).toBe('上门')
     await detail(page).getByText('最近动态').waitFor()
     await shot(page, 'detail')
 
@@ -122,7 +124,7 @@ describe('the customer detail', () => {
 
   it('opens the customer of a message, and says so when the agent may not see it', async () => {
     const page = await env.phones.open('13800000000')
-    await userTap(page.getByRole('button', { name: '消息' }).first())
+    await userTap(page.getByRole('tab', { name: '消息' }).first())
     const messages = layer(page, 'pages/message/index')
     const row = messages.locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: '客源消息' }) })
     await userTap(row)

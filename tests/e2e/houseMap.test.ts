@@ -45,7 +45,7 @@ describe('the map search', () => {
     expect(await failed.count()).toBe(0)
   })
 
-  it('opens from the house tab with the seeded sections and projects as markers in view', async () => {
+  it('opens from the house tab on the seeded sections\' labels, lists a tapped one, and zooms in on a tapped icon', async () => {
     const page = await refusedLocation()
     await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }))
     await userTap(page.locator('[data-route="pages/houseList/index"] .house-tab__tile', { hasText: '地图找房' }))
@@ -59,9 +59,11 @@ describe('the map search', () => {
           return reach.inView && reach.onTop
         }),
       )
-    // Every section with a house for sale lies in view, none under the condition box.
-    await expect.poll(() => points.count(), { timeout: 10_000 }).toBe(7)
-    expect(await allInView(points)).toEqual(Array(7).fill(true))
+    const names = async () => (await labels.allInnerTexts()).map((text) => text.trim().split(/\s/)[0]).sort()
+    // It opens at the zoom that labels sections, on the sections for sale around the centre, none under the condition box.
+    await expect.poll(names, { timeout: 10_000 }).toEqual(['嘉绿苑', '文鼎苑', '滨江花苑', '西溪花园', '钱江新城'].sort())
+    await expect.poll(() => allInView(labels)).toEqual(Array(5).fill(true))
+    expect(await points.count()).toBe(0)
     const box = await map(page).locator('.house-map__map').boundingBox()
     expect(box).toEqual({ x: 0, y: 0, width: 375, height: 812 })
     await keepScreen(page, 'house-map-sell', () => page.waitForTimeout(500))
@@ -69,9 +71,33 @@ describe('the map search', () => {
     await userTap(map(page).locator('.house-map__tab', { hasText: '新房' }))
     // Projects are labelled from zoom 13 on, with their names.
     await expect.poll(() => labels.count(), { timeout: 10_000 }).toBe(3)
-    expect(await allInView(labels)).toEqual([true, true, true])
+    await expect.poll(() => allInView(labels)).toEqual([true, true, true])
     expect((await labels.allInnerTexts()).map((text) => text.trim().split(/\s/)[0]).sort()).toEqual(['滨江云庐', '西溪望府', '钱塘星河湾'].sort())
     await keepScreen(page, 'house-map-new', () => page.waitForTimeout(500))
+
+    // A label lists its section's houses in the section panel.
+    await userTap(map(page).locator('.house-map__tab', { hasText: '二手房' }))
+    await expect.poll(names, { timeout: 10_000 }).toContain('西溪花园')
+    await userTap(labels.filter({ hasText: '西溪花园' }))
+    await expect.poll(() => map(page).locator('.map-content .house-item').count()).toBeGreaterThan(0)
+    expect(await map(page).locator('.map-content').innerText()).toContain('西溪花园')
+    await keepScreen(page, 'house-map-section', () => page.waitForTimeout(500))
+
+    // Zoomed out the sections are icons; a tap on one zooms back in on it, to its label.
+    await page.mouse.move(187, 150)
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 200)
+          return points.count()
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0)
+    await expect.poll(() => labels.count()).toBe(0)
+    await userTap(points.first())
+    await expect.poll(() => labels.count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect(await points.count()).toBe(0)
   })
 
   it('chooses the first business, fetches the visible region, and labels sections with their counts', async () => {

@@ -196,6 +196,19 @@ describe('the house detail small pages', () => {
     const look = page.locator(`${DETAIL} .house-details__look`)
     await look.scrollIntoViewIfNeeded()
     await expect.poll(() => look.innerText()).toContain('你曾为2个客户带看过此房源')
+    // Scrolled to its end, the page leaves room for the strip: the last block ends above it.
+    const posters = page.locator(`${DETAIL} .poster-block`)
+    await scrollDownTo(posters)
+    await page.mouse.wheel(0, 3000)
+    const bottom = async () => {
+      const box = (await posters.boundingBox())!
+      return Math.round(box.y + box.height - (await look.boundingBox())!.y)
+    }
+    await expect.poll(bottom).toBeLessThanOrEqual(0)
+    await keepScreen(page, 'house-small-recently-look-strip', async () => {
+      await page.mouse.wheel(0, 3000)
+      await expect.poll(bottom).toBeLessThanOrEqual(0)
+    })
     await userTap(look)
     const list = on(page, 'pages/houseDetails/recentlyLook/index')
     await expect.poll(() => list.locator('.recently-look__row').count()).toBe(2)
@@ -236,5 +249,10 @@ describe('the house detail small pages', () => {
     await expect.poll(() => figures.locator('tbody tr').count()).toBe(7)
     expect(await figures.locator('.access-statistics__totals').innerText()).toContain('浏览次数')
     await shot(page, 'access-statistics')
+    // The whole tile opens it, its title too.
+    await page.goBack()
+    await expect.poll(() => figures.count()).toBe(0)
+    await userTap(page.locator(`${DETAIL} .analysis-block__tile`).filter({ hasText: '推广数据' }).locator('.analysis-block__title'))
+    await expect.poll(() => figures.locator('tbody tr').count()).toBe(7)
   })
 })

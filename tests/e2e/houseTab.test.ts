@@ -236,6 +236,42 @@ describe('the house tab', () => {
     await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain('快速搜索失败')
   })
 
+  it('keeps the AI entry off the cards\' text at 375 and 320 px, wherever the list stands', async () => {
+    const page = await openTab()
+    const tab = page.locator(TAB)
+    await tab.locator('.house-tab__row').first().waitFor()
+    // The text of the cards drawn under the entry, word by word as a reader sees it.
+    const covered = () =>
+      tab.evaluate((root) => {
+        const ai = root.querySelector('.house-tab__ai')!.getBoundingClientRect()
+        const hits: string[] = []
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim() || !node.parentElement?.closest('.house-tab__row')) continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          for (const r of range.getClientRects()) if (r.right > ai.left && r.left < ai.right && r.bottom > ai.top && r.top < ai.bottom) hits.push(node.textContent.trim())
+        }
+        return hits
+      })
+    for (const biz of ['二手房', '新房']) {
+      if (biz === '新房') await tab.locator('.f-menu-taber').getByText('新房').tap()
+      await expect.poll(() => tab.locator('.house-tab__row').count()).toBeGreaterThan(2)
+      for (const [width, height] of [
+        [375, 667],
+        [320, 568],
+      ]) {
+        await page.setViewportSize({ width, height })
+        for (let top = 0; top <= 600; top += 50) {
+          await tab.locator('.f-list__scroll').evaluate((el, y) => el.scrollTo(0, y), top)
+          expect(await covered(), `${biz} ${width}x${height} scrolled ${top}`).toEqual([])
+        }
+        await tab.locator('.f-list__scroll').evaluate((el) => el.scrollTo(0, 0))
+      }
+      await keepScreen(page, `house-tab-ai-${biz === '新房' ? 'new' : 'sell'}`)
+    }
+  })
+
   it('lists new houses 20 at a time and titles a total price range', async () => {
     const page = await openTab()
     const tab = page.locator(TAB)

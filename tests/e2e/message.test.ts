@@ -42,7 +42,7 @@ async function onMessagesTab(tel = '13800000002') {
   const page = await env.phones.open(tel)
   // Message links lead to outside pages; the phone here is offline, so they answer with a page of their own.
   await page.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>更新说明</p>' }))
-  await page.getByRole('button', { name: '消息' }).first().tap()
+  await page.getByRole('tab', { name: '消息' }).first().tap()
   await expect.poll(() => hash(page)).toBe('#/pages/message/index')
   await row(page, '房源消息').waitFor()
   return page

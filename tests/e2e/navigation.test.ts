@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './browser'
+import { keepScreen } from './screens'
 import { signInAsDemo } from './signIn'
+import { userTap } from './userTap'
 
 let s: AppSession
 
@@ -92,6 +94,24 @@ describe('navigation in the browser', () => {
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     await expect.poll(missing).toBe(0)
+  })
+
+  it.each([
+    ['pages/custDetails/index', '客户编号'],
+    ['pages/houseEdit/houseInfoList/index', '房源列表'],
+    ['pages/houseEdit/repeatHouse/index', '相同房源'],
+  ])('says what %s was opened without, and goes back from it', async (route, what) => {
+    await s.page.goto('about:blank')
+    await s.open(`/#/${route}`)
+    const page = s.page.locator(`[data-route="${route}"]`)
+    await expect.poll(() => page.getByRole('alert').innerText()).toContain(`缺少${what}，无法打开此页`)
+    if (route === 'pages/custDetails/index') {
+      await page.getByRole('button', { name: '返回' }).first().waitFor()
+      await keepScreen(s.page, 'page-missing-options')
+    }
+    await userTap(page.getByRole('button', { name: '返回', exact: true }).last())
+    await expect.poll(hash).toBe('#/pages/workbench/index')
+    await expect.poll(() => page.count()).toBe(0)
   })
 
   it('scales rpx with the screen and stops at a phone width', async () => {

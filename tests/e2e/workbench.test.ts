@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { keepScreen } from './screens'
 import { signInAsDemo } from './signIn'
 import { usePhones } from './signedIn'
+import { reachOf, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -36,6 +38,29 @@ describe('the workbench', () => {
     await expect.poll(() => workbench(page).getByText('今日业绩(万元)').count()).toBe(1)
     await expect.poll(() => workbench(page).locator('.figures__value').first().textContent()).toBe('28.6')
     expect(requests('/user/get-current-user-with-auth.json')).toHaveLength(1)
+  })
+
+  it('shows that 更多应用 scrolls on when its entries do not fit, and brings the last one into reach', async () => {
+    const page = await openWorkbench(DEMO)
+    await page.setViewportSize({ width: 375, height: 667 })
+    await userTap(workbench(page).locator('.menu-item').filter({ hasText: '更多' }))
+    const body = folder(page).locator('.f-folder__body')
+    const last = folder(page).locator('.menu-item').filter({ hasText: '服务中心' })
+    await last.waitFor()
+    const fits = await body.evaluate((el) => el.scrollHeight <= el.clientHeight)
+    // Every entry in view, or a fading foot that says there is more below.
+    if (fits) expect((await reachOf(last)).inView).toBe(true)
+    else await expect.poll(() => folder(page).locator('.f-folder__fade').isVisible()).toBe(true)
+    await keepScreen(page, 'workbench-more', async () => {
+      await body.evaluate((el) => el.scrollTo(0, 0))
+      await body.dispatchEvent('scroll')
+    })
+    const box = (await body.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 2000)
+    await expect.poll(() => folder(page).locator('.f-folder__fade').count()).toBe(0)
+    await expect.poll(async () => (await reachOf(last)).inView).toBe(true)
+    await userTap(last)
   })
 
   it('opens 更多应用 with its 编辑 footer; hiding 计算器 in the editor removes it, also after a reload', async () => {

@@ -79,7 +79,7 @@ describe('fTabbar', () => {
     const kit = mount(() =>
       h(Tabbar, { modelValue: 1, fixed: true, placeholder: false, border: true, activeColor: '#2a62f0', inactiveColor: '#999999', class: 'f-tabbar' }, () =>
         store.list.map((entry, index) =>
-          h(TabbarItem, { key: entry.pagePath, name: index, dot: !!entry.isDot, class: 'f-tabbar__item', role: 'button' }, {
+          h(TabbarItem, { key: entry.pagePath, name: index, dot: !!entry.isDot, class: 'f-tabbar__item' }, {
             icon: ({ active }: { active: boolean }) => h('img', { class: 'f-tabbar__icon', src: active ? entry.selectedIconPath : entry.iconPath, alt: '' }),
             default: () => h('span', { class: 'f-tabbar__text' }, entry.text),
           }),

@@ -98,6 +98,21 @@ describe('map search page', () => {
     expect(page().find('.house-map__head--away').exists()).toBe(false)
   })
 
+  it('opens at the zoom that labels the sections, and an icon\'s tap zooms in on its section', async () => {
+    setStorageSync('locationAuth1', 'unallow')
+    vi.mocked(getRegionSectionList).mockResolvedValue({ ok: true, data: sections(2) })
+    await openMap()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(fakeMap.zoom).toBe(16)
+    fakeMap.zoom = 14
+    fakeMap.options!.onRegionChange!()
+    await flushPromises()
+    expect(fakeMap.markers.every((m) => m.iconPath && !m.callout)).toBe(true)
+    fakeMap.options!.onMarkerTap!(2)
+    expect(fakeMap.zoom).toBe(16)
+    expect(fakeMap.moves.at(-1)).toMatchObject({ sectionId: 2, latitude: 30, longitude: 120 })
+  })
+
   it('empties the markers on a refusal', async () => {
     const printed = holdLog()
     await openMap()

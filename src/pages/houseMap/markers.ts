@@ -49,9 +49,13 @@ export function labelColours(id: number, activeId: number | '', visited: Readonl
   return { bgColor: visited.has(id) ? '#A2CEFF' : '#007AFF', borderRadius: 18 }
 }
 
-/** Whether the items show as labels at this zoom: projects from 13, sections from 16. */
+/** The zoom from which the items show as labels: 13 for projects, 16 for sections. */
+export function labelZoom(bizType: string): number {
+  return bizType === 'new' ? 13 : 16
+}
+
 export function showsLabels(bizType: string, zoom: number): boolean {
-  return zoom >= (bizType === 'new' ? 13 : 16)
+  return zoom >= labelZoom(bizType)
 }
 
 export function itemMarkers(list: MapItem[], bizType: string, zoom: number, activeId: number | '', visited: ReadonlySet<number>): MapMarker[] {

@@ -44,6 +44,8 @@ export interface CustShown extends CustRecord {
   areaText?: string
   floorText?: string
   roomRangeStr?: string
+  /** The source as its text, an older code read as the text it stands for. */
+  sourceText?: string
 }
 
 /** A colleague around the customer: creator, maintainer, partner or clue user. */

@@ -86,6 +86,25 @@ describe('the call popup', () => {
     expect(printed).toEqual(['relay: not a number'])
   })
 
+  it('refuses an empty or malformed new caller number with the customer\'s texts', async () => {
+    await open(RELAY)
+    ;[...document.querySelectorAll<HTMLElement>('.popup-call__link')].find((el) => el.textContent === '更换号码…')!.click()
+    await flushPromises()
+    const input = await vi.waitFor(() => document.querySelector<HTMLInputElement>('.b-change-tel__input')!, { timeout: 5000 })
+    const sheet = input.closest('.f-popup')!
+    for (const [typed, title] of [
+      ['', '请输入要更换的手机号'],
+      ['1380000', '手机号格式不正确'],
+      ['23800000000', '手机号格式不正确'],
+    ]) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      sheet.querySelector<HTMLButtonElement>('.f-popup__ok')!.click()
+      await flushPromises()
+      expect(showToast).toHaveBeenLastCalledWith({ title, duration: 800 })
+    }
+  })
+
   it('shows the maintainer notice when the contacts are closed to the user', async () => {
     await open({ hasAuthViewCoreOwner: false, ownerList: [] })
     expect(text()).toContain('本客源仅维护人可见，请联系')

@@ -83,6 +83,12 @@ export const MINE_TAG = '我的客源'
 export const MAINTAINER_ROW = 1
 
 export const emptyDates = (): DateGroup => ({ begin: '', end: '', value: [''] })
+/** A period chip chosen: the picked dates give way to it. */
+export function clearDates(group: DateGroup): void {
+  group.begin = ''
+  group.end = ''
+}
+
 export const unsetRow = (): ScopeRow => ({ areaRange: '', areaType: '按管理权限', areaValue: null })
 export const mineRow = (): ScopeRow => ({ areaRange: '本人', areaType: '按管理权限', areaValue: 0 })
 export const isRowSet = (row: ScopeRow) => row.areaValue != null

@@ -90,6 +90,25 @@ describe('the viewing list', () => {
     expect(getLookPage).toHaveBeenCalledTimes(looksAsked)
   })
 
+  it.each([
+    ['带看', getLookPage],
+    ['约看', getLookAppointmentPage],
+  ] as const)('asks page 1 once per pull-down and once per retry on the %s tab', async (label, load) => {
+    await stack.open('')
+    if (label === '约看') await tabTo('约看')
+    vi.mocked(load).mockClear()
+    page().findComponent(FList).vm.$emit('onPulling', true)
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
+    vi.mocked(load).mockResolvedValueOnce({ ok: false, msg: '请求异常' })
+    page().findComponent(FList).vm.$emit('onPulling', true)
+    await flushPromises()
+    vi.mocked(load).mockClear()
+    page().findComponent(FList).vm.$emit('retry')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the empty text of each tab', async () => {
     vi.mocked(getLookPage).mockResolvedValue(pageOf([]))
     vi.mocked(getLookAppointmentPage).mockResolvedValue(pageOf([]))

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { searchLookHouse } from '@/api/lookAppointment'
+import FList from '@/components/f-list/index.vue'
 import FSearchInput from '@/components/f-search-input/index.vue'
 import { getCurrentPages } from '@/platform'
 import { usePageStack } from '../../../../tests/unit/pageStack'
@@ -39,5 +40,15 @@ describe('the houses of a section', () => {
     await flushPromises()
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ houseId: 1, houseNoSix: '001201', houseBizType: '2' }))
     expect(getCurrentPages().at(-1)!.route).toBe('pages/takeLook/searchHouse/index')
+  })
+
+  it('asks the failed page once per retry', async () => {
+    vi.mocked(searchLookHouse).mockResolvedValueOnce({ ok: false, msg: '请求异常' })
+    await stack.open('section=%E8%A5%BF%E6%BA%AA%E8%8A%B1%E5%9B%AD&bizType=sell')
+    vi.mocked(searchLookHouse).mockClear()
+    page().findComponent(FList).vm.$emit('retry')
+    await flushPromises()
+    expect(searchLookHouse).toHaveBeenCalledTimes(1)
+    expect(page().text()).toContain('000012')
   })
 })

@@ -8,6 +8,7 @@ import { agencyDevServer } from './build/agencyDevServer.ts'
 import { chunkGroups, startChunkPlan } from './build/chunkGroups.ts'
 import { appComponentResolver, componentGlobs } from './build/componentResolver.ts'
 import { compileHints, entryPreload } from './build/entryPreload.ts'
+import { endpointGuards } from './build/endpointGuards.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { rpxPostcss } from './build/rpx.ts'
@@ -32,6 +33,7 @@ export default defineConfig(({ command, mode }) => {
       kitIconFont(fileURLToPath(new URL('./node_modules/.cache/tessaro', import.meta.url))),
       agencyDevServer(settings),
       routeTablePlugin(),
+      endpointGuards(),
       starts.plugin,
       entryPreload(),
       compileHints(),

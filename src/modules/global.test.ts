@@ -124,6 +124,31 @@ describe('initUserInfo', () => {
     expect(push.pushInit).toHaveBeenCalled()
   })
 
+  it('shares a load already running: every endpoint is asked once and the device is bound once', async () => {
+    answers.set(USER_INFO, userInfo())
+    vi.mocked(push.pushInit).mockClear()
+    const store = useGlobalStore()
+    // The launch's load and the workbench's first refresh.
+    const [launch, refresh] = await Promise.all([store.initUserInfo(), store.initUserInfo()])
+    await vi.waitFor(() => expect(called('/user/get-crm-user-info.json')).toBe(1))
+    await flush()
+
+    expect(refresh).toBe(launch)
+    expect(request.mock.calls.map(([path]) => path)).toEqual([
+      USER_INFO,
+      '/message/has-unread.json',
+      '/portal/get-portal-xcx-origin-id.json',
+      '/config/message-accept-init.json',
+      '/user/check-password-safety.json',
+      '/user/get-crm-user-info.json',
+    ])
+    expect(push.pushInit).toHaveBeenCalledTimes(1)
+
+    // A later refresh loads again.
+    await store.initUserInfo()
+    expect(called(USER_INFO)).toBe(2)
+  })
+
   it.each([
     [{ openStatus: 2 }, false],
     [undefined, false],

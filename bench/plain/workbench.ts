@@ -1,0 +1,3 @@
+import { mountScreen } from './screens'
+
+mountScreen('workbench')

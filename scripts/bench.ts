@@ -38,7 +38,7 @@ const repo = fileURLToPath(new URL('..', import.meta.url))
 const out = `${repo}.tmp/bench/`
 
 interface Screen {
-  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail'
+  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail' | 'message' | 'gain'
   label: string
   route: string
   options: Record<string, string>
@@ -68,6 +68,12 @@ const SCREENS: Screen[] = [
     options: { houseId: '1001' },
     blocks: ['.f-navbar', '.header-block', '.house-details__chips', '.house-details__highlights', '.base-block', '.images-block', '.analysis-block', '.joint-sale', '.action-block'],
   },
+]
+
+/** Tabs of the first visits only: recorded for the plain page and the switches, not loaded cold. */
+const VISITED: Screen[] = [
+  { name: 'message', label: 'messages', route: 'pages/message/index', options: {}, blocks: ['.message-tab__title', '.message-row', '.f-tabbar'] },
+  { name: 'gain', label: 'leads', route: 'pages/gainList/index', options: {}, blocks: ['.tab-page__title', '.f-tabbar'] },
 ]
 
 const addressOf = (screen: Screen) => `#/${screen.route}${Object.keys(screen.options).length ? `?${new URLSearchParams(screen.options)}` : ''}`
@@ -266,14 +272,17 @@ interface Switches {
   toDetail: number
   back: number
   toWorkbench: number
+  toMessage: number
+  toGain: number
 }
 
 /**
  * In one page: the workbench, a tap on the house tab, a tap on its first card, back, a tap on the workbench
- * tab. Each time from the tap to the frame that shows every block of the screen arrived at.
+ * tab, on the messages tab, on the leads tab. Each time from the tap to the frame that shows every block of the
+ * screen arrived at.
  */
 async function switches(browser: Browser, url: string, storage: Record<string, string>, firsts: Record<Screen['name'], FirstScreen>): Promise<Switches> {
-  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench]
+  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench, firsts.message, firsts.gain]
   const context = await newContext(browser, storage, order)
   try {
     const page = await context.newPage()
@@ -293,7 +302,9 @@ async function switches(browser: Browser, url: string, storage: Record<string, s
     const toDetail = await step(2, () => visible('pages/houseList/index').locator('.house-tab__row').nth(0).tap())
     const back = await step(3, () => page.evaluate(() => history.back()))
     const toWorkbench = await step(4, () => visible('pages/houseList/index').locator('.f-tabbar .van-tabbar-item').nth(2).tap())
-    return { toHouseTab, toDetail, back, toWorkbench }
+    const toMessage = await step(5, () => visible('pages/workbench/index').locator('.f-tabbar .van-tabbar-item').nth(3).tap())
+    const toGain = await step(6, () => visible('pages/message/index').locator('.f-tabbar .van-tabbar-item').nth(4).tap())
+    return { toHouseTab, toDetail, back, toWorkbench, toMessage, toGain }
   } finally {
     await context.close()
   }
@@ -334,7 +345,7 @@ async function main() {
     console.log('Recording what each screen shows, the answers it drew from and its static twin ...')
     mkdirSync(`${out}pages/twin`, { recursive: true })
     const firsts = {} as Record<Screen['name'], FirstScreen>
-    for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn)]) {
+    for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn), ...VISITED]) {
       const { answers, first, twin } = await record(browser, app.url, signedIn, screen)
       writeAnswers(`${out}pages/answers/${screen.name}`, answers)
       writeFileSync(`${out}pages/twin/${screen.name}.html`, twin)
@@ -415,6 +426,8 @@ async function main() {
         ['toDetail', 'house tab -> its first card (first)', RATIO_BUDGET],
         ['back', 'back to the house tab', RETURN_BUDGET],
         ['toWorkbench', 'house tab -> workbench', RETURN_BUDGET],
+        ['toMessage', 'workbench -> messages (first)', RATIO_BUDGET],
+        ['toGain', 'messages -> leads (first)', RATIO_BUDGET],
       ]
       for (const [key, label, budget] of steps) {
         const appMs = switchRounds.map((r) => r.app[key])

@@ -1,22 +1,25 @@
 // The plain page of the bench's switches, its screens in one page: the workbench first; a tap on the house tab
 // entry shows the house tab, drawn when first shown and kept; a tap on a card opens the detail of the house of the
-// first card, which back closes; the workbench entry shows the workbench again.
+// first card, which back closes; the workbench, messages and leads entries show those tabs.
 import { createApp, h, reactive, ref } from 'vue'
 import './style.css'
 import Workbench from './Workbench.vue'
 import HouseTab from './HouseTab.vue'
 import HouseDetail from './HouseDetail.vue'
+import MessageTab from './MessageTab.vue'
+import GainTab from './GainTab.vue'
 import { routes } from './answers'
 
-const shown = ref<'workbench' | 'houseTab' | 'cardDetail'>('workbench')
+const shown = ref<keyof typeof routes>('workbench')
 const opened = reactive(new Set(['workbench']))
 const show = (name: typeof shown.value) => {
   opened.add(name)
   shown.value = name
 }
+const tabs = ['houseTab', 'custTab', 'workbench', 'message', 'gain'] as const
 const tab = (index: number) => {
-  if (index === 0) show('houseTab')
-  if (index === 2) show('workbench')
+  const name = tabs[index]
+  if (name !== 'custTab') show(name)
 }
 addEventListener('popstate', () => {
   opened.delete('cardDetail')
@@ -33,5 +36,7 @@ createApp({
     layer('workbench', () => h(Workbench, { onTab: tab })),
     layer('houseTab', () => h(HouseTab, { onTab: tab, onCard: card })),
     layer('cardDetail', () => h(HouseDetail, { screen: 'cardDetail' })),
+    layer('message', () => h(MessageTab, { onTab: tab })),
+    layer('gain', () => h(GainTab, { onTab: tab })),
   ],
 }).mount('#app')

@@ -38,7 +38,7 @@ const repo = fileURLToPath(new URL('..', import.meta.url))
 const out = `${repo}.tmp/bench/`
 
 interface Screen {
-  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail' | 'message' | 'gain'
+  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail' | 'message' | 'gain' | 'custTab'
   label: string
   route: string
   options: Record<string, string>
@@ -74,6 +74,13 @@ const SCREENS: Screen[] = [
 const VISITED: Screen[] = [
   { name: 'message', label: 'messages', route: 'pages/message/index', options: {}, blocks: ['.message-tab__title', '.message-row', '.f-tabbar'] },
   { name: 'gain', label: 'leads', route: 'pages/gainList/index', options: {}, blocks: ['.tab-page__title', '.f-tabbar'] },
+  {
+    name: 'custTab',
+    label: 'customer tab',
+    route: 'pages/custList/index',
+    options: {},
+    blocks: ['.cust-tab__header', '.cust-tab__shortcuts', '.cust-tab__condition', '.cust-tab__count', '.cust-item', '.f-tabbar'],
+  },
 ]
 
 const addressOf = (screen: Screen) => `#/${screen.route}${Object.keys(screen.options).length ? `?${new URLSearchParams(screen.options)}` : ''}`
@@ -274,15 +281,16 @@ interface Switches {
   toWorkbench: number
   toMessage: number
   toGain: number
+  toCustTab: number
 }
 
 /**
  * In one page: the workbench, a tap on the house tab, a tap on its first card, back, a tap on the workbench
- * tab, on the messages tab, on the leads tab. Each time from the tap to the frame that shows every block of the
+ * tab, on the messages tab, on the leads tab, on the customer tab. Each time from the tap to the frame that shows every block of the
  * screen arrived at.
  */
 async function switches(browser: Browser, url: string, storage: Record<string, string>, firsts: Record<Screen['name'], FirstScreen>): Promise<Switches> {
-  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench, firsts.message, firsts.gain]
+  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench, firsts.message, firsts.gain, firsts.custTab]
   const context = await newContext(browser, storage, order)
   try {
     const page = await context.newPage()
@@ -304,7 +312,8 @@ async function switches(browser: Browser, url: string, storage: Record<string, s
     const toWorkbench = await step(4, () => visible('pages/houseList/index').locator('.f-tabbar .van-tabbar-item').nth(2).tap())
     const toMessage = await step(5, () => visible('pages/workbench/index').locator('.f-tabbar .van-tabbar-item').nth(3).tap())
     const toGain = await step(6, () => visible('pages/message/index').locator('.f-tabbar .van-tabbar-item').nth(4).tap())
-    return { toHouseTab, toDetail, back, toWorkbench, toMessage, toGain }
+    const toCustTab = await step(7, () => visible('pages/gainList/index').locator('.f-tabbar .van-tabbar-item').nth(1).tap())
+    return { toHouseTab, toDetail, back, toWorkbench, toMessage, toGain, toCustTab }
   } finally {
     await context.close()
   }
@@ -344,12 +353,15 @@ async function main() {
 
     console.log('Recording what each screen shows, the answers it drew from and its static twin ...')
     mkdirSync(`${out}pages/twin`, { recursive: true })
+    mkdirSync(`${out}drawn`, { recursive: true })
     const firsts = {} as Record<Screen['name'], FirstScreen>
     for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn), ...VISITED]) {
       const { answers, first, twin } = await record(browser, app.url, signedIn, screen)
       writeAnswers(`${out}pages/answers/${screen.name}`, answers)
       writeFileSync(`${out}pages/twin/${screen.name}.html`, twin)
       firsts[screen.name] = first
+      // What each screen shows, as the plain pages must draw it.
+      writeFileSync(`${out}drawn/${screen.name}.json`, JSON.stringify(first, null, 1))
     }
     console.log('Building the plain pages ...')
     const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
@@ -428,6 +440,7 @@ async function main() {
         ['toWorkbench', 'house tab -> workbench', RETURN_BUDGET],
         ['toMessage', 'workbench -> messages (first)', RATIO_BUDGET],
         ['toGain', 'messages -> leads (first)', RATIO_BUDGET],
+        ['toCustTab', 'leads -> customer tab (first)', RATIO_BUDGET],
       ]
       for (const [key, label, budget] of steps) {
         const appMs = switchRounds.map((r) => r.app[key])

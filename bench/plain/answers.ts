@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 
 /** Each screen sits in an element named by the app's route of it, where the bench looks for its blocks. */
-export const routes = { workbench: 'pages/workbench/index', houseTab: 'pages/houseList/index', houseDetail: 'pages/houseDetails/index', cardDetail: 'pages/houseDetails/index', message: 'pages/message/index', gain: 'pages/gainList/index' }
+export const routes = { workbench: 'pages/workbench/index', houseTab: 'pages/houseList/index', houseDetail: 'pages/houseDetails/index', cardDetail: 'pages/houseDetails/index', message: 'pages/message/index', gain: 'pages/gainList/index', custTab: 'pages/custList/index' }
 
 /** Fetches the answer of one endpoint for one screen; `null` until it is in. */
 export function answer<T>(screen: string, name: string): Ref<T | null> {

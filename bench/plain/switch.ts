@@ -1,6 +1,6 @@
 // The plain page of the bench's switches, its screens in one page: the workbench first; a tap on the house tab
 // entry shows the house tab, drawn when first shown and kept; a tap on a card opens the detail of the house of the
-// first card, which back closes; the workbench, messages and leads entries show those tabs.
+// first card, which back closes; the other entries show their tabs.
 import { createApp, h, reactive, ref } from 'vue'
 import './style.css'
 import Workbench from './Workbench.vue'
@@ -8,6 +8,7 @@ import HouseTab from './HouseTab.vue'
 import HouseDetail from './HouseDetail.vue'
 import MessageTab from './MessageTab.vue'
 import GainTab from './GainTab.vue'
+import CustTab from './CustTab.vue'
 import { routes } from './answers'
 
 const shown = ref<keyof typeof routes>('workbench')
@@ -17,10 +18,7 @@ const show = (name: typeof shown.value) => {
   shown.value = name
 }
 const tabs = ['houseTab', 'custTab', 'workbench', 'message', 'gain'] as const
-const tab = (index: number) => {
-  const name = tabs[index]
-  if (name !== 'custTab') show(name)
-}
+const tab = (index: number) => show(tabs[index])
 addEventListener('popstate', () => {
   opened.delete('cardDetail')
   shown.value = 'houseTab'
@@ -38,5 +36,6 @@ createApp({
     layer('cardDetail', () => h(HouseDetail, { screen: 'cardDetail' })),
     layer('message', () => h(MessageTab, { onTab: tab })),
     layer('gain', () => h(GainTab, { onTab: tab })),
+    layer('custTab', () => h(CustTab, { onTab: tab })),
   ],
 }).mount('#app')

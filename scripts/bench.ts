@@ -1,7 +1,9 @@
 // `npm run bench`: how long a cold start takes until the whole first screen is painted, pictures included, on
-// the workbench, the house tab and the house detail, against the same screen drawn by a plain page (the screen's
-// page component on its own, its data written into the script: bench/plain/). Also the tab switches and the
-// back navigation between them, and a blank Vue + Vant page (bench/blank/) as a reference.
+// the workbench, the house tab and the house detail, against two floors that share no code with the app: the
+// screen's static twin (the app's own document once the screen is complete, without scripts, with the style
+// rules that match it) and an independent plain page (bench/plain/: a small Vue + Vant page drawing the same cells
+// from the same answers, served as JSON files). Also the first visits and returns between the screens against
+// the plain pages, and a blank Vue + Vant page (bench/blank/) as a reference.
 // A benchmark for the team to run, not a test: CI does not run it.
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
@@ -13,30 +15,30 @@ import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { build, loadConfigFromFile, type PluginOption, type UserConfig } from 'vite'
-import { appComponentResolver, componentGlobs } from '../build/componentResolver'
+import vue from '@vitejs/plugin-vue'
+import { build } from 'vite'
 import { createTestClient } from '../fake-server/testClient'
 import { fakeSignKey } from '../fake-server/settings'
 import { findChromium, signedInStorage } from '../tests/e2e/browser'
-import type { Answer, ScreenData } from '../bench/plain/mount'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
-import { BLOCKS_DRAWN, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
+import { BLOCKS_DRAWN, captureTwin, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
 /** While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those, without the switches. */
 const ONLY = process.env.BENCH_SCREENS?.split(',').filter(Boolean)
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
-const RATIO_BUDGET = 1.5
+/** Against the plain page: cold starts and first visits, returns to a screen already shown. */
+const RATIO_BUDGET = 1.3
+const RETURN_BUDGET = 1.1
 const FIRST_LOAD_BUDGET = 120 * 1024
-const SWITCH_BUDGET = 1.1
 
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const out = `${repo}.tmp/bench/`
 
 interface Screen {
-  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail'
+  name: 'workbench' | 'houseTab' | 'houseDetail' | 'cardDetail' | 'message' | 'gain' | 'custTab'
   label: string
   route: string
   options: Record<string, string>
@@ -68,6 +70,19 @@ const SCREENS: Screen[] = [
   },
 ]
 
+/** Tabs of the first visits only: recorded for the plain page and the switches, not loaded cold. */
+const VISITED: Screen[] = [
+  { name: 'message', label: 'messages', route: 'pages/message/index', options: {}, blocks: ['.message-tab__title', '.message-row', '.f-tabbar'] },
+  { name: 'gain', label: 'leads', route: 'pages/gainList/index', options: {}, blocks: ['.tab-page__title', '.f-tabbar'] },
+  {
+    name: 'custTab',
+    label: 'customer tab',
+    route: 'pages/custList/index',
+    options: {},
+    blocks: ['.cust-tab__header', '.cust-tab__shortcuts', '.cust-tab__condition', '.cust-tab__count', '.cust-item', '.f-tabbar'],
+  },
+]
+
 const addressOf = (screen: Screen) => `#/${screen.route}${Object.keys(screen.options).length ? `?${new URLSearchParams(screen.options)}` : ''}`
 
 interface Load {
@@ -81,32 +96,15 @@ interface Load {
 
 // ---------------------------------------------------------------------------------------------------- building
 
-async function appConfig(): Promise<UserConfig> {
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, `${repo}vite.config.ts`)
-  if (!loaded) throw new Error('vite.config.ts not found')
-  return loaded.config
-}
-
-/**
- * A plain page is built with the app's own settings and plugins, less the start page's preloading (it has no
- * page table to preload from) and with the component declarations left as the app's build wrote them.
- */
-async function buildPlain(config: UserConfig, entry: string, outDir: string): Promise<void> {
-  const plugins = (config.plugins ?? []).flat(Infinity as 1).filter((p): p is Exclude<PluginOption, false | null | undefined | PluginOption[] | Promise<unknown>> => {
-    const name = p && typeof p === 'object' && 'name' in p ? p.name : ''
-    return name !== 'tessaro-entry-preload' && name !== 'unplugin-vue-components'
-  })
+/** A plain page is built on its own: Vue, Vant and nothing of the app's build. */
+async function buildPlain(entry: string, outDir: string): Promise<void> {
   await build({
-    ...config,
     configFile: false,
     root: repo,
+    base: './',
     logLevel: 'error',
-    plugins: [
-      ...plugins,
-      Components({ dirs: [], globs: componentGlobs.map((glob) => `src/${glob}`), dts: false, resolvers: [VantResolver(), appComponentResolver(`${repo}src`)] }),
-    ],
-    resolve: { alias: { ...(config.resolve?.alias as Record<string, string>), 'bench-data': `${out}data` } },
-    build: { ...config.build, manifest: false, sourcemap: false, outDir, emptyOutDir: true, rolldownOptions: { ...config.build?.rolldownOptions, input: `${repo}${entry}` } },
+    plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] })],
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: `${repo}${entry}` } },
   })
 }
 
@@ -117,7 +115,10 @@ interface Served {
   close(): Promise<void>
 }
 
-/** The plain pages, each under its own folder; what they do not hold (pictures, files) comes from the app's server. */
+/**
+ * The plain pages, each under its own folder, the twins (`twin/`) and the answers (`answers/`); what they do not
+ * hold (pictures, fonts, the app's files) comes from the app's server.
+ */
 function servePlain(appUrl: string): Promise<Served> {
   const app = new Hono()
   app.use('/*', ...staticDelivery)
@@ -211,8 +212,16 @@ async function quiet(page: Page, lastArrival: () => number): Promise<void> {
   while (Date.now() - lastArrival() < 1500 && Date.now() < until) await page.waitForTimeout(250)
 }
 
-/** Loads a screen of the app at full speed and keeps what the plain page needs: answers, stores, storage, and what its first screen shows. */
-async function record(browser: Browser, appUrl: string, storage: Record<string, string>, screen: Screen): Promise<{ data: ScreenData; first: FirstScreen }> {
+interface Answer {
+  path: string
+  text: string
+}
+
+/**
+ * Loads a screen of the app at full speed and keeps what the floors need: the answers its requests got, what its
+ * first screen shows, and its static twin.
+ */
+async function record(browser: Browser, appUrl: string, storage: Record<string, string>, screen: Screen): Promise<{ answers: Answer[]; first: FirstScreen; twin: string }> {
   const context = await newContext(browser, storage, [])
   try {
     const page = await context.newPage()
@@ -223,20 +232,27 @@ async function record(browser: Browser, appUrl: string, storage: Record<string, 
       const at = new URL(response.url())
       // The push stream never ends: it is no answer a page draws from.
       if (!at.pathname.startsWith('/api/') || at.pathname.startsWith('/api/__fake/')) return
-      const body = response.request().postData() ?? ''
-      answers.push(response.text().then((text) => ({ path: at.pathname + at.search, body, status: response.status(), text }), () => null))
+      answers.push(response.text().then((text) => ({ path: at.pathname, text }), () => null))
     })
     await page.goto(new URL(addressOf(screen), appUrl).toString(), { waitUntil: 'load' })
     await quiet(page, () => last)
     const first = await page.evaluate(readFirstScreen, { route: screen.route, blocks: screen.blocks })
-    const stores = await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: unknown } } } } } }).__vue_app__
-      return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value)) as Record<string, unknown>
-    })
-    const kept = await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ''])))
-    return { data: { route: screen.route, options: screen.options, stores, storage: kept, answers: (await Promise.all(answers)).filter((a): a is Answer => a !== null) }, first }
+    const twin = await page.evaluate(captureTwin)
+    return { answers: (await Promise.all(answers)).filter((a): a is Answer => a !== null), first, twin }
   } finally {
     await context.close()
+  }
+}
+
+/** Each endpoint's first answer as `<name>.json`, <name> the last part of its path, where the plain pages fetch it. */
+function writeAnswers(dir: string, answers: Answer[]): void {
+  mkdirSync(dir, { recursive: true })
+  const written = new Set<string>()
+  for (const { path, text } of answers) {
+    const name = path.split('/').pop()!.replace(/\.json$/, '')
+    if (written.has(name)) continue
+    written.add(name)
+    writeFileSync(`${dir}/${name}.json`, text)
   }
 }
 
@@ -263,14 +279,18 @@ interface Switches {
   toDetail: number
   back: number
   toWorkbench: number
+  toMessage: number
+  toGain: number
+  toCustTab: number
 }
 
 /**
  * In one page: the workbench, a tap on the house tab, a tap on its first card, back, a tap on the workbench
- * tab. Each time from the tap to the frame that shows every block of the screen arrived at.
+ * tab, on the messages tab, on the leads tab, on the customer tab. Each time from the tap to the frame that shows every block of the
+ * screen arrived at.
  */
 async function switches(browser: Browser, url: string, storage: Record<string, string>, firsts: Record<Screen['name'], FirstScreen>): Promise<Switches> {
-  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench]
+  const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench, firsts.message, firsts.gain, firsts.custTab]
   const context = await newContext(browser, storage, order)
   try {
     const page = await context.newPage()
@@ -290,7 +310,10 @@ async function switches(browser: Browser, url: string, storage: Record<string, s
     const toDetail = await step(2, () => visible('pages/houseList/index').locator('.house-tab__row').nth(0).tap())
     const back = await step(3, () => page.evaluate(() => history.back()))
     const toWorkbench = await step(4, () => visible('pages/houseList/index').locator('.f-tabbar .van-tabbar-item').nth(2).tap())
-    return { toHouseTab, toDetail, back, toWorkbench }
+    const toMessage = await step(5, () => visible('pages/workbench/index').locator('.f-tabbar .van-tabbar-item').nth(3).tap())
+    const toGain = await step(6, () => visible('pages/message/index').locator('.f-tabbar .van-tabbar-item').nth(4).tap())
+    const toCustTab = await step(7, () => visible('pages/gainList/index').locator('.f-tabbar .van-tabbar-item').nth(1).tap())
+    return { toHouseTab, toDetail, back, toWorkbench, toMessage, toGain, toCustTab }
   } finally {
     await context.close()
   }
@@ -298,17 +321,26 @@ async function switches(browser: Browser, url: string, storage: Record<string, s
 
 // ---------------------------------------------------------------------------------------------------- report
 
-const median = (values: number[]) => {
+/** The value at `q` (0 to 1) of the sorted values, between neighbours. */
+const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  const at = (sorted.length - 1) * q
+  const low = Math.floor(at)
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low)
 }
+const median = (values: number[]) => quantile(values, 0.5)
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (n: number) => `${n.toFixed(0)} ms`.padStart(8)
 
+/** The ratio of the medians, with the spread of the rounds' own ratios (the middle half of them). */
+function ratioOf(app: number[], floor: number[]): { ratio: number; text: string } {
+  const ratio = median(app) / median(floor)
+  const rounds = app.map((a, i) => a / floor[i])
+  return { ratio, text: `${ratio.toFixed(2)} (${quantile(rounds, 0.25).toFixed(2)}–${quantile(rounds, 0.75).toFixed(2)})`.padEnd(19) }
+}
+
 async function main() {
   console.log('Building the app ...')
-  const config = await appConfig()
   await build({ root: repo, logLevel: 'error' })
   const app = await startAppServer({ port: 0 })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -319,28 +351,35 @@ async function main() {
     await client.signIn()
     const signedIn = signedInStorage(client.sessionId, client.token)
 
-    console.log('Recording what each screen shows and the answers it drew from ...')
-    mkdirSync(`${out}data`, { recursive: true })
+    console.log('Recording what each screen shows, the answers it drew from and its static twin ...')
+    mkdirSync(`${out}pages/twin`, { recursive: true })
+    mkdirSync(`${out}drawn`, { recursive: true })
     const firsts = {} as Record<Screen['name'], FirstScreen>
-    for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn)]) {
-      const { data, first } = await record(browser, app.url, signedIn, screen)
-      writeFileSync(`${out}data/${screen.name}.json`, JSON.stringify(data))
+    for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn), ...VISITED]) {
+      const { answers, first, twin } = await record(browser, app.url, signedIn, screen)
+      writeAnswers(`${out}pages/answers/${screen.name}`, answers)
+      writeFileSync(`${out}pages/twin/${screen.name}.html`, twin)
       firsts[screen.name] = first
+      // What each screen shows, as the plain pages must draw it.
+      writeFileSync(`${out}drawn/${screen.name}.json`, JSON.stringify(first, null, 1))
     }
     console.log('Building the plain pages ...')
     const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
-    for (const screen of measured) await buildPlain(config, `bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
-    if (!ONLY) await buildPlain(config, 'bench/plain/switch.html', `${out}pages/switch`)
-    await buildPlain(config, 'bench/blank/index.html', `${out}pages/blank`)
+    for (const screen of measured) await buildPlain(`bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
+    if (!ONLY) await buildPlain('bench/plain/switch.html', `${out}pages/switch`)
+    await buildPlain('bench/blank/index.html', `${out}pages/blank`)
     plain = await servePlain(app.url)
 
-    const plainUrl = (screen: Screen) => `${plain!.url}${screen.name}/bench/plain/${screen.name}.html`
-    const appUrl = (screen: Screen) => new URL(addressOf(screen), app.url).toString()
+    const kinds = ['app', 'plain', 'twin'] as const
+    const urlOf = (screen: Screen, kind: (typeof kinds)[number]) =>
+      kind === 'app'
+        ? new URL(addressOf(screen), app.url).toString()
+        : kind === 'plain'
+          ? `${plain!.url}${screen.name}/bench/plain/${screen.name}.html`
+          : `${plain!.url}twin/${screen.name}.html`
     const loads = new Map<string, Load[]>()
     const push = (key: string, load: Load) => loads.set(key, [...(loads.get(key) ?? []), load])
-    const kinds = ['app', 'plain'] as const
-    const one = async (screen: Screen, kind: (typeof kinds)[number]) =>
-      kind === 'app' ? coldLoad(browser, appUrl(screen), signedIn, firsts[screen.name]) : coldLoad(browser, plainUrl(screen), {}, firsts[screen.name])
+    const one = (screen: Screen, kind: (typeof kinds)[number]) => coldLoad(browser, urlOf(screen, kind), kind === 'app' ? signedIn : {}, firsts[screen.name])
     const blankUrl = `${plain.url}blank/bench/blank/index.html`
 
     // One load of each to warm the browser and the servers; not counted.
@@ -350,7 +389,8 @@ async function main() {
     for (let round = 0; round < ROUNDS; round++) {
       push('blank', await blankLoad(browser, blankUrl))
       for (const screen of measured) {
-        const order = round % 2 ? kinds : [...kinds].reverse()
+        // The order turns each round, so that no kind always follows the same one.
+        const order = kinds.map((_, i) => kinds[(i + round) % kinds.length])
         for (const kind of order) push(`${screen.name}:${kind}`, await one(screen, kind))
       }
       process.stdout.write('.')
@@ -358,9 +398,9 @@ async function main() {
     process.stdout.write('\n')
 
     const switchRounds: { app: Switches; plain: Switches }[] = []
-    if (!ONLY) process.stdout.write('Switching tabs and going back ')
+    if (!ONLY) process.stdout.write('First visits and returns ')
     for (let round = 0; !ONLY && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
-      const appSwitch = await switches(browser, appUrl(SCREENS[0]), signedIn, firsts)
+      const appSwitch = await switches(browser, urlOf(SCREENS[0], 'app'), signedIn, firsts)
       const plainSwitch = await switches(browser, `${plain.url}switch/bench/plain/switch.html`, {}, firsts)
       switchRounds.push({ app: appSwitch, plain: plainSwitch })
       process.stdout.write('.')
@@ -368,42 +408,47 @@ async function main() {
     if (!ONLY) process.stdout.write('\n')
 
     const missed: string[] = []
-    const med = (key: string, pick: (l: Load) => number) => median((loads.get(key) ?? []).map(pick))
+    const all = (key: string, pick: (l: Load) => number) => (loads.get(key) ?? []).map(pick)
     console.log(`\nCold loads, ${ROUNDS} each, interleaved; Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, cache off; medians.`)
-    console.log('Time until every block of the first screen is painted with its pictures:\n')
-    console.log(`  ${'screen'.padEnd(18)}${'app'.padStart(8)}${'plain'.padStart(8)}  ratio    first load   long tasks (app)`)
+    console.log('Time until every block of the first screen is painted with its pictures; ratios with the middle half of the rounds:\n')
+    console.log(`  ${'screen'.padEnd(18)}${'app'.padStart(8)}${'plain'.padStart(8)}${'twin'.padStart(8)}  ${'app/plain'.padEnd(19)}${'app/twin'.padEnd(19)}first load   long tasks (app)`)
     for (const screen of measured) {
-      const appMs = med(`${screen.name}:app`, (l) => l.ms)
-      const plainMs = med(`${screen.name}:plain`, (l) => l.ms)
-      const ratio = appMs / plainMs
-      const bytes = med(`${screen.name}:app`, (l) => l.bytes)
-      const tasks = med(`${screen.name}:app`, (l) => l.longTasks)
-      const taskMs = med(`${screen.name}:app`, (l) => l.longTaskMs)
-      console.log(`  ${screen.label.padEnd(18)}${ms(appMs)}${ms(plainMs)}  ${ratio.toFixed(2).padStart(5)}  ${kb(bytes).padStart(11)}   ${tasks} (${taskMs.toFixed(0)} ms)`)
+      const [appMs, plainMs, twinMs] = kinds.map((kind) => all(`${screen.name}:${kind}`, (l) => l.ms))
+      const toPlain = ratioOf(appMs, plainMs)
+      const toTwin = ratioOf(appMs, twinMs)
+      const bytes = median(all(`${screen.name}:app`, (l) => l.bytes))
+      const tasks = median(all(`${screen.name}:app`, (l) => l.longTasks))
+      const taskMs = median(all(`${screen.name}:app`, (l) => l.longTaskMs))
+      console.log(
+        `  ${screen.label.padEnd(18)}${ms(median(appMs))}${ms(median(plainMs))}${ms(median(twinMs))}  ${toPlain.text}${toTwin.text}${kb(bytes).padStart(10)}   ${tasks} (${taskMs.toFixed(0)} ms)`,
+      )
       const files = loads.get(`${screen.name}:app`)!.at(-1)!.files.slice(0, 6)
       console.log(`${''.padEnd(20)}largest: ${files.map((f) => `${f.path.split('/').pop()} ${kb(f.bytes)}`).join(', ')}`)
-      if (ratio > RATIO_BUDGET) missed.push(`${screen.label}: ratio ${ratio.toFixed(2)} > ${RATIO_BUDGET}`)
+      if (toPlain.ratio > RATIO_BUDGET) missed.push(`${screen.label}: app/plain ${toPlain.ratio.toFixed(2)} > ${RATIO_BUDGET}`)
       if (bytes > FIRST_LOAD_BUDGET) missed.push(`${screen.label}: first load ${kb(bytes)} > ${kb(FIRST_LOAD_BUDGET)}`)
     }
-    console.log(`  ${'blank page'.padEnd(18)}${ms(med('blank', (l) => l.ms))}   (reference, no budget; plain page first load ${kb(med('workbench:plain', (l) => l.bytes))})`)
-    console.log(`  budgets: ratio at most ${RATIO_BUDGET}, first load at most ${kb(FIRST_LOAD_BUDGET)} (gzipped JS, CSS, fonts, pictures)\n`)
+    const plainBytes = measured.map((screen) => `${screen.label} ${kb(median(all(`${screen.name}:plain`, (l) => l.bytes)))}`).join(', ')
+    console.log(`  ${'blank page'.padEnd(18)}${ms(median(all('blank', (l) => l.ms)))}   (reference, no budget; plain pages' first load: ${plainBytes})`)
+    console.log(`  budgets: app/plain at most ${RATIO_BUDGET}, first load at most ${kb(FIRST_LOAD_BUDGET)} (gzipped JS, CSS, fonts, pictures); the twin has none\n`)
 
     if (switchRounds.length) {
-      console.log(`Switches in a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen (medians):\n`)
-      const steps: [keyof Switches, string][] = [
-        ['toHouseTab', 'workbench -> house tab (first)'],
-        ['toDetail', 'house tab -> house detail'],
-        ['back', 'back to the house tab'],
-        ['toWorkbench', 'house tab -> workbench'],
+      console.log(`In a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen, against the plain page (medians):\n`)
+      const steps: [keyof Switches, string, number][] = [
+        ['toHouseTab', 'workbench -> house tab (first)', RATIO_BUDGET],
+        ['toDetail', 'house tab -> its first card (first)', RATIO_BUDGET],
+        ['back', 'back to the house tab', RETURN_BUDGET],
+        ['toWorkbench', 'house tab -> workbench', RETURN_BUDGET],
+        ['toMessage', 'workbench -> messages (first)', RATIO_BUDGET],
+        ['toGain', 'messages -> leads (first)', RATIO_BUDGET],
+        ['toCustTab', 'leads -> customer tab (first)', RATIO_BUDGET],
       ]
-      for (const [key, label] of steps) {
-        const appMs = median(switchRounds.map((r) => r.app[key]))
-        const plainMs = median(switchRounds.map((r) => r.plain[key]))
-        const ratio = appMs / plainMs
-        console.log(`  ${label.padEnd(32)}${ms(appMs)}${ms(plainMs)}  ${ratio.toFixed(2).padStart(5)}`)
-        if (key !== 'toDetail' && key !== 'toHouseTab' && ratio > SWITCH_BUDGET) missed.push(`${label}: ratio ${ratio.toFixed(2)} > ${SWITCH_BUDGET}`)
+      for (const [key, label, budget] of steps) {
+        const appMs = switchRounds.map((r) => r.app[key])
+        const plainMs = switchRounds.map((r) => r.plain[key])
+        const { ratio, text } = ratioOf(appMs, plainMs)
+        console.log(`  ${label.padEnd(36)}${ms(median(appMs))}${ms(median(plainMs))}  ${text} budget ${budget}`)
+        if (ratio > budget) missed.push(`${label}: app/plain ${ratio.toFixed(2)} > ${budget}`)
       }
-      console.log(`  budget: switches back to a shown screen at most ${SWITCH_BUDGET} times the plain page`)
     }
     if (missed.length) {
       console.log(`\nOver budget:\n  ${missed.join('\n  ')}`)

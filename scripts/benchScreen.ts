@@ -119,3 +119,60 @@ export function missingFromScreen(screen: FirstScreen): string[] {
   for (const src of screen.pictures) if (!loaded.has(src)) missing.push(`picture ${src}`)
   return missing
 }
+
+/**
+ * The static twin of the screen shown: the document as it stands, without its scripts and its style sheets, with
+ * the style rules that match its elements (and every font face and keyframes) in one style element. Addresses of
+ * the page's own origin are written as paths, so that the twin, served from another origin that forwards to the
+ * app's server, loads the same fonts and pictures.
+ */
+export function captureTwin(): string {
+  const own = (raw: string, base: string) => {
+    try {
+      const url = new URL(raw, base)
+      return url.origin === location.origin ? url.pathname + url.search : url.href
+    } catch {
+      return raw
+    }
+  }
+  // States and parts that no element matches at rest: the rule is kept when its element is there.
+  const bare = (selector: string) => selector.replace(/::?(before|after|placeholder|selection|marker|first-line|first-letter|-webkit-[\w-]+)/g, '').replace(/:(hover|active|focus|focus-visible|focus-within|visited)/g, '')
+  const matches = (selector: string) =>
+    selector.split(',').some((part) => {
+      try {
+        return document.querySelector(bare(part).trim() || '*') !== null
+      } catch {
+        return true
+      }
+    })
+  const kept = (rules: CSSRuleList, base: string): string[] =>
+    Array.from(rules).flatMap((rule) => {
+      const text = () => rule.cssText.replace(/url\((['"]?)([^'")]+)\1\)/g, (_, quote: string, raw: string) => `url(${quote}${own(raw, base)}${quote})`)
+      if (rule instanceof CSSStyleRule) return matches(rule.selectorText) ? [text()] : []
+      if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+        const inner = kept(rule.cssRules, base)
+        return inner.length ? [`@${rule instanceof CSSMediaRule ? 'media' : 'supports'} ${rule.conditionText} { ${inner.join('\n')} }`] : []
+      }
+      return [text()]
+    })
+  const css = Array.from(document.styleSheets).flatMap((sheet) => {
+    try {
+      return kept(sheet.cssRules, sheet.href ?? location.href)
+    } catch {
+      return []
+    }
+  })
+  const root = document.documentElement.cloneNode(true) as HTMLElement
+  for (const el of Array.from(root.querySelectorAll('script, style, link'))) el.remove()
+  for (const el of Array.from(root.querySelectorAll('[src], [href]'))) {
+    for (const name of ['src', 'href']) {
+      const value = el.getAttribute(name)
+      if (value) el.setAttribute(name, own(value, location.href))
+    }
+  }
+  for (const el of Array.from(root.querySelectorAll('img[srcset]'))) el.removeAttribute('srcset')
+  const style = document.createElement('style')
+  style.textContent = css.join('\n')
+  root.querySelector('head')?.append(style)
+  return `<!doctype html>\n${root.outerHTML}`
+}

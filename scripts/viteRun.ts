@@ -7,7 +7,7 @@ const [script] = process.argv.slice(2)
 if (!script) throw new Error('usage: viteRun.ts <script>')
 
 const vite = await createServer({
-  server: { middlewareMode: true, hmr: false, watch: null },
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   appType: 'custom',
   optimizeDeps: { noDiscovery: true, entries: [] },
   logLevel: 'warn',

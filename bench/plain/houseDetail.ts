@@ -1,5 +1,3 @@
-import Page from '@/pages/houseDetails/index.vue'
-import data from 'bench-data/houseDetail.json'
-import { mountPlain } from './mount'
+import { mountScreen } from './screens'
 
-mountPlain(Page, data)
+mountScreen('houseDetail')

@@ -1,5 +1,3 @@
-import Page from '@/pages/houseList/index.vue'
-import data from 'bench-data/houseTab.json'
-import { mountPlain } from './mount'
+import { mountScreen } from './screens'
 
-mountPlain(Page, data)
+mountScreen('houseTab')

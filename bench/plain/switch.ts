@@ -1,22 +1,41 @@
-import Workbench from '@/pages/workbench/index.vue'
-import HouseTab from '@/pages/houseList/index.vue'
-import HouseDetail from '@/pages/houseDetails/index.vue'
-import workbench from 'bench-data/workbench.json'
-import houseTab from 'bench-data/houseTab.json'
-import cardDetail from 'bench-data/cardDetail.json'
-import { mountSwitching } from './mount'
-// The app has its whole icon sheet and the kit's icon classes once its first screen is complete, before any
-// switch: the screens switched to draw their icons here too.
-import '@/static/css/iconfont.css'
-import 'virtual:kit-icon-glyphs.css'
+// The plain page of the bench's switches, its screens in one page: the workbench first; a tap on the house tab
+// entry shows the house tab, drawn when first shown and kept; a tap on a card opens the detail of the house of the
+// first card, which back closes; the other entries show their tabs.
+import { createApp, h, reactive, ref } from 'vue'
+import './style.css'
+import Workbench from './Workbench.vue'
+import HouseTab from './HouseTab.vue'
+import HouseDetail from './HouseDetail.vue'
+import MessageTab from './MessageTab.vue'
+import GainTab from './GainTab.vue'
+import CustTab from './CustTab.vue'
+import { routes } from './answers'
 
-// Tab entries 0 (house tab) and 2 (workbench); a house card opens the house of the first card.
-mountSwitching(
-  [
-    { page: Workbench, data: workbench },
-    { page: HouseTab, data: houseTab },
-    { page: HouseDetail, data: cardDetail },
+const shown = ref<keyof typeof routes>('workbench')
+const opened = reactive(new Set(['workbench']))
+const show = (name: typeof shown.value) => {
+  opened.add(name)
+  shown.value = name
+}
+const tabs = ['houseTab', 'custTab', 'workbench', 'message', 'gain'] as const
+const tab = (index: number) => show(tabs[index])
+addEventListener('popstate', () => {
+  opened.delete('cardDetail')
+  shown.value = 'houseTab'
+})
+const card = () => {
+  history.pushState(null, '')
+  show('cardDetail')
+}
+const layer = (name: keyof typeof routes, content: () => ReturnType<typeof h>) =>
+  opened.has(name) ? h('div', { key: name, 'data-route': routes[name], class: 'plain-layer', style: shown.value === name ? '' : 'display:none' }, [content()]) : null
+createApp({
+  render: () => [
+    layer('workbench', () => h(Workbench, { onTab: tab })),
+    layer('houseTab', () => h(HouseTab, { onTab: tab, onCard: card })),
+    layer('cardDetail', () => h(HouseDetail, { screen: 'cardDetail' })),
+    layer('message', () => h(MessageTab, { onTab: tab })),
+    layer('gain', () => h(GainTab, { onTab: tab })),
+    layer('custTab', () => h(CustTab, { onTab: tab })),
   ],
-  { 0: 1, 2: 0 },
-  2,
-)
+}).mount('#app')

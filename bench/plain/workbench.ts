@@ -1,5 +1,3 @@
-import Page from '@/pages/workbench/index.vue'
-import data from 'bench-data/workbench.json'
-import { mountPlain } from './mount'
+import { mountScreen } from './screens'
 
-mountPlain(Page, data)
+mountScreen('workbench')

@@ -34,6 +34,15 @@ const { globalData } = await import('@/utils/appData')
 
 const USER_INFO = '/user/get-app-user-info.json'
 const AUTH = '/user/get-current-user-with-auth.json'
+/** What one user load asks, in order: the user, the unread flag, then what waits for the first screen. */
+const USER_LOAD_ASKS = [
+  USER_INFO,
+  '/message/has-unread.json',
+  '/portal/get-portal-xcx-origin-id.json',
+  '/config/message-accept-init.json',
+  '/user/check-password-safety.json',
+  '/user/get-crm-user-info.json',
+]
 
 function userInfo(extra: Record<string, unknown> = {}) {
   return {
@@ -91,14 +100,7 @@ describe('initUserInfo', () => {
     expect(store.privateSale).toEqual({ ok: true, tel: '13800000002' })
     expect(store.msgConfig).toEqual({ addHouse: false, housePriceChange: true, houseturnInvalid: false })
     expect(store.list[3]).toMatchObject({ text: '消息', isDot: true, count: 1 })
-    expect(request.mock.calls.map(([path]) => path)).toEqual([
-      USER_INFO,
-      '/message/has-unread.json',
-      '/portal/get-portal-xcx-origin-id.json',
-      '/config/message-accept-init.json',
-      '/user/check-password-safety.json',
-      '/user/get-crm-user-info.json',
-    ])
+    expect(request.mock.calls.map(([path]) => path)).toEqual(USER_LOAD_ASKS)
     expect(push.clearClientId).toHaveBeenCalled()
     expect(vi.mocked(push.pushInit).mock.invocationCallOrder[0]).toBeGreaterThan(vi.mocked(push.clearClientId).mock.invocationCallOrder[0])
     expect(reLaunch).not.toHaveBeenCalled()
@@ -123,6 +125,24 @@ describe('initUserInfo', () => {
       '/user/get-crm-user-info.json',
     ])
     expect(push.pushInit).toHaveBeenCalled()
+  })
+
+  it('shares a load already running: every endpoint is asked once and the device is bound once', async () => {
+    answers.set(USER_INFO, userInfo())
+    vi.mocked(push.pushInit).mockClear()
+    const store = useGlobalStore()
+    // The launch's load and the workbench's first refresh.
+    const [launch, refresh] = await Promise.all([store.initUserInfo(), store.initUserInfo()])
+    await vi.waitFor(() => expect(called('/user/get-crm-user-info.json')).toBe(1))
+    await flush()
+
+    expect(refresh).toBe(launch)
+    expect(request.mock.calls.map(([path]) => path)).toEqual(USER_LOAD_ASKS)
+    expect(push.pushInit).toHaveBeenCalledTimes(1)
+
+    // A later refresh loads again.
+    await store.initUserInfo()
+    expect(called(USER_INFO)).toBe(2)
   })
 
   it.each([

@@ -97,6 +97,9 @@ export async function switchLauncherIcon(info: AppUserInfo): Promise<void> {
   }
 }
 
+/** The user load running, which calls of `initUserInfo` made meanwhile share. */
+let userLoad: Promise<AppUserInfo | undefined> | undefined
+
 export const useGlobalStore = defineStore('global', {
   state: (): GlobalState => ({
     lockProcess: false,
@@ -143,8 +146,17 @@ export const useGlobalStore = defineStore('global', {
       return res
     },
 
-    /** Loads the user and everything that hangs on it; resolves with the answer's `data`, or nothing. */
-    async initUserInfo(): Promise<AppUserInfo | undefined> {
+    /**
+     * Loads the user and everything that hangs on it; resolves with the answer's `data`, or nothing. A call
+     * while a load runs (the launch's and the workbench's first refresh) shares that load.
+     */
+    initUserInfo(): Promise<AppUserInfo | undefined> {
+      userLoad ??= this.loadUserInfo().finally(() => (userLoad = undefined))
+      return userLoad
+    },
+
+    /** The load behind `initUserInfo`. */
+    async loadUserInfo(): Promise<AppUserInfo | undefined> {
       const res = await getUserInfo()
       if (!res.ok || !res.data) {
         logFailure('初始化用户信息失败', res.msg || 'no data')

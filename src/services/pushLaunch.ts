@@ -6,10 +6,13 @@ import { afterFirstPaint } from '@/platform/firstPaint'
 import { clearClientId, pushInit } from '@/utils/push'
 
 export function startPushWithUser(store = useGlobalStore()): void {
+  // Calls that shared one load are bound once.
+  let bound: unknown
   store.$onAction(({ name, after }) => {
     if (name !== 'initUserInfo') return
     after((info) => {
-      if (!info) return
+      if (!info || info === bound) return
+      bound = info
       void afterFirstPaint().then(() => {
         clearClientId()
         pushInit()

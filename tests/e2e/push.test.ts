@@ -48,8 +48,8 @@ describe('push messages', () => {
   it('binds the client id once per load of the user, shows a message as a banner with the dot on 消息, and opens its page when tapped', async () => {
     env.phones.fake.log.length = 0
     const { page, send } = await agentPhone('13800000000', 1)
-    // Past the registration's retry window: bound once for each load of the user (the launch and the
-    // workbench's refresh each load it), never more.
+    // Past the registration's retry window: bound once for each load of the user (the launch's, which the
+    // workbench's first refresh shares), never more.
     await page.waitForTimeout(3500)
     const loads = env.phones.fake.log.filter((entry) => entry.path === '/user/get-app-user-info.json' && entry.status === 200).length
     expect(env.phones.fake.log.filter((entry) => entry.path === '/user/app-bind-alias.json' && entry.status === 200)).toHaveLength(loads)

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
-import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
+import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseImgs, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
 import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
 import type { HouseDetail } from '@/types/records/houseDetail'
 import { isShielded, shield } from '@/utils/shieldList'
@@ -103,6 +103,19 @@ describe('house detail states', () => {
     await flushPromises()
     expect(detail().find('.house-skeleton').exists()).toBe(false)
     expect(detail().find('.header-block__section').text()).toBe('西溪花园')
+  })
+
+  it('shows the pictures loading until their list arrives, and "暂无图片" only for an empty list', async () => {
+    const pictures = deferred<Awaited<ReturnType<typeof getHouseImgs>>>()
+    vi.mocked(getHouseImgs).mockImplementation((body) => (body?.imgType === 2 ? Promise.resolve({ ok: true }) : pictures.promise))
+    await openDetail()
+    const block = () => detail().find('.images-block')
+    expect(block().find('[role="status"]').text()).toBe('加载中...')
+    expect(block().text()).not.toContain('暂无图片')
+    pictures.resolve({ ok: true, indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: '' })
+    await flushPromises()
+    expect(block().find('[role="status"]').exists()).toBe(false)
+    expect(block().find('.images-block__empty').text()).toBe('暂无图片')
   })
 
   it('shows a failed request with a retry, never an endless skeleton', async () => {

@@ -7,6 +7,16 @@ export const choices = v.union([v.array(text), text])
 /** A bound of a range filter; an empty bound is an open end. */
 const bound = opt(num)
 
+/** The price and area ranges that the second-hand and the new-house lists both filter by. */
+const priceAndArea = {
+  totalPriceBegin: bound,
+  totalPriceEnd: bound,
+  unitPriceBegin: bound,
+  unitPriceEnd: bound,
+  areaBegin: bound,
+  areaEnd: bound,
+}
+
 /** A sort order's code: a number, or its text. */
 export const sortCode = v.union([text, int])
 
@@ -33,12 +43,7 @@ export const getHouseList = v.looseObject({
   houseRangeUserType: opt(int),
   positionIn: opt(v.array(v.looseObject({ districtName: opt(text), zoneName: opt(text) }))),
   priceUnit: opt(text),
-  totalPriceBegin: bound,
-  totalPriceEnd: bound,
-  unitPriceBegin: bound,
-  unitPriceEnd: bound,
-  areaBegin: bound,
-  areaEnd: bound,
+  ...priceAndArea,
   areaRangeList: opt(v.array(areaRange)),
   floorBegin: bound,
   floorEnd: bound,
@@ -64,12 +69,7 @@ export const getNewHouseList = v.looseObject({
   status: opt(choices),
   cooperationStatus: v.optional(v.union([v.literal(''), int])),
   distributionStatus: opt(text),
-  totalPriceBegin: bound,
-  totalPriceEnd: bound,
-  unitPriceBegin: bound,
-  unitPriceEnd: bound,
-  areaBegin: bound,
-  areaEnd: bound,
+  ...priceAndArea,
   districtList: opt(v.array(v.looseObject({ districtId: v.union([v.literal(''), int]) }))),
 })
 

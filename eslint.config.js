@@ -7,11 +7,11 @@ const declarations = 'endpoint|listEndpoint|positional|upload'
 
 /**
  * A server binding names its body's schema and the answer the pages read: `endpoint<typeof Body.custDetail,
- * CustDetail>(path, spec)`, `endpoint<never, never>(path, spec)` where there is neither.
+ * CustDetail>(path, options)`, `endpoint<never, never>(path, options)` where there is neither.
  */
 const bindingAnswerRule = {
   selector: `CallExpression[callee.name=/^(${declarations})$/]:not([typeArguments.params.length>=2])`,
-  message: 'Name the body and the answer of this binding: endpoint<typeof Body.name, Answer>(path, spec), never where there is no body or no data read here.',
+  message: 'Name the body and the answer of this binding: endpoint<typeof Body.name, Answer>(path, options), never where there is no body or no data read here.',
 }
 
 // `<f-list v-bind="list.bind.value">` already carries the paged list's listeners; a listener of its own for the

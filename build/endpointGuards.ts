@@ -4,12 +4,12 @@
 import type { Plugin } from 'vite'
 
 const DECLARATIONS = /[\\/]src[\\/]api[\\/][^\\/]+\.ts$/
-/** A declaration's spec: `{ send: '…', … }`, its values plain texts, names or flat objects. */
+/** A declaration's options: `{ send: '…', … }`, its values plain texts, names or flat objects. */
 const SPEC = /\{\s*send:\s*('\w+')\s*,(?:[^{}]|\{[^{}]*\})*\}/g
-/** An upload's spec holds only guards. */
+/** An upload's options hold only guards. */
 const UPLOAD_SPEC = /(\bupload<[^()]*>\(\s*'[^']*'\s*,\s*)\{(?:[^{}]|\{[^{}]*\})*\}/g
 
-/** The declaration sources with the guards taken out of their specs. */
+/** The declaration sources with the guards taken out of their options. */
 export function withoutGuards(code: string): string {
   return code.replace(SPEC, '{ send: $1 }').replace(UPLOAD_SPEC, '$1{}')
 }

@@ -17,12 +17,12 @@ function specifiers(text: string): string[] {
 
 /** The imports of a file at `path` that reach outside the bench's floors. */
 function outside(path: string, text: string): string[] {
-  return specifiers(text).filter((spec) => {
-    if (spec.startsWith('.') || spec.startsWith('/')) {
-      const target = resolve(spec.startsWith('/') ? repo : dirname(path), spec.replace(/^\//, ''))
+  return specifiers(text).filter((specifier) => {
+    if (specifier.startsWith('.') || specifier.startsWith('/')) {
+      const target = resolve(specifier.startsWith('/') ? repo : dirname(path), specifier.replace(/^\//, ''))
       return !target.startsWith(resolve(repo, 'bench') + '/')
     }
-    return spec.startsWith('@/') || spec.startsWith('~') || spec.startsWith('virtual:') || spec.startsWith('src/')
+    return specifier.startsWith('@/') || specifier.startsWith('~') || specifier.startsWith('virtual:') || specifier.startsWith('src/')
   })
 }
 

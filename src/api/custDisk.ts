@@ -4,10 +4,10 @@
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { CustDiskContactCalled, CustDiskContactDetail, CustDiskContactIds, CustDiskContactTels, CustDiskOpening, CustDiskPage } from '@/types/records/custDisk'
 import type * as B from './bodies/custDisk'
-import { endpoint, type EndpointSpec } from './endpoint'
+import { endpoint, type EndpointOptions } from './endpoint'
 
 /** Every endpoint of the disks asks the right that offers them on the workbench. */
-const DISK: EndpointSpec = { send: 'form', right: 'viewCustDisk' }
+const DISK: EndpointOptions = { send: 'form', right: 'viewCustDisk' }
 
 export const getCustDiskList = endpoint<typeof B.getCustDiskList, never, CustDiskPage>('/cust-disk/list.json', DISK)
 /** Code 95: leave needed (`msg` may be a JSON text with `title` and `content`); code 92: a request awaits approval. */

@@ -36,7 +36,7 @@ export interface Declaration {
   bareList?: boolean
 }
 
-export interface EndpointSpec {
+export interface EndpointOptions {
   send: Send
   right: EndpointRight
   deny?: string
@@ -63,9 +63,9 @@ export type PositionalBinding<S extends GenericSchema, A> = ((...values: FieldVa
 
 const JSON_TYPE = 'application/json'
 
-function declare(path: string, spec: EndpointSpec, bareList?: boolean): Declaration {
-  const record = typeof spec.record === 'string' ? { kind: spec.record } : spec.record
-  return { path, send: spec.send, right: spec.right, ...(spec.deny ? { deny: spec.deny } : {}), ...(record ? { record } : {}), ...(bareList ? { bareList } : {}) }
+function declare(path: string, options: EndpointOptions, bareList?: boolean): Declaration {
+  const record = typeof options.record === 'string' ? { kind: options.record } : options.record
+  return { path, send: options.send, right: options.right, ...(options.deny ? { deny: options.deny } : {}), ...(record ? { record } : {}), ...(bareList ? { bareList } : {}) }
 }
 
 function withQuery(path: string, data: Record<string, unknown> | undefined): string {
@@ -107,21 +107,21 @@ function bind<B extends Declared>(declared: Declaration, fn: (...args: any[]) =>
  * what the pages read in `data` (`never` when they read nothing there), `Beside` the fields older endpoints put
  * beside `ok`.
  */
-export function endpoint<S extends GenericSchema, A, Beside extends object = object>(path: string, spec: EndpointSpec): Binding<S, A, Beside> {
-  const declared = declare(path, spec)
+export function endpoint<S extends GenericSchema, A, Beside extends object = object>(path: string, options: EndpointOptions): Binding<S, A, Beside> {
+  const declared = declare(path, options)
   return bind<Binding<S, A, Beside>>(declared, (data?: Record<string, unknown>) => call(declared, data))
 }
 
 /** A binding of an older endpoint that answers a bare list instead of an `ApiResult`. */
-export function listEndpoint<S extends GenericSchema, R>(path: string, spec: EndpointSpec): ListBinding<S, R> {
-  const declared = declare(path, spec, true)
+export function listEndpoint<S extends GenericSchema, R>(path: string, options: EndpointOptions): ListBinding<S, R> {
+  const declared = declare(path, options, true)
   // An array passes the answer check of `send` unchanged.
   return bind<ListBinding<S, R>>(declared, (data?: Record<string, unknown>) => call(declared, data))
 }
 
 /** A binding that takes plain values in order and sends them under the body's field names listed here. */
-export function positional<S extends GenericSchema, A>(path: string, spec: EndpointSpec, ...names: (keyof InferInput<S> & string)[]): PositionalBinding<S, A> {
-  const declared = declare(path, spec)
+export function positional<S extends GenericSchema, A>(path: string, options: EndpointOptions, ...names: (keyof InferInput<S> & string)[]): PositionalBinding<S, A> {
+  const declared = declare(path, options)
   return bind<PositionalBinding<S, A>>(declared, (...values: FieldValue[]) => {
     const data: Record<string, FieldValue> = {}
     names.forEach((name, i) => {
@@ -134,6 +134,6 @@ export function positional<S extends GenericSchema, A>(path: string, spec: Endpo
 /** An upload's endpoint, posted as a multipart form by the upload client to `declared.path`; `A` is its answer. */
 export type UploadEndpoint<S extends GenericSchema, A> = Typed<S> & { readonly answer?: A }
 
-export function upload<S extends GenericSchema, A>(path: string, spec: Omit<EndpointSpec, 'send'>): UploadEndpoint<S, A> {
-  return { declared: declare(path, { ...spec, send: 'multipart' }) }
+export function upload<S extends GenericSchema, A>(path: string, options: Omit<EndpointOptions, 'send'>): UploadEndpoint<S, A> {
+  return { declared: declare(path, { ...options, send: 'multipart' }) }
 }

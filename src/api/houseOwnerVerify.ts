@@ -2,13 +2,13 @@
 // mini program's token, and the task list.
 import type { PageResult } from '@/types/api'
 import type { OwnerVerifyInit, OwnerVerifyTask } from '@/types/records/ownerVerify'
-import type { EndpointSpec } from './endpoint'
+import type { EndpointOptions } from './endpoint'
 import type * as B from './bodies/houseOwnerVerify'
 import { endpoint } from './endpoint'
 
 /** A house that no open task waits on is refused as the others are. */
 const waitingHouse = { kind: 'house', missing: '该房源无需验真' } as const
-const ofHouse = (send: EndpointSpec['send']): EndpointSpec => ({ send, right: 'signed-in', record: waitingHouse })
+const ofHouse = (send: EndpointOptions['send']): EndpointOptions => ({ send, right: 'signed-in', record: waitingHouse })
 
 export const getOwnerVerifyInit = endpoint<typeof B.getOwnerVerifyInit, OwnerVerifyInit>('/houseOwnerVerify/init.json', ofHouse('query'))
 export const sendVerifySms = endpoint<typeof B.sendVerifySms, never>('/houseOwnerVerify/send-sms.json', ofHouse('query'))

@@ -4,10 +4,10 @@ import type { PageResult } from '@/types/api'
 import type { VirtualTelData } from '@/types/records/relayCall'
 import type { SectionDiskIds, SectionDiskRow, SectionOwnerCalled, SectionOwnerDetail, SectionOwnerTels } from '@/types/records/sectionDisk'
 import type * as B from './bodies/sectionDisk'
-import { endpoint, type EndpointSpec } from './endpoint'
+import { endpoint, type EndpointOptions } from './endpoint'
 
 /** Every endpoint of the disks asks the right that offers them on the workbench. */
-const DISK: EndpointSpec = { send: 'form', right: 'viewSectionDisk' }
+const DISK: EndpointOptions = { send: 'form', right: 'viewSectionDisk' }
 
 export const getSectionDisks = endpoint<typeof B.getSectionDisks, PageResult<SectionDiskRow>>('/sectionDisk/my-disks.json', DISK)
 export const getSectionDiskList = endpoint<typeof B.getSectionDiskList, never, SectionDiskIds>('/sectionDisk/owner-ids.json', DISK)

@@ -4,7 +4,6 @@
 import type { ApiResult } from '@/types/api'
 import { request, type RequestOptions } from '@/utils/request'
 
-export type Fields = Record<string, any>
 /** A plain value handed to a binding that names its fields itself. */
 export type FieldValue = string | number | boolean | null | undefined
 

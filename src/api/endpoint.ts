@@ -32,8 +32,6 @@ export interface Declaration {
   /** The refusal's text when the right is missing ("暂无权限" unless given). */
   deny?: string
   record?: RecordGuard
-  /** The answer is a bare list instead of an `ApiResult`. */
-  bareList?: boolean
 }
 
 export interface EndpointOptions {
@@ -63,9 +61,9 @@ export type PositionalBinding<S extends GenericSchema, A> = ((...values: FieldVa
 
 const JSON_TYPE = 'application/json'
 
-function declare(path: string, options: EndpointOptions, bareList?: boolean): Declaration {
+function declare(path: string, options: EndpointOptions): Declaration {
   const record = typeof options.record === 'string' ? { kind: options.record } : options.record
-  return { path, send: options.send, right: options.right, ...(options.deny ? { deny: options.deny } : {}), ...(record ? { record } : {}), ...(bareList ? { bareList } : {}) }
+  return { path, send: options.send, right: options.right, ...(options.deny ? { deny: options.deny } : {}), ...(record ? { record } : {}) }
 }
 
 function withQuery(path: string, data: Record<string, unknown> | undefined): string {
@@ -114,7 +112,7 @@ export function endpoint<S extends GenericSchema, A, Beside extends object = obj
 
 /** A binding of an older endpoint that answers a bare list instead of an `ApiResult`. */
 export function listEndpoint<S extends GenericSchema, R>(path: string, options: EndpointOptions): ListBinding<S, R> {
-  const declared = declare(path, options, true)
+  const declared = declare(path, options)
   // An array passes the answer check of `send` unchanged.
   return bind<ListBinding<S, R>>(declared, (data?: Record<string, unknown>) => call(declared, data))
 }

@@ -5,7 +5,7 @@ import type { ApiResult, PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
 import type { MapCentre, MapInitData, MapProject, MapSectionItem, VrSectionItem } from '@/types/records/houseMap'
 import type * as B from './bodies/houseMap'
-import type { Fields } from './binding'
+import type { InferInput } from 'valibot'
 import { endpoint } from './endpoint'
 
 export const initHouseMap = endpoint<never, MapInitData>('/house/map-init-data.json', { send: 'none', right: 'signed-in' })
@@ -15,7 +15,7 @@ export const newHouseCentre = endpoint<typeof B.newHouseCentre, never, MapCentre
 export const vrCentre = endpoint<typeof B.vrCentre, never, MapCentre>('/section-vr/get-center-coordinate.json', { send: 'form', right: 'signed-in' })
 
 /** The map's starting centre for a business (`section`: the aerial-VR map); the point is at the top level. */
-export function getCenterCoordinate(data: Fields) {
+export function getCenterCoordinate(data: InferInput<typeof B.houseCentre>) {
   return (data.bizType === 'section' ? vrCentre : data.bizType === 'new' ? newHouseCentre : houseCentre)(data)
 }
 
@@ -23,7 +23,7 @@ export const regionSections = endpoint<typeof B.regionSections, MapSectionItem[]
 export const regionProjects = endpoint<typeof B.regionProjects, MapProject[]>('/houseNew/list-map-section.json', { send: 'json', right: 'signed-in' })
 
 /** The sections (sale, rent, none) or projects (`new`) inside the bounds, under the map filter. */
-export function getRegionSectionList(data: Fields): Promise<ApiResult<MapSectionItem[]> | ApiResult<MapProject[]>> {
+export function getRegionSectionList(data: InferInput<typeof B.regionSections>): Promise<ApiResult<MapSectionItem[]> | ApiResult<MapProject[]>> {
   return data.bizType === 'new' ? regionProjects(data) : regionSections(data)
 }
 

@@ -188,6 +188,13 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   // Viewings: the portal's logo and the confirmation code.
   'portal-logo': ['store-2-fill', 'blue'],
   'look-confirm-code': ['qr-code-fill', 'green'],
+  // The trip statistics' records: a customer without avatar, a contract, a project without picture, a deleted
+  // record, and the search's loading state.
+  liebiaotoux: ['user-3-fill', 'grey'],
+  rpt_contract_ico: ['file-text-fill', 'blue'],
+  dict_default: ['building-4-fill', 'grey'],
+  'wx-morentu': ['delete-bin-fill', 'grey'],
+  'default-load-icon': ['loader-4-line', 'blue'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -3,7 +3,7 @@
 // and the follow task that an owed follow-up opens.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -18,10 +18,6 @@ const detail = (page: Page) => layer(page, DETAIL)
 /** The call popup's contact sheet (sheets are drawn over the whole page). */
 const contactSheet = (page: Page) => page.locator('.f-popup:visible').filter({ has: page.locator('.popup-call__body') })
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
 
 async function shot(page: Page, name: string) {
   await settled(page)

@@ -3,7 +3,7 @@
 // detail and on the tab, and the demand editor of the detail's information block with its range check.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -18,7 +18,7 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
 
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await keepScreen(page, `cust-form-${name}`)
 }
 

@@ -2,7 +2,7 @@
 // a buyer of their own without a portal link.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -16,10 +16,6 @@ const detail = (page: Page) => layer(page, DETAIL)
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
 const menu = (page: Page) => page.locator('.f-popup:visible').filter({ has: page.locator('.l-menu') })
 const entries = (page: Page) => menu(page).locator('.l-menu__label').allInnerTexts()
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
 
 async function shot(page: Page, name: string) {
   await settled(page)

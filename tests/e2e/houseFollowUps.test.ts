@@ -3,7 +3,7 @@
 // that an owed follow-up opens, and a recording chosen from the phone.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, userTap } from './userTap'
 
@@ -18,11 +18,6 @@ const AUDIO = '[data-route="pages/houseDetails/selectAudio/index"]'
 const PICKER = '[data-route="pages/houseDetails/searchAgentMulti/index"]'
 const tables = () => env.phones.fake.db.tables
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-/** Waits for the screen's transitions (a dialog fading in, a sheet sliding up) to end. */
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
 
 /** Keeps a picture of the screen at the two phone sizes the app is looked at in, once it has settled. */
 async function shot(page: Page, name: string) {

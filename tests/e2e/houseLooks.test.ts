@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { picture } from './pictures'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -19,7 +19,7 @@ const toast = (page: Page, text: string) => expect.poll(() => page.getByText(tex
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await keepScreen(page, `house-looks-${name}`)
 }
 

@@ -3,7 +3,7 @@
 // the house, a post for an outside app, a colleague's card and the promotion figures.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { reachOf, scrollDownTo, userTap } from './userTap'
 
@@ -18,10 +18,6 @@ const tables = () => env.phones.fake.db.tables
 const house = (houseId: number) => tables().houses.find((h) => h.houseId === houseId)!
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
 
 async function shot(page: Page, name: string) {
   await settled(page)

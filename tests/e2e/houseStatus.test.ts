@@ -2,7 +2,7 @@
 // invalid and valid again, the seal and the check of a house that colleagues marked invalid.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { companyNow } from '../../src/utils/companyClock'
 import { userTap } from './userTap'
@@ -23,7 +23,7 @@ const house = (houseId: number) => tables().houses.find((h) => h.houseId === hou
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await keepScreen(page, `house-status-${name}`)
 }
 

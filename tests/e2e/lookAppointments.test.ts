@@ -3,7 +3,7 @@
 // detail's "录带看" offers first, and the workbench's "带看" list with its two tabs.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -21,7 +21,7 @@ const tables = () => env.phones.fake.db.tables
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
 
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await keepScreen(page, `look-appointment-${name}`)
 }
 

@@ -22,3 +22,8 @@ export async function keepScreen(page: Page, name: string, settle: () => Promise
   }
   if (size) await page.setViewportSize(size)
 }
+
+/** Waits until every animation on the page (a page sliding in, a toast fading out) has run its course. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+}

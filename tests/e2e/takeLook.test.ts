@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { picture } from './pictures'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -24,7 +24,7 @@ const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0)
 
 async function shot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await keepScreen(page, `take-look-${name}`)
 }
 

@@ -3,7 +3,7 @@
 // and houses under their filter.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -27,10 +27,6 @@ function formsOf(page: Page, path: string): Record<string, string>[] {
     if (new URL(request.url()).pathname.endsWith(path)) bodies.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')))
   })
   return bodies
-}
-
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 }
 
 async function shot(page: Page, name: string) {

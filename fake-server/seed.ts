@@ -39,6 +39,7 @@ import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { rptSeed, type RptSeed } from './seedRpt'
+import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -90,6 +91,7 @@ export interface Seed {
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
   rpt: RptSeed
+  houseAnalysis: HouseAnalysisSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -192,6 +194,7 @@ export const seed: Seed = {
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
   rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), users, Date.now()),
+  houseAnalysis: houseAnalysisSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.
@@ -199,3 +202,5 @@ seed.custLogs = [...seed.custLogs, ...seed.takeLook.looks.filter((look) => look.
 // A customer's card tells what its own records hold.
 seed.custLogs = [...seed.custLogs, ...followUpsOfTheRest(seed.cust.custs, seed.custLogs, seed.users, Date.now())]
 seed.cust.custs = seed.cust.custs.map((cust) => withCardFigures(cust, seed.custLogs, seed.visitLog.visits, Date.now()))
+// The analysis reports are made of the houses' viewings and visits.
+seed.houseAnalysis.reports = seededReports(seed, Date.now())

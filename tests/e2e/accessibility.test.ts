@@ -39,6 +39,7 @@ const SCREENS: [string, string, string][] = [
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the trip statistics', 'pages/rptList/index', '.rpt-list__index'],
+  ['the house analysis report', 'pages/houseAnalysisReport/index?houseAnalysisReportId=305', '.report__title'],
 ]
 
 describe('the main screens', () => {

@@ -10,6 +10,23 @@ export interface FakeSessionRow {
   /** 0 for sessions without sender. */
   fromId: number
   title: string
+  /** The portal customer of a talk (session kind 2). */
+  customer?: TalkCustomer
+}
+
+/** A customer who writes to an agent through the company's portal. */
+export interface TalkCustomer {
+  id: number
+  name: string
+  tel: string
+  avatar: string
+}
+
+/** A complaint about a talk's customer account, as the platform receives it. */
+export interface TalkComplaint {
+  sessionId: number
+  userId: number
+  reason: string
 }
 
 export interface FakeContentRow {
@@ -43,6 +60,7 @@ export interface MessageTable {
   assignConfirm: boolean
   /** The attendance mini program and the token it receives. */
   attend: { originId: string; token: string }
+  complaints: TalkComplaint[]
 }
 
 /** The session name by session kind number, as the messages tab lists it. */
@@ -185,6 +203,52 @@ const sessionPlan: [sessionType: number, fromId: number, drafts: (userId: number
   [13, 0, reportDrafts, 0, false],
 ]
 
+type TalkLine = [msgType: number, content: string, card?: Record<string, unknown> | null]
+
+const houseTalkCard = { url: '/files/erp/mls/1001/survey-1.jpg', keyword1: '翠苑一区 3室2厅', keyword2: '89㎡ | 南 | 5层', keyword3: '100万', bizType: 'sell', bizId: 1001 }
+const newHouseTalkCard = { url: '/files/erp/houseNew/90001/outdoor-1.jpg', keyword1: '未来悦府', keyword2: '余杭区 | 住宅', keyword3: '22000元/㎡', bizType: 'new', bizId: 90001 }
+const sectionTalkCard = { url: '', keyword1: '西溪花园', keyword2: '西湖区 文三路', keyword3: '均价 45000元/㎡', bizType: 'section', bizId: 1 }
+
+/** A portal customer's talk, newest first: texts, house, new-house and section cards, and a deleted house. */
+const CUSTOMER_TALK: TalkLine[] = [
+  [201, '好的，那周六上午见'],
+  [101, '周六上午十点可以看房，我在小区门口等您'],
+  [201, '这套周末能看吗？'],
+  [102, '', houseTalkCard],
+  [101, '给您推荐一套翠苑一区的三居室'],
+  [202, '', null],
+  [201, '之前看的那套还在吗？'],
+  [104, '', sectionTalkCard],
+  [201, '西溪花园的小区环境怎么样？'],
+  [103, '', newHouseTalkCard],
+  [101, '也可以看看新房，未来悦府在售'],
+  [201, '预算三百万左右'],
+  [101, '请问您的预算大概多少？'],
+  [204, '', sectionTalkCard],
+  [201, '我想在这个小区买房'],
+  [203, '', newHouseTalkCard],
+  [201, '这个楼盘还有房吗？'],
+  [101, '您好，我是特萨罗房产的经纪人，很高兴为您服务'],
+  [202, '', houseTalkCard],
+  [201, '你好，我想咨询一下这套房子'],
+  [201, '在吗？'],
+  [201, '你好'],
+]
+
+/** A customer who gave no name: the talk is titled with the phone. */
+const UNNAMED_TALK: TalkLine[] = [
+  [201, '请问有学区房吗？'],
+  [101, '您好，请问有什么可以帮您？'],
+]
+
+const TALKS: [customer: TalkCustomer, lines: TalkLine[]][] = [
+  [{ id: 6001, name: '张先生', tel: '13912345678', avatar: `/files/erp/avatar/${encodeURIComponent('张先生')}.png` }, CUSTOMER_TALK],
+  [{ id: 6002, name: '', tel: '13987654321', avatar: '' }, UNNAMED_TALK],
+]
+
+/** The talks of portal customers with an agent; the demo account has them. */
+const TALK_USERS = [1]
+
 /** A user as the message centre seeds them: a limited agent has only the company's notices and visitors. */
 export interface MessageUser {
   userId: number
@@ -217,6 +281,20 @@ export function messageSeed(users: MessageUser[], allRead: number[] = []): Messa
         })
       })
     })
+    if (!TALK_USERS.includes(userId)) continue
+    TALKS.forEach(([customer, lines], t) => {
+      const id = userId * 100 + sessionPlan.length + t + 1
+      sessions.push({ id, userId, sessionType: 2, fromId: customer.id, title: customer.name || customer.tel, customer })
+      lines.forEach(([msgType, content, card], i) => {
+        const at = BASE_TIME - (t * 600 + i * 13) * 60_000
+        rows.push({
+          sessionId: id,
+          read: allRead.includes(userId) || i > 0,
+          message: { contentId: 0, title: '', content, data: { msgType, createTimeString: timeString(at) } },
+          ...(card ? { table: { data: card } } : {}),
+        })
+      })
+    })
   }
   // Content ids grow with time: the oldest message gets the smallest.
   const byAge = rows.map((row, i) => ({ row, i, at: Date.parse(row.message.data!.createTimeString!.replace(' ', 'T') + ':00+08:00') }))
@@ -231,5 +309,6 @@ export function messageSeed(users: MessageUser[], allRead: number[] = []): Messa
     ],
     assignConfirm: true,
     attend: { originId: 'gh_attend_demo', token: 'attend-token' },
+    complaints: [],
   }
 }

@@ -113,3 +113,38 @@ describe('beside the messages', () => {
     expect((await client.call('/custLog/list-log.json', { data: { custId: 3001, type: '私信', current: 2 } })).body.data.records).toEqual([])
   })
 })
+
+describe('talks with portal customers', () => {
+  const talkOf = (server: Awaited<ReturnType<typeof signedInServer>>['server'], named: boolean) =>
+    server.db.tables.message.sessions.find((s) => s.userId === 1 && s.sessionType === 2 && !!s.customer?.name === named)!
+
+  it('names both sides, pages the talk, lists the whole IM session and keeps a complaint', async () => {
+    const { server, client } = await signedInServer()
+    const session = talkOf(server, true)
+    expect((await client.call('/message/session-init.json', { data: { sessionId: session.id } })).body.data).toEqual({
+      from: session.customer,
+      to: { id: 1, name: '林晓', avatar: expect.stringContaining('/files/erp/avatar/') },
+    })
+    const first = await contents(client, { sessionId: session.id })
+    expect(first.contents).toHaveLength(10)
+    expect(first.contents.some((row: { table?: unknown }) => row.table === undefined)).toBe(true)
+    const all = (await client.call('/message/list-session-contents.json', { data: { sessionId: session.id } })).body.data.contents
+    expect(all).toHaveLength(22)
+    expect((await client.call('/message/get-session-info.json', { data: { sessionId: session.id } })).body.data.from.name).toBe('张先生')
+
+    expect((await client.call('/message/complain-session.json', { data: { sessionId: session.id, reason: '其他' } })).body.ok).toBe(true)
+    expect(server.db.tables.message.complaints).toEqual([{ sessionId: session.id, userId: 1, reason: '其他' }])
+    expect((await client.call('/message/complain-session.json', { data: { sessionId: session.id, reason: ' ' } })).body.ok).toBe(false)
+  })
+
+  it('refuses the talk of another user, and a session that is no talk', async () => {
+    const { server } = await signedInServer()
+    const session = talkOf(server, false)
+    const other = createTestClient(server)
+    await other.signIn('13800000002', 'tessaro')
+    for (const path of ['/message/session-init.json', '/message/get-session-info.json', '/message/list-session-contents.json', '/message/complain-session.json']) {
+      expect((await other.call(path, { data: { sessionId: session.id, reason: '其他' } })).body).toMatchObject({ ok: false, msg: '会话不存在' })
+    }
+    expect(server.db.tables.message.complaints).toEqual([])
+  })
+})

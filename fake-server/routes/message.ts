@@ -4,9 +4,10 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/message'
 import * as Body from '../../src/api/bodies/message'
-import type { MessageContent, MessageSession } from '../../src/types/records/message'
+import type { MessageContent, MessageSession, TalkParties } from '../../src/types/records/message'
 import type { PushPayload } from '../../src/types/push'
 import type { FakeDb, FakeEnv } from '../protocol'
+import type { SeedUser } from '../types'
 import { noBody, serve } from '../serve'
 import { sessionTitles, timeString, type FakeContentRow, type FakeSessionRow } from '../seedMessage'
 
@@ -59,6 +60,11 @@ export function addPushedMessage(db: FakeDb, userId: number, payload: PushPayloa
   addContent(db, session.id, false, { title, content: payload.content ?? '', bizId: payload.bizId, data: { ...data, msgType: Number(payload.data?.msgType) || undefined } })
 }
 
+/** A talk's customer and its agent, the signed-in user. */
+function talkParties(session: FakeSessionRow, agent: SeedUser): TalkParties {
+  return { from: session.customer ?? {}, to: { id: agent.userId, name: agent.userName, avatar: agent.avatarUrl } }
+}
+
 export default function messageRoutes(app: Hono<FakeEnv>): void {
   /** The user's own session, or undefined. */
   const ownSession = (db: FakeDb, userId: number, sessionId: number) => db.tables.message.sessions.find((s) => s.id === sessionId && s.userId === userId)
@@ -91,6 +97,30 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     if (maxId !== undefined) page = rows.filter((row) => row.contentId > maxId)
     else page = rows.filter((row) => minId === undefined || row.contentId < minId).slice(0, PAGE_SIZE)
     return ok({ contents: page.map(contentView), unreadNum })
+  })
+
+  serve(app, api.getRecordUser, Body.getRecordUser, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    return session?.customer ? ok(talkParties(session, user)) : refuse('会话不存在')
+  })
+
+  serve(app, api.getSessionInfo, Body.getSessionInfo, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    return session?.customer ? ok(talkParties(session, user)) : refuse('会话不存在')
+  })
+
+  // The whole IM session, newest first; reading it here leaves its unread state alone.
+  serve(app, api.listSessionContents, Body.listSessionContents, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    if (!session) return refuse('会话不存在')
+    return ok({ contents: contentsOf(db, session.id).sort((a, b) => b.contentId - a.contentId).map(contentView) })
+  })
+
+  serve(app, api.complainSession, Body.complainSession, ({ body, db, user, ok, refuse }) => {
+    const session = ownSession(db, user.userId, body.sessionId)
+    if (!session?.customer) return refuse('会话不存在')
+    db.tables.message.complaints.push({ sessionId: session.id, userId: user.userId, reason: body.reason })
+    return ok()
   })
 
   serve(app, api.sendRecordItem, Body.sendRecordItem, ({ body, db, user, ok, refuse }) => {

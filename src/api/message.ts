@@ -1,5 +1,5 @@
 // Server operations of the message centre: sessions, contents, the unread state, sending.
-import type { MessageContents, MessageSession, SessionId } from '@/types/records/message'
+import type { MessageContents, MessageSession, SessionId, TalkParties } from '@/types/records/message'
 import type * as B from './bodies/message'
 import { endpoint } from './endpoint'
 
@@ -11,9 +11,11 @@ export const getSessionIdBySessionTypeNFromId = endpoint<typeof B.getSessionIdBy
 })
 /** Older than `minContentId` or newer than `maxContentId`; the newest without either. */
 export const getMessageDetail = endpoint<typeof B.getMessageDetail, MessageContents>('/message/list-contents.json', { send: 'form', right: 'signed-in' })
-export const getRecordUser = endpoint<typeof B.getRecordUser, unknown>('/message/session-init.json', { send: 'form', right: 'signed-in' })
-export const getSessionInfo = endpoint<typeof B.getSessionInfo, unknown>('/message/get-session-info.json', { send: 'form', right: 'signed-in' })
+export const getRecordUser = endpoint<typeof B.getRecordUser, TalkParties>('/message/session-init.json', { send: 'form', right: 'signed-in' })
+export const getSessionInfo = endpoint<typeof B.getSessionInfo, TalkParties>('/message/get-session-info.json', { send: 'form', right: 'signed-in' })
 export const listSessionContents = endpoint<typeof B.listSessionContents, MessageContents>('/message/list-session-contents.json', { send: 'form', right: 'signed-in' })
+/** Reports a talk's customer account to the platform with the reason chosen. */
+export const complainSession = endpoint<typeof B.complainSession, never>('/message/complain-session.json', { send: 'form', right: 'signed-in' })
 export const sendRecordItem = endpoint<typeof B.sendRecordItem, never>('/message/send-session-message.json', { send: 'json', right: 'signed-in' })
 /** `data`: the unread state of the messages tab. */
 export const initMessageList = endpoint<never, unknown>('/message/has-unread.json', { send: 'none', right: 'signed-in' })

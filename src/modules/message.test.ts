@@ -179,10 +179,10 @@ describe('the open talk', () => {
     expect(store.recordList.map((r) => r.contentId)).toEqual([1])
   })
 
-  it('a refused send is only logged', async () => {
+  it('a refused send is logged and handed back to the page', async () => {
     const store = useMessageStore()
     api.send.mockResolvedValue({ ok: false, msg: '发送失败' })
-    await store.sendRecordItem({ id: 8, content: '你好' })
+    expect(await store.sendRecordItem({ id: 8, content: '你好' })).toEqual({ ok: false, msg: '发送失败' })
     expect(api.item).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalled()
   })

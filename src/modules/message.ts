@@ -97,10 +97,12 @@ export const useMessageStore = defineStore('message', {
       }, options.callback)
     },
 
-    async sendRecordItem(options: { id: SessionId; content: string }): Promise<void> {
+    /** Sends a text of the open talk; the answer tells the page whether it went, so a refused text is not lost. */
+    async sendRecordItem(options: { id: SessionId; content: string }): Promise<ApiResult> {
       const res = await sendRecordItem({ sessionId: options.id, msgType: 101, content: options.content })
       if (res.ok) await this.getMessageItem({ sessionId: options.id })
       else logFailure('sending refused', res.msg)
+      return res
     },
 
     async exchangeSessionId(options: ExchangeSessionOptions): Promise<void> {

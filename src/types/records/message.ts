@@ -59,3 +59,17 @@ export interface MessageContents {
   contents?: MessageContent[]
   unreadNum?: number
 }
+
+/** A side of a talk: the portal customer (with a phone) or the agent. */
+export interface TalkParty {
+  id?: number
+  name?: string
+  tel?: string
+  avatar?: string
+}
+
+/** `data` of a talk's parties: `from` the customer, `to` the agent. */
+export interface TalkParties {
+  from?: TalkParty
+  to?: TalkParty
+}

@@ -38,6 +38,8 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the contract list', 'pages/contract/index', '.contract-card'],
+  ['the contract detail', 'pages/contractDetails/index?contractId=5001&contractType=sell', '.contract-detail__section'],
 ]
 
 describe('the main screens', () => {

@@ -40,6 +40,8 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the trip statistics', 'pages/rptList/index', '.rpt-list__index'],
   ['the house analysis report', 'pages/houseAnalysisReport/index?houseAnalysisReportId=305', '.report__title'],
+  ['the contract list', 'pages/contract/index', '.contract-card'],
+  ['the contract detail', 'pages/contractDetails/index?contractId=5001&contractType=sell', '.contract-detail__section'],
 ]
 
 describe('the main screens', () => {

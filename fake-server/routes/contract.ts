@@ -1,0 +1,133 @@
+// A deal contract's detail and the lists of its blocks: the record with the user's rights on it (code 80
+// outside them, a refusal for a deleted one), its follow-ups, process, receipts, receivables, assignments and
+// payments, the money subjects of its type and the transaction templates.
+import type { Hono } from 'hono'
+import * as api from '../../src/api/contract'
+import * as Body from '../../src/api/bodies/contract'
+import type { ReceiptsInfo } from '../../src/types/records/contract'
+import { contractAuthOf, contractFor } from '../contracts'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { serve } from '../serve'
+import type { SeedContract } from '../seedContract'
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
+
+function receiptsInfo(db: FakeDb, contract: SeedContract): ReceiptsInfo {
+  const { contractId } = contract
+  const incomes = db.tables.contract.incomes[contractId] ?? []
+  const receivables = db.tables.contract.receivables[contractId] ?? []
+  const paid = sum(incomes.map((r) => r.amount))
+  const total = sum(receivables.map((r) => r.amount))
+  const payables = receivables.flatMap((r) => r.incomePayables)
+  const types = [...new Set(receivables.map((r) => r.incomeType))]
+  return {
+    totalIncomeAmount: paid,
+    totalIncomeReceivableAmount: total,
+    notCountPaid: 0,
+    notCountTotal: 0,
+    incomePayablePaid: sum(payables.map((p) => p.paidAmount)),
+    incomePayableTotal: sum(payables.map((p) => p.amount)),
+    countPaid: paid,
+    countTotal: total,
+    incomeStatus: paid >= total ? '已收齐' : '未收齐',
+    incomeTypes: types.map((incomeType) => ({
+      incomeType,
+      incomeSrcs: receivables
+        .filter((r) => r.incomeType === incomeType)
+        .map((r) => ({ incomeSrc: r.incomeSrc, incomeReceivableAmountUnpaid: r.amount - r.incomeReceivedAmount })),
+    })),
+  }
+}
+
+export default function contractRoutes(app: Hono<FakeEnv>): void {
+  serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    return ok(undefined, {
+      contract,
+      auth: contractAuthOf(user, contract),
+      config: { houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract },
+      dataOverprint: `${user.userName} ${user.tel.slice(-4)} ${contract.contractNo}`,
+    })
+  })
+
+  serve(app, api.getSubjectTypeList, Body.getSubjectTypeList, ({ body, db, ok }) => ok(db.tables.contract.subjects[body.bizType]))
+
+  serve(app, api.getFollowLog, Body.getFollowLog, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const logs = db.tables.contract.followLogs.filter((log) => log.contractId === body.contractId).map(({ contractId: _, ...log }) => log)
+    return ok(logs, { deleteAuth: user.role === 'admin' })
+  })
+
+  serve(app, api.getContractProgress, Body.getContractProgress, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    return ok(db.tables.contract.progress[body.contractId] ?? { progressId: '', progressName: '', dutyUser: null, relevantUser: [], stepList: [] })
+  })
+
+  serve(app, api.getContractProgressList, Body.getContractProgressList, ({ db, ok }) => {
+    const records = db.tables.contract.templates
+    return ok(undefined, { page: { records } })
+  })
+
+  serve(app, api.getContractReceipts, Body.getContractReceipts, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    return ok(undefined, { incomeList: db.tables.contract.incomes[body.contractId] ?? [], incomeInfo: receiptsInfo(db, found.contract) })
+  })
+
+  serve(app, api.getContractReceivable, Body.getContractReceivable, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const incomeReceivables = db.tables.contract.receivables[body.contractId] ?? []
+    return ok({
+      incomeReceivables,
+      incomeReceivableInfo: {
+        totalIncomeReceivableAmount: sum(incomeReceivables.map((r) => r.amount)),
+        totalIncomePayableAmount: sum(incomeReceivables.flatMap((r) => r.incomePayables.map((p) => p.amount))),
+      },
+      auditInfo: { stepId: null, auditBizType: null, isAuditor: false },
+    })
+  })
+
+  serve(app, api.getAssignList, Body.getAssignList, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const assigns = db.tables.contract.assigns[body.contractId] ?? []
+    const incomes = db.tables.contract.incomes[body.contractId] ?? []
+    const receivables = db.tables.contract.receivables[body.contractId] ?? []
+    const types = [...new Set(assigns.map((a) => a.incomeType))]
+    return ok(undefined, {
+      assignsByIncomeTypes: types.map((incomeType) => {
+        const received = sum(incomes.filter((r) => r.incomeType === incomeType).map((r) => r.amount))
+        const receivable = sum(receivables.filter((r) => r.incomeType === incomeType).map((r) => r.amount))
+        return {
+          incomeType,
+          assigns: assigns.filter((a) => a.incomeType === incomeType),
+          assignCountIncome: { amount: received },
+          assignCountIncomes: [{ name: '实收', amount: received, percentage: 100 }],
+          assignCountIncomeReceivable: { amount: receivable },
+          assignCountIncomeReceivables: [{ name: '应收', amount: receivable, percentage: 100 }],
+        }
+      }),
+      assignInfo: { status: assigns.length ? 1 : null, auditStatus: null },
+      auditInfo: { stepId: null, auditBizType: null, isAuditor: false },
+      config: { contractAssignConfirm: db.tables.contract.assignConfirm, contractAssignType: 'rate' },
+      assignTypeRateMap: { 房源方: 40, 客源方: 60 },
+      defaultAssignList: [],
+    })
+  })
+
+  serve(app, api.incomePaidInit, Body.incomePaidInit, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const incomePaids = db.tables.contract.paids[body.contractId] ?? []
+    const paid = sum(incomePaids.filter((p) => p.type === 1).map((p) => p.amount))
+    const refunded = sum(incomePaids.filter((p) => p.type === 2).map((p) => p.amount))
+    return ok({ incomePaids, incomePaidInfo: { totalAmount: paid + refunded, totalPaidAmount: paid, totalRefundAmount: refunded } })
+  })
+}
+
+

@@ -1,0 +1,400 @@
+// The demo company's deal contracts: one record per contract of the four types, linked to the seed houses and
+// customers, which the list, the detail and the editors all read; the contract rights per role; the tags and
+// the money subjects per type; and the follow-ups, process, receipts, receivables, assignments and payments,
+// kept per contract (one rich sell contract has them all).
+import type {
+  AssignRecord,
+  ContractFollowLog,
+  ContractListInit,
+  ContractParty,
+  ContractProgress,
+  ContractRecord,
+  ContractType,
+  IncomePaidRecord,
+  IncomeReceivableRecord,
+  IncomeRecord,
+  ProgressTemplate,
+  SubjectConfig,
+} from '../src/types/records/contract'
+import { companyTime } from './companyTime'
+import type { SeedCust } from './seedCust'
+import type { SeedHouse } from './seedHouse'
+import type { SeedNewHouse } from './seedHouseNew'
+import type { SeedRole, SeedUser } from './types'
+
+/** A contract as the server keeps it: the detail's record and what the list filters and derives from. */
+export interface SeedContract extends ContractRecord {
+  contractUserId: number
+  /** The signing store. */
+  deptId: number
+  /** "YYYY-MM-DD", empty while open. */
+  finishTime: string
+  /** 0 not assigned, 1 being assigned, 2 assigned; `assignPending` while shares wait for confirmation. */
+  assignStatus: number
+  assignPending: boolean
+  /** The transaction's lead and its progress lead (sell). */
+  relevantUserId: number | null
+  dutyUserId: number | null
+  deleted: boolean
+}
+
+/** The list rights of a role: which types it sees and adds, and whether it sees other users' contracts. */
+export type ContractListRights = Omit<ContractListInit, 'contractAssignConfirm' | 'dataOverprint'>
+
+export interface SeedContractLog extends ContractFollowLog {
+  contractId: number
+}
+
+export interface ContractSeed {
+  contracts: SeedContract[]
+  rights: Record<SeedRole, ContractListRights>
+  /** The company confirms performance shares with their assignees. */
+  assignConfirm: boolean
+  houseTurnInvalidWithAddContract: boolean
+  tags: Record<ContractType, string[]>
+  subjects: Record<ContractType, SubjectConfig>
+  templates: ProgressTemplate[]
+  followLogs: SeedContractLog[]
+  progress: Record<number, ContractProgress>
+  incomes: Record<number, IncomeRecord[]>
+  receivables: Record<number, IncomeReceivableRecord[]>
+  assigns: Record<number, AssignRecord[]>
+  paids: Record<number, IncomePaidRecord[]>
+}
+
+const all = (on: boolean): ContractListRights => ({
+  addSellContract: on,
+  addRentContract: on,
+  addHouseNewContract: on,
+  addOtherContract: on,
+  visitSellContract: on,
+  visitRentContract: on,
+  visitHouseNewContract: on,
+  visitOtherContract: on,
+  visitOtherUserContract: on,
+})
+
+const RIGHTS: Record<SeedRole, ContractListRights> = {
+  admin: all(true),
+  manager: { ...all(true), addHouseNewContract: false, addOtherContract: false },
+  // An agent sees rent and other contracts, only their own, and adds rent contracts.
+  agent: { ...all(false), visitRentContract: true, visitOtherContract: true, addRentContract: true },
+  limited: all(false),
+}
+
+const TAGS: Record<ContractType, string[]> = {
+  sell: ['全款', '商贷', '公积金贷'],
+  rent: ['整租', '合租'],
+  new: ['一次性付款', '分期付款'],
+  other: ['车位', '商铺'],
+}
+
+const subject = (incomeType: string, name: string, payables: string[]) => ({ incomeType, name, incomePayableSubjects: payables.map((payableType) => ({ payableType })) })
+const payable = (payableType: string, name: string, calcType: string | null = null) => ({ payableType, name, calcType })
+
+const SUBJECTS: Record<ContractType, SubjectConfig> = {
+  sell: {
+    incomeSubjects: [subject('1', '中介费', ['11', '12']), subject('2', '贷款服务费', ['12']), subject('3', '过户代办费', [])],
+    incomePayableSubjects: [payable('11', '合作佣金'), payable('12', '渠道费', 'rate')],
+    assignTypeSettings: [],
+  },
+  rent: {
+    incomeSubjects: [subject('4', '租赁服务费', ['13']), subject('5', '托管费', [])],
+    incomePayableSubjects: [payable('13', '带看奖励')],
+    assignTypeSettings: [],
+  },
+  new: {
+    incomeSubjects: [subject('6', '开发商佣金', ['14']), subject('7', '团购费', [])],
+    incomePayableSubjects: [payable('14', '分销返佣', 'rate')],
+    assignTypeSettings: [],
+  },
+  other: {
+    incomeSubjects: [subject('8', '服务费', [])],
+    incomePayableSubjects: [],
+    assignTypeSettings: [],
+  },
+}
+
+const DAY = 86_400_000
+const day = (ms: number) => companyTime(ms).slice(0, 10)
+
+const PREFIX: Record<ContractType, string> = { sell: 'MM', rent: 'ZL', new: 'XF', other: 'QT' }
+
+interface Make {
+  type: ContractType
+  n: number
+  signer: SeedUser
+  house?: SeedHouse
+  project?: SeedNewHouse
+  cust?: SeedCust
+  daysAgo: number
+  price: number
+  now: number
+}
+
+/** A house's figure as a number (the house records keep some as texts). */
+const numberOf = (value: number | string | null | undefined): number | null => (value === null || value === undefined || value === '' ? null : Number(value))
+
+function party(type: string, name: string, tel: string, certNo: string): ContractParty {
+  return { type, name, certType: '身份证', certNo, tel }
+}
+
+function makeContract({ type, n, signer, house, project, cust, daysAgo, price, now }: Make): SeedContract {
+  const signedAt = now - daysAgo * DAY
+  const contractId = 5000 + n
+  const tags = TAGS[type]
+  const finishStatus = n % 9 === 4 ? 2 : n % 5 === 3 ? 1 : 0
+  const ownerSide = type === 'rent' ? '出租人' : type === 'other' ? '房源方' : '卖方'
+  const custSide = type === 'rent' ? '承租人' : type === 'other' ? '客源方' : '买方'
+  const custName = cust?.custName ?? `客户${n}`
+  const custTel = cust?.tel ?? `1390000${String(5000 + n).padStart(4, '0')}`
+  const address = house ? `${house.section}${house.blockNo}栋${house.unitNo}单元${house.cell}` : ''
+  return {
+    contractId,
+    contractNo: `${PREFIX[type]}${day(signedAt).replace(/-/g, '')}${String(n).padStart(3, '0')}`,
+    type,
+    status: n % 11 === 7 ? 2 : 1,
+    auditStatus: n % 11 === 7 ? 0 : n % 13 === 8 ? -1 : null,
+    auditing: false,
+    finishStatus,
+    finishAuditing: false,
+    incomeStatus: n % 3 === 0,
+    contractUserId: signer.userId,
+    contractUserName: signer.userName,
+    deptId: signer.deptId,
+    contractDate: day(signedAt),
+    contractDateString: day(signedAt),
+    createUserName: signer.userName,
+    createTime: companyTime(signedAt, { seconds: true }),
+    createTimeString: companyTime(signedAt),
+    showPrice: n % 8 !== 5,
+    contractPrice: price,
+    priceUnit: type === 'rent' ? '元/月' : '万',
+    paymode: type === 'rent' ? '押一付三' : '',
+    tradeType: tags[n % tags.length],
+    deposit: type === 'rent' ? price * 2 : null,
+    custUserName: type === 'new' ? signer.userName : '',
+    houseUserName: type === 'new' ? '周强' : '',
+    custUserId: type === 'new' ? signer.userId : null,
+    signId: null,
+    houseId: house?.houseId ?? project?.houseId ?? null,
+    houseType: house?.houseType ?? project?.houseType ?? '',
+    custId: cust?.custId ?? null,
+    cust: { name: custName, tel: custTel },
+    remark: n % 4 === 0 ? '' : '双方约定月底前完成交接。',
+    address,
+    houseDesc: house ? `${house.section} ${house.room}室${house.hall}厅 ${house.area}㎡` : type === 'other' ? '城西银泰地下车位B2-118' : '',
+    section: house?.section ?? project?.section ?? '',
+    block: type === 'new' ? String(1 + (n % 6)) : (house?.blockNo ?? ''),
+    unit: type === 'new' ? String(1 + (n % 3)) : (house?.unitNo ?? ''),
+    cell: type === 'new' ? `${1 + (n % 20)}0${1 + (n % 4)}` : (house?.cell ?? ''),
+    contractHouseType: house?.houseType ?? '住宅',
+    area: numberOf(house?.area) ?? (project ? 89 + (n % 4) * 10 : null),
+    propertyNo: house ? `浙(2024)杭州市不动产权第${String(100000 + n * 37)}号` : '',
+    loaning: n % 2,
+    rentBegin: type === 'rent' ? day(signedAt) : '',
+    rentEnd: type === 'rent' ? day(signedAt + 365 * DAY) : '',
+    room: numberOf(house?.room),
+    hall: numberOf(house?.hall),
+    toilet: numberOf(house?.toilet),
+    balcony: numberOf(house?.balcony),
+    owners: [party(ownerSide, type === 'new' ? '杭州云栖置业有限公司' : `业主${n}`, `1370000${String(5000 + n).padStart(4, '0')}`, `33010619800101${String(1000 + n)}`)],
+    custs: [party(custSide, custName, custTel, `33010619900202${String(2000 + n)}`)],
+    developer: type === 'new' ? '杭州云栖置业有限公司' : '',
+    manageCorp: type === 'new' ? '绿城物业' : '',
+    collaboration: type === 'new' ? '特萨罗房产' : '',
+    finishTime: finishStatus ? day(signedAt + 20 * DAY) : '',
+    assignStatus: n % 3,
+    assignPending: n % 6 === 2,
+    relevantUserId: type === 'sell' ? (n % 2 ? 3 : 1) : null,
+    dutyUserId: type === 'sell' ? (n % 2 ? 1 : 8) : null,
+    deleted: false,
+  }
+}
+
+/** The rich contract: every block of its detail is filled. */
+export const RICH_CONTRACT_ID = 5001
+
+function richLists(contractId: number, now: number) {
+  const at = (daysAgo: number, hour: number) => companyTime(now - daysAgo * DAY + hour * 3600_000)
+  const log = (logId: number, userName: string, when: string, content: string, extra: Partial<ContractFollowLog> = {}): SeedContractLog => ({
+    contractId,
+    logId,
+    userName,
+    dateString: when.slice(0, 10),
+    createTimeString: when,
+    stars: 0,
+    editFlag: true,
+    subType: '',
+    content,
+    ...extra,
+  })
+  const followLogs: SeedContractLog[] = [
+    log(1, '林晓', at(1, 2), JSON.stringify({ content: '买方已确认贷款额度，下周一签网签。', img: ['/files/demo/contract-follow-1.jpg'] }), { stars: 2 }),
+    log(2, '王芳', at(3, 4), JSON.stringify({ content: '完成步骤：资料审核', img: [] }), { subType: '交易进度', editFlag: false }),
+    // Written by the old back office, whose follow-ups are plain text.
+    log(3, '周强', at(6, 1), '业主要求定金当面交付，已约周六。', { editFlag: false }),
+  ]
+  const step = (id: number, stepName: string, finishStatus: number, daysAhead: number) => ({
+    id,
+    stepName,
+    remark: '',
+    dutyUserName: '林晓',
+    endDate: day(now + daysAhead * DAY),
+    days: null,
+    finishStatus,
+    finishTime: finishStatus === 2 ? day(now - 3 * DAY) : '',
+    finishRemark: finishStatus === 2 ? '资料齐全' : '',
+    contractProgressFiles: [],
+    editContractProgress: true,
+  })
+  const progress: ContractProgress = {
+    progressId: 1,
+    progressName: '二手房按揭流程',
+    dutyUser: { userName: '林晓' },
+    relevantUser: [{ userName: '王芳' }, { userName: '周强' }],
+    stepList: [step(1, '资料审核', 2, -3), step(2, '网签备案', 1, 4), step(3, '贷款审批', 0, 20), step(4, '过户交房', 0, 40)],
+  }
+  const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number): IncomeRecord => ({
+    id,
+    incomeSrc,
+    incomeType,
+    amount,
+    incomeDateString: at(daysAgo, 3),
+    ticketNo: `PJ${id}`,
+    remark: '',
+    incomeFileList: [],
+  })
+  const incomes = [income(1, '1', '买方', 30000, 5), income(2, '1', '卖方', 20000, 4), income(3, '2', '买方', 5000, 2)]
+  const receivables: IncomeReceivableRecord[] = [
+    {
+      id: 1,
+      incomeSrc: '买方',
+      incomeType: '1',
+      amount: 60000,
+      incomeReceivedAmount: 30000,
+      isAllIncomeReceived: false,
+      remark: '',
+      incomePayables: [{ payableType: '11', amount: 8000, paidAmount: 8000, remark: '' }],
+    },
+    { id: 2, incomeSrc: '卖方', incomeType: '1', amount: 20000, incomeReceivedAmount: 20000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
+    { id: 3, incomeSrc: '买方', incomeType: '2', amount: 5000, incomeReceivedAmount: 5000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
+  ]
+  const share = (userId: number, userName: string, assignType: string, assignRate: number): AssignRecord => ({
+    incomeType: '1',
+    userId,
+    userName,
+    deptName: '西湖店',
+    assignType,
+    assignRate,
+    assignAmount: null,
+    targetAmount: (80000 * assignRate) / 100,
+    paidAmount: (50000 * assignRate) / 100,
+    isAllIncomeReceived: false,
+    remark: '',
+    confirmStatus: 1,
+    confirmType: 1,
+  })
+  const assigns = [share(1, '林晓', '房源方', 40), share(3, '王芳', '客源方', 60)]
+  const paid = (id: number, type: 1 | 2, amount: number, key: string): IncomePaidRecord => ({
+    id,
+    type,
+    payableType: type === 1 ? key : null,
+    incomeType: type === 2 ? key : null,
+    amount,
+    payMethod: type === 1 ? 1 : 4,
+    status: 1,
+    auditStatus: 1,
+    createDate: at(2, 5),
+    createUserName: '林晓',
+    incomePaidFiles: [],
+    remark: '',
+    auditBizType: null,
+    stepId: null,
+    isAuditor: false,
+  })
+  const paids = [paid(1, 1, 8000, '11'), paid(2, 2, 1000, '1')]
+  return { followLogs, progress, incomes, receivables, assigns, paids }
+}
+
+/** The commission of an ordinary contract: one receivable, received in full, in half or not yet. */
+function plainMoney(contract: SeedContract): { receivables: IncomeReceivableRecord[]; incomes: IncomeRecord[] } {
+  const { contractId, type } = contract
+  const incomeType = SUBJECTS[type].incomeSubjects[0].incomeType
+  const incomeSrc = contract.custs[0].type
+  const amount = type === 'rent' ? (contract.contractPrice ?? 0) : Math.round((contract.contractPrice ?? 0) * 100)
+  const received = contract.incomeStatus ? amount : contractId % 2 ? Math.round(amount / 2) : 0
+  return {
+    receivables: [{ id: 1, incomeSrc, incomeType, amount, incomeReceivedAmount: received, isAllIncomeReceived: received === amount, remark: '', incomePayables: [] }],
+    incomes: received
+      ? [{ id: 1, incomeSrc, incomeType, amount: received, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }]
+      : [],
+  }
+}
+
+const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
+
+/** The process of an ordinary sell contract: as far along as its number says. */
+function plainProgress(contract: SeedContract, now: number): ContractProgress {
+  const done = contract.contractId % 4
+  return {
+    progressId: 2,
+    progressName: '二手房全款流程',
+    dutyUser: { userName: contract.contractUserName },
+    relevantUser: [],
+    stepList: PLAIN_STEPS.map((stepName, i) => ({
+      id: i + 1,
+      stepName,
+      remark: '',
+      dutyUserName: contract.contractUserName,
+      endDate: day(now + (i + 1) * 7 * DAY),
+      days: null,
+      finishStatus: i < done ? 2 : i === done ? 1 : 0,
+      finishTime: i < done ? day(now - DAY) : '',
+      finishRemark: '',
+      contractProgressFiles: [],
+      editContractProgress: true,
+    })),
+  }
+}
+
+export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: SeedCust[], projects: SeedNewHouse[], now = Date.now()): ContractSeed {
+  const user = (userId: number) => users.find((u) => u.userId === userId)!
+  const sellHouses = houses.filter((h) => h.bizType === 'sell' && h.houseId >= 1001)
+  const rentHouses = houses.filter((h) => h.bizType === 'rent' && h.houseId >= 2001)
+  const buyers = custs.filter((c) => c.bizType === 'buy')
+  const renters = custs.filter((c) => c.bizType === 'findRent')
+  const signers = [1, 2, 3, 8]
+  const contracts: SeedContract[] = []
+  let n = 0
+  // Sell contracts for three pages of the list, one of them signed too long ago for the default window.
+  for (let i = 0; i < 23; i++)
+    contracts.push(makeContract({ type: 'sell', n: ++n, signer: user(signers[i % 4]), house: sellHouses[i], cust: buyers[i], daysAgo: i === 22 ? 120 : 1 + i * 3, price: 200 + i * 17, now }))
+  for (let i = 0; i < 7; i++)
+    contracts.push(makeContract({ type: 'rent', n: ++n, signer: user(i < 4 ? 3 : signers[i % 4]), house: rentHouses[i], cust: renters[i], daysAgo: 2 + i * 5, price: 3800 + i * 600, now }))
+  for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'new', n: ++n, signer: user(signers[i % 4]), project: projects[i], cust: buyers[30 + i], daysAgo: 4 + i * 9, price: 300 + i * 45, now }))
+  for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'other', n: ++n, signer: user(i < 2 ? 3 : 1), daysAgo: 3 + i * 11, price: 20 + i * 5, now }))
+  // One contract that was deleted after someone kept its address.
+  contracts.push({ ...makeContract({ type: 'sell', n: ++n, signer: user(1), house: sellHouses[23], daysAgo: 10, price: 300, now }), deleted: true })
+
+  const rich = richLists(RICH_CONTRACT_ID, now)
+  const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID)
+  return {
+    contracts,
+    rights: RIGHTS,
+    assignConfirm: true,
+    houseTurnInvalidWithAddContract: false,
+    tags: TAGS,
+    subjects: SUBJECTS,
+    templates: [
+      { progressId: 1, progressName: '二手房按揭流程' },
+      { progressId: 2, progressName: '二手房全款流程' },
+    ],
+    followLogs: rich.followLogs,
+    progress: { ...Object.fromEntries(plain.filter((c) => c.type === 'sell').map((c) => [c.contractId, plainProgress(c, now)])), [RICH_CONTRACT_ID]: rich.progress },
+    incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes },
+    receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables },
+    assigns: { [RICH_CONTRACT_ID]: rich.assigns },
+    paids: { [RICH_CONTRACT_ID]: rich.paids },
+  }
+}

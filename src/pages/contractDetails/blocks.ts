@@ -1,0 +1,19 @@
+// The blocks of the contract detail by name: each section of the page draws the blocks registered here for
+// it, with what the page hands that block; a block not registered yet leaves its section with its heading.
+import type { Component } from 'vue'
+
+export type BlockName =
+  | 'HeaderBlock'
+  | 'InfoBlock'
+  | 'TransactionBlock'
+  | 'FollowBlock'
+  | 'UserBlock'
+  | 'RemarkBlock'
+  | 'ReceivableBlock'
+  | 'AssignBlock'
+  | 'ReceiptsBlock'
+  | 'PayBlock'
+  | 'ProgressListPopup'
+
+/** Each block's component, loaded with its own chunk (`defineAsyncComponent(() => import('./template/...'))`). */
+export const BLOCKS: Partial<Record<BlockName, Component>> = {}

@@ -39,6 +39,8 @@ import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
+import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
+import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './seedRankHouse'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -88,6 +90,9 @@ export interface Seed {
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
+  dealRecord: DealRecordSeed
+  rankHouse: RankHouseSeed
+  shareFriendsLogs: SeedShareFriendsLog[]
 }
 
 /** The demo sign-in named in the README. */
@@ -189,6 +194,9 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
+  dealRecord: dealRecordSeed(seedHouses),
+  rankHouse: rankHouseSeed(),
+  shareFriendsLogs: [],
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -38,6 +38,8 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the deal records', 'pages/dealRecord/index', '.deal-item'],
+  ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
 ]
 
 describe('the main screens', () => {

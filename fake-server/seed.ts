@@ -41,6 +41,7 @@ import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
 import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './seedRankHouse'
+import { sectionSeed, type SectionSeed } from './seedSection'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -93,6 +94,7 @@ export interface Seed {
   dealRecord: DealRecordSeed
   rankHouse: RankHouseSeed
   shareFriendsLogs: SeedShareFriendsLog[]
+  section: SectionSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -197,6 +199,7 @@ export const seed: Seed = {
   dealRecord: dealRecordSeed(seedHouses),
   rankHouse: rankHouseSeed(),
   shareFriendsLogs: [],
+  section: sectionSeed(mapSeed().sections),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

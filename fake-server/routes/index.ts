@@ -41,6 +41,7 @@ import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
 import dealRecordRoutes from './dealRecord'
 import rankHouseRoutes from './rankHouse'
+import sectionRoutes from './section'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -91,4 +92,5 @@ export const routeModules: RouteModule[] = [
   followLogRoutes,
   dealRecordRoutes,
   rankHouseRoutes,
+  sectionRoutes,
 ]

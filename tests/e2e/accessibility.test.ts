@@ -40,6 +40,7 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the deal records', 'pages/dealRecord/index', '.deal-item'],
   ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
+  ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
 ]
 
 describe('the main screens', () => {

@@ -121,6 +121,10 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   kuaishou: ['live-fill', 'orange'],
   视频号: ['wechat-channels-fill', 'orange'],
   icon_copy_short_link: ['link-m', 'blue'],
+  // The deal poster's actions.
+  'deal-share-wechat': ['wechat-fill', 'green'],
+  'deal-share-timeline': ['camera-lens-line', 'green'],
+  'deal-share-download': ['download-cloud-2-fill', 'blue'],
   'ds-full-logo': ['sparkling-2-fill', 'purple'],
   // The house detail.
   icon_menu_ai_report_new: ['file-chart-fill', 'purple'],

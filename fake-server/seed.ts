@@ -42,6 +42,9 @@ import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
+import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
+import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './seedRankHouse'
+import { sectionSeed, type SectionSeed } from './seedSection'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -94,6 +97,10 @@ export interface Seed {
   rpt: RptSeed
   houseAnalysis: HouseAnalysisSeed
   contract: ContractSeed
+  dealRecord: DealRecordSeed
+  rankHouse: RankHouseSeed
+  shareFriendsLogs: SeedShareFriendsLog[]
+  section: SectionSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -198,6 +205,10 @@ export const seed: Seed = {
   rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), users, Date.now()),
   houseAnalysis: houseAnalysisSeed(),
   contract: contractSeed(users, seedHouses, custSeed.custs, seedNewHouses()),
+  dealRecord: dealRecordSeed(seedHouses),
+  rankHouse: rankHouseSeed(),
+  shareFriendsLogs: [],
+  section: sectionSeed(mapSeed().sections),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

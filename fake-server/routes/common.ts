@@ -87,6 +87,11 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
+  serve(app, api.addShareFriendsLog, Body.addShareFriendsLog, ({ body, db, user, ok }) => {
+    db.tables.shareFriendsLogs.push({ userId: user.userId, type: body.type ?? '', title: body.title ?? '', subType: String(body.subType ?? '') })
+    return ok()
+  })
+
   // A fresh token for the signed-in user each time, and the mini program that takes it.
   serve(app, api.getAttendDetail, Body.getAttendDetail, ({ body, db, user, ok }) => {
     const { originId, token } = db.tables.message.attend

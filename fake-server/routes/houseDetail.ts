@@ -25,6 +25,7 @@ import type { SeedHouse } from '../seedHouse'
 import type { SeedHouseLog } from '../seedHouseLog'
 import { companyFieldMap } from '../seedHouseEdit'
 import { mediaOf } from './mediaRecord'
+import { houseRanking } from '../rankings'
 import { ownerVerifyInfo } from './houseOwnerVerify'
 import { keyOf } from '../seedHouseKey'
 import { turnValidSettings } from '../seedHouseStatus'
@@ -233,7 +234,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(undefined, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
 
-  serve(app, api.getHouseRank, Body.getHouseRank, ({ ok }) => ok({}))
+  serve(app, api.getHouseRank, Body.getHouseRank, ({ body, db, house, ok }) => ok(houseRanking(db, house, body.type)))
 
   serve(app, api.countRecentlyLookCust, Body.countRecentlyLookCust, ({ db, user, house, ok }) => ok({ lookCustCount: recentlyShown(db, user, house).length }))
 

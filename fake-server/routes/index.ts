@@ -41,6 +41,9 @@ import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
 import houseAnalysisReportRoutes from './houseAnalysisReport'
 import contractRoutes from './contract'
+import dealRecordRoutes from './dealRecord'
+import rankHouseRoutes from './rankHouse'
+import sectionRoutes from './section'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -91,4 +94,7 @@ export const routeModules: RouteModule[] = [
   followLogRoutes,
   houseAnalysisReportRoutes,
   contractRoutes,
+  dealRecordRoutes,
+  rankHouseRoutes,
+  sectionRoutes,
 ]

@@ -31,10 +31,13 @@ interface Outcome {
 }
 
 const handOvers: MiniProgramHandOver[] = []
+/** Where the hand-overs are kept for a test or a native shell to read, as the other shares are. */
+const HAND_OVERS_KEY = 'platform:miniPrograms'
 let outcome: Outcome = { failWith: null, listFailWith: null }
 
 function settle(handOver: MiniProgramHandOver): Promise<void> {
   handOvers.push(handOver)
+  sessionStorage.setItem(HAND_OVERS_KEY, JSON.stringify(handOvers))
   if (outcome.failWith !== null) return Promise.reject(new Error(outcome.failWith))
   showSystemNotice('微信', handOver.kind === 'launch' ? '已打开微信小程序' : '已将小程序发送给微信好友')
   return Promise.resolve()
@@ -79,5 +82,6 @@ export function setMiniProgramOutcome(next: Partial<Outcome>): void {
 
 export function resetMiniProgram(): void {
   handOvers.length = 0
+  sessionStorage.removeItem(HAND_OVERS_KEY)
   outcome = { failWith: null, listFailWith: null }
 }

@@ -26,6 +26,7 @@ export type ShareRecord =
   | { kind: 'weixin'; text: string; link: string; picture: string; title: string }
   | { kind: 'scheme'; link: string }
   | { kind: 'xhs' | 'kuaishou'; title: string; text: string; pictures: string[]; video: string }
+  | { kind: 'weixinPicture' | 'timelinePicture'; picture: string }
 
 export interface ShareOutcome {
   /** The error that the next shares fail with, or null for success. */
@@ -59,6 +60,8 @@ const HANDED_OVER: Record<ShareRecord['kind'], [string, string]> = {
   scheme: ['系统', '已打开其他应用'],
   xhs: ['小红书', '已分享到小红书'],
   kuaishou: ['快手', '已分享到快手'],
+  weixinPicture: ['微信', '已发送给微信好友'],
+  timelinePicture: ['微信', '已分享到朋友圈'],
 }
 
 function settle(record: ShareRecord): Promise<void> {
@@ -73,6 +76,11 @@ function settle(record: ShareRecord): Promise<void> {
 /** Shares a web page to a WeChat chat. */
 export function shareToWeixinSession(share: WeixinSessionShare): Promise<void> {
   return settle({ kind: 'weixin', text: share.summary, link: share.href, picture: share.imageUrl, title: share.title })
+}
+
+/** Shares a picture (a poster) to a WeChat chat, or to WeChat moments. */
+export function shareImageToWeixin({ scene, imageUrl }: { scene: 'WXSceneSession' | 'WXSceneTimeline'; imageUrl: string }): Promise<void> {
+  return settle({ kind: scene === 'WXSceneSession' ? 'weixinPicture' : 'timelinePicture', picture: imageUrl })
 }
 
 /** Whether the app of the package (Android) or the scheme (iOS) is installed. */

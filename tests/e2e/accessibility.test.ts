@@ -42,6 +42,9 @@ const SCREENS: [string, string, string][] = [
   ['the house analysis report', 'pages/houseAnalysisReport/index?houseAnalysisReportId=305', '.report__title'],
   ['the contract list', 'pages/contract/index', '.contract-card'],
   ['the contract detail', 'pages/contractDetails/index?contractId=5001&contractType=sell', '.contract-detail__section'],
+  ['the deal records', 'pages/dealRecord/index', '.deal-item'],
+  ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
+  ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
 ]
 
 describe('the main screens', () => {

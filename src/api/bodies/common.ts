@@ -3,7 +3,8 @@ import { empty, flag, id, opt, text, v } from './kit'
 
 export const addClientId = v.object({ cid: v.pipe(text, v.minLength(1, 'cid 不能为空')) })
 export const addShareLog = empty
-export const addShareFriendsLog = empty
+/** What was shared to a friend: from where, the kind and its title, the sub-kind and the picture shown. */
+export const addShareFriendsLog = v.looseObject({ from: opt(text), type: opt(text), title: opt(text), subType: opt(v.union([text, v.number()])), url: opt(text) })
 export const changeUserAvatar = v.object({ avatarUrl: text })
 export const unhandledFollowUp = v.object({ bizType: text, bizId: id })
 export const getAttendDetail = v.object({ useLink: opt(flag) })

@@ -7,7 +7,7 @@ export function overprintTile(length: number): { n: number; s: number } {
   return { n, s: Math.round(Math.sqrt(n ** 2 / 2)) }
 }
 
-const escapeXml = (value: string) => value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+export const escapeXml = (value: string) => value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
 /** The tile as SVG markup; the text is escaped, so any name or mark draws as written. */
 export function overprintSvg(text: string): string {

@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const declarations = 'endpoint|listEndpoint|positional|upload'
+const declarations = 'endpoint|listEndpoint|positional|upload|streamed'
 
 /**
  * A server binding names its body's schema and the answer the pages read: `endpoint<typeof Body.custDetail,

@@ -10,7 +10,7 @@ import { addWebPages } from './webPages'
 import { addObjectStorage, createStorageState } from './objectStorage'
 import { loggedBody, masked, ok, refuse, type FakeDb, type FakeEnv, type LogEntry } from './protocol'
 import { routeModules } from './routes'
-import { isPublic } from './serve'
+import { isPublic, servedEndpoints } from './serve'
 import { seed } from './seed'
 import { liveSession, newId, SESSION_ENDED_MSG } from './session'
 import { fakeSignKey } from './settings'
@@ -215,6 +215,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       bundleId: c.req.header('Bundle-ID') ?? null,
       session: masked(getCookie(c, 'JSESSIONID')),
       token: masked(c.req.header('Authorization')),
+      jsessionHeader: masked(c.req.header('X-JSession-Id')),
       contentType: c.req.header('content-type') ?? null,
       body: null,
     }
@@ -247,7 +248,8 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       const session = liveSession(c, db)
       const token = db.tokens.get(c.req.header('Authorization') ?? '')
       const user = session?.userId ? db.tables.users.find((u) => u.userId === session.userId) : undefined
-      if (!session || !user || !token || token.ended || token.userId !== user.userId) {
+      const tokenless = servedEndpoints(app).get(c.req.path)?.declared.tokenless === true
+      if (!session || !user || (!tokenless && (!token || token.ended || token.userId !== user.userId))) {
         entry.status = 316
         return c.json({ ok: false, code: 316, msg: SESSION_ENDED_MSG }, 316 as 200)
       }

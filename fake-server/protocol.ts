@@ -33,6 +33,8 @@ export interface LogEntry {
   /** Short prefixes only. */
   session: string | null
   token: string | null
+  /** The session id of the "X-JSession-Id" header, which a chat turn carries: a short prefix only. */
+  jsessionHeader?: string | null
   /** The body's content type and its text (form or JSON; secrets masked, uploads left out). */
   contentType: string | null
   body: string | null

@@ -11,6 +11,10 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    BAgentHouseList: typeof import('./components/b-agent-house-list/index.vue')['default']
+    BAgentProgress: typeof import('./components/b-agent-progress/index.vue')['default']
+    BAgentThinking: typeof import('./components/b-agent-thinking/index.vue')['default']
+    BAgentToolCall: typeof import('./components/b-agent-tool-call/index.vue')['default']
     BAudioControl: typeof import('./components/b-audio-control/index.vue')['default']
     BAudioMinutes: typeof import('./components/b-audio-minutes/index.vue')['default']
     BCardJump: typeof import('./components/b-card-jump/index.vue')['default']
@@ -33,6 +37,7 @@ declare module 'vue' {
     BVelorinAd: typeof import('./components/b-velorin-ad/index.vue')['default']
     BVideoProgress: typeof import('./components/b-video-progress/index.vue')['default']
     FAudio: typeof import('./components/f-audio/index.vue')['default']
+    FChatSseClient: typeof import('./components/f-chat-sse-client/index.vue')['default']
     FChooseFile: typeof import('./components/f-choose-file/index.vue')['default']
     FChooseImg: typeof import('./components/f-choose-img/index.vue')['default']
     FChooseList: typeof import('./components/f-choose-list/index.vue')['default']

@@ -44,6 +44,7 @@ import contractRoutes from './contract'
 import dealRecordRoutes from './dealRecord'
 import rankHouseRoutes from './rankHouse'
 import sectionRoutes from './section'
+import agentRoutes from './agent'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -97,4 +98,5 @@ export const routeModules: RouteModule[] = [
   dealRecordRoutes,
   rankHouseRoutes,
   sectionRoutes,
+  agentRoutes,
 ]

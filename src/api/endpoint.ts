@@ -32,6 +32,8 @@ export interface Declaration {
   /** The refusal's text when the right is missing ("暂无权限" unless given). */
   deny?: string
   record?: RecordGuard
+  /** Answered on the session cookie alone: a streamed chat turn carries no token. */
+  tokenless?: boolean
 }
 
 export interface EndpointOptions {
@@ -39,6 +41,7 @@ export interface EndpointOptions {
   right: EndpointRight
   deny?: string
   record?: GuardedRecord | RecordGuard
+  tokenless?: boolean
 }
 
 type Answer<A, Beside> = Promise<ApiResult<A> & Partial<Beside>>
@@ -63,7 +66,14 @@ const JSON_TYPE = 'application/json'
 
 function declare(path: string, options: EndpointOptions): Declaration {
   const record = typeof options.record === 'string' ? { kind: options.record } : options.record
-  return { path, send: options.send, right: options.right, ...(options.deny ? { deny: options.deny } : {}), ...(record ? { record } : {}) }
+  return {
+    path,
+    send: options.send,
+    right: options.right,
+    ...(options.deny ? { deny: options.deny } : {}),
+    ...(record ? { record } : {}),
+    ...(options.tokenless ? { tokenless: true } : {}),
+  }
 }
 
 function withQuery(path: string, data: Record<string, unknown> | undefined): string {
@@ -134,4 +144,11 @@ export type UploadEndpoint<S extends GenericSchema, A> = Typed<S> & { readonly a
 
 export function upload<S extends GenericSchema, A>(path: string, options: Omit<EndpointOptions, 'send'>): UploadEndpoint<S, A> {
   return { declared: declare(path, { ...options, send: 'multipart' }) }
+}
+
+/** An endpoint answered with an event stream, which the app reads itself at `declared.path`; `A` is its answer. */
+export type StreamEndpoint<S extends GenericSchema, A> = Typed<S> & { readonly answer?: A }
+
+export function streamed<S extends GenericSchema, A>(path: string, options: EndpointOptions): StreamEndpoint<S, A> {
+  return { declared: declare(path, options) }
 }

@@ -290,3 +290,88 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
     offHeadersReceived: (callback) => (callback ? headerListeners.delete(callback) : headerListeners.clear()),
   }
 }
+
+/** One message of an event stream. */
+export interface StreamMessage {
+  data: string
+  /** The event name; absent when the message had none. */
+  event?: string
+  /** The id the message carried, when it carried one. */
+  id?: string
+}
+
+/**
+ * Reads an event stream to its end, one call of `onMessage` per complete message; an abort of `signal` stops the
+ * reading with an error, whatever the stream does. The parser is fetched with the stream's first answer, not with
+ * the app's start.
+ */
+export async function readEventStream(body: ReadableStream<Uint8Array>, onMessage: (message: StreamMessage) => void, signal?: AbortSignal): Promise<void> {
+  const { createParser } = await import('eventsource-parser')
+  const parser = createParser({ onEvent: onMessage })
+  const reader = body.getReader()
+  const decoder = new TextDecoder()
+  const cancel = () => void reader.cancel().catch(() => {})
+  signal?.addEventListener('abort', cancel)
+  try {
+    for (;;) {
+      if (signal?.aborted) throw new DOMException('The stream was aborted', 'AbortError')
+      const { done, value } = await reader.read()
+      if (signal?.aborted) throw new DOMException('The stream was aborted', 'AbortError')
+      if (done) return
+      parser.feed(decoder.decode(value, { stream: true }))
+    }
+  } finally {
+    signal?.removeEventListener('abort', cancel)
+    reader.releaseLock()
+  }
+}
+
+export interface StreamRequestOptions {
+  url: string
+  method?: string
+  header?: HeaderRecord
+  /** Sent as it is. */
+  body?: string
+}
+
+/** The head of a streamed answer; its body is read once, as text or as an event stream. */
+export interface StreamResponse {
+  status: number
+  ok: boolean
+  /** The content type, or the empty text. */
+  contentType: string
+  text(): Promise<string>
+  events(onMessage: (message: StreamMessage) => void): Promise<void>
+}
+
+export interface StreamTask {
+  /** Settles when the answer's headers arrive; rejects when the request fails or is aborted first. */
+  response: Promise<StreamResponse>
+  /** Aborts the request, also while its body is being read. */
+  abort(): void
+}
+
+/** A request whose answer is read as it arrives (a chat's event stream), mapped and carrying the cookie as the others. */
+export function httpStream(options: StreamRequestOptions): StreamTask {
+  const method = (options.method || 'POST').toUpperCase()
+  const target = forwardedUrl(options.url)
+  const controller = new AbortController()
+  const response = fetch(target.url, {
+    method,
+    headers: outgoingHeaders(options.header, target.forwarded),
+    body: options.body,
+    signal: controller.signal,
+    credentials: 'omit',
+    cache: 'no-store',
+    redirect: target.forwarded ? 'error' : 'follow',
+  }).then(
+    (res): StreamResponse => ({
+      status: res.status,
+      ok: res.ok,
+      contentType: res.headers.get('content-type') ?? '',
+      text: () => res.text(),
+      events: (onMessage) => (res.body ? readEventStream(res.body, onMessage, controller.signal) : Promise.resolve()),
+    }),
+  )
+  return { response, abort: () => controller.abort() }
+}

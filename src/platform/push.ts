@@ -1,5 +1,5 @@
 import { createApp, h, shallowReactive } from 'vue'
-import { FORWARD_COOKIE } from './http'
+import { FORWARD_COOKIE, readEventStream } from './http'
 import { getStorageSync } from './storage'
 import PushBanner, { type BannerItem } from './views/PushBanner.vue'
 
@@ -56,27 +56,16 @@ export function streamUrl(clientId: string): string {
 }
 
 /** Reads the event stream until it ends; every "push" event becomes a receive event. */
-async function pump(body: ReadableStream<Uint8Array>): Promise<void> {
-  // The parser is fetched with the stream's first answer, not with the app's start.
-  const { createParser } = await import('eventsource-parser')
-  const parser = createParser({
-    onEvent(event) {
-      if (event.event !== 'push') return
-      try {
-        const message = JSON.parse(event.data) as Partial<PushMessage>
-        deliverPush({ title: message.title ?? '', content: message.content ?? '', payload: message.payload })
-      } catch (error) {
-        console.warn('push: unreadable event', event.data, error)
-      }
-    },
+function pump(body: ReadableStream<Uint8Array>): Promise<void> {
+  return readEventStream(body, (event) => {
+    if (event.event !== 'push') return
+    try {
+      const message = JSON.parse(event.data) as Partial<PushMessage>
+      deliverPush({ title: message.title ?? '', content: message.content ?? '', payload: message.payload })
+    } catch (error) {
+      console.warn('push: unreadable event', event.data, error)
+    }
   })
-  const reader = body.getReader()
-  const decoder = new TextDecoder()
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) return
-    parser.feed(decoder.decode(value, { stream: true }))
-  }
 }
 
 /** The session id the request layer keeps; the stream is the device's, but the server hands it out per session. */

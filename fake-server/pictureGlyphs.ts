@@ -188,6 +188,30 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   // Viewings: the portal's logo and the confirmation code.
   'portal-logo': ['store-2-fill', 'blue'],
   'look-confirm-code': ['qr-code-fill', 'green'],
+  // The gain tab: the own-lead figure, its tools and the portal share.
+  'gain-ico-mine': ['user-star-fill', 'blue'],
+  'cust-clue-user-empty': ['team-fill', 'grey'],
+  'gain-ico-hot-video': ['play-circle-fill', 'red'],
+  'gain-ico-extract-text': ['file-text-fill', 'blue'],
+  'gain-ico-optimize-text': ['quill-pen-fill', 'purple'],
+  'gain-ico-word-detection': ['shield-check-fill', 'green'],
+  'gain-ico-living-materials': ['live-fill', 'red'],
+  'gain-ico-nickname': ['user-heart-fill', 'orange'],
+  'gain-ico-intro': ['edit-box-fill', 'teal'],
+  'gain-ico-head-bg': ['image-2-fill', 'blue'],
+  'gain-ico-video-bg': ['video-fill', 'purple'],
+  'gain-ico-start': ['book-open-fill', 'green'],
+  'gain-ico-login-poster': ['image-2-fill', 'orange'],
+  'gain-ico-house-poster': ['home-4-fill', 'blue'],
+  'gain-ico-nine-block': ['layout-grid-fill', 'teal'],
+  'gain-ico-batch-share': ['file-list-3-fill', 'purple'],
+  'gain-ico-information': ['megaphone-fill', 'red'],
+  'gain-ico-owner-want': ['key-2-fill', 'orange'],
+  'gain-ico-rank-list': ['trophy-fill', 'orange'],
+  'gain-ico-data-package': ['gift-fill', 'green'],
+  'share-weixin': ['wechat-fill', 'green'],
+  'share-moments': ['share-forward-fill', 'green'],
+  'share-link': ['links-fill', 'blue'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -39,6 +39,8 @@ import visitLogRoutes from './visitLog'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
+import wxRoutes from './wx'
+import portalArticleRoutes from './portalArticle'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -87,4 +89,6 @@ export const routeModules: RouteModule[] = [
   // Visitor tracks and the follow-log lists.
   visitLogRoutes,
   followLogRoutes,
+  wxRoutes,
+  portalArticleRoutes,
 ]

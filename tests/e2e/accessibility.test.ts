@@ -38,6 +38,7 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
 ]
 
 describe('the main screens', () => {

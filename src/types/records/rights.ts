@@ -34,6 +34,7 @@ export type UserRightName =
   | 'editMlsHouseDecoration'
   | 'xcxAvailable'
   | 'enableMarkedInvalid'
+  | 'manualAssignXiansuo'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =
@@ -138,5 +139,5 @@ export type RightName = UserRightName | HouseRightName | CustRightName
  */
 export type EndpointRight = RightName | 'signed-in' | 'public' | 'manages'
 
-/** The record whose visibility guards an endpoint: the house or the customer named by its body. */
-export type GuardedRecord = 'house' | 'cust'
+/** The record whose visibility guards an endpoint: the house, the customer or the clue named by its body. */
+export type GuardedRecord = 'house' | 'cust' | 'clue'

@@ -17,6 +17,8 @@ const AGENT = '13800000002'
 const UNSEEN_HOUSE = 1501
 /** The administrator's private customer. */
 const UNSEEN_CUST_OF_AGENT = 1001
+/** A clue through the administrator's own share, which he maintains. */
+const UNSEEN_CLUE_OF_AGENT = 3001
 
 type Schema = v.GenericSchema & { type: string; entries?: Record<string, Schema>; options?: Schema[]; pipe?: Schema[]; item?: Schema; literal?: unknown; wrapped?: Schema }
 
@@ -62,7 +64,7 @@ function sampleOf(schema: Schema): unknown {
 function bodyFor(endpoint: ServedEndpoint, record?: number) {
   const body = sampleOf(endpoint.schema as Schema) as Record<string, unknown>
   const { record: guard } = endpoint.declared
-  if (guard && record !== undefined) body[guard.key ?? (guard.kind === 'house' ? 'houseId' : 'custId')] = record
+  if (guard && record !== undefined) body[guard.key ?? { house: 'houseId', cust: 'custId', clue: 'portalShareUserId' }[guard.kind]] = record
   return body
 }
 
@@ -127,5 +129,10 @@ describe('the endpoint contract', () => {
   const custGuarded = served.filter((endpoint) => endpoint.declared.record?.kind === 'cust')
   it.each(custGuarded.map((endpoint) => [endpoint.declared.path, endpoint] as const))('refuses %s on a customer the agent may not see', async (_path, endpoint) => {
     await expectRefused(AGENT, endpoint, UNSEEN_CUST_OF_AGENT)
+  })
+
+  const clueGuarded = served.filter((endpoint) => endpoint.declared.record?.kind === 'clue')
+  it.each(clueGuarded.map((endpoint) => [endpoint.declared.path, endpoint] as const))('refuses %s on a clue the agent may not see', async (_path, endpoint) => {
+    await expectRefused(AGENT, endpoint, UNSEEN_CLUE_OF_AGENT)
   })
 })

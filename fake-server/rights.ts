@@ -45,6 +45,7 @@ export const refuseNoRight = (c: Context, msg: string = NO_RIGHT_MSG) => refuse(
 /** The refusals of a house or a customer that the user's rights do not let them see, with the texts the details show. */
 export const HOUSE_UNSEEN_MSG = '无权限查看该房源'
 export const CUST_UNSEEN_MSG = '无权限查看该客源'
+export const CLUE_UNSEEN_MSG = '无权限查看该线索'
 
 /**
  * The price of a house: changed with `editHousePrice` (through 调价 on the detail); a house that has none yet,

@@ -40,6 +40,7 @@ import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppoint
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
+import { gainSeed, type GainSeed } from './seedGain'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -101,6 +102,7 @@ export interface Seed {
   rankHouse: RankHouseSeed
   shareFriendsLogs: SeedShareFriendsLog[]
   section: SectionSeed
+  gain: GainSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -209,6 +211,7 @@ export const seed: Seed = {
   rankHouse: rankHouseSeed(),
   shareFriendsLogs: [],
   section: sectionSeed(mapSeed().sections),
+  gain: gainSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

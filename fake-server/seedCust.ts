@@ -42,6 +42,8 @@ export interface SeedClue extends PortalShareUser {
   serviceUserId: number
   /** Tag numbers the clue carries: 1 entered as a customer, 2 not entered, 5 several contacts ... */
   tagNos: number[]
+  /** A clue of another team: only its maintainer may open it. */
+  restricted?: boolean
 }
 
 /** A batch transfer of customers between agents, told by a message. */
@@ -183,32 +185,68 @@ const others: SeedCust[] = [
   ),
 ]
 
-const clue = factory<SeedClue>((i) => ({
+const clue = factory<SeedClue>((i) => {
+  const createTime = stamp(Date.now() - i * 60 * 1000)
+  // Odd clues came through the user's own shares; even ones are public.
+  const exclusive = i % 2 === 1
+  return {
     id: 3000 + i,
     nickName: `访客${i}`,
+    headImg: i % 3 === 0 ? null : `/files/erp/avatar/${encodeURIComponent(`访客${i}`)}.png`,
     tel: `1370000${String(3000 + i).padStart(4, '0')}`,
-    avatarUrl: '',
     from: 2,
     subFrom: null,
-    type: (i % 2) + 1,
+    actionType: null,
+    type: exclusive ? 2 : 1,
+    shareUserId: exclusive ? 1 : -1,
+    shareUserName: exclusive ? '林晓' : null,
+    shareUserAvatarUrl: exclusive ? `/files/erp/avatar/${encodeURIComponent('林晓')}.png` : null,
     // Minutes old, so that the clue list's default week holds them.
-    createTime: stamp(Date.now() - i * 60 * 1000),
+    createTime,
+    createTimeStr: createTime.slice(0, 16),
+    xiansuoCreateTime: createTime.slice(5, 16),
     latestVisitTime: stamp(Date.now() - i * 30 * 1000),
     serviceUserName: '林晓',
     serviceUserId: 1,
     custId: null,
+    custName: null,
+    inBlacklist: false,
+    mult: false,
+    visit: '是',
+    notify: '是',
+    remark: '',
     tagNos: [2],
-}))
+  }
+})
+
+/** A clue whose channel sent an action: the list's sub-source is that action. */
+const acted = (from: number, actionType: number, fields: Partial<SeedClue> = {}) => clue({ from, subFrom: actionType, actionType, ...fields })
 
 const clues: SeedClue[] = [
   clue(),
-  clue({  from: 8, subFrom: 2 }),
-  clue({  from: 8, subFrom: 4, tagNos: [5, 2] }),
-  clue({  from: 12 }),
-  clue({  from: 14, subFrom: 101, custId: 1001, tagNos: [1] }),
-  clue({  from: 9, subFrom: 1, serviceUserId: 3, serviceUserName: '王芳' }),
-  clue({  from: 1 }),
-  clue({  from: 3, createTime: stamp(Date.now() - 40 * DAY), latestVisitTime: stamp(Date.now() - 30 * DAY) }),
+  acted(8, 2, {
+    xiansuoDyqyFieldMap: { 意向区域: '西湖区', 预算: '300-400万', 留言: '想看学区房' },
+  }),
+  acted(8, 4, { tagNos: [5, 2], mult: true, xiansuoDyqyFieldMap: { 意向区域: '滨江区', 户型: '三室' } }),
+  clue({ from: 12 }),
+  acted(14, 101, {
+    custId: 3001,
+    custName: '张先生',
+    tagNos: [1],
+    xiansuoDyqyFieldMap: { 来源视频: '西溪花园实拍', 意向: '二手房' },
+    xiansuoDylifeFieldMap: { 团购套餐: '看房专车', 核销门店: '文三店' },
+  }),
+  acted(9, 1, { serviceUserId: 3, serviceUserName: '王芳', xiansuoDyqyFieldMap: { 不应展示: '企业号字段' }, xiansuoWxmFieldMap: { 姓名: '李女士', 需求: '租两室' } }),
+  clue({ from: 1 }),
+  clue({ from: 3, createTime: stamp(Date.now() - 40 * DAY), createTimeStr: stamp(Date.now() - 40 * DAY).slice(0, 16), latestVisitTime: stamp(Date.now() - 30 * DAY) }),
+  clue({ from: 5, tel: null, xiansuoCreateTime: null }),
+  clue({ from: 7, inBlacklist: true, visit: '否', notify: '否' }),
+  clue({ from: 4 }),
+  acted(10, 3, { xiansuoGdvFieldMap: { 称呼: '陈先生', 预约时间: '周六上午', 备注: '请下午回电' } }),
+  clue({ from: 11 }),
+  clue({ from: 6, tel: 'null' }),
+  // Another team's clue: the list shows it, its detail is refused.
+  clue({ from: 1, serviceUserId: 2, serviceUserName: '周强', restricted: true, createTime: stamp(Date.now() - 270 * 1000), createTimeStr: stamp(Date.now() - 270 * 1000).slice(0, 16) }),
 ]
 
 export const custSeed: CustSeed = {

@@ -7,12 +7,12 @@ import type { Hono } from 'hono'
 import * as v from 'valibot'
 import type { Binding, Declaration, Declared, ListBinding, PositionalBinding, UploadEndpoint } from '../src/api/endpoint'
 import { ok, readBody, refuse, type FakeContext, type FakeDb, type FakeEnv, type FakeSession } from './protocol'
-import { custById, houseById } from './records'
-import { CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } from './rights'
+import { clueById, custById, houseById } from './records'
+import { CLUE_UNSEEN_MSG, CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } from './rights'
 import type { SeedUser } from './types'
-import type { SeedCust } from './seedCust'
+import type { SeedClue, SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
-import { seesCust, seesHouse } from './visibility'
+import { seesClue, seesCust, seesHouse } from './visibility'
 
 /** The protocol's refusal of a body that is not what the endpoint takes. */
 export const PARAMETER_ERROR = '参数错误'
@@ -36,6 +36,7 @@ export interface Served<B extends Declared> {
   /** The house the body names, for an endpoint guarded by a house (unset where the body may leave it out). */
   house: SeedHouse
   cust: SeedCust
+  clue: SeedClue
   /** The answer: the declared data, and the fields that older endpoints put beside it. */
   ok(...answer: [AnswerOf<B>] extends [never] ? [data?: null, beside?: Partial<BesideOf<B>>] : [data: AnswerOf<B> | undefined, beside?: Partial<BesideOf<B>>]): Response
   /** The bare list of an older endpoint. */
@@ -74,7 +75,7 @@ async function rawBody(c: FakeContext, declared: Declaration): Promise<unknown> 
 function keyOf(declared: Declaration): string | undefined {
   const { record } = declared
   if (!record) return undefined
-  return record.key ?? (record.kind === 'house' ? 'houseId' : 'custId')
+  return record.key ?? { house: 'houseId', cust: 'custId', clue: 'portalShareUserId' }[record.kind]
 }
 
 /** Serves `binding`'s endpoint on `app`: the checks of its declaration, then `handler`. */
@@ -95,6 +96,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
 
     let house: SeedHouse | undefined
     let cust: SeedCust | undefined
+    let clue: SeedClue | undefined
     const key = keyOf(declared)
     if (record && key) {
       const id = body[key]
@@ -103,6 +105,10 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
           house = houseById(db, Number(id))
           if (!house) return refuse(c, record.missing ?? '房源不存在')
           if (!seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
+        } else if (record.kind === 'clue') {
+          clue = clueById(db, Number(id))
+          if (!clue) return refuse(c, record.missing ?? '线索不存在')
+          if (!seesClue(user, clue)) return refuse(c, CLUE_UNSEEN_MSG, NO_RIGHT)
         } else {
           cust = custById(db, Number(id))
           if (!cust) return refuse(c, record.missing ?? '客户不存在')
@@ -119,6 +125,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
       session: c.get('session'),
       house: house as SeedHouse,
       cust: cust as SeedCust,
+      clue: clue as SeedClue,
       ok: (data?: unknown, beside?: object) => ok(c, data, beside as Record<string, unknown>),
       list: (rows) => c.json(rows),
       refuse: (msg, code, extra) => refuse(c, msg, code, extra),

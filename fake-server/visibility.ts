@@ -1,8 +1,11 @@
 // Who may see a house or a customer: the house lists' rule (a right per business and house type) and the
-// customer lists' (another agent's private customer is closed), applied alike to every endpoint of one record.
+// customer lists' (another agent's private customer is closed), applied alike to every endpoint of one record;
+// and who may open and change a clue.
 import type { FakeDb } from './protocol'
 import type { SeedUser } from './types'
-import type { SeedCust } from './seedCust'
+import type { ClueAuth } from '../src/types/records/cust'
+import { manages } from './rights'
+import type { SeedClue, SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
 
 const TYPE_KEYS: Record<string, string> = {
@@ -48,3 +51,16 @@ export const seesHouse = (db: FakeDb, user: SeedUser, house: SeedHouse) => mayVi
 
 /** Another agent's private customer is closed to the user, as the list hides it. */
 export const seesCust = (row: SeedCust, me: SeedUser) => row.openType !== '私客' || row.serviceUserId === me.userId
+
+/** Public clues are everybody's; an exclusive one is its maintainer's, its sharer's and the managers'; another team's only its maintainer's. */
+export function seesClue(user: SeedUser, clue: SeedClue): boolean {
+  if (clue.serviceUserId === user.userId) return true
+  if (clue.restricted) return false
+  return manages(user) || clue.shareUserId === -1 || clue.shareUserId === user.userId
+}
+
+/** What the user may change on a clue: the maintainer and the managers everything, its sharer the remark. */
+export function clueAuth(user: SeedUser, clue: SeedClue): ClueAuth {
+  const owns = manages(user) || clue.serviceUserId === user.userId
+  return { connectCust: owns, setConfig: owns, editRemark: owns || clue.shareUserId === user.userId }
+}

@@ -92,11 +92,11 @@ describe('clue list', () => {
   const base = { size: 10, fromRanges: [], custRangeType: '按管理权限', custRangeAuth: '127', serviceRangeType: '按管理权限', serviceRangeAuth: '127' }
 
   it.each([
-    ['every clue', {}, 8],
+    ['every clue', {}, 15],
     ['a channel and its sub-sources', { fromRanges: [{ from: 8, subFroms: '2,4' }, { from: 12, subFroms: '' }] }, 3],
     ['a tag', { tag: 5 }, 1],
-    ['clues created in the last week', { beginDate: new Date(Date.now() - 7 * 864e5).toISOString().slice(0, 10) }, 7],
-    ['the maintainer at 本人', { serviceRangeAuth: '0' }, 7],
+    ['clues created in the last week', { beginDate: new Date(Date.now() - 7 * 864e5).toISOString().slice(0, 10) }, 14],
+    ['the maintainer at 本人', { serviceRangeAuth: '0' }, 13],
     ['an agent as maintainer', { serviceRangeType: '按经纪人', serviceRangeAuth: '', serviceRangeUser: 3 }, 1],
   ])('%s', async (_, change, total) => {
     const client = await signedIn()

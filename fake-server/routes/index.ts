@@ -45,6 +45,8 @@ import dealRecordRoutes from './dealRecord'
 import rankHouseRoutes from './rankHouse'
 import sectionRoutes from './section'
 import agentRoutes from './agent'
+import wxRoutes from './wx'
+import portalArticleRoutes from './portalArticle'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -99,4 +101,6 @@ export const routeModules: RouteModule[] = [
   rankHouseRoutes,
   sectionRoutes,
   agentRoutes,
+  wxRoutes,
+  portalArticleRoutes,
 ]

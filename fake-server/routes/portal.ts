@@ -1,13 +1,18 @@
-// The portal endpoints (src/api/portal.ts): the user's lead figures that the workbench reads, and the clue list:
-// the portal visitors that the company's portals and new-media channels brought in.
+// The portal endpoints (src/api/portal.ts): the user's lead figures that the workbench and the gain tab read,
+// the clue list and each clue's detail with the changes its menu makes: the portal visitors that the company's
+// portals and new-media channels brought in, one record per clue. The owners' listing requests.
 import type { Hono } from 'hono'
 import type { InferOutput } from 'valibot'
 import * as api from '../../src/api/portal'
 import * as Body from '../../src/api/bodies/portal'
-import type { ClueFromEntry } from '../../src/types/records/cust'
+import type { ClueFromEntry, PortalShareUser } from '../../src/types/records/cust'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
+import { custById } from '../records'
+import { hasRight, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import { noBody, serve } from '../serve'
 import type { SeedClue } from '../seedCust'
+import type { SeedUser } from '../types'
+import { clueAuth, seesCust } from '../visibility'
 import { collectPage, visitPage } from './visitLog'
 import { logsOfTab } from './custActions'
 
@@ -55,27 +60,97 @@ export function matchClues(rows: SeedClue[], body: ClueCondition, meId: number):
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
 }
 
+/** A clue as the user reads it, in the list and in its detail alike: its maintainers, its visit figures and what the user may change. */
+export function clueRecord(db: FakeDb, user: SeedUser, clue: SeedClue): PortalShareUser {
+  const { serviceUserId, tagNos: _t, restricted: _r, ...row } = clue
+  const maintainer = db.tables.users.find((u) => u.userId === serviceUserId)
+  const visits = db.tables.visitLog.visits.filter((visit) => visit.portalShareUserId === clue.id)
+  return {
+    ...row,
+    serviceUserName: maintainer?.userName ?? row.serviceUserName,
+    serviceUsers: maintainer ? [{ userId: maintainer.userId, userName: maintainer.userName, avatar: maintainer.avatarUrl }] : [],
+    visitTimes: visits.length,
+    houseTimes: new Set(visits.map((visit) => visit.houseId).filter((id) => id != null)).size,
+    auth: clueAuth(user, clue),
+  }
+}
+
+/** Entering a clue as a customer, or taking that back, changes its tags as the clue list filters them. */
+function linkClue(clue: SeedClue, cust: { custId: number; custName?: string | null } | null) {
+  clue.custId = cust?.custId ?? null
+  clue.custName = cust?.custName ?? null
+  clue.tagNos = [...clue.tagNos.filter((tag) => tag !== 1 && tag !== 2), cust ? 1 : 2]
+}
+
 export default function portalRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getMineInitData, noBody, ({ db, user, ok }) => {
     const { gain, defaultGain } = db.tables.workbench
     return ok(gain[user.userId] ?? defaultGain)
   })
 
+  // The gain tab's figure: the clues the user maintains.
+  serve(app, api.countMyPortalShareUser, noBody, ({ db, user, ok }) => ok(db.tables.cust.clues.filter((clue) => clue.serviceUserId === user.userId).length))
+
   // The share parameters of the company portal: its mini program's account id, start page and logo.
-  serve(app, api.getShareData, noBody, ({ db, ok }) =>
-    ok({ originId: db.tables.account.portalXcxOriginId, path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png' }),
-  )
+  serve(app, api.getShareData, noBody, ({ db, ok }) => ok({ originId: db.tables.account.portalXcxOriginId, ...db.tables.gain.shareIndex }))
 
   serve(app, api.getGainInit, Body.getGainInit, ({ db, ok }) => ok({ portalApp: db.tables.cust.portalApp }))
 
   serve(app, api.getGainList, Body.getGainList, ({ body, db, user, ok }) => {
     const rows = matchClues(db.tables.cust.clues, body, user.userId)
     const page = paged(
-      rows.map(({ serviceUserId: _s, tagNos: _t, ...row }) => row),
+      rows.map((clue) => clueRecord(db, user, clue)),
       body,
     )
     return ok(undefined, { page, open: true })
   })
+
+  serve(app, api.getPortalShareUserDetail, Body.getPortalShareUserDetail, ({ db, user, clue, ok }) =>
+    ok(clueRecord(db, user, clue), { manualAssignXiansuo: hasRight(db, user, 'manualAssignXiansuo') }),
+  )
+
+  serve(app, api.getPortalShareUserTalk, Body.getPortalShareUserTalk, ({ db, user, clue, ok }) => {
+    const session = db.tables.gain.chatSessions.find((row) => row.portalShareUserId === clue.id && row.userId === user.userId)
+    return ok(session ? { id: session.id } : null)
+  })
+
+  // The clue menu's changes: each needs what the clue's record grants the user.
+  serve(app, api.connectPortalUserToCust, Body.connectPortalUserToCust, ({ body, db, user, clue, ok, refuse }) => {
+    if (!clueAuth(user, clue).connectCust) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    const cust = custById(db, body.custId)
+    if (!cust) return refuse('客户不存在')
+    if (!seesCust(cust, user)) return refuse('无权限查看该客源', NO_RIGHT)
+    linkClue(clue, cust)
+    cust.linked = 1
+    return ok()
+  })
+  serve(app, api.disconnectPortalUserToCust, Body.disconnectPortalUserToCust, ({ user, clue, ok, refuse }) => {
+    if (!clueAuth(user, clue).connectCust) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    if (!clue.custId) return refuse('该线索未关联客源')
+    linkClue(clue, null)
+    return ok()
+  })
+  serve(app, api.setPortalUserConfig, Body.setPortalUserConfig, ({ body, user, clue, ok, refuse }) => {
+    if (!clueAuth(user, clue).setConfig) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    if (body.visit) clue.visit = body.visit
+    if (body.notify) clue.notify = body.notify
+    return ok()
+  })
+  serve(app, api.setVisiterRemark, Body.setVisiterRemark, ({ body, user, clue, ok, refuse }) => {
+    if (!clueAuth(user, clue).editRemark) return refuse(NO_RIGHT_MSG, NO_RIGHT)
+    clue.remark = body.remark
+    return ok()
+  })
+
+  serve(app, api.listMyPrivateCustByPage, Body.listMyPrivateCustByPage, ({ body, db, user, ok }) => {
+    const word = body.keyword ?? ''
+    const own = db.tables.cust.custs.filter((cust) => cust.serviceUserId === user.userId && (!word || (cust.custName ?? '').includes(word) || cust.tel.includes(word)))
+    return ok(paged(own.map(({ custId, custName, tel, bizType, createTime }) => ({ custId, custName, tel, bizType, createTime })), body))
+  })
+
+  serve(app, api.listOwnerWant, Body.listOwnerWant, ({ body, db, ok }) =>
+    ok(paged([...db.tables.gain.ownerWants].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime))), body)),
+  )
 
   // A portal visitor's own tracks: the visits and the followed houses of the visitor tracks page.
   serve(app, api.getPortalShareUserVisitLog, Body.getPortalShareUserVisitLog, ({ body, db, ok, refuse }) => {

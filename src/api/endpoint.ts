@@ -17,7 +17,7 @@ export type Send = 'form' | 'json' | 'jsonText' | 'query' | 'postQuery' | 'none'
 /** The record an endpoint is about, named by a field of its body. */
 export interface RecordGuard {
   kind: GuardedRecord
-  /** The body field holding the record's id: `houseId` or `custId` unless named. */
+  /** The body field holding the record's id: `houseId`, `custId` or `portalShareUserId` unless named. */
   key?: string
   /** The refusal when the body names no such record ("房源不存在" / "客户不存在" unless given). */
   missing?: string

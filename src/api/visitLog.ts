@@ -3,7 +3,9 @@
 import type { PageResult } from '@/types/api'
 import type { HouseCollect, ImSession, VisitAnalysis, VisitTrack } from '@/types/records/visitLog'
 import type * as B from './bodies/visitLog'
-import { endpoint } from './endpoint'
+import { endpoint, type RecordGuard } from './endpoint'
+
+const clue: RecordGuard = { kind: 'clue', key: 'portalShareUserId' }
 
 export const getCustVisitAnalysis = endpoint<typeof B.getCustVisitAnalysis, VisitAnalysis>('/cust/get-visit-analysis.json', { send: 'form', right: 'signed-in', record: 'cust' })
 /** The analysis block reads the page as `data`, the dynamics page as `page` beside `open` (the customer is linked to a portal visitor). */
@@ -16,8 +18,8 @@ export const listCustHouseCollect = endpoint<typeof B.listCustHouseCollect, Page
 /** The block asks for the first sessions without a page number. */
 export const listCustImSession = endpoint<typeof B.listCustImSession, PageResult<ImSession>>('/cust/list-im-session.json', { send: 'form', right: 'signed-in', record: 'cust' })
 
-export const getPortalVisitAnalysis = endpoint<typeof B.getPortalVisitAnalysis, VisitAnalysis>('/portal/get-visit-analysis.json', { send: 'form', right: 'signed-in' })
-export const listPortalImSession = endpoint<typeof B.listPortalImSession, PageResult<ImSession>>('/portal-share-user/list-im-session.json', { send: 'form', right: 'signed-in' })
+export const getPortalVisitAnalysis = endpoint<typeof B.getPortalVisitAnalysis, VisitAnalysis>('/portal/get-visit-analysis.json', { send: 'form', right: 'signed-in', record: clue })
+export const listPortalImSession = endpoint<typeof B.listPortalImSession, PageResult<ImSession>>('/portal-share-user/list-im-session.json', { send: 'form', right: 'signed-in', record: clue })
 
 export const getHouseVisitAnalysis = endpoint<typeof B.getHouseVisitAnalysis, VisitAnalysis>('/house/get-visit-analysis.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const listHouseVisitLog = endpoint<typeof B.listHouseVisitLog, PageResult<VisitTrack>>('/house/list-portal-visit-log.json', { send: 'form', right: 'signed-in', record: 'house' })

@@ -66,3 +66,10 @@ export function isListedId(list: readonly string[], userId: unknown): boolean {
 
 /** The user id of the account that app-store reviewers sign in with; it sees no AI features. */
 export const reviewUserId: string = (import.meta.env.VITE_REVIEW_USER_ID ?? '').trim()
+
+/** The short-video lessons that the gain tab's tiles "取好昵称", "写好简介" and "入门学习" open in the browser. */
+export const gainLessonUrls = {
+  nickname: 'https://learn.tessaro.test/short-video/nickname',
+  intro: 'https://learn.tessaro.test/short-video/intro',
+  start: 'https://learn.tessaro.test/short-video/start',
+} as const

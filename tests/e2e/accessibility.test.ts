@@ -45,6 +45,7 @@ const SCREENS: [string, string, string][] = [
   ['the deal records', 'pages/dealRecord/index', '.deal-item'],
   ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
+  ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
 ]
 
 describe('the main screens', () => {

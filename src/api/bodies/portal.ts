@@ -3,22 +3,27 @@ import { empty, id, int, opt, page, text, v } from './kit'
 
 const byVisitor = v.object({ portalShareUserId: id, ...page })
 const scopeType = v.picklist(['按管理权限', '按经纪人'])
+const yesNo = v.picklist(['是', '否'])
 
-export const connectPortalUserToCust = empty
-export const disconnectPortalUserToCust = empty
+const visitor = { portalShareUserId: id }
+
+export const connectPortalUserToCust = v.object({ ...visitor, custId: id })
+export const disconnectPortalUserToCust = v.object(visitor)
 export const getCustPrivateNum = v.object({ userId: opt(id), bizType: opt(text) })
 export const getOwnerWantRange = empty
 export const getPortalFollowList = byVisitor
-export const getPortalShareUserDetail = empty
-export const getPortalShareUserTalk = empty
+export const getPortalShareUserDetail = v.object(visitor)
+export const getPortalShareUserTalk = v.object(visitor)
 export const getPortalShareUserVisitLog = byVisitor
 export const savePortalAssign = empty
-export const listMyPrivateCustByPage = empty
+export const listMyPrivateCustByPage = v.object({ ...page, keyword: opt(text) })
 export const listPortalLog = v.object({ portalShareUserId: opt(id), custId: opt(id), type: opt(text), current: opt(int) })
 export const listPortalRecentlyLog = v.object({ portalShareUserId: opt(id), custId: opt(id), type: opt(text), current: opt(int) })
 export const sendOpenPortal = empty
-export const setPortalUserConfig = empty
-export const setVisiterRemark = empty
+/** "是" or "否" for the visitor's access and for notifying the visitor; one left out stays. */
+export const setPortalUserConfig = v.object({ ...visitor, visit: opt(yesNo), notify: opt(yesNo) })
+export const setVisiterRemark = v.object({ ...visitor, remark: v.pipe(text, v.maxLength(200)) })
+export const listOwnerWant = v.object(page)
 export const getGainInit = empty
 
 /** The clue list's condition, as the clue filter bar builds it. */

@@ -136,22 +136,68 @@ export interface CustConfig {
   decoration?: string[]
 }
 
-/** A portal visitor (clue) of the clue list. */
+/** A clue's extra fields as a channel delivered them: label to value, in the channel's order. */
+export type ClueFieldMap = Record<string, string | number | null>
+
+/** What the user may change on one clue, as the server decides it for the clue's record. */
+export interface ClueAuth {
+  /** Link the visitor to a customer, or remove the link. */
+  connectCust?: boolean
+  /** The visitor's access and notification settings. */
+  setConfig?: boolean
+  editRemark?: boolean
+}
+
+/** A clue's maintainer. */
+export interface ClueServiceUser {
+  userId?: number
+  userName?: string | null
+  avatar?: string | null
+}
+
+/** A portal visitor (a clue): the row of the clue list and the record of its detail. */
 export interface PortalShareUser {
   id: number
   nickName?: string | null
+  custName?: string | null
+  /** The visitor's picture; absent or "null" means none. */
+  headImg?: string | null
+  /** Absent or "null" means none. */
   tel?: string | null
-  avatarUrl?: string | null
-  /** The channel that brought the visitor. */
+  /** The channel that brought the visitor (the lead channel table). */
   from: number
   subFrom?: number | null
+  /** The channel's action that produced the clue. */
+  actionType?: number | string | null
   /** 1 public clue, 2 exclusive clue. */
   type?: number | null
   createTime?: string | null
+  createTimeStr?: string | null
+  xiansuoCreateTime?: string | null
   latestVisitTime?: string | null
   serviceUserName?: string | null
+  serviceUsers?: ClueServiceUser[]
   /** Set once the visitor has been entered as a customer. */
   custId?: number | null
+  inBlacklist?: boolean
+  /** The visitor left contact details more than once. */
+  mult?: boolean
+  visitTimes?: number | null
+  houseTimes?: number | null
+  /** "否": the visitor's access is restricted. */
+  visit?: '是' | '否'
+  /** "否": the visitor is not notified. */
+  notify?: '是' | '否'
+  remark?: string | null
+  /** The colleague whose share brought the visitor; -1 marks a public clue. */
+  shareUserId?: number | null
+  shareUserName?: string | null
+  shareUserAvatarUrl?: string | null
+  xiansuoDyqyFieldMap?: ClueFieldMap | null
+  xiansuoDylifeFieldMap?: ClueFieldMap | null
+  xiansuoWxmFieldMap?: ClueFieldMap | null
+  xiansuoGdvFieldMap?: ClueFieldMap | null
+  auth?: ClueAuth
 }
 
 export interface ClueFromEntry {

@@ -35,6 +35,7 @@ export type UserRightName =
   | 'xcxAvailable'
   | 'enableMarkedInvalid'
   | 'useDealRecordPage'
+  | 'manualAssignXiansuo'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =
@@ -139,5 +140,5 @@ export type RightName = UserRightName | HouseRightName | CustRightName
  */
 export type EndpointRight = RightName | 'signed-in' | 'public' | 'manages'
 
-/** The record whose visibility guards an endpoint: the house or the customer named by its body. */
-export type GuardedRecord = 'house' | 'cust'
+/** The record whose visibility guards an endpoint: the house, the customer or the clue named by its body. */
+export type GuardedRecord = 'house' | 'cust' | 'clue'

@@ -1,20 +1,8 @@
 // The option tables of the clue filter bar.
 import type { LevelData, LevelRow } from '@/types/options'
+import { topFromMap } from '@/utils/leadChannel'
 
-/** Channel names for titles and clue rows. */
-export const topFromMap: Record<number, string> = {
-  1: '小程序官网',
-  2: '微信获客',
-  3: '手机官网',
-  5: '电脑官网',
-  7: '抖音小程序',
-  8: '抖音企业号',
-  9: '微信视频号',
-  10: 'Grandvue',
-  11: 'Quorra APP',
-  12: '小红书',
-  14: '抖音来客',
-}
+export { topFromMap }
 
 const douyin: [string, number][] = [
   ['短视频', 1],

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedInServer as signedIn } from '../testClient'
+
+const AGENT_TEL = '13800000002'
+const detail = (client: Awaited<ReturnType<typeof signedIn>>['client'], id: number) => client.call('/portal-share-user/detail.json', { data: { portalShareUserId: id } })
+
+describe('a clue', () => {
+  it('answers one record in the list and in its detail, with its maintainer, visit figures and what the user may change', async () => {
+    const { client } = await signedIn()
+    const one = await detail(client, 3005)
+    expect(one.body).toMatchObject({
+      ok: true,
+      manualAssignXiansuo: true,
+      data: { id: 3005, custId: 3001, serviceUsers: [{ userName: '林晓' }], auth: { connectCust: true, setConfig: true, editRemark: true } },
+    })
+    expect(one.body.data.visitTimes).toBeGreaterThan(0)
+    const list = await client.call('/portal-share-user/page.json', { data: { size: 20, current: 1, fromRanges: [] }, json: true })
+    expect(list.body.page.records.find((row: { id: number }) => row.id === 3005)).toEqual(one.body.data)
+  })
+
+  it('is refused with code 80 where the user may not open it, and its chat session is the user\'s own', async () => {
+    const { client } = await signedIn()
+    expect((await detail(client, 3015)).body).toMatchObject({ ok: false, code: 80 })
+    expect((await client.call('/message/get-portal-share-user-session.json', { data: { portalShareUserId: 3005 } })).body.data).toEqual({ id: 41 })
+    expect((await client.call('/message/get-portal-share-user-session.json', { data: { portalShareUserId: 3001 } })).body.data).toBeNull()
+  })
+
+  it('links to a customer of the user and back, the list and its tags following', async () => {
+    const { server, client } = await signedIn()
+    const clue = () => server.db.tables.cust.clues.find((row) => row.id === 3002)!
+    const own = server.db.tables.cust.custs.find((cust) => cust.serviceUserId === 1 && cust.custName)!
+    expect((await client.call('/portal/connect-portal-user-to-cust.json', { data: { portalShareUserId: 3002, custId: own.custId } })).body.ok).toBe(true)
+    expect(clue()).toMatchObject({ custId: own.custId, custName: own.custName })
+    const linked = await client.call('/portal-share-user/page.json', { data: { size: 20, current: 1, fromRanges: [], tag: 1 }, json: true })
+    expect(linked.body.page.records.map((row: { id: number }) => row.id)).toContain(3002)
+    expect((await client.call('/portal/disconnect-portal-user-to-cust.json', { data: { portalShareUserId: 3002 } })).body.ok).toBe(true)
+    expect(clue()).toMatchObject({ custId: null, tagNos: [2] })
+  })
+
+  it('refuses the menu\'s changes without the rights the clue grants, and leaves it as it was', async () => {
+    // A public clue the agent may open but neither maintains nor shared.
+    const { server, client } = await signedIn(AGENT_TEL)
+    const before = JSON.stringify(server.db.tables.cust.clues)
+    expect((await detail(client, 3002)).body.data.auth).toEqual({ connectCust: false, setConfig: false, editRemark: false })
+    for (const [path, data] of [
+      ['/portal/connect-portal-user-to-cust.json', { custId: 1021 }],
+      ['/portal/disconnect-portal-user-to-cust.json', {}],
+      ['/portal/set-portal-user-config.json', { visit: '否' }],
+      ['/portal/edit-portal-share-user-remark.json', { remark: '改' }],
+    ] as const) {
+      expect((await client.call(path, { data: { portalShareUserId: 3002, ...data } })).body, path).toMatchObject({ ok: false, code: 80 })
+    }
+    expect(JSON.stringify(server.db.tables.cust.clues)).toBe(before)
+  })
+
+  it('keeps the settings and the remark on the record', async () => {
+    const { client } = await signedIn()
+    await client.call('/portal/set-portal-user-config.json', { data: { portalShareUserId: 3001, visit: '否' } })
+    await client.call('/portal/edit-portal-share-user-remark.json', { data: { portalShareUserId: 3001, remark: '周末看房' } })
+    expect((await detail(client, 3001)).body.data).toMatchObject({ visit: '否', notify: '是', remark: '周末看房' })
+  })
+})
+
+describe('the gain tab', () => {
+  it('counts the clues the user maintains', async () => {
+    const { server, client } = await signedIn()
+    const own = server.db.tables.cust.clues.filter((clue) => clue.serviceUserId === 1).length
+    expect((await client.call('/portal/count-my-portal-share-user.json')).body).toMatchObject({ ok: true, data: own })
+    expect((await (await signedIn(AGENT_TEL)).client.call('/portal/count-my-portal-share-user.json')).body.data).toBe(1)
+  })
+
+  it('hands each user one short link of the portal', async () => {
+    const { client } = await signedIn()
+    const first = (await client.call('/wx/generate-portal-index-shortlink.json')).body.data
+    expect(first).toMatch(/^https:\/\//)
+    expect((await client.call('/wx/generate-portal-index-shortlink.json')).body.data).toBe(first)
+  })
+
+  it('pages the published articles and the owners\' requests newest first', async () => {
+    const { server, client } = await signedIn()
+    server.db.tables.gain.articles[0].status = 0
+    const articles = (await client.call('/portalArticle/list.json', { data: { current: 1, size: 10, status: 1 } })).body.data
+    expect(articles).toMatchObject({ total: 11, current: 1 })
+    expect(articles.records.map((row: { id: number }) => row.id)).not.toContain(1)
+    const wants = (await client.call('/portal/page-owner-want.json', { data: { current: 2, size: 10 } })).body.data
+    expect(wants).toMatchObject({ total: 13, current: 2 })
+    expect(wants.records).toHaveLength(3)
+  })
+})

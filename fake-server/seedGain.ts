@@ -1,0 +1,58 @@
+// The gain tab's data: the chat sessions visitors opened with the agents, the portal's share parameters and
+// short links, the owners' listing requests and the portal's articles.
+import { factory } from './factory'
+import { stamp } from './seedCust'
+import type { OwnerWant, PortalArticle } from '../src/types/records/gain'
+
+export interface SeedChatSession {
+  portalShareUserId: number
+  /** The agent the visitor talks to. */
+  userId: number
+  id: number
+}
+
+export interface GainSeed {
+  chatSessions: SeedChatSession[]
+  /** The portal's start page and logo; the logo address carries a query of its own. */
+  shareIndex: { path: string; logo: string }
+  /** Each user's short link of the portal home page, made on the first ask. */
+  portalLinks: Record<number, string>
+  ownerWants: OwnerWant[]
+  articles: PortalArticle[]
+}
+
+const HOUR = 60 * 60 * 1000
+const SECTIONS = ['西溪花园', '钱江新城', '滨江花苑', '湖滨公寓']
+const NAMES = ['王先生', '李女士', '赵先生', '孙女士', '周先生', '吴女士']
+
+const ownerWant = factory<OwnerWant>((n) => ({
+  id: n,
+  ownerName: NAMES[n % NAMES.length],
+  tel: `1390000${String(n).padStart(4, '0')}`,
+  bizType: n % 3 === 0 ? 'rent' : 'sell',
+  sectionName: SECTIONS[n % SECTIONS.length],
+  room: (n % 3) + 2,
+  area: 70 + n * 6,
+  price: n % 3 === 0 ? 3000 + n * 200 : 200 + n * 15,
+  priceUnit: n % 3 === 0 ? '元/月' : '万',
+  remark: n === 1 ? '急售，周末可看' : '',
+  createTime: stamp(Date.now() - n * 5 * HOUR),
+}))
+
+const article = factory<PortalArticle>((n) => ({
+  id: n,
+  title: ['杭州楼市年终盘点', '二手房交易流程全解', '首套房贷款利率新政', '学区房选购指南', '租房合同注意事项'][(n - 1) % 5] + (n > 5 ? `（${n}）` : ''),
+  img: `/files/erp/app/static/portal-article-${((n - 1) % 3) + 1}.png`,
+  content: '来自公司官网的获客资讯，分享给客户即可追踪浏览。',
+  readNum: 120 + n * 37,
+  createTime: stamp(Date.now() - n * 26 * HOUR),
+  status: 1,
+}))
+
+export const gainSeed = (): GainSeed => ({
+  chatSessions: [{ portalShareUserId: 3005, userId: 1, id: 41 }],
+  shareIndex: { path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png?v=20261201' },
+  portalLinks: {},
+  ownerWants: ownerWant.many(13),
+  articles: article.many(12),
+})

@@ -1,0 +1,39 @@
+// The gain tab's own records: the owners' listing requests, the portal's articles and the user's customers that
+// a clue may be linked to.
+
+/** An owner's request to list a house, left on the company's portal. */
+export interface OwnerWant {
+  id: number
+  ownerName?: string | null
+  tel?: string | null
+  /** "sell" or "rent". */
+  bizType?: string | null
+  sectionName?: string | null
+  room?: number | null
+  area?: number | null
+  price?: number | null
+  priceUnit?: string | null
+  remark?: string | null
+  createTime?: string | null
+}
+
+/** An article of the company's portal. */
+export interface PortalArticle {
+  id: number
+  title?: string | null
+  img?: string | null
+  content?: string | null
+  readNum?: number | null
+  createTime?: string | null
+  /** 1 published. */
+  status?: number | null
+}
+
+/** One of the user's own customers, as the clue's link search lists it. */
+export interface MyCust {
+  custId: number
+  custName?: string | null
+  tel?: string | null
+  bizType?: string | null
+  createTime?: string | null
+}

@@ -38,6 +38,7 @@ import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
+import { signSeed, type SignTable } from './seedSign'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -88,6 +89,7 @@ export interface Seed {
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
+  sign: SignTable
 }
 
 /** The demo sign-in named in the README. */
@@ -189,6 +191,7 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
+  sign: signSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -38,6 +38,7 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the e-sign fill page', 'pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001&custId=1001', '.contract-view'],
 ]
 
 describe('the main screens', () => {

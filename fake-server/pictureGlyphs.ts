@@ -223,6 +223,14 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'share-weixin': ['wechat-fill', 'green'],
   'share-moments': ['share-forward-fill', 'green'],
   'share-link': ['links-fill', 'blue'],
+  // E-sign: the loading mark, the preview's close icon, the share thumbnail and the organisations' seals.
+  'qy-loading': ['loader-4-fill', 'blue'],
+  'qy-clear-icon': ['close-circle-fill', 'grey'],
+  'wx-share-sign-logo': ['quill-pen-fill', 'purple'],
+  'seal-5011': ['award-fill', 'red'],
+  'seal-5012': ['verified-badge-fill', 'red'],
+  'seal-5021': ['award-fill', 'red'],
+  'seal-5022': ['verified-badge-fill', 'red'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -41,6 +41,7 @@ import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
 import { gainSeed, type GainSeed } from './seedGain'
+import { signSeed, type SignTable } from './seedSign'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -103,6 +104,7 @@ export interface Seed {
   shareFriendsLogs: SeedShareFriendsLog[]
   section: SectionSeed
   gain: GainSeed
+  sign: SignTable
 }
 
 /** The demo sign-in named in the README. */
@@ -212,6 +214,7 @@ export const seed: Seed = {
   shareFriendsLogs: [],
   section: sectionSeed(mapSeed().sections),
   gain: gainSeed(),
+  sign: signSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -4,6 +4,7 @@
 // small static page without script; any other address answers a page that is not found.
 import type { Context, Hono } from 'hono'
 import { SAFE_FILE_HEADERS } from './mediaType'
+import type { ContentItem } from '../src/types/records/sign'
 import { escapeMarkup as escapeHtml, type FakeDb } from './protocol'
 
 export const WEB_PREFIX = '/web/'
@@ -38,8 +39,31 @@ function housePage(db: FakeDb, id: number, kind: 'VR看房' | '房源详情'): W
   return { title: kind, body: `<header><h1>${escapeHtml(kind)}</h1><p>${escapeHtml(title)}</p></header><main>${pano}${list([[escapeHtml(house.section), escapeHtml(`${house.district ?? ''} ${house.address ?? ''}`)]])}</main>` }
 }
 
-/** The page at a host and path, or undefined when the demo has none there. */
-export function webPage(db: FakeDb, host: string, path: string): WebPage | undefined {
+/** The web server's preview of an e-sign contract: each contract's title and the values filled in. */
+function signPreviewPage(db: FakeDb, id: string): WebPage | undefined {
+  const preview = db.tables.sign.previews.find((row) => row.id === id)
+  if (!preview) return undefined
+  let items: ContentItem[] = []
+  try {
+    const parsed = JSON.parse(preview.content) as unknown
+    items = (Array.isArray(parsed) ? parsed : [parsed]).map((item) => (typeof item === 'string' ? JSON.parse(item) : item)) as ContentItem[]
+  } catch {
+    items = []
+  }
+  const sections = items.map((item) => {
+    const values: [string, string][] = [
+      ...(item.IDcardArr ?? []).filter((entry) => entry.value?.name).map((entry): [string, string] => [entry.sub ?? '', `${entry.value.name} ${entry.value.IDcard ?? ''}`]),
+      ...(item.textArr ?? []).filter((entry) => entry.value).map((entry): [string, string] => [entry.sub ?? '', entry.value]),
+      ...(item.amountArr ?? []).filter((entry) => entry.value?.money).map((entry): [string, string] => [entry.sub ?? '', `${entry.value.chineseValue ?? ''}${entry.value.money}`]),
+    ]
+    const rows = values.map(([sub, value]) => `<p><small>${escapeHtml(sub)}</small> ${escapeHtml(value)}</p>`).join('')
+    return `<section><h2>${escapeHtml(item.title ?? '')}</h2>${rows}</section>`
+  })
+  return { title: '合同预览', body: `<header><h1>合同预览</h1><p>${escapeHtml(preview.contractName)}</p></header><main>${sections.join('')}</main>` }
+}
+
+/** The page at a host and path (with its query), or undefined when the demo has none there. */
+export function webPage(db: FakeDb, host: string, path: string, query: URLSearchParams = new URLSearchParams()): WebPage | undefined {
   const [first = '', second = ''] = path.split('/').filter(Boolean)
   const header = (title: string, text: string) => `<header><h1>${title}</h1><p>${text}</p></header>`
   if (host === 'attend.tessaro.test' && first === 'attend')
@@ -55,6 +79,7 @@ export function webPage(db: FakeDb, host: string, path: string): WebPage | undef
     return { title: 'VR看房', body: header('小区航拍', '全景漫游') + '<main><div class="pano"></div></main>' }
   if (host === 'portal.tessaro.test' && first === 'house' && /^\d+$/.test(second)) return housePage(db, Number(second), '房源详情')
   if (host === 'portal.tessaro.test' && first === 'invite') return { title: '邀请注册', body: header('邀请注册', '扫码下载获客官网 App') + '<main></main>' }
+  if (/^contract(-beta)?\.tessaro\.test$/.test(host) && first === 'preview.html') return signPreviewPage(db, query.get('id') ?? '')
   if (host === 'beian.tessaro.test') return { title: 'ICP备案查询', body: header('ICP备案查询', '浙ICP备00000000号-1A') + '<main></main>' }
   return undefined
 }
@@ -63,8 +88,9 @@ const pageHtml = ({ title, body }: WebPage) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`
 
 function serve(c: Context, db: FakeDb): Response {
-  const [host = '', ...rest] = new URL(c.req.url).pathname.slice(WEB_PREFIX.length).split('/')
-  const page = webPage(db, decodeURIComponent(host), rest.map(decodeURIComponent).join('/'))
+  const url = new URL(c.req.url)
+  const [host = '', ...rest] = url.pathname.slice(WEB_PREFIX.length).split('/')
+  const page = webPage(db, decodeURIComponent(host), rest.map(decodeURIComponent).join('/'), url.searchParams)
   const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...SAFE_FILE_HEADERS }
   return page ? c.html(pageHtml(page), 200, headers) : c.html(pageHtml({ title: '页面不存在', body: '<main><section>页面不存在</section></main>' }), 404, headers)
 }

@@ -48,6 +48,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_SERVER?: string
   readonly VITE_FILE_SERVER_HOSTS?: string
   readonly VITE_WEB_PAGE_HOSTS?: string
+  readonly VITE_SIGN_PREVIEW_SITE?: string
+  readonly VITE_SIGN_PREVIEW_SITE_BETA?: string
   readonly VITE_OSS_BUCKET?: string
   readonly VITE_OSS_REGION?: string
   readonly VITE_OSS_ENDPOINT?: string

@@ -47,6 +47,7 @@ import sectionRoutes from './section'
 import agentRoutes from './agent'
 import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
+import signRoutes from './sign'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -103,4 +104,5 @@ export const routeModules: RouteModule[] = [
   agentRoutes,
   wxRoutes,
   portalArticleRoutes,
+  signRoutes,
 ]

@@ -46,6 +46,7 @@ const SCREENS: [string, string, string][] = [
   ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
   ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
+  ['the e-sign fill page', 'pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001&custId=1001', '.contract-view'],
 ]
 
 describe('the main screens', () => {

@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify'
 import MarkdownIt, { type RendererRule } from 'markdown-it'
 import { fileServer } from '@/config/env'
 import { openableAddress } from '@/platform/webView'
+import { sanitizeHtml } from './sanitize'
 
 // Raw HTML in the source stays text; whatever the renderer still produces is sanitised before it is shown.
 const md = new MarkdownIt({ html: false, linkify: true, breaks: true })
@@ -45,5 +45,5 @@ md.renderer.rules.image = (tokens, idx, options, env, self) => {
 /** Markdown text as safe HTML: links only to web pages, pictures only from the file server. */
 export function renderMarkdown(source: string | null | undefined): string {
   if (!source) return ''
-  return DOMPurify.sanitize(md.render(source), { USE_PROFILES: { html: true }, ADD_ATTR: ['target'] })
+  return sanitizeHtml(md.render(source), 'html')
 }

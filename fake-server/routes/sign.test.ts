@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedInServer as signedIn } from '../testClient'
+import { pictureSize } from './sign'
+
+const AGENT_TEL = '13800000002'
+const LIMITED_TEL = '13800000005'
+
+describe('e-sign fill data', () => {
+  it('fills a new sale contract from the chosen house and customer, and hands a second template as JSON text', async () => {
+    const { client } = await signedIn()
+    const { body } = await client.call('/sign/init-for-create-sign.json', { data: { signTemplateId: '1,2', houseId: 1001, custId: 1001 } })
+    expect(body.ok).toBe(true)
+    const [sale, rent] = body.data.contentList
+    expect(typeof rent).toBe('string')
+    expect(sale.textArr.find((entry: { sub: string }) => entry.sub === 'propertyAddr').value).toBe('西湖区文三路301号')
+    expect(sale.IDcardArr.find((entry: { sub: string }) => entry.sub === 'buyProperty').value.name).toBe('吴先生')
+    expect(body.data).toMatchObject({ auth: { createSignFlow: true, needAudit: true }, sign: { signTemplateId: '1,2', houseId: 1001, custId: 1001 } })
+    expect(body.data.signOrgs.map((org: { sealName: string }) => org.sealName)).toEqual(['特萨罗房产西湖店'])
+  })
+
+  it('refuses unknown templates, a customer the user may not see, and a contract of another agent', async () => {
+    const agent = await signedIn(AGENT_TEL)
+    expect((await agent.client.call('/sign/init-for-create-sign.json', { data: { signTemplateId: '9' } })).body).toMatchObject({ ok: false, msg: '合同模板不存在' })
+    expect((await agent.client.call('/sign/init-for-create-sign.json', { data: { signTemplateId: '1', custId: 1001 } })).body).toMatchObject({ ok: false, code: 80 })
+    expect((await agent.client.call('/sign/init-for-update-sign.json', { data: { signId: 1 } })).body).toMatchObject({ ok: false, msg: '合同不存在' })
+  })
+
+  it('saves a new contract, edits it, and refuses content that is no JSON', async () => {
+    const { server, client } = await signedIn()
+    const content = JSON.stringify([{ title: '存量房屋买卖居间合同书' }])
+    const saved = await client.call('/sign/save.json', { data: { signTemplateId: '1', contractName: '新合同', houseId: 1001, content }, json: true })
+    expect(saved.body.ok).toBe(true)
+    const made = server.db.tables.sign.records.at(-1)!
+    expect(made).toMatchObject({ signStatus: 1, contractName: '新合同', houseId: 1001, userId: 1, content })
+    await client.call('/sign/save.json', { data: { signId: made.signId, contractName: '改名', content }, json: true })
+    expect(made.contractName).toBe('改名')
+    expect((await client.call('/sign/save.json', { data: { signId: made.signId, contractName: 'x', content: '<p>' }, json: true })).body).toMatchObject({ ok: false, msg: '合同内容有误' })
+    expect((await client.call('/sign/save.json', { data: { signId: 6, contractName: 'x', content }, json: true })).body).toMatchObject({ ok: false })
+  })
+
+  it('starts signing: held for approval as a type-99 request, or straight to the signers, and never without the right', async () => {
+    const admin = await signedIn()
+    const content = JSON.stringify([{ title: 't' }])
+    const sign = { signTemplateId: '1', contractName: '合同', houseId: 1001, custId: 1001, content, signOrgSealId: '5011' }
+    const held = await admin.client.call('/sign/create-sign.json', { data: { sign, signerAccounts: [{ name: '张伟', idType: 'CRED_PSN_CH_IDCARD', idNumber: '330106199001011234' }] }, json: true })
+    expect(held.body.data).toMatchObject({ needAudit: true })
+    const record = admin.server.db.tables.sign.records.find((row) => row.signId === held.body.data.signId)!
+    expect(record).toMatchObject({ signStatus: 2, signOrgSealId: '5011' })
+    expect(admin.server.db.tables.audit.pending).toContainEqual({ bizType: 99, bizId: record.signId })
+
+    const agent = await signedIn(AGENT_TEL)
+    const sent = await agent.client.call('/sign/create-sign.json', { data: { sign, signerAccounts: [] }, json: true })
+    expect(sent.body.data.needAudit).toBe(false)
+    expect(agent.server.db.tables.sign.records.find((row) => row.signId === sent.body.data.signId)?.signStatus).toBe(6)
+
+    const limited = await signedIn(LIMITED_TEL)
+    const before = limited.server.db.tables.sign.records.length
+    expect((await limited.client.call('/sign/create-sign.json', { data: { sign, signerAccounts: [] }, json: true })).body).toMatchObject({ ok: false })
+    expect(limited.server.db.tables.sign.records).toHaveLength(before)
+  })
+
+  it('keeps a preview document that its page on the web server shows', async () => {
+    const { server, client } = await signedIn()
+    const content = JSON.stringify([{ title: '房屋租赁合同', textArr: [{ id: 't', sub: 'propertyAddr', value: '<b>滨江</b>' }] }])
+    const { body } = await client.call('/sign/get-remote-pdf-gen-url.json', { data: { content }, json: true })
+    const page = await server.app.fetch(new Request(`http://app.test/web/contract.tessaro.test/preview.html?id=${body.data}`))
+    const html = await page.text()
+    expect(page.status).toBe(200)
+    expect(html).toContain('房屋租赁合同')
+    expect(html).toContain('&#60;b&#62;滨江')
+    expect(html).not.toContain('<b>滨江')
+    expect((await server.app.fetch(new Request('http://app.test/web/contract.tessaro.test/preview.html?id=none'))).status).toBe(404)
+  })
+})
+
+describe('identity card photos', () => {
+  it('reads the pixel size of a PNG and of a JPEG', () => {
+    const png = new Uint8Array(32)
+    png.set([0x89, 0x50, 0x4e, 0x47])
+    new DataView(png.buffer).setUint32(16, 856)
+    new DataView(png.buffer).setUint32(20, 540)
+    expect(pictureSize(png)).toEqual({ width: 856, height: 540 })
+    const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0, 0, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0x1c, 0x03, 0x58, 0x03])
+    expect(pictureSize(jpeg)).toEqual({ width: 856, height: 540 })
+    expect(pictureSize(Uint8Array.from([1, 2, 3]))).toBeUndefined()
+  })
+})

@@ -1,0 +1,198 @@
+// The e-sign endpoints of api/sign.ts: the fill page's start data (a new contract from templates, filled from the
+// chosen house and customer; a remake of a revoked one; a saved one), saving, the preview documents (shown by the
+// web server's /preview.html, webPages.ts), starting the signing (held for approval as a type-99 request where the
+// company asks for it, else waiting for the signers) and reading the demo identity card off its photo.
+import type { Hono } from 'hono'
+import * as api from '../../src/api/sign'
+import * as Body from '../../src/api/bodies/sign'
+import type { ContentItem, SignInitData, SignRecord } from '../../src/types/records/sign'
+import { companyTime } from '../companyTime'
+import { FILE_PREFIX } from '../fileServer'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { custById } from '../records'
+import { CUST_UNSEEN_MSG } from '../rights'
+import { serve } from '../serve'
+import type { SeedCust } from '../seedCust'
+import type { SeedHouse } from '../seedHouse'
+import type { SeedSign, SignTemplate } from '../seedSign'
+import type { SeedUser } from '../types'
+import { seesCust } from '../visibility'
+import { fileRequest } from './audit'
+
+/** The approval business type of starting an e-sign contract. */
+export const SIGN_AUDIT_TYPE = 99
+/** States in which the contract is with its signers or done: it is no longer edited. */
+const LOCKED = new Set([6, 7])
+const NO_AUTH = { createSignFlow: false, needAudit: false }
+
+/** A contract of the user's company that the user made, or any of it for a manager or the administrator. */
+export function visibleSign(db: FakeDb, user: SeedUser, signId: number | undefined): SeedSign | undefined {
+  const sign = db.tables.sign.records.find((row) => row.signId === signId && row.corpId === user.corpId)
+  return sign && (sign.userId === user.userId || user.role === 'admin' || user.role === 'manager') ? sign : undefined
+}
+
+const signOf = (row: SeedSign): SignRecord => ({
+  signId: row.signId,
+  signTemplateId: row.signTemplateId,
+  houseId: row.houseId,
+  custId: row.custId,
+  contractName: row.contractName,
+  content: row.content,
+  signStatus: row.signStatus,
+})
+
+const houseCard = (house: SeedHouse | undefined) => (house ? { houseId: house.houseId, section: house.section, address: house.address ?? '', area: house.area ?? null, bizType: house.bizType } : null)
+const custCard = (cust: SeedCust | undefined) => (cust ? { custId: cust.custId, custName: cust.custName } : null)
+
+/** A template's content with what the chosen house and customer tell: the address, the area, the buyer's name. */
+function filledTemplate(template: SignTemplate, house: SeedHouse | undefined, cust: SeedCust | undefined): ContentItem {
+  const item = structuredClone(template.content)
+  const text: Record<string, string> = house ? { propertyAddr: `${house.district ?? ''}${house.address ?? ''}`, propertyArea: String(house.area ?? '') } : {}
+  item.textArr = item.textArr?.map((entry) => ({ ...entry, value: text[entry.sub ?? ''] ?? entry.value }))
+  if (cust) {
+    const side = template.bizType === 'sell' ? 'buyProperty' : 'leaseProperty'
+    item.IDcardArr = item.IDcardArr?.map((entry) => (entry.sub === side ? { ...entry, value: { ...entry.value, name: cust.custName ?? '' } } : entry))
+  }
+  return item
+}
+
+function initData(db: FakeDb, user: SeedUser, sign: SignRecord, house: SeedHouse | undefined, cust: SeedCust | undefined, contentList?: (ContentItem | string)[]): SignInitData {
+  const { auth, orgs } = db.tables.sign
+  return { auth: auth[user.userId] ?? NO_AUTH, cust: custCard(cust), house: houseCard(house), sign, signOrgs: orgs[user.userId] ?? [], ...(contentList ? { contentList } : {}) }
+}
+
+/** Whether `content` is the JSON text of a contract's items. */
+function readsAsContent(content: string): boolean {
+  try {
+    const parsed = JSON.parse(content) as unknown
+    return typeof parsed === 'object' && parsed !== null
+  } catch {
+    return false
+  }
+}
+
+/** The pixel size of a stored PNG or JPEG. */
+export function pictureSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  if (bytes.length > 24 && bytes[0] === 0x89 && bytes[1] === 0x50) return { width: view.getUint32(16), height: view.getUint32(20) }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  let at = 2
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return undefined
+    const marker = bytes[at + 1]
+    const length = view.getUint16(at + 2)
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) }
+    at += 2 + length
+  }
+  return undefined
+}
+
+export default function signRoutes(app: Hono<FakeEnv>): void {
+  serve(app, api.initForCreateSign, Body.initForCreateSign, ({ body, db, user, house, ok, refuse }) => {
+    const { sign: table } = db.tables
+    if (body.preSignId !== undefined) {
+      const revoked = visibleSign(db, user, body.preSignId)
+      if (!revoked) return refuse('合同不存在')
+      const remade = { ...signOf(revoked), signId: undefined, signStatus: undefined }
+      return ok(initData(db, user, remade, db.tables.houses.find((row) => row.houseId === revoked.houseId), custById(db, revoked.custId ?? 0)))
+    }
+    const ids = (body.signTemplateId ?? '').split(',').filter(Boolean).map(Number)
+    const templates = ids.map((templateId) => table.templates.find((row) => row.signTemplateId === templateId))
+    if (!templates.length || templates.some((template) => !template)) return refuse('合同模板不存在')
+    let cust: SeedCust | undefined
+    if (body.custId !== undefined) {
+      cust = custById(db, body.custId)
+      if (!cust) return refuse('客户不存在')
+      if (!seesCust(cust, user)) return refuse(CUST_UNSEEN_MSG, 80)
+    }
+    // The second and later templates come as JSON text, as the agency server stores them.
+    const contentList = (templates as SignTemplate[]).map((template, i) => (i === 0 ? filledTemplate(template, house, cust) : JSON.stringify(filledTemplate(template, house, cust))))
+    const sign: SignRecord = { signTemplateId: ids.join(','), houseId: house?.houseId, custId: cust?.custId, contractName: templates[0]!.templateName, content: '' }
+    return ok(initData(db, user, sign, house, cust, contentList))
+  })
+
+  serve(app, api.initForUpdateSign, Body.initForUpdateSign, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    return ok(initData(db, user, signOf(sign), db.tables.houses.find((row) => row.houseId === sign.houseId), custById(db, sign.custId ?? 0)))
+  })
+
+  serve(app, api.saveSign, Body.saveSign, ({ body, db, user, ok, refuse }) => {
+    if (!readsAsContent(body.content)) return refuse('合同内容有误')
+    const { records } = db.tables.sign
+    if (body.signId !== undefined) {
+      const sign = visibleSign(db, user, body.signId)
+      if (!sign) return refuse('合同不存在')
+      if (LOCKED.has(sign.signStatus)) return refuse('当前合同正在电子签约中，可撤销签署后再编辑')
+      Object.assign(sign, { contractName: body.contractName, content: body.content })
+      return ok()
+    }
+    if (!body.signTemplateId) return refuse('请选择模板')
+    const signId = Math.max(0, ...records.map((row) => row.signId)) + 1
+    records.push({
+      signId,
+      signStatus: 1,
+      signTemplateId: body.signTemplateId,
+      houseId: body.houseId,
+      custId: body.custId,
+      contractName: body.contractName,
+      content: body.content,
+      corpId: user.corpId,
+      userId: user.userId,
+      createTime: companyTime(db.now(), { seconds: true }),
+    })
+    return ok()
+  })
+
+  serve(app, api.getRemotePdfGenUrl, Body.getRemotePdfGenUrl, ({ body, db, user, ok, refuse }) => {
+    if (!readsAsContent(body.content)) return refuse('合同内容有误')
+    const { previews } = db.tables.sign
+    const id = `pv${String(previews.length + 1).padStart(4, '0')}${body.signId ?? 0}`
+    const contractName = body.signId !== undefined ? (visibleSign(db, user, body.signId)?.contractName ?? '') : ''
+    previews.push({ id, userId: user.userId, contractName, content: body.content })
+    return ok(id)
+  })
+
+  serve(app, api.createSign, Body.createSign, ({ body, db, user, ok, refuse }) => {
+    const { sign: table } = db.tables
+    const auth = table.auth[user.userId] ?? NO_AUTH
+    if (!auth.createSignFlow) return refuse('你暂无发起签约的权限')
+    if (!readsAsContent(body.sign.content)) return refuse('合同内容有误')
+    let sign = body.sign.signId !== undefined ? visibleSign(db, user, body.sign.signId) : undefined
+    if (body.sign.signId !== undefined && !sign) return refuse('合同不存在')
+    if (sign && LOCKED.has(sign.signStatus)) return refuse('当前合同已发起电子签约')
+    if (!sign) {
+      if (!body.sign.signTemplateId) return refuse('请选择模板')
+      sign = {
+        signId: Math.max(0, ...table.records.map((row) => row.signId)) + 1,
+        signStatus: 1,
+        signTemplateId: body.sign.signTemplateId,
+        houseId: body.sign.houseId,
+        custId: body.sign.custId,
+        contractName: body.sign.contractName,
+        content: body.sign.content,
+        corpId: user.corpId,
+        userId: user.userId,
+        createTime: companyTime(db.now(), { seconds: true }),
+      }
+      table.records.push(sign)
+    }
+    Object.assign(sign, {
+      contractName: body.sign.contractName,
+      content: body.sign.content,
+      signOrgSealId: body.sign.signOrgSealId,
+      signerAccounts: body.signerAccounts,
+      signStatus: auth.needAudit ? 2 : 6,
+    })
+    if (auth.needAudit) fileRequest(db.tables.audit, SIGN_AUDIT_TYPE, sign.signId)
+    return ok({ needAudit: auth.needAudit, bizId: sign.signId, signId: sign.signId })
+  })
+
+  serve(app, api.idCardRecognition, Body.idCardRecognition, ({ body, db, ok }) => {
+    const path = body.url.startsWith(FILE_PREFIX) ? body.url.slice(FILE_PREFIX.length) : ''
+    const file = path ? db.files.get(path) : undefined
+    const size = file && pictureSize(file.bytes)
+    const card = size && db.tables.sign.idCards.find((row) => row.width === size.width && row.height === size.height)
+    return ok(card ? { idCardNum: card.idCardNum, name: card.name } : {})
+  })
+}

@@ -1,0 +1,23 @@
+// The bodies of the e-sign endpoints of src/api/sign.ts, one schema per binding of the same name. `content` is the
+// JSON text of the contract's stored items, which the server keeps as it comes.
+import { id, opt, text, v } from './kit'
+
+/** A remake names the revoked contract; a new contract its templates, and the house and customer when chosen. */
+export const initForCreateSign = v.object({ preSignId: opt(id), signTemplateId: opt(text), houseId: opt(id), custId: opt(id) })
+
+export const initForUpdateSign = v.object({ signId: id })
+
+/** An edited contract names only itself; a new one its templates. */
+const signFields = { signId: opt(id), signTemplateId: opt(text), contractName: text, houseId: opt(id), custId: opt(id), content: text }
+
+export const saveSign = v.object(signFields)
+
+export const getRemotePdfGenUrl = v.object({ signId: opt(id), content: text })
+
+/** The seal ids joined by ","; one account per signing person. */
+export const createSign = v.object({
+  sign: v.object({ ...signFields, signOrgSealId: opt(text) }),
+  signerAccounts: v.array(v.object({ name: text, idType: text, idNumber: text })),
+})
+
+export const idCardRecognition = v.object({ url: text })

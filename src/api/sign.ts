@@ -1,0 +1,25 @@
+// E-sign bindings of the fill page: its start data, saving, the preview document, starting the signing, and
+// reading an identity card off a photo.
+import type { InferInput } from 'valibot'
+import type { CreateSignAnswer, IdCardReading, SignInitData } from '@/types/records/sign'
+import type * as B from './bodies/sign'
+import { endpoint } from './endpoint'
+
+export type SaveSignBody = InferInput<typeof B.saveSign>
+export type CreateSignBody = InferInput<typeof B.createSign>
+
+/** A new contract from templates (with the chosen house and customer), or a remake of a revoked one. */
+export const initForCreateSign = endpoint<typeof B.initForCreateSign, SignInitData>('/sign/init-for-create-sign.json', { send: 'form', right: 'signed-in', record: { kind: 'house', optional: true } })
+
+/** A saved contract to edit. */
+export const initForUpdateSign = endpoint<typeof B.initForUpdateSign, SignInitData>('/sign/init-for-update-sign.json', { send: 'form', right: 'signed-in' })
+
+export const saveSign = endpoint<typeof B.saveSign, never>('/sign/save.json', { send: 'json', right: 'signed-in', record: { kind: 'house', optional: true } })
+
+/** `data` is the id of the generated preview document. */
+export const getRemotePdfGenUrl = endpoint<typeof B.getRemotePdfGenUrl, string>('/sign/get-remote-pdf-gen-url.json', { send: 'json', right: 'signed-in' })
+
+export const createSign = endpoint<typeof B.createSign, CreateSignAnswer>('/sign/create-sign.json', { send: 'json', right: 'signed-in' })
+
+/** `url` is the address of the uploaded photo. */
+export const idCardRecognition = endpoint<typeof B.idCardRecognition, IdCardReading>('/common/id-card-recognition.json', { send: 'form', right: 'signed-in' })

@@ -1,0 +1,170 @@
+// E-sign contracts as the server keeps them: the record, the stored content of each template it was made from
+// (`content` is the JSON text of a list of `ContentItem`), the signing organisations and their seals, and the
+// start data of the fill page.
+
+/** One fillable place of a template: its element id, what it means (`sub`) and its value; further attributes kept. */
+export interface SignEntry<V> {
+  id: string
+  sub?: string
+  value: V
+  [attr: string]: unknown
+}
+
+/** An amount field's value: yuan, the figures as shown and the amount in words. */
+export interface SignAmount {
+  number?: number | string
+  money?: string
+  chineseValue?: string
+  [attr: string]: unknown
+}
+
+/** The person of an identity field. */
+export interface SignPerson {
+  name?: string
+  IDcard?: string
+  IDtype?: string
+}
+
+/** A seal area's value: the kind of seal it needs, and the chosen seal with its picture. */
+export interface SealValue {
+  alias?: string
+  id?: number | string
+  url?: string
+  [attr: string]: unknown
+}
+
+/** The value of a choice: `value` is the shown text; editors keep their own attributes beside it. */
+export interface ChoiceValue {
+  value?: string
+  [attr: string]: unknown
+}
+
+/** The value of an item chooser (bills, furniture): `optionsStr` is the shown text. */
+export interface OptionsValue {
+  optionsStr?: string
+  [attr: string]: unknown
+}
+
+/** The chosen clauses of a contract: `value` is the shown text. */
+export interface TermsValue {
+  value?: string
+  [attr: string]: unknown
+}
+
+export interface BillEntry {
+  id: string
+  billInfo: OptionsValue
+  previewBillInfo: OptionsValue
+}
+
+/** A signature area: `value` lists the identity fields whose persons sign there. */
+export interface AutographEntry {
+  id: string
+  value: { id: string }[]
+  [attr: string]: unknown
+}
+
+/** A further seal area: `key` is `id` with "inputMark" replaced by "Mark". */
+export interface MarkEntry {
+  id: string
+  key: string
+  value: SealValue
+}
+
+export interface ContractNoField {
+  id?: string
+  sub?: string
+  value?: string
+  [attr: string]: unknown
+}
+
+/** Role, then index, then `name` or `IDcard`, then the value. */
+export type TraderInfo = Record<string, Record<string, Record<string, unknown>>>
+
+/** The stored form of one contract of an e-sign record. */
+export interface ContentItem {
+  templateContent?: string
+  title?: string
+  headerTitle?: string
+  titlePageData?: { title?: string; [field: string]: unknown }
+  signType?: unknown
+  corpSealKey?: string
+  traderInfo?: TraderInfo
+  terms?: TermsValue
+  furnitureInfo?: OptionsValue
+  textArr?: SignEntry<string>[]
+  dateArr?: SignEntry<string>[]
+  amountArr?: SignEntry<SignAmount>[]
+  IDcardArr?: SignEntry<SignPerson>[]
+  radioArr?: SignEntry<ChoiceValue>[]
+  multipleArr?: SignEntry<ChoiceValue>[]
+  checkBoxArr?: SignEntry<boolean>[]
+  titleArr?: SignEntry<string>[]
+  billArr?: BillEntry[]
+  autographArr?: AutographEntry[]
+  contractNo?: ContractNoField
+  orgSeal?: SealValue
+  multipleMarkArr?: MarkEntry[]
+}
+
+/**
+ * E-sign states: 1 made and not yet sent, 2 waiting for approval, 3 approval refused, 4 approval withdrawn,
+ * 5 approved, 6 waiting for the signers, 7 completed, 8 revoked.
+ */
+export type SignStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+export interface SignRecord {
+  signId?: number
+  /** One template id, or several joined by ",". */
+  signTemplateId: string
+  houseId?: number
+  custId?: number
+  contractName: string
+  content: string
+  signStatus?: SignStatus
+}
+
+export interface SignOrgSeal {
+  id: number | string
+  alias: string
+  /** 1 authorised. */
+  authStatus: number
+  ossUrl: string
+}
+
+export interface SignOrg {
+  id: number | string
+  sealName: string
+  legalName: string
+  signOrgSeals: SignOrgSeal[]
+}
+
+export interface SignAuth {
+  /** The user may start signing. */
+  createSignFlow: boolean
+  /** The company wants signing approved first. */
+  needAudit: boolean
+}
+
+/** The start data of the fill page, for a new contract, a remake or an edit. */
+export interface SignInitData {
+  auth: SignAuth
+  cust: Record<string, unknown> | null
+  house: Record<string, unknown> | null
+  sign: SignRecord
+  signOrgs: SignOrg[]
+  /** New contracts only: each template's content, as an object or its JSON text. */
+  contentList?: (ContentItem | string)[]
+}
+
+export interface CreateSignAnswer {
+  needAudit: boolean
+  bizId?: number
+  signId: number
+}
+
+/** What the recognition read off an identity card. */
+export interface IdCardReading {
+  idCardNum?: string
+  name?: string
+}

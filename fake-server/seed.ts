@@ -17,7 +17,7 @@ import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
-import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
+import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseEditSeed, type HouseEditSeed } from './seedHouseEdit'
@@ -88,6 +88,7 @@ export interface Seed {
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
+  houseNew: HouseNewSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -189,6 +190,7 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
+  houseNew: houseNewSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

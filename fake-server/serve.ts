@@ -12,6 +12,7 @@ import { CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT, NO_RIGHT_MSG } f
 import type { SeedUser } from './types'
 import type { SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
+import type { SeedNewHouse } from './seedHouseNew'
 import { seesCust, seesHouse } from './visibility'
 
 /** The protocol's refusal of a body that is not what the endpoint takes. */
@@ -36,6 +37,8 @@ export interface Served<B extends Declared> {
   /** The house the body names, for an endpoint guarded by a house (unset where the body may leave it out). */
   house: SeedHouse
   cust: SeedCust
+  /** The project the body names instead of a house, for an endpoint whose guard takes one. */
+  project?: SeedNewHouse
   /** The answer: the declared data, and the fields that older endpoints put beside it. */
   ok(...answer: [AnswerOf<B>] extends [never] ? [data?: null, beside?: Partial<BesideOf<B>>] : [data: AnswerOf<B> | undefined, beside?: Partial<BesideOf<B>>]): Response
   /** The bare list of an older endpoint. */
@@ -95,14 +98,16 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
 
     let house: SeedHouse | undefined
     let cust: SeedCust | undefined
+    let project: SeedNewHouse | undefined
     const key = keyOf(declared)
     if (record && key) {
       const id = body[key]
       if (id !== undefined || !record.optional) {
         if (record.kind === 'house') {
           house = houseById(db, Number(id))
-          if (!house) return refuse(c, record.missing ?? '房源不存在')
-          if (!seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
+          project = !house && record.project ? db.tables.newHouses.find((row) => row.houseId === Number(id) && !row.deleted) : undefined
+          if (!house && !project) return refuse(c, record.missing ?? '房源不存在')
+          if (house && !seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
         } else {
           cust = custById(db, Number(id))
           if (!cust) return refuse(c, record.missing ?? '客户不存在')
@@ -119,6 +124,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
       session: c.get('session'),
       house: house as SeedHouse,
       cust: cust as SeedCust,
+      project,
       ok: (data?: unknown, beside?: object) => ok(c, data, beside as Record<string, unknown>),
       list: (rows) => c.json(rows),
       refuse: (msg, code, extra) => refuse(c, msg, code, extra),

@@ -233,7 +233,7 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(undefined, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
 
-  serve(app, api.getHouseRank, Body.getHouseRank, ({ ok }) => ok({}))
+  serve(app, api.getHouseRank, Body.getHouseRank, ({ db, project, ok }) => ok(project ? (db.tables.houseNew.ranks[project.houseId] ?? {}) : {}))
 
   serve(app, api.countRecentlyLookCust, Body.countRecentlyLookCust, ({ db, user, house, ok }) => ok({ lookCustCount: recentlyShown(db, user, house).length }))
 

@@ -80,7 +80,11 @@ export const getHouseDynamic = endpoint<typeof B.getHouseDynamic, never, { page:
 export const getHouseImgList = endpoint<typeof B.getHouseImgList, never, HouseImgList>('/house/xcx-get-houseImg-list.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseImgs = endpoint<typeof B.getHouseImgs, never, HouseImgAnswer>('/house/getHouseImgList', { send: 'form', right: 'signed-in', record: { kind: 'house', optional: true } })
 export const getHouseOwner = endpoint<typeof Actions.getHouseOwner, never, HouseOwnerAnswer>('/house/list-house-owner.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: { kind: 'house', project: true },
+})
 /** The owners' real numbers: the handler refuses a user who manages nothing, once the house is seen. */
 export const getHouseRealTel = positional<typeof Actions.getHouseRealTel, HouseOwnerRecord[]>('/house/get-real-owner.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const getHouseShareUrl = endpoint<typeof Actions.getHouseShareUrl, HouseShareUrl>('/portal/get-house-share-url.json', { send: 'form', right: 'signed-in', record: 'house' })

@@ -38,6 +38,9 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the project detail', 'pages/newHouseDetails/index?houseId=90001', '.action-bar'],
+  ['the project dynamics', 'pages/newHouseDetails/manageDynamic/dynamicList/index?houseId=90001&logType=', '.dynamic-list__row'],
+  ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
 ]
 
 describe('the main screens', () => {

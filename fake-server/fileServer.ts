@@ -30,8 +30,8 @@ export async function storeFile(db: FakeDb, file: File): Promise<string | undefi
 
 /** The house tour that every seed house video plays (recorded by scripts/demoVideo.ts). */
 export const DEMO_VIDEO = new URL('./media/house-tour.webm', import.meta.url)
-/** The videos the seed houses name: `erp/house/1001/video-1.mp4`. */
-const SEED_VIDEO = /^erp\/house\/\d+\/video-\d+\.mp4$/
+/** The videos the seed houses and projects name: `erp/house/1001/video-1.mp4`, `erp/houseNew/90001/video-1.mp4`. */
+const SEED_VIDEO = /^erp\/(house|houseNew)\/\d+\/video-\d+\.mp4$/
 let demoVideo: Uint8Array | undefined
 
 /** Uploads kept under a random folder of their own: the same address never holds other bytes. */

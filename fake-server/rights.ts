@@ -14,7 +14,7 @@ export const manages = (user: SeedUser) => user.role === 'admin' || user.role ==
 
 /** The flag of a right in the tables of the user's role: the first table that names it decides. */
 function rightFlag(db: FakeDb, user: SeedUser, right: RightName): unknown {
-  const { houseActions, houseDetail, housePictures, account, custDetail, custEdit } = db.tables
+  const { houseActions, houseDetail, housePictures, account, custDetail, custEdit, houseNew } = db.tables
   const { role } = user
   return (
     houseActions.rights[role]?.[right] ??
@@ -25,7 +25,8 @@ function rightFlag(db: FakeDb, user: SeedUser, right: RightName): unknown {
     custDetail.roleFlags[role]?.[right] ??
     custDetail.flags[right] ??
     custEdit.roleRights[role]?.[right as keyof typeof custEdit.rights] ??
-    custEdit.rights[right as keyof typeof custEdit.rights]
+    custEdit.rights[right as keyof typeof custEdit.rights] ??
+    houseNew.rights[role]?.[right as keyof (typeof houseNew.rights)[typeof role]]
   )
 }
 

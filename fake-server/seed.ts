@@ -17,7 +17,7 @@ import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
-import { seedNewHouses, seedSchools, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
+import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseEditSeed, type HouseEditSeed } from './seedHouseEdit'
@@ -105,6 +105,7 @@ export interface Seed {
   section: SectionSeed
   gain: GainSeed
   sign: SignTable
+  houseNew: HouseNewSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -215,6 +216,7 @@ export const seed: Seed = {
   section: sectionSeed(mapSeed().sections),
   gain: gainSeed(),
   sign: signSeed(),
+  houseNew: houseNewSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -1,8 +1,8 @@
 // What the map search needs beside the houses: the sections with their positions and aerial VR views, the
-// new-house projects on the map, the map's start-up centre and who owns which houses. The section dictionary holds
-// every section a seed house lies in, and a binding section every block of its seed houses, so that a section's
-// count on the map is its houses in the house table and the pickers of a section offer the doors its houses have.
-import type { NewHouseRecord } from '../src/types/records/house'
+// map's start-up centre and who owns which houses; the projects on the map are those of seedHouseNew.ts that
+// have a position. The section dictionary holds every section a seed house lies in, and a binding section
+// every block of its seed houses, so that a section's count on the map is its houses in the house table and
+// the pickers of a section offer the doors its houses have.
 import type { BlockRecord, CellRecord, UnitRecord } from '../src/types/records/houseEdit'
 import type { VrSectionItem } from '../src/types/records/houseMap'
 import { factory } from './factory'
@@ -36,16 +36,8 @@ export interface SeedSection extends Omit<VrSectionItem, 'district' | 'zone'> {
   blocks: SeedBlock[]
 }
 
-export interface SeedProject extends NewHouseRecord {
-  houseId: number
-  section: string
-  latitude: number
-  longitude: number
-}
-
 export interface MapSeed {
   sections: SeedSection[]
-  projects: SeedProject[]
   /** Where the map starts before the device location is known: houses, new houses, aerial VR. */
   centres: Record<'house' | 'new' | 'section', { latitude: number; longitude: number }>
   /** Houses with one owner, by house id. */
@@ -172,27 +164,6 @@ function houseSections(listed: SeedSection[]): SeedSection[] {
   return added
 }
 
-const project = factory<SeedProject>((n) => ({
-  houseId: 5000 + n,
-  section: `项目${n}`,
-  houseType: '住宅',
-  cityName: '杭州',
-  district: '西湖区',
-  zone: '文三路',
-  unitPrice: 30000,
-  totalPrice: 300,
-  maxTotalPrice: 500,
-  layout: '2,3,4+',
-  minArea: 89,
-  maxArea: 140,
-  img: null,
-  top: 0,
-  dataType: 1,
-  sellPoint: '近地铁,品牌开发商',
-  latitude: 30.27,
-  longitude: 120.15,
-}))
-
 /**
  * Most sections and every project lie close around the house centre: the map, opening there at the zoom that
  * labels sections (16), shows their labels, and those of the projects on the 新房 tab.
@@ -211,11 +182,6 @@ export function mapSeed(): MapSeed {
   ].map((s) => ({ ...s, ...dictionary[s.sectionName] }))
   return {
     sections: [...listed, ...houseSections(listed)].map(withHouseDoors),
-    projects: [
-      project({ section: '西溪望府', latitude: 30.2765, longitude: 120.1562, unitPrice: 42000, top: 1 }),
-      project({ section: '滨江云庐', district: '滨江区', zone: '江南', latitude: 30.2744, longitude: 120.154, unitPrice: 9800, dataType: 0 }),
-      project({ section: '钱塘星河湾', district: '上城区', zone: '钱江新城', latitude: 30.2716, longitude: 120.1556, unitPrice: null }),
-    ],
     centres: {
       house: { latitude: 30.2741, longitude: 120.1551 },
       new: { latitude: 30.27, longitude: 120.157 },

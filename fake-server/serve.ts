@@ -12,6 +12,7 @@ import { CLUE_UNSEEN_MSG, CUST_UNSEEN_MSG, hasRight, HOUSE_UNSEEN_MSG, NO_RIGHT,
 import type { SeedUser } from './types'
 import type { SeedClue, SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
+import type { SeedNewHouse } from './seedHouseNew'
 import { seesClue, seesCust, seesHouse } from './visibility'
 
 /** The protocol's refusal of a body that is not what the endpoint takes. */
@@ -37,6 +38,8 @@ export interface Served<B extends Declared> {
   house: SeedHouse
   cust: SeedCust
   clue: SeedClue
+  /** The project the body names instead of a house, for an endpoint whose guard takes one. */
+  project?: SeedNewHouse
   /** The answer: the declared data, and the fields that older endpoints put beside it. */
   ok(...answer: [AnswerOf<B>] extends [never] ? [data?: null, beside?: Partial<BesideOf<B>>] : [data: AnswerOf<B> | undefined, beside?: Partial<BesideOf<B>>]): Response
   /** The bare list of an older endpoint. */
@@ -97,14 +100,16 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
     let house: SeedHouse | undefined
     let cust: SeedCust | undefined
     let clue: SeedClue | undefined
+    let project: SeedNewHouse | undefined
     const key = keyOf(declared)
     if (record && key) {
       const id = body[key]
       if (id !== undefined || !record.optional) {
         if (record.kind === 'house') {
           house = houseById(db, Number(id))
-          if (!house) return refuse(c, record.missing ?? '房源不存在')
-          if (!seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
+          project = !house && record.project ? db.tables.newHouses.find((row) => row.houseId === Number(id) && !row.deleted) : undefined
+          if (!house && !project) return refuse(c, record.missing ?? '房源不存在')
+          if (house && !seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
         } else if (record.kind === 'clue') {
           clue = clueById(db, Number(id))
           if (!clue) return refuse(c, record.missing ?? '线索不存在')
@@ -126,6 +131,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
       house: house as SeedHouse,
       cust: cust as SeedCust,
       clue: clue as SeedClue,
+      project,
       ok: (data?: unknown, beside?: object) => ok(c, data, beside as Record<string, unknown>),
       list: (rows) => c.json(rows),
       refuse: (msg, code, extra) => refuse(c, msg, code, extra),

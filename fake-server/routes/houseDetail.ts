@@ -234,7 +234,9 @@ export default function houseDetailRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getHouseTop, Body.getHouseTop, ({ house, ok }) => ok(undefined, { setTopLevel: house.top ? 1 : 0, turnHouseToTop: true, cancelHouseToTop: true, cancelMsg: '' }))
 
-  serve(app, api.getHouseRank, Body.getHouseRank, ({ body, db, house, ok }) => ok(houseRanking(db, house, body.type)))
+  serve(app, api.getHouseRank, Body.getHouseRank, ({ body, db, house, project, ok }) =>
+    ok(project ? (db.tables.houseNew.ranks[project.houseId] ?? {}) : houseRanking(db, house, body.type)),
+  )
 
   serve(app, api.countRecentlyLookCust, Body.countRecentlyLookCust, ({ db, user, house, ok }) => ok({ lookCustCount: recentlyShown(db, user, house).length }))
 

@@ -280,7 +280,7 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.newHouseSections, Bodies.newHouseSections, ({ body, db, ok }) => {
     const text = body.sectionName ?? ''
-    return ok(text ? db.tables.newHouses.filter((row) => row.section.includes(text)).map((row) => row.section) : [])
+    return ok(text ? db.tables.newHouses.filter((row) => !row.deleted && row.section.includes(text)).map((row) => row.section) : [])
   })
 
   serve(app, api.listBlockNoBySection, Bodies.listBlockNoBySection, ({ body: { section, keyword }, db, ok }) => {
@@ -306,7 +306,8 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
   })
 
   serve(app, api.newHouseListPage, Bodies.getNewHouseList, ({ body, db, ok }) => {
-    const rows = db.tables.newHouses.filter((row) => newHouseMatches(row, body))
+    // Projects set on top within the company come first; deleted ones are gone.
+    const rows = db.tables.newHouses.filter((row) => !row.deleted && newHouseMatches(row, body)).sort((a, b) => Number(Boolean(b.top)) - Number(Boolean(a.top)))
     return ok(paged(rows, body))
   })
 

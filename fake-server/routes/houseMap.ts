@@ -9,6 +9,8 @@ import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { hasRight } from '../rights'
 import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedNewHouse } from '../seedHouseNew'
+import type { MapProject } from '../../src/types/records/houseMap'
 import { noBody, serve } from '../serve'
 import { listHouses, listRow, vrSections } from './houseList'
 
@@ -100,7 +102,7 @@ export default function houseMapRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.regionProjects, Bodies.regionProjects, ({ body, db, user, ok }) => {
     if (!hasRight(db, user, 'visitHouseNew')) return ok([])
-    return ok(db.tables.map.projects.filter((p) => inBounds(p, body)))
+    return ok(db.tables.newHouses.filter((p): p is SeedNewHouse & MapProject => !p.deleted && p.latitude !== undefined && p.longitude !== undefined && inBounds({ latitude: p.latitude, longitude: p.longitude }, body)))
   })
 
   serve(app, api.getRegionHouseList, Bodies.getRegionHouseList, ({ body, db, user, ok }) => {

@@ -48,6 +48,7 @@ import agentRoutes from './agent'
 import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
 import signRoutes from './sign'
+import houseNewRoutes from './houseNew'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -105,4 +106,5 @@ export const routeModules: RouteModule[] = [
   wxRoutes,
   portalArticleRoutes,
   signRoutes,
+  houseNewRoutes,
 ]

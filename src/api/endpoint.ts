@@ -23,6 +23,8 @@ export interface RecordGuard {
   missing?: string
   /** The body may leave the record out; one it names is still looked up and guarded. */
   optional?: boolean
+  /** The id may name a new-house project instead (a house is looked for first); the handler gets the project. */
+  project?: boolean
 }
 
 export interface Declaration {

@@ -81,7 +81,11 @@ export const getHouseDynamic = endpoint<typeof B.getHouseDynamic, never, { page:
 export const getHouseImgList = endpoint<typeof B.getHouseImgList, never, HouseImgList>('/house/xcx-get-houseImg-list.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseImgs = endpoint<typeof B.getHouseImgs, never, HouseImgAnswer>('/house/getHouseImgList', { send: 'form', right: 'signed-in', record: { kind: 'house', optional: true } })
 export const getHouseOwner = endpoint<typeof Actions.getHouseOwner, never, HouseOwnerAnswer>('/house/list-house-owner.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', { send: 'form', right: 'signed-in', record: 'house' })
+export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', {
+  send: 'form',
+  right: 'signed-in',
+  record: { kind: 'house', project: true },
+})
 /** A page of 10 rows of a ranking of a place, with the ranking's update time beside them. */
 export const getRankList = endpoint<typeof B.getRankList, RankRow[], { updateTime: string }>('/rankingHouse/list-ranking-house.json', { send: 'form', right: 'signed-in' })
 /** Keeps a shared ranking's condition (JSON text in `param`) for the portal's ranking page; answers its id. */

@@ -30,10 +30,10 @@ export const addVideoLog = positional<typeof B.addVideoLog, never>('/house/add-v
 /** The usage record of a share to WeChat. */
 export const addShareLog = () => addVideoLog(1)
 
-/** The company's 抖音 mini program: `data` with `status` (1 or 2 when open), `corpId` and `appid`. */
+/** The company's 抖音 mini program for a house or a project: `data` with `status` (1 or 2 when open), `corpId` and `appid`. */
 export const getDouyinShareParams = positional<typeof B.getDouyinShareParams, DouyinShareParams | null>(
   '/portal/get-douyin-share-params.json',
-  { send: 'postQuery', right: 'signed-in', record: 'house' },
+  { send: 'postQuery', right: 'signed-in', record: { kind: 'house', project: true } },
   'houseId',
 )
 

@@ -1,9 +1,9 @@
-// Shielding and reporting a house or a customer from its detail (offered on iOS): the shield is kept on the
+// Shielding and reporting a house, a new-house project or a customer from its detail: the shield is kept on the
 // phone; a report reaches the server before the user is told it was received.
 import { ref } from 'vue'
 import { navigateBack, showActionSheet, showToast } from '@/platform'
 import type { ApiResult } from '@/types/api'
-import { isShielded, shield, unshield } from '@/utils/shieldList'
+import { isShielded, shield, unshield, type ShieldKind } from '@/utils/shieldList'
 
 const REPORT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他']
 
@@ -14,7 +14,7 @@ export interface ShieldReportOptions {
   report: (reason: string) => Promise<ApiResult<unknown>>
 }
 
-export function useShieldReport(kind: '房源' | '客源', { id, ask, report }: ShieldReportOptions) {
+export function useShieldReport(kind: ShieldKind, { id, ask, report }: ShieldReportOptions) {
   const shielded = ref(false)
 
   const check = () => (shielded.value = isShielded(kind, id()))

@@ -47,6 +47,9 @@ const SCREENS: [string, string, string][] = [
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
   ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
   ['the e-sign fill page', 'pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001&custId=1001', '.contract-view'],
+  ['the project detail', 'pages/newHouseDetails/index?houseId=90001', '.action-bar'],
+  ['the project dynamics', 'pages/newHouseDetails/manageDynamic/dynamicList/index?houseId=90001&logType=', '.dynamic-list__row'],
+  ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
 ]
 
 describe('the main screens', () => {

@@ -132,7 +132,10 @@ export type CustRightName =
   | 'editCustLevel'
   | 'editCustSource'
 
-export type RightName = UserRightName | HouseRightName | CustRightName
+/** Rights on new-house projects beside the company-wide `addHouseNew` and the house right `manageWxmAccount`. */
+export type HouseNewRightName = 'editHouseNew' | 'editHouseNewRules' | 'setTopHouseNew' | 'delHouseNew' | 'changeHouseNewDistributionStatus'
+
+export type RightName = UserRightName | HouseRightName | CustRightName | HouseNewRightName
 
 /**
  * What an endpoint asks of its caller: a right, or only a signed-in user, or nothing (`public`: sign-in and the

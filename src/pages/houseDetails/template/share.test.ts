@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { queryRecord, shareArgs, shareEntries, shareThumbnail, xhsHouseShareTitle } from './share'
+import { queryRecord, shareArgs, shareThumbnail } from '@/utils/shareLink'
+import { shareEntries, xhsHouseShareTitle } from './share'
 
 const NOW = Date.UTC(2026, 11, 28, 6)
 const none = { validDays: '', hidePrice: '', hideOtherHouse: '', telAuth: '', nicknameAuth: '' }

@@ -40,6 +40,7 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the e-sign fill page', 'pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001&custId=1001', '.contract-view'],
   ['the e-sign preview', 'pages/sign/preview/preview?signId=2', '.contract-view'],
+  ['the e-sign list', 'pages/sign/index', '.item-card'],
 ]
 
 describe('the main screens', () => {

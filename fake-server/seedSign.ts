@@ -9,6 +9,9 @@ export interface SignTemplate {
   signTemplateId: number
   templateName: string
   bizType: 'sell' | 'rent'
+  /** The template is filled from a house, from a customer. */
+  relateHouse: boolean
+  relateCust: boolean
   content: ContentItem
 }
 
@@ -23,6 +26,13 @@ export interface SeedSign extends SignRecord {
   /** The seals chosen at the start, joined by ",". */
   signOrgSealId?: string
   signerAccounts?: { name: string; idType: string; idNumber: string }[]
+  /** The signers and whether each has signed, once the contract is with them. */
+  signers: { name: string; signed: boolean }[]
+  /** 1 archived into a deal contract. */
+  pigeonholeStatus: 0 | 1
+  remark: string
+  /** "YYYY-MM-DD HH:mm:ss" of the signing's start, once started. */
+  signTime?: string
 }
 
 export interface SignPreview {
@@ -195,8 +205,10 @@ const RENT: ContentItem = {
 }
 
 export const SIGN_TEMPLATES: SignTemplate[] = [
-  { signTemplateId: 1, templateName: '存量房屋买卖居间合同书', bizType: 'sell', content: SALE },
-  { signTemplateId: 2, templateName: '房屋租赁合同', bizType: 'rent', content: RENT },
+  { signTemplateId: 1, templateName: '存量房屋买卖居间合同书', bizType: 'sell', relateHouse: true, relateCust: true, content: SALE },
+  { signTemplateId: 2, templateName: '房屋租赁合同', bizType: 'rent', relateHouse: true, relateCust: true, content: RENT },
+  // A supplement that needs neither: it is signed beside the main contract.
+  { signTemplateId: 3, templateName: '房屋交接确认书', bizType: 'sell', relateHouse: false, relateCust: false, content: { templateContent: '<p><span>买卖双方确认房屋已于</span><span id="inputDate_hand"></span><span>交接完毕。</span></p>', title: '房屋交接确认书', dateArr: [{ id: 'inputDate_hand', sub: 'signDate', value: '' }] } },
 ]
 
 /** A template's content with the values of a filled contract. */
@@ -225,8 +237,14 @@ const record = (signId: number, signStatus: SignStatus, template: SignTemplate, 
   content: JSON.stringify([content]),
   corpId: 1001,
   userId,
-  createTime: `2026-12-${String(10 + signId).padStart(2, '0')} 10:00:00`,
+  createTime: `2026-12-${String(1 + (signId % 28)).padStart(2, '0')} 10:${String(signId).padStart(2, '0')}:00`,
+  signers: signStatus >= 6 && signStatus <= 7 ? [{ name: '吴建国', signed: signStatus === 7 }, { name: '吴先生', signed: signStatus === 7 || signId % 3 === 0 }] : [],
+  pigeonholeStatus: 0,
+  remark: signStatus === 3 ? '成交价与挂牌价差距过大，请核实' : '',
+  ...(signStatus >= 6 ? { signTime: `2026-12-${String(1 + (signId % 28)).padStart(2, '0')} 15:00:00` } : {}),
 })
+
+const STATES: SignStatus[] = [1, 6, 7, 2, 8, 3, 5, 4]
 
 const [SALE_TEMPLATE, RENT_TEMPLATE] = SIGN_TEMPLATES
 
@@ -245,7 +263,14 @@ export function signSeed(): SignTable {
       record(6, 6, SALE_TEMPLATE, 1001, 1001, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5860000, seal: 5011 })),
       record(7, 7, SALE_TEMPLATE, 1001, 1001, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 1250000, seal: 5011 })),
       record(8, 8, RENT_TEMPLATE, 201, 1002, filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号' } })),
-    ],
+      // Enough more of both businesses and every state for the list to page.
+      ...Array.from({ length: 12 }, (_, i) => {
+        const signId = 9 + i
+        const template = i % 2 ? RENT_TEMPLATE : SALE_TEMPLATE
+        const content = i % 2 ? filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号', inputText_area: '89' } }) : filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5000000 + i * 10000 })
+        return record(signId, STATES[i % STATES.length], template, i % 2 ? 201 : 1001, 1001 + (i % 6), content)
+      }),
+    ].map((row) => (row.signId === 7 ? { ...row, pigeonholeStatus: 1 as const } : row)),
     auth: {
       1: { createSignFlow: true, needAudit: true },
       2: { createSignFlow: true, needAudit: false },

@@ -5,10 +5,10 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/sign'
 import * as Body from '../../src/api/bodies/sign'
-import type { ContentItem, SignInitData, SignRecord } from '../../src/types/records/sign'
+import type { ContentItem, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
 import { companyTime } from '../companyTime'
 import { FILE_PREFIX } from '../fileServer'
-import type { FakeDb, FakeEnv } from '../protocol'
+import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById } from '../records'
 import { CUST_UNSEEN_MSG } from '../rights'
 import { serve } from '../serve'
@@ -87,7 +87,107 @@ export function pictureSize(bytes: Uint8Array): { width: number; height: number 
   return undefined
 }
 
+/** A contract made now by the user: not yet sent. */
+function newSign(db: FakeDb, user: SeedUser, fields: Pick<SeedSign, 'signTemplateId' | 'houseId' | 'custId' | 'contractName' | 'content'>): SeedSign {
+  const { signTemplateId, houseId, custId, contractName, content } = fields
+  return {
+    signId: Math.max(0, ...db.tables.sign.records.map((row) => row.signId)) + 1,
+    signStatus: 1,
+    signTemplateId,
+    houseId,
+    custId,
+    contractName,
+    content,
+    corpId: user.corpId,
+    userId: user.userId,
+    createTime: companyTime(db.now(), { seconds: true }),
+    signers: [],
+    pigeonholeStatus: 0,
+    remark: '',
+  }
+}
+
+/** The states as the list names them; a contract not sent or approved and waiting to be sent has none. */
+const STATE_TEXT: Partial<Record<number, string>> = { 2: '待审批', 3: '审批驳回', 4: '审批撤回', 6: '待签署', 7: '已完成', 8: '已撤销' }
+/** The list's steps: 1 no e-signing yet, 2 with the signers, 3 signed, 4 revoked. */
+const STEP_STATES: Record<number, number[]> = { 1: [1, 2, 3, 4, 5], 2: [6], 3: [7], 4: [8] }
+
+/** The stored contract number once the signing started, made from the id. */
+export const contractNoOf = (sign: SeedSign) => (sign.signStatus >= 6 && sign.signStatus <= 7 ? `TSL-2026-${String(sign.signId).padStart(4, '0')}` : '')
+
+function firstItem(sign: SeedSign): ContentItem {
+  try {
+    const parsed = JSON.parse(sign.content) as unknown
+    const item = Array.isArray(parsed) ? parsed[0] : parsed
+    return (typeof item === 'string' ? JSON.parse(item) : item) ?? {}
+  } catch {
+    return {}
+  }
+}
+
+function listRow(db: FakeDb, sign: SeedSign): SignListRow {
+  const house = db.tables.houses.find((row) => row.houseId === sign.houseId)
+  const cust = custById(db, sign.custId ?? 0)
+  return {
+    signId: sign.signId,
+    contractName: sign.contractName,
+    sign: sign.signStatus >= 6,
+    signStatus: STATE_TEXT[sign.signStatus] ?? '',
+    houseTitle: house ? `房源：${house.section} ${house.area ?? ''}㎡` : '房源：-',
+    custTitle: cust ? `客源：${cust.custName ?? ''}` : '客源：-',
+    contractNo: contractNoOf(sign),
+    address: firstItem(sign).textArr?.find((entry) => entry.sub === 'propertyAddr')?.value ?? '',
+    uncompletedSinger: sign.signers.filter((signer) => !signer.signed).map((signer) => signer.name),
+    completedSinger: sign.signers.filter((signer) => signer.signed).map((signer) => signer.name),
+    remark: sign.remark,
+    createTime: sign.createTime.slice(0, 16),
+  }
+}
+
+const inRange = (time: string | undefined, begin: string | undefined, end: string | undefined) => {
+  const day = time?.slice(0, 10) ?? ''
+  if (!begin && !end) return true
+  return !!day && (!begin || day >= begin) && (!end || day <= end)
+}
+
 export default function signRoutes(app: Hono<FakeEnv>): void {
+  serve(app, api.getSignList, Body.getSignList, ({ body, db, user, ok }) => {
+    const templates = db.tables.sign.templates
+    const bizOf = (sign: SeedSign) => templates.find((template) => String(template.signTemplateId) === sign.signTemplateId.split(',')[0])?.bizType
+    const text = body.searchStr?.trim() ?? ''
+    const matches = (sign: SeedSign, row: SignListRow) => {
+      if (!text) return true
+      const house = db.tables.houses.find((item) => item.houseId === sign.houseId)
+      const fields: Record<string, string[]> = {
+        contractNo: [row.contractNo],
+        contractName: [row.contractName],
+        signer: sign.signers.map((signer) => signer.name),
+        section: [house?.section ?? ''],
+        address: [row.address],
+      }
+      return (body.searchType ? fields[body.searchType] : Object.values(fields).flat()).some((value) => value.includes(text))
+    }
+    const rows = db.tables.sign.records
+      .filter((sign) => visibleSign(db, user, sign.signId))
+      .filter((sign) => !body.bizType || bizOf(sign) === body.bizType)
+      .filter((sign) => body.step === undefined || (STEP_STATES[body.step] ?? []).includes(sign.signStatus))
+      .filter((sign) => body.pigeonholeStatus === undefined || sign.pigeonholeStatus === body.pigeonholeStatus)
+      .filter((sign) => inRange(sign.createTime, body.beginDate, body.endDate) && inRange(sign.signTime, body.signBeginDate, body.signEndDate))
+      .filter((sign) => (body.rangeUser !== undefined ? sign.userId === body.rangeUser : body.rangeAuth !== 0 || sign.userId === user.userId))
+      .sort((a, b) => b.signId - a.signId)
+      .map((sign) => ({ sign, row: listRow(db, sign) }))
+      .filter(({ sign, row }) => matches(sign, row))
+      .map(({ row }) => row)
+    return ok(paged(rows, body))
+  })
+
+  serve(app, api.getSignTemplateList, Body.getSignTemplateList, ({ body, db, ok }) => {
+    const rows = db.tables.sign.templates
+      .filter((template) => template.bizType === body.bizType)
+      .map((template) => ({ signTemplateId: template.signTemplateId, templateName: template.templateName, relateHouse: template.relateHouse, relateCust: template.relateCust, bizType: template.bizType }))
+    return ok(paged(rows, body))
+  })
+
   serve(app, api.initForCreateSign, Body.initForCreateSign, ({ body, db, user, house, ok, refuse }) => {
     const { sign: table } = db.tables
     if (body.preSignId !== undefined) {
@@ -128,19 +228,7 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
       return ok()
     }
     if (!body.signTemplateId) return refuse('请选择模板')
-    const signId = Math.max(0, ...records.map((row) => row.signId)) + 1
-    records.push({
-      signId,
-      signStatus: 1,
-      signTemplateId: body.signTemplateId,
-      houseId: body.houseId,
-      custId: body.custId,
-      contractName: body.contractName,
-      content: body.content,
-      corpId: user.corpId,
-      userId: user.userId,
-      createTime: companyTime(db.now(), { seconds: true }),
-    })
+    records.push(newSign(db, user, { ...body, signTemplateId: body.signTemplateId }))
     return ok()
   })
 
@@ -158,23 +246,12 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
     const auth = table.auth[user.userId] ?? NO_AUTH
     if (!auth.createSignFlow) return refuse('你暂无发起签约的权限')
     if (!readsAsContent(body.sign.content)) return refuse('合同内容有误')
-    let sign = body.sign.signId !== undefined ? visibleSign(db, user, body.sign.signId) : undefined
+    let sign: SeedSign | undefined = body.sign.signId !== undefined ? visibleSign(db, user, body.sign.signId) : undefined
     if (body.sign.signId !== undefined && !sign) return refuse('合同不存在')
     if (sign && LOCKED.has(sign.signStatus)) return refuse('当前合同已发起电子签约')
     if (!sign) {
       if (!body.sign.signTemplateId) return refuse('请选择模板')
-      sign = {
-        signId: Math.max(0, ...table.records.map((row) => row.signId)) + 1,
-        signStatus: 1,
-        signTemplateId: body.sign.signTemplateId,
-        houseId: body.sign.houseId,
-        custId: body.sign.custId,
-        contractName: body.sign.contractName,
-        content: body.sign.content,
-        corpId: user.corpId,
-        userId: user.userId,
-        createTime: companyTime(db.now(), { seconds: true }),
-      }
+      sign = newSign(db, user, { ...body.sign, signTemplateId: body.sign.signTemplateId })
       table.records.push(sign)
     }
     Object.assign(sign, {
@@ -182,7 +259,9 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
       content: body.sign.content,
       signOrgSealId: body.sign.signOrgSealId,
       signerAccounts: body.signerAccounts,
+      signers: body.signerAccounts.map((account) => ({ name: account.name, signed: false })),
       signStatus: auth.needAudit ? 2 : 6,
+      signTime: companyTime(db.now(), { seconds: true }),
     })
     if (auth.needAudit) fileRequest(db.tables.audit, SIGN_AUDIT_TYPE, sign.signId)
     return ok({ needAudit: auth.needAudit, bizId: sign.signId, signId: sign.signId })

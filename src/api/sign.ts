@@ -1,7 +1,8 @@
 // E-sign bindings of the fill page: its start data, saving, the preview document, starting the signing, and
 // reading an identity card off a photo.
 import type { InferInput } from 'valibot'
-import type { CreateSignAnswer, IdCardReading, SignInitData } from '@/types/records/sign'
+import type { PageResult } from '@/types/api'
+import type { CreateSignAnswer, IdCardReading, SignInitData, SignListRow, SignTemplateRow } from '@/types/records/sign'
 import type * as B from './bodies/sign'
 import { endpoint } from './endpoint'
 
@@ -23,3 +24,11 @@ export const createSign = endpoint<typeof B.createSign, CreateSignAnswer>('/sign
 
 /** `url` is the address of the uploaded photo. */
 export const idCardRecognition = endpoint<typeof B.idCardRecognition, IdCardReading>('/common/id-card-recognition.json', { send: 'form', right: 'signed-in' })
+
+export type SignListBody = InferInput<typeof B.getSignList>
+
+/** The e-sign contracts the user may see, by the list's condition; `data.records`. */
+export const getSignList = endpoint<typeof B.getSignList, PageResult<SignListRow>>('/sign/list.json', { send: 'json', right: 'useSignModule' })
+
+/** The company's templates of one business; `data.records`. */
+export const getSignTemplateList = endpoint<typeof B.getSignTemplateList, PageResult<SignTemplateRow>>('/sign-template/list.json', { send: 'form', right: 'useSignModule' })

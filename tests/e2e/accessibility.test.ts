@@ -50,6 +50,8 @@ const SCREENS: [string, string, string][] = [
   ['the project detail', 'pages/newHouseDetails/index?houseId=90001', '.action-bar'],
   ['the project dynamics', 'pages/newHouseDetails/manageDynamic/dynamicList/index?houseId=90001&logType=', '.dynamic-list__row'],
   ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
+  ['the e-sign preview', 'pages/sign/preview/preview?signId=2', '.contract-view'],
+  ['the e-sign list', 'pages/sign/index', '.item-card'],
 ]
 
 describe('the main screens', () => {

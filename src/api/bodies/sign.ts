@@ -1,6 +1,6 @@
 // The bodies of the e-sign endpoints of src/api/sign.ts, one schema per binding of the same name. `content` is the
 // JSON text of the contract's stored items, which the server keeps as it comes.
-import { id, opt, text, v } from './kit'
+import { id, int, opt, page, text, v } from './kit'
 
 /** A remake names the revoked contract; a new contract its templates, and the house and customer when chosen. */
 export const initForCreateSign = v.object({ preSignId: opt(id), signTemplateId: opt(text), houseId: opt(id), custId: opt(id) })
@@ -21,3 +21,24 @@ export const createSign = v.object({
 })
 
 export const idCardRecognition = v.object({ url: text })
+
+/** The list's condition as its filter keeps it; the scope travels as the filter's object. */
+export const getSignList = v.object({
+  ...page,
+  searchStr: opt(text),
+  searchType: opt(v.picklist(['contractNo', 'contractName', 'signer', 'section', 'address'])),
+  bizType: opt(v.picklist(['sell', 'rent'])),
+  step: opt(int),
+  pigeonholeStatus: opt(int),
+  beginDate: opt(text),
+  endDate: opt(text),
+  signBeginDate: opt(text),
+  signEndDate: opt(text),
+  scope: opt(v.looseObject({ value: opt(v.array(v.union([text, int]))) })),
+  rangeType: opt(text),
+  rangeAuth: opt(int),
+  rangeUser: opt(id),
+  agentName: opt(text),
+})
+
+export const getSignTemplateList = v.object({ bizType: v.picklist(['sell', 'rent']), size: opt(int) })

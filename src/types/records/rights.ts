@@ -36,6 +36,7 @@ export type UserRightName =
   | 'enableMarkedInvalid'
   | 'useDealRecordPage'
   | 'manualAssignXiansuo'
+  | 'useSignModule'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -168,3 +168,30 @@ export interface IdCardReading {
   idCardNum?: string
   name?: string
 }
+
+/** One row of the e-sign list: the state as its text, the house and customer as display lines. */
+export interface SignListRow {
+  signId: number
+  contractName: string
+  /** The contract went into e-signing. */
+  sign: boolean
+  /** "待审批", "审批驳回", "审批撤回", "待签署", "已完成", "已撤销", or empty. */
+  signStatus: string
+  houseTitle: string
+  custTitle: string
+  contractNo: string
+  address: string
+  uncompletedSinger: string[]
+  completedSinger: string[]
+  remark: string
+  createTime: string
+}
+
+/** A template of the company: whether it needs a house and a customer. */
+export interface SignTemplateRow {
+  signTemplateId: number
+  templateName: string
+  relateHouse: boolean
+  relateCust: boolean
+  [field: string]: unknown
+}

@@ -17,6 +17,7 @@ import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
+import { houseNewReportSeed, type HouseNewReportSeed } from './seedHouseNewReport'
 import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -89,6 +90,7 @@ export interface Seed {
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
   houseNew: HouseNewSeed
+  houseNewReport: HouseNewReportSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -191,6 +193,7 @@ export const seed: Seed = {
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
   houseNew: houseNewSeed(),
+  houseNewReport: houseNewReportSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -41,6 +41,8 @@ const SCREENS: [string, string, string][] = [
   ['the project detail', 'pages/newHouseDetails/index?houseId=90001', '.action-bar'],
   ['the project dynamics', 'pages/newHouseDetails/manageDynamic/dynamicList/index?houseId=90001&logType=', '.dynamic-list__row'],
   ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
+  ['the customer report', 'pages/newHouseReport/reportAdd?houseId=90001', '.report-add__section-name'],
+  ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
 ]
 
 describe('the main screens', () => {

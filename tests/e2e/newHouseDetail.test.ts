@@ -1,12 +1,13 @@
 import { rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { resolve } from 'node:path'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
+import { pickOption } from './pickers'
 import { picture } from './pictures'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { reachOf, scrollDownTo, userTap } from './userTap'
+import { scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -188,23 +189,6 @@ function jsonPosts(page: Page, path: string): Record<string, any>[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) seen.push(JSON.parse(request.postData() ?? '{}'))
   })
   return seen
-}
-
-/** Chooses an option of a picker column, tapping the reachable option nearest to it until it is reachable. */
-async function pickOption(column: Locator, text: string) {
-  for (let i = 0; i < 40; i++) {
-    const wanted = column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-    if ((await reachOf(wanted)).onTop) return userTap(wanted)
-    const items = await column.locator('.van-picker-column__item').all()
-    const texts = await Promise.all(items.map((item) => item.innerText()))
-    const at = texts.indexOf(text)
-    const reachable: number[] = []
-    for (const [j, item] of items.entries()) if ((await reachOf(item)).onTop) reachable.push(j)
-    const step = at < reachable[0] ? reachable[0] : reachable[reachable.length - 1]
-    await userTap(items[step])
-    await column.page().waitForTimeout(300)
-  }
-  throw new Error(`no option ${text}`)
 }
 
 describe('registering a viewing of a project', () => {

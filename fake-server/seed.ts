@@ -17,6 +17,7 @@ import { houseLogSeed, type HouseLogSeed } from './seedHouseLog'
 import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from './seedHouse'
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
+import { houseNewReportSeed, type HouseNewReportSeed } from './seedHouseNewReport'
 import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -106,6 +107,7 @@ export interface Seed {
   gain: GainSeed
   sign: SignTable
   houseNew: HouseNewSeed
+  houseNewReport: HouseNewReportSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -217,6 +219,7 @@ export const seed: Seed = {
   gain: gainSeed(),
   sign: signSeed(),
   houseNew: houseNewSeed(),
+  houseNewReport: houseNewReportSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

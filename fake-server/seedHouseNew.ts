@@ -227,7 +227,6 @@ const HOUR = 3600_000
 
 export function houseNewSeed(now = Date.now()): HouseNewSeed {
   const at = (hours: number) => now - hours * HOUR
-  const time = (ms: number) => companyTime(ms).replace(' ', '  ')
   const log = (fields: Partial<SeedHouseNewLog> & { id: number; houseId: number; logType: string; at: number }): SeedHouseNewLog => ({
     userId: 1,
     userName: '林晓',
@@ -238,7 +237,7 @@ export function houseNewSeed(now = Date.now()): HouseNewSeed {
   })
   const follow = (id: number, houseId: number, hours: number, content: string, extra: Partial<SeedHouseNewLog> = {}) => {
     const ms = at(hours)
-    return log({ id, houseId, logType: '跟进', at: ms, content, revocation: hours < 48, ...extra, createTimeString: time(ms) })
+    return log({ id, houseId, logType: '跟进', at: ms, content, revocation: hours < 48, ...extra })
   }
   const logs: SeedHouseNewLog[] = [
     follow(1, SHOWCASE_PROJECT, 2, '客户对A户型很感兴趣，约周末到售楼处看样板间'),

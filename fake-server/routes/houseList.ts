@@ -298,13 +298,6 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.schoolList, Bodies.schoolList, ({ body, db, ok }) => ok(db.tables.schools.filter((school) => String(school.type) === String(body.type))))
 
-  serve(app, api.getHouseNewReportConfig, Bodies.getHouseNewReportConfig, ({ body, db, ok, refuse }) => {
-    const project = db.tables.newHouses.find((row) => row.houseId === body.houseId)
-    if (!project) return refuse('楼盘不存在')
-    if (project.saleStatus === '售罄') return refuse('该楼盘已售罄，暂不接受报备')
-    return ok()
-  })
-
   serve(app, api.newHouseListPage, Bodies.getNewHouseList, ({ body, db, ok }) => {
     // Projects set on top within the company come first; deleted ones are gone.
     const rows = db.tables.newHouses.filter((row) => !row.deleted && newHouseMatches(row, body)).sort((a, b) => Number(Boolean(b.top)) - Number(Boolean(a.top)))

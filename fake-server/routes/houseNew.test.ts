@@ -69,8 +69,21 @@ describe('new-house project endpoints', () => {
       const { client } = await signedIn(tel)
       return (await client.call('/houseNew/get-house-new-log.json', { data: { houseId: SHOWCASE_PROJECT, logType: '带看', current: 1, size: 10 } })).body.data.records
     }
-    expect((await viewings(AGENT)).map((row: { viewCustLookLog: boolean }) => row.viewCustLookLog)).toEqual([true, false])
+    const seen = Object.fromEntries((await viewings(AGENT)).map((row: { id: number; viewCustLookLog: boolean }) => [row.id, row.viewCustLookLog]))
+    expect([seen[4], seen[5]]).toEqual([true, false])
     expect((await viewings('13800000000'))[0]).toMatchObject({ lookConfirm: { phone: 'iPhone 15' }, lookRating: { rating: 4 } })
+  })
+
+  it('lists a viewing registered for the project among its dynamics', async () => {
+    const { server, client } = await signedIn()
+    server.db.tables.takeLook.corpConfig[1001] = { onSiteLook: false, watermark: '' }
+    const saved = await client.call('/look/add-take-look.json', {
+      json: true,
+      data: { custId: 1021, lookDate: '2024/05/06', lookTime: '下午', lookFiles: [], lookHouses: [{ houseId: SHOWCASE_PROJECT, houseBizType: 1, content: '看了样板间', accompanyUserId: '2' }] },
+    })
+    expect(saved.body).toMatchObject({ ok: true })
+    const rows = (await client.call('/houseNew/get-house-new-log.json', { data: { houseId: SHOWCASE_PROJECT, logType: '带看', current: 1, size: 10 } })).body.data.records
+    expect(rows[0]).toMatchObject({ logType: '带看', content: '看了样板间', lookDate: '2024-05-06', lookTime: '下午', accompanyUserName: '周强', userName: '林晓' })
   })
 
   it('answers the ranking and the 抖音 share for a project as for a house', async () => {

@@ -13,7 +13,9 @@ import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { hasRight, manages } from '../rights'
 import { serve } from '../serve'
 import type { SeedHouseNewLog, SeedNewHouse } from '../seedHouseNew'
+import type { SeedLook } from '../seedTakeLook'
 import type { SeedUser } from '../types'
+import { seesCust } from '../visibility'
 
 const PORTAL = 'https://portal.tessaro.test'
 const MISSING = '楼盘不存在'
@@ -51,6 +53,41 @@ function asLogRow(db: FakeDb, user: SeedUser, row: SeedHouseNewLog): HouseNewLog
 }
 
 const byNewest = (a: { at: number }, b: { at: number }) => b.at - a.at
+
+/** The project's viewings in force among the take-look records (the customer's viewings show the same ones). */
+function projectViewings(db: FakeDb, user: SeedUser, houseId: number): HouseNewLog[] {
+  const nameOf = (id: number) => db.tables.users.find((u) => u.userId === id)
+  return db.tables.takeLook.looks
+    .filter((look: SeedLook) => look.status >= 1)
+    .flatMap((look) =>
+      look.houses
+        .filter((group) => group.houseBizType === 1 && group.houseId === houseId)
+        .map((group): HouseNewLog => {
+          const agent = nameOf(Number(look.createUserId))
+          const cust = db.tables.cust.custs.find((c) => c.custId === Number(look.custId))
+          return {
+            id: -look.lookId,
+            logType: '带看',
+            userName: agent?.userName ?? null,
+            tel: agent?.tel ?? null,
+            deptName: db.tables.depts.find((d) => d.deptId === agent?.deptId)?.deptName ?? null,
+            createTimeString: look.createTimeString ?? null,
+            content: group.content,
+            lookDate: String(look.lookDate ?? '').replace(/\//g, '-'),
+            lookTime: look.lookTime ?? null,
+            custId: cust?.custId ?? null,
+            custName: cust?.custName ?? null,
+            remark: '',
+            viewCustLookLog: Boolean(cust && seesCust(cust, user)),
+            lookImg: look.files.filter((file) => file.type === 1).map((file) => file.url).join(','),
+            lookVideo: look.files.filter((file) => file.type === 2).map((file) => file.url),
+            accompanyUserName: group.accompanyUserIds.map((id) => nameOf(id)?.userName ?? '').filter(Boolean).join(','),
+            lookConfirm: look.confirm ? { createTime: look.confirm.createTimeString ?? '', phone: look.confirm.phone ?? '', ip: look.confirm.ip ?? '', network: look.confirm.network ?? '' } : null,
+            lookRating: look.rating ? { rating: look.rating.rating ?? 0, content: look.rating.content ?? '' } : null,
+          }
+        }),
+    )
+}
 
 function author(db: FakeDb, user: SeedUser) {
   const dept = db.tables.depts.find((d) => d.deptId === user.deptId)
@@ -114,9 +151,12 @@ export default function houseNewRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.listHouseNewLog, Body.listHouseNewLog, ({ body, db, user, ok, refuse }) => {
     if (!projectOf(db, body.houseId)) return refuse(MISSING)
-    const rows = db.tables.houseNew.logs.filter((row) => row.houseId === body.houseId && (!body.logType || row.logType === body.logType)).sort(byNewest)
+    const kept = db.tables.houseNew.logs.filter((row) => row.houseId === body.houseId).map((row) => asLogRow(db, user, row))
+    const rows = [...kept, ...projectViewings(db, user, body.houseId)]
+      .filter((row) => !body.logType || row.logType === body.logType)
+      .sort((a, b) => String(b.createTimeString ?? '').localeCompare(String(a.createTimeString ?? '')))
     const page: PageResult<HouseNewLog> = paged(rows, body)
-    return ok({ ...page, records: page.records.map((row) => asLogRow(db, user, row as SeedHouseNewLog)) }, { editHouseNew: hasRight(db, user, 'editHouseNew') })
+    return ok(page, { editHouseNew: hasRight(db, user, 'editHouseNew') })
   })
 
   serve(app, api.addHouseNewFollow, Body.addHouseNewFollow, ({ body, db, user, ok, refuse }) => {

@@ -49,6 +49,7 @@ import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
 import signRoutes from './sign'
 import houseNewRoutes from './houseNew'
+import houseNewReportRoutes from './houseNewReport'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -107,4 +108,5 @@ export const routeModules: RouteModule[] = [
   portalArticleRoutes,
   signRoutes,
   houseNewRoutes,
+  houseNewReportRoutes,
 ]

@@ -20,6 +20,7 @@ import type {
   VisitAuthAnswer,
   ZoneRecord,
 } from '@/types/records/house'
+import type { ReportConfigAnswer } from '@/types/records/houseNewReport'
 import type { MapSearchItem, VrSectionItem } from '@/types/records/houseMap'
 import type { AgentRecord } from '@/types/records/user'
 import type * as B from './bodies/houseList'
@@ -117,4 +118,4 @@ export const listBlockNoBySection = endpoint<typeof B.listBlockNoBySection, stri
 /** The unit names of a section's block: {`section`, `blockNo`, `keyword`}. */
 export const listUnitNoBySection = endpoint<typeof B.listUnitNoBySection, string[]>('/house/list-unitNo-by-section-and-blockNo.json', { send: 'form', right: 'signed-in' })
 /** Whether a new-house project takes customer reports now: `ok` false with the reason in `msg`. */
-export const getHouseNewReportConfig = endpoint<typeof B.getHouseNewReportConfig, never>('/houseNewReport/get-house-new-report-config.json', { send: 'form', right: 'signed-in' })
+export const getHouseNewReportConfig = endpoint<typeof B.getHouseNewReportConfig, ReportConfigAnswer>('/houseNewReport/get-house-new-report-config.json', { send: 'form', right: 'signed-in' })

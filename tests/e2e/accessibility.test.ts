@@ -52,6 +52,8 @@ const SCREENS: [string, string, string][] = [
   ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
   ['the e-sign preview', 'pages/sign/preview/preview?signId=2', '.contract-view'],
   ['the e-sign list', 'pages/sign/index', '.item-card'],
+  ['the customer report', 'pages/newHouseReport/reportAdd?houseId=90001', '.report-add__section-name'],
+  ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
 ]
 
 describe('the main screens', () => {

@@ -1,5 +1,10 @@
-import type { Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { resolve } from 'node:path'
+import type { Page, Request } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { pickOption } from './pickers'
+import { picture } from './pictures'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, userTap } from './userTap'
@@ -174,5 +179,90 @@ describe('the new-house project detail', () => {
     const gallery = page.locator('[data-route="pages/newHouseDetails/managePhoto/houseImageDetail/index"]')
     await expect.poll(() => gallery.getByRole('tab').allInnerTexts()).toEqual(['楼盘', '样板', '交通图'])
     await keepScreen(page, 'new-house-gallery')
+  })
+})
+
+/** The JSON bodies the page posts to `path`. */
+function jsonPosts(page: Page, path: string): Record<string, any>[] {
+  const seen: Record<string, any>[] = []
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) seen.push(JSON.parse(request.postData() ?? '{}'))
+  })
+  return seen
+}
+
+describe('registering a viewing of a project', () => {
+  const written: string[] = []
+  afterAll(() => {
+    for (const path of written) rmSync(path, { force: true })
+  })
+
+  it('asks for the customer first, then saves the day, the half-day, a picture and a finished video with the project', async () => {
+    tables().takeLook.corpConfig[1001] = { onSiteLook: false, watermark: '' }
+    const page = await openProject('云栖玫瑰园')
+    const saved = jsonPosts(page, '/look/add-take-look.json')
+    await userTap(detail(page).locator('.action-bar__icon', { hasText: '带看登记' }))
+    const look = page.locator('[data-route="pages/newHouseDetails/takeLook/takeLook"]')
+    await userTap(look.locator('.f-navbar__btn'))
+    await expect.poll(() => page.getByText('请选择带看客户').count()).toBeGreaterThan(0)
+
+    await userTap(look.locator('.project-look__row').filter({ hasText: '带看客户' }))
+    const picker = page.locator('[data-route="pages/custList/forwardingCustList"]')
+    await userTap(picker.locator('.cust-item').first())
+    await expect.poll(() => look.locator('.project-look__value').first().innerText()).not.toBe('必填')
+
+    await userTap(look.locator('.project-look__row').filter({ hasText: '带看日期' }))
+    const columns = page.locator('.van-picker-column:visible')
+    await pickOption(columns.nth(0), '2024')
+    await pickOption(columns.nth(1), '05')
+    await pickOption(columns.nth(2), '06')
+    await userTap(page.locator('.van-picker__confirm:visible'))
+    await expect.poll(() => look.locator('.project-look__value').nth(2).innerText()).toBe('2024-05-06')
+    await userTap(look.locator('.f-menu-taber-select').getByText('下午', { exact: true }))
+    await look.getByLabel('带看内容').fill('客户看了B户型样板间')
+
+    const chooser = page.waitForEvent('filechooser')
+    await userTap(look.locator('.f-upload__add'))
+    await (await chooser).setFiles(await picture(page, 'look.png'))
+    await look.locator('.f-upload img').first().waitFor()
+    const path = resolve(tmpdir(), `tessaro-e2e-${process.pid}-project-look.mp4`)
+    writeFileSync(path, Buffer.alloc(64 * 1024, 7))
+    written.push(path)
+    await scrollDownTo(look.locator('.f-upload-video__add'))
+    const videoChooser = page.waitForEvent('filechooser')
+    await userTap(look.locator('.f-upload-video__add'))
+    await (await videoChooser).setFiles(path)
+    await look.locator('.f-upload-video__tile--done').waitFor({ timeout: 15_000 })
+    await keepScreen(page, 'new-house-take-look')
+
+    await userTap(look.locator('.f-navbar__btn'))
+    await expect.poll(() => page.getByText('带看登记成功').count()).toBeGreaterThan(0)
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({ lookDate: '2024/05/06', lookTime: '下午' })
+    expect(saved[0].lookFiles.map((file: { type: number }) => file.type)).toEqual([1, 2])
+    expect(saved[0].lookHouses).toEqual([{ houseId: String(projectId('云栖玫瑰园')), content: '客户看了B户型样板间', houseBizType: 1, accompanyUserId: '' }])
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/newHouseDetails\/index\?/)
+
+    const dynamics = detail(page).locator('section[aria-label="动态"]')
+    await scrollDownTo(dynamics.getByRole('button', { name: '更多动态' }))
+    await userTap(dynamics.getByRole('button', { name: '更多动态' }))
+    const list = page.locator('[data-route="pages/newHouseDetails/manageDynamic/dynamicList/index"]')
+    await expect.poll(() => list.locator('.dynamic-list__row[data-type="带看"]').filter({ hasText: '客户看了B户型样板间' }).count()).toBe(1)
+    expect(await list.locator('.dynamic-list__row').filter({ hasText: '客户看了B户型样板间' }).innerText()).toContain('2024-05-06 下午带看')
+  })
+
+  it('says 提交成功 where viewings of buyers go to approval', async () => {
+    tables().account.auditAuth.custBuyLook = true
+    const page = await openProject('云栖玫瑰园')
+    await userTap(detail(page).locator('.action-bar__icon', { hasText: '带看登记' }))
+    const look = page.locator('[data-route="pages/newHouseDetails/takeLook/takeLook"]')
+    await expect.poll(() => look.locator('.f-navbar__btn').innerText()).toBe('提交审批')
+    await userTap(look.locator('.project-look__row').filter({ hasText: '带看客户' }))
+    await userTap(page.locator('[data-route="pages/custList/forwardingCustList"] .cust-item').first())
+    await userTap(look.locator('.project-look__row').filter({ hasText: '带看日期' }))
+    await userTap(page.locator('.van-picker__confirm:visible'))
+    await look.getByLabel('带看内容').fill('复看')
+    await userTap(look.locator('.f-navbar__btn'))
+    await expect.poll(() => page.getByText('提交成功').count()).toBeGreaterThan(0)
   })
 })

@@ -41,6 +41,7 @@ import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
 import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
+import newMediaRoutes from './newMedia'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -91,4 +92,5 @@ export const routeModules: RouteModule[] = [
   followLogRoutes,
   wxRoutes,
   portalArticleRoutes,
+  newMediaRoutes,
 ]

@@ -4,6 +4,7 @@ import { factory } from './factory'
 import { stamp } from './seedCust'
 import type { OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
 import type { MediaAccount } from '../src/types/records/newMedia'
+import type { PackageRow } from '../src/types/records/portalPackage'
 
 export interface SeedChatSession {
   portalShareUserId: number
@@ -32,6 +33,9 @@ export interface GainSeed {
   mediaAccounts: MediaAccount[]
   /** The sync requests received, oldest first. */
   syncRequests: { id: string; type: number; userId: number }[]
+  packages: PackageRow[]
+  /** The owners of the packages sent, by sender, oldest first. */
+  packageChecks: { userId: number; ownerId: number }[]
 }
 
 const HOUR = 60 * 60 * 1000
@@ -79,4 +83,13 @@ export const gainSeed = (): GainSeed => ({
     { type: 14, cUid: 'dylife-9901', uniqId: 'u-14-1', nickName: '特萨罗来客', avatar: '/files/erp/avatar/%E6%9D%A5%E5%AE%A2.png' },
   ],
   syncRequests: [],
+  // The agents' packages in the server's order; 钱进 has no picture.
+  packages: [
+    { userId: 3, userName: '王芳', avatarUrl: `/files/erp/avatar/${encodeURIComponent('王芳')}.png` },
+    { userId: 8, userName: '钱进', avatarUrl: '' },
+    { userId: 1, userName: '林晓', avatarUrl: `/files/erp/avatar/${encodeURIComponent('林晓')}.png` },
+    { userId: 2, userName: '周强', avatarUrl: `/files/erp/avatar/${encodeURIComponent('周强')}.png` },
+    { userId: 4, userName: '陈新', avatarUrl: `/files/erp/avatar/${encodeURIComponent('陈新')}.png` },
+  ],
+  packageChecks: [],
 })

@@ -42,6 +42,7 @@ import lookAppointmentRoutes from './lookAppointment'
 import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
 import newMediaRoutes from './newMedia'
+import portalPackageRoutes from './portalPackage'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -93,4 +94,5 @@ export const routeModules: RouteModule[] = [
   wxRoutes,
   portalArticleRoutes,
   newMediaRoutes,
+  portalPackageRoutes,
 ]

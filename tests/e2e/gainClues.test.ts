@@ -29,6 +29,13 @@ async function scrollTap(target: Locator) {
   await userTap(target)
 }
 
+/** An entry of the workbench's folder 更多应用. */
+async function openBenchEntry(page: Page, label: string) {
+  const bench = layer(page, 'pages/workbench/index')
+  await scrollTap(bench.locator('.menu-item').filter({ hasText: '更多' }).first())
+  await userTap(page.locator('.f-folder .menu-item').filter({ hasText: label }))
+}
+
 async function openClueList(page: Page) {
   await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '客源' }))
   const tab = layer(page, CUST_TAB)
@@ -99,5 +106,30 @@ describe('the clue sync', () => {
     expect(await again.nth(0).getByRole('button').isDisabled()).toBe(true)
     expect(await again.nth(0).getByRole('button').innerText()).toBe('已同步')
     expect(await again.nth(1).getByRole('button').isDisabled()).toBe(false)
+  })
+})
+
+describe('the material packages', () => {
+  it('lists the own package first and those sent next, and moves the one sent to the second place', async () => {
+    tables().gain.packages = [
+      { userId: 3, userName: '王芳', avatarUrl: '/files/erp/avatar/%E7%8E%8B%E8%8A%B3.png' },
+      { userId: 8, userName: '钱进', avatarUrl: '' },
+      { userId: 1, userName: '林晓', avatarUrl: '/files/erp/avatar/%E6%9E%97%E6%99%93.png' },
+      { userId: 2, userName: '周强', avatarUrl: '/files/erp/avatar/%E5%91%A8%E5%BC%BA.png' },
+    ]
+    const page = await env.phones.open(DEMO)
+    await page.evaluate(() => localStorage.setItem('kv:data-package-List', JSON.stringify([2, 3])))
+    await openBenchEntry(page, '发资料包')
+    await expect.poll(() => hash(page)).toBe('#/pages/dataPackage/dataPackage')
+    const list = layer(page, 'pages/dataPackage/dataPackage')
+    const names = () => list.locator('.data-package__name').allInnerTexts()
+    await expect.poll(names).toEqual(['公司资料包', '林晓', '周强', '王芳', '钱进'])
+    expect(await list.locator('.data-package__tile').last().locator('img').getAttribute('src')).toContain('default-agent-avatar')
+    await shot(page, 'gain-packages')
+    await userTap(list.locator('.data-package__tile').filter({ hasText: '钱进' }))
+    await expect.poll(names).toEqual(['公司资料包', '林晓', '钱进', '周强', '王芳'])
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv:data-package-List')))!)).toEqual([8, 2, 3])
+    await expect.poll(() => page.locator('.platform-system-notice').allInnerTexts()).toContainEqual(expect.stringContaining('已打开微信小程序'))
+    expect(tables().gain.packageChecks).toEqual([{ userId: 1, ownerId: 8 }])
   })
 })

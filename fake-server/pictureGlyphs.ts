@@ -202,6 +202,10 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   // The gain tab: the own-lead figure, its tools and the portal share.
   'gain-ico-mine': ['user-star-fill', 'blue'],
   'cust-clue-user-empty': ['team-fill', 'grey'],
+  // The material packages: the company tile, and the mark behind each tile.
+  'data-pkg-corp-avatar': ['building-2-fill', 'blue'],
+  'data-pkg-corp-bg': ['gift-fill', 'grey'],
+  'data-pkg-default-bg': ['user-star-fill', 'grey'],
   'gain-ico-hot-video': ['play-circle-fill', 'red'],
   'gain-ico-extract-text': ['file-text-fill', 'blue'],
   'gain-ico-optimize-text': ['quill-pen-fill', 'purple'],

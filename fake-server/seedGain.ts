@@ -2,13 +2,21 @@
 // short links, the owners' listing requests and the portal's articles.
 import { factory } from './factory'
 import { stamp } from './seedCust'
-import type { OwnerWant, PortalArticle } from '../src/types/records/gain'
+import type { OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
+import type { MediaAccount } from '../src/types/records/newMedia'
+import type { PackageRow } from '../src/types/records/portalPackage'
 
 export interface SeedChatSession {
   portalShareUserId: number
   /** The agent the visitor talks to. */
   userId: number
   id: number
+}
+
+/** An agent's private customers against the company's limit for the agent. */
+export interface SeedPrivateCount {
+  current: number
+  max: number
 }
 
 export interface GainSeed {
@@ -19,6 +27,15 @@ export interface GainSeed {
   portalLinks: Record<number, string>
   ownerWants: OwnerWant[]
   articles: PortalArticle[]
+  assignSettings: PortalAssignInit
+  /** By user id; an agent without a row has none of a limit of 50. */
+  privateCounts: Record<number, SeedPrivateCount>
+  mediaAccounts: MediaAccount[]
+  /** The sync requests received, oldest first. */
+  syncRequests: { id: string; type: number; userId: number }[]
+  packages: PackageRow[]
+  /** The owners of the packages sent, by sender, oldest first. */
+  packageChecks: { userId: number; ownerId: number }[]
 }
 
 const HOUR = 60 * 60 * 1000
@@ -55,4 +72,24 @@ export const gainSeed = (): GainSeed => ({
   portalLinks: {},
   ownerWants: ownerWant.many(13),
   articles: article.many(12),
+  assignSettings: { openTypeList: ['私客', '公客', '抢客'], levelList: ['A类', 'B类', 'C类'], fromList: ['网络', '来电', '朋友介绍', '门店'] },
+  // 王芳 is close to her limit.
+  privateCounts: { 3: { current: 18, max: 20 }, 2: { current: 9, max: 30 } },
+  mediaAccounts: [
+    { type: 8, cUid: 'dy-ent-7781', uniqId: 'u-8-1', nickName: '特萨罗房产西湖店', avatar: '/files/erp/avatar/%E8%A5%BF%E6%B9%96%E5%BA%97.png' },
+    { type: 8, cUid: 'dy-ent-7782', uniqId: 'u-8-2', nickName: '特萨罗房产滨江店', avatar: '/files/erp/avatar/%E6%BB%A8%E6%B1%9F%E5%BA%97.png' },
+    { type: 9, cUid: null, uniqId: 'wx-sph-3301', nickName: '特萨罗看房', avatar: '/files/erp/avatar/%E7%9C%8B%E6%88%BF.png' },
+    { type: 10, cUid: 'gdv-5520', uniqId: 'u-10-1', nickName: '特萨罗Grandvue', avatar: '' },
+    { type: 14, cUid: 'dylife-9901', uniqId: 'u-14-1', nickName: '特萨罗来客', avatar: '/files/erp/avatar/%E6%9D%A5%E5%AE%A2.png' },
+  ],
+  syncRequests: [],
+  // The agents' packages in the server's order; 钱进 has no picture.
+  packages: [
+    { userId: 3, userName: '王芳', avatarUrl: `/files/erp/avatar/${encodeURIComponent('王芳')}.png` },
+    { userId: 8, userName: '钱进', avatarUrl: '' },
+    { userId: 1, userName: '林晓', avatarUrl: `/files/erp/avatar/${encodeURIComponent('林晓')}.png` },
+    { userId: 2, userName: '周强', avatarUrl: `/files/erp/avatar/${encodeURIComponent('周强')}.png` },
+    { userId: 4, userName: '陈新', avatarUrl: `/files/erp/avatar/${encodeURIComponent('陈新')}.png` },
+  ],
+  packageChecks: [],
 })

@@ -50,6 +50,8 @@ import portalArticleRoutes from './portalArticle'
 import signRoutes from './sign'
 import houseNewRoutes from './houseNew'
 import houseNewReportRoutes from './houseNewReport'
+import newMediaRoutes from './newMedia'
+import portalPackageRoutes from './portalPackage'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -109,4 +111,6 @@ export const routeModules: RouteModule[] = [
   signRoutes,
   houseNewRoutes,
   houseNewReportRoutes,
+  newMediaRoutes,
+  portalPackageRoutes,
 ]

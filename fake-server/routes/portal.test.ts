@@ -88,3 +88,40 @@ describe('the gain tab', () => {
     expect(wants.records).toHaveLength(3)
   })
 })
+
+describe('assigning clues', () => {
+  it('hands the clues to the agent, creating the agent\'s customer when asked, and counts the private one', async () => {
+    const { server, client } = await signedIn()
+    const before = server.db.tables.cust.custs.length
+    const sent = { userId: 3, portalShareUserIds: '3001,3002', bizType: 'findRent', openType: '私客', source: '网络', level: 'A类', autoCreateCust: 'true', firstDropHours: '6' }
+    expect((await client.call('/portal-share-user/assign.json', { data: sent })).body.ok).toBe(true)
+    const [first, second] = [3001, 3002].map((id) => server.db.tables.cust.clues.find((clue) => clue.id === id)!)
+    expect([first.serviceUserId, second.serviceUserId]).toEqual([3, 3])
+    expect(server.db.tables.cust.custs.length).toBe(before + 2)
+    expect(server.db.tables.cust.custs.find((cust) => cust.custId === first.custId)).toMatchObject({ serviceUserId: 3, bizType: 'findRent', openType: '私客', level: 'A类' })
+    expect((await client.call('/cust/get-private-num.json', { data: { userId: 3, bizType: 'findRent' } })).body.data).toEqual({ currentPrivateNum: 20, allowMaxPrivateCustNum: 20 })
+    expect((await detail(client, 3001)).body.data.serviceUsers).toEqual([expect.objectContaining({ userName: '王芳' })])
+  })
+
+  it('refuses without the right to assign by hand, and a clue that is not there', async () => {
+    const agent = await signedIn(AGENT_TEL)
+    const sent = { userId: 3, portalShareUserIds: '3001', bizType: 'buy', autoCreateCust: 'false' }
+    expect((await agent.client.call('/portal-share-user/assign.json', { data: sent })).body).toMatchObject({ ok: false, code: 80 })
+    const { server, client } = await signedIn()
+    expect((await client.call('/portal-share-user/assign.json', { data: { ...sent, portalShareUserIds: '3001,9999' } })).body).toMatchObject({ ok: false, msg: '线索不存在' })
+    expect(server.db.tables.cust.clues.find((clue) => clue.id === 3001)!.serviceUserId).toBe(1)
+  })
+})
+
+describe('the clue sync', () => {
+  it.each([
+    [{ id: 'dy-ent-7781', type: 8 }, true],
+    [{ id: 'u-8-1', type: 8 }, false],
+    [{ id: 'wx-sph-3301', type: 9 }, true],
+    [{ id: 'dylife-9901', type: 14 }, true],
+  ])('takes %o by the account\'s key id: %s', async (sent, taken) => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/new-media/send-sync-data-instruct.json', { data: sent })).body.ok).toBe(taken)
+    expect(server.db.tables.gain.syncRequests).toHaveLength(taken ? 1 : 0)
+  })
+})

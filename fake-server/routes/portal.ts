@@ -10,7 +10,7 @@ import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById } from '../records'
 import { hasRight, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import { noBody, serve } from '../serve'
-import type { SeedClue } from '../seedCust'
+import { stamp, type SeedClue, type SeedCust } from '../seedCust'
 import type { SeedUser } from '../types'
 import { clueAuth, seesCust } from '../visibility'
 import { collectPage, visitPage } from './visitLog'
@@ -72,6 +72,32 @@ export function clueRecord(db: FakeDb, user: SeedUser, clue: SeedClue): PortalSh
     visitTimes: visits.length,
     houseTimes: new Set(visits.map((visit) => visit.houseId).filter((id) => id != null)).size,
     auth: clueAuth(user, clue),
+  }
+}
+
+/** The customer that an assignment creates from a clue, the agent's own. */
+function assignedCust(db: FakeDb, clue: SeedClue, userId: number, body: { bizType: 'buy' | 'findRent'; openType?: string; source?: string; level?: string }): SeedCust {
+  const custs = db.tables.cust.custs
+  return {
+    custId: Math.max(...custs.map((row) => row.custId)) + 1,
+    custNo: Math.max(...custs.map((row) => row.custNo ?? 0)) + 1,
+    custName: clue.nickName ?? '',
+    bizType: body.bizType,
+    status: '有效',
+    openType: body.openType ?? '',
+    level: body.level ?? '',
+    tags: '',
+    serviceUserId: userId,
+    createUserId: userId,
+    createTime: stamp(db.now()),
+    source: body.source ?? '',
+    tel: clue.tel ?? '',
+    wechat: '',
+    remark: '',
+    custType: '住宅',
+    lookCount: 0,
+    lastMaintainedDays: 0,
+    linked: 1,
   }
 }
 
@@ -146,6 +172,35 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
     const word = body.keyword ?? ''
     const own = db.tables.cust.custs.filter((cust) => cust.serviceUserId === user.userId && (!word || (cust.custName ?? '').includes(word) || cust.tel.includes(word)))
     return ok(paged(own.map(({ custId, custName, tel, bizType, createTime }) => ({ custId, custName, tel, bizType, createTime })), body))
+  })
+
+  serve(app, api.initPortalAssign, noBody, ({ db, ok }) => ok(db.tables.gain.assignSettings))
+
+  serve(app, api.getCustPrivateNum, Body.getCustPrivateNum, ({ body, db, user, ok }) => {
+    const count = db.tables.gain.privateCounts[body.userId ?? user.userId] ?? { current: 0, max: 50 }
+    return ok({ currentPrivateNum: count.current, allowMaxPrivateCustNum: count.max })
+  })
+
+  // The clues go to the agent, who maintains them from now on; with auto create each becomes the agent's customer.
+  serve(app, api.savePortalAssign, Body.savePortalAssign, ({ body, db, ok, refuse }) => {
+    const agent = db.tables.users.find((u) => u.userId === body.userId)
+    if (!agent) return refuse('经纪人不存在')
+    const clues = body.portalShareUserIds.split(',').map((id) => db.tables.cust.clues.find((clue) => clue.id === Number(id)))
+    if (clues.some((clue) => !clue)) return refuse('线索不存在')
+    for (const clue of clues as SeedClue[]) {
+      clue.serviceUserId = agent.userId
+      clue.serviceUserName = agent.userName
+      if (body.autoCreateCust && !clue.custId) {
+        const cust = assignedCust(db, clue, agent.userId, body)
+        db.tables.cust.custs.push(cust)
+        linkClue(clue, cust)
+        if (cust.openType === '私客') {
+          const count = (db.tables.gain.privateCounts[agent.userId] ??= { current: 0, max: 50 })
+          count.current++
+        }
+      }
+    }
+    return ok()
   })
 
   serve(app, api.listOwnerWant, Body.listOwnerWant, ({ body, db, ok }) =>

@@ -5,7 +5,7 @@ import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
 import type { CustLogRaw } from '@/types/records/custDetail'
 import type { GainData } from '@/types/records/workbench'
 import type { PortalShareParams } from '@/types/records/portalShare'
-import type { MyCust, OwnerWant } from '@/types/records/gain'
+import type { MyCust, OwnerWant, PortalAssignInit } from '@/types/records/gain'
 import type * as B from './bodies/portal'
 import { endpoint, positional, type RecordGuard } from './endpoint'
 
@@ -49,8 +49,9 @@ export const getPortalShareUserVisitLog = endpoint<typeof B.getPortalShareUserVi
 })
 export const getShareData = endpoint<never, PortalShareParams>('/portal/get-share-index-params.json', { send: 'none', right: 'signed-in' })
 export const getWechatShortLink = endpoint<never, unknown>('/portal/get-wechat-shortlink.json', { send: 'none', right: 'signed-in' })
-export const initPortalAssign = endpoint<never, unknown>('/portal/assign-setting-init.json', { send: 'none', right: 'signed-in' })
-export const savePortalAssign = endpoint<typeof B.savePortalAssign, never>('/portal-share-user/assign.json', { send: 'form', right: 'signed-in' })
+export const initPortalAssign = endpoint<never, PortalAssignInit>('/portal/assign-setting-init.json', { send: 'none', right: 'signed-in' })
+/** Assigns the clues (`portalShareUserIds`, ids joined by commas) to an agent, creating the customer at once when asked. */
+export const savePortalAssign = endpoint<typeof B.savePortalAssign, never>('/portal-share-user/assign.json', { send: 'form', right: 'manualAssignXiansuo' })
 /** The user's own customers by name or phone, for linking a clue. */
 export const listMyPrivateCustByPage = endpoint<typeof B.listMyPrivateCustByPage, PageResult<MyCust>>('/cust/list-my-private-cust-by-page.json', { send: 'json', right: 'signed-in' })
 /** A customer's or a clue's dynamics: a clue named is guarded. */

@@ -1,5 +1,5 @@
 // The bodies of the portal and lead endpoints (src/api/portal.ts), one schema per binding of the same name.
-import { empty, id, int, opt, page, text, v } from './kit'
+import { empty, flag, id, int, num, opt, page, text, v } from './kit'
 
 const byVisitor = v.object({ portalShareUserId: id, ...page })
 const scopeType = v.picklist(['按管理权限', '按经纪人'])
@@ -15,7 +15,16 @@ export const getPortalFollowList = byVisitor
 export const getPortalShareUserDetail = v.object(visitor)
 export const getPortalShareUserTalk = v.object(visitor)
 export const getPortalShareUserVisitLog = byVisitor
-export const savePortalAssign = empty
+export const savePortalAssign = v.object({
+  userId: id,
+  portalShareUserIds: v.pipe(text, v.regex(/^\d+(,\d+)*$/)),
+  bizType: v.picklist(['buy', 'findRent']),
+  openType: opt(text),
+  source: opt(text),
+  level: opt(text),
+  autoCreateCust: flag,
+  firstDropHours: opt(num),
+})
 export const listMyPrivateCustByPage = v.object({ ...page, keyword: opt(text) })
 export const listPortalLog = v.object({ portalShareUserId: opt(id), custId: opt(id), type: opt(text), current: opt(int) })
 export const listPortalRecentlyLog = v.object({ portalShareUserId: opt(id), custId: opt(id), type: opt(text), current: opt(int) })

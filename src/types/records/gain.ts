@@ -29,6 +29,13 @@ export interface PortalArticle {
   status?: number | null
 }
 
+/** The assignment's option lists ("/portal/assign-setting-init.json"). */
+export interface PortalAssignInit {
+  openTypeList?: string[]
+  levelList?: string[]
+  fromList?: string[]
+}
+
 /** One of the user's own customers, as the clue's link search lists it. */
 export interface MyCust {
   custId: number

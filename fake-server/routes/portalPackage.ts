@@ -1,0 +1,16 @@
+// The material package endpoints (src/api/portalPackage.ts): the agents' packages, and who sent whose.
+import type { Hono } from 'hono'
+import * as Body from '../../src/api/bodies/portalPackage'
+import * as api from '../../src/api/portalPackage'
+import type { FakeEnv } from '../protocol'
+import { noBody, serve } from '../serve'
+
+export default function portalPackageRoutes(app: Hono<FakeEnv>): void {
+  serve(app, api.listUserPackage, noBody, ({ db, ok }) => ok(db.tables.gain.packages))
+
+  serve(app, api.userPackageCheck, Body.userPackageCheck, ({ body, db, user, ok, refuse }) => {
+    if (!db.tables.gain.packages.some((row) => Number(row.userId) === body.userId)) return refuse('资料包不存在')
+    db.tables.gain.packageChecks.push({ userId: user.userId, ownerId: body.userId })
+    return ok()
+  })
+}

@@ -42,6 +42,7 @@ import lookAppointmentRoutes from './lookAppointment'
 import dealRecordRoutes from './dealRecord'
 import rankHouseRoutes from './rankHouse'
 import sectionRoutes from './section'
+import sectionMarketRoutes from './sectionMarket'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -93,4 +94,5 @@ export const routeModules: RouteModule[] = [
   dealRecordRoutes,
   rankHouseRoutes,
   sectionRoutes,
+  sectionMarketRoutes,
 ]

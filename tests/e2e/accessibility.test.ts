@@ -41,6 +41,7 @@ const SCREENS: [string, string, string][] = [
   ['the deal records', 'pages/dealRecord/index', '.deal-item'],
   ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
+  ['the section market', 'pages/sectionMarket/sectionList', '.beauty-list__row'],
 ]
 
 describe('the main screens', () => {

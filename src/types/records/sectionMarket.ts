@@ -11,3 +11,24 @@ export interface LookRankRecord {
   price?: number | string | null
   lookCount?: number | null
 }
+
+/** One row of a hot list: a section with the figure of the list's kind. */
+export interface SectionHotRecord {
+  sectionId: number
+  sectionName: string
+  districtName?: string
+  zoneName?: string
+  statsNum?: number
+}
+
+/** One section found by name, and whether the company has market figures for it. */
+export interface SectionSearchRecord {
+  sectionId: number | string
+  sectionName: string
+  enableSectionMarket?: boolean
+}
+
+/** Whether the user may choose which sections carry market figures. */
+export interface SectionStatsAuth {
+  manageDictStats?: boolean
+}

@@ -144,6 +144,10 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'house-edit-convert-tip': ['arrow-left-right-fill', 'orange'],
   'house-edit-panbie-tip': ['question-fill', 'blue'],
   'house-detail-rank-top': ['medal-2-fill', 'orange'],
+  // The section market's first three places.
+  'section-market-top-1': ['medal-fill', 'orange'],
+  'section-market-top-2': ['medal-fill', 'grey'],
+  'section-market-top-3': ['medal-fill', 'red'],
   protect: ['lock-2-fill', 'green'],
   // A sealed house's picture in place of its own: the house is locked.
   fenpan: ['lock-fill', 'grey'],

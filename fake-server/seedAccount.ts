@@ -65,6 +65,7 @@ const RIGHT_KEYS = [
   'useDealRecordPage',
   'manualAssignXiansuo',
   'useSignModule',
+  'sectionStats',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

@@ -52,6 +52,7 @@ import houseNewRoutes from './houseNew'
 import houseNewReportRoutes from './houseNewReport'
 import newMediaRoutes from './newMedia'
 import portalPackageRoutes from './portalPackage'
+import sectionMarketRoutes from './sectionMarket'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -113,4 +114,5 @@ export const routeModules: RouteModule[] = [
   houseNewReportRoutes,
   newMediaRoutes,
   portalPackageRoutes,
+  sectionMarketRoutes,
 ]

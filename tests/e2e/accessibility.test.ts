@@ -54,6 +54,7 @@ const SCREENS: [string, string, string][] = [
   ['the e-sign list', 'pages/sign/index', '.item-card'],
   ['the customer report', 'pages/newHouseReport/reportAdd?houseId=90001', '.report-add__section-name'],
   ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
+  ['the section market', 'pages/sectionMarket/sectionList', '.beauty-list__row'],
 ]
 
 describe('the main screens', () => {

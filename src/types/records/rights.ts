@@ -37,6 +37,7 @@ export type UserRightName =
   | 'useDealRecordPage'
   | 'manualAssignXiansuo'
   | 'useSignModule'
+  | 'sectionStats'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

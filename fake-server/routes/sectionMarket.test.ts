@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createFakeServer } from '../app'
+import { createTestClient } from '../testClient'
+
+describe('the viewing rank of a section', () => {
+  it("ranks the section's houses for sale by last month's viewers, and refuses a section it does not hold", async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const section = server.db.tables.map.sections.find((s) => s.sectionName === '西溪花园')!
+    const rows = (await client.call('/section-market/list-look-rank-house.json', { data: { sectionId: section.sectionId } })).body.data as { houseId: number; lookCount: number }[]
+    const forSale = server.db.tables.houses.filter((h) => h.section === '西溪花园' && h.bizType === 'sell' && h.status === '有效')
+    expect(rows.map((r) => r.houseId).sort()).toEqual(forSale.map((h) => h.houseId).sort())
+    const counts = rows.map((r) => r.lookCount)
+    expect(counts).toEqual([...counts].sort((a, b) => b - a))
+    expect(counts[0]).toBeGreaterThan(0)
+    expect(counts.at(-1)).toBe(0)
+    expect((await client.call('/section-market/list-look-rank-house.json', { data: { sectionId: 99999 } })).body).toMatchObject({ ok: false, msg: '小区不存在' })
+  })
+})
+
+describe('the hot lists of sections', () => {
+  it('ranks the sections with market figures by each kind, both ways, in a place, and finds sections by name', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const hot = async (data: Record<string, unknown>) => (await client.call('/section-stats/hot-list.json', { data: { current: 1, size: 20, ...data } })).body.data.records as { sectionName: string; districtName: string; statsNum: number }[]
+    for (const hotType of [1, 2, 3, 4, 5]) {
+      const down = (await hot({ hotType, orderRule: 1 })).map((r) => r.statsNum)
+      expect(down, String(hotType)).toEqual([...down].sort((a, b) => b - a))
+      expect((await hot({ hotType, orderRule: 0 })).map((r) => r.statsNum)).toEqual([...down].sort((a, b) => a - b))
+    }
+    const deals = await hot({ hotType: 1, orderRule: 1 })
+    expect(deals.find((r) => r.sectionName === '西溪花园')!.statsNum).toBe(server.db.tables.dealRecord.records.filter((r) => r.section === '西溪花园').length)
+    expect((await hot({ hotType: 1, districtName: '滨江区' })).every((r) => r.districtName === '滨江区')).toBe(true)
+
+    const search = async (searchStr: string) => (await client.call('/section-market/search-section.json', { data: { searchStr } })).body.data
+    expect(await search('西溪')).toEqual([expect.objectContaining({ sectionName: '西溪花园', enableSectionMarket: true }), expect.objectContaining({ sectionName: '西溪蝶园', enableSectionMarket: true })])
+    expect(await search('桂花')).toEqual([expect.objectContaining({ sectionName: '桂花城', enableSectionMarket: false })])
+    expect((await client.call('/section-stats/stats-auth.json')).body.data).toEqual({ manageDictStats: true })
+  })
+})

@@ -1,0 +1,13 @@
+// The bodies of the section-market endpoints (src/api/sectionMarket.ts), one schema per binding of the same name.
+import { id, int, opt, page, text, v } from './kit'
+
+export const initHousePopular = v.object({ sectionId: id })
+export const getSectionSearch = v.object({ searchStr: opt(text) })
+/** A page of a hot list: its kind 1 to 5, a place, and high to low (1) or low to high (0). */
+export const initSectionMarket = v.object({
+  hotType: v.pipe(int, v.minValue(1), v.maxValue(5)),
+  districtName: opt(text),
+  zoneName: opt(text),
+  orderRule: opt(v.picklist([0, 1, '0', '1'])),
+  ...page,
+})

@@ -38,6 +38,7 @@ import { houseStatusSeed, type HouseStatusSeed } from './seedHouseStatus'
 import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
+import { staffSeed, type StaffSeed } from './seedStaff'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -88,6 +89,7 @@ export interface Seed {
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
+  staff: StaffSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -121,6 +123,9 @@ const users: SeedUser[] = [
   seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
   // An agent who owes a follow-up: every house detail demands it first.
   seedUser({ userName: '钱进' }),
+  // The address book's and staff management's people of the region: one whose number is protected, one who left.
+  seedUser({ userName: '何静', deptId: 14 }),
+  seedUser({ userName: '吴昊', deptId: 15, leaveOffice: 1 }),
 ].map(withAvatar)
 
 /** The houses a user's house messages name: the user's own, or the company's first ones for a user without any. */
@@ -189,6 +194,7 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
+  staff: staffSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -38,6 +38,11 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the customer talk', 'pages/message/messageTalk/index?sessionId=111', '.talk-item'],
+  ['the address book', 'pages/addressList/index', '.address-list__org'],
+  ['the colleague card', 'pages/addressList/addressDetail/index?userId=3', '.f-dept-user-detail'],
+  ['the staff list', 'pages/user/list', '.f-dept-user-list__dept'],
+  ['the staff editor', 'pages/user/edit?userId=3', '.user-edit__form'],
 ]
 
 describe('the main screens', () => {

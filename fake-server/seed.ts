@@ -43,6 +43,7 @@ import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
 import { gainSeed, type GainSeed } from './seedGain'
 import { signSeed, type SignTable } from './seedSign'
+import { staffSeed, type StaffSeed } from './seedStaff'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -108,6 +109,7 @@ export interface Seed {
   sign: SignTable
   houseNew: HouseNewSeed
   houseNewReport: HouseNewReportSeed
+  staff: StaffSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -141,6 +143,9 @@ const users: SeedUser[] = [
   seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
   // An agent who owes a follow-up: every house detail demands it first.
   seedUser({ userName: '钱进' }),
+  // The address book's and staff management's people of the region: one whose number is protected, one who left.
+  seedUser({ userName: '何静', deptId: 14 }),
+  seedUser({ userName: '吴昊', deptId: 15, leaveOffice: 1 }),
 ].map(withAvatar)
 
 /** The houses a user's house messages name: the user's own, or the company's first ones for a user without any. */
@@ -220,6 +225,7 @@ export const seed: Seed = {
   sign: signSeed(),
   houseNew: houseNewSeed(),
   houseNewReport: houseNewReportSeed(),
+  staff: staffSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -66,6 +66,7 @@ const RIGHT_KEYS = [
   'manualAssignXiansuo',
   'useSignModule',
   'sectionStats',
+  'useContacts',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

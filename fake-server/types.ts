@@ -19,6 +19,8 @@ export interface SeedUser extends UserRecord {
   role: SeedRole
   /** The company bound the account to another phone: signing in here is refused. */
   deviceLocked?: boolean
+  /** 1: has left the company; kept for the records that name them. */
+  leaveOffice?: number
 }
 
 /** A log entry as the server keeps it: the record the app reads, and the customer it belongs to. */

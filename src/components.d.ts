@@ -31,6 +31,7 @@ declare module 'vue' {
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
     BQuickFollow: typeof import('./components/b-quick-follow/index.vue')['default']
     BShielded: typeof import('./components/b-shielded/index.vue')['default']
+    BStaffSearch: typeof import('./components/b-staff-search/index.vue')['default']
     BTemplateText: typeof import('./components/b-template-text/index.vue')['default']
     BTimeRoller: typeof import('./components/b-time-roller/index.vue')['default']
     BUaMarkdown: typeof import('./components/b-ua-markdown/index.vue')['default']

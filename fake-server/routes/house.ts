@@ -10,6 +10,7 @@ import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import { serve } from '../serve'
 import { listRow } from './houseList'
+import { hidesTel } from './staff'
 import { mayVisit } from '../visibility'
 import houseActionsRoutes from './houseActions'
 import houseDetailRoutes from './houseDetail'
@@ -78,7 +79,7 @@ export default function houseRoutes(app: Hono<FakeEnv>): void {
     return ok({
       ...agentRow(db, user),
       stars: STARS[user.role],
-      tel: me.role === 'limited' ? maskedTel(user.tel) : user.tel,
+      tel: me.role === 'limited' || hidesTel(db, user.userId) ? maskedTel(user.tel) : user.tel,
       dutyScopeStr: sections.join('、'),
     })
   })

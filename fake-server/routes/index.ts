@@ -53,6 +53,7 @@ import houseNewReportRoutes from './houseNewReport'
 import newMediaRoutes from './newMedia'
 import portalPackageRoutes from './portalPackage'
 import sectionMarketRoutes from './sectionMarket'
+import staffRoutes from './staff'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -115,4 +116,5 @@ export const routeModules: RouteModule[] = [
   newMediaRoutes,
   portalPackageRoutes,
   sectionMarketRoutes,
+  staffRoutes,
 ]

@@ -1,14 +1,25 @@
 // People found by name as the user types: a short pause before asking, only the latest answer shown (older ones
 // are dropped), an empty text clearing the list at once, and the loading state ended by every answer.
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { onBeforeUnmount, ref, shallowRef, type ShallowRef } from 'vue'
 
 const SEARCH_DELAY_MS = 400
 
-/** `find` answers the rows for a text, or null when the search failed (the list then stays as it was). */
-export function useNameSearch<T>(find: (text: string) => Promise<T[] | null>) {
+export interface TypedSearchOptions<R> {
+  /** What is shown for an empty text, and before the first answer. */
+  empty: () => R
+  /** The pause after the last change before asking; 400 ms unless given. */
+  delayMs?: number
+}
+
+/**
+ * A search as the user types, whatever its answer holds: `find` answers what to show for a text, or null when
+ * the search failed or was refused (what is shown then stays as it was).
+ */
+export function useTypedSearch<R>(find: (text: string) => Promise<R | null>, options: TypedSearchOptions<R>) {
+  const delayMs = options.delayMs ?? SEARCH_DELAY_MS
   const searchStr = ref('')
   const loading = ref(false)
-  const userList = shallowRef<T[]>([])
+  const result: ShallowRef<R> = shallowRef(options.empty())
   let timer: ReturnType<typeof setTimeout> | null = null
   let searchSeq = 0
 
@@ -21,9 +32,9 @@ export function useNameSearch<T>(find: (text: string) => Promise<T[] | null>) {
   async function searchNow(text: string) {
     timer = null
     const seq = ++searchSeq
-    const rows = await find(text)
+    const found = await find(text)
     if (seq !== searchSeq) return
-    if (rows) userList.value = rows
+    if (found !== null) result.value = found
     loading.value = false
   }
 
@@ -33,11 +44,11 @@ export function useNameSearch<T>(find: (text: string) => Promise<T[] | null>) {
     cancelPending()
     if (!text.trim()) {
       searchSeq++
-      userList.value = []
+      result.value = options.empty()
       loading.value = false
       return
     }
-    timer = setTimeout(() => void searchNow(text), SEARCH_DELAY_MS)
+    timer = setTimeout(() => void searchNow(text), delayMs)
   }
 
   onBeforeUnmount(() => {
@@ -45,5 +56,11 @@ export function useNameSearch<T>(find: (text: string) => Promise<T[] | null>) {
     searchSeq++
   })
 
-  return { searchStr, loading, userList, onInput, searchNow }
+  return { searchStr, loading, result, onInput, searchNow }
+}
+
+/** `find` answers the rows for a text, or null when the search failed (the list then stays as it was). */
+export function useNameSearch<T>(find: (text: string) => Promise<T[] | null>) {
+  const { result, ...search } = useTypedSearch<T[]>(find, { empty: () => [] })
+  return { ...search, userList: result }
 }

@@ -212,3 +212,23 @@ export function pickAndUploadImage(options: PickAndUploadOptions): void {
       }),
   })
 }
+
+export interface ChooseAndUploadRequest {
+  /** The upload's form data (`type` "other" for a picture that is not a house picture). */
+  data?: Record<string, unknown>
+  options: { sourceType: MediaSource[] }
+}
+
+/** Takes a photo or picks one from the album, as `sourceType` says, and uploads it; `success` gets its address. */
+export function chooseAndUploadImage(request: ChooseAndUploadRequest, success: (picture: { imgUrl: string }) => void, fail: () => void): void {
+  pickAndUploadImage({
+    data: request.data,
+    sourceType: request.options.sourceType,
+    success: (answer) => {
+      const imgUrl = answer.imgUrl || answer.url
+      if (imgUrl) success({ imgUrl })
+      else fail()
+    },
+    fail,
+  })
+}

@@ -55,6 +55,11 @@ const SCREENS: [string, string, string][] = [
   ['the customer report', 'pages/newHouseReport/reportAdd?houseId=90001', '.report-add__section-name'],
   ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
   ['the section market', 'pages/sectionMarket/sectionList', '.beauty-list__row'],
+  ['the customer talk', 'pages/message/messageTalk/index?sessionId=111', '.talk-item'],
+  ['the address book', 'pages/addressList/index', '.address-list__org'],
+  ['the colleague card', 'pages/addressList/addressDetail/index?userId=3', '.f-dept-user-detail'],
+  ['the staff list', 'pages/user/list', '.f-dept-user-list__dept'],
+  ['the staff editor', 'pages/user/edit?userId=3', '.user-edit__form'],
 ]
 
 describe('the main screens', () => {

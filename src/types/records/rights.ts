@@ -38,6 +38,7 @@ export type UserRightName =
   | 'manualAssignXiansuo'
   | 'useSignModule'
   | 'sectionStats'
+  | 'useContacts'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -428,3 +428,27 @@ export interface ContractListCondition {
   dutyUserId: number | null
   tradeType: string[] | ''
 }
+
+/** The company's configuration of one contract field: its label and whether it must be filled. */
+export interface ContractFieldConfig {
+  fieldName: string
+  required: boolean
+}
+
+/** The contract fields the form and its rules read, each sent by the server. */
+export type ContractFieldKey =
+  | 'contractNo'
+  | 'houseUserName'
+  | 'houseCertNo'
+  | 'houseUserTel'
+  | 'custUserName'
+  | 'custCertNo'
+  | 'custUserTel'
+  | 'contractUserId'
+  | 'block'
+  | 'unit'
+  | 'cell'
+  | 'rentBegin'
+  | 'rentEnd'
+
+export type ContractFieldMap = Record<ContractFieldKey, ContractFieldConfig>

@@ -90,4 +90,13 @@ describe('the contract form', () => {
     const sealed = (await client.call('/contract/search-house.json', { data: { bizType: 'sell', searchStr: '1006', current: 1, size: 10 } })).body.data
     expect(sealed.find((row: { houseId: number }) => row.houseId === 1006)?.seal).toBe(true)
   })
+
+  it('finds the customers the user may see for the customer search, with their maintainers', async () => {
+    const demo = await signedIn()
+    const found = (await demo.client.call('/contract/search-cust.json', { data: { bizType: 'sell', searchStr: '吴先生' } })).body.data
+    expect(found[0]).toMatchObject({ custId: 1001, custName: '吴先生', tel: expect.any(String), serviceUserName: '林晓' })
+    const agent = await signedIn(AGENT)
+    const theirs = (await agent.client.call('/contract/search-cust.json', { data: { bizType: 'sell', searchStr: '吴先生' } })).body.data
+    expect(theirs.map((row: { custId: number }) => row.custId)).not.toContain(1001)
+  })
 })

@@ -15,6 +15,7 @@ import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById, houseById } from '../records'
 import { NO_RIGHT } from '../rights'
 import { serve } from '../serve'
+import { seesCust } from '../visibility'
 import type { SeedContract } from '../seedContract'
 import type { SeedCust } from '../seedCust'
 import type { SeedHouse } from '../seedHouse'
@@ -236,6 +237,15 @@ export default function contractEditRoutes(app: Hono<FakeEnv>): void {
         (!body.cell || String(h.cell) === body.cell),
     )
     return ok(paged(rows, body).records.map((house) => houseRow(db, house)))
+  })
+
+  serve(app, api.searchCust, Body.searchCust, ({ body, db, user, ok }) => {
+    const text = body.searchStr?.trim() ?? ''
+    const bizType = body.bizType === 'rent' ? 'findRent' : 'buy'
+    const found = db.tables.cust.custs.filter(
+      (c) => c.bizType === bizType && seesCust(c, user) && (!text || [c.custName, c.tel, String(c.custId)].some((field) => field?.includes(text))),
+    )
+    return ok(found.slice(0, 20).map((cust) => custRow(db, cust)))
   })
 
   serve(app, api.addContract, Body.addContract, ({ body, db, user, ok, refuse }) => {

@@ -48,3 +48,4 @@ export const searchHouse = v.object({
   unitNo: opt(text),
   cell: opt(text),
 })
+export const searchCust = v.object({ searchStr: opt(text), bizType: v.picklist(['sell', 'rent', 'new']) })

@@ -4,6 +4,7 @@
 // kept per contract (one rich sell contract has them all).
 import type {
   AssignRecord,
+  ContractFieldMap,
   ContractFollowLog,
   ContractListInit,
   ContractParty,
@@ -35,7 +36,22 @@ export interface SeedContract extends ContractRecord {
   /** The transaction's lead and its progress lead (sell). */
   relevantUserId: number | null
   dutyUserId: number | null
+  /** The house side's agent (the project's lead for new houses). */
+  houseUserId: number | null
   deleted: boolean
+}
+
+/** The company's settings of the contract form. */
+export interface ContractFormSettings {
+  contractManual: boolean
+  searchHouse: boolean
+  addContractNeedRelativeHouse: boolean
+  contractCoreInfoAutoFilled: boolean
+  fieldMap: ContractFieldMap
+  /** Houses the company seals once a contract links them, which needs an after-seal person (code 402). */
+  sealOnContractHouseIds: number[]
+  /** Maintainers of the new-house projects, by project. */
+  projectUsers: Record<number, number[]>
 }
 
 /** The list rights of a role: which types it sees and adds, and whether it sees other users' contracts. */
@@ -47,6 +63,7 @@ export interface SeedContractLog extends ContractFollowLog {
 
 export interface ContractSeed {
   contracts: SeedContract[]
+  form: ContractFormSettings
   rights: Record<SeedRole, ContractListRights>
   /** The company confirms performance shares with their assignees. */
   assignConfirm: boolean
@@ -113,6 +130,24 @@ const SUBJECTS: Record<ContractType, SubjectConfig> = {
     incomePayableSubjects: [],
     assignTypeSettings: [],
   },
+}
+
+const field = (fieldName: string, required: boolean) => ({ fieldName, required })
+
+const FIELD_MAP: ContractFieldMap = {
+  contractNo: field('合同编号', false),
+  houseUserName: field('姓名', true),
+  houseCertNo: field('证件号', false),
+  houseUserTel: field('电话', true),
+  custUserName: field('姓名', true),
+  custCertNo: field('证件号', false),
+  custUserTel: field('电话', false),
+  contractUserId: field('签约人', true),
+  block: field('楼栋号', true),
+  unit: field('单元', false),
+  cell: field('门牌号', true),
+  rentBegin: field('起租日期', true),
+  rentEnd: field('截至日期', true),
 }
 
 const DAY = 86_400_000
@@ -208,6 +243,7 @@ function makeContract({ type, n, signer, house, project, cust, daysAgo, price, n
     assignPending: n % 6 === 2,
     relevantUserId: type === 'sell' ? (n % 2 ? 3 : 1) : null,
     dutyUserId: type === 'sell' ? (n % 2 ? 1 : 8) : null,
+    houseUserId: type === 'new' ? 2 : (house?.serviceUserId ?? null),
     deleted: false,
   }
 }
@@ -381,6 +417,15 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID)
   return {
     contracts,
+    form: {
+      contractManual: false,
+      searchHouse: true,
+      addContractNeedRelativeHouse: false,
+      contractCoreInfoAutoFilled: true,
+      fieldMap: FIELD_MAP,
+      sealOnContractHouseIds: [1007],
+      projectUsers: { [projects[0].houseId]: [2, 1], [projects[1].houseId]: [2] },
+    },
     rights: RIGHTS,
     assignConfirm: true,
     houseTurnInvalidWithAddContract: false,

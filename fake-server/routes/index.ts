@@ -54,6 +54,7 @@ import newMediaRoutes from './newMedia'
 import portalPackageRoutes from './portalPackage'
 import sectionMarketRoutes from './sectionMarket'
 import staffRoutes from './staff'
+import contractEditRoutes from './contractEdit'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -117,4 +118,5 @@ export const routeModules: RouteModule[] = [
   portalPackageRoutes,
   sectionMarketRoutes,
   staffRoutes,
+  contractEditRoutes,
 ]

@@ -428,3 +428,94 @@ export interface ContractListCondition {
   dutyUserId: number | null
   tradeType: string[] | ''
 }
+
+/** The company's configuration of one contract field: its label and whether it must be filled. */
+export interface ContractFieldConfig {
+  fieldName: string
+  required: boolean
+}
+
+/** The contract fields the form and its rules read, each sent by the server. */
+export type ContractFieldKey =
+  | 'contractNo'
+  | 'houseUserName'
+  | 'houseCertNo'
+  | 'houseUserTel'
+  | 'custUserName'
+  | 'custCertNo'
+  | 'custUserTel'
+  | 'contractUserId'
+  | 'block'
+  | 'unit'
+  | 'cell'
+  | 'rentBegin'
+  | 'rentEnd'
+
+export type ContractFieldMap = Record<ContractFieldKey, ContractFieldConfig>
+
+/** A maintainer of a house or a new-house project. */
+export interface ServiceUser {
+  userId: number
+  userName: string
+}
+
+/** A row of the contract form's house search. */
+export interface ContractHouseRow {
+  houseId: number
+  section: string
+  houseNo: string
+  room: number | null
+  hall: number | null
+  area: number | null
+  serviceUserId: number | null
+  serviceUserName: string
+  serviceUsers: ServiceUser[]
+  houseImg: string
+  seal: boolean
+  bizType: string
+  price: number | null
+  priceUnit: string
+  unitPrice: number | null
+  houseType: string
+  loaning: boolean
+  specialHouse: number
+  ownerList: { ownerName: string; tel: string }[]
+  contractAddress: string
+  paymode: string
+}
+
+/** A new-house project as the contract form links it. */
+export interface ContractProjectRow {
+  houseId: number
+  section: string
+  address: string
+  developer: string
+  manageCorp: string
+  minArea: number | null
+  maxArea: number | null
+  serviceUsers: ServiceUser[]
+}
+
+/** A customer as the contract form links it. */
+export interface ContractCustRow {
+  custId: number
+  custName: string
+  tel: string
+  serviceUserId: number
+  serviceUserName: string
+}
+
+/** The init answer of the contract form, at the top level. */
+export interface ContractFormInit {
+  house?: ContractHouseRow | null
+  houseNew?: ContractProjectRow | null
+  cust?: ContractCustRow | null
+  /** The contract of an edit, with its parties as the form names them. */
+  contract?: ContractRecord & { ownerList: ContractParty[]; custList: ContractParty[] }
+  contractManual: boolean
+  searchHouse: boolean
+  addContractNeedRelativeHouse: boolean
+  contractCoreInfoAutoFilled: boolean
+  houseTurnInvalidWithAddContract: boolean
+  fieldMap: ContractFieldMap
+}

@@ -8,7 +8,7 @@ import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
 
 /** The departments right below `parentId` (0: the top of the company), each with its number of sub-departments. */
-function level(db: FakeDb, parentId: number): DeptNode[] {
+export function level(db: FakeDb, parentId: number): DeptNode[] {
   const { depts } = db.tables
   return depts.filter((d) => d.parentId === parentId).map((d) => ({ deptId: d.deptId, deptName: d.deptName, count: depts.filter((s) => s.parentId === d.deptId).length }))
 }

@@ -8,7 +8,7 @@ import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
 import type { CustomFieldValue } from '../../src/types/records/houseDetail'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve, type Served } from '../serve'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import type { SeedHouse } from '../seedHouse'
 import { turnValidSettings } from '../seedHouseStatus'
@@ -73,7 +73,7 @@ export function turnValid({ body, db, user, house, ok, refuse }: Served<typeof a
   const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto ?? {}) : null
   if (elements && 'refusal' in elements) return refuse(elements.refusal)
   if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
-    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
+    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnValid: { ...body } }))
     return ok()
   }
   if (elements) {
@@ -98,7 +98,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     const unit = body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月')
     const auditKey = house.bizType === 'sell' ? 'houseSellChangePrice' : 'houseRentChangePrice'
     if (db.tables.account.auditAuth[auditKey]) {
-      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId, filedBy(db, user, { ...body, oldPrice: house.price, newPrice: price, priceUnit: unit }))
       return ok()
     }
     const before = Number(house.price ?? 0)
@@ -131,7 +131,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (recordsDeal && !((body.price ?? 0) > 0)) return refuse('请输入成交价')
     if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(body.dealDate ?? '')) return refuse('请输入成交日期')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellTurnInvalid' : 'houseRentTurnInvalid']) {
-      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnInvalid: { ...body } }))
       return ok(null, { houseToInvalidNeedAudit: true, title: '已提交审批', msg: '转无效申请已提交，请等待审批' })
     }
     house.status = '无效'
@@ -158,7 +158,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     const unsealTime = body.unsealTime ?? ''
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse('请选择解封时间')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellSeal' : 'houseRentSeal']) {
-      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: (body.imgs ?? '').split(',').filter(Boolean) })

@@ -39,6 +39,7 @@ import visitLogRoutes from './visitLog'
 import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
+import pendingRoutes from './pending'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -87,4 +88,5 @@ export const routeModules: RouteModule[] = [
   // Visitor tracks and the follow-log lists.
   visitLogRoutes,
   followLogRoutes,
+  pendingRoutes,
 ]

@@ -1,4 +1,7 @@
-// Approval bindings: the pre-check before a guarded operation and the decisions of the approval detail.
+// Approval bindings: the pre-check before a guarded operation, the decisions of the approval detail, and the
+// approval centre's list, search, filter data and AI approval settings.
+import type { AiFlowSetting, AuditListRecord, AuditManageInit } from '@/types/records/audit'
+import type { PageResult } from '@/types/api'
 import type * as B from './bodies/audit'
 import { endpoint } from './endpoint'
 import { getHouseDynamic } from './house'
@@ -37,3 +40,18 @@ export const listHouseLog = (houseId: number | string) => getHouseDynamic({ hous
 
 /** The dynamics of a customer. */
 export const listCustLog = (custId: number | string) => custDynamics({ custId, page: 0 })
+
+/** The requests the user may see under the filter bar's condition, a page of `current` and `size`. */
+export const getAuditList = endpoint<typeof B.getAuditList, never, { page: Partial<PageResult<AuditListRecord>> }>('/au-progress/page.json', { send: 'form', right: 'signed-in' })
+
+/** The requests the user may see whose subtitle or house number holds `searchStr`, newest first. */
+export const searchAuditList = endpoint<typeof B.searchAuditList, never, { page: Partial<PageResult<AuditListRecord>> }>('/au-progress/search.json', { send: 'form', right: 'signed-in' })
+
+/** Whether the company uses strict selection, and what it calls it. */
+export const getAuditManageInitData = endpoint<never, AuditManageInit>('/audit/manage-init-data.json', { send: 'getNone', right: 'signed-in' })
+
+/** The company's approval flows with the user's AI switches. */
+export const getUserSetting = endpoint<never, AiFlowSetting[]>('/au-progress/get-user-setting.json', { send: 'getNone', right: 'signed-in' })
+
+/** Sends `progressName`, `type` (1 自动通过, 2 自动驳回) and the new `value` (1 on, 0 off). */
+export const editAutoApproveSetting = endpoint<typeof B.editAutoApproveSetting, never>('/au-progress/edit-autoApprove-setting.json', { send: 'form', right: 'signed-in' })

@@ -38,6 +38,9 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the approval centre', 'pages/auditList/index', '.audit-item'],
+  ['the AI approval settings', 'pages/auditList/aiAuditSetting', '.ai-setting__flow'],
+  ['the to-do list', 'pages/taskList/index', '.task-list__row'],
 ]
 
 describe('the main screens', () => {

@@ -2,7 +2,7 @@
 // hold, and the demo's own of every family), with its applicant, time, changed values and steps; the
 // approval pre-check's refusals and the checks it received; the protected houses; the to-do items about houses;
 // and each user's AI approval switches per flow.
-import type { AiFlowSetting, AuditStatus } from '../src/types/records/audit'
+import type { AiAuditResult, AiFlowSetting, AuditStatus } from '../src/types/records/audit'
 import { companyTime } from './companyTime'
 
 interface Refusal {
@@ -46,6 +46,7 @@ export interface AuditRequest extends PendingRequest {
   revokeTime?: string
   /** The changed values and what the templates show, as the save sent them. */
   data: Record<string, unknown>
+  aiAuditResult?: AiAuditResult
 }
 
 /** A to-do item that is no approval request: a house to complete, to verify, to take back. */
@@ -77,6 +78,9 @@ export interface AuditTable {
   aiFlows: AiFlowSetting[]
   /** The flows of users who changed a switch, by user id. */
   aiSettings: Record<number, AiFlowSetting[]>
+  /** Whether the company switched AI approval on, and the roles that may. */
+  aiAuditOn: boolean
+  aiAuditRoleNames: string
 }
 
 const HOUR = 3600_000
@@ -96,13 +100,28 @@ interface Demo {
   data?: Record<string, unknown>
   /** What became of it: passed, rejected (with the reason) or revoked; waiting when absent. */
   end?: { status: 1 } | { status: -1; reason: string } | { status: -2 }
+  ai?: AiAuditResult
 }
+
+const LONG_REASON = [
+  '调价幅度在合理范围内',
+  '## 依据',
+  '- 同小区近30天成交均价下降 **4.8%**',
+  '- 业主已在跟进中确认降价，附录音',
+  '- 调价后单价仍高于片区均价',
+  '',
+  '> 房源近7天带看3次，降价后预计带看增加。',
+  '',
+  '<img src=x onerror=alert(1)>',
+  '',
+  '更多行情见[小区行情](https://example.com/market)。',
+].join('\n')
 
 // Applicants: 王芳 (3) and 钱进 (8) of 西湖店, whose store manager is 周强 (2); 陈新 (4) and 王磊 (5) of 滨江店,
 // which has no store manager of its own; 周强 himself, whose requests only the administrator decides.
 const DEMOS: Demo[] = [
-  { bizType: 103, bizId: 1402, by: 3, hoursAgo: 1, data: { oldPrice: 420, newPrice: 398, priceUnit: '万', reason: '业主急售，同意降价' } },
-  { bizType: 66, bizId: 1403, by: 3, hoursAgo: 2, data: { turnInvalid: { subStatus: '暂缓', reason: '业主暂不出售' } } },
+  { bizType: 103, bizId: 1402, by: 3, hoursAgo: 1, data: { oldPrice: 420, newPrice: 398, priceUnit: '万', reason: '业主急售，同意降价' }, ai: { audit_result: '1', reason: LONG_REASON } },
+  { bizType: 66, bizId: 1403, by: 3, hoursAgo: 2, data: { turnInvalid: { subStatus: '暂缓', reason: '业主暂不出售' } }, ai: { audit_result: '0', result: '缺少业主确认', reason: '转无效理由与最近跟进不符。' } },
   { bizType: 68, bizId: 1171, by: 8, hoursAgo: 3, data: { turnValid: { openType: '公盘', remark: '业主重新委托' } } },
   { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘' } },
   { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1 } },
@@ -158,7 +177,7 @@ function demoRequests(now: number): AuditRequest[] {
     const progressId = 5001 + i
     const createTime = companyTime(now - demo.hoursAgo * HOUR)
     const steps = stepsFor(demo.bizType, 9001 + i * 2)
-    const request: AuditRequest = { progressId, bizType: demo.bizType, bizId: demo.bizId, applyUserId: demo.by, createTime, status: 0, steps, data: demo.data ?? {} }
+    const request: AuditRequest = { progressId, bizType: demo.bizType, bizId: demo.bizId, applyUserId: demo.by, createTime, status: 0, steps, data: demo.data ?? {}, ...(demo.ai ? { aiAuditResult: demo.ai } : {}) }
     const decided = companyTime(now - (demo.hoursAgo - 1) * HOUR)
     if (demo.end?.status === -2) return { ...request, status: -2, revokeTime: decided }
     if (demo.end) {
@@ -218,5 +237,7 @@ export function auditSeed(now = Date.now()): AuditTable {
     tasks: TASKS.map((task, i) => ({ ...task, taskId: 7001 + i, ...(DEADLINES[i] ? { deadline: now + DEADLINES[i] * HOUR } : {}) })),
     aiFlows: AI_FLOWS,
     aiSettings: {},
+    aiAuditOn: false,
+    aiAuditRoleNames: '管理员,店长',
   }
 }

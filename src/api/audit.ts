@@ -1,6 +1,6 @@
 // Approval bindings: the pre-check before a guarded operation, the decisions of the approval detail, and the
 // approval centre's list, search, filter data and AI approval settings.
-import type { AiFlowSetting, AuditListRecord, AuditManageInit } from '@/types/records/audit'
+import type { AiFlowSetting, AuditInfo, AuditListRecord, AuditManageInit } from '@/types/records/audit'
 import type { PageResult } from '@/types/api'
 import type * as B from './bodies/audit'
 import { endpoint } from './endpoint'
@@ -22,10 +22,10 @@ export const auditReject = endpoint<typeof B.auditReject, never>('/audit/audit-r
 export const auditRevoke = endpoint<typeof B.auditRevoke, never>('/audit/audit-revoke.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `bizType` and `bizId`; `data` holds `progressInst`, `auditData`, `pendingData`, `aiAuditResult`; code 93 when the item is gone. */
-export const getAuditInfo = endpoint<typeof B.getAuditInfo, unknown>('/audit/get-audit-info.json', { send: 'form', right: 'signed-in' })
+export const getAuditInfo = endpoint<typeof B.getAuditInfo, AuditInfo>('/audit/get-audit-info.json', { send: 'form', right: 'signed-in' })
 
 /** As `getAuditInfo`, for a to-do item. */
-export const getPendingInfo = endpoint<typeof B.getPendingInfo, unknown>('/pending/get-pending-info.json', { send: 'form', right: 'signed-in' })
+export const getPendingInfo = endpoint<typeof B.getPendingInfo, AuditInfo>('/pending/get-pending-info.json', { send: 'form', right: 'signed-in' })
 
 /** Sends `progressId`; `data` is the stored request from which its edit page is reopened. */
 export const getResubmitContext = endpoint<typeof B.getResubmitContext, unknown>('/audit/resubmit-context.json', { send: 'form', right: 'signed-in' })

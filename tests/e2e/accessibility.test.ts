@@ -41,6 +41,7 @@ const SCREENS: [string, string, string][] = [
   ['the approval centre', 'pages/auditList/index', '.audit-item'],
   ['the AI approval settings', 'pages/auditList/aiAuditSetting', '.ai-setting__flow'],
   ['the to-do list', 'pages/taskList/index', '.task-list__row'],
+  ['the approval detail', 'pages/approvalDetails/index?bizId=9001&bizType=103&type=audit&fromSign=1', '.approval-header__title'],
 ]
 
 describe('the main screens', () => {

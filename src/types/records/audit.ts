@@ -80,3 +80,64 @@ export interface PendingTask {
   status?: number
   type?: string
 }
+
+/** A user as the approval screens show one: the applicant, a decider, a possible auditor. */
+export interface AuditUser {
+  userId: number
+  userName: string
+  avatarUrl?: string
+}
+
+/** A step of the flow after the application: decided, revoked, or waiting with its possible auditors. */
+export interface ProgressStep {
+  stepId: number
+  stepName?: string
+  /** 1 passed, -1 rejected; absent or 0 while undecided. */
+  status?: number
+  auditUser?: AuditUser
+  auditTimeString?: string
+  auditResult?: string
+  /** Picture addresses joined by ",". */
+  auditImgs?: string
+  revokeUser?: AuditUser
+  revokeTimeString?: string
+  progressInstAuditorList?: AuditUser[]
+}
+
+/** The approval process instance of a request, as the approval detail reads it. */
+export interface ProgressInst {
+  progressId: number
+  curStepId: number
+  status: AuditStatus
+  canAudit: boolean
+  canRevoke: boolean
+  canEdit: boolean
+  applyUserId?: number
+  applyUser?: AuditUser
+  createTimeString?: string
+  /** Who rejected it, and why. */
+  auditUserName?: string
+  auditResult?: string
+  progressInstStepList: ProgressStep[]
+  /** The company has AI approval switched on: a flag or its text. */
+  hasAiAuditSetting?: boolean | string
+  /** The roles that may switch it on, joined by ",". */
+  visitAuditAuthRoleNames?: string
+}
+
+/** The AI suggestion on a request. */
+export interface AiAuditResult {
+  /** "1" (or 1) passes; anything else rejects. */
+  audit_result?: string | number
+  /** Markdown, possibly of several lines. */
+  reason?: string
+  result?: string
+}
+
+/** `data` of the approval info calls: the process, the request's data (merged by the page) and the AI suggestion. */
+export interface AuditInfo {
+  progressInst: ProgressInst
+  auditData?: Record<string, unknown>
+  pendingData?: Record<string, unknown>
+  aiAuditResult?: AiAuditResult | null
+}

@@ -7,7 +7,7 @@ import type { FaceprintTable } from './seedFaceprint'
 import type { PushBinding } from './seedPush'
 import type { UpdateTable } from './seedUpdate'
 import { accountSeed, type AccountSeed } from './seedAccount'
-import type { AuditTable } from './seedAudit'
+import { auditSeed, type AuditTable } from './seedAudit'
 import { custSeed, withCardFigures, type CustSeed } from './seedCust'
 import { workbenchSeed, type WalletTicket, type WorkbenchSeed } from './seedWorkbench'
 import { custLogSeed, followUpsOfTheRest } from './seedCustLog'
@@ -194,7 +194,7 @@ export const seed: Seed = {
   housePictures: housePicturesSeed(),
   account: accountSeed,
   cust: custSeed,
-  audit: { refusals: {}, checks: [], pending: [{ bizType: 106, bizId: 1003 }], protectedHouses: [1017] },
+  audit: auditSeed(),
   faceprint: { enabled: false, interval: 60, url: '' },
   update: { answer: { status: 0, version: '1.0.0' }, checks: [] },
   pushBindings: [],

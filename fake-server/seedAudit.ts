@@ -1,5 +1,9 @@
-// The approval pre-check's state: refusals set by the test control, by approval business type, the checks
-// received, the requests waiting for approval and the protected houses.
+// The approval store: one record per request held for approval (filed by the saves that the company's switches
+// hold, and the demo's own of every family), with its applicant, time, changed values and steps; the
+// approval pre-check's refusals and the checks it received; the protected houses; the to-do items about houses;
+// and each user's AI approval switches per flow.
+import type { AiAuditResult, AiFlowSetting, AuditStatus } from '../src/types/records/audit'
+import { companyTime } from './companyTime'
 
 interface Refusal {
   code: number
@@ -7,16 +11,233 @@ interface Refusal {
 }
 
 export interface PendingRequest {
+  /** The approval business type code. */
+  bizType: number
+  /** The record the request is about: a house, a customer, a contract, an e-sign contract. */
+  bizId: number
+}
+
+/**
+ * Who may decide a step: `store` the store managers of the applicant's department and the company's
+ * administrators, `company` the administrators; never the applicant.
+ */
+export type AuditorRule = 'store' | 'company'
+
+export interface AuditStep {
+  stepId: number
+  name: string
+  auditors: AuditorRule
+  /** 0 waiting or not reached yet, 1 passed, -1 rejected. */
+  status: 0 | 1 | -1
+  auditUserId?: number
+  auditTime?: string
+  auditResult?: string
+  /** Picture addresses joined by ",". */
+  auditImgs?: string
+}
+
+export interface AuditRequest extends PendingRequest {
+  progressId: number
+  /** 0 for a request filed by a save that did not say who made it. */
+  applyUserId: number
+  createTime: string
+  status: AuditStatus
+  steps: AuditStep[]
+  revokeTime?: string
+  /** The changed values and what the templates show, as the save sent them. */
+  data: Record<string, unknown>
+  aiAuditResult?: AiAuditResult
+}
+
+/** A to-do item that is no approval request: a house to complete, to verify, to take back. */
+export interface SeedTask {
+  taskId: number
+  userId: number
+  /** 20 to 24, or the code of the request it follows. */
   bizType: number
   bizId: number
+  bizTypeStr?: string
+  title: string | null
+  progress: string
+  /** ms since 1970 by which it must be done, or none. */
+  deadline?: number
+  houseId?: number
+  done: boolean
 }
 
 export interface AuditTable {
   /** By approval business type. */
   refusals: Record<string, Refusal>
   checks: Record<string, unknown>[]
-  /** Requests waiting for approval, filed by the saves that the company's switches hold. */
-  pending: PendingRequest[]
+  /** Every request held for approval, waiting or decided, oldest first. */
+  requests: AuditRequest[]
   /** Houses under protection: no request may be filed for them. */
   protectedHouses: number[]
+  tasks: SeedTask[]
+  /** The company's flows with the switches a user who never changed them has. */
+  aiFlows: AiFlowSetting[]
+  /** The flows of users who changed a switch, by user id. */
+  aiSettings: Record<number, AiFlowSetting[]>
+  /** Whether the company switched AI approval on, and the roles that may. */
+  aiAuditOn: boolean
+  aiAuditRoleNames: string
+}
+
+const HOUR = 3600_000
+
+/** The steps of a request: the store's decision, and the company's after it for contracts and e-sign contracts. */
+export function stepsFor(bizType: number, firstStepId: number): AuditStep[] {
+  const store: AuditStep = { stepId: firstStepId, name: '店长审批', auditors: 'store', status: 0 }
+  const twoSteps = bizType === 99 || (bizType >= 41 && bizType <= 59) || bizType >= 500
+  return twoSteps ? [store, { stepId: firstStepId + 1, name: '总经理审批', auditors: 'company', status: 0 }] : [store]
+}
+
+interface Demo {
+  bizType: number
+  bizId: number
+  by: number
+  hoursAgo: number
+  data?: Record<string, unknown>
+  /** What became of it: passed, rejected (with the reason) or revoked; waiting when absent. */
+  end?: { status: 1 } | { status: -1; reason: string } | { status: -2 }
+  ai?: AiAuditResult
+}
+
+const LONG_REASON = [
+  '调价幅度在合理范围内',
+  '## 依据',
+  '- 同小区近30天成交均价下降 **4.8%**',
+  '- 业主已在跟进中确认降价，附录音',
+  '- 调价后单价仍高于片区均价',
+  '',
+  '> 房源近7天带看3次，降价后预计带看增加。',
+  '',
+  '<img src=x onerror=alert(1)>',
+  '',
+  '更多行情见[小区行情](https://example.com/market)。',
+].join('\n')
+
+// Applicants: 王芳 (3) and 钱进 (8) of 西湖店, whose store manager is 周强 (2); 陈新 (4) and 王磊 (5) of 滨江店,
+// which has no store manager of its own; 周强 himself, whose requests only the administrator decides.
+const DEMOS: Demo[] = [
+  { bizType: 103, bizId: 1402, by: 3, hoursAgo: 1, data: { oldPrice: 420, newPrice: 398, priceUnit: '万', reason: '业主急售，同意降价' }, ai: { audit_result: '1', reason: LONG_REASON } },
+  { bizType: 66, bizId: 1403, by: 3, hoursAgo: 2, data: { turnInvalid: { subStatus: '暂缓', reason: '业主暂不出售' } }, ai: { audit_result: '0', result: '缺少业主确认', reason: '转无效理由与最近跟进不符。' } },
+  { bizType: 68, bizId: 1171, by: 8, hoursAgo: 3, data: { turnValid: { openType: '公盘', remark: '业主重新委托' } } },
+  { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘' } },
+  { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1 } },
+  { bizType: 63, bizId: 1174, by: 3, hoursAgo: 6, data: { reason: '更新室内图' } },
+  { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', keyNo: 'K-1152' } } },
+  { bizType: 108, bizId: 1153, by: 8, hoursAgo: 8, data: { correctType: 4, reason: '钥匙人登记错误' } },
+  { bizType: 108, bizId: 1202, by: 3, hoursAgo: 9, data: { correctType: 1, reason: '图片上传人有误' } },
+  { bizType: 108, bizId: 1203, by: 8, hoursAgo: 10, data: { correctType: 2, reason: '视频上传人有误' } },
+  { bizType: 108, bizId: 1303, by: 3, hoursAgo: 11, data: { correctType: 3, reason: 'VR上传人有误' } },
+  { bizType: 108, bizId: 1602, by: 3, hoursAgo: 12, data: { correctType: 5, reason: '录入人有误' } },
+  { bizType: 106, bizId: 1003, by: 3, hoursAgo: 13, data: { editHouseOwner: true } },
+  { bizType: 84, bizId: 1284, by: 8, hoursAgo: 14, data: { openType: { originOpenType: '私客', newOpenType: '公客' } } },
+  { bizType: 90, bizId: 1224, by: 3, hoursAgo: 15, data: { auditCustTurnInvalid: { subStatus: '已租', reason: '客户已在别处租房' } } },
+  { bizType: 83, bizId: 1280, by: 8, hoursAgo: 16, data: { lookTime: '2026-12-28 15:00' } },
+  { bizType: 51, bizId: 3001, by: 3, hoursAgo: 17, data: { contract: { contractNo: 'HT20261228001', contractType: 'sell' } } },
+  { bizType: 513, bizId: 3001, by: 3, hoursAgo: 18, data: { contract: { contractNo: 'HT20261228001', contractType: 'sell' }, income: { amount: 20000 } } },
+  { bizType: 99, bizId: 4001, by: 8, hoursAgo: 19, data: { sign: { signId: 4001, name: '二手房买卖合同' } } },
+  { bizType: 80, bizId: 1402, by: 3, hoursAgo: 20, data: { sectionName: '钱江新城' } },
+  { bizType: 112, bizId: 1281, by: 8, hoursAgo: 21, data: { name: '蒋先生' } },
+  { bizType: 105, bizId: 1174, by: 3, hoursAgo: 22 },
+  { bizType: 115, bizId: 1152, by: 8, hoursAgo: 23, data: { uploadKey: { keyStatus: '无' } } },
+  { bizType: 65, bizId: 1403, by: 3, hoursAgo: 24 },
+  // Decided ones.
+  { bizType: 103, bizId: 1402, by: 3, hoursAgo: 30, data: { oldPrice: 350, newPrice: 338, priceUnit: '万' }, end: { status: 1 } },
+  { bizType: 64, bizId: 1153, by: 3, hoursAgo: 32, data: { uploadKey: { keyStatus: '有', keyNo: 'K-1153' } }, end: { status: -1, reason: '钥匙照片不清晰' } },
+  { bizType: 115, bizId: 1153, by: 3, hoursAgo: 34, data: { uploadKey: { keyStatus: '无' } }, end: { status: -1, reason: '业主未确认退还' } },
+  { bizType: 66, bizId: 1172, by: 8, hoursAgo: 36, data: { turnInvalid: { subStatus: '已售', reason: '已在别家成交' } }, end: { status: 1 } },
+  { bizType: 63, bizId: 1174, by: 3, hoursAgo: 38, end: { status: -2 } },
+  { bizType: 42, bizId: 3001, by: 3, hoursAgo: 40, data: { contract: { contractNo: 'HT20261228001', contractType: 'sell' } }, end: { status: 1 } },
+  // Other departments'.
+  { bizType: 104, bizId: 2151, by: 5, hoursAgo: 2, data: { oldPrice: 3200, newPrice: 3000, priceUnit: '元/月' } },
+  { bizType: 76, bizId: 2152, by: 4, hoursAgo: 5, data: { turnInvalid: { subStatus: '已租', reason: '租客已入住' } } },
+  { bizType: 108, bizId: 1151, by: 5, hoursAgo: 9, data: { correctType: 4, reason: '钥匙人错误' } },
+  { bizType: 73, bizId: 2151, by: 5, hoursAgo: 26, end: { status: -1, reason: '图片有水印' } },
+  // The store manager's own, which the administrator decides.
+  { bizType: 41, bizId: 3002, by: 2, hoursAgo: 6, data: { contract: { contractNo: 'HT20261229002', contractType: 'sell' } } },
+  { bizType: 113, bizId: 1202, by: 2, hoursAgo: 7, data: { action: 1 } },
+  { bizType: 114, bizId: 2171, by: 2, hoursAgo: 8, data: { action: 2 } },
+  { bizType: 103, bizId: 1203, by: 2, hoursAgo: 9, data: { oldPrice: 376, newPrice: 368, priceUnit: '万' } },
+  { bizType: 66, bizId: 1303, by: 2, hoursAgo: 10, data: { turnInvalid: { subStatus: '暂缓', reason: '业主出国' } } },
+  { bizType: 81, bizId: 1282, by: 2, hoursAgo: 11, data: { openType: { originOpenType: '公客', newOpenType: '私客' } } },
+  { bizType: 63, bizId: 1602, by: 2, hoursAgo: 12 },
+  { bizType: 103, bizId: 1602, by: 2, hoursAgo: 28, data: { oldPrice: 600, newPrice: 586, priceUnit: '万' }, end: { status: 1 } },
+]
+
+/** The store manager and the administrator who decided the demo's decided requests. */
+function deciderOf(by: number): number {
+  return by === 2 || by === 4 || by === 5 ? 1 : 2
+}
+
+function demoRequests(now: number): AuditRequest[] {
+  return DEMOS.map((demo, i) => {
+    const progressId = 5001 + i
+    const createTime = companyTime(now - demo.hoursAgo * HOUR)
+    const steps = stepsFor(demo.bizType, 9001 + i * 2)
+    const request: AuditRequest = { progressId, bizType: demo.bizType, bizId: demo.bizId, applyUserId: demo.by, createTime, status: 0, steps, data: demo.data ?? {}, ...(demo.ai ? { aiAuditResult: demo.ai } : {}) }
+    const decided = companyTime(now - (demo.hoursAgo - 1) * HOUR)
+    if (demo.end?.status === -2) return { ...request, status: -2, revokeTime: decided }
+    if (demo.end) {
+      const last = demo.end.status === 1 ? steps.length : 1
+      steps.slice(0, last).forEach((step, at) => {
+        const rejects = demo.end?.status === -1 && at === last - 1
+        Object.assign(step, {
+          status: rejects ? -1 : 1,
+          auditUserId: step.auditors === 'company' ? 1 : deciderOf(demo.by),
+          auditTime: decided,
+          auditResult: rejects && demo.end?.status === -1 ? demo.end.reason : '同意',
+        })
+      })
+      return { ...request, status: demo.end.status }
+    }
+    return request
+  })
+}
+
+const TASKS: Omit<SeedTask, 'taskId' | 'deadline'>[] = [
+  { userId: 2, bizType: 21, bizId: 1001, title: '西溪花园 3室2厅', progress: '房源信息待完善', houseId: 1001, done: false },
+  { userId: 2, bizType: 20, bizId: 1002, title: '翠苑一区 1室1厅', progress: '新增房源待处理', houseId: 1002, done: false },
+  { userId: 2, bizType: 22, bizId: 1004, title: null, progress: '无效房源待转为有效', houseId: 1004, done: false },
+  { userId: 2, bizType: 23, bizId: 1005, title: '滨江花苑 5室2厅', progress: '房源待转为有效', houseId: 1005, done: false },
+  { userId: 2, bizType: 24, bizId: 1003, bizTypeStr: '业主验真', title: '翠苑一区 3室2厅', progress: '业主待验真', houseId: 1003, done: false },
+  { userId: 2, bizType: 21, bizId: 1005, title: '滨江花苑 5室2厅', progress: '房源信息已完善', houseId: 1005, done: true },
+  { userId: 2, bizType: 24, bizId: 1001, bizTypeStr: '业主验真', title: '西溪花园 3室2厅', progress: '业主已验真', houseId: 1001, done: true },
+  { userId: 1, bizType: 21, bizId: 1001, title: '西溪花园 3室2厅', progress: '房源信息待完善', houseId: 1001, done: false },
+  { userId: 1, bizType: 24, bizId: 1002, bizTypeStr: '业主验真', title: null, progress: '业主待验真', houseId: 1002, done: false },
+  { userId: 1, bizType: 22, bizId: 1004, title: '翠苑一区 2室1厅', progress: '无效房源待转为有效', houseId: 1004, done: false },
+  { userId: 1, bizType: 21, bizId: 1005, title: '滨江花苑 5室2厅', progress: '房源信息已完善', houseId: 1005, done: true },
+  { userId: 3, bizType: 21, bizId: 1101, title: '西溪蝶园', progress: '房源信息待完善', houseId: 1101, done: false },
+  { userId: 3, bizType: 24, bizId: 1102, bizTypeStr: '业主验真', title: '西溪花园', progress: '业主待验真', houseId: 1102, done: false },
+]
+
+/** Hours left of the tasks that have a deadline, by their place in `TASKS`. */
+const DEADLINES: Record<number, number> = { 0: 26, 2: 3, 4: 50, 7: 8 }
+
+const AI_FLOWS: AiFlowSetting[] = [
+  { progressName: '二手房-房源调价', autoApprove: 1, autoReject: 0, aiAudit: 1 },
+  { progressName: '二手房-转为无效', aiAudit: 1 },
+  { progressName: '二手房-无效转有效', autoApprove: 0, autoReject: 1, aiAudit: 1 },
+  { progressName: '二手房-上传图片', autoApprove: 0, autoReject: 0, aiAudit: 0 },
+  { progressName: '二手房-钥匙管理', autoApprove: 1, autoReject: 1, aiAudit: 1 },
+  { progressName: '租房-上传图片', aiAudit: 1 },
+  { progressName: '租房-无效转有效', autoApprove: 1, autoReject: 0, aiAudit: 1 },
+  { progressName: '租房-房源调价', autoApprove: 0, autoReject: 0, aiAudit: 0 },
+  { progressName: '新房-报备', autoApprove: 0, autoReject: 0, aiAudit: 1 },
+]
+
+export function auditSeed(now = Date.now()): AuditTable {
+  return {
+    refusals: {},
+    checks: [],
+    requests: demoRequests(now),
+    protectedHouses: [1017],
+    tasks: TASKS.map((task, i) => ({ ...task, taskId: 7001 + i, ...(DEADLINES[i] ? { deadline: now + DEADLINES[i] * HOUR } : {}) })),
+    aiFlows: AI_FLOWS,
+    aiSettings: {},
+    aiAuditOn: false,
+    aiAuditRoleNames: '管理员,店长',
+  }
 }

@@ -11,7 +11,7 @@ import { filterContracts, listInit, listRow, seesType } from '../contracts'
 import { noBody, serve } from '../serve'
 
 /** The departments right below `parentId` (0: the top of the company), each with its number of sub-departments. */
-function level(db: FakeDb, parentId: number): DeptNode[] {
+export function level(db: FakeDb, parentId: number): DeptNode[] {
   const { depts } = db.tables
   return depts.filter((d) => d.parentId === parentId).map((d) => ({ deptId: d.deptId, deptName: d.deptName, count: depts.filter((s) => s.parentId === d.deptId).length }))
 }

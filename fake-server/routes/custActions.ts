@@ -17,7 +17,7 @@ import type { SeedCustLog, SeedUser } from '../types'
 import type { SeedCust } from '../seedCust'
 import { serve, type Served } from '../serve'
 import { seesCust, seesHouse } from '../visibility'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { nowText } from './custDetail'
 
 /** Approval business types per customer business (the app's table of the same operations). */
@@ -36,9 +36,9 @@ const isInvalid = (row: SeedCust) => row.status.startsWith('无效')
 const userOf = (db: FakeDb, me: SeedUser, userId: number | undefined) => db.tables.users.find((u) => u.userId === userId && u.corpId === me.corpId)
 
 /** The approval switch of an operation for the customer's business; true files a request instead. */
-function heldForApproval(db: FakeDb, row: SeedCust, kind: keyof typeof AUDIT_KEYS): boolean {
+function heldForApproval(db: FakeDb, user: SeedUser, row: SeedCust, kind: keyof typeof AUDIT_KEYS, data: Record<string, unknown>): boolean {
   if (!db.tables.account.auditAuth[AUDIT_KEYS[kind][row.bizType]]) return false
-  fileRequest(db.tables.audit, AUDIT_TYPES[kind][row.bizType], row.custId)
+  fileRequest(db.tables.audit, AUDIT_TYPES[kind][row.bizType], row.custId, filedBy(db, user, data))
   return true
 }
 
@@ -84,7 +84,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     if (db.tables.cust.custs.some((other) => other !== row && other.openType === '私客' && other.serviceUserId === user.userId && other.tel === row.tel)) {
       return refuse('客户电话重复', 120)
     }
-    if (heldForApproval(db, row, 'openType')) return ok()
+    if (heldForApproval(db, user, row, 'openType', { openType: { originOpenType: row.openType, newOpenType: '私客' } })) return ok()
     Object.assign(row, { openType: '私客', serviceUserId: user.userId })
     return ok()
   })
@@ -100,7 +100,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.turnCustToValid, Body.turnCustToValid, ({ db, user, cust: row, ok, refuse }) => {
     if (!isInvalid(row)) return refuse('该客源已是有效客源')
-    if (heldForApproval(db, row, 'valid')) return ok()
+    if (heldForApproval(db, user, row, 'valid', {})) return ok()
     Object.assign(row, { status: '有效', serviceUserId: user.userId })
     return ok()
   })
@@ -109,7 +109,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     if (isInvalid(row)) return refuse('该客源已是无效客源')
     if (!(CUST_INVALID_REASONS as readonly string[]).includes(String(body.subStatus ?? ''))) return refuse('请选择无效原因')
     if (!has(body.content)) return refuse('请填写备注')
-    if (heldForApproval(db, row, 'invalid')) return ok()
+    if (heldForApproval(db, user, row, 'invalid', { auditCustTurnInvalid: { subStatus: body.subStatus, reason: body.content } })) return ok()
     // The remark tells why, on the customer's dynamics; the purpose of the purchase stays as it was.
     row.status = `无效-${String(body.subStatus)}`
     db.tables.custLogs.push({

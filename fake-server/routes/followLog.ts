@@ -48,7 +48,7 @@ export function statusPasses(status: string, subStatus: string | null | undefine
 }
 
 /** The users a scope level covers: 3 and above the whole company (null), 1 and 2 the user's department, 0 the user. */
-function usersAt(db: FakeDb, me: SeedUser, level: number): Set<number> | null {
+export function usersAt(db: FakeDb, me: SeedUser, level: number): Set<number> | null {
   return level >= 3 ? null : level >= 1 ? usersUnder(db, [me.deptId]) : new Set([me.userId])
 }
 
@@ -63,7 +63,7 @@ function scopeUsers(db: FakeDb, me: SeedUser, widest: number, type: unknown, aut
   return new Set([...(asked ?? allowed)].filter((id) => allowed.has(id)))
 }
 
-const widestOf = (ranges: { level: number | string }[]) => Math.max(0, ...ranges.map((range) => Number(range.level)))
+export const widestOf = (ranges: { level: number | string }[]) => Math.max(0, ...ranges.map((range) => Number(range.level)))
 
 const inDays = (day: string, body: Span) => (!body.beginTime || day >= body.beginTime) && (!body.endTime || day <= body.endTime)
 

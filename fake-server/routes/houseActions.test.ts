@@ -80,7 +80,7 @@ describe('house action endpoints', () => {
     const rent = server.db.tables.houses.find((h) => h.bizType === 'rent' && !h.houseStrictInfo)!
     expect(await post('/house/set-house-strict.json', { houseId: rent.houseId, houseValue: '学区', endDate })).toMatchObject({ ok: true })
     expect(house(rent.houseId).houseStrictInfo).toBeNull()
-    expect(server.db.tables.audit.pending).toContainEqual({ bizType: 114, bizId: rent.houseId })
+    expect(server.db.tables.audit.requests).toContainEqual(expect.objectContaining({ bizType: 114, bizId: rent.houseId, status: 0 }))
   })
 
   it('cancels strict selection only with the right', async () => {

@@ -12,7 +12,7 @@ import { hasRight, manages } from '../rights'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
 import type { SeedHouse } from '../seedHouse'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { listRow } from './houseList'
 import { turnValid } from './houseStatus'
 
@@ -99,7 +99,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.setHouseStrict, Body.setHouseStrict, ({ body, db, house, ok, refuse }) => {
+  serve(app, api.setHouseStrict, Body.setHouseStrict, ({ body, db, user, house, ok, refuse }) => {
     const text = (value: string | undefined) => (value ?? '').trim().slice(0, 99)
     const [priceAdvantage, houseValue, ownerMentality] = [text(body.priceAdvantage), text(body.houseValue), text(body.ownerMentality)]
     if (!priceAdvantage && !houseValue && !ownerMentality) return refuse('价格优势、房源价值、业主心态至少填写一项')
@@ -107,7 +107,7 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return refuse('结束时间必须大于当前时间')
     const sale = house.bizType === 'sell'
     if (db.tables.account.auditAuth[sale ? 'houseSellHouseStrict' : 'houseRentHouseStrict']) {
-      fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId)
+      fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     const beginDate = companyTime(Date.now(), { seconds: true })

@@ -15,7 +15,7 @@ import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import { keyOf, listKeyLabel, RIGHT_OF_CHANGE, ROLE_OF_CHANGE, type HeldKeyChange, type SeedHouseKey } from '../seedHouseKey'
 import { serve } from '../serve'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { roleUser } from './houseDetail'
 import { nextLogId } from './houseLog'
 import { listRow } from './houseList'
@@ -58,7 +58,7 @@ const AUDIT_TYPES: Record<HeldKeyChange['kind'], { sell: number; rent: number }>
 /** Holds a change for approval, so that the next pre-check of its kind meets it. */
 function hold(db: FakeDb, house: SeedHouse, change: HeldKeyChange): void {
   db.tables.houseKeys.held.push(change)
-  fileRequest(db.tables.audit, AUDIT_TYPES[change.kind][house.bizType === 'sell' ? 'sell' : 'rent'], house.houseId)
+  fileRequest(db.tables.audit, AUDIT_TYPES[change.kind][house.bizType === 'sell' ? 'sell' : 'rent'], house.houseId, filedBy(db, { userId: change.userId }, { ...change.body, ...(change.kind === '纠错钥匙' ? { correctType: 4 } : {}) }))
 }
 
 /** The other houses that carry a key number. */

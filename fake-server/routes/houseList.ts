@@ -12,6 +12,7 @@ import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import type { SeedUser } from '../types'
 import type { SeedHouse } from '../seedHouse'
 import { companyFieldMap } from '../seedHouseEdit'
+import { level as deptLevel } from './contractList'
 import type { SeedNewHouse } from '../seedHouseNew'
 import { noBody, serve } from '../serve'
 import { mayVisit, typeName } from '../visibility'
@@ -232,6 +233,8 @@ export default function houseListRoutes(app: Hono<FakeEnv>): void {
   })
 
   serve(app, api.listUserRange, noBody, ({ db, user, ok }) => ok(undefined, { rangeList: db.tables.houseList.ranges[user.role].map(({ name, level }) => ({ name, level })) }))
+
+  serve(app, api.orgOfDept, Bodies.orgOfDept, ({ body, db, ok }) => ok(undefined, { deptList: deptLevel(db, body.deptId ?? 0) }))
 
   serve(app, api.fetchVisitAuth, noBody, ({ db, user, ok }) => ok(undefined, { visitSomeModuleFromPhone: db.tables.houseList.phoneAccess[user.role] }))
 

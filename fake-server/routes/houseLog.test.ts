@@ -39,7 +39,7 @@ describe('house follow-ups and dynamics', () => {
     const before = server.db.tables.houseDetail.houseLogs.length
     expect(await call(client, '/lookAloneLog/add-look-alone-log.json', { ...look, houseId: rent.houseId, lookImg: 'erp/app/look/1.png' })).toMatchObject({ ok: true })
     expect(server.db.tables.houseDetail.houseLogs).toHaveLength(before)
-    expect(server.db.tables.audit.pending).toContainEqual({ bizType: 71, bizId: rent.houseId })
+    expect(server.db.tables.audit.requests).toContainEqual(expect.objectContaining({ bizType: 71, bizId: rent.houseId, status: 0 }))
   })
 
   it('pages all dynamics ten at a time and filters them by kind', async () => {

@@ -14,7 +14,7 @@ import { hasRight, NO_RIGHT, NO_RIGHT_MSG } from '../rights'
 import type { SeedUser } from '../types'
 import { serve } from '../serve'
 import type { SeedHouseLog } from '../seedHouseLog'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { logRecord, roleUser } from './houseDetail'
 
 const DYNAMICS_PAGE = 10
@@ -89,7 +89,7 @@ export default function houseLogRoutes(app: Hono<FakeEnv>): void {
     if (!LOOK_TIMES.includes(lookTime)) return refuse('请选择空看时间')
     const sale = house.bizType === 'sell'
     if (db.tables.account.auditAuth[sale ? 'houseSellLookAlone' : 'houseRentLookAlone']) {
-      fileRequest(db.tables.audit, sale ? 61 : 71, house.houseId)
+      fileRequest(db.tables.audit, sale ? 61 : 71, house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     const content = body.content ?? ''

@@ -16,7 +16,7 @@ import type { HouseOwnerRow } from '../seedHouseActions'
 import { trustTimeRemain, type HeldOwnerChange } from '../seedHouseOwners'
 import { noBody, serve } from '../serve'
 import { seesHouse } from '../visibility'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy, isWaiting } from './audit'
 import { roleUser } from './houseDetail'
 import { ownerRows } from './houseActions'
 import { listRow } from './houseList'
@@ -37,14 +37,14 @@ const trimmed = (value: string | undefined) => (value ?? '').trim()
 const dateText = (date: string | null | undefined) => (date ? date.slice(0, 10).replace(/-/g, '.') : '')
 
 function ownerHeldFor(db: FakeDb, house: SeedHouse): boolean {
-  return db.tables.houseOwners.held.some((h) => h.houseId === house.houseId) || db.tables.audit.pending.some((p) => p.bizType === OWNER_AUDIT[bizOf(house)] && p.bizId === house.houseId)
+  return db.tables.houseOwners.held.some((h) => h.houseId === house.houseId) || isWaiting(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId)
 }
 
 /** Holds an owner change for approval where the house asks for it; true when it was held. */
 function holdOwnerChange(db: FakeDb, house: SeedHouse, change: HeldOwnerChange): boolean {
   if (!db.tables.houseOwners.auditHouses.includes(house.houseId)) return false
   db.tables.houseOwners.held.push(change)
-  fileRequest(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId)
+  fileRequest(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId, filedBy(db, { userId: change.userId }, { ...change }))
   return true
 }
 
@@ -202,7 +202,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
     }
     if (db.tables.account.auditAuth[`house${bizOf(house) === 'sell' ? 'Sell' : 'Rent'}UploadTrust`]) {
       table.heldTrusts.push({ houseId: house.houseId, userId: user.userId, fields: { trustType: kind, ...fields } })
-      fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId)
+      fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     Object.assign(house, fields, { trustType: kind, trustTimeRemain: trustTimeRemain(end) })

@@ -15,7 +15,7 @@ import type { SeedUser } from '../types'
 import { hasRight } from '../rights'
 import { serve } from '../serve'
 import type { SeedHouseMedia } from '../seedHouseMedia'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { roleUser } from './houseDetail'
 import { mediaOf } from './mediaRecord'
 
@@ -118,7 +118,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
     const biz = bizOf(house)
     if (db.tables.account.auditAuth[`house${biz === 'sell' ? 'Sell' : 'Rent'}UploadImg`]) {
       table.held.push({ houseId: house.houseId, userId: user.userId, houseImgList: next, delImgList: imgList(body.delImgList ?? []) ?? [] })
-      fileRequest(db.tables.audit, UPLOAD_IMG[biz], house.houseId)
+      fileRequest(db.tables.audit, UPLOAD_IMG[biz], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     const stored = next.map((img) => ({ ...img, id: img.id ?? table.nextImgId++, imgDesc: img.imgDesc ?? null, rotate: img.rotate ?? 0 }))
@@ -145,7 +145,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
       newImgUserId: newUser.userId,
       imgList: list,
     })
-    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId)
+    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId, filedBy(db, user, { ...body, correctType: 1 }))
     return ok()
   })
 
@@ -157,7 +157,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
     }
     const { houseId: _houseId, ...fields } = body
     db.tables.housePictures.houseCorrections.push({ ...fields, reason, imgs: body.imgs || null, houseId: house.houseId, userId: user.userId })
-    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId)
+    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId, filedBy(db, user, { ...body, correctType: 5 }))
     return ok()
   })
 

@@ -8,9 +8,10 @@ import { INVALID_KINDS } from '../../src/pages/houseDetails/invalidReasons'
 import type { CustomFieldValue } from '../../src/types/records/houseDetail'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve, type Served } from '../serve'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { nextLogId, recordingOf } from './houseLog'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedUser } from '../types'
 import { turnValidSettings } from '../seedHouseStatus'
 import { companyFieldMap } from '../seedHouseEdit'
 
@@ -59,6 +60,30 @@ function askedElements(db: FakeDb, house: SeedHouse, body: Record<string, unknow
   return { fields, customFields }
 }
 
+type PriceChange = Record<string, unknown> & { price: number; priceUnit: string; reason?: string; images?: string[] }
+
+/** Sets a house's price, with its unit price and the dynamic that tells the change: a direct save, or a passed approval. */
+export function changePrice(db: FakeDb, user: SeedUser, house: SeedHouse, body: PriceChange): void {
+  const { price, priceUnit: unit } = body
+  const before = Number(house.price ?? 0)
+  const beforeUnit = house.priceUnit ?? ''
+  house.price = price
+  house.priceUnit = unit
+  const area = Number(house.area ?? 0)
+  if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((price * 10000) / area) : null
+  if (price !== before || unit !== beforeUnit) {
+    db.tables.houseDetail.houseLogs.push({
+      id: nextLogId(db),
+      houseId: house.houseId,
+      createUserId: user.userId,
+      logType: unit === beforeUnit && price < before ? '房源降价' : '房源涨价',
+      createTime: db.now(),
+      content: JSON.stringify({ content: `价格由${before}${beforeUnit}调整为${price}${unit}${body.reason ? `，${body.reason}` : ''}`, images: body.images ?? [] }),
+      extData: recordingOf(db, house.houseId, body),
+    })
+  }
+}
+
 /**
  * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
  * pool the company closed (code 95), without the recording or the house elements it demands; held under the
@@ -73,7 +98,7 @@ export function turnValid({ body, db, user, house, ok, refuse }: Served<typeof a
   const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto ?? {}) : null
   if (elements && 'refusal' in elements) return refuse(elements.refusal)
   if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellInvalidToValid' : 'houseRentInvalidToValid']) {
-    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId)
+    fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnValid: { ...body } }))
     return ok()
   }
   if (elements) {
@@ -94,30 +119,13 @@ const isKind = (kind: string): kind is (typeof INVALID_KINDS)[number] => (INVALI
 
 export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.changeHousePrice, Body.changeHousePrice, ({ body, db, user, house, ok }) => {
-    const { price } = body
     const unit = body.priceUnit || (house.bizType === 'sell' ? '万' : '元/月')
     const auditKey = house.bizType === 'sell' ? 'houseSellChangePrice' : 'houseRentChangePrice'
     if (db.tables.account.auditAuth[auditKey]) {
-      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, PRICE_AUDIT[house.bizType], house.houseId, filedBy(db, user, { ...body, oldPrice: house.price, newPrice: body.price, priceUnit: unit }))
       return ok()
     }
-    const before = Number(house.price ?? 0)
-    const beforeUnit = house.priceUnit ?? ''
-    house.price = price
-    house.priceUnit = unit
-    const area = Number(house.area ?? 0)
-    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((price * 10000) / area) : null
-    if (price !== before || unit !== beforeUnit) {
-      db.tables.houseDetail.houseLogs.push({
-        id: nextLogId(db),
-        houseId: house.houseId,
-        createUserId: user.userId,
-        logType: unit === beforeUnit && price < before ? '房源降价' : '房源涨价',
-        createTime: db.now(),
-        content: JSON.stringify({ content: `价格由${before}${beforeUnit}调整为${price}${unit}${body.reason ? `，${body.reason}` : ''}`, images: body.images ?? [] }),
-        extData: recordingOf(db, house.houseId, body),
-      })
-    }
+    changePrice(db, user, house, { ...body, priceUnit: unit })
     return ok()
   })
 
@@ -131,7 +139,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     if (recordsDeal && !((body.price ?? 0) > 0)) return refuse('请输入成交价')
     if (recordsDeal && !/^\d{4}-\d{2}-\d{2}$/.test(body.dealDate ?? '')) return refuse('请输入成交日期')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellTurnInvalid' : 'houseRentTurnInvalid']) {
-      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnInvalid: { ...body } }))
       return ok(null, { houseToInvalidNeedAudit: true, title: '已提交审批', msg: '转无效申请已提交，请等待审批' })
     }
     house.status = '无效'
@@ -158,7 +166,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
     const unsealTime = body.unsealTime ?? ''
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(unsealTime) || Date.parse(unsealTime.replace(' ', 'T') + '+08:00') <= db.now()) return refuse('请选择解封时间')
     if (db.tables.account.auditAuth[house.bizType === 'sell' ? 'houseSellSeal' : 'houseRentSeal']) {
-      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId)
+      fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: (body.imgs ?? '').split(',').filter(Boolean) })

@@ -8,7 +8,7 @@ import type { FakeDb, FakeEnv } from '../protocol'
 import { hasRight } from '../rights'
 import { serve } from '../serve'
 import type { SeedHouse } from '../seedHouse'
-import { fileRequest } from './audit'
+import { fileRequest, filedBy } from './audit'
 import { roleUser } from './houseDetail'
 
 /** The role key of a house's VR user. */
@@ -34,7 +34,7 @@ export default function houseVrRoutes(app: Hono<FakeEnv>): void {
     const biz = bizOf(house)
     if (db.tables.account.auditAuth[`house${biz === 'sell' ? 'Sell' : 'Rent'}EditVr`]) {
       db.tables.houseVr.held.push({ houseId: house.houseId, userId: user.userId, url })
-      fileRequest(db.tables.audit, EDIT_VR[biz], house.houseId)
+      fileRequest(db.tables.audit, EDIT_VR[biz], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
     media.vrUrl = url
@@ -54,7 +54,7 @@ export default function houseVrRoutes(app: Hono<FakeEnv>): void {
       oldVrUserId: body.oldVrUserId ?? null,
       newVrUserId: newUser.userId,
     })
-    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId)
+    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId, filedBy(db, user, { ...body, correctType: 3 }))
     return ok()
   })
 }

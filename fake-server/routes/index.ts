@@ -55,6 +55,8 @@ import portalPackageRoutes from './portalPackage'
 import sectionMarketRoutes from './sectionMarket'
 import staffRoutes from './staff'
 import contractEditRoutes from './contractEdit'
+import pendingRoutes from './pending'
+import auditDecisionRoutes from './auditDecision'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -119,4 +121,6 @@ export const routeModules: RouteModule[] = [
   sectionMarketRoutes,
   staffRoutes,
   contractEditRoutes,
+  pendingRoutes,
+  auditDecisionRoutes,
 ]

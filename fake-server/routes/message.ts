@@ -51,6 +51,11 @@ function addContent(db: FakeDb, sessionId: number, read: boolean, message: Omit<
   return row
 }
 
+/** Leaves an unread message of a session kind for the user, as the server's own notices arrive. */
+export function addSessionMessage(db: FakeDb, userId: number, sessionType: number, message: Omit<FakeContentRow['message'], 'contentId'>): void {
+  addContent(db, sessionFor(db, userId, sessionType, 0).id, false, message)
+}
+
 /** Stores an INFORMATION push as an unread message of its session; pushes without a session kind are not stored. */
 export function addPushedMessage(db: FakeDb, userId: number, payload: PushPayload, title = ''): void {
   const sessionType = Number(payload.data?.sessionType)

@@ -22,6 +22,7 @@ import type {
 } from '@/types/records/house'
 import type { ReportConfigAnswer } from '@/types/records/houseNewReport'
 import type { MapSearchItem, VrSectionItem } from '@/types/records/houseMap'
+import type { DeptNode } from '@/types/records/dept'
 import type { AgentRecord } from '@/types/records/user'
 import type * as B from './bodies/houseList'
 import { endpoint, listEndpoint } from './endpoint'
@@ -94,7 +95,8 @@ export function searchSection(...ask: [params: InferInput<typeof B.sectionOrAddr
   return ask.length === 1 ? sectionOrAddress(ask[0]) : newHouseSections(ask[0])
 }
 
-export const orgOfDept = endpoint<typeof B.orgOfDept, unknown>('/dept/list-org-by-dept-id.json', { send: 'form', right: 'signed-in' })
+/** One level of the organisation under `deptId` (the company's top level without it), in `deptList` beside `ok`. */
+export const orgOfDept = endpoint<typeof B.orgOfDept, never, { deptList: DeptNode[] }>('/dept/list-org-by-dept-id.json', { send: 'form', right: 'signed-in' })
 export const listOrgByDeptId = (deptId: string | number) => orgOfDept({ deptId })
 export const searchAgent = endpoint<typeof B.searchAgent, never, { userList: AgentRecord[] }>('/user/search-user-by-name.json', { send: 'form', right: 'signed-in' })
 

@@ -73,6 +73,17 @@ function settle(record: ShareRecord): Promise<void> {
   return Promise.resolve()
 }
 
+/** A share service of the phone, as a native shell lists them. */
+export interface ShareService {
+  id: string
+  description: string
+}
+
+/** The phone's share services: here the WeChat chat that `shareToWeixinSession` hands to. */
+export function shareServices(): Promise<ShareService[]> {
+  return Promise.resolve([{ id: 'weixin', description: '微信' }])
+}
+
 /** Shares a web page to a WeChat chat. */
 export function shareToWeixinSession(share: WeixinSessionShare): Promise<void> {
   return settle({ kind: 'weixin', text: share.summary, link: share.href, picture: share.imageUrl, title: share.title })

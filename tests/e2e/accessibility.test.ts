@@ -60,6 +60,10 @@ const SCREENS: [string, string, string][] = [
   ['the colleague card', 'pages/addressList/addressDetail/index?userId=3', '.f-dept-user-detail'],
   ['the staff list', 'pages/user/list', '.f-dept-user-list__dept'],
   ['the staff editor', 'pages/user/edit?userId=3', '.user-edit__form'],
+  ['the approval centre', 'pages/auditList/index', '.audit-item'],
+  ['the AI approval settings', 'pages/auditList/aiAuditSetting', '.ai-setting__flow'],
+  ['the to-do list', 'pages/taskList/index', '.task-list__row'],
+  ['the approval detail', 'pages/approvalDetails/index?bizId=9001&bizType=103&type=audit&fromSign=1', '.approval-header__title'],
 ]
 
 describe('the main screens', () => {

@@ -85,7 +85,8 @@ export const sectionOrAddress = v.object({ searchStr: opt(text), houseType: opt(
 
 export const newHouseSections = v.object({ sectionName: opt(text) })
 
-export const orgOfDept = v.object({ deptId: id })
+/** No `deptId` for the company's top level. */
+export const orgOfDept = v.object({ deptId: opt(id) })
 
 export const searchAgent = v.looseObject({ searchStr: opt(text) })
 

@@ -9,7 +9,7 @@ const handlers = (root: Element) =>
   [root, ...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].filter((a) => a.name.startsWith('on')).map((a) => `${el.tagName}.${a.name}`))
 
 const mounted: VueWrapper[] = []
-function render(props: { source: string; showLine?: boolean }) {
+function render(props: { source: string; showLine?: boolean; outside?: boolean }) {
   const wrapper = mount(BUaMarkdown, { props })
   mounted.push(wrapper)
   return wrapper
@@ -81,6 +81,16 @@ describe('bUaMarkdown', () => {
     expect(tap(1).defaultPrevented).toBe(true)
     expect(getCurrentPages()).toHaveLength(2)
     expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens a tapped http(s) link outside the app window with outside, and nothing else', async () => {
+    await reLaunch({ url: '/pages/workbench/index' })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const w = render({ source: '[详情](https://a.test/h/1) 与 [坏链接](#/pages/login/index)', outside: true })
+    for (const link of w.findAll('a')) link.element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    expect(open.mock.calls).toEqual([['https://a.test/h/1', '_blank', 'noopener']])
+    expect(getCurrentPages()).toHaveLength(1)
+    open.mockRestore()
   })
 
   it('switches its lines with showLine', () => {

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { signedInServer as signedIn } from '../testClient'
+
+const MANAGER = '13800000001'
+const AGENT = '13800000002'
+
+describe('deciding an approval on the fake server', () => {
+  it('passes a price change through to the house and tells the applicant', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const request = server.db.tables.audit.requests.find((r) => r.bizType === 103 && r.bizId === 1402 && r.status === 0)!
+    const info = (await client.call('/audit/get-audit-info.json', { data: { bizType: 103, bizId: request.steps[0].stepId } })).body.data
+    expect(info.progressInst).toMatchObject({ status: 0, canAudit: true, canRevoke: false, applyUser: { userName: '王芳' }, progressInstStepList: [{ progressInstAuditorList: [{ userName: '周强' }, { userName: '林晓' }] }] })
+    expect(info.auditData).toMatchObject({ type: '103', newPrice: 398, house: { houseId: 1402 } })
+    const body = { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType: 103, auditResult: '同意', auditImgs: '/files/a.png' }
+    expect((await client.call('/audit/audit-approve.json', { data: body })).body.ok).toBe(true)
+    expect(server.db.tables.houses.find((h) => h.houseId === 1402)!.price).toBe(398)
+    const told = server.db.tables.message.contents.at(-1)!
+    expect(told.message).toMatchObject({ title: '提交人审批结果', bizId: request.progressId, data: { msgType: 803, auditStatus: 1 } })
+    expect(server.db.tables.message.sessions.find((s) => s.id === told.sessionId)).toMatchObject({ userId: 3, sessionType: 8 })
+    const after = (await client.call('/audit/get-audit-info.json', { data: { bizType: 103, bizId: request.steps[0].stepId } })).body.data.progressInst
+    expect(after).toMatchObject({ status: 1, canAudit: false, progressInstStepList: [{ status: 1, auditUser: { userName: '周强' }, auditResult: '同意', auditImgs: '/files/a.png' }] })
+    // Deciding it again is refused.
+    expect((await client.call('/audit/audit-reject.json', { data: body })).body.ok).toBe(false)
+  })
+
+  it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    // 滨江店 has no store manager: only the administrator decides its requests.
+    const other = server.db.tables.audit.requests.find((r) => r.applyUserId === 5 && r.status === 0)!
+    const before = JSON.stringify(server.db.tables.audit)
+    const decision = { progressId: other.progressId, curStepId: other.steps[0].stepId, bizType: other.bizType }
+    expect((await client.call('/audit/audit-approve.json', { data: decision })).body).toMatchObject({ ok: false, code: 80 })
+    const own = server.db.tables.audit.requests.find((r) => r.applyUserId === 3 && r.status === 0)!
+    expect((await client.call('/audit/audit-revoke.json', { data: { progressId: own.progressId, bizType: own.bizType } })).body).toMatchObject({ ok: false, code: 80 })
+    expect(JSON.stringify(server.db.tables.audit)).toBe(before)
+
+    await client.signIn(AGENT)
+    expect((await client.call('/audit/audit-revoke.json', { data: { progressId: own.progressId, bizType: own.bizType } })).body.ok).toBe(true)
+    const revoked = (await client.call('/pending/get-pending-info.json', { data: { bizType: own.bizType, bizId: own.progressId } })).body.data.progressInst
+    expect(revoked).toMatchObject({ status: -2, canRevoke: false, progressInstStepList: [{ revokeUser: { userName: '王芳' } }] })
+  })
+
+  it('lets the applicant edit only a request of a house or an e-sign contract', async () => {
+    const { server, client } = await signedIn(AGENT)
+    const canEdit = async (bizType: number) => {
+      const request = server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.applyUserId === 3)!
+      return (await client.call('/pending/get-pending-info.json', { data: { bizType, bizId: request.progressId } })).body.data.progressInst.canEdit
+    }
+    expect([await canEdit(103), await canEdit(51), await canEdit(90)]).toEqual([true, false, false])
+  })
+
+  it('answers the next request waiting for the user, none once all are decided, and 93 for one gone', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const next = (await client.call('/au-progress/next.json', { method: 'GET' })).body.data
+    const newest = server.db.tables.audit.requests.filter((r) => r.status === 0 && [3, 8].includes(r.applyUserId)).sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+    expect(next).toEqual({ curStepId: newest.steps[0].stepId, type: newest.bizType })
+    for (const r of server.db.tables.audit.requests) if (r.status === 0) r.status = -2
+    expect((await client.call('/au-progress/next.json', { method: 'GET' })).body.data).toBeNull()
+    expect((await client.call('/audit/get-audit-info.json', { data: { bizType: 103, bizId: 1 } })).body).toMatchObject({ ok: false, code: 93, msg: '该审批已不存在' })
+  })
+})

@@ -1,0 +1,151 @@
+// The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
+// (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
+// applicant's revoke, and the next request waiting for the user. A passed price change takes effect on the
+// house through the direct save's own code; the applicant is told the result (message 803).
+import type { Hono } from 'hono'
+import * as api from '../../src/api/audit'
+import * as Body from '../../src/api/bodies/audit'
+import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
+import { companyTime } from '../companyTime'
+import type { FakeDb, FakeEnv } from '../protocol'
+import { houseById } from '../records'
+import { NO_RIGHT } from '../rights'
+import type { AuditRequest } from '../seedAudit'
+import { noBody, serve } from '../serve'
+import type { SeedUser } from '../types'
+import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
+import { changePrice } from './houseStatus'
+import { addSessionMessage } from './message'
+
+const GONE = '该审批已不存在'
+const AUDIT_SESSION = 8
+
+const userOf = (db: FakeDb, userId: number | undefined): AuditUser | undefined => {
+  const user = db.tables.users.find((u) => u.userId === userId)
+  return user ? { userId: user.userId, userName: user.userName, avatarUrl: user.avatarUrl } : undefined
+}
+
+const mayDecide = (db: FakeDb, user: SeedUser, request: AuditRequest) => request.status === 0 && auditorIds(db, request, currentStep(request)).includes(user.userId)
+
+function stepsOf(db: FakeDb, request: AuditRequest): ProgressStep[] {
+  const steps: ProgressStep[] = []
+  for (const step of request.steps) {
+    if (step.status !== 0) {
+      steps.push({ stepId: step.stepId, stepName: step.name, status: step.status, auditUser: userOf(db, step.auditUserId), auditTimeString: step.auditTime, auditResult: step.auditResult, auditImgs: step.auditImgs })
+      continue
+    }
+    if (request.status === -2) {
+      steps.push({ stepId: step.stepId, stepName: step.name, revokeUser: userOf(db, request.applyUserId), revokeTimeString: request.revokeTime })
+      break
+    }
+    if (request.status !== 0) break
+    steps.push({ stepId: step.stepId, stepName: step.name, progressInstAuditorList: auditorIds(db, request, step).flatMap((id) => userOf(db, id) ?? []) })
+  }
+  return steps
+}
+
+function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
+  const rejected = request.steps.find((s) => s.status === -1)
+  const house = familyOf(request.bizType) === '房源' || request.bizType === 105 ? houseById(db, request.bizId) : undefined
+  const own = request.applyUserId === user.userId
+  const { audit } = db.tables
+  const progressInst: ProgressInst = {
+    progressId: request.progressId,
+    curStepId: currentStep(request).stepId,
+    status: request.status,
+    canAudit: mayDecide(db, user, request),
+    canRevoke: own && request.status === 0,
+    // Only a request of a house or of an e-sign contract has a page to edit it on.
+    canEdit: own && (Boolean(house) || request.bizType === 99),
+    applyUserId: request.applyUserId,
+    applyUser: userOf(db, request.applyUserId),
+    createTimeString: request.createTime,
+    ...(rejected ? { auditUserName: userOf(db, rejected.auditUserId)?.userName ?? '', auditResult: rejected.auditResult } : {}),
+    progressInstStepList: stepsOf(db, request),
+    hasAiAuditSetting: audit.aiAuditOn,
+    visitAuditAuthRoleNames: audit.aiAuditRoleNames,
+  }
+  return {
+    progressInst,
+    auditData: { ...request.data, type: String(request.bizType), bizType: request.bizType, ...(house ? { house: { bizType: house.bizType, houseType: house.houseType, houseId: house.houseId } } : {}) },
+    pendingData: {},
+    aiAuditResult: request.aiAuditResult ?? null,
+  }
+}
+
+/** Tells the applicant how the request ended. */
+function tellApplicant(db: FakeDb, request: AuditRequest) {
+  if (!request.applyUserId) return
+  const passed = request.status === 1
+  addSessionMessage(db, request.applyUserId, AUDIT_SESSION, {
+    title: '提交人审批结果',
+    content: `你的审批申请${passed ? '已通过' : '已驳回'}`,
+    bizId: request.progressId,
+    data: { msgType: 803, bizType: String(request.bizType), auditStatus: request.status, finalPass: passed ? 1 : 0, bizId: request.progressId },
+  })
+}
+
+/** What a passed request changes on its record. */
+function takeEffect(db: FakeDb, request: AuditRequest) {
+  const house = houseById(db, request.bizId)
+  const applicant = db.tables.users.find((u) => u.userId === request.applyUserId)
+  if ((request.bizType === 103 || request.bizType === 104) && house && applicant) {
+    const { data } = request
+    changePrice(db, applicant, house, { ...data, price: Number(data.newPrice), priceUnit: String(data.priceUnit ?? house.priceUnit ?? '') })
+  }
+}
+
+type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }
+
+function decide(db: FakeDb, user: SeedUser, body: Decision, passes: boolean): string | null {
+  const request = db.tables.audit.requests.find((r) => r.progressId === body.progressId)
+  if (!request) return GONE
+  const step = currentStep(request)
+  if (request.status !== 0 || step.stepId !== body.curStepId) return '该审批已处理'
+  if (!mayDecide(db, user, request)) return null
+  Object.assign(step, { status: passes ? 1 : -1, auditUserId: user.userId, auditTime: companyTime(db.now()), auditResult: body.auditResult ?? '', auditImgs: body.auditImgs ?? '' })
+  if (!passes) request.status = -1
+  else if (request.steps.every((s) => s.status === 1)) request.status = 1
+  if (request.status === 0) return ''
+  if (request.status === 1) takeEffect(db, request)
+  tellApplicant(db, request)
+  return ''
+}
+
+export default function auditDecisionRoutes(app: Hono<FakeEnv>): void {
+  // The approver finds a request by any of its steps, the applicant by its process.
+  serve(app, api.getAuditInfo, Body.getAuditInfo, ({ body, db, user, ok, refuse }) => {
+    const request = visibleRequests(db, user).find((r) => r.steps.some((s) => s.stepId === body.bizId))
+    return request ? ok(infoOf(db, user, request)) : refuse(GONE, 93)
+  })
+
+  serve(app, api.getPendingInfo, Body.getPendingInfo, ({ body, db, user, ok, refuse }) => {
+    const request = visibleRequests(db, user).find((r) => r.progressId === body.bizId)
+    return request ? ok(infoOf(db, user, request)) : refuse(GONE, 93)
+  })
+
+  for (const [binding, schema, passes] of [
+    [api.auditApprove, Body.auditApprove, true],
+    [api.auditReject, Body.auditReject, false],
+  ] as const) {
+    serve(app, binding, schema, ({ body, db, user, ok, refuse }) => {
+      const refusal = decide(db, user, body, passes)
+      if (refusal === null) return refuse('无权限审批', NO_RIGHT)
+      return refusal ? refuse(refusal) : ok()
+    })
+  }
+
+  serve(app, api.auditRevoke, Body.auditRevoke, ({ body, db, user, ok, refuse }) => {
+    const request = db.tables.audit.requests.find((r) => r.progressId === body.progressId)
+    if (!request) return refuse(GONE, 93)
+    if (request.applyUserId !== user.userId) return refuse('只有申请人可以撤回', NO_RIGHT)
+    if (request.status !== 0) return refuse('该审批已处理，不能撤回')
+    Object.assign(request, { status: -2, revokeTime: companyTime(db.now()) })
+    return ok()
+  })
+
+  serve(app, api.getNextAudit, noBody, ({ db, user, ok }) => {
+    const next = visibleRequests(db, user).find((r) => mayDecide(db, user, r))
+    return ok(next ? { curStepId: currentStep(next).stepId, type: next.bizType } : null)
+  })
+}

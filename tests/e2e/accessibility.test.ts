@@ -38,6 +38,7 @@ const SCREENS: [string, string, string][] = [
   ['the viewings', 'pages/takeLook/lookList/lookList', '.item-card'],
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
+  ['the AI search', 'pages/aiSearch/aiSearch?bizType=sell', '.ai-search__tab'],
 ]
 
 describe('the main screens', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../fake-server/seed'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { scrollDownTo, userTap } from './userTap'
+import { reachOf, scrollDownTo, userTap } from './userTap'
 
 const env = usePhones()
 const ROOT = '[data-route="pages/aiSearch/aiSearch"]'
@@ -25,6 +25,7 @@ async function openAiSearch(tel: string = DEMO_ACCOUNT.tel): Promise<Page> {
 }
 
 async function ask(page: Page, text: string) {
+  await userTap(page.locator(`${ROOT} .ai-search__holder`))
   await page.locator(`${ROOT} .ai-search__input`).fill(text)
   await userTap(page.locator(`${ROOT} .ai-search__send`))
 }
@@ -102,6 +103,64 @@ describe('the AI search', () => {
     await keepScreen(page, 'ai-search-recharge')
     await userTap(error.getByRole('button', { name: '立即充值' }))
     await expect.poll(() => received('/user-wallet/get-original-id.json').length).toBeGreaterThan(0)
+  })
+
+  it('sends a held recording once and starts a turn with its text; sliding up throws it away', async () => {
+    const page = await env.phones.open(DEMO_ACCOUNT.tel, '/#/pages/houseList/index')
+    // The phone's microphone: a recorder whose file is a short MP3.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: async () => ({ getTracks: () => [] }) } })
+      class StandInRecorder {
+        state = 'inactive'
+        mimeType = 'audio/mpeg'
+        ondataavailable: ((event: { data: Blob }) => void) | null = null
+        onstop: (() => void) | null = null
+        start() {
+          this.state = 'recording'
+        }
+        stop() {
+          if (this.state === 'inactive') return
+          this.state = 'inactive'
+          this.ondataavailable?.({ data: new Blob([new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0])], { type: 'audio/mpeg' }) })
+          this.onstop?.()
+        }
+      }
+      Object.defineProperty(window, 'MediaRecorder', { value: StandInRecorder })
+    })
+    await page.reload()
+    await userTap(page.locator('.house-tab__ai'), { timeout: 15000 })
+    const root = page.locator(ROOT)
+    const holder = root.locator('.ai-search__holder')
+    await holder.waitFor()
+    const cdp = await page.context().newCDPSession(page)
+    const hold = async (slide: number) => {
+      expect(await reachOf(holder)).toMatchObject({ inView: true, onTop: true })
+      const box = (await holder.boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      await root.locator('.ai-search__recording-hint').waitFor()
+      expect(await root.locator('.ai-search__recording-hint').innerText()).toBe('松手发送，上移取消')
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - slide }] })
+      return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) }
+    }
+    const uploads = () => received('/common/upload-file.json').length
+    const before = uploads()
+
+    const cancelled = await hold(140)
+    await expect.poll(() => root.locator('.ai-search__recording-hint').innerText()).toBe('松手取消')
+    await keepScreen(page, 'ai-search-recording-cancel')
+    await cancelled.release()
+    await expect.poll(() => root.locator('.ai-search__recording').count()).toBe(0)
+    await page.waitForTimeout(500)
+    expect(uploads()).toBe(before)
+
+    const sent = await hold(0)
+    await sent.release()
+    await expect.poll(() => root.locator('.ai-search__bubble--user').first().innerText(), { timeout: 15000 }).toBe('西湖区两室的房子')
+    expect(uploads()).toBe(before + 1)
+    expect(received('/ai/record-analysis.json')).toHaveLength(1)
+    await expect.poll(() => root.locator('.b-agent-house-list__summary').count(), { timeout: 15000 }).toBe(1)
   })
 
   it('opens a new-house start on the first offered tab when asked for it', async () => {

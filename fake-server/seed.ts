@@ -39,6 +39,7 @@ import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
+import { audioPlaySeed, type AudioPlaySeed } from './seedAudioPlay'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -88,6 +89,7 @@ export interface Seed {
   takeLook: TakeLookSeed
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
+  audioPlay: AudioPlaySeed
 }
 
 /** The demo sign-in named in the README. */
@@ -189,6 +191,7 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
+  audioPlay: audioPlaySeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -145,6 +145,37 @@ function drawn(c: Context, db: FakeDb, path: string, process: string | undefined
   return c.body(png.slice().buffer, 200, { 'content-type': 'image/png', 'cache-control': caption ? 'public, max-age=60' : 'public, max-age=86400' })
 }
 
+/** The seed's call recordings: a few seconds of sound that any player takes. */
+const SEED_RECORDING = /^erp\/app\/audio\/call-\d+\.wav$/
+let recording: Uint8Array | undefined
+
+/** Four seconds of a soft two-tone hum, 8 kHz mono 16-bit PCM in a WAV file. */
+function callRecording(): Uint8Array {
+  if (recording) return recording
+  const rate = 8000
+  const samples = rate * 4
+  const bytes = new Uint8Array(44 + samples * 2)
+  const view = new DataView(bytes.buffer)
+  const text = (at: number, value: string) => [...value].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)))
+  text(0, 'RIFF')
+  view.setUint32(4, 36 + samples * 2, true)
+  text(8, 'WAVEfmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true)
+  view.setUint16(22, 1, true)
+  view.setUint32(24, rate, true)
+  view.setUint32(28, rate * 2, true)
+  view.setUint16(32, 2, true)
+  view.setUint16(34, 16, true)
+  text(36, 'data')
+  view.setUint32(40, samples * 2, true)
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate
+    view.setInt16(44 + i * 2, Math.round(2000 * (Math.sin(2 * Math.PI * 220 * t) + Math.sin(2 * Math.PI * 330 * t))), true)
+  }
+  return (recording = bytes)
+}
+
 function serve(c: Context, db: FakeDb): Response {
   const path = decodeURIComponent(new URL(c.req.url).pathname).slice(FILE_PREFIX.length)
   const process = c.req.query('x-oss-process')
@@ -158,6 +189,7 @@ function serve(c: Context, db: FakeDb): Response {
     const cache = HASHED_UPLOAD.test(path) ? 'public, max-age=31536000, immutable' : 'no-store'
     return c.body(file.bytes.slice().buffer, 200, { ...fileHeaders(file.bytes, file.name), 'cache-control': cache })
   }
+  if (SEED_RECORDING.test(path)) return c.body(callRecording().slice().buffer, 200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' })
   if (SEED_VIDEO.test(path)) {
     demoVideo ??= new Uint8Array(readFileSync(DEMO_VIDEO))
     return c.body(demoVideo.slice().buffer, 200, { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' })

@@ -49,6 +49,7 @@ import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
 import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './seedRankHouse'
 import { sectionSeed, type SectionSeed } from './seedSection'
+import { audioPlaySeed, type AudioPlaySeed } from './seedAudioPlay'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -110,6 +111,7 @@ export interface Seed {
   houseNew: HouseNewSeed
   houseNewReport: HouseNewReportSeed
   staff: StaffSeed
+  audioPlay: AudioPlaySeed
 }
 
 /** The demo sign-in named in the README. */
@@ -226,6 +228,7 @@ export const seed: Seed = {
   houseNew: houseNewSeed(),
   houseNewReport: houseNewReportSeed(),
   staff: staffSeed(),
+  audioPlay: audioPlaySeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

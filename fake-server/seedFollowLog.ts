@@ -16,7 +16,7 @@ export const followLogHouseSeed = (): SeedHouseLog[] =>
   (
     [
       [1011, '跟进', '业主同意周末开放看房'],
-      [1012, '隐号拨打', call({ title: '联系业主', url: '/files/erp/app/audio/call-901.mp3', urlStatus: 1, analysisId: 901 })],
+      [1012, '隐号拨打', call({ title: '联系业主', url: '/files/erp/app/audio/call-901.wav', urlStatus: 1, analysisId: 901 })],
       [1013, '隐号拨打', call({ title: '联系业主', result: '未接通', duration: '', urlStatus: 0 })],
       [1013, '退还钥匙', JSON.stringify({ content: '业主取回钥匙', keyNo: 'K-1013' })],
       [1012, '钥匙领用', JSON.stringify({ content: '领用钥匙带客户看房', keyNo: 'K-1012' })],
@@ -34,7 +34,7 @@ export const followLogCustSeed = (): SeedCustLog[] =>
     [
       [1003, '跟进', '客户想看南向三居', '客户周末有空'],
       [1004, '跟进', '电话回访，客户仍在比较', ''],
-      [1005, '跟进-隐号拨打', call({ url: '/files/erp/app/audio/call-902.mp3', urlStatus: 1, analysisId: 902, customerId: 1005 }), ''],
+      [1005, '跟进-隐号拨打', call({ url: '/files/erp/app/audio/call-902.wav', urlStatus: 1, analysisId: 902, customerId: 1005 }), ''],
       [1006, '退还钥匙', JSON.stringify({ content: '客户归还看房钥匙', keyNo: 'K-2006' }), ''],
       [1007, '带看', '带看西溪花园，客户考虑中', ''],
       [1104, '跟进', '客户暂缓购房计划', ''],

@@ -124,8 +124,22 @@ export const houseDetailSeed: HouseDetailSeed = {
       createUserId: 1,
       logType: '隐号拨打',
       createTime: Date.UTC(2026, 10, 26, 8),
-      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '/files/erp/app/audio/call-501.mp3', urlStatus: 1, encrypt: false }),
+      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '02:15', ownerName: '张先生', ownerTel: '138****0001', url: '/files/erp/app/audio/call-501.wav', urlStatus: 1, encrypt: false, analysisId: 501, analysisStatus: 1 }),
     },
+    // Calls of another house: its analysis still running, one known only as an AI call record, one the AI never saw.
+    ...[
+      [9101, { analysisId: 502, analysisStatus: 2 }],
+      [9102, { analysisId: 503, analysisStatus: 3 }],
+      [9103, { customerId: 7001 }],
+      [9104, {}],
+    ].map(([id, ids], i) => ({
+      id: id as number,
+      houseId: 1007,
+      createUserId: 1,
+      logType: '隐号拨打',
+      createTime: Date.UTC(2026, 10, 25 - i, 8),
+      content: JSON.stringify({ title: '联系业主', result: '已接通', duration: '01:0' + i, ownerName: '张先生', ownerTel: '138****0001', url: `/files/erp/app/audio/call-${id}.wav`, urlStatus: 1, encrypt: false, ...(ids as object) }),
+    })),
     ...houseDynamicsSeed,
     ...ownFollowUps(),
     ...followLogHouseSeed(),

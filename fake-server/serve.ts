@@ -24,7 +24,7 @@ export const noBody = v.looseObject({})
 
 type SchemaOf<B> = B extends { readonly schema?: infer S extends v.GenericSchema } ? ([S] extends [never] ? typeof noBody : S) : never
 type AnswerOf<B> = B extends Binding<any, infer A, any> ? A : B extends PositionalBinding<any, infer A> ? A : B extends UploadEndpoint<any, infer A> ? A : never
-type BesideOf<B> = B extends Binding<any, any, infer Beside> ? Beside : object
+type BesideOf<B> = B extends Binding<any, any, infer Beside> ? Beside : B extends PositionalBinding<any, any, infer Beside> ? Beside : object
 type RowOf<B> = B extends ListBinding<any, infer R> ? R : never
 
 /** What a handler is handed: the parsed body, the user, the state, the guarded record and typed answers. */

@@ -72,6 +72,13 @@ describe('the scripted agent', () => {
     expect((await agent.client.call('/agent/delete-session.json', { data: { sessionId }, json: true })).body).toMatchObject({ ok: false, msg: '会话不存在' })
   })
 
+  it('hears the spoken request in a recording, and refuses the empty wallet with status 3', async () => {
+    const admin = await signedInServer()
+    expect((await admin.client.call('/ai/record-analysis.json', { data: { url: '/files/erp/audio/a.mp3' } })).body).toMatchObject({ ok: true, data: { status: 1, result: '西湖区两室的房子' } })
+    const manager = await signedInServer('13800000001')
+    expect((await manager.client.call('/ai/record-analysis.json', { data: { url: '/files/erp/audio/a.mp3' } })).body).toMatchObject({ ok: true, data: { status: 3, result: '' } })
+  })
+
   it.each([
     ['滨江三室500万', 'sell', { bizType: 'sell', rooms: '3', district: ['滨江区'], priceEnd: 500 }],
     ['余杭区一居 4000元', 'rent', { bizType: 'rent', rooms: '1', district: ['余杭区'], priceEnd: 4000 }],

@@ -2,7 +2,8 @@
 // session, a streamed thought, one tool call with its result, then prose holding a fenced condition made of
 // the words it knows in the request: a room count, a district of the company's city, a price), interrupting a
 // turn and forgetting a session. A user whose wallet is empty gets the wallet's refusal (code 602) instead.
-// The test control /__fake/agent/next scripts the frames and delays of the next turn.
+// The speech analysis of a recording hears one request. The test control /__fake/agent/next scripts the frames
+// and delays of the next turn.
 import type { Hono } from 'hono'
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming'
 import * as api from '../../src/api/agent'
@@ -16,6 +17,11 @@ import type { SeedUser } from '../types'
 const FRAME_MS = 30
 /** The length of the prose pieces that the agent streams. */
 const PIECE = 6
+
+/** What the speech analysis hears in every recording. */
+export const SPOKEN_REQUEST = '西湖区两室的房子'
+/** The analysis' answer to a user whose wallet is empty. */
+const ANALYSIS_WALLET_EMPTY = 3
 
 export const WALLET_EMPTY_CODE = 602
 export const WALLET_EMPTY_MSG = 'AI找房余额不足，请充值后使用'
@@ -175,6 +181,12 @@ export default function agentRoutes(app: Hono<FakeEnv>): void {
     session.endTurn?.()
     stateOf(db).sessions.delete(session.id)
     return ok()
+  })
+
+  serve(app, api.recordAnalysis, Bodies.recordAnalysis, ({ body, db, user, ok, refuse }) => {
+    if (!body.url) return refuse('录音地址不能为空')
+    if (walletEmpty(db, user)) return ok({ status: ANALYSIS_WALLET_EMPTY, result: '' })
+    return ok({ status: 1, result: SPOKEN_REQUEST })
   })
 
   // The next turn's frames and waits; turns queue in the order they were scripted.

@@ -24,6 +24,17 @@ function publicUser(user: SeedUser): UserRecord {
 }
 
 export default function commonRoutes(app: Hono<FakeEnv>): void {
+  // The recording page's analysis of a recording, the AI call record detail and the company's AI setting.
+  serve(app, api.initAnalysisInfo, Body.initAnalysisInfo, ({ body, db, ok, refuse }) => {
+    const info = db.tables.audioPlay.analyses[body.analysisId]
+    return info ? ok(undefined, info) : refuse('录音分析不存在')
+  })
+  serve(app, api.getCustomerRecordDetail, Body.getCustomerRecordDetail, ({ body, db, ok, refuse }) => {
+    const detail = db.tables.audioPlay.recordDetails[body.detailId]
+    return detail ? ok(undefined, detail) : refuse('通话记录不存在')
+  })
+  serve(app, api.getAiAnalysisConfig, noBody, ({ db, user, ok }) => ok(undefined, db.tables.audioPlay.aiConfigs[user.corpId] ?? { enableAiAnalysis: true, visitPaidServiceRoleNames: [] }))
+
   // Temporary credentials of the object storage for the video uploads, only for users who may upload videos.
   serve(app, api.getAliOssAuth, noBody, ({ db, ok }) => ok(issueStorageCredentials(db)))
 

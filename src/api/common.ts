@@ -2,6 +2,7 @@
 // object-storage credentials, AI call analysis, attendance and the approval switches.
 // `getUserInfo` has a namesake with another path in the house module.
 import type { AppUserInfo, AuditAuth, CorpCert, GlobalAuth, MsgConfig } from '@/types/global'
+import type { AiAnalysisConfig, RecordAnalysisInfo } from '@/types/records/audioPlay'
 import type { AttendDetail, OssCredentials } from '@/types/records/user'
 import type * as B from './bodies/common'
 import { endpoint, positional } from './endpoint'
@@ -23,7 +24,7 @@ export const unhandledFollowUp = endpoint<typeof B.unhandledFollowUp, never, { n
 export const checkNeedFollowUp = (bizType: string, bizId: number | string) => unhandledFollowUp({ bizType, bizId })
 
 export const checkPasswordSafety = endpoint<never, { isSafe?: boolean }>('/user/check-password-safety.json', { send: 'none', right: 'signed-in' })
-export const getAiAnalysisConfig = endpoint<never, never>('/record-ai-analysis/config.json', { send: 'getNone', right: 'signed-in' })
+export const getAiAnalysisConfig = endpoint<never, never, AiAnalysisConfig>('/record-ai-analysis/config.json', { send: 'getNone', right: 'signed-in' })
 export const getAliOssAuth = endpoint<never, OssCredentials>('/common/upload-video-param.json', { send: 'none', right: 'uploadHouseVideo', deny: '无权限上传视频' })
 /** With `useLink` true when a web link is wanted instead of the mini program. */
 export const getAttendDetail = endpoint<typeof B.getAttendDetail, AttendDetail>('/attend/turnToAttend.json', { send: 'form', right: 'signed-in' })
@@ -36,8 +37,8 @@ export const getHouseFirstUnhandledFollowUp = endpoint<typeof B.getHouseFirstUnh
   send: 'form',
   right: 'signed-in',
 })
-export const getCustomerRecordDetail = positional<typeof B.getCustomerRecordDetail, never>('/ai-call/customer-record-detail.json', { send: 'form', right: 'signed-in' }, 'detailId')
-export const initAnalysisInfo = positional<typeof B.initAnalysisInfo, never>('/record-ai-analysis/info.json', { send: 'form', right: 'signed-in' }, 'analysisId')
+export const getCustomerRecordDetail = positional<typeof B.getCustomerRecordDetail, never, RecordAnalysisInfo>('/ai-call/customer-record-detail.json', { send: 'form', right: 'signed-in' }, 'detailId')
+export const initAnalysisInfo = positional<typeof B.initAnalysisInfo, never, RecordAnalysisInfo>('/record-ai-analysis/info.json', { send: 'form', right: 'signed-in' }, 'analysisId')
 export const getPortalSensitiveInfo = endpoint<never, string[]>('/auth/getPortalSensitiveInfo.json', { send: 'none', right: 'signed-in' })
 /** `data`: the id of the company's portal mini program. */
 export const getPortalXcxOriginId = endpoint<never, string>('/portal/get-portal-xcx-origin-id.json', { send: 'none', right: 'signed-in' })

@@ -62,7 +62,7 @@ export interface Typed<S extends GenericSchema> extends Declared {
 
 export type Binding<S extends GenericSchema, A, Beside = object> = ((...body: BodyArgs<S>) => Answer<A, Beside>) & Typed<S>
 export type ListBinding<S extends GenericSchema, R> = ((...body: BodyArgs<S>) => Promise<BareList<R>>) & Typed<S>
-export type PositionalBinding<S extends GenericSchema, A> = ((...values: FieldValue[]) => Promise<ApiResult<A>>) & Typed<S>
+export type PositionalBinding<S extends GenericSchema, A, Beside = object> = ((...values: FieldValue[]) => Answer<A, Beside>) & Typed<S>
 
 const JSON_TYPE = 'application/json'
 
@@ -130,9 +130,9 @@ export function listEndpoint<S extends GenericSchema, R>(path: string, options: 
 }
 
 /** A binding that takes plain values in order and sends them under the body's field names listed here. */
-export function positional<S extends GenericSchema, A>(path: string, options: EndpointOptions, ...names: (keyof InferInput<S> & string)[]): PositionalBinding<S, A> {
+export function positional<S extends GenericSchema, A, Beside extends object = object>(path: string, options: EndpointOptions, ...names: (keyof InferInput<S> & string)[]): PositionalBinding<S, A, Beside> {
   const declared = declare(path, options)
-  return bind<PositionalBinding<S, A>>(declared, (...values: FieldValue[]) => {
+  return bind<PositionalBinding<S, A, Beside>>(declared, (...values: FieldValue[]) => {
     const data: Record<string, FieldValue> = {}
     names.forEach((name, i) => {
       data[name] = values[i]

@@ -64,6 +64,7 @@ const SCREENS: [string, string, string][] = [
   ['the AI approval settings', 'pages/auditList/aiAuditSetting', '.ai-setting__flow'],
   ['the to-do list', 'pages/taskList/index', '.task-list__row'],
   ['the approval detail', 'pages/approvalDetails/index?bizId=9001&bizType=103&type=audit&fromSign=1', '.approval-header__title'],
+  ['the AI search', 'pages/aiSearch/aiSearch?bizType=sell', '.ai-search__tab'],
 ]
 
 describe('the main screens', () => {

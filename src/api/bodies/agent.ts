@@ -11,3 +11,6 @@ export const chat = v.object({
 export const interruptAgent = v.object({ sessionId: text })
 
 export const deleteAgentSession = v.object({ sessionId: text })
+
+/** The address of the uploaded recording. */
+export const recordAnalysis = v.object({ url: text })

@@ -72,8 +72,7 @@ const RIGHT_KEYS = [
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))
 
-const AGENT_RIGHTS = ['visitHouseNew', 'addHouse', 'addLog', 'viewVrEntry', 'enableAiFindHouse', 'addBatchShare', 'xcxAvailable', 'enableMarkedInvalid', 'useSignModule']
-const AGENT_RIGHTS = ['visitHouseNew', 'addHouse', 'addLog', 'viewVrEntry', 'enableAiFindHouse', 'addBatchShare', 'xcxAvailable', 'enableMarkedInvalid', 'showPending']
+const AGENT_RIGHTS = ['visitHouseNew', 'addHouse', 'addLog', 'viewVrEntry', 'enableAiFindHouse', 'addBatchShare', 'xcxAvailable', 'enableMarkedInvalid', 'useSignModule', 'showPending']
 const MANAGER_RIGHTS = [...AGENT_RIGHTS, 'addHouseNew', 'visitUserList', 'visitRptList', 'visitRptPoints', 'visitAttend', 'viewSectionDisk', 'viewCustDisk', 'addHouseBatchHouse']
 
 export const accountSeed: AccountSeed = {

@@ -47,7 +47,7 @@ describe('e-sign fill data', () => {
     expect(held.body.data).toMatchObject({ needAudit: true })
     const record = admin.server.db.tables.sign.records.find((row) => row.signId === held.body.data.signId)!
     expect(record).toMatchObject({ signStatus: 2, signOrgSealId: '5011' })
-    expect(admin.server.db.tables.audit.pending).toContainEqual({ bizType: 99, bizId: record.signId })
+    expect(admin.server.db.tables.audit.requests).toContainEqual(expect.objectContaining({ bizType: 99, bizId: record.signId }))
 
     const agent = await signedIn(AGENT_TEL)
     const sent = await agent.client.call('/sign/create-sign.json', { data: { sign, signerAccounts: [] }, json: true })

@@ -202,7 +202,7 @@ describe('the e-sign fill page', () => {
     const made = tables().sign.records.at(-1)!
     await expect.poll(() => hash(page)).toBe(`#/pages/approvalDetails/index?bizType=99&bizId=${made.signId}&type=pending&fromSign=1`)
     expect(made.signStatus).toBe(2)
-    expect(tables().audit.pending).toContainEqual({ bizType: 99, bizId: made.signId })
+    expect(tables().audit.requests).toContainEqual(expect.objectContaining({ bizType: 99, bizId: made.signId }))
     await page.goBack()
     await expect.poll(() => hash(page)).toBe('#/pages/workbench/index')
   })

@@ -144,6 +144,9 @@ function messageUsers(houses: SeedHouse[]): MessageUser[] {
   })
 }
 
+/** The map's sections, which the section dictionary extends. */
+const sectionMap = mapSeed()
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -163,7 +166,7 @@ export const seed: Seed = {
   houseOwners: houseOwnersSeed(),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
-  map: mapSeed(),
+  map: sectionMap,
   houseDetail: houseDetailSeed,
   houseEdit: houseEditSeed(),
   houseKeys: houseKeySeed(),
@@ -199,7 +202,7 @@ export const seed: Seed = {
   dealRecord: dealRecordSeed(seedHouses),
   rankHouse: rankHouseSeed(),
   shareFriendsLogs: [],
-  section: sectionSeed(mapSeed().sections),
+  section: sectionSeed(sectionMap.sections),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -42,6 +42,7 @@ const SCREENS: [string, string, string][] = [
   ['the house rankings', 'pages/rankHouse/rankList/index', '.rank-row'],
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
   ['the section market', 'pages/sectionMarket/sectionList', '.beauty-list__row'],
+  ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
 ]
 
 describe('the main screens', () => {

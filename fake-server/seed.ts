@@ -164,6 +164,9 @@ function messageUsers(houses: SeedHouse[]): MessageUser[] {
   })
 }
 
+/** The map's sections, which the section dictionary extends. */
+const sectionMap = mapSeed()
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -183,7 +186,7 @@ export const seed: Seed = {
   houseOwners: houseOwnersSeed(),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
-  map: mapSeed(),
+  map: sectionMap,
   houseDetail: houseDetailSeed,
   houseEdit: houseEditSeed(),
   houseKeys: houseKeySeed(),
@@ -229,6 +232,7 @@ export const seed: Seed = {
   houseNewReport: houseNewReportSeed(),
   staff: staffSeed(),
   audioPlay: audioPlaySeed(),
+  section: sectionSeed(sectionMap.sections),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

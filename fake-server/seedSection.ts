@@ -24,6 +24,8 @@ export interface SeedDictSection {
 export interface SectionSeed {
   info: Record<string, SeedSectionInfo>
   unmapped: SeedDictSection[]
+  /** The statistics switch by section id: 1 when the section carries market figures. */
+  stats: Record<number, 0 | 1>
 }
 
 const info = (fields: Partial<SeedSectionInfo>): SeedSectionInfo => ({ serviceUserIds: [], flag: 0, top: 0, lock: 0, ...fields })
@@ -40,5 +42,7 @@ export function sectionSeed(sections: readonly SeedSection[]): SectionSeed {
   return {
     info: Object.fromEntries(sections.map((s) => [s.sectionName, given[s.sectionName] ?? info({})])),
     unmapped: [{ sectionId: next, sectionName: '桂花城', district: '西湖区', zone: '古荡', buildYear: 1998 }],
+    // Every mapped section carries market figures but one; the one without a place carries none.
+    stats: { ...Object.fromEntries(sections.map((s) => [s.sectionId, s.sectionName === 'Park One' ? 0 : 1])), [next]: 0 },
   }
 }

@@ -41,3 +41,22 @@ describe('the hot lists of sections', () => {
     expect((await client.call('/section-stats/stats-auth.json')).body.data).toEqual({ manageDictStats: true })
   })
 })
+
+describe('the statistics set', () => {
+  it('lists the switches 30 a page by name, and a saved switch takes a section off the market and back', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const list = async (data: Record<string, unknown>) => (await client.call('/section-stats/manage-dict-stats-list.json', { data: { current: 1, size: 30, ...data } })).body.data
+    const rows = (await list({ sectionName: '西溪花园' })).records
+    expect(rows).toEqual([{ sectionId: expect.any(Number), sectionName: '西溪花园', sectionStats: 1, dealNum: expect.any(Number), lookNum: expect.any(Number) }])
+    expect((await list({})).records.find((r: { sectionName: string }) => r.sectionName === '桂花城').sectionStats).toBe(0)
+    const search = async () => (await client.call('/section-market/search-section.json', { data: { searchStr: '西溪花园' } })).body.data[0].enableSectionMarket
+    const save = (sectionStats: number) => client.call('/section-stats/stats-save.json', { json: true, data: [{ sectionId: rows[0].sectionId, sectionStats }] as unknown as Record<string, unknown> })
+    expect((await save(0)).body.ok).toBe(true)
+    expect(await search()).toBe(false)
+    expect((await save(1)).body.ok).toBe(true)
+    expect(await search()).toBe(true)
+    expect((await client.call('/section-stats/stats-save.json', { json: true, data: [{ sectionId: 99999, sectionStats: 1 }] as unknown as Record<string, unknown> })).body).toMatchObject({ ok: false })
+  })
+})

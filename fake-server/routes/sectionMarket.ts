@@ -17,6 +17,7 @@ const onSale = (db: FakeDb, name: string) => db.tables.houses.filter((h) => h.se
 
 /** The five figures of a section (deals, viewings, browsing, listings, shares); null without market figures. */
 function figures(db: FakeDb, name: string, sectionId: number): number[] | null {
+  if (db.tables.section.stats[sectionId] !== 1) return null
   const houses = onSale(db, name)
   const deals = db.tables.dealRecord.records.filter((r) => r.section === name).length
   if (!houses.length && !deals) return null
@@ -51,6 +52,30 @@ export default function sectionMarketRoutes(app: Hono<FakeEnv>): void {
         .filter((s) => text && s.sectionName.includes(text))
         .map((s) => ({ sectionId: s.sectionId, sectionName: s.sectionName, enableSectionMarket: figures(db, s.sectionName, s.sectionId) !== null })),
     )
+  })
+
+  serve(app, api.initSettingSection, Body.initSettingSection, ({ body, db, ok }) => {
+    const text = (body.sectionName ?? '').trim()
+    const rows = [...db.tables.map.sections, ...db.tables.section.unmapped]
+      .filter((s) => !text || s.sectionName.includes(text))
+      .map((s) => {
+        const ids = new Set(onSale(db, s.sectionName).map((h) => h.houseId))
+        return {
+          sectionId: s.sectionId,
+          sectionName: s.sectionName,
+          sectionStats: db.tables.section.stats[s.sectionId] ?? 0,
+          dealNum: db.tables.dealRecord.records.filter((r) => r.section === s.sectionName).length,
+          lookNum: db.tables.takeLook.looks.filter((look) => look.houses.some((h) => ids.has(h.houseId))).length,
+        }
+      })
+    return ok(paged(rows, { ...body, size: body.size ?? 30 }))
+  })
+
+  serve(app, api.saveSettingSection, Body.saveSettingSection, ({ body, db, ok, refuse }) => {
+    const known = new Set([...db.tables.map.sections, ...db.tables.section.unmapped].map((s) => s.sectionId))
+    if (body.some((row) => !known.has(row.sectionId))) return refuse('小区不存在')
+    for (const row of body) db.tables.section.stats[row.sectionId] = row.sectionStats
+    return ok()
   })
 
   serve(app, api.initSettingAuth, noBody, ({ db, user, ok }) => ok({ manageDictStats: hasRight(db, user, 'sectionStats') }))

@@ -65,6 +65,7 @@ const SCREENS: [string, string, string][] = [
   ['the to-do list', 'pages/taskList/index', '.task-list__row'],
   ['the approval detail', 'pages/approvalDetails/index?bizId=9001&bizType=103&type=audit&fromSign=1', '.approval-header__title'],
   ['the AI search', 'pages/aiSearch/aiSearch?bizType=sell', '.ai-search__tab'],
+  ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
 ]
 
 describe('the main screens', () => {

@@ -64,4 +64,27 @@ describe('the section market', () => {
     const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('kv:SECTION_MARKET_SEARCH_1') ?? '[]'))
     expect(recent[0]).toMatchObject({ sectionId: section.sectionId, sectionName: '西溪花园' })
   })
+
+  it('sets which sections carry market figures from 设置小区, and the market reloads after the save', async () => {
+    const page = await env.phones.open('13800000000', '/#/pages/sectionMarket/sectionList')
+    await top(page).locator('.beauty-list__row').first().waitFor()
+    await userTap(top(page).getByRole('button', { name: '设置小区' }))
+    const set = page.locator('[data-route="pages/sectionMarket/sectionSet"]')
+    const row = set.getByRole('checkbox').filter({ hasText: '西溪花园' })
+    await row.waitFor()
+    expect(await row.getAttribute('aria-checked')).toBe('true')
+    expect(await row.innerText()).toMatch(/成交\d+套/)
+    await keepScreen(page, 'section-set')
+    await userTap(row)
+    expect(await row.getAttribute('aria-checked')).toBe('false')
+    env.phones.fake.log.length = 0
+    await userTap(set.getByRole('button', { name: '保存' }))
+    await expect.poll(() => page.getByText('保存成功', { exact: true }).count()).toBeGreaterThan(0)
+    const section = env.phones.fake.db.tables.map.sections.find((s) => s.sectionName === '西溪花园')!
+    expect(env.phones.fake.db.tables.section.stats[section.sectionId]).toBe(0)
+    expect(JSON.parse(env.phones.fake.log.find((e) => e.path === '/section-stats/stats-save.json')!.body!)).toEqual([{ sectionId: section.sectionId, sectionStats: 0 }])
+    await expect.poll(() => hash(page)).toBe('#/pages/sectionMarket/sectionList')
+    await expect.poll(() => posted('/section-stats/hot-list.json').length).toBe(1)
+    await expect.poll(() => top(page).locator('.beauty-list__name').allInnerTexts()).not.toContain('西溪花园')
+  })
 })

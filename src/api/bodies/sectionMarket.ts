@@ -11,3 +11,6 @@ export const initSectionMarket = v.object({
   orderRule: opt(v.picklist([0, 1, '0', '1'])),
   ...page,
 })
+export const initSettingSection = v.object({ sectionName: opt(text), ...page })
+/** The switches changed on the statistics set. */
+export const saveSettingSection = v.array(v.object({ sectionId: id, sectionStats: v.picklist([0, 1]) }))

@@ -38,10 +38,10 @@ export const MARKET_SEARCH_KEY = 'SECTION_MARKET_SEARCH_'
 export const MARKET_SELECT_KEY = 'SECTION_MARKET_SELECT_'
 const RECENT_MAX = 20
 
+/** A picked section as it was shown (the whole record is kept). */
 export interface RecentSection {
   sectionId: number | string
   sectionName: string
-  [field: string]: unknown
 }
 
 /** The recent list with `picked` first: once per section (ids compared by value), at most 20. */

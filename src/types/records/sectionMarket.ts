@@ -32,3 +32,13 @@ export interface SectionSearchRecord {
 export interface SectionStatsAuth {
   manageDictStats?: boolean
 }
+
+/** A section of the dictionary with its statistics switch, and its deals and viewings beside it. */
+export interface SectionStatsRecord {
+  sectionId: number
+  sectionName?: string
+  /** Above 0: the section carries market figures. */
+  sectionStats?: number
+  dealNum?: number
+  lookNum?: number
+}

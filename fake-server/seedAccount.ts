@@ -63,6 +63,7 @@ const RIGHT_KEYS = [
   'xcxAvailable',
   'enableMarkedInvalid',
   'manualAssignXiansuo',
+  'portalApp',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

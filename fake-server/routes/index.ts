@@ -43,6 +43,7 @@ import wxRoutes from './wx'
 import portalArticleRoutes from './portalArticle'
 import newMediaRoutes from './newMedia'
 import portalPackageRoutes from './portalPackage'
+import portalAppRoutes from './portalApp'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -95,4 +96,5 @@ export const routeModules: RouteModule[] = [
   portalArticleRoutes,
   newMediaRoutes,
   portalPackageRoutes,
+  portalAppRoutes,
 ]

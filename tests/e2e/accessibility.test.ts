@@ -39,6 +39,7 @@ const SCREENS: [string, string, string][] = [
   ['the reminders', 'pages/mytip/index', '.f-list'],
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
+  ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
 ]
 
 describe('the main screens', () => {

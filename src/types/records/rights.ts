@@ -35,6 +35,7 @@ export type UserRightName =
   | 'xcxAvailable'
   | 'enableMarkedInvalid'
   | 'manualAssignXiansuo'
+  | 'portalApp'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -1,47 +1,23 @@
 // The clues' own tools as an agent meets them: assigning a clue from its detail, and asking the new-media
 // accounts for their clues from the clue list.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import type { Page } from 'playwright-core'
+import { CUST_TAB, hash, layer, openClueList, scrollTap, shot, toasts } from './gainPages'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
 const env = usePhones()
 const tables = () => env.phones.fake.db.tables
 const DEMO = '13800000000'
-const CUST_TAB = 'pages/custList/index'
 const DETAIL = 'pages/gainList/portalUserDetail/index'
 const ASSIGN = 'pages/gainList/portalAssignClue/index'
 const SYNC = 'pages/clueSync/index'
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
-
-async function shot(page: Page, name: string) {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForTimeout(400)
-  await keepScreen(page, name)
-}
-
-async function scrollTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  await userTap(target)
-}
 
 /** An entry of the workbench's folder 更多应用. */
 async function openBenchEntry(page: Page, label: string) {
   const bench = layer(page, 'pages/workbench/index')
   await scrollTap(bench.locator('.menu-item').filter({ hasText: '更多' }).first())
   await userTap(page.locator('.f-folder .menu-item').filter({ hasText: label }))
-}
-
-async function openClueList(page: Page) {
-  await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '客源' }))
-  const tab = layer(page, CUST_TAB)
-  await userTap(tab.locator('.f-menu-taber').getByText('线索'))
-  await tab.locator('.gain-item').first().waitFor()
-  return tab
 }
 
 describe('assigning a clue', () => {

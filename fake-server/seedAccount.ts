@@ -68,6 +68,7 @@ const RIGHT_KEYS = [
   'sectionStats',
   'useContacts',
   'showPending',
+  'portalApp',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

@@ -19,6 +19,16 @@ export interface SeedPrivateCount {
   max: number
 }
 
+/** A new user that a person of the company brought to the portal. */
+export interface SeedInvite {
+  inviterId: number
+  tel: string
+  createTime: string
+  /** The portal visitor of that user, where one was made. */
+  portalShareUserId?: number
+  type?: number
+}
+
 export interface GainSeed {
   chatSessions: SeedChatSession[]
   /** The portal's start page and logo; the logo address carries a query of its own. */
@@ -36,6 +46,9 @@ export interface GainSeed {
   packages: PackageRow[]
   /** The owners of the packages sent, by sender, oldest first. */
   packageChecks: { userId: number; ownerId: number }[]
+  invites: SeedInvite[]
+  /** By user id: 1 when the user's lead posters carry the invitation code. */
+  inviteCodeOn: Record<number, number>
 }
 
 const HOUR = 60 * 60 * 1000
@@ -92,4 +105,17 @@ export const gainSeed = (): GainSeed => ({
     { userId: 4, userName: '陈新', avatarUrl: `/files/erp/avatar/${encodeURIComponent('陈新')}.png` },
   ],
   packageChecks: [],
+  invites: [
+    // 林晓's twelve: some became clues he may open, one a clue of another team, the rest none.
+    ...Array.from({ length: 12 }, (_, n) => ({
+      inviterId: 1,
+      tel: `1360000${String(n + 1).padStart(4, '0')}`,
+      createTime: stamp(Date.now() - (n * 26 + 3) * HOUR),
+      ...(n < 5 ? { portalShareUserId: 3001 + n, type: 1 } : n === 5 ? { portalShareUserId: 3015, type: 1 } : {}),
+    })),
+    ...Array.from({ length: 7 }, (_, n) => ({ inviterId: 3, tel: `1361000${String(n + 1).padStart(4, '0')}`, createTime: stamp(Date.now() - (n * 30 + 5) * HOUR) })),
+    ...Array.from({ length: 4 }, (_, n) => ({ inviterId: 4, tel: `1362000${String(n + 1).padStart(4, '0')}`, createTime: stamp(Date.now() - (n * 50 + 8) * HOUR) })),
+    ...Array.from({ length: 2 }, (_, n) => ({ inviterId: 2, tel: `1363000${String(n + 1).padStart(4, '0')}`, createTime: stamp(Date.now() - (n * 70 + 40) * HOUR) })),
+  ],
+  inviteCodeOn: {},
 })

@@ -57,6 +57,7 @@ import staffRoutes from './staff'
 import contractEditRoutes from './contractEdit'
 import pendingRoutes from './pending'
 import auditDecisionRoutes from './auditDecision'
+import portalAppRoutes from './portalApp'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -123,4 +124,5 @@ export const routeModules: RouteModule[] = [
   contractEditRoutes,
   pendingRoutes,
   auditDecisionRoutes,
+  portalAppRoutes,
 ]

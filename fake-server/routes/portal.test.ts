@@ -125,3 +125,27 @@ describe('the clue sync', () => {
     expect(server.db.tables.gain.syncRequests).toHaveLength(taken ? 1 : 0)
   })
 })
+
+describe('the invitations', () => {
+  it('sums per person and per department within the period, and narrows to a department', async () => {
+    const { client } = await signedIn()
+    const list = async (data: object) => (await client.call('/portalApp/list.json', { data: { current: 1, size: 20, type: 1, ...data } })).body.data.records
+    expect((await list({}))[0]).toMatchObject({ userId: 1, name: '林晓', num: 12 })
+    expect((await list({ deptId: 12 })).map((row: { name: string }) => row.name).sort()).toEqual(['孙悦', '王磊', '赵敏', '陈新'].sort())
+    const depts = await list({ type: 2 })
+    expect(depts.find((row: { name: string }) => row.name === '特萨罗房产')).toMatchObject({ num: 25 })
+    expect(depts.every((row: { userId?: number }) => row.userId === undefined)).toBe(true)
+    const today = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 10)
+    expect((await list({ timeBegin: today, timeEnd: today }))[0].num).toBeLessThan(12)
+  })
+
+  it('answers the total by its older spelling, masks the phones of visitors the user may not open, and keeps the switch', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/portalApp/detail.json', { data: { userId: 1 } })).body.data).toMatchObject({ tatalNum: 12, useInviteCode: 0 })
+    const records = (await client.call('/portalApp/invite-list.json', { data: { userId: 1, current: 1, size: 20 } })).body.data.records as { tel: string; portalShareUserId?: number }[]
+    expect(records.filter((row) => row.portalShareUserId)).toHaveLength(5)
+    expect(records.filter((row) => !row.portalShareUserId).every((row) => /^\d{3}\*{4}\d{4}$/.test(row.tel))).toBe(true)
+    expect((await client.call('/portalApp/update-use-invite-code-status.json', { data: { status: 1 } })).body.ok).toBe(true)
+    expect(server.db.tables.gain.inviteCodeOn[1]).toBe(1)
+  })
+})

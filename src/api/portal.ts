@@ -12,7 +12,6 @@ import { endpoint, positional, type RecordGuard } from './endpoint'
 /** The clue the body names, which the user must be allowed to open. */
 const clue: RecordGuard = { kind: 'clue', key: 'portalShareUserId' }
 
-
 export const connectPortalUserToCust = endpoint<typeof B.connectPortalUserToCust, never>('/portal/connect-portal-user-to-cust.json', { send: 'form', right: 'signed-in', record: clue })
 export const disconnectPortalUserToCust = endpoint<typeof B.disconnectPortalUserToCust, never>('/portal/disconnect-portal-user-to-cust.json', {
   send: 'form',

@@ -6,7 +6,8 @@
 import { showSystemNotice } from './systemNotice'
 
 export interface WeixinSessionShare {
-  scene: 'WXSceneSession'
+  /** A friend's chat, or the moments. */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
   /** 0 a web page. */
   type: 0
   href: string

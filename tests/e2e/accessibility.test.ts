@@ -66,6 +66,7 @@ const SCREENS: [string, string, string][] = [
   ['the approval detail', 'pages/approvalDetails/index?bizId=9001&bizType=103&type=audit&fromSign=1', '.approval-header__title'],
   ['the AI search', 'pages/aiSearch/aiSearch?bizType=sell', '.ai-search__tab'],
   ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
+  ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
 ]
 
 describe('the main screens', () => {

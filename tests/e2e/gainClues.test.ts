@@ -1,47 +1,23 @@
 // The clues' own tools as an agent meets them: assigning a clue from its detail, and asking the new-media
 // accounts for their clues from the clue list.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import type { Page } from 'playwright-core'
+import { CUST_TAB, hash, layer, openClueList, scrollTap, shot, toasts } from './gainPages'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
 const env = usePhones()
 const tables = () => env.phones.fake.db.tables
 const DEMO = '13800000000'
-const CUST_TAB = 'pages/custList/index'
 const DETAIL = 'pages/gainList/portalUserDetail/index'
 const ASSIGN = 'pages/gainList/portalAssignClue/index'
 const SYNC = 'pages/clueSync/index'
-
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
-
-async function shot(page: Page, name: string) {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForTimeout(400)
-  await keepScreen(page, name)
-}
-
-async function scrollTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  await userTap(target)
-}
 
 /** An entry of the workbench's folder 更多应用. */
 async function openBenchEntry(page: Page, label: string) {
   const bench = layer(page, 'pages/workbench/index')
   await scrollTap(bench.locator('.menu-item').filter({ hasText: '更多' }).first())
   await userTap(page.locator('.f-folder .menu-item').filter({ hasText: label }))
-}
-
-async function openClueList(page: Page) {
-  await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '客源' }))
-  const tab = layer(page, CUST_TAB)
-  await userTap(tab.locator('.f-menu-taber').getByText('线索'))
-  await tab.locator('.gain-item').first().waitFor()
-  return tab
 }
 
 describe('assigning a clue', () => {
@@ -131,5 +107,86 @@ describe('the material packages', () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('kv:data-package-List')))!)).toEqual([8, 2, 3])
     await expect.poll(() => page.locator('.platform-system-notice').allInnerTexts()).toContainEqual(expect.stringContaining('已打开微信小程序'))
     expect(tables().gain.packageChecks).toEqual([{ userId: 1, ownerId: 8 }])
+  })
+})
+
+describe('the invitations', () => {
+  it('lists who brought new users, switches the poster code and opens the own records', async () => {
+    const page = await env.phones.open(DEMO)
+    const lists: Record<string, string>[] = []
+    const switches: Record<string, string>[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      const form = () => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
+      if (path.endsWith('/portalApp/list.json')) lists.push(form())
+      if (path.endsWith('/portalApp/update-use-invite-code-status.json')) switches.push(form())
+    })
+    await openBenchEntry(page, '拉新')
+    await expect.poll(() => hash(page)).toBe('#/pages/portalAppInvite/list/index')
+    const list = layer(page, 'pages/portalAppInvite/list/index')
+    await expect.poll(() => list.locator('.invite-list__row').count()).toBeGreaterThan(3)
+    expect(lists[0]).toMatchObject({ type: '1', size: '20', current: '1' })
+    expect(await list.locator('.invite-list__row').first().innerText()).toContain('拉新12人')
+    await expect.poll(() => list.locator('.invite-list__total').innerText()).toBe('累计拉新12人')
+    await shot(page, 'gain-invites')
+
+    await userTap(list.getByRole('switch', { name: '拉新海报' }))
+    await expect.poll(() => toasts(page)).toContain('设置成功')
+    expect(switches).toEqual([{ status: '1' }])
+    expect(tables().gain.inviteCodeOn[1]).toBe(1)
+
+    await list.locator('input').pressSequentially('王芳', { delay: 60 })
+    await expect.poll(() => list.locator('.invite-list__row').allInnerTexts()).toEqual([expect.stringContaining('王芳')])
+    expect(lists.filter((body) => body.searchStr === '王芳')).toHaveLength(1)
+
+    await userTap(list.getByRole('button', { name: '我的拉新' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/portalAppInvite/detail/index?userId=1&myself=1')
+    const records = layer(page, 'pages/portalAppInvite/detail/index')
+    await expect.poll(() => records.locator('.f-navbar').innerText()).toContain('我的拉新')
+    await expect.poll(() => records.locator('.invite-detail__row').count()).toBe(12)
+    expect(await records.locator('.invite-detail__tel--link').count()).toBe(5)
+    expect(await records.locator('.invite-detail__tel').allInnerTexts()).toContainEqual(expect.stringMatching(/^136\*{4}\d{4}$/))
+    await shot(page, 'gain-invite-records')
+    await scrollTap(records.locator('.invite-detail__tel--link').first())
+    await expect.poll(() => hash(page)).toContain('#/pages/gainList/portalUserDetail/index?id=')
+  })
+})
+
+describe('the invitation filter bar', () => {
+  it('narrows to a department, lists departments without the search, and keeps its titles', async () => {
+    const page = await env.phones.open(DEMO)
+    const lists: Record<string, string>[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/portalApp/list.json')) lists.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')))
+    })
+    await openBenchEntry(page, '拉新')
+    const list = layer(page, 'pages/portalAppInvite/list/index')
+    await expect.poll(() => list.locator('.invite-list__row').count()).toBeGreaterThan(3)
+    const bar = list.locator('.invite-dropdown')
+
+    await userTap(bar.locator('.van-dropdown-menu__item').filter({ hasText: '范围' }))
+    await userTap(page.locator('.radio-group:visible').getByText('选择部门'))
+    await userTap(page.locator('.dept-select__row').filter({ hasText: '特萨罗房产' }))
+    await userTap(page.locator('.dept-select__row').filter({ hasText: '西湖店' }))
+    await expect.poll(() => page.locator('.radio-group:visible').innerText()).toContain('西湖店')
+    await shot(page, 'gain-invite-range')
+    await userTap(page.locator('.panel-actions__ok:visible'))
+    await expect.poll(() => lists.at(-1)).toMatchObject({ deptId: '11', type: '1', current: '1' })
+    await expect.poll(() => bar.locator('.van-dropdown-menu__title').first().innerText()).toBe('西湖店')
+
+    await list.locator('input').fill('王')
+    await expect.poll(() => lists.at(-1)).toMatchObject({ searchStr: '王', type: '1' })
+    expect(lists.at(-1)!.deptId).toBeUndefined()
+    await expect.poll(() => bar.locator('.van-dropdown-menu__title').first().innerText()).toBe('范围')
+
+    await userTap(bar.locator('.van-dropdown-menu__item').filter({ hasText: '类型' }))
+    await userTap(page.locator('.f-search-list-tab:visible').getByText('部门', { exact: true }))
+    await userTap(page.locator('.panel-actions__ok:visible'))
+    await expect.poll(() => lists.at(-1)).toMatchObject({ type: '2', searchStr: '' })
+    expect(await list.locator('input').inputValue()).toBe('')
+    await expect.poll(() => list.locator('.invite-list__dept').count()).toBeGreaterThan(0)
+    const before = hash(page)
+    await userTap(list.locator('.invite-list__row').first())
+    expect(hash(page)).toBe(before)
   })
 })

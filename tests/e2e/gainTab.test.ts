@@ -3,7 +3,7 @@
 // rights and menu.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { clueCard as card, CUST_TAB, hash, layer, openClueList, openTab, scrollTap, shot, toasts } from './gainPages'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -11,26 +11,9 @@ const env = usePhones()
 const tables = () => env.phones.fake.db.tables
 const DEMO = '13800000000'
 const GAIN = 'pages/gainList/index'
-const CUST_TAB = 'pages/custList/index'
 const DETAIL = 'pages/gainList/portalUserDetail/index'
 
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const asked = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path).length
-const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
-
-/** A picture of the screen once it has stopped moving and loading. */
-async function shot(page: Page, name: string) {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  // The sheets slide in for 300 ms.
-  await page.waitForTimeout(400)
-  await keepScreen(page, name)
-}
-
-async function scrollTap(target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  await userTap(target)
-}
 
 /** A finger drawn down from the top of the scroll view, as a pull-down refresh. */
 async function pullDown(page: Page, scroll: Locator) {
@@ -43,21 +26,6 @@ async function pullDown(page: Page, scroll: Locator) {
   await touch('touchEnd', 0)
   await cdp.detach()
 }
-
-async function openTab(page: Page, text: string, route: string) {
-  await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: text }))
-  await expect.poll(() => hash(page)).toContain(`#/${route}`)
-  return layer(page, route)
-}
-
-async function openClueList(page: Page) {
-  const tab = await openTab(page, '客源', CUST_TAB)
-  await userTap(tab.locator('.f-menu-taber').getByText('线索'))
-  await tab.locator('.gain-item').first().waitFor()
-  return tab
-}
-
-const card = (tab: Locator, name: string) => tab.locator('.gain-item').filter({ has: tab.page().locator('.gain-item__name', { hasText: new RegExp(`^${name}$`) }) })
 
 async function openClue(page: Page, name: string) {
   const tab = await openClueList(page)

@@ -39,6 +39,7 @@ export type UserRightName =
   | 'useSignModule'
   | 'sectionStats'
   | 'useContacts'
+  | 'portalApp'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -110,6 +110,7 @@ export function serve<B extends Declared>(app: Hono<FakeEnv>, binding: B, schema
           project = !house && record.project ? db.tables.newHouses.find((row) => row.houseId === Number(id) && !row.deleted) : undefined
           if (!house && !project) return refuse(c, record.missing ?? '房源不存在')
           if (house && !seesHouse(db, user, house)) return refuse(c, HOUSE_UNSEEN_MSG, NO_RIGHT)
+          if (project && !hasRight(db, user, 'visitHouseNew')) return refuse(c, NO_RIGHT_MSG, NO_RIGHT)
         } else if (record.kind === 'clue') {
           clue = clueById(db, Number(id))
           if (!clue) return refuse(c, record.missing ?? '线索不存在')

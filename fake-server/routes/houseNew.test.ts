@@ -91,6 +91,8 @@ describe('new-house project endpoints', () => {
     expect((await client.call('/rankingHouse/get-ranking-house-data.json', { data: { houseId: SHOWCASE_PROJECT, type: 1 } })).body).toMatchObject({ ok: true, data: { rankNum: 2 } })
     expect((await client.call(`/portal/get-douyin-share-params.json?houseId=${SHOWCASE_PROJECT}`)).body).toMatchObject({ ok: true, data: { status: 1, appid: 'tt_demo' } })
     expect((await client.call(`/portal/get-douyin-share-params.json?houseId=${DELETED_PROJECT}`)).body.ok).toBe(false)
+    const limited = (await signedIn('13800000005')).client
+    expect((await limited.call('/rankingHouse/get-ranking-house-data.json', { data: { houseId: SHOWCASE_PROJECT, type: 1 } })).body).toMatchObject({ ok: false, code: 80 })
   })
 
   it('keeps a report of the project', async () => {

@@ -54,10 +54,10 @@ describe('the new-house project detail', () => {
     expect(await head.locator('.header-block__unit').innerText()).toMatch(/^\d+元\/m²$/)
     expect(await head.locator('.header-block__total').innerText()).toMatch(/^\d+~\d+万\/套$/)
     expect(await head.locator('.header-block__place').innerText()).toBe('杭州 · 西湖区 · 文三路')
-    await expect.poll(() => detail(page).locator('.struct-block__tab').allInnerTexts()).toEqual(['不限', '1室', '3室', '5室及以上'])
+    await expect.poll(() => detail(page).locator('.struct-block__tabs').getByRole('tab').allInnerTexts()).toEqual(['不限', '1室', '3室', '5室及以上'])
     await keepScreen(page, 'new-house-detail')
-    await scrollDownTo(detail(page).locator('.struct-block__tab', { hasText: '5室及以上' }))
-    await userTap(detail(page).locator('.struct-block__tab', { hasText: '5室及以上' }))
+    await scrollDownTo(detail(page).locator('.struct-block__tabs').getByRole('tab', { name: '5室及以上' }))
+    await userTap(detail(page).locator('.struct-block__tabs').getByRole('tab', { name: '5室及以上' }))
     expect(await detail(page).locator('.layout-cards__name').allInnerTexts()).toEqual(['C户型 6室2厅3卫', 'D户型 7室2厅4卫'])
   })
 

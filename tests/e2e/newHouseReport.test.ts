@@ -44,6 +44,16 @@ async function reportFromProject(section: string): Promise<Page> {
   return page
 }
 
+/** Adds a project through the project picker. */
+async function addProject(page: Page, section: string) {
+  await userTap(form(page).getByRole('button', { name: '添加楼盘' }))
+  const picker = layer(page, 'pages/houseList/forwardingHouseList')
+  await picker.locator('input.picker__search-input').fill(section)
+  await userTap(picker.getByText(section).first())
+  await userTap(picker.getByRole('button', { name: '添加已选中楼盘' }))
+  await expect.poll(() => form(page).locator('.report-add__section-name').allInnerTexts()).toContain(section)
+}
+
 /** Picks a customer in the search by a keyword, and the number when it asks. */
 async function pickCust(page: Page, keyword: string, tel?: string) {
   await userTap(form(page).locator('.report-add__row', { hasText: '电话' }))
@@ -102,11 +112,7 @@ describe('the customer report', () => {
     await userTap(form(page).getByRole('button', { name: '提交' }))
     await toast(page, '请选择客户')
 
-    await userTap(form(page).getByRole('button', { name: '添加楼盘' }))
-    const picker = layer(page, 'pages/houseList/forwardingHouseList')
-    await picker.locator('input.picker__search-input').fill('江河汇2期')
-    await userTap(picker.getByText('江河汇2期').first())
-    await userTap(picker.getByRole('button', { name: '添加已选中楼盘' }))
+    await addProject(page, '江河汇2期')
     await expect.poll(() => form(page).locator('.report-add__section-name').allInnerTexts()).toEqual(['云栖玫瑰园', '江河汇2期'])
 
     const searched = formPosts(page, '/cust/page-for-house-new-report.json')
@@ -128,6 +134,7 @@ describe('the customer report', () => {
     const visible = custs.filter((c) => (c.openType !== '私客' || c.serviceUserId === 1) && !String(c.status ?? '').startsWith('无效'))
     const single = visible.find((c) => !c.contacts?.length && c.custName && custs.filter((o) => o.custName === c.custName).length === 1)!
     const sent = formPosts(page, '/houseNewReport/add-house-new-report.json')
+    await addProject(page, '湖畔雅苑2期')
     await pickCust(page, single.custName!)
     await expect.poll(() => form(page).locator('.report-add__row', { hasText: '电话' }).innerText()).toContain(single.tel)
     await form(page).getByLabel('客户姓名').fill(single.custName!)
@@ -147,7 +154,7 @@ describe('the customer report', () => {
     await userTap(form(page).getByRole('button', { name: '提交' }))
     await toast(page, '提交成功')
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ houseIds: String(projectId('云栖玫瑰园')), custId: String(single.custId), tel: single.tel, sex: '2', visitNum: '2' })
+    expect(sent[0]).toMatchObject({ houseIds: `${projectId('云栖玫瑰园')},${projectId('湖畔雅苑2期')}`, custId: String(single.custId), tel: single.tel, sex: '2', visitNum: '2' })
     expect(sent[0].visitTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/)
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/newHouseDetails\/index\?/)
   })

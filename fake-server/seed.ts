@@ -225,7 +225,6 @@ export const seed: Seed = {
   dealRecord: dealRecordSeed(seedHouses),
   rankHouse: rankHouseSeed(),
   shareFriendsLogs: [],
-  section: sectionSeed(mapSeed().sections),
   gain: gainSeed(),
   sign: signSeed(),
   houseNew: houseNewSeed(),

@@ -135,3 +135,16 @@ describe('browsing history and the map section searches', () => {
     expect(one.body.data.map((row: { sectionName: string }) => row.sectionName)).toEqual(['钱江新城'])
   })
 })
+
+describe('the new-house list by district', () => {
+  it('takes a city without a district as the whole city, and a district as that district', async () => {
+    const { client } = await signedIn()
+    const list = async (districtList: unknown) => (await client.call('/houseNew/list-house-new.json', { json: true, data: { current: 1, size: 50, districtList } })).body.data
+    const all = await list([])
+    expect((await list([{ cityId: 3301 }])).total).toBe(all.total)
+    const westLake = await list([{ cityId: 3301, districtId: 330106 }])
+    expect(westLake.total).toBeGreaterThan(0)
+    expect(westLake.total).toBeLessThan(all.total)
+    expect(westLake.records.every((row: { district: string }) => row.district === '西湖区')).toBe(true)
+  })
+})

@@ -346,7 +346,8 @@ function newHouseMatches(row: SeedNewHouse, body: NewHouseBody): boolean {
   if (!within(row.unitPrice, body.unitPriceBegin, body.unitPriceEnd)) return false
   if (!within(row.minArea, body.areaBegin, body.areaEnd)) return false
   const districts = Array.isArray(body.districtList) ? (body.districtList as { districtId?: unknown }[]) : []
-  if (districts.some((d) => d.districtId !== '') && !districts.some((d) => d.districtId === '' || Number(d.districtId) === row.districtId)) return false
+  const whole = (d: { districtId?: unknown }) => d.districtId === '' || d.districtId === undefined || d.districtId === null
+  if (districts.some((d) => !whole(d)) && !districts.some((d) => whole(d) || Number(d.districtId) === row.districtId)) return false
   return true
 }
 

@@ -70,7 +70,8 @@ export const getNewHouseList = v.looseObject({
   cooperationStatus: v.optional(v.union([v.literal(''), int])),
   distributionStatus: opt(text),
   ...priceAndArea,
-  districtList: opt(v.array(v.looseObject({ districtId: v.union([v.literal(''), int]) }))),
+  /** A city's whole list is asked for by its `cityId` without a `districtId`. */
+  districtList: opt(v.array(v.looseObject({ districtId: opt(v.union([v.literal(''), int])) }))),
 })
 
 export const fieldMapWithTags = v.object({ bizType: text, houseTypeRanges: opt(choices) })

@@ -1,6 +1,7 @@
 // The retry timing of the streaming core, over requests that the test answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { StreamMessage, StreamResponse, StreamTask } from '@/platform/http'
+import type { StreamMessage } from '@/platform/http'
+import type { StreamResponse, StreamTask } from '@/platform/httpStream'
 
 interface Attempt {
   header: Record<string, unknown>
@@ -10,7 +11,7 @@ interface Attempt {
 }
 
 const attempts: Attempt[] = []
-vi.mock('@/platform/http', () => ({
+vi.mock('@/platform/httpStream', () => ({
   httpStream: (options: { header: Record<string, unknown> }): StreamTask => {
     let answer!: (response: StreamResponse) => void
     let fail!: (error: Error) => void

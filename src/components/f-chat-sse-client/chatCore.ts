@@ -1,7 +1,8 @@
 // The streaming core of the chat client: one run is one streamed request with its time-outs and retries, read
 // as an event stream; its reports go back in the order they arose. Every end of a run (complete, failed,
 // stopped, disposed) clears its three timers and aborts its request, and after "finish" it reports nothing.
-import { httpStream, type StreamMessage } from '@/platform/http'
+import type { StreamMessage } from '@/platform/http'
+import { httpStream } from '@/platform/httpStream'
 
 export const DEFAULT_TIMEOUT = 300000
 export const DEFAULT_HEARTBEAT_TIMEOUT = 120000
@@ -155,7 +156,6 @@ export function createChatCore(callbacks: ChatCallbacks) {
           if (ended) return
           if (message.id !== undefined) lastEventId = message.id
           armHeartbeat()
-          if (import.meta.env.DEV) console.log('SSE message', message.event ?? '', message.data)
           callbacks.message({ data: message.data, event: message.event ?? '', id: lastEventId })
         })
       }

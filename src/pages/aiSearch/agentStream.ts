@@ -550,7 +550,6 @@ export function createAgentStream(options: AgentStreamOptions = {}) {
     const session = isObj(frame.session) ? frame.session.id : undefined
     const id = [frame.session_id, frame.sessionId, session].find((value) => typeof value === 'string' && value)
     if (typeof id === 'string') sessionId = id
-    if (import.meta.env.DEV) console.log('agent frame', data)
     const type = text(frame.type) || eventName
     handlers[type]?.(frame)
     return events

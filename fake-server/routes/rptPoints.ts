@@ -18,7 +18,8 @@ const LEVELS = { 公司: 1, 区域: 2, 门店: 3 } as const
 type Kind = keyof typeof LEVELS
 
 const children = (db: FakeDb, deptId: number) => db.tables.depts.filter((d) => d.parentId === deptId)
-const peopleIn = (db: FakeDb, deptId: number) => db.tables.users.filter((u) => u.deptId === deptId)
+/** The department's own people still on the staff. */
+const peopleIn = (db: FakeDb, deptId: number) => db.tables.users.filter((u) => u.deptId === deptId && u.leaveOffice !== 1)
 
 function kindOf(db: FakeDb, dept: SeedDept): Kind {
   if (dept.parentId === 0) return '公司'

@@ -81,7 +81,8 @@ describe('the trip statistics', () => {
     expect(await scope.locator('.f-navbar__title').textContent()).toBe('选择范围')
     await userTap(scope.locator('.switch-range__row').filter({ hasText: '城西区域' }).locator('.switch-range__below'))
     await expect.poll(() => scope.locator('[role="radio"]').allTextContents()).toEqual(['整个城西区域', '文三店', '古墩店'])
-    expect(await scope.locator('[role="radio"][aria-disabled="true"]').count()).toBe(2)
+    // 古墩店's only member has left: nothing lies below it.
+    await expect.poll(() => scope.locator('[role="radio"][aria-disabled="true"]').allTextContents()).toEqual(['古墩店'])
     await settled(page)
     await keepScreen(page, 'rpt-switch-range')
     await userTap(scope.locator('.f-navbar__back'))
@@ -130,7 +131,7 @@ describe('the trip statistics', () => {
   it('lists the points of the range from 积分考核', async () => {
     const page = await openEntry(DEMO, '积分考核')
     const points = at(page, 'pages/rptPoints/index')
-    await expect.poll(() => points.locator('.rpt-points__row').count()).toBe(8)
+    await expect.poll(() => points.locator('.rpt-points__row').count()).toBe(env.phones.fake.db.tables.users.length)
     await expect.poll(() => points.locator('.rpt-points__figure b').first().textContent()).toBe('860')
     await settled(page)
     await keepScreen(page, 'rpt-points')

@@ -40,6 +40,7 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the contract list', 'pages/contract/index', '.contract-card'],
   ['the contract detail', 'pages/contractDetails/index?contractId=5001&contractType=sell', '.contract-detail__section'],
+  ['the contract form', 'pages/contractEdit/index?bizType=sell', '.f-form-item'],
 ]
 
 describe('the main screens', () => {

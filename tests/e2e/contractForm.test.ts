@@ -35,6 +35,25 @@ async function tapRow(target: Locator) {
   await userTap(target)
 }
 
+/** A colleague chosen on the agent picker opened from a row. */
+async function chooseAgent(page: Page, target: Locator, name: string) {
+  await tapRow(target)
+  const picker = page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"]')
+  await picker.locator('input').fill(name)
+  await userTap(picker.getByText(name, { exact: false }).last())
+}
+
+/** The parties and agents a sale needs once its house is linked. */
+async function fillSale(page: Page, price: string) {
+  await page.getByLabel('卖方1姓名').fill('郑业主')
+  await page.getByLabel('卖方1电话').fill('13700001111')
+  await page.getByLabel('买方1姓名').fill('蒋先生')
+  await page.getByLabel('买方1电话').fill('13900001002')
+  await chooseAgent(page, row(page, '经纪人').nth(1).locator('.f-form-plain'), '林晓')
+  await chooseAgent(page, row(page, '签约人').locator('.f-form-plain'), '林晓')
+  await row(page, '成交金额').locator('input').fill(price)
+}
+
 async function save(page: Page, button = '保存') {
   await userTap(page.locator(`${FORM} .f-navbar`).getByText(button, { exact: true }))
 }
@@ -46,7 +65,7 @@ describe('the contract form', () => {
     expect(await form.locator('.f-navbar__title').innerText()).toBe('新增租房合同')
     for (const label of ['起租日期', '截至日期', '签约日期']) expect(await row(page, label).innerText()).toContain(today())
     expect(await row(page, '成交租金').innerText()).toContain('元/月')
-    expect(await form.locator('.contract-edit__pick').filter({ hasText: '承租人' }).count()).toBe(1)
+    expect(await form.locator('.party-rows__pick').filter({ hasText: '承租人' }).count()).toBe(1)
     expect(await form.locator('.f-navbar').innerText()).toContain('保存')
     await keepScreen(page, 'contract-form-rent')
 
@@ -63,7 +82,7 @@ describe('the contract form', () => {
     env.phones.fake.db.tables.account.auditAuth.contractRentAddOrUpdate = false
   }, 90_000)
 
-  it('refuses a one-character seller and an overlong remark', async () => {
+  it('refuses a one-character seller', async () => {
     const page = await openForm('新增二手房合同')
     await row(page, '产权地址').locator('input').fill('翠苑一区17栋3单元303')
     await page.getByLabel('卖方1姓名').fill('张')
@@ -91,17 +110,7 @@ describe('the contract form', () => {
     expect(await row(page, '产权面积').locator('input').inputValue()).toBe('92')
     await expect.poll(() => row(page, '经纪人').first().innerText()).toContain('林晓')
 
-    await page.getByLabel('卖方1姓名').fill('郑业主')
-    await page.getByLabel('卖方1电话').fill('13700001111')
-    await page.getByLabel('买方1姓名').fill('蒋先生')
-    await page.getByLabel('买方1电话').fill('13900001002')
-    await tapRow(row(page, '经纪人').nth(1).locator('.f-form-plain'))
-    await page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"] input').fill('林晓')
-    await userTap(page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"]').getByText('林晓', { exact: false }).last())
-    await tapRow(row(page, '签约人').locator('.f-form-plain'))
-    await page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"] input').fill('林晓')
-    await userTap(page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"]').getByText('林晓', { exact: false }).last())
-    await row(page, '成交金额').locator('input').fill('380')
+    await fillSale(page, '380')
     await page.getByLabel('备注').fill('x'.repeat(4001))
     await save(page)
     await expect.poll(() => toasts(page)).toContain('备注不能超过4000个字符')
@@ -130,16 +139,7 @@ describe('the contract form', () => {
     await search.locator('input').first().fill('1007')
     await userTap(search.locator('.house-search__card').first())
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractEdit\/index/)
-    await page.getByLabel('卖方1姓名').fill('郑业主')
-    await page.getByLabel('卖方1电话').fill('13700001111')
-    await page.getByLabel('买方1姓名').fill('蒋先生')
-    await tapRow(row(page, '经纪人').nth(1).locator('.f-form-plain'))
-    await page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"] input').fill('林晓')
-    await userTap(page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"]').getByText('林晓', { exact: false }).last())
-    await tapRow(row(page, '签约人').locator('.f-form-plain'))
-    await page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"] input').fill('林晓')
-    await userTap(page.locator('[data-route="pages/houseList/rangeSelect/searchAgent"]').getByText('林晓', { exact: false }).last())
-    await row(page, '成交金额').locator('input').fill('500')
+    await fillSale(page, '500')
     await save(page)
     const sheet = page.locator('.van-popup').filter({ hasText: '快捷操作' })
     await userTap(sheet.getByText('确定', { exact: true }))

@@ -248,6 +248,12 @@ export default function contractEditRoutes(app: Hono<FakeEnv>): void {
     return ok(found.slice(0, 20).map((cust) => custRow(db, cust)))
   })
 
+  serve(app, api.searchHouseNew, Body.searchHouseNew, ({ body, db, ok }) => {
+    const text = body.searchStr?.trim() ?? ''
+    const projects = db.tables.newHouses.filter((p) => !text || p.section.includes(text))
+    return ok(projects.slice(0, 20).flatMap((p) => projectRow(db, p.houseId) ?? []))
+  })
+
   serve(app, api.addContract, Body.addContract, ({ body, db, user, ok, refuse }) => {
     if (!listRightsOf(db, user)[ADD_RIGHT[body.type]]) return refuse('暂无新增该类合同的权限', NO_RIGHT)
     const problem = formProblem(db, body)

@@ -67,6 +67,7 @@ const SCREENS: [string, string, string][] = [
   ['the AI search', 'pages/aiSearch/aiSearch?bizType=sell', '.ai-search__tab'],
   ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
   ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
+  ['the contract form', 'pages/contractEdit/index?bizType=sell', '.f-form-item'],
 ]
 
 describe('the main screens', () => {

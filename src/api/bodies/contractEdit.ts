@@ -30,8 +30,8 @@ const contractForm = v.looseObject({
   rentBegin: v.optional(v.nullable(text)),
   rentEnd: v.optional(v.nullable(text)),
   remark: v.optional(v.nullable(v.pipe(text, v.maxLength(4000)))),
-  loaning: v.optional(v.nullable(flag)),
-  specialHouse: v.optional(v.nullable(int)),
+  loaning: opt(flag),
+  specialHouse: opt(int),
   turnHouse: v.optional(v.nullable(flag)),
   turnCust: v.optional(v.nullable(flag)),
   custInvalid: v.optional(v.nullable(flag)),
@@ -49,3 +49,4 @@ export const searchHouse = v.object({
   cell: opt(text),
 })
 export const searchCust = v.object({ searchStr: opt(text), bizType: v.picklist(['sell', 'rent', 'new']) })
+export const searchHouseNew = v.object({ searchStr: opt(text) })

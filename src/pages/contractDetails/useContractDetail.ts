@@ -167,7 +167,7 @@ export function useContractDetail(query: { contractId: string; contractType?: st
   const initIncomePaidList = newestOnly(() => incomePaidInit(ofContract), takePayments)
 
   const loadSwitches = newestOnly(getAuditAuth, (res) => {
-    if (res.ok && res.data) switches.value = res.data as Record<string, boolean>
+    if (res.ok && res.data) switches.value = res.data
     return res.ok
   })
 

@@ -167,6 +167,9 @@ function messageUsers(houses: SeedHouse[]): MessageUser[] {
 /** The map's sections, which the section dictionary extends. */
 const sectionMap = mapSeed()
 
+/** The contracts, which the trip statistics count too. */
+const contracts = contractSeed(users, seedHouses, custSeed.custs, seedNewHouses())
+
 export const seed: Seed = {
   corp: { corpId: 1001, corpName: '特萨罗房产', cityId: 3301, cityName: '杭州' },
   depts: [
@@ -219,9 +222,9 @@ export const seed: Seed = {
   takeLook: takeLookSeed(),
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
-  rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), users, Date.now()),
   houseAnalysis: houseAnalysisSeed(),
-  contract: contractSeed(users, seedHouses, custSeed.custs, seedNewHouses()),
+  rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), contracts.contracts, users, Date.now()),
+  contract: contracts,
   dealRecord: dealRecordSeed(seedHouses),
   rankHouse: rankHouseSeed(),
   shareFriendsLogs: [],

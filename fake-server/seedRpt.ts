@@ -6,6 +6,7 @@ import { companyTime } from './companyTime'
 import type { SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
 import type { SeedNewHouse } from './seedHouseNew'
+import type { SeedContract } from './seedContract'
 import type { SeedUser } from './types'
 
 export interface RptStatistic {
@@ -86,7 +87,7 @@ function richLogs(house: SeedHouse, time: number): RptLog[] {
 }
 
 /** The records of the day that holds `now`, a minute apart from the day's start, so that every time filter holds them. */
-export function rptSeed(houses: SeedHouse[], custs: SeedCust[], newHouses: SeedNewHouse[], users: SeedUser[], now: number): RptSeed {
+export function rptSeed(houses: SeedHouse[], custs: SeedCust[], newHouses: SeedNewHouse[], contracts: SeedContract[], users: SeedUser[], now: number): RptSeed {
   const start = companyDayStart(now)
   const records: SeedRptRecord[] = []
   const add = (record: Omit<SeedRptRecord, 'recordId' | 'time' | 'logs'> & { logs?: RptLog[] }) => {
@@ -115,14 +116,13 @@ export function rptSeed(houses: SeedHouse[], custs: SeedCust[], newHouses: SeedN
     const item = { custId: cust.custId, custName: cust.custName, bizType: cust.bizType, level: cust.level, avatarUrl: cust.avatarUrl }
     add({ appName: '新增客源', indexName: cust.bizType === 'findRent' ? '新增求租' : '新增求购', userId: cust.serviceUserId, biz: cust.bizType === 'findRent' ? 'rent' : 'sell', logType: 'cust', item })
   }
-  const contracts = [
-    { contractId: 1, contractNo: 'HT20261201', address: '西溪花园 3幢2单元 1201', contractPrice: 305, type: 'sell', userId: 3 },
-    { contractId: 2, contractNo: 'HT20261202', address: '滨江花苑 1幢1单元 602', contractPrice: 4300, type: 'rent', userId: 4 },
-    { contractId: 3, contractNo: 'HT20261203', address: '未来城 车位 B570', contractPrice: 1200, type: 'other', userId: 3 },
-  ]
-  for (const { userId, ...item } of contracts) {
-    const indexName = { sell: '买卖合同', rent: '租赁合同', other: '其他合同' }[item.type]!
-    add({ appName: '签约合同', indexName, userId, biz: item.type === 'other' ? '' : item.type, logType: 'assign', item })
+  // The first signed contract of each type.
+  for (const type of ['sell', 'rent', 'other'] as const) {
+    const contract = contracts.find((c) => c.type === type && c.status === 1 && staff.has(c.contractUserId))
+    if (!contract) continue
+    const { contractId, contractNo, address, contractPrice, priceUnit } = contract
+    const indexName = { sell: '买卖合同', rent: '租赁合同', other: '其他合同' }[type]
+    add({ appName: '签约合同', indexName, userId: contract.contractUserId, biz: type === 'other' ? '' : type, logType: 'assign', item: { contractId, contractNo, address, contractPrice, priceUnit, type } })
   }
   newHouses.slice(0, 3).forEach((project, n) => {
     const item = { houseId: project.houseId, section: project.section, status: project.saleStatus, price: project.unitPrice, houseImg: project.img }

@@ -41,6 +41,7 @@ const SCREENS: [string, string, string][] = [
   ['the e-sign fill page', 'pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001&custId=1001', '.contract-view'],
   ['the e-sign preview', 'pages/sign/preview/preview?signId=2', '.contract-view'],
   ['the e-sign list', 'pages/sign/index', '.item-card'],
+  ['the e-sign detail', 'pages/sign/contractDetail/contractDetail?signId=7', '.sign-contract__order'],
 ]
 
 describe('the main screens', () => {

@@ -267,7 +267,7 @@ const STATES: SignStatus[] = [1, 6, 7, 2, 8, 3, 5, 4]
 const [SALE_TEMPLATE, RENT_TEMPLATE] = SIGN_TEMPLATES
 
 export function signSeed(): SignTable {
-  const sellers = { inputIDcard_1: ['吴建国', '330106197203154218'], inputIDcard_3: ['吴先生', '330102198811020035'] } satisfies Record<string, [string, string]>
+  const sellers = { inputIDcard_1: ['吴建国', '330106197203154218'], inputIDcard_3: ['吴先生', '330102198811020035'], inputIDcard_agent: ['林晓', '330106198501015672'] } satisfies Record<string, [string, string]>
   const addr = { inputText_addr: '西湖区文三路301号', inputText_area: '126' }
   return {
     templates: structuredClone(SIGN_TEMPLATES),

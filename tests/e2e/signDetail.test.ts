@@ -36,9 +36,9 @@ async function tipSays(page: Page, text: string) {
 describe('the e-sign detail', () => {
   it('refuses editing and deleting a contract with its signers, and shows its parties and orders', async () => {
     const page = await openDetail(6)
-    expect(await page.locator(`${DETAIL} .sign-contract__tag`).allInnerTexts()).toEqual(['电签', '待签署'])
+    expect(await page.locator(`${DETAIL} .state-tags__tag`).allInnerTexts()).toEqual(['电签', '待签署'])
     expect(await page.locator(`${DETAIL} .sign-contract__title`).allInnerTexts()).toEqual(expect.arrayContaining(['买方签署人', '卖方签署人', '在线收款', '备注']))
-    expect(await page.locator(`${DETAIL} .sign-contract__person`).allInnerTexts()).toEqual(['产权人:吴先生', '产权人:吴建国'])
+    expect(await page.locator(`${DETAIL} .sign-contract__person`).allInnerTexts()).toEqual(['产权人:吴先生', '产权人:吴建国', '签约人:林晓'])
     expect(await page.getByText('暂无收款记录', { exact: true }).count()).toBe(1)
     expect(await page.getByText('合同编号：TSL-2026-0006', { exact: true }).count()).toBe(1)
     await keepScreen(page, 'sign-detail')
@@ -72,7 +72,7 @@ describe('the e-sign detail', () => {
     await expect.poll(() => page.locator(`${DETAIL} .sign-contract__amount`).allInnerTexts()).toEqual(['+￥100', '+￥123.45'])
     expect(await page.locator(`${DETAIL} .sign-contract__subject`).allInnerTexts()).toEqual(['买方佣金', '卖方佣金'])
     expect(await page.getByRole('button', { name: '查看更多' }).count()).toBe(1)
-    await userTap(page.locator(`${DETAIL} .sign-contract__bar`).getByRole('button', { name: '在线收款' }))
+    await userTap(page.locator(`${DETAIL} .bottom-bar`).getByRole('button', { name: '在线收款' }))
     await expect.poll(() => hash(page)).toBe('#/pages/payment/payment?bizType=sell&bizId=7&type=3')
   })
 

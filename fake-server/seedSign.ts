@@ -3,7 +3,7 @@
 // `sub`, seal areas and marks, a cover and a header line), the e-sign records in every state, who may start
 // signing and whether the company wants it approved first, the signing organisations of each user with their
 // seals, the preview documents made so far, and the identity card that the recognition reads off its photo.
-import type { ContentItem, SignAuth, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
+import type { ContentItem, OperateRefusal, PayOrderRecord, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus, SubjectTypes } from '../src/types/records/sign'
 
 export interface SignTemplate {
   signTemplateId: number
@@ -33,6 +33,13 @@ export interface SeedSign extends SignRecord {
   remark: string
   /** "YYYY-MM-DD HH:mm:ss" of the signing's start, once started. */
   signTime?: string
+  modifyTime?: string
+  /** Why it was revoked. */
+  reason?: string
+  /** The signed document, once completed. */
+  fileUrl?: string
+  /** The deal contract it was archived into. */
+  contractId?: number
 }
 
 export interface SignPreview {
@@ -59,6 +66,16 @@ export interface SignTable {
   orgs: Record<number, SignOrg[]>
   previews: SignPreview[]
   idCards: SeedIdCard[]
+  /** What the detail tells beside a contract, for the whole company. */
+  detailAuth: SignDetailAuth
+  /** The operation checks each user is refused, by user id and operation. */
+  checkRefusals: Record<number, Record<string, OperateRefusal>>
+  /** Online pay orders of e-sign contracts (type 3). */
+  payOrders: PayOrderRecord[]
+  /** The company's online collection: 1 open. */
+  payServiceStatus: number
+  /** The income subjects of each contract type. */
+  subjects: Record<string, SubjectTypes>
 }
 
 const SEALS = '/files/erp/app/static/esign/'
@@ -234,7 +251,8 @@ const record = (signId: number, signStatus: SignStatus, template: SignTemplate, 
   houseId,
   custId,
   contractName: template.templateName,
-  content: JSON.stringify([content]),
+  // The contract number is the system's, given when the signing starts.
+  content: JSON.stringify([signStatus >= 6 && signStatus <= 7 ? { ...content, contractNo: { ...content.contractNo, value: `TSL-2026-${String(signId).padStart(4, '0')}` } } : content]),
   corpId: 1001,
   userId,
   createTime: `2026-12-${String(1 + (signId % 28)).padStart(2, '0')} 10:${String(signId).padStart(2, '0')}:00`,
@@ -249,7 +267,7 @@ const STATES: SignStatus[] = [1, 6, 7, 2, 8, 3, 5, 4]
 const [SALE_TEMPLATE, RENT_TEMPLATE] = SIGN_TEMPLATES
 
 export function signSeed(): SignTable {
-  const sellers = { inputIDcard_1: ['吴建国', '330106197203154218'], inputIDcard_3: ['吴先生', '330102198811020035'] } satisfies Record<string, [string, string]>
+  const sellers = { inputIDcard_1: ['吴建国', '330106197203154218'], inputIDcard_3: ['吴先生', '330102198811020035'], inputIDcard_agent: ['林晓', '330106198501015672'] } satisfies Record<string, [string, string]>
   const addr = { inputText_addr: '西湖区文三路301号', inputText_area: '126' }
   return {
     templates: structuredClone(SIGN_TEMPLATES),
@@ -268,9 +286,15 @@ export function signSeed(): SignTable {
         const signId = 9 + i
         const template = i % 2 ? RENT_TEMPLATE : SALE_TEMPLATE
         const content = i % 2 ? filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号', inputText_area: '89' } }) : filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5000000 + i * 10000 })
-        return record(signId, STATES[i % STATES.length], template, i % 2 ? 201 : 1001, 1001 + (i % 6), content)
+        // Every third one is the agent 王芳's own.
+        return record(signId, STATES[i % STATES.length], template, i % 2 ? 201 : 1001, 1001 + (i % 6), content, i % 3 === 2 ? 3 : 1)
       }),
-    ].map((row) => (row.signId === 7 ? { ...row, pigeonholeStatus: 1 as const } : row)),
+    ].map((row) => {
+      if (row.signId === 7) return { ...row, fileUrl: 'https://files.tessaro.test/erp/sign/7/signed-contract.pdf' }
+      if (row.signId === 19) return { ...row, pigeonholeStatus: 1 as const, contractId: 3001, fileUrl: 'https://files.tessaro.test/erp/sign/19/signed-contract.pdf' }
+      if (row.signStatus === 8) return { ...row, reason: '客户改变购房计划' }
+      return row
+    }),
     auth: {
       1: { createSignFlow: true, needAudit: true },
       2: { createSignFlow: true, needAudit: false },
@@ -280,5 +304,21 @@ export function signSeed(): SignTable {
     orgs: { 1: [XIHU], 3: [BINJIANG, XIHU] },
     previews: [],
     idCards: [{ width: 856, height: 540, idCardNum: '330106199001011234', name: '张伟' }],
+    detailAuth: { hasPayOnlineAccount: true, enableElectronicSigning: false, payOnline: true },
+    // The agent 王芳 may not archive contracts; the store manager may not delete them.
+    checkRefusals: {
+      3: { pigeonholeSign: { title: '无法归档', msg: '你没有归档电子合同的权限，请联系管理员开通' } },
+      2: { deleteSign: { title: '无法删除', msg: '你没有删除电子合同的权限' } },
+    },
+    payOrders: [
+      { payOrderId: 1, bizId: 7, type: 3, incomeType: 1, amount: 10000, incomeSrc: '买方', payTime: '2026-12-18 10:20' },
+      { payOrderId: 2, bizId: 7, type: 3, incomeType: 2, amount: 12345, incomeSrc: '卖方', payTime: '2026-12-19 14:05' },
+      { payOrderId: 3, bizId: 7, type: 3, incomeType: 9, amount: 500000, incomeSrc: '买方', payTime: '2026-12-20 09:30' },
+    ],
+    payServiceStatus: 1,
+    subjects: {
+      sell: { incomeSubjects: [{ incomeType: 1, name: '买方佣金' }, { incomeType: 2, name: '卖方佣金' }], incomePayableSubjects: [{ payableType: 1, name: '返佣' }] },
+      rent: { incomeSubjects: [{ incomeType: 1, name: '租客佣金' }, { incomeType: 2, name: '房东佣金' }], incomePayableSubjects: [{ payableType: 1, name: '返佣' }] },
+    },
   }
 }

@@ -74,6 +74,35 @@ describe('e-sign fill data', () => {
   })
 })
 
+describe('the e-sign list and detail', () => {
+  it('filters by step, archive state (0 apart from unset), signer and agent, and pages by the size asked', async () => {
+    const { client } = await signedIn()
+    const list = async (data: Record<string, unknown>) => (await client.call('/sign/list.json', { data: { current: 1, size: 15, ...data }, json: true })).body.data
+    const all = await list({})
+    expect(all.records).toHaveLength(15)
+    expect(all.total).toBe(20)
+    expect((await list({ step: 3 })).records.every((row: { signStatus: string }) => row.signStatus === '已完成')).toBe(true)
+    expect((await list({ pigeonholeStatus: 1 })).records.map((row: { signId: number }) => row.signId)).toEqual([19])
+    expect((await list({ pigeonholeStatus: 0 })).total).toBe(19)
+    expect((await list({ pigeonholeStatus: '' })).total).toBe(20)
+    const signed = (await list({ searchType: 'signer', searchStr: '吴建国' })).records
+    expect(signed.length).toBeGreaterThan(0)
+    expect(signed.every((row: { uncompletedSinger: string[]; completedSinger: string[] }) => [...row.uncompletedSinger, ...row.completedSinger].includes('吴建国'))).toBe(true)
+    expect((await list({ rangeType: '按经纪人', rangeUser: 3, agentName: '王芳', scope: { value: [''] } })).records.map((row: { signId: number }) => row.signId)).toEqual([20, 17, 14, 11])
+  })
+
+  it('deletes only by the state table, and answers a refused check with its dialog', async () => {
+    const { server, client } = await signedIn()
+    expect((await client.call('/sign/delete.json', { data: { signId: 6 } })).body.ok).toBe(false)
+    expect((await client.call('/sign/delete.json', { data: { signId: 1 } })).body.ok).toBe(true)
+    expect(server.db.tables.sign.records.some((row) => row.signId === 1)).toBe(false)
+    const agent = await signedIn(AGENT_TEL)
+    expect((await agent.client.call('/sign/check-operate-auth.json', { data: { signId: 20, type: 'pigeonholeSign' } })).body).toMatchObject({ ok: false, data: { title: '无法归档' } })
+    expect((await agent.client.call('/sign/check-operate-auth.json', { data: { signId: 20, type: 'editSign' } })).body.ok).toBe(true)
+    expect((await agent.client.call('/sign/detail.json', { data: { signId: 6 } })).body).toMatchObject({ ok: false, msg: '合同不存在' })
+  })
+})
+
 describe('identity card photos', () => {
   it('reads the pixel size of a PNG and of a JPEG', () => {
     const png = new Uint8Array(32)

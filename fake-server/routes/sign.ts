@@ -5,13 +5,13 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/sign'
 import * as Body from '../../src/api/bodies/sign'
-import type { ContentItem, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
+import type { ContentItem, SignDetail, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
 import { companyTime } from '../companyTime'
 import { FILE_PREFIX } from '../fileServer'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById } from '../records'
 import { CUST_UNSEEN_MSG } from '../rights'
-import { serve } from '../serve'
+import { noBody, serve } from '../serve'
 import type { SeedCust } from '../seedCust'
 import type { SeedHouse } from '../seedHouse'
 import type { SeedSign, SignTemplate } from '../seedSign'
@@ -112,9 +112,6 @@ const STATE_TEXT: Partial<Record<number, string>> = { 2: '待审批', 3: '审批
 /** The list's steps: 1 no e-signing yet, 2 with the signers, 3 signed, 4 revoked. */
 const STEP_STATES: Record<number, number[]> = { 1: [1, 2, 3, 4, 5], 2: [6], 3: [7], 4: [8] }
 
-/** The stored contract number once the signing started, made from the id. */
-export const contractNoOf = (sign: SeedSign) => (sign.signStatus >= 6 && sign.signStatus <= 7 ? `TSL-2026-${String(sign.signId).padStart(4, '0')}` : '')
-
 function firstItem(sign: SeedSign): ContentItem {
   try {
     const parsed = JSON.parse(sign.content) as unknown
@@ -135,7 +132,7 @@ function listRow(db: FakeDb, sign: SeedSign): SignListRow {
     signStatus: STATE_TEXT[sign.signStatus] ?? '',
     houseTitle: house ? `房源：${house.section} ${house.area ?? ''}㎡` : '房源：-',
     custTitle: cust ? `客源：${cust.custName ?? ''}` : '客源：-',
-    contractNo: contractNoOf(sign),
+    contractNo: firstItem(sign).contractNo?.value ?? '',
     address: firstItem(sign).textArr?.find((entry) => entry.sub === 'propertyAddr')?.value ?? '',
     uncompletedSinger: sign.signers.filter((signer) => !signer.signed).map((signer) => signer.name),
     completedSinger: sign.signers.filter((signer) => signer.signed).map((signer) => signer.name),
@@ -143,6 +140,9 @@ function listRow(db: FakeDb, sign: SeedSign): SignListRow {
     createTime: sign.createTime.slice(0, 16),
   }
 }
+
+/** The business of a contract: its first template's. */
+const bizOf = (db: FakeDb, sign: SeedSign) => db.tables.sign.templates.find((template) => String(template.signTemplateId) === sign.signTemplateId.split(',')[0])?.bizType
 
 const inRange = (time: string | undefined, begin: string | undefined, end: string | undefined) => {
   const day = time?.slice(0, 10) ?? ''
@@ -152,8 +152,6 @@ const inRange = (time: string | undefined, begin: string | undefined, end: strin
 
 export default function signRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getSignList, Body.getSignList, ({ body, db, user, ok }) => {
-    const templates = db.tables.sign.templates
-    const bizOf = (sign: SeedSign) => templates.find((template) => String(template.signTemplateId) === sign.signTemplateId.split(',')[0])?.bizType
     const text = body.searchStr?.trim() ?? ''
     const matches = (sign: SeedSign, row: SignListRow) => {
       if (!text) return true
@@ -169,7 +167,7 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
     }
     const rows = db.tables.sign.records
       .filter((sign) => visibleSign(db, user, sign.signId))
-      .filter((sign) => !body.bizType || bizOf(sign) === body.bizType)
+      .filter((sign) => !body.bizType || bizOf(db, sign) === body.bizType)
       .filter((sign) => body.step === undefined || (STEP_STATES[body.step] ?? []).includes(sign.signStatus))
       .filter((sign) => body.pigeonholeStatus === undefined || sign.pigeonholeStatus === body.pigeonholeStatus)
       .filter((sign) => inRange(sign.createTime, body.beginDate, body.endDate) && inRange(sign.signTime, body.signBeginDate, body.signEndDate))
@@ -180,6 +178,53 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
       .map(({ row }) => row)
     return ok(paged(rows, body))
   })
+
+  serve(app, api.getSignDetail, Body.getSignDetail, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    const maker = db.tables.users.find((row) => row.userId === sign.userId)
+    const detail: SignDetail = {
+      signId: sign.signId,
+      sign: sign.signStatus >= 6,
+      bizType: bizOf(db, sign) ?? 'sell',
+      content: sign.content,
+      contractName: sign.contractName,
+      signStatus: sign.signStatus,
+      createUserName: maker?.userName ?? '',
+      createTime: sign.createTime,
+      modifyTime: sign.modifyTime ?? '',
+      remark: sign.remark,
+      reason: sign.reason ?? '',
+      fileUrl: sign.fileUrl ?? '',
+      sendSign: sign.signStatus <= 5,
+      contractId: sign.contractId ?? null,
+    }
+    return ok(detail, { auth: db.tables.sign.detailAuth })
+  })
+
+  serve(app, api.checkOperateAuth, Body.checkOperateAuth, ({ body, db, user, ok, refuse }) => {
+    if (!visibleSign(db, user, body.signId)) return refuse('合同不存在')
+    const refusal = db.tables.sign.checkRefusals[user.userId]?.[body.type]
+    return refusal ? refuse(refusal.msg ?? '', undefined, { data: refusal }) : ok(undefined)
+  })
+
+  serve(app, api.deleteSign, Body.deleteSign, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    if (LOCKED.has(sign.signStatus)) return refuse('当前合同已发起电子签约，可撤销签署后再删除！')
+    if (db.tables.sign.checkRefusals[user.userId]?.deleteSign) return refuse('你没有删除电子合同的权限')
+    db.tables.sign.records = db.tables.sign.records.filter((row) => row !== sign)
+    return ok()
+  })
+
+  serve(app, api.getPayServiceStatus, noBody, ({ db, ok }) => ok(null, { status: db.tables.sign.payServiceStatus }))
+
+  serve(app, api.getSignPayOrderList, Body.getSignPayOrderList, ({ body, db, user, ok, refuse }) => {
+    if (!visibleSign(db, user, body.signId)) return refuse('合同不存在')
+    return ok(db.tables.sign.payOrders.filter((order) => order.type === 3 && order.bizId === body.signId))
+  })
+
+  serve(app, api.getSubjectTypeList, Body.getSubjectTypeList, ({ body, db, ok }) => ok(db.tables.sign.subjects[body.bizType] ?? { incomeSubjects: [], incomePayableSubjects: [] }))
 
   serve(app, api.getSignTemplateList, Body.getSignTemplateList, ({ body, db, ok }) => {
     const rows = db.tables.sign.templates

@@ -2,7 +2,7 @@
 // reading an identity card off a photo.
 import type { InferInput } from 'valibot'
 import type { PageResult } from '@/types/api'
-import type { CreateSignAnswer, IdCardReading, SignInitData, SignListRow, SignTemplateRow } from '@/types/records/sign'
+import type { CreateSignAnswer, IdCardReading, OperateRefusal, PayOrderRecord, SignDetail, SignDetailAuth, SignInitData, SignListRow, SignTemplateRow, SubjectTypes } from '@/types/records/sign'
 import type * as B from './bodies/sign'
 import { endpoint } from './endpoint'
 
@@ -32,3 +32,22 @@ export const getSignList = endpoint<typeof B.getSignList, PageResult<SignListRow
 
 /** The company's templates of one business; `data.records`. */
 export const getSignTemplateList = endpoint<typeof B.getSignTemplateList, PageResult<SignTemplateRow>>('/sign-template/list.json', { send: 'form', right: 'useSignModule' })
+
+/** `data` the contract, `auth` beside it. */
+export const getSignDetail = endpoint<typeof B.getSignDetail, SignDetail, { auth: SignDetailAuth }>('/sign/detail.json', { send: 'form', right: 'useSignModule' })
+
+export type OperateType = InferInput<typeof B.checkOperateAuth>['type']
+
+/** Whether the user may run the operation on this contract; a refusal's `data` holds its dialog. */
+export const checkOperateAuth = endpoint<typeof B.checkOperateAuth, OperateRefusal>('/sign/check-operate-auth.json', { send: 'form', right: 'useSignModule' })
+
+export const deleteSign = endpoint<typeof B.deleteSign, never>('/sign/delete.json', { send: 'form', right: 'useSignModule' })
+
+/** The company's online collection: `status` 1 open. */
+export const getPayServiceStatus = endpoint<never, never, { status: number }>('/pay-online/get-pay-service-status.json', { send: 'none', right: 'signed-in' })
+
+/** The online pay orders of an e-sign contract (type 3). */
+export const getSignPayOrderList = endpoint<typeof B.getSignPayOrderList, PayOrderRecord[]>('/pay-online/get-sign-pay-order-list.json', { send: 'form', right: 'useSignModule' })
+
+/** The subjects of a contract type. */
+export const getSubjectTypeList = endpoint<typeof B.getSubjectTypeList, SubjectTypes>('/contract/type.json', { send: 'form', right: 'signed-in' })

@@ -68,6 +68,7 @@ const SCREENS: [string, string, string][] = [
   ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
   ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
   ['the contract form', 'pages/contractEdit/index?bizType=sell', '.f-form-item'],
+  ['the e-sign detail', 'pages/sign/contractDetail/contractDetail?signId=7', '.sign-contract__order'],
 ]
 
 describe('the main screens', () => {

@@ -36,7 +36,7 @@ describe('the e-sign list', () => {
     expect(bodyOf(first)).toMatchObject({ current: 1, size: 15 })
     await expect.poll(() => cards(page).count()).toBe(15)
     const waiting = cards(page).filter({ hasText: '待签署:吴建国、吴先生' }).first()
-    expect(await waiting.locator('.item-card__tag').allInnerTexts()).toEqual(['电签', '待签署'])
+    expect(await waiting.locator('.state-tags__tag').allInnerTexts()).toEqual(['电签', '待签署'])
     expect(await cards(page).filter({ hasText: '已签署:吴先生' }).count()).toBeGreaterThan(0)
     expect(await cards(page).filter({ hasText: '备注：成交价与挂牌价差距过大，请核实' }).count()).toBeGreaterThan(0)
     await keepScreen(page, 'sign-list')

@@ -42,3 +42,9 @@ export const getSignList = v.object({
 })
 
 export const getSignTemplateList = v.object({ bizType: v.picklist(['sell', 'rent']), size: opt(int) })
+
+export const getSignDetail = v.object({ signId: id })
+export const checkOperateAuth = v.object({ signId: id, type: v.picklist(['viewSignPigeonhole', 'pigeonholeSign', 'deleteSign', 'editSign', 'createSignFlow']) })
+export const deleteSign = v.object({ signId: id })
+export const getSignPayOrderList = v.object({ signId: id })
+export const getSubjectTypeList = v.object({ bizType: v.picklist(['sell', 'rent', 'new', 'other']) })

@@ -195,3 +195,56 @@ export interface SignTemplateRow {
   relateCust: boolean
   [field: string]: unknown
 }
+
+/** An e-sign contract as its detail page shows it. */
+export interface SignDetail {
+  signId: number
+  sign: boolean
+  bizType: 'sell' | 'rent'
+  content: string
+  contractName: string
+  signStatus: SignStatus
+  createUserName: string
+  createTime: string
+  modifyTime: string
+  remark: string
+  /** Why it was revoked. */
+  reason: string
+  /** The signed document, once completed. */
+  fileUrl: string
+  /** The main button starts the signing (else it follows it). */
+  sendSign: boolean
+  /** The deal contract it was archived into. */
+  contractId: number | null
+}
+
+/** Beside the detail: the company can collect online; a contract not fully signed may be archived. */
+export interface SignDetailAuth {
+  hasPayOnlineAccount: boolean
+  enableElectronicSigning: boolean
+  payOnline?: boolean
+}
+
+/** A refusal of the operation check: its dialog's title and text. */
+export interface OperateRefusal {
+  title?: string
+  msg?: string
+}
+
+/** An online pay order of a contract; `amount` in fen. */
+export interface PayOrderRecord {
+  payOrderId: number
+  bizId: number
+  /** 2 a deal contract, 3 an e-sign contract. */
+  type: number
+  incomeType: number | string
+  amount: number
+  incomeSrc: string
+  payTime: string
+}
+
+/** The income subjects of a contract type. */
+export interface SubjectTypes {
+  incomeSubjects: { incomeType: number | string; name: string; [field: string]: unknown }[]
+  incomePayableSubjects: { payableType: number | string; name: string }[]
+}

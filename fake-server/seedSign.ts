@@ -3,7 +3,7 @@
 // `sub`, seal areas and marks, a cover and a header line), the e-sign records in every state, who may start
 // signing and whether the company wants it approved first, the signing organisations of each user with their
 // seals, the preview documents made so far, and the identity card that the recognition reads off its photo.
-import type { ContentItem, OperateRefusal, PayOrderRecord, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus, SubjectTypes } from '../src/types/records/sign'
+import type { ContentItem, OperateRefusal, PayOrderRecord, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
 
 export interface SignTemplate {
   signTemplateId: number
@@ -74,8 +74,6 @@ export interface SignTable {
   payOrders: PayOrderRecord[]
   /** The company's online collection: 1 open. */
   payServiceStatus: number
-  /** The income subjects of each contract type. */
-  subjects: Record<string, SubjectTypes>
 }
 
 const SEALS = '/files/erp/app/static/esign/'
@@ -316,9 +314,5 @@ export function signSeed(): SignTable {
       { payOrderId: 3, bizId: 7, type: 3, incomeType: 9, amount: 500000, incomeSrc: '买方', payTime: '2026-12-20 09:30' },
     ],
     payServiceStatus: 1,
-    subjects: {
-      sell: { incomeSubjects: [{ incomeType: 1, name: '买方佣金' }, { incomeType: 2, name: '卖方佣金' }], incomePayableSubjects: [{ payableType: 1, name: '返佣' }] },
-      rent: { incomeSubjects: [{ incomeType: 1, name: '租客佣金' }, { incomeType: 2, name: '房东佣金' }], incomePayableSubjects: [{ payableType: 1, name: '返佣' }] },
-    },
   }
 }

@@ -224,7 +224,6 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
     return ok(db.tables.sign.payOrders.filter((order) => order.type === 3 && order.bizId === body.signId))
   })
 
-  serve(app, api.getSubjectTypeList, Body.getSubjectTypeList, ({ body, db, ok }) => ok(db.tables.sign.subjects[body.bizType] ?? { incomeSubjects: [], incomePayableSubjects: [] }))
 
   serve(app, api.getSignTemplateList, Body.getSignTemplateList, ({ body, db, ok }) => {
     const rows = db.tables.sign.templates

@@ -2,7 +2,7 @@
 // reading an identity card off a photo.
 import type { InferInput } from 'valibot'
 import type { PageResult } from '@/types/api'
-import type { CreateSignAnswer, IdCardReading, OperateRefusal, PayOrderRecord, SignDetail, SignDetailAuth, SignInitData, SignListRow, SignTemplateRow, SubjectTypes } from '@/types/records/sign'
+import type { CreateSignAnswer, IdCardReading, OperateRefusal, PayOrderRecord, SignDetail, SignDetailAuth, SignInitData, SignListRow, SignTemplateRow } from '@/types/records/sign'
 import type * as B from './bodies/sign'
 import { endpoint } from './endpoint'
 
@@ -49,5 +49,3 @@ export const getPayServiceStatus = endpoint<never, never, { status: number }>('/
 /** The online pay orders of an e-sign contract (type 3). */
 export const getSignPayOrderList = endpoint<typeof B.getSignPayOrderList, PayOrderRecord[]>('/pay-online/get-sign-pay-order-list.json', { send: 'form', right: 'useSignModule' })
 
-/** The subjects of a contract type. */
-export const getSubjectTypeList = endpoint<typeof B.getSubjectTypeList, SubjectTypes>('/contract/type.json', { send: 'form', right: 'signed-in' })

@@ -243,8 +243,3 @@ export interface PayOrderRecord {
   payTime: string
 }
 
-/** The income subjects of a contract type. */
-export interface SubjectTypes {
-  incomeSubjects: { incomeType: number | string; name: string; [field: string]: unknown }[]
-  incomePayableSubjects: { payableType: number | string; name: string }[]
-}

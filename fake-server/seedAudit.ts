@@ -112,8 +112,6 @@ const LONG_REASON = [
   '',
   '> 房源近7天带看3次，降价后预计带看增加。',
   '',
-  '<img src=x onerror=alert(1)>',
-  '',
   '更多行情见[小区行情](https://example.com/market)。',
 ].join('\n')
 

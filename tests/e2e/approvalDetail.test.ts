@@ -57,6 +57,9 @@ describe('the applicant’s approval', () => {
 describe('the approval detail', () => {
   it('shows a waiting request with its flow and AI suggestion, and pages through the centre’s rows', async () => {
     env.phones.fake.log.length = 0
+    // Markup in the suggestion's reason, as a hostile server might send it.
+    const suggested = requests().find((r) => r.bizType === 103 && r.bizId === 1402 && r.status === 0)!
+    suggested.aiAuditResult = { ...suggested.aiAuditResult, reason: `${suggested.aiAuditResult?.reason}\n\n<img src=x onerror=alert(1)>` }
     const page = await openWorkbench(MANAGER)
     await openFirstRow(page)
     const view = detail(page)

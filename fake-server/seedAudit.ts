@@ -112,8 +112,6 @@ const LONG_REASON = [
   '',
   '> 房源近7天带看3次，降价后预计带看增加。',
   '',
-  '<img src=x onerror=alert(1)>',
-  '',
   '更多行情见[小区行情](https://example.com/market)。',
 ].join('\n')
 
@@ -122,7 +120,17 @@ const LONG_REASON = [
 const DEMOS: Demo[] = [
   { bizType: 103, bizId: 1402, by: 3, hoursAgo: 1, data: { oldPrice: 420, newPrice: 398, priceUnit: '万', reason: '业主急售，同意降价' }, ai: { audit_result: '1', reason: LONG_REASON } },
   { bizType: 66, bizId: 1403, by: 3, hoursAgo: 2, data: { turnInvalid: { subStatus: '暂缓', reason: '业主暂不出售' } }, ai: { audit_result: '0', result: '缺少业主确认', reason: '转无效理由与最近跟进不符。' } },
-  { bizType: 68, bizId: 1171, by: 8, hoursAgo: 3, data: { turnValid: { openType: '公盘', remark: '业主重新委托' } } },
+  {
+    bizType: 68,
+    bizId: 1171,
+    by: 8,
+    hoursAgo: 3,
+    data: {
+      turnValid: { openType: '公盘', remark: '业主重新委托', robEditHouseDto: { room: 4, hall: 2, toilet: 2, floor: 12, totalFloor: 18, area: 128, price: 560, priceUnit: '万', elevator: true } },
+      fieldMap: { room: { fieldName: '户型', enabled: true }, floor: { fieldName: '楼层', enabled: true }, area: { fieldName: '建筑面积', enabled: true }, price: { fieldName: '售价', enabled: true }, elevator: { fieldName: '电梯', enabled: true } },
+      recording: { recording: { ownerName: '刘先生', ownerTel: '139****0001', url: '/files/erp/recording/1171.mp3', urlStatus: 1, encrypt: false, analysisId: 1171 } },
+    },
+  },
   { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘' } },
   { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1 } },
   { bizType: 63, bizId: 1174, by: 3, hoursAgo: 6, data: { reason: '更新室内图' } },

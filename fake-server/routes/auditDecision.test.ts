@@ -24,6 +24,16 @@ describe('deciding an approval on the fake server', () => {
     expect((await client.call('/audit/audit-reject.json', { data: body })).body.ok).toBe(false)
   })
 
+  it('turns the house invalid once its turn to invalid passes', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const request = server.db.tables.audit.requests.find((r) => r.bizType === 66 && r.bizId === 1403)!
+    const house = server.db.tables.houses.find((h) => h.houseId === 1403)!
+    expect(house.status).not.toBe('无效')
+    expect((await client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType: 66 } })).body.ok).toBe(true)
+    expect(house).toMatchObject({ status: '无效', subStatus: '暂缓', invalidReason: '业主暂不出售' })
+    expect(server.db.tables.houseDetail.houseLogs.at(-1)).toMatchObject({ houseId: 1403, createUserId: 3, logType: '转为无效' })
+  })
+
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {
     const { server, client } = await signedIn(MANAGER)
     // 滨江店 has no store manager: only the administrator decides its requests.

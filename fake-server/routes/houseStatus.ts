@@ -84,6 +84,24 @@ export function changePrice(db: FakeDb, user: SeedUser, house: SeedHouse, body: 
   }
 }
 
+type InvalidTurn = Record<string, unknown> & { subStatus: string; reason?: string; price?: number; dealDate?: string }
+
+/** Turns a house invalid with the dynamic that tells why: a direct save, or a passed approval. */
+export function turnInvalid(db: FakeDb, user: SeedUser, house: SeedHouse, body: InvalidTurn, recordsDeal: boolean): void {
+  house.status = '无效'
+  house.subStatus = body.subStatus
+  house.invalidReason = (body.reason ?? '').trim()
+  db.tables.houseDetail.houseLogs.push({
+    id: nextLogId(db),
+    houseId: house.houseId,
+    createUserId: user.userId,
+    logType: '转为无效',
+    createTime: db.now(),
+    content: `${body.subStatus}${recordsDeal ? `，成交价${body.price}万，成交日期${body.dealDate}` : ''}${house.invalidReason ? `，${house.invalidReason}` : ''}`,
+    extData: recordingOf(db, house.houseId, body),
+  })
+}
+
 /**
  * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
  * pool the company closed (code 95), without the recording or the house elements it demands; held under the
@@ -142,18 +160,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
       fileRequest(db.tables.audit, INVALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnInvalid: { ...body } }))
       return ok(null, { houseToInvalidNeedAudit: true, title: '已提交审批', msg: '转无效申请已提交，请等待审批' })
     }
-    house.status = '无效'
-    house.subStatus = kind
-    house.invalidReason = (body.reason ?? '').trim()
-    db.tables.houseDetail.houseLogs.push({
-      id: nextLogId(db),
-      houseId: house.houseId,
-      createUserId: user.userId,
-      logType: '转为无效',
-      createTime: db.now(),
-      content: `${kind}${recordsDeal ? `，成交价${body.price}万，成交日期${body.dealDate}` : ''}${house.invalidReason ? `，${house.invalidReason}` : ''}`,
-      extData: recordingOf(db, house.houseId, body),
-    })
+    turnInvalid(db, user, house, { ...body, subStatus: kind }, recordsDeal)
     return ok()
   })
 

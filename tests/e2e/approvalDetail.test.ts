@@ -57,6 +57,9 @@ describe('the applicant’s approval', () => {
 describe('the approval detail', () => {
   it('shows a waiting request with its flow and AI suggestion, and pages through the centre’s rows', async () => {
     env.phones.fake.log.length = 0
+    // Markup in the suggestion's reason, as a hostile server might send it.
+    const suggested = requests().find((r) => r.bizType === 103 && r.bizId === 1402 && r.status === 0)!
+    suggested.aiAuditResult = { ...suggested.aiAuditResult, reason: `${suggested.aiAuditResult?.reason}\n\n<img src=x onerror=alert(1)>` }
     const page = await openWorkbench(MANAGER)
     await openFirstRow(page)
     const view = detail(page)
@@ -100,6 +103,16 @@ describe('the approval detail', () => {
     await expect.poll(() => view.locator('.l-empty').innerText()).toContain('该审批已不存在')
     expect(await view.locator('.approval-details__state').innerText()).toBe('已删除')
     env.phones.fake.db.tables.audit.requests.push(third)
+
+    // Back again, it is asked for anew: a turn to valid, with the house elements and the call it carried.
+    await userTap(view.getByRole('button', { name: '下一页' }))
+    await expect.poll(() => view.locator('.approval-header__title').innerText()).not.toBe('')
+    await userTap(view.getByRole('button', { name: '上一页' }))
+    await expect.poll(() => view.locator('.approval-header__title').innerText()).toBe('转为有效 - 钱进提交的审批')
+    expect(await view.locator('.approval-header__subtitle').innerText()).toBe('转为有效-公盘')
+    expect(await view.locator('.approval-header__field').allInnerTexts()).toEqual(expect.arrayContaining(['户型\n：4室2厅2卫', '楼层\n：12/18层', '建筑面积\n：128㎡', '售价\n：560万']))
+    expect(await view.locator('.approval-header__recording .f-audio').count()).toBe(1)
+    await keepScreen(page, 'approval-turn-valid')
 
     // Opened again, the tip stays hidden.
     await userTap(view.locator('.f-navbar__back'))

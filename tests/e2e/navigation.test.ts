@@ -32,13 +32,13 @@ describe('navigation in the browser', () => {
   })
 
   it('opens an unbuilt page from the address and goes back from it', async () => {
-    await s.open('/#/pages/taskList/index?custId=7')
-    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/taskList/index')
-    expect(hash()).toBe('#/pages/taskList/index?custId=7')
+    await s.open('/#/pages/calculator/index?custId=7')
+    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/calculator/index')
+    expect(hash()).toBe('#/pages/calculator/index?custId=7')
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     // The browser shows the earlier address before the app has handled its back: wait for the app.
-    await expect.poll(() => s.page.locator('[data-route="pages/taskList/index"]').count()).toBe(0)
+    await expect.poll(() => s.page.locator('[data-route="pages/calculator/index"]').count()).toBe(0)
   })
 
   it('opens the payment list over the payment page and goes back to it', async () => {

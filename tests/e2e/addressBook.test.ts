@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -17,9 +17,7 @@ const searchBox = (page: Page) => search(page).getByRole('searchbox')
 /** The demo administrator on the address book, reached through the workbench's 更多应用. */
 async function openBook() {
   const page = await env.phones.open('13800000000')
-  const workbench = layer(page, 'pages/workbench/index')
-  await userTap(workbench.locator('.menu-item').filter({ hasText: '更多' }))
-  await userTap(page.locator('.f-folder .menu-item').filter({ hasText: '通讯录' }))
+  await tapWorkbenchEntry(page, '通讯录')
   await expect.poll(() => hash(page)).toBe('#/pages/addressList/index')
   await expect.poll(() => book(page).locator('.f-navbar__title').innerText()).toBe('通讯录')
   await page.locator('.f-folder').waitFor({ state: 'hidden' })

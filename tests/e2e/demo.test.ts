@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { keepScreen, SCREENS } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -89,8 +89,7 @@ describe('the demo', () => {
 
   it('opens the service centre from the workbench as a page of the app’s own server', async () => {
     const page = await env.phones.open('13800000000')
-    await userTap(page.locator('[data-route="pages/workbench/index"] .menu-item').filter({ hasText: '更多' }))
-    await userTap(page.locator('.common-menu__folder .menu-item').filter({ hasText: '服务中心' }))
+    await tapWorkbenchEntry(page, '服务中心')
     const frame = page.frameLocator('[data-route="pages/webview/webview"] iframe')
     await expect.poll(() => frame.locator('h1').innerText()).toBe('服务中心')
     await keepScreen(page, 'demo-service-centre')

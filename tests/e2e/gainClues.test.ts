@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { CUST_TAB, hash, layer, openClueList, scrollTap, shot, toasts } from './gainPages'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 const tables = () => env.phones.fake.db.tables
@@ -15,9 +15,7 @@ const SYNC = 'pages/clueSync/index'
 
 /** An entry of the workbench's folder 更多应用. */
 async function openBenchEntry(page: Page, label: string) {
-  const bench = layer(page, 'pages/workbench/index')
-  await scrollTap(bench.locator('.menu-item').filter({ hasText: '更多' }).first())
-  await userTap(page.locator('.f-folder .menu-item').filter({ hasText: label }))
+  await tapWorkbenchEntry(page, label)
 }
 
 describe('assigning a clue', () => {

@@ -4,11 +4,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
-const WORKBENCH = '[data-route="pages/workbench/index"]'
 const LEDGER = '[data-route="pages/houseKey/index"]'
 const STORE = '[data-route="pages/houseKey/storeKey/index"]'
 const MENU = '[data-route="pages/houseKey/actionMenu/index"]'
@@ -27,10 +26,7 @@ const titleOf = (houseId: number) => {
 /** The ledger from the workbench's "钥匙领还", in the grid or under "更多". */
 async function openLedger(): Promise<Page> {
   const page = await env.phones.open('13800000000')
-  const entry = page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '钥匙领还' })
-  await page.locator(`${WORKBENCH} .menu-item`).first().waitFor()
-  if (!(await entry.count())) await userTap(page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '更多' }))
-  await userTap(page.locator('.menu-item').filter({ visible: true }).filter({ hasText: '钥匙领还' }))
+  await tapWorkbenchEntry(page, '钥匙领还')
   await page.locator(`${LEDGER} .f-navbar`).waitFor()
   return page
 }

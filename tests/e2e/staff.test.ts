@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -16,8 +16,7 @@ const requests = (path: string) => env.phones.fake.log.filter((entry) => entry.p
 /** The account on the staff list, reached through the workbench's 更多应用. */
 async function openStaff(tel = '13800000000') {
   const page = await env.phones.open(tel)
-  await userTap(layer(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: '更多' }))
-  await userTap(page.locator('.f-folder .menu-item').filter({ hasText: '人员管理' }))
+  await tapWorkbenchEntry(page, '人员管理')
   await expect.poll(() => hash(page)).toBe('#/pages/user/list')
   await expect.poll(() => staffList(page).locator('.f-navbar__title').innerText()).toBe('人员管理')
   await page.locator('.f-folder').waitFor({ state: 'hidden' })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -22,10 +22,8 @@ const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 /** Opens a workbench entry, from the folder of 更多 where the grid does not show it. */
 async function openEntry(tel: string, label: string): Promise<Page> {
   const page = await env.phones.open(tel)
-  const workbench = at(page, 'pages/workbench/index')
-  await expect.poll(() => workbench.locator('.workbench__corp-name').textContent()).toBe('特萨罗房产')
-  await userTap(workbench.locator('.menu-item').filter({ hasText: '更多' }))
-  await userTap(page.locator('.f-folder .menu-item').filter({ hasText: label }))
+  await expect.poll(() => at(page, 'pages/workbench/index').locator('.workbench__corp-name').textContent()).toBe('特萨罗房产')
+  await tapWorkbenchEntry(page, label)
   return page
 }
 

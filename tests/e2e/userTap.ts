@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 export interface Reach {
   /** Whether the whole target lies inside the viewport. */
@@ -78,4 +78,19 @@ export async function scrollDownTo(target: Locator, { block = 'center' as 'cente
     top = now
     await page.waitForTimeout(150)
   }
+}
+
+/**
+ * Opens a workbench entry as a user does: from the grid, or from the folder of 更多 where the grid has no room for
+ * it, swiping the folder until the entry is in reach.
+ */
+export async function tapWorkbenchEntry(page: Page, label: string): Promise<void> {
+  const grid = page.locator('[data-route="pages/workbench/index"] .menu-item')
+  await grid.first().waitFor()
+  const inGrid = grid.filter({ hasText: label })
+  if (await inGrid.count()) return userTap(inGrid.first())
+  await userTap(grid.filter({ hasText: '更多' }).first())
+  const entry = page.locator('.f-folder .menu-item').filter({ hasText: label })
+  await scrollDownTo(entry)
+  await userTap(entry)
 }

@@ -188,6 +188,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   // Viewings: the portal's logo and the confirmation code.
   'portal-logo': ['store-2-fill', 'blue'],
   'look-confirm-code': ['qr-code-fill', 'green'],
+  // The wallet's promoted recharge goods.
+  'wallet-goods-tag': ['vip-crown-fill', 'orange'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

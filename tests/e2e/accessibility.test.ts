@@ -43,6 +43,7 @@ const SCREENS: [string, string, string][] = [
   ['the colleague card', 'pages/addressList/addressDetail/index?userId=3', '.f-dept-user-detail'],
   ['the staff list', 'pages/user/list', '.f-dept-user-list__dept'],
   ['the staff editor', 'pages/user/edit?userId=3', '.user-edit__form'],
+  ['the wallet', 'pages/wallet/index', '.wallet__goods'],
 ]
 
 describe('the main screens', () => {

@@ -190,6 +190,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'look-confirm-code': ['qr-code-fill', 'green'],
   // The wallet's promoted recharge goods.
   'wallet-goods-tag': ['vip-crown-fill', 'orange'],
+  // The face check's start.
+  'face-print-scan': ['user-smile-fill', 'blue'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

@@ -44,6 +44,7 @@ const SCREENS: [string, string, string][] = [
   ['the staff list', 'pages/user/list', '.f-dept-user-list__dept'],
   ['the staff editor', 'pages/user/edit?userId=3', '.user-edit__form'],
   ['the wallet', 'pages/wallet/index', '.wallet__goods'],
+  ['the face check', 'pages/facePrint/facePrint?avatar=', '.face-print__start'],
 ]
 
 describe('the main screens', () => {

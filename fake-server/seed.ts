@@ -125,8 +125,7 @@ const users: SeedUser[] = [
   seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
   // An agent who owes a follow-up: every house detail demands it first.
   seedUser({ userName: '钱进' }),
-  // The address book's and staff management's people of the region: one whose number is protected, one who left.
-  seedUser({ userName: '何静', deptId: 14 }),
+  // Someone who has left the company: kept for the records that name them, listed nowhere.
   seedUser({ userName: '吴昊', deptId: 15, leaveOffice: 1 }),
 ].map(withAvatar)
 

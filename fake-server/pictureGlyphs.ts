@@ -239,6 +239,10 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'seal-5012': ['verified-badge-fill', 'red'],
   'seal-5021': ['award-fill', 'red'],
   'seal-5022': ['verified-badge-fill', 'red'],
+  // The wallet's promoted recharge goods.
+  'wallet-goods-tag': ['vip-crown-fill', 'orange'],
+  // The face check's start.
+  'face-print-scan': ['user-smile-fill', 'blue'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

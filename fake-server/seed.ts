@@ -44,6 +44,7 @@ import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seed
 import { gainSeed, type GainSeed } from './seedGain'
 import { signSeed, type SignTable } from './seedSign'
 import { staffSeed, type StaffSeed } from './seedStaff'
+import { walletSeed, type WalletTable } from './seedWallet'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -112,6 +113,7 @@ export interface Seed {
   houseNewReport: HouseNewReportSeed
   staff: StaffSeed
   audioPlay: AudioPlaySeed
+  wallet: WalletTable
 }
 
 /** The demo sign-in named in the README. */
@@ -145,8 +147,7 @@ const users: SeedUser[] = [
   seedUser({ userName: '孙悦', deptId: 12, deviceLocked: true }),
   // An agent who owes a follow-up: every house detail demands it first.
   seedUser({ userName: '钱进' }),
-  // The address book's and staff management's people of the region: one whose number is protected, one who left.
-  seedUser({ userName: '何静', deptId: 14 }),
+  // Someone who has left the company: kept for the records that name them, listed nowhere.
   seedUser({ userName: '吴昊', deptId: 15, leaveOffice: 1 }),
 ].map(withAvatar)
 
@@ -235,6 +236,7 @@ export const seed: Seed = {
   staff: staffSeed(),
   audioPlay: audioPlaySeed(),
   section: sectionSeed(sectionMap.sections),
+  wallet: walletSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -7,4 +7,6 @@ export interface FaceprintTable {
   interval: number
   /** The enrolled face picture, empty when the user has none. */
   url: string
+  /** The enrolled face's feature, as the face SDK gave it. */
+  feature?: string
 }

@@ -46,7 +46,8 @@ describe('the seed houses', () => {
 
 describe('the demo accounts', () => {
   it('each have their own customers and messages, and houses where their rights show any', () => {
-    for (const user of seed.users.filter((u) => !u.deviceLocked)) {
+    // A demo account: one that signs in here, of someone still with the company.
+    for (const user of seed.users.filter((u) => !u.deviceLocked && !u.leaveOffice)) {
       const rights = seed.houseList.rights[user.role]
       const houses = seed.houses.filter((h) => h.serviceUserId === user.userId)
       expect(seed.cust.custs.filter((c) => c.serviceUserId === user.userId).length, user.userName).toBeGreaterThan(0)

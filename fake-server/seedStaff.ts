@@ -73,10 +73,9 @@ export function staffSeed(): StaffSeed {
       4: profile(4, 4, { royaltyRateId: 3, files: [] }),
       5: profile(5, 4),
       6: profile(6, 5, { royaltyRateId: null, files: [] }),
-      7: profile(7, 4),
+      7: profile(7, 4, { telHidden: true }),
       8: profile(8, 4, { pauseClue: true }),
-      9: profile(9, 4, { telHidden: true }),
-      10: profile(10, 4),
+      9: profile(9, 4),
     },
   }
 }

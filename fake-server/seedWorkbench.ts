@@ -135,7 +135,7 @@ export const workbenchSeed: WorkbenchSeed = {
     { id: 4, userId: 3, content: '联系滨江花苑租客续租', tipTime: '2026-12-29 11:00', bizType: '房源', bizName: '滨江花苑 2室1厅' },
   ],
   // The store manager has spent the AI wallet: the AI search answers with the recharge refusal.
-  wallets: { 6: { enableAiFindHouse: false, balance: 0 }, 2: { enableAiFindHouse: true, balance: 0 } },
+  wallets: { 6: { enableAiFindHouse: false, balance: 0 }, 2: { enableAiFindHouse: true, balance: 0 }, 3: { enableAiFindHouse: true, balance: 1999 } },
   defaultWallet: { enableAiFindHouse: true, balance: 1250 },
   walletMiniProgramId: 'gh_tessaro_wallet',
   sosAlerts: [],

@@ -74,4 +74,7 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_SITE_URL?: string
   readonly VITE_CONSULT_TEL?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_ANDROID_MARKET_URL?: string
+  readonly VITE_COMMON_DOWNLOAD_URL?: string
 }

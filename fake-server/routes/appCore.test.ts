@@ -134,6 +134,9 @@ describe('face check', () => {
     await control(server, '/__fake/faceprint', { enabled: true, interval: 30, url: 'https://file.test/face.jpg' })
     expect((await client.call('/user/get-current-user-with-auth.json')).body.data.enableFaceprint).toBe(true)
     expect((await client.call('/faceprint/get-init-data.json')).body.data).toEqual({ interval: 30, url: 'https://file.test/face.jpg' })
-    expect((await client.call('/faceprint/accomplish.json?verifyToken=t')).body.ok).toBe(true)
+    // A verification counts only with the token of the enrolled face.
+    expect((await client.call('/faceprint/accomplish.json?verifyToken=t')).body).toEqual({ ok: false, msg: '人脸验证未通过' })
+    const token = encodeURIComponent('face-verify:https://file.test/face.jpg')
+    expect((await client.call(`/faceprint/accomplish.json?verifyToken=${token}`)).body.ok).toBe(true)
   })
 })

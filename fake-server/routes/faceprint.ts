@@ -7,6 +7,7 @@ import * as Body from '../../src/api/bodies/faceprint'
 import { ok, type FakeEnv } from '../protocol'
 import type { FaceprintTable } from '../seedFaceprint'
 import { noBody, serve } from '../serve'
+import { verifyTokenOf } from '../../src/platform/face'
 
 export default function faceprintRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getFaceprintInitData, noBody, ({ db, ok }) => {
@@ -16,10 +17,15 @@ export default function faceprintRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.matchFace, Body.matchFace, ({ body, db, ok }) => {
     db.tables.faceprint.url = body.faceImg
+    db.tables.faceprint.feature = body.faceprint ?? ''
     return ok()
   })
 
-  serve(app, api.faceprintAccomplish, Body.faceprintAccomplish, ({ ok }) => ok())
+  // A verification counts when its token names the enrolled face, as the face SDK's token does.
+  serve(app, api.faceprintAccomplish, Body.faceprintAccomplish, ({ body, db, ok, refuse }) => {
+    const { url } = db.tables.faceprint
+    return url && body.verifyToken === verifyTokenOf(url) ? ok() : refuse('人脸验证未通过')
+  })
 
   app.post('/__fake/faceprint', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<FaceprintTable>

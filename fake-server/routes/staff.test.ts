@@ -27,7 +27,7 @@ describe('the address book and staff', () => {
     expect(top.deptList.map((d: { deptName: string }) => d.deptName)).toEqual(['西湖店', '滨江店', '城西区域'])
     const store = (await client.call('/user/list-user-for-manage.json', { data: { deptId: 15 } })).body
     expect(store.userList).toEqual([expect.objectContaining({ userName: '吴昊', leaveOffice: 1 })])
-    expect((await client.call('/user/get-user-info.json', { data: { userId: 9 } })).body.data.tel).toBe('138****0008')
+    expect((await client.call('/user/get-user-info.json', { data: { userId: 7 } })).body.data.tel).toBe('138****0006')
     expect((await client.call('/user/get-user-info.json', { data: { userId: 3 } })).body.data.tel).toBe('13800000002')
   })
 

@@ -73,3 +73,10 @@ export const gainLessonUrls = {
   intro: 'https://learn.tessaro.test/short-video/intro',
   start: 'https://learn.tessaro.test/short-video/start',
 } as const
+
+/** The app's store links: its page in the app store and in the Android market, and the second build's package. */
+export const storeLinks = {
+  appStore: import.meta.env.VITE_APP_STORE_URL ?? '',
+  androidMarket: import.meta.env.VITE_ANDROID_MARKET_URL ?? '',
+  commonDownload: import.meta.env.VITE_COMMON_DOWNLOAD_URL ?? '',
+} as const

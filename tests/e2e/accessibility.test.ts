@@ -69,6 +69,8 @@ const SCREENS: [string, string, string][] = [
   ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
   ['the contract form', 'pages/contractEdit/index?bizType=sell', '.f-form-item'],
   ['the e-sign detail', 'pages/sign/contractDetail/contractDetail?signId=7', '.sign-contract__order'],
+  ['the wallet', 'pages/wallet/index', '.wallet__goods'],
+  ['the face check', 'pages/facePrint/facePrint?avatar=', '.face-print__start'],
 ]
 
 describe('the main screens', () => {

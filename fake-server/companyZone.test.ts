@@ -39,5 +39,6 @@ describe('the company’s time zone', () => {
     const china = await answersIn('Asia/Shanghai')
     expect(JSON.stringify(china)).toContain('2026-12-29 05:22')
     for (const tz of ['UTC', 'America/Los_Angeles']) expect(await answersIn(tz), tz).toEqual(china)
-  })
+    // Three fresh servers, each seeding the whole demo company.
+  }, 30_000)
 })

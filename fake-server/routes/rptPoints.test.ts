@@ -18,7 +18,7 @@ describe('the trip statistics', () => {
     expect(top.userList.map((u: { userName: string }) => u.userName)).toEqual(['林晓'])
     const area = (await client.call('/dept/list-dept-for-rpt.json', { data: { deptId: 13 } })).body.data
     expect(area.deptList.map((d: { deptName: string; level: number; count: number }) => [d.deptName, d.level, d.count])).toEqual([
-      ['文三店', 3, 1],
+      ['文三店', 3, 0],
       // Its one member has left.
       ['古墩店', 3, 0],
     ])

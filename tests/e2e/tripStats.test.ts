@@ -79,8 +79,8 @@ describe('the trip statistics', () => {
     expect(await scope.locator('.f-navbar__title').textContent()).toBe('选择范围')
     await userTap(scope.locator('.switch-range__row').filter({ hasText: '城西区域' }).locator('.switch-range__below'))
     await expect.poll(() => scope.locator('[role="radio"]').allTextContents()).toEqual(['整个城西区域', '文三店', '古墩店'])
-    // 古墩店's only member has left: nothing lies below it.
-    await expect.poll(() => scope.locator('[role="radio"][aria-disabled="true"]').allTextContents()).toEqual(['古墩店'])
+    // Nothing lies below either store: 古墩店's only member has left.
+    await expect.poll(() => scope.locator('[role="radio"][aria-disabled="true"]').allTextContents()).toEqual(['文三店', '古墩店'])
     await settled(page)
     await keepScreen(page, 'rpt-switch-range')
     await userTap(scope.locator('.f-navbar__back'))

@@ -43,6 +43,8 @@ const SCREENS: [string, string, string][] = [
   ['the project gallery', 'pages/newHouseDetails/managePhoto/houseImageDetail/index?houseId=90001', '.house-gallery__tab'],
   ['the customer report', 'pages/newHouseReport/reportAdd?houseId=90001', '.report-add__section-name'],
   ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
+  ['the report list', 'pages/newHouseReport/reportList', '.report-card'],
+  ['the report check', 'pages/newHouseReport/reportDetail?type=2&reportId=1301', '.report-detail__action'],
 ]
 
 describe('the main screens', () => {

@@ -18,6 +18,7 @@ import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from '.
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
 import { houseNewReportSeed, type HouseNewReportSeed } from './seedHouseNewReport'
+import { distributionSeed, type DistributionSeed } from './seedDistribution'
 import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -91,6 +92,7 @@ export interface Seed {
   visitLog: VisitLogSeed
   houseNew: HouseNewSeed
   houseNewReport: HouseNewReportSeed
+  distribution: DistributionSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -194,6 +196,7 @@ export const seed: Seed = {
   visitLog: visitLogSeed(),
   houseNew: houseNewSeed(),
   houseNewReport: houseNewReportSeed(),
+  distribution: distributionSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -62,6 +62,7 @@ const RIGHT_KEYS = [
   'editMlsHouseDecoration',
   'xcxAvailable',
   'enableMarkedInvalid',
+  'useHouseNewDistributionModule',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

@@ -41,6 +41,7 @@ import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
 import houseNewRoutes from './houseNew'
 import houseNewReportRoutes from './houseNewReport'
+import distributionRoutes from './distribution'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -91,4 +92,5 @@ export const routeModules: RouteModule[] = [
   followLogRoutes,
   houseNewRoutes,
   houseNewReportRoutes,
+  distributionRoutes,
 ]

@@ -45,6 +45,8 @@ const SCREENS: [string, string, string][] = [
   ['the report customer search', 'pages/newHouseReport/searchAgent/searchAgent', '.report-search__row'],
   ['the report list', 'pages/newHouseReport/reportList', '.report-card'],
   ['the report check', 'pages/newHouseReport/reportDetail?type=2&reportId=1301', '.report-detail__action'],
+  ['the distributed projects', 'pages/distribution/list/index', '.distribution-list__row'],
+  ['the distribution detail', 'pages/distribution/detail/index?houseId=90001', '.distribution-detail__corp'],
 ]
 
 describe('the main screens', () => {

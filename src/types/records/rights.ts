@@ -34,6 +34,7 @@ export type UserRightName =
   | 'editMlsHouseDecoration'
   | 'xcxAvailable'
   | 'enableMarkedInvalid'
+  | 'useHouseNewDistributionModule'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -18,6 +18,7 @@ import { houseListSeed, seedHouses, type HouseListSeed, type SeedHouse } from '.
 import { houseActionsSeed, type HouseActionsSeed } from './seedHouseActions'
 import { houseOwnersSeed, withLetters, type HouseOwnersSeed } from './seedHouseOwners'
 import { houseNewReportSeed, type HouseNewReportSeed } from './seedHouseNewReport'
+import { distributionSeed, type DistributionSeed } from './seedDistribution'
 import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
@@ -114,6 +115,7 @@ export interface Seed {
   staff: StaffSeed
   audioPlay: AudioPlaySeed
   wallet: WalletTable
+  distribution: DistributionSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -237,6 +239,7 @@ export const seed: Seed = {
   audioPlay: audioPlaySeed(),
   section: sectionSeed(sectionMap.sections),
   wallet: walletSeed(),
+  distribution: distributionSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

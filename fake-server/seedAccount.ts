@@ -69,6 +69,7 @@ const RIGHT_KEYS = [
   'useContacts',
   'showPending',
   'portalApp',
+  'useHouseNewDistributionModule',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

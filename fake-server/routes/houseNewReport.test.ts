@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { companyTime } from '../companyTime'
-import { CERT_PROJECT, PLAIN_PROJECT } from '../seedHouseNewReport'
-import { signedInServer as signedIn } from '../testClient'
+import { CERT_PROJECT, houseNewReportSeed, PLAIN_PROJECT } from '../seedHouseNewReport'
+import { createTestClient, signedInServer as signedIn } from '../testClient'
 
 const later = (hours: number) => companyTime(Date.now() + hours * 3600_000, { seconds: true })
 const report = (fields: Record<string, unknown>) => ({ houseIds: '90001', custId: 1101, custName: '赵先生', tel: '13700011101', sex: 1, visitNum: 2, visitTime: later(24), ...fields })
@@ -47,7 +47,7 @@ describe('new-house report endpoints', () => {
   ])('refuses %s, keeping nothing', async (_case, fields, msg) => {
     const { server, client } = await signedIn()
     expect((await client.call('/houseNewReport/add-house-new-report.json', { data: report(fields) })).body).toMatchObject({ ok: false, msg })
-    expect(server.db.tables.houseNewReport.reports).toHaveLength(1)
+    expect(server.db.tables.houseNewReport.reports).toHaveLength(houseNewReportSeed().reports.length)
   })
 
   it('keeps one record per report, with 100 visitors and the seconds of the visit', async () => {
@@ -63,5 +63,36 @@ describe('new-house report endpoints', () => {
     expect(first.records).toHaveLength(20)
     const found = (await client.call('/cust/page-for-house-new-report.json', { data: { current: 1, size: 20, searchString: '13900011101' } })).body.data.records
     expect(found).toEqual([{ custId: 1101, custName: '赵先生', tels: ['139****1101', '13700011101'] }])
+  })
+
+  it.each([
+    ['the checker sees every report', '13800000000', undefined, [1301, 1302, 1304, 1303, 1]],
+    ['the person in charge of the project sees every report', '13800000001', undefined, [1301, 1302, 1304, 1303, 1]],
+    ['a reporter sees only their own', '13800000002', undefined, [1301, 1303]],
+    ['a user who neither reported nor checks sees none', '13800000003', undefined, []],
+    ['the state filter keeps one state', '13800000000', 1, [1302]],
+  ])('lists the reports a user may see: %s', async (_case, tel, status, ids) => {
+    const { client } = await signedIn(tel)
+    const answer = (await client.call('/houseNewReport/list.json', { data: { current: 1, size: 10, ...(status === undefined ? {} : { status }) } })).body
+    expect(answer.data.records.map((row: { reportId: number }) => row.reportId)).toEqual(ids)
+  })
+
+  it('moves a report on for its checker only, along its next steps, and tells the reporter', async () => {
+    const { server, client } = await signedIn()
+    const reporter = createTestClient(server)
+    await reporter.signIn('13800000002')
+    const move = (who: typeof client, status: number) => who.call('/houseNewReport/update-process.json', { data: { reportId: 1301, status, remark: '客户已确认' } })
+    expect((await move(reporter, 1)).body).toMatchObject({ ok: false, code: 80 })
+    expect((await move(client, 3)).body).toMatchObject({ ok: false, msg: '报备状态已变更，请刷新后重试' })
+    expect((await reporter.call('/houseNewReport/get-check-detail.json', { data: { reportId: 1301 } })).body.data).toMatchObject({ report: { status: 0 }, canCheck: false })
+
+    expect((await move(client, 1)).body.ok).toBe(true)
+    const detail = (await reporter.call('/houseNewReport/get-check-detail.json', { data: { reportId: 1301 } })).body.data
+    expect(detail.report).toMatchObject({ status: 1, statusStr: '报备有效', reportUserName: '王芳' })
+    expect(detail.progress.at(-1)).toMatchObject({ status: 1, remark: '客户已确认', userName: '林晓' })
+    const sent = server.db.tables.message.contents.at(-1)!
+    const session = server.db.tables.message.sessions.find((row) => row.id === sent.sessionId)
+    expect(session).toMatchObject({ userId: 3, sessionType: 13 })
+    expect(sent).toMatchObject({ read: false, message: { title: '新房报备结果', bizId: 1301, data: { msgType: 1302 } } })
   })
 })

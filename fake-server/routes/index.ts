@@ -58,6 +58,7 @@ import contractEditRoutes from './contractEdit'
 import pendingRoutes from './pending'
 import auditDecisionRoutes from './auditDecision'
 import portalAppRoutes from './portalApp'
+import distributionRoutes from './distribution'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -125,4 +126,5 @@ export const routeModules: RouteModule[] = [
   pendingRoutes,
   auditDecisionRoutes,
   portalAppRoutes,
+  distributionRoutes,
 ]

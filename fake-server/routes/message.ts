@@ -157,3 +157,8 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 }
+
+/** Sends a user an unread message in the session of its kind. */
+export function sendMessage(db: FakeDb, userId: number, sessionType: number, message: Omit<FakeContentRow['message'], 'contentId'>): void {
+  addContent(db, sessionFor(db, userId, sessionType, 0).id, false, message)
+}

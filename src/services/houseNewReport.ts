@@ -65,3 +65,46 @@ export function visitFault(visitTime: string, visitNum: unknown, now: string): s
   if (Number(visitNum) > MAX_VISITORS) return `到访人数不能超过${MAX_VISITORS}人`
   return ''
 }
+
+/** The states of a report, by `status`. */
+export const REPORT_STATES: Record<number, string> = {
+  0: '待审核',
+  1: '报备有效',
+  [-1]: '报备无效',
+  2: '已到访',
+  [-2]: '到访无效',
+  3: '已认购',
+  4: '已退订',
+  5: '已签约',
+  6: '已结佣',
+}
+
+/** The state filter of the report list, in its order. */
+export const REPORT_FILTER: readonly number[] = [0, 1, -1, 2, -2, 3, 4, 5, 6]
+
+export interface ReportMove {
+  status: number
+  text: string
+  /** The message the reporter receives: 1302 the report's result, 1306 the visit's, 1303 further progress. */
+  msgType: 1302 | 1303 | 1306
+}
+
+const MOVES: Record<number, ReportMove[]> = {
+  0: [
+    { status: 1, text: '报备有效', msgType: 1302 },
+    { status: -1, text: '报备无效', msgType: 1302 },
+  ],
+  1: [
+    { status: 2, text: '到访有效', msgType: 1306 },
+    { status: -2, text: '到访无效', msgType: 1306 },
+  ],
+  2: [{ status: 3, text: '认购', msgType: 1303 }],
+  3: [
+    { status: 5, text: '签约', msgType: 1303 },
+    { status: 4, text: '退订', msgType: 1303 },
+  ],
+  5: [{ status: 6, text: '结佣', msgType: 1303 }],
+}
+
+/** Where a report in `status` may move next; none from a closed state. */
+export const reportMoves = (status: number): ReportMove[] => MOVES[status] ?? []

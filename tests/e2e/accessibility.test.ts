@@ -71,6 +71,10 @@ const SCREENS: [string, string, string][] = [
   ['the e-sign detail', 'pages/sign/contractDetail/contractDetail?signId=7', '.sign-contract__order'],
   ['the wallet', 'pages/wallet/index', '.wallet__goods'],
   ['the face check', 'pages/facePrint/facePrint?avatar=', '.face-print__start'],
+  ['the report list', 'pages/newHouseReport/reportList', '.report-card'],
+  ['the report check', 'pages/newHouseReport/reportDetail?type=2&reportId=1301', '.report-detail__action'],
+  ['the distributed projects', 'pages/distribution/list/index', '.distribution-list__row'],
+  ['the distribution detail', 'pages/distribution/detail/index?houseId=90001', '.distribution-detail__corp'],
 ]
 
 describe('the main screens', () => {

@@ -19,3 +19,6 @@ export const addHouseNewReport = v.object({
   remark: opt(text),
 })
 export const pageForHouseNewReport = v.object({ ...page, searchString: opt(text) })
+export const listHouseNewReport = v.object({ ...page, status: opt(int) })
+export const getReportCheckDetail = v.object({ reportId: id })
+export const updateReportProcess = v.object({ reportId: id, status: int, remark: opt(text) })

@@ -55,3 +55,28 @@ export interface ReportCust {
   custName: string
   tels: string[]
 }
+
+/** A step of a report's progress, oldest first. */
+export interface ReportProgress {
+  status: number
+  statusStr: string
+  remark?: string | null
+  userName: string
+  createTime: string
+}
+
+/** A report as the company's report list and the report's detail show it. */
+export interface ReportRow extends HouseNewReportRecord {
+  reportId: number
+  status: number
+  statusStr: string
+  reportUserName: string
+  createTime: string
+}
+
+/** One report with its progress, and whether this user may move it on. */
+export interface ReportCheckDetail {
+  report?: ReportRow | null
+  progress?: ReportProgress[]
+  canCheck?: boolean
+}

@@ -40,6 +40,7 @@ export type UserRightName =
   | 'sectionStats'
   | 'useContacts'
   | 'portalApp'
+  | 'useHouseNewDistributionModule'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

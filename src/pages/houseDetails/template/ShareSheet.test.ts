@@ -85,7 +85,7 @@ describe('ShareSheet', () => {
         kind: 'weixin',
         title: '西湖花园',
         text: '98㎡',
-        link: 'https://p.test/h/1&from=app',
+        link: 'https://p.test/h/1?from=app',
         picture: expect.stringMatching(/default-house-.*_sell\.png\?x-oss-process=image\/resize,h_240,w_240\/format,jpg$/),
       },
     ])

@@ -1,11 +1,7 @@
-// The share sheet's entries, the share arguments that links carry, the web card's thumbnail, and a house as a
-// post for an outside app.
+// The share sheet's entries and a house as a post for an outside app.
 import type { AppPost } from '@/platform/share'
 import type { HouseImgRecord, HousePortalDesc } from '@/types/records/houseDetail'
 import { fileServerUrl } from '@/utils/fileServer'
-
-const DAY_MS = 24 * 3600_000
-const THUMB_SUFFIX = '?x-oss-process=image/resize,h_240,w_240/format,jpg'
 
 export type ShareAction =
   | '微信好友'
@@ -59,58 +55,6 @@ export function shareEntries({ ios, shareMethod, showAi, kuaishou }: SheetContex
     { label: '复制短链', action: '复制短链', url: fileServerUrl('erp/app/static/icon_copy_short_link.png') },
   ]
   return entries.filter((entry): entry is ShareEntry => Boolean(entry))
-}
-
-/** The stored share settings that links carry. */
-export interface ShareSettings {
-  validDays: unknown
-  hidePrice: unknown
-  hideOtherHouse: unknown
-  telAuth: unknown
-  nicknameAuth: unknown
-}
-
-const isOne = (value: unknown) => Number(value) === 1
-
-/** A stored validity of 1 to 99 days; anything else is no limit. */
-function validDays(value: unknown): number | null {
-  const days = Number(value)
-  return value !== '' && value !== null && Number.isInteger(days) && days >= 1 && days <= 99 ? days : null
-}
-
-/** The query tail that portal and mini-program links carry. */
-export function shareArgs(settings: ShareSettings, gainCustomer: boolean, now: number): string {
-  let args = ''
-  if (gainCustomer) args += `&telAuth=${isOne(settings.telAuth) ? 1 : ''}&nickNameAuth=${isOne(settings.nicknameAuth) ? 1 : ''}`
-  args += '&from=app'
-  const days = validDays(settings.validDays)
-  if (days !== null) args += `&expireTime=${now + days * DAY_MS}`
-  if (isOne(settings.hidePrice)) args += '&hidePrice=1'
-  if (isOne(settings.hideOtherHouse)) args += '&hideOtherHouse=1'
-  return args
-}
-
-/** A query text as a record of texts: "a=1&b=" gives { a: '1', b: '' }. */
-export function queryRecord(text: string): Record<string, string> {
-  const record: Record<string, string> = {}
-  for (const part of text.split('&')) {
-    const at = part.indexOf('=')
-    const key = at < 0 ? part : part.slice(0, at)
-    if (!key) continue
-    const value = at < 0 ? '' : part.slice(at + 1)
-    try {
-      record[key] = decodeURIComponent(value)
-    } catch {
-      record[key] = value
-    }
-  }
-  return record
-}
-
-/** The web card's thumbnail: the server's picture without its query, else the house type's default picture. */
-export function shareThumbnail(thumbUrl: string | undefined, typePicture: string | undefined): string {
-  const base = thumbUrl ? thumbUrl.split('?')[0] : (typePicture ?? '')
-  return base ? base + THUMB_SUFFIX : ''
 }
 
 /** The default title of a 小红书 post: section, rooms, area and price. */

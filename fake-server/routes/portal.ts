@@ -66,6 +66,11 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
     ok({ originId: db.tables.account.portalXcxOriginId, path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png' }),
   )
 
+  // A mini-program URL scheme of the company's portal mini program for a page and its query.
+  serve(app, api.getUrlScheme, Body.getUrlScheme, ({ body, ok }) =>
+    ok(`weixin://dl/business/?t=${encodeURIComponent(body.path.replace(/^\//, ''))}&q=${encodeURIComponent(body.query ?? '')}`),
+  )
+
   serve(app, api.getGainInit, Body.getGainInit, ({ db, ok }) => ok({ portalApp: db.tables.cust.portalApp }))
 
   serve(app, api.getGainList, Body.getGainList, ({ body, db, user, ok }) => {

@@ -84,3 +84,6 @@ export function initConfig(name: string): void {
 export function getConfig(): ServerConfig {
   return current
 }
+
+/** The host of WeChat's public jump page for mini-program URL schemes. */
+export const wxJumpHost: string = import.meta.env.VITE_WX_JUMP_HOST ?? ''

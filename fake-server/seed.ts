@@ -40,6 +40,7 @@ import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppoint
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
+import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -92,6 +93,7 @@ export interface Seed {
   visitLog: VisitLogSeed
   rpt: RptSeed
   houseAnalysis: HouseAnalysisSeed
+  infoTemplate: InfoTemplateSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -195,6 +197,7 @@ export const seed: Seed = {
   visitLog: visitLogSeed(),
   rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), users, Date.now()),
   houseAnalysis: houseAnalysisSeed(),
+  infoTemplate: infoTemplateSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

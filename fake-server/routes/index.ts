@@ -40,6 +40,7 @@ import walletRoutes from './wallet'
 import workbenchRoutes from './workbench'
 import lookAppointmentRoutes from './lookAppointment'
 import houseAnalysisReportRoutes from './houseAnalysisReport'
+import infoTemplateRoutes from './infoTemplate'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -89,4 +90,5 @@ export const routeModules: RouteModule[] = [
   visitLogRoutes,
   followLogRoutes,
   houseAnalysisReportRoutes,
+  infoTemplateRoutes,
 ]

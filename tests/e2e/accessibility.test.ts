@@ -40,6 +40,8 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the trip statistics', 'pages/rptList/index', '.rpt-list__index'],
   ['the house analysis report', 'pages/houseAnalysisReport/index?houseAnalysisReportId=305', '.report__title'],
+  ['the moments share text', 'pages/houseTimeline/timelineText/index?houseId=1001&bizType=sell&ds=0', '.b-template-text__link'],
+  ['the share text templates', 'pages/houseTimeline/timelineTemp/index?houseId=1001&bizType=sell', '.timeline-temp__item'],
 ]
 
 describe('the main screens', () => {

@@ -1,7 +1,10 @@
 // The share arguments that every link, short link and QR code of a house or project carries, built from the
 // share settings stored on the phone (read at the moment of use) and the company's lead-capture setting; the
 // share query as a JSON text; the picture of a WeChat link card; the copied share text.
+import { getHouseShareUrl } from '@/api/house'
+import { getHouseShortLink } from '@/api/houseShare'
 import { getRoleAuthAndConfig } from '@/api/marketing'
+import type { HouseShareUrl } from '@/types/records/houseDetail'
 import { useGlobalStore } from '@/modules/global'
 import { getStorageSync } from '@/platform'
 import { setClipboardData } from '@/platform/clipboard'
@@ -153,4 +156,16 @@ export function copyText(content: string, shortLink: string): Promise<boolean> {
       },
     }),
   )
+}
+
+/** The share card of a house, `{}` when the server gives none. */
+export async function getShareUrl(houseId: string | number): Promise<HouseShareUrl> {
+  const answer = await getHouseShareUrl({ houseId, hidePrice: isOne(getStorageSync('houseShareHidePrice')) ? 1 : 0 })
+  return (answer.ok && answer.data) || {}
+}
+
+/** The short link's text for the share query of the arguments; null on a refused answer (the page keeps its own). */
+export async function getShortLink(houseId: string | number, args: string): Promise<string | null> {
+  const answer = await getHouseShortLink({ houseId, query: shareQuery(args) })
+  return answer.ok ? shortLinkText(answer.data) : null
 }

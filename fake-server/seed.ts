@@ -41,6 +41,7 @@ import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { rptSeed, type RptSeed } from './seedRpt'
 import { houseAnalysisSeed, seededReports, type HouseAnalysisSeed } from './seedHouseAnalysis'
 import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
+import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -94,6 +95,7 @@ export interface Seed {
   rpt: RptSeed
   houseAnalysis: HouseAnalysisSeed
   infoTemplate: InfoTemplateSeed
+  shareAi: ShareAiSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -198,6 +200,7 @@ export const seed: Seed = {
   rpt: rptSeed(seedHouses, custSeed.custs, seedNewHouses(), users, Date.now()),
   houseAnalysis: houseAnalysisSeed(),
   infoTemplate: infoTemplateSeed(),
+  shareAi: shareAiSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -28,6 +28,7 @@ declare module 'vue' {
     BQuickFollow: typeof import('./components/b-quick-follow/index.vue')['default']
     BShielded: typeof import('./components/b-shielded/index.vue')['default']
     BTemplateText: typeof import('./components/b-template-text/index.vue')['default']
+    BTemplateTextWithAi: typeof import('./components/b-template-text-with-ai/index.vue')['default']
     BTimeRoller: typeof import('./components/b-time-roller/index.vue')['default']
     BUaMarkdown: typeof import('./components/b-ua-markdown/index.vue')['default']
     BVelorinAd: typeof import('./components/b-velorin-ad/index.vue')['default']

@@ -31,7 +31,24 @@ function listOf(db: FakeDb, area: SeedInfoTemplate['area'], type: string | undef
 
 const own = (db: FakeDb, id: number, userId: number) => db.tables.infoTemplate.templates.find((t) => t.id === id && t.userId === userId)
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
 export default function infoTemplateRoutes(app: Hono<FakeEnv>): void {
+  serve(app, api.initShareAi, Body.initShareAi, ({ house, ok }) => ok({ houseId: house.houseId, section: house.section ?? '' }))
+
+  // A text made from the house, the style and the selling points, after the generation's time.
+  serve(app, api.generateShareAi, Body.generateShareAi, async ({ body, db, ok, refuse }) => {
+    const house = db.tables.houses.find((h) => h.houseId === body.houseId)
+    if (!house) return refuse('房源不存在')
+    const style = body.style ?? ''
+    const sellingPoint = body.sellingPoint ?? ''
+    db.tables.shareAi.generations.push({ houseId: house.houseId, style, sellingPoint })
+    await wait(db.tables.shareAi.delayMs)
+    const n = db.tables.shareAi.generations.length
+    const lines = [`${style ? `【${style}】` : ''}${fill('{section}，{struct}，{price}。', house)}`, sellingPoint && `亮点：${sellingPoint}。`, `<好房第${n}段> 欢迎来电看房！`]
+    return ok({ content: lines.filter(Boolean).join('\n') })
+  })
+
   serve(app, api.getTextTempList, Body.getTextTempList, ({ body, db, user, house, ok }) =>
     ok(null, { templateList: listOf(db, 'house', body.type, body.dataType, user.userId, house) }),
   )

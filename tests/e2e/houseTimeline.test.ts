@@ -17,8 +17,16 @@ const shares = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.get
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
 /** The house detail's share sheet entry, with the settings stored and the advert already seen today. */
+/** The API paths the page asked for since it opened, with their query, without the server root. */
+const requested: string[] = []
+
 async function openFromSheet(action: '朋友圈' | '视频号', storage: Record<string, unknown> = {}): Promise<Page> {
   const page = await env.phones.open('13800000000')
+  requested.length = 0
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    requested.push(url.pathname.replace(/^\/api(-backup)?\/[^/]+/, '') + url.search)
+  })
   await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.session.app.url })
   await page.evaluate((items) => {
@@ -32,12 +40,75 @@ async function openFromSheet(action: '朋友圈' | '视频号', storage: Record<
   return page
 }
 
+/** The moments page as a company without the AI share opens it (ds 0). */
+async function openPlain(storage: Record<string, unknown> = {}): Promise<Page> {
+  const page = await env.phones.open('13800000000')
+  await expect.poll(() => hash(page)).toMatch(/^#\/pages\//)
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.session.app.url })
+  await page.evaluate((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(`kv:${key}`, JSON.stringify(value))
+  }, storage)
+  await page.goto(new URL('/#/pages/houseTimeline/timelineText/index?houseId=1001&bizType=sell&houseType=住宅&ds=0', env.session.app.url).toString())
+  await page.locator(`${TEXT} .f-navbar`).waitFor()
+  return page
+}
+
 const editorText = (page: Page) => page.locator(`${TEXT} .b-template-text__input`).inputValue()
+const aiText = (page: Page) => page.locator(`${TEXT} #editor`).innerText()
+
+describe('the AI share text', () => {
+  it('writes the text of the house after the initialisation and shares it to moments', async () => {
+    const shown = await openFromSheet('朋友圈')
+    await expect.poll(() => shown.locator(`${TEXT} .f-navbar`).innerText()).toContain('分享朋友圈')
+    await expect.poll(() => aiText(shown)).toMatch(/<好房第\d+段>/)
+    expect(requested.filter((path) => path.includes('ai-text-generation'))).toEqual(['/house/initialize-share-ai-text-generation.json?houseId=1001', '/house/share-ai-text-generation.json'])
+    await keepScreen(shown, 'timeline-text-ai')
+    await shown.evaluate(() => navigator.clipboard.writeText(''))
+    await userTap(shown.getByRole('button', { name: '分享朋友圈' }))
+    await expect.poll(async () => (await shares(shown)).length).toBe(1)
+    const [card] = await shares(shown)
+    expect(card.kind).toBe('moments')
+    expect(card.link).toMatch(/^https:\/\/wxa-jump\.tessaro\.test\/wxascheme\/jump_wxa\?url=weixin/)
+    expect(decodeURIComponent(decodeURIComponent(card.link))).toContain('houseId=1001&corpId=')
+    expect(await clipboard(shown)).toMatch(/<好房第\d+段> 欢迎来电看房！\r\n点击查看→https:\/\/s\.tessaro\.test\//)
+  })
+
+  it('sends the chosen selling points, asks for a style and refuses a second generation while one runs', async () => {
+    const page = await openFromSheet('朋友圈')
+    await expect.poll(() => aiText(page)).toMatch(/<好房第\d+段>/)
+    await userTap(page.getByRole('button', { name: '补充卖点' }))
+    await userTap(page.getByRole('button', { name: '近地铁', exact: true }))
+    await userTap(page.getByRole('button', { name: '学区房', exact: true }))
+    await page.getByRole('textbox', { name: '卖点' }).fill('精装')
+    await keepScreen(page, 'ai-sell-points')
+    await userTap(page.locator('.b-ai-text__sheet').getByRole('button', { name: '确认' }).last())
+    await expect.poll(() => aiText(page)).toContain('亮点：近地铁、学区房、精装。')
+    const generations = env.phones.fake.db.tables.shareAi.generations
+    expect(generations.at(-1)?.sellingPoint).toBe('近地铁、学区房、精装')
+
+    await userTap(page.getByRole('button', { name: '换个风格' }))
+    await userTap(page.locator('.b-ai-text__confirm'))
+    await expect.poll(() => page.getByText('请填写风格', { exact: true }).count()).toBe(1)
+    await page.locator('.b-ai-text__sheet').getByRole('button', { name: '取消' }).first().click()
+
+    const ai = env.phones.fake.db.tables.shareAi
+    const delay = ai.delayMs
+    ai.delayMs = 2000
+    try {
+      await userTap(page.getByRole('button', { name: '再来一段' }))
+      await page.locator('.b-ai-text__loading').waitFor()
+      await userTap(page.getByRole('button', { name: '再来一段' }))
+      await expect.poll(() => page.getByText('正在生成中，请稍后重试', { exact: true }).count()).toBe(1)
+      await page.locator('.b-ai-text__loading').waitFor({ state: 'detached' })
+    } finally {
+      ai.delayMs = delay
+    }
+  })
+})
 
 describe('sharing a house to moments', () => {
-  it('copies the first template with the short link and shares the jump link of the portal mini program', async () => {
-    const page = await openFromSheet('朋友圈')
-    await expect.poll(() => page.locator(`${TEXT} .f-navbar`).innerText()).toContain('分享朋友圈')
+  it('shows the first template of the house without the AI share, and copies it with the short link', async () => {
+    const page = await openPlain()
     await expect.poll(() => editorText(page)).toMatch(/^【好房推荐】/)
     await expect.poll(() => page.locator(`${TEXT} .b-template-text__link`).innerText()).toMatch(/^点击查看→https:\/\/s\.tessaro\.test\//)
     await keepScreen(page, 'timeline-text')
@@ -52,7 +123,7 @@ describe('sharing a house to moments', () => {
   })
 
   it('sends the portal address with the web-link method and copies nothing with the copy setting off', async () => {
-    const page = await openFromSheet('朋友圈', { house_share_method: '网页链接', houseShareTextCopy: '0' })
+    const page = await openPlain({ house_share_method: '网页链接', houseShareTextCopy: '0' })
     await expect.poll(() => editorText(page)).toMatch(/^【好房推荐】/)
     await page.evaluate(() => navigator.clipboard.writeText('原有内容'))
     await userTap(page.getByRole('button', { name: '分享朋友圈' }))
@@ -63,7 +134,7 @@ describe('sharing a house to moments', () => {
   })
 
   it('takes a system template from the list, and keeps, shows and deletes an own one', async () => {
-    const page = await openFromSheet('朋友圈')
+    const page = await openPlain()
     await expect.poll(() => editorText(page)).toMatch(/^【好房推荐】/)
     await userTap(page.getByRole('button', { name: '选择文案模板' }))
     const list = page.locator(TEMP)

@@ -11,3 +11,7 @@ export const getTextTemp = v.object({ id })
 /** A new template without `id`; `bizType` "new" keeps it for projects. */
 export const saveTextTemp = v.object({ id: opt(id), content: text, bizType: opt(text), tempType })
 export const deleteTextTemp = v.object({ id })
+
+export const initShareAi = v.object({ houseId: id })
+/** The generation parameters as the initialisation gave them, with the chosen style and selling points. */
+export const generateShareAi = v.looseObject({ houseId: opt(id), style: opt(text), sellingPoint: opt(text) })

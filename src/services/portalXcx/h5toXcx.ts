@@ -5,7 +5,7 @@ import { wxJumpHost } from '@/config/env'
 import { useGlobalStore } from '@/modules/global'
 
 /** The portal web pages and the mini-program pages that show the same. */
-export const PORTAL_ROUTES: Readonly<Record<string, string>> = {
+const PORTAL_ROUTES: Readonly<Record<string, string>> = {
   '/houseDetail': '/pages/houseDetail/houseDetail',
   '/houseBatchShare': '/pages/houseBatchShare/houseBatchShare',
   '/newsDetail': '/pages/news/newsDetail',
@@ -34,7 +34,7 @@ export function renameCompanyId(query: string): string {
     .join('&')
 }
 
-export const jumpLink = (scheme: string) => `https://${wxJumpHost}/wxascheme/jump_wxa?url=${encodeURIComponent(scheme)}`
+const jumpLink = (scheme: string) => `https://${wxJumpHost}/wxascheme/jump_wxa?url=${encodeURIComponent(scheme)}`
 
 export async function h5toXcx(link: string): Promise<string> {
   try {

@@ -13,7 +13,7 @@ import { houseTypePicMap } from '@/pages/houseList/houseWords'
 const DAY_MS = 24 * 3600_000
 const THUMB_SUFFIX = '?x-oss-process=image/resize,h_240,w_240/format,jpg'
 export const GAIN_CUSTOMER = '是否启用微官网获客'
-export const SHORT_LINK_LEAD = '点击查看→'
+const SHORT_LINK_LEAD = '点击查看→'
 
 /** The stored share settings that links carry. */
 export interface ShareSettings {

@@ -46,6 +46,8 @@ import { gainSeed, type GainSeed } from './seedGain'
 import { signSeed, type SignTable } from './seedSign'
 import { staffSeed, type StaffSeed } from './seedStaff'
 import { walletSeed, type WalletTable } from './seedWallet'
+import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
+import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -116,6 +118,8 @@ export interface Seed {
   audioPlay: AudioPlaySeed
   wallet: WalletTable
   distribution: DistributionSeed
+  infoTemplate: InfoTemplateSeed
+  shareAi: ShareAiSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -240,6 +244,8 @@ export const seed: Seed = {
   section: sectionSeed(sectionMap.sections),
   wallet: walletSeed(),
   distribution: distributionSeed(),
+  infoTemplate: infoTemplateSeed(),
+  shareAi: shareAiSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -33,6 +33,7 @@ declare module 'vue' {
     BShielded: typeof import('./components/b-shielded/index.vue')['default']
     BStaffSearch: typeof import('./components/b-staff-search/index.vue')['default']
     BTemplateText: typeof import('./components/b-template-text/index.vue')['default']
+    BTemplateTextWithAi: typeof import('./components/b-template-text-with-ai/index.vue')['default']
     BTimeRoller: typeof import('./components/b-time-roller/index.vue')['default']
     BUaMarkdown: typeof import('./components/b-ua-markdown/index.vue')['default']
     BVelorinAd: typeof import('./components/b-velorin-ad/index.vue')['default']

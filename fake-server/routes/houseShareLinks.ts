@@ -15,7 +15,7 @@ export default function houseShareLinkRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getHouseShareUrl, Body.getHouseShareUrl, ({ body, db, house, ok }) => {
     const price = body.hidePrice || house.price === undefined || house.price === null ? '' : ` ${house.price}万`
     return ok({
-      url: `${PORTAL}/house/${house.houseId}?corpId=${db.tables.corp.corpId}`,
+      url: `${PORTAL}/houseDetail?houseId=${house.houseId}&cid=${db.tables.corp.corpId}`,
       title: `${house.section ?? ''}${price}`,
       description: `${house.area ?? ''}㎡ ${db.tables.corp.corpName}`,
       thumb_url: house.houseId === 1001 ? `${PORTAL}/img/${house.houseId}.jpg?v=2` : '',

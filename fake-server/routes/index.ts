@@ -59,6 +59,7 @@ import pendingRoutes from './pending'
 import auditDecisionRoutes from './auditDecision'
 import portalAppRoutes from './portalApp'
 import distributionRoutes from './distribution'
+import infoTemplateRoutes from './infoTemplate'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -127,4 +128,5 @@ export const routeModules: RouteModule[] = [
   auditDecisionRoutes,
   portalAppRoutes,
   distributionRoutes,
+  infoTemplateRoutes,
 ]

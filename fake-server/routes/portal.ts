@@ -120,6 +120,11 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
   // The share parameters of the company portal: its mini program's account id, start page and logo.
   serve(app, api.getShareData, noBody, ({ db, ok }) => ok({ originId: db.tables.account.portalXcxOriginId, ...db.tables.gain.shareIndex }))
 
+  // A mini-program URL scheme of the company's portal mini program for a page and its query.
+  serve(app, api.getUrlScheme, Body.getUrlScheme, ({ body, ok }) =>
+    ok(`weixin://dl/business/?t=${encodeURIComponent(body.path.replace(/^\//, ''))}&q=${encodeURIComponent(body.query ?? '')}`),
+  )
+
   serve(app, api.getGainInit, Body.getGainInit, ({ db, ok }) => ok({ portalApp: db.tables.cust.portalApp }))
 
   serve(app, api.getGainList, Body.getGainList, ({ body, db, user, ok }) => {

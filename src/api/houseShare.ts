@@ -39,3 +39,6 @@ export const getDouyinShareParams = positional<typeof B.getDouyinShareParams, Do
 
 /** The house's short link to the company's mini program. */
 export const getMiniShortLink = positional<typeof B.getMiniShortLink, string | null>('/house/get-house-wechat-miniprogram-shortlink.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')
+
+/** The house's short link to its portal page with the share query; `data` may be empty. */
+export const getHouseShortLink = endpoint<typeof B.getHouseShortLink, string | null>('/house/get-share-short-link.json', { send: 'form', right: 'signed-in', record: 'house' })

@@ -69,3 +69,6 @@ export const listOwnerWant = endpoint<typeof B.listOwnerWant, PageResult<OwnerWa
 export const getGainInit = endpoint<typeof B.getGainInit, { portalApp?: boolean }>('/portal-share-user/init.json', { send: 'form', right: 'signed-in' })
 /** The page and the `open` flag sit at the answer's top level. */
 export const getGainList = endpoint<typeof B.getGainList, never, { page: PageResult<PortalShareUser>; open: boolean }>('/portal-share-user/page.json', { send: 'json', right: 'signed-in' })
+
+/** The mini-program URL scheme that opens `path` with `query` in the company's portal mini program. */
+export const getUrlScheme = endpoint<typeof B.getUrlScheme, string | null>('/portal/get-url-scheme.json', { send: 'form', right: 'signed-in' })

@@ -90,3 +90,6 @@ export const signPreviewSites = {
   prod: import.meta.env.VITE_SIGN_PREVIEW_SITE ?? '',
   beta: import.meta.env.VITE_SIGN_PREVIEW_SITE_BETA ?? '',
 } as const
+
+/** The host of WeChat's public jump page for mini-program URL schemes. */
+export const wxJumpHost: string = import.meta.env.VITE_WX_JUMP_HOST ?? ''

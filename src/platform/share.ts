@@ -25,6 +25,7 @@ export interface AppPost {
 
 export type ShareRecord =
   | { kind: 'weixin'; text: string; link: string; picture: string; title: string }
+  | { kind: 'moments'; text: string; link: string; picture: string; title: string }
   | { kind: 'scheme'; link: string }
   | { kind: 'xhs' | 'kuaishou'; title: string; text: string; pictures: string[]; video: string }
   | { kind: 'weixinPicture' | 'timelinePicture'; picture: string }
@@ -58,6 +59,7 @@ function outcome(): ShareOutcome {
 /** What the banner says for each kind of share. */
 const HANDED_OVER: Record<ShareRecord['kind'], [string, string]> = {
   weixin: ['微信', '已发送给微信好友'],
+  moments: ['微信', '已分享到朋友圈'],
   scheme: ['系统', '已打开其他应用'],
   xhs: ['小红书', '已分享到小红书'],
   kuaishou: ['快手', '已分享到快手'],
@@ -93,6 +95,11 @@ export function shareToWeixinSession(share: WeixinSessionShare): Promise<void> {
 /** Shares a picture (a poster) to a WeChat chat, or to WeChat moments. */
 export function shareImageToWeixin({ scene, imageUrl }: { scene: 'WXSceneSession' | 'WXSceneTimeline'; imageUrl: string }): Promise<void> {
   return settle({ kind: scene === 'WXSceneSession' ? 'weixinPicture' : 'timelinePicture', picture: imageUrl })
+}
+
+/** Shares a web page to WeChat moments. */
+export function shareToWeixinTimeline(share: Omit<WeixinSessionShare, 'scene'>): Promise<void> {
+  return settle({ kind: 'moments', text: share.summary, link: share.href, picture: share.imageUrl, title: share.title })
 }
 
 /** Whether the app of the package (Android) or the scheme (iOS) is installed. */

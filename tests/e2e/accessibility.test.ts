@@ -75,6 +75,8 @@ const SCREENS: [string, string, string][] = [
   ['the report check', 'pages/newHouseReport/reportDetail?type=2&reportId=1301', '.report-detail__action'],
   ['the distributed projects', 'pages/distribution/list/index', '.distribution-list__row'],
   ['the distribution detail', 'pages/distribution/detail/index?houseId=90001', '.distribution-detail__corp'],
+  ['the moments share text', 'pages/houseTimeline/timelineText/index?houseId=1001&bizType=sell&ds=0', '.b-template-text__link'],
+  ['the share text templates', 'pages/houseTimeline/timelineTemp/index?houseId=1001&bizType=sell', '.timeline-temp__item'],
 ]
 
 describe('the main screens', () => {

@@ -91,7 +91,7 @@ describe('sharing a house', () => {
     const [shared] = await shares()
     expect(shared.kind).toBe('weixin')
     const link = new URL(shared.link)
-    expect(link.origin + link.pathname).toBe('https://portal.tessaro.test/house/1001')
+    expect(link.origin + link.pathname).toBe('https://portal.tessaro.test/houseDetail')
     expect(shared.link).toContain('&from=app&expireTime=')
     const expireTime = Number(link.searchParams.get('expireTime'))
     expect(expireTime - before).toBeGreaterThanOrEqual(604800000)

@@ -19,3 +19,6 @@ export const addVideoLog = v.object({ actionType: opt(int) })
 
 export const getDouyinShareParams = v.object({ houseId: id })
 export const getMiniShortLink = v.object({ houseId: id })
+
+/** `query`: the share query the short link's page opens with. */
+export const getHouseShortLink = v.object({ houseId: id, query: opt(text) })

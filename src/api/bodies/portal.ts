@@ -54,3 +54,6 @@ export const getGainList = v.object({
   serviceRangeAuth: opt(text),
   serviceRangeUser: opt(id),
 })
+
+/** `query`: the portal link's query (the company id as `corpId`); `path`: the mini-program page. */
+export const getUrlScheme = v.object({ query: opt(text), path: text })

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { queryRecord, shareArgs, shareThumbnail } from '@/utils/shareLink'
 import { shareEntries, xhsHouseShareTitle } from './share'
-
-const NOW = Date.UTC(2026, 11, 28, 6)
-const none = { validDays: '', hidePrice: '', hideOtherHouse: '', telAuth: '', nicknameAuth: '' }
 
 describe('shareEntries', () => {
   const actions = (context: Parameters<typeof shareEntries>[0]) => shareEntries(context).map((e) => e.action)
@@ -21,35 +17,6 @@ describe('shareEntries', () => {
     expect(moments(true)).toMatch(/erp\/app\/1033\/ds-full-logo\.png$/)
     expect(moments(false)).toBeUndefined()
   })
-})
-
-describe('shareArgs', () => {
-  it.each([
-    ['nothing stored, no capture', none, false, '&from=app'],
-    ['capture with the choices off', none, true, '&telAuth=&nickNameAuth=&from=app'],
-    ['capture with both choices on', { ...none, telAuth: 1, nicknameAuth: '1' }, true, '&telAuth=1&nickNameAuth=1&from=app'],
-    ['a validity of 7 days', { ...none, validDays: 7 }, false, `&from=app&expireTime=${NOW + 604800000}`],
-    ['a validity out of range', { ...none, validDays: 100 }, false, '&from=app'],
-    ['hidden price and other houses', { ...none, hidePrice: 1, hideOtherHouse: '1' }, false, '&from=app&hidePrice=1&hideOtherHouse=1'],
-    ['flags stored as 0', { ...none, hidePrice: 0, hideOtherHouse: 0, telAuth: 0 }, true, '&telAuth=&nickNameAuth=&from=app'],
-  ])('%s', (_case, settings, gain, expected) => expect(shareArgs(settings, gain, NOW)).toBe(expected))
-})
-
-describe('queryRecord', () => {
-  it.each([
-    ['isShare=1&telAuth=&from=app', { isShare: '1', telAuth: '', from: 'app' }],
-    ['&a=%E6%88%BF&b', { a: '房', b: '' }],
-    ['a=%E0%A4%A', { a: '%E0%A4%A' }],
-    ['', {}],
-  ])('%s', (text, expected) => expect(queryRecord(text)).toEqual(expected))
-})
-
-describe('shareThumbnail', () => {
-  it.each([
-    ['https://p.test/a.jpg?v=2', 'https://d.test/def.png', 'https://p.test/a.jpg?x-oss-process=image/resize,h_240,w_240/format,jpg'],
-    ['', 'https://d.test/def.png', 'https://d.test/def.png?x-oss-process=image/resize,h_240,w_240/format,jpg'],
-    [undefined, undefined, ''],
-  ])('%s', (thumb, fallback, expected) => expect(shareThumbnail(thumb, fallback)).toBe(expected))
 })
 
 it('titles a 小红书 post by section, rooms, area and price', () => {

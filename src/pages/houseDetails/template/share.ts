@@ -1,4 +1,4 @@
-// The share sheet's entries and a house as a post for an outside app; what links carry is utils/shareLink.ts.
+// The share sheet's entries and a house as a post for an outside app.
 import type { AppPost } from '@/platform/share'
 import type { HouseImgRecord, HousePortalDesc } from '@/types/records/houseDetail'
 import { fileServerUrl } from '@/utils/fileServer'

@@ -43,8 +43,8 @@ export function sectionFigures(seed: number, room = '') {
         dealNum,
         dealNumCompareLast: change(dealNum, sum(deals, 35 - span)),
         lookUserNum: viewers,
-        // The viewers of the section before its first period are not kept.
-        lookNumCompareLast: null,
+        // The viewers fell by 3% on last month; those of the year before are not kept.
+        lookNumCompareLast: monthRange === 1 ? -3 : null,
         dealCycle: 30 + (seed % 20),
         lookNum: viewers * 2,
         addHangNum: Math.round(dealNum * 1.2),

@@ -43,6 +43,8 @@ const SCREENS: [string, string, string][] = [
   ['the section dictionary', 'pages/sectionList/sectionList', '.section-item'],
   ['the section market', 'pages/sectionMarket/sectionList', '.beauty-list__row'],
   ['the comparison picker', 'pages/sectionMarket/sectionSelect', '.section-select__go'],
+  ['the section trends report', 'pages/sectionTrends/sectionTrends?sectionId=1', '.trends-rank'],
+  ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
 ]
 
 describe('the main screens', () => {

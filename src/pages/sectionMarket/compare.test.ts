@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adjustBubbleLayout, buildCompare, calculateMaxPointBubbles, compareLabels, monthLabel, periodLabel, type Bubble } from './compare'
+import { adjustBubbleLayout, buildCompare, calculateMaxPointBubbles, compareLabels, monthLabel, niceScale, periodLabel, type Bubble } from './compare'
 
 const bubble = (x: number, y: number, value = '最高1套'): Bubble => ({ x, y, value, color: '#000', name: String(x) })
 
@@ -58,5 +58,15 @@ describe('the highest-point bubbles', () => {
     const [wide] = adjustBubbleLayout([bubble(50, 10, 'x'.repeat(40)), bubble(50, 200)], 100, 20)
     expect(wide.x - 160).toBe(20)
     expect(adjustBubbleLayout([bubble(299, 50, '最高12345套')], 300, 20)[0].x).toBe(299)
+  })
+})
+
+describe('the comparison chart scale', () => {
+  it.each([
+    [[3, 7.2], undefined, { min: 0, max: 8, interval: 2 }],
+    [[-2, 5], { min: -5, max: 5 }, { min: -5, max: 5, interval: 2.5 }],
+    [[0], undefined, { min: 0, max: 1, interval: 0.25 }],
+  ])('fixes four divisions over %j', (values, range, scale) => {
+    expect(niceScale(values, range)).toEqual(scale)
   })
 })

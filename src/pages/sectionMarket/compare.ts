@@ -185,3 +185,51 @@ export function adjustBubbleLayout(bubbles: Bubble[], rightLimit: number, leftLi
     return { x, y: b.y, value: b.value, color: b.color, name: b.name }
   })
 }
+
+/** A y scale of four divisions over the values: from 0 (or below for falls) to a round top. */
+export function niceScale(values: number[], range?: { min: number; max: number }): { min: number; max: number; interval: number } {
+  const low = range ? range.min : Math.min(0, ...values)
+  const high = range ? range.max : Math.max(0, ...values)
+  const span = high - low || 1
+  const raw = span / 4
+  const power = 10 ** Math.floor(Math.log10(raw))
+  const interval = [1, 2, 2.5, 5, 10].map((f) => f * power).find((step) => step >= raw) ?? raw
+  const min = Math.floor(low / interval) * interval
+  return { min, max: min + interval * Math.max(4, Math.ceil((high - min) / interval)), interval }
+}
+
+/** The options of a comparison chart: one straight line per section, no marks, no legend. */
+export function compareOption(chart: CompareChart) {
+  const values = chart.series.flatMap((s) => s.data.filter((v): v is number => v !== null))
+  const scale = niceScale(values, chart.range)
+  return {
+    animation: false,
+    grid: { top: 16, right: 14, bottom: 22, left: 0, containLabel: true },
+    tooltip: { trigger: 'axis', showContent: false, axisPointer: { type: 'line', lineStyle: { type: [8, 8], color: '#000' } } },
+    xAxis: {
+      type: 'category',
+      data: compareLabels(chart.categories),
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, interval: 5, lineStyle: { type: 'dashed', color: '#fff' } },
+      axisLabel: { fontSize: 12, color: '#000', interval: 0 },
+    },
+    yAxis: {
+      type: 'value',
+      name: '',
+      ...scale,
+      axisLine: { show: false },
+      splitLine: { lineStyle: { type: 'dashed' } },
+      axisLabel: { fontSize: 12, color: '#000', formatter: (v: number) => `${v.toFixed(0)}${chart.yUnit}` },
+    },
+    series: chart.series.map((s) => ({
+      name: s.name,
+      type: 'line',
+      data: s.data,
+      color: s.color,
+      showSymbol: false,
+      lineStyle: { width: 2 },
+      label: { show: false, formatter: () => '' },
+    })),
+  }
+}

@@ -132,7 +132,12 @@ export function trendOption(key: TrendKey, points: ChartPoint<unknown>[]): EChar
     animation: false,
     grid: { top: top + 16, right: right + 4, bottom: bottom + 4, left, containLabel: true },
     legend: { show: false },
-    tooltip: { trigger: 'axis', showContent: false, axisPointer: { type: 'line', lineStyle: { type: [10, 10], color: '#666' } } },
+    // The deal chart tints the selected category; the others draw a dashed guide line.
+    tooltip: {
+      trigger: 'axis',
+      showContent: false,
+      axisPointer: dual ? { type: 'shadow', shadowStyle: { color: 'rgba(0, 122, 255, 0.1)' } } : { type: 'line', lineStyle: { type: [10, 10], color: '#666' } },
+    },
     xAxis: {
       type: 'category',
       data: thinLabels(points.map((p) => p.name ?? '')),

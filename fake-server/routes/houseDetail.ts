@@ -34,6 +34,8 @@ const REFUSAL_TEXTS = { 98: '该房源已被删除', 94: '该房源已被封盘'
 const FULL_CELL_MODE = '小区+栋座+单元+房号'
 /** The seal holder of a sealed house: the company's first manager. */
 const SEAL_ROLE = 'manager'
+/** The section whose houses offer its market report. */
+const MARKET_SECTION = '西溪蝶园'
 
 export function roleUser(db: FakeDb, userId: number | undefined): RoleUser | null {
   const user = db.tables.users.find((u) => u.userId === userId)
@@ -55,6 +57,7 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
     ...(full ? { cell } : {}),
     houseNo: db.tables.houseDetail.houseNos[house.houseId] ?? house.houseId,
     houseSubType: subType ?? null,
+    sectionId: db.tables.map.sections.find((s) => s.sectionName === house.section)?.sectionId ?? null,
     ...keyFields,
     keyDept: keyFields.keyDept ?? null,
     minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
@@ -104,6 +107,8 @@ function detailAnswer(db: FakeDb, me: SeedUser, house: SeedHouse): Partial<House
     dutyUserInfo: sealHolder,
     corpName: db.tables.corp.corpName,
     hasFczc: db.tables.houseOwners.hasFczc,
+    // The market report of a section is offered on the houses of one section that carries market figures.
+    ...(house.section === MARKET_SECTION ? { sectionStats: 1 } : {}),
     enableCheckInfoGuidePricing: db.tables.houseOwners.enableCheckInfoGuidePricing,
     fieldMap: companyFieldMap(db.tables.houseEdit, house.bizType, house.houseType),
     customFields: house.customFields ?? [],

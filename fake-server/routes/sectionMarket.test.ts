@@ -60,3 +60,45 @@ describe('the statistics set', () => {
     expect((await client.call('/section-stats/stats-save.json', { json: true, data: [{ sectionId: 99999, sectionStats: 1 }] as unknown as Record<string, unknown> })).body).toMatchObject({ ok: false })
   })
 })
+
+describe('the market report and the comparison of sections', () => {
+  it('answers the figures of a section with market data by period and room, and nothing for a section without', async () => {
+    const server = createFakeServer()
+    const client = createTestClient(server)
+    await client.signIn()
+    const idOf = (name: string) => [...server.db.tables.map.sections, ...server.db.tables.section.unmapped].find((s) => s.sectionName === name)!.sectionId
+    const call = async (path: string, data: Record<string, unknown>) => (await client.call(`/section-market/${path}.json`, { data })).body
+    const xixi = idOf('西溪花园')
+
+    const board = (await call('get-board-data', { sectionId: xixi, monthRange: 1 })).data
+    expect(board).toMatchObject({ currentTime: '2026-12', dealNum: expect.any(Number), dealAveragePrice: expect.any(Number) })
+    const trend = (await call('get-price-trend-data', { sectionId: xixi, monthRange: 12, room: '5+' })).data
+    expect(trend.dealRecordChatData).toHaveLength(12)
+    expect(trend.dealRecordChatData.at(-1).name).toBe('26.12')
+    expect(trend.dealRecordChatData[0].name).toBe('26.01')
+    expect(trend.dealRecordListVoList.length).toBeGreaterThan(0)
+    expect(trend.totalSaleHouseNum).toBe(server.db.tables.houses.filter((h) => h.section === '西溪花园' && h.bizType === 'sell' && h.status === '有效').length)
+    for (const type of [1, 2, 3, 4, 5, 6, 7]) {
+      const points = (await call('get-chat-data', { sectionId: xixi, monthRange: 24, type })).data
+      expect(points.length, String(type)).toBe(type === 2 ? 4 : 24)
+    }
+    const rises = (await call('get-chat-data', { sectionId: xixi, monthRange: 36, type: 7 })).data.map((p: { value: number }) => p.value)
+    expect(Math.min(...rises)).toBeLessThan(0)
+    expect(Math.max(...rises)).toBeGreaterThan(0)
+    const liquidity = (await call('get-liquidity-data', { sectionId: xixi, monthRange: 12 })).data
+    expect(liquidity.lookRankHouse.length).toBeGreaterThan(0)
+    expect(await call('get-chat-data', { sectionId: xixi, monthRange: 12, type: 8 })).toMatchObject({ ok: false })
+
+    const none = idOf('Park One')
+    expect((await call('get-board-data', { sectionId: none, monthRange: 12 })).data).toBeNull()
+    expect((await call('get-chat-data', { sectionId: none, monthRange: 12, type: 1 })).data).toEqual([])
+    expect((await call('get-base-info', { sectionId: idOf('桂花城') })).data).toMatchObject({ sectionName: '桂花城', gcjLatitude: null })
+
+    const ids = `${xixi},${idOf('文鼎苑')}`
+    const market = (await call('get-compare-market-data', { sectionIds: ids, monthRange: 6 })).data
+    expect(market.map((m: { sectionName: string }) => m.sectionName)).toEqual(['西溪花园', '文鼎苑'])
+    expect(market[0].dealNumChatData).toHaveLength(6)
+    expect((await call('get-compare-base-data', { sectionIds: ids })).data[1]).toMatchObject({ sectionName: '文鼎苑', totalDealNum: expect.any(Number) })
+    expect(await call('get-compare-base-data', { sectionIds: '1;2' })).toMatchObject({ ok: false })
+  })
+})

@@ -77,6 +77,8 @@ const SCREENS: [string, string, string][] = [
   ['the distribution detail', 'pages/distribution/detail/index?houseId=90001', '.distribution-detail__corp'],
   ['the moments share text', 'pages/houseTimeline/timelineText/index?houseId=1001&bizType=sell&ds=0', '.b-template-text__link'],
   ['the share text templates', 'pages/houseTimeline/timelineTemp/index?houseId=1001&bizType=sell', '.timeline-temp__item'],
+  ['the section trends report', 'pages/sectionTrends/sectionTrends?sectionId=1', '.trends-rank'],
+  ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
 ]
 
 describe('the main screens', () => {

@@ -66,17 +66,3 @@ export function isListedId(list: readonly string[], userId: unknown): boolean {
 
 /** The user id of the account that app-store reviewers sign in with; it sees no AI features. */
 export const reviewUserId: string = (import.meta.env.VITE_REVIEW_USER_ID ?? '').trim()
-
-/** The short-video lessons that the gain tab's tiles "取好昵称", "写好简介" and "入门学习" open in the browser. */
-export const gainLessonUrls = {
-  nickname: 'https://learn.tessaro.test/short-video/nickname',
-  intro: 'https://learn.tessaro.test/short-video/intro',
-  start: 'https://learn.tessaro.test/short-video/start',
-} as const
-
-/** The app's store links: its page in the app store and in the Android market, and the second build's package. */
-export const storeLinks = {
-  appStore: import.meta.env.VITE_APP_STORE_URL ?? '',
-  androidMarket: import.meta.env.VITE_ANDROID_MARKET_URL ?? '',
-  commonDownload: import.meta.env.VITE_COMMON_DOWNLOAD_URL ?? '',
-} as const

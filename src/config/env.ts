@@ -84,12 +84,3 @@ export function initConfig(name: string): void {
 export function getConfig(): ServerConfig {
   return current
 }
-
-/** The web server that shows a contract's preview document (`/preview.html`): production's, and the test one for "beta". */
-export const signPreviewSites = {
-  prod: import.meta.env.VITE_SIGN_PREVIEW_SITE ?? '',
-  beta: import.meta.env.VITE_SIGN_PREVIEW_SITE_BETA ?? '',
-} as const
-
-/** The host of WeChat's public jump page for mini-program URL schemes. */
-export const wxJumpHost: string = import.meta.env.VITE_WX_JUMP_HOST ?? ''

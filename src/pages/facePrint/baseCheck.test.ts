@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { packageNames } from '@/config/env'
-import { storeLinks } from '@/config/appSettings'
+import { storeLinks } from './baseCheck'
 import { baseTooOld, lowVersionPrompt } from './baseCheck'
 
 describe('the face check base', () => {

@@ -1,7 +1,13 @@
 // Whether the installed native base carries the face SDK (checked in production only), and where the
 // low-version prompt sends the user on each platform and build.
 import { packageNames } from '@/config/env'
-import { storeLinks } from '@/config/appSettings'
+
+/** The app's store links: its page in the app store and in the Android market, and the second build's package. */
+export const storeLinks = {
+  appStore: import.meta.env.VITE_APP_STORE_URL ?? '',
+  androidMarket: import.meta.env.VITE_ANDROID_MARKET_URL ?? '',
+  commonDownload: import.meta.env.VITE_COMMON_DOWNLOAD_URL ?? '',
+} as const
 
 const FLOOR = { ios: '1.17.09', other: '1.17.15' }
 

@@ -6,7 +6,7 @@ vi.mock('@/api/portal', () => ({ getUrlScheme: vi.fn() }))
 const { getUrlScheme } = await import('@/api/portal')
 const { useGlobalStore } = await import('@/modules/global')
 const { h5toXcx, renameCompanyId, splitLink } = await import('./h5toXcx')
-const { wxJumpHost } = await import('@/config/env')
+const { wxJumpHost } = await import('./h5toXcx')
 
 beforeEach(() => {
   setActivePinia(createPinia())

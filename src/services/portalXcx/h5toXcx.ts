@@ -1,8 +1,10 @@
 // A portal web link as a WeChat jump link to the matching page of the company's portal mini program; every
 // failure gives the web link back.
 import { getUrlScheme } from '@/api/portal'
-import { wxJumpHost } from '@/config/env'
 import { useGlobalStore } from '@/modules/global'
+
+/** The host of WeChat's public jump page for mini-program URL schemes. */
+export const wxJumpHost: string = import.meta.env.VITE_WX_JUMP_HOST ?? ''
 
 /** The portal web pages and the mini-program pages that show the same. */
 const PORTAL_ROUTES: Readonly<Record<string, string>> = {

@@ -7,6 +7,7 @@ const { getRoleAuthAndConfig } = await import('@/api/marketing')
 const { clearStorageSync, setStorageSync } = await import('@/platform/storage')
 const { useGlobalStore } = await import('@/modules/global')
 const S = await import('./shareArgs')
+const T = await import('./shareText')
 
 const NOW = Date.UTC(2026, 11, 28, 6)
 const none = { validDays: '', hidePrice: '', hideOtherHouse: '', telAuth: '', nicknameAuth: '' }
@@ -122,12 +123,12 @@ describe('copyText', () => {
     ['the copy setting off', { houseShareTextCopy: 0, houseShareTextWithXcx: 1 }, []],
   ])('with %s', async (_case, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
-    await S.copyText('房源好', S.shortLinkText('https://s.test/a'))
+    await T.copyText('房源好', T.shortLinkText('https://s.test/a'))
     expect(writes).toEqual(expected)
   })
 
   it('copies the content alone without a short link, and a bare line break for an empty content', () => {
-    expect(S.shareText('房源好', S.shortLinkText(''), true)).toBe('房源好')
-    expect(S.shareText('', '点击查看→x', true)).toBe('\r\n点击查看→x')
+    expect(T.shareText('房源好', T.shortLinkText(''), true)).toBe('房源好')
+    expect(T.shareText('', '点击查看→x', true)).toBe('\r\n点击查看→x')
   })
 })

@@ -1,19 +1,14 @@
 // The share arguments that every link, short link and QR code of a house or project carries, built from the
 // share settings stored on the phone (read at the moment of use) and the company's lead-capture setting; the
 // share query as a JSON text; the picture of a WeChat link card; the copied share text.
-import { getHouseShareUrl } from '@/api/house'
-import { getHouseShortLink } from '@/api/houseShare'
 import { getRoleAuthAndConfig } from '@/api/marketing'
-import type { HouseShareUrl } from '@/types/records/houseDetail'
 import { useGlobalStore } from '@/modules/global'
 import { getStorageSync } from '@/platform'
-import { setClipboardData } from '@/platform/clipboard'
 import { houseTypePicMap } from '@/pages/houseList/houseWords'
 
 const DAY_MS = 24 * 3600_000
 const THUMB_SUFFIX = '?x-oss-process=image/resize,h_240,w_240/format,jpg'
 export const GAIN_CUSTOMER = '是否启用微官网获客'
-const SHORT_LINK_LEAD = '点击查看→'
 
 /** The stored share settings that links carry. */
 export interface ShareSettings {
@@ -24,7 +19,7 @@ export interface ShareSettings {
   nicknameAuth: unknown
 }
 
-const isOne = (value: unknown) => Number(value) === 1
+export const isOne = (value: unknown) => Number(value) === 1
 
 /** The five settings as stored now. */
 export function readShareSettings(): ShareSettings {
@@ -137,47 +132,4 @@ export function shareThumbnail(thumbUrl: string | undefined, typePicture: string
 export function cardPicture(thumbUrl: string | undefined, houseType: unknown, bizType: unknown): string {
   const key = bizType === 'new' ? '住宅_sell' : `${String(houseType ?? '')}_${bizType === 'rent' ? 'rent' : 'sell'}`
   return shareThumbnail(thumbUrl, houseTypePicMap[key])
-}
-
-/** The short link's text: "点击查看→" and the link, or empty without a link. */
-export const shortLinkText = (link: unknown) => (link ? SHORT_LINK_LEAD + String(link) : '')
-
-/** A setting that is on when it is 1 or holds nothing. */
-const onUnlessOff = (value: unknown) => value === '' || value === null || value === undefined || isOne(value)
-
-/** The copied share text: the content and, with the link setting on, "\r\n" and the short link. */
-export function shareText(content: string, shortLink: string, withLink: boolean): string {
-  return withLink && shortLink ? `${content}\r\n${shortLink}` : content
-}
-
-/** Copies the share text as the two settings say; resolves whether it was put on the clipboard. */
-export function copyText(content: string, shortLink: string): Promise<boolean> {
-  if (!onUnlessOff(getStorageSync('houseShareTextCopy'))) return Promise.resolve(false)
-  const data = shareText(content, shortLink, onUnlessOff(getStorageSync('houseShareTextWithXcx')))
-  return new Promise((resolve) =>
-    setClipboardData({
-      data,
-      showToast: false,
-      success: () => {
-        console.log('复制成功')
-        resolve(true)
-      },
-      fail: (error: unknown) => {
-        console.log('复制失败', error)
-        resolve(false)
-      },
-    }),
-  )
-}
-
-/** The share card of a house, `{}` when the server gives none. */
-export async function getShareUrl(houseId: string | number): Promise<HouseShareUrl> {
-  const answer = await getHouseShareUrl({ houseId, hidePrice: isOne(getStorageSync('houseShareHidePrice')) ? 1 : 0 })
-  return (answer.ok && answer.data) || {}
-}
-
-/** The short link's text for the share query of the arguments; null on a refused answer (the page keeps its own). */
-export async function getShortLink(houseId: string | number, args: string): Promise<string | null> {
-  const answer = await getHouseShortLink({ houseId, query: shareQuery(args) })
-  return answer.ok ? shortLinkText(answer.data) : null
 }

@@ -1,7 +1,13 @@
 // The gain tab's tiles and its rules: which new-media tiles show, when the figure is due again, and the
 // portal logo as the share shows it.
-import { gainLessonUrls } from '@/config/appSettings'
 import type { PagePath } from '@/platform'
+
+/** The short-video lessons that the gain tab's tiles "取好昵称", "写好简介" and "入门学习" open in the browser. */
+const gainLessonUrls = {
+  nickname: 'https://learn.tessaro.test/short-video/nickname',
+  intro: 'https://learn.tessaro.test/short-video/intro',
+  start: 'https://learn.tessaro.test/short-video/start',
+} as const
 
 export interface Tile {
   name: string

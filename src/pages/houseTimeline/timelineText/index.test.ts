@@ -7,6 +7,8 @@ vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), sh
 vi.mock('@/services/share/shareArgs', async (original) => ({
   ...(await original<typeof import('@/services/share/shareArgs')>()),
   checkGainCustomerAuth: vi.fn(async () => true),
+}))
+vi.mock('@/services/share/shareText', () => ({
   getShareUrl: vi.fn(async () => ({})),
   getShortLink: vi.fn(async () => ''),
   copyText: vi.fn(async () => true),

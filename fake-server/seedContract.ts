@@ -412,6 +412,8 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'other', n: ++n, signer: user(i < 2 ? 3 : 1), daysAgo: 3 + i * 11, price: 20 + i * 5, now }))
   // One contract that was deleted after someone kept its address.
   contracts.push({ ...makeContract({ type: 'sell', n: ++n, signer: user(1), house: sellHouses[23], daysAgo: 10, price: 300, now }), deleted: true })
+  // The rich contract's seller answers on a mobile number.
+  contracts[0].owners[0].tel = '13800138000'
 
   const rich = richLists(RICH_CONTRACT_ID, now)
   const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID)

@@ -99,6 +99,18 @@ describe('the contract detail', () => {
     expect((await client.call('/contract/type.json', { data: { bizType: 'rent' } })).body.data.incomeSubjects[0].name).toBe('租赁服务费')
   })
 
+  it('sends the certificate numbers and phones of a side only with its private right', async () => {
+    const demo = await signedIn()
+    const full = (await demo.client.call(DETAIL, { data: { contractId: 5024 } })).body.contract
+    expect(full.owners[0]).toMatchObject({ tel: expect.stringMatching(/^1\d{10}$/), certNo: expect.stringMatching(/^\d+$/) })
+    const agent = await signedIn(AGENT)
+    const { contract, auth } = (await agent.client.call(DETAIL, { data: { contractId: 5024 } })).body
+    expect(auth).toMatchObject({ visitContractPrivateInfo: true, visitContractPrivateInfoHouse: false, visitContractPrivateInfoCust: true })
+    expect(contract.owners).toEqual([{ ...full.owners[0], name: '****', certNo: '****', tel: '****' }])
+    expect(contract.custs).toEqual(full.custs)
+    expect(JSON.stringify(contract)).not.toContain(full.owners[0].tel)
+  })
+
   it('lets an agent see their own contract with the rights of its signer', async () => {
     const { client } = await signedIn(AGENT)
     const own = (await client.call(DETAIL, { data: { contractId: 5024 } })).body

@@ -4,11 +4,25 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ReceiptsInfo } from '../../src/types/records/contract'
+import type { ContractAuthAnswer, ContractParty, ReceiptsInfo } from '../../src/types/records/contract'
 import { contractAuthOf, contractFor } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContract } from '../seedContract'
+
+const MASKED = '****'
+const maskParty = (party: ContractParty): ContractParty => ({ ...party, name: MASKED, certNo: MASKED, tel: MASKED })
+
+/** The parties as a user may see them: certificate numbers and phones of a side leave only with its private right. */
+function maskedParties(contract: SeedContract, auth: ContractAuthAnswer): SeedContract {
+  const { visitContractPrivateInfoHouse: house, visitContractPrivateInfoCust: cust } = auth
+  return {
+    ...contract,
+    owners: house ? contract.owners : contract.owners.map(maskParty),
+    custs: cust ? contract.custs : contract.custs.map(maskParty),
+    cust: cust || !contract.cust ? contract.cust : { name: MASKED, tel: MASKED },
+  }
+}
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
@@ -43,12 +57,12 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
-    const { contract } = found
+    const auth = contractAuthOf(user, found.contract)
     return ok(undefined, {
-      contract,
-      auth: contractAuthOf(user, contract),
+      contract: maskedParties(found.contract, auth),
+      auth,
       config: { houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract },
-      dataOverprint: `${user.userName} ${user.tel.slice(-4)} ${contract.contractNo}`,
+      dataOverprint: `${user.userName} ${user.tel.slice(-4)} ${found.contract.contractNo}`,
     })
   })
 

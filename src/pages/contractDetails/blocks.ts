@@ -17,6 +17,7 @@ export type BlockName =
 
 /** Each block's component, loaded with its own chunk (`defineAsyncComponent(() => import('./template/...'))`). */
 export const BLOCKS: Partial<Record<BlockName, Component>> = {
+  HeaderBlock: defineAsyncComponent(() => import('./template/HeaderBlock.vue')),
   InfoBlock: defineAsyncComponent(() => import('./template/InfoBlock.vue')),
   UserBlock: defineAsyncComponent(() => import('./template/UserBlock.vue')),
   RemarkBlock: defineAsyncComponent(() => import('./template/RemarkBlock.vue')),

@@ -5,6 +5,7 @@
 import type {
   AssignRecord,
   ContractFieldMap,
+  ContractFile,
   ContractFollowLog,
   ContractListInit,
   ContractParty,
@@ -77,6 +78,8 @@ export interface ContractSeed {
   receivables: Record<number, IncomeReceivableRecord[]>
   assigns: Record<number, AssignRecord[]>
   paids: Record<number, IncomePaidRecord[]>
+  /** The attachments kept with a contract. */
+  files: Record<number, ContractFile[]>
 }
 
 const all = (on: boolean): ContractListRights => ({
@@ -456,5 +459,11 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables, [UNSETTLED_CONTRACT_ID]: unsettled.receivables },
     assigns: { [RICH_CONTRACT_ID]: rich.assigns },
     paids: { [RICH_CONTRACT_ID]: rich.paids },
+    files: {
+      [RICH_CONTRACT_ID]: [
+        { url: '/files/demo/contract-file-1.jpg', name: '买卖合同第1页' },
+        { url: '/files/demo/contract-file-2.jpg', name: '买卖合同第2页' },
+      ],
+    },
   }
 }

@@ -192,6 +192,13 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     return ok(undefined)
   })
 
+  serve(app, api.getContractFile, Body.getContractFile, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    if (!contractAuthOf(user, found.contract).visitContractPrivateInfo) return refuse(CONTRACT_NO_RIGHT_MSG, 80)
+    return ok(db.tables.contract.files[body.contractId] ?? [])
+  })
+
   serve(app, api.delContract, Body.delContract, ({ body, db, user, ok, refuse }) => {
     const found = changeable(db, user, body.contractId, 'delContract')
     if ('msg' in found) return refuse(found.msg, found.code)

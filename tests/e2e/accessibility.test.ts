@@ -41,6 +41,7 @@ const SCREENS: [string, string, string][] = [
   ['the contract list', 'pages/contract/index', '.contract-card'],
   ['the contract detail', 'pages/contractDetails/index?contractId=5001&contractType=sell', '.contract-detail__section'],
   ['the contract form', 'pages/contractEdit/index?bizType=sell', '.f-form-item'],
+  ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
 ]
 
 describe('the main screens', () => {

@@ -95,6 +95,16 @@ describe('the contract header and its menu', () => {
     await userTap(dialog(page).getByRole('button', { name: '好' }))
   }, 60_000)
 
+  it('lists the rich contract attachments from 查看附件', async () => {
+    const detail = await openContract(DEMO, '二手房', '001')
+    const page = detail.page()
+    await userTap((await menuOf(detail)).getByText('查看附件'))
+    await expect.poll(() => hash(page)).toBe('#/pages/contractDetails/enclosure/index?type=contract&contractId=5001')
+    const items = page.locator('[data-route="pages/contractDetails/enclosure/index"] .enclosure__item')
+    await expect.poll(() => items.locator('.enclosure__name').allInnerTexts()).toEqual(['买卖合同第1页', '买卖合同第2页'])
+    await keepScreen(page, 'contract-attachments')
+  }, 60_000)
+
   it('finishes a settled contract with the three turns, then reads 已结单 and its house is invalid', async () => {
     const detail = await openContract(DEMO, '二手房', '006')
     const page = detail.page()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { tapContractEntry } from './contractList'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -17,14 +18,7 @@ const scrollTo = (target: Locator) => target.evaluate((el) => el.scrollIntoView(
 /** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
 async function openContract(tel: string, tab: string, numberEnd?: string): Promise<Locator> {
   const page = await env.phones.open(tel)
-  const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
-  await grid.first().waitFor()
-  let entry = grid.filter({ hasText: '交易合同' })
-  if (!(await entry.count())) {
-    await userTap(grid.filter({ hasText: '更多' }))
-    entry = page.locator('.f-folder .menu-item').filter({ hasText: '交易合同' })
-  }
-  await userTap(entry)
+  await tapContractEntry(page)
   const list = page.locator('[data-route="pages/contract/index"]')
   await userTap(list.getByRole('tab', { name: tab }))
   const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')

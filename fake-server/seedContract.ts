@@ -5,6 +5,7 @@
 import type {
   AssignRecord,
   ContractFieldMap,
+  ContractFile,
   ContractFollowLog,
   ContractListInit,
   ContractParty,
@@ -77,6 +78,8 @@ export interface ContractSeed {
   receivables: Record<number, IncomeReceivableRecord[]>
   assigns: Record<number, AssignRecord[]>
   paids: Record<number, IncomePaidRecord[]>
+  /** The attachments kept with a contract. */
+  files: Record<number, ContractFile[]>
 }
 
 const all = (on: boolean): ContractListRights => ({
@@ -368,6 +371,18 @@ function plainMoney(contract: SeedContract): { receivables: IncomeReceivableReco
   }
 }
 
+/** An open sell contract whose receipts fall one fen short of its receivables, which keeps it from finishing. */
+export const UNSETTLED_CONTRACT_ID = 5010
+
+function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivableRecord[]; incomes: IncomeRecord[] } {
+  const { incomeType } = SUBJECTS.sell.incomeSubjects[0]
+  const incomeSrc = contract.custs[0].type
+  return {
+    receivables: [{ id: 1, incomeSrc, incomeType, amount: 1000, incomeReceivedAmount: 999.99, isAllIncomeReceived: false, remark: '', incomePayables: [] }],
+    incomes: [{ id: 1, incomeSrc, incomeType, amount: 999.99, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }],
+  }
+}
+
 const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
 
 /** The process of an ordinary sell contract: as far along as its number says. */
@@ -412,9 +427,12 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'other', n: ++n, signer: user(i < 2 ? 3 : 1), daysAgo: 3 + i * 11, price: 20 + i * 5, now }))
   // One contract that was deleted after someone kept its address.
   contracts.push({ ...makeContract({ type: 'sell', n: ++n, signer: user(1), house: sellHouses[23], daysAgo: 10, price: 300, now }), deleted: true })
+  // The rich contract's seller answers on a mobile number.
+  contracts[0].owners[0].tel = '13800138000'
 
   const rich = richLists(RICH_CONTRACT_ID, now)
-  const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID)
+  const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID && c.contractId !== UNSETTLED_CONTRACT_ID)
+  const unsettled = unsettledMoney(contracts.find((c) => c.contractId === UNSETTLED_CONTRACT_ID)!)
   return {
     contracts,
     form: {
@@ -437,9 +455,15 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     ],
     followLogs: rich.followLogs,
     progress: { ...Object.fromEntries(plain.filter((c) => c.type === 'sell').map((c) => [c.contractId, plainProgress(c, now)])), [RICH_CONTRACT_ID]: rich.progress },
-    incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes },
-    receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables },
+    incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes, [UNSETTLED_CONTRACT_ID]: unsettled.incomes },
+    receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables, [UNSETTLED_CONTRACT_ID]: unsettled.receivables },
     assigns: { [RICH_CONTRACT_ID]: rich.assigns },
     paids: { [RICH_CONTRACT_ID]: rich.paids },
+    files: {
+      [RICH_CONTRACT_ID]: [
+        { url: '/files/demo/contract-file-1.jpg', name: '买卖合同第1页' },
+        { url: '/files/demo/contract-file-2.jpg', name: '买卖合同第2页' },
+      ],
+    },
   }
 }

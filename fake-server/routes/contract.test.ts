@@ -99,9 +99,53 @@ describe('the contract detail', () => {
     expect((await client.call('/contract/type.json', { data: { bizType: 'rent' } })).body.data.incomeSubjects[0].name).toBe('租赁服务费')
   })
 
+  it('sends the certificate numbers and phones of a side only with its private right', async () => {
+    const demo = await signedIn()
+    const full = (await demo.client.call(DETAIL, { data: { contractId: 5024 } })).body.contract
+    expect(full.owners[0]).toMatchObject({ tel: expect.stringMatching(/^1\d{10}$/), certNo: expect.stringMatching(/^\d+$/) })
+    const agent = await signedIn(AGENT)
+    const { contract, auth } = (await agent.client.call(DETAIL, { data: { contractId: 5024 } })).body
+    expect(auth).toMatchObject({ visitContractPrivateInfo: true, visitContractPrivateInfoHouse: false, visitContractPrivateInfoCust: true })
+    expect(contract.owners).toEqual([{ ...full.owners[0], name: '****', certNo: '****', tel: '****' }])
+    expect(contract.custs).toEqual(full.custs)
+    expect(JSON.stringify(contract)).not.toContain(full.owners[0].tel)
+  })
+
   it('lets an agent see their own contract with the rights of its signer', async () => {
     const { client } = await signedIn(AGENT)
     const own = (await client.call(DETAIL, { data: { contractId: 5024 } })).body
     expect(own).toMatchObject({ ok: true, auth: { editContract: true, finishContract: false, delContract: false } })
+  })
+})
+
+describe('finishing and deleting a contract', () => {
+  const FINISH = '/contract/finish-contract.json'
+  const CANCEL = '/contract/unfinish-contract.json'
+
+  it('compares receipts and receivables in fen, finishes with the chosen turns, and cancels back to open', async () => {
+    const { client, server } = await signedIn()
+    expect((await client.call(FINISH, { data: { contractId: 5010, finishStatus: 1 } })).body).toMatchObject({ ok: false, code: 95 })
+    const contract = server.db.tables.contract.contracts.find((c) => c.contractId === 5006)!
+    expect((await client.call(FINISH, { data: { contractId: 5006, finishStatus: 1, finishDate: '2026-12-30', turnHouse: true, turnCust: true, custInvalid: true } })).body).toMatchObject({ ok: true })
+    expect(contract).toMatchObject({ finishStatus: 1, finishTime: '2026-12-30' })
+    expect(server.db.tables.houses.find((h) => h.houseId === contract.houseId)).toMatchObject({ status: '无效', subStatus: '内成交' })
+    expect(server.db.tables.cust.custs.find((c) => c.custId === contract.custId)?.status).toBe('无效-内成交')
+    expect((await client.call(FINISH, { data: { contractId: 5006, finishStatus: 2 } })).body).toMatchObject({ ok: false, code: 99 })
+    expect((await client.call(CANCEL, { data: { contractId: 5006 } })).body).toMatchObject({ ok: true })
+    expect(contract.finishStatus).toBe(0)
+    expect((await client.call(CANCEL, { data: { contractId: 5006 } })).body).toMatchObject({ ok: false, code: 99 })
+  })
+
+  it('refuses a refund while a share waits (604), sends a finish to approval under the switch, and refuses without the right', async () => {
+    const { client, server } = await signedIn()
+    expect((await client.call(FINISH, { data: { contractId: 5002, finishStatus: 2 } })).body).toMatchObject({ ok: false, code: 604 })
+    server.db.tables.account.auditAuth.contractSellFinish = true
+    expect((await client.call(FINISH, { data: { contractId: 5006, finishStatus: 1 } })).body).toMatchObject({ ok: true })
+    expect(server.db.tables.contract.contracts.find((c) => c.contractId === 5006)).toMatchObject({ finishStatus: 0, finishAuditing: true })
+    const agent = await signedIn(AGENT)
+    expect((await agent.client.call(FINISH, { data: { contractId: 5024, finishStatus: 2 } })).body).toMatchObject({ ok: false, code: 80 })
+    expect((await agent.client.call('/contract/del-contract.json', { data: { contractId: 5024 } })).body).toMatchObject({ ok: false, code: 80 })
+    expect((await client.call('/contract/del-contract.json', { data: { contractId: 5024 } })).body).toMatchObject({ ok: true })
+    expect((await client.call(DETAIL, { data: { contractId: 5024 } })).body.ok).toBe(false)
   })
 })

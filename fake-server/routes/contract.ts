@@ -4,11 +4,32 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ReceiptsInfo } from '../../src/types/records/contract'
+import type { ContractAuthAnswer, ContractParty, ContractType, ReceiptsInfo } from '../../src/types/records/contract'
 import { contractAuthOf, contractFor } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContract } from '../seedContract'
+import type { SeedUser } from '../types'
+import { companyTime } from '../companyTime'
+
+const MASKED = '****'
+const maskParty = (party: ContractParty): ContractParty => ({ ...party, name: MASKED, certNo: MASKED, tel: MASKED })
+
+/** The parties as a user may see them: certificate numbers and phones of a side leave only with its private right. */
+function maskedParties(contract: SeedContract, auth: ContractAuthAnswer): SeedContract {
+  const { visitContractPrivateInfoHouse: house, visitContractPrivateInfoCust: cust } = auth
+  return {
+    ...contract,
+    owners: house ? contract.owners : contract.owners.map(maskParty),
+    custs: cust ? contract.custs : contract.custs.map(maskParty),
+    cust: cust || !contract.cust ? contract.cust : { name: MASKED, tel: MASKED },
+  }
+}
+
+const CONTRACT_NO_RIGHT_MSG = '无权限操作该合同'
+/** An amount in fen, so that 1000 and "1000.00" agree and 999.99 does not. */
+const fen = (amount: number | string) => Math.round(Number(amount) * 100)
+const FINISH_SWITCH: Record<ContractType, string> = { sell: 'contractSellFinish', rent: 'contractRentFinish', other: 'contractOtherFinish', new: 'contractHouseNewFinish' }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
@@ -43,12 +64,12 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
-    const { contract } = found
+    const auth = contractAuthOf(user, found.contract)
     return ok(undefined, {
-      contract,
-      auth: contractAuthOf(user, contract),
+      contract: maskedParties(found.contract, auth),
+      auth,
       config: { houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract },
-      dataOverprint: `${user.userName} ${user.tel.slice(-4)} ${contract.contractNo}`,
+      dataOverprint: `${user.userName} ${user.tel.slice(-4)} ${found.contract.contractNo}`,
     })
   })
 
@@ -128,6 +149,60 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     const refunded = sum(incomePaids.filter((p) => p.type === 2).map((p) => p.amount))
     return ok({ incomePaids, incomePaidInfo: { totalAmount: paid + refunded, totalPaidAmount: paid, totalRefundAmount: refunded } })
   })
+
+  /** The contract a user may change by one of their rights on it, or the refusal (code 80 without the right). */
+  const changeable = (db: FakeDb, user: SeedUser, contractId: number, right: 'finishContract' | 'delContract') => {
+    const found = contractFor(db, user, contractId)
+    if ('msg' in found) return found
+    if (!contractAuthOf(user, found.contract)[right]) return { msg: CONTRACT_NO_RIGHT_MSG, code: 80 }
+    return found
+  }
+
+  serve(app, api.finishContract, Body.finishContract, ({ body, db, user, ok, refuse }) => {
+    const found = changeable(db, user, body.contractId, 'finishContract')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    if (contract.finishStatus !== 0 || contract.finishAuditing) return refuse('合同已结单或审批中', 99)
+    const finishing = body.finishStatus === 1
+    if (finishing) {
+      const { totalIncomeAmount, totalIncomeReceivableAmount } = receiptsInfo(db, contract)
+      if (fen(totalIncomeAmount) !== fen(totalIncomeReceivableAmount)) return refuse('该合同未结佣', 95)
+    }
+    if (contract.assignPending) return refuse('存在待确认业绩', 604)
+    if (finishing && db.tables.account.auditAuth[FINISH_SWITCH[contract.type]]) {
+      contract.finishAuditing = true
+      return ok(undefined)
+    }
+    contract.finishStatus = finishing ? 1 : 2
+    contract.finishTime = finishing ? body.finishDate || companyTime(Date.now()).slice(0, 10) : ''
+    const house = contract.houseId ? db.tables.houses.find((h) => h.houseId === contract.houseId) : undefined
+    if (finishing && body.turnHouse && house) Object.assign(house, { status: '无效', subStatus: '内成交' })
+    const cust = contract.custId ? db.tables.cust.custs.find((row) => row.custId === contract.custId) : undefined
+    if (finishing && body.custInvalid && cust) cust.status = '无效-内成交'
+    return ok(undefined)
+  })
+
+  serve(app, api.cancelFinishContract, Body.cancelFinishContract, ({ body, db, user, ok, refuse }) => {
+    const found = changeable(db, user, body.contractId, 'finishContract')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    if (contract.finishStatus === 0 || contract.finishAuditing) return refuse('合同未结单或审批中', 99)
+    contract.finishStatus = 0
+    contract.finishTime = ''
+    return ok(undefined)
+  })
+
+  serve(app, api.getContractFile, Body.getContractFile, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    if (!contractAuthOf(user, found.contract).visitContractPrivateInfo) return refuse(CONTRACT_NO_RIGHT_MSG, 80)
+    return ok(db.tables.contract.files[body.contractId] ?? [])
+  })
+
+  serve(app, api.delContract, Body.delContract, ({ body, db, user, ok, refuse }) => {
+    const found = changeable(db, user, body.contractId, 'delContract')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    found.contract.deleted = true
+    return ok(undefined)
+  })
 }
-
-

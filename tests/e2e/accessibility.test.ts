@@ -79,6 +79,7 @@ const SCREENS: [string, string, string][] = [
   ['the share text templates', 'pages/houseTimeline/timelineTemp/index?houseId=1001&bizType=sell', '.timeline-temp__item'],
   ['the section trends report', 'pages/sectionTrends/sectionTrends?sectionId=1', '.trends-rank'],
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
+  ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
 ]
 
 describe('the main screens', () => {

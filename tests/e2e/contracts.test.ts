@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { tapContractEntry } from './contractList'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -17,17 +18,7 @@ const listAsks = () => env.phones.fake.log.filter((entry) => entry.path === LIST
 /** The contract list, opened from the workbench's 交易合同 as a user does. */
 async function openList(tel: string): Promise<Page> {
   const page = await env.phones.open(tel)
-  const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
-  await grid.first().waitFor()
-  // The entry is in the grid, or in the folder of 更多 where the grid is full.
-  let entry = grid.filter({ hasText: '交易合同' })
-  if (!(await entry.count())) {
-    await userTap(grid.filter({ hasText: '更多' }))
-    entry = page.locator('.f-folder .menu-item').filter({ hasText: '交易合同' })
-  }
-  env.phones.fake.log.length = 0
-  await userTap(entry)
-  await expect.poll(() => hash(page)).toBe('#/pages/contract/index')
+  await tapContractEntry(page, () => (env.phones.fake.log.length = 0))
   return page
 }
 

@@ -1,6 +1,6 @@
 // The blocks of the contract detail by name: each section of the page draws the blocks registered here for
 // it, with what the page hands that block; a block not registered yet leaves its section with its heading.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 export type BlockName =
   | 'HeaderBlock'
@@ -16,4 +16,9 @@ export type BlockName =
   | 'ProgressListPopup'
 
 /** Each block's component, loaded with its own chunk (`defineAsyncComponent(() => import('./template/...'))`). */
-export const BLOCKS: Partial<Record<BlockName, Component>> = {}
+export const BLOCKS: Partial<Record<BlockName, Component>> = {
+  HeaderBlock: defineAsyncComponent(() => import('./template/HeaderBlock.vue')),
+  InfoBlock: defineAsyncComponent(() => import('./template/InfoBlock.vue')),
+  UserBlock: defineAsyncComponent(() => import('./template/UserBlock.vue')),
+  RemarkBlock: defineAsyncComponent(() => import('./template/RemarkBlock.vue')),
+}

@@ -519,3 +519,9 @@ export interface ContractFormInit {
   houseTurnInvalidWithAddContract: boolean
   fieldMap: ContractFieldMap
 }
+
+/** One attachment of a contract, as its attachments list answers it. */
+export interface ContractFile {
+  url: string
+  name: string
+}

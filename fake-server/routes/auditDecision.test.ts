@@ -70,3 +70,19 @@ describe('deciding an approval on the fake server', () => {
     expect((await client.call('/audit/get-audit-info.json', { data: { bizType: 103, bizId: 1 } })).body).toMatchObject({ ok: false, code: 93, msg: '该审批已不存在' })
   })
 })
+
+describe('the resubmit context on the fake server', () => {
+  it('hands the applicant the rejected key request with its house, and nobody else nor a waiting request', async () => {
+    const { server, client } = await signedIn(AGENT)
+    const requests = server.db.tables.audit.requests
+    const rejected = requests.find((r) => r.bizType === 64 && r.status === -1 && r.applyUserId === 3)!
+    const answer = (await client.call('/audit/resubmit-context.json', { data: { progressId: rejected.progressId } })).body
+    expect(answer.data).toMatchObject({ bizType: 64, houseUpdateKeyStatus: { keyStatus: '有', keyNo: 'K-1153' }, house: { houseId: 1153, bizType: 'sell' } })
+    const keyReturn = requests.find((r) => r.bizType === 115 && r.status === -1 && r.applyUserId === 3)!
+    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: keyReturn.progressId } })).body.data).toMatchObject({ houseUpdateKeyStatus: { keyStatus: '无' }, house: { houseId: 1153 } })
+    const waiting = requests.find((r) => r.status === 0 && r.applyUserId === 3)!
+    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: waiting.progressId } })).body.ok).toBe(false)
+    await client.signIn(MANAGER)
+    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: rejected.progressId } })).body).toMatchObject({ ok: false, code: 80 })
+  })
+})

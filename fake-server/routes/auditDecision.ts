@@ -73,6 +73,20 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
   }
 }
 
+/** The key requests keep the key record as the save sent it. */
+const KEY_REQUESTS = new Set([64, 74, 115, 116])
+
+/** The stored request from which its applicant sends it again, with the house it is about. */
+function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
+  const house = familyOf(request.bizType) === '房源' ? houseById(db, request.bizId) : undefined
+  return {
+    ...request.data,
+    ...(KEY_REQUESTS.has(request.bizType) ? { houseUpdateKeyStatus: request.data.uploadKey } : {}),
+    bizType: request.bizType,
+    ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, houseType: house.houseType, subType: house.subType } } : {}),
+  }
+}
+
 /** Tells the applicant how the request ended. */
 function tellApplicant(db: FakeDb, request: AuditRequest) {
   if (!request.applyUserId) return
@@ -145,6 +159,15 @@ export default function auditDecisionRoutes(app: Hono<FakeEnv>): void {
     if (request.status !== 0) return refuse('该审批已处理，不能撤回')
     Object.assign(request, { status: -2, revokeTime: companyTime(db.now()) })
     return ok()
+  })
+
+  // Only the applicant of a rejected or revoked request may send it again.
+  serve(app, api.getResubmitContext, Body.getResubmitContext, ({ body, db, user, ok, refuse }) => {
+    const request = db.tables.audit.requests.find((r) => r.progressId === body.progressId)
+    if (!request) return refuse(GONE, 93)
+    if (request.applyUserId !== user.userId) return refuse('只有申请人可以重新提交', NO_RIGHT)
+    if (request.status !== -1 && request.status !== -2) return refuse('该审批未被驳回或撤回，不能重新提交')
+    return ok(resubmitContextOf(db, request))
   })
 
   serve(app, api.getNextAudit, noBody, ({ db, user, ok }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProgressInst } from '@/types/records/audit'
-import { aiTipRoles, footerOf, headerStatus, headerSubtitle, headerTitle, overflows, shownEntry, suggestionOf, textWidthRpx } from './approvalTexts'
+import { aiTipRoles, canResubmit, footerOf, headerStatus, headerSubtitle, headerTitle, overflows, shownEntry, suggestionOf, textWidthRpx } from './approvalTexts'
 
 const inst = (over: Partial<ProgressInst> = {}): Partial<ProgressInst> => ({ status: 0, canAudit: true, applyUser: { userId: 3, userName: '王芳' }, ...over })
 
@@ -46,6 +46,23 @@ describe('the footer', () => {
     ['pending', false, inst(), null],
   ] as const)('in %s mode, loaded %s, %j shows %s', (mode, loaded, given, footer) => {
     expect(footerOf(mode, loaded, given)).toBe(footer)
+  })
+
+  it('offers the resubmit in both modes only over a loaded item', () => {
+    expect(footerOf('pending', true, inst({ status: -1 }), true)).toBe('resubmit')
+    expect(footerOf('audit', true, inst({ status: -2 }), true)).toBe('resubmit')
+    expect(footerOf('audit', false, inst({ status: -1 }), true)).toBe('deleted')
+  })
+
+  it.each([
+    ['a rejected key request of the user', inst({ status: -1 }), 64, 3, true],
+    ['a revoked one, the applicant by id as text', inst({ status: -2, applyUser: undefined, applyUserId: 3 }), '64', '3', true],
+    ['a waiting one', inst({ status: 0 }), 64, 3, false],
+    ['one of another applicant', inst({ status: -1 }), 64, 8, false],
+    ['one without applicant', inst({ status: -1, applyUser: undefined }), 64, '', false],
+    ['a kind without resubmit', inst({ status: -1 }), 60, 3, false],
+  ] as const)('lets %s be resubmitted: %s', (_, given, bizType, userId, may) => {
+    expect(canResubmit(given, bizType, userId)).toBe(may)
   })
 
   it('never shows the entries of types 01, 02, 1 and 2', () => {

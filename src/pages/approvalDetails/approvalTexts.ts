@@ -2,6 +2,7 @@
 // the navigation bar's button, the AI suggestion's texts and whether its panel overflows, and the tip that names
 // the roles who may switch AI approval on.
 import type { AiAuditResult, ProgressInst } from '@/types/records/audit'
+import { getResubmitEntry } from './resubmitTable'
 
 export type Data = Record<string, unknown>
 
@@ -78,10 +79,18 @@ export function headerStatus(inst: Partial<ProgressInst>): { text: string; reaso
   }
 }
 
-export type Footer = 'deleted' | 'decide' | 'passed' | 'rejected' | 'revoked' | null
+export type Footer = 'deleted' | 'decide' | 'passed' | 'resubmit' | 'rejected' | 'revoked' | null
 
-/** The footer of the shown item, in audit mode. */
-export function footerOf(mode: 'audit' | 'pending', loaded: boolean, inst: Partial<ProgressInst>): Footer {
+/** Whether the signed-in user may send a rejected or revoked request of a resubmittable kind again. */
+export function canResubmit(inst: Partial<ProgressInst>, bizType: unknown, userId: unknown): boolean {
+  if (inst.status !== -1 && inst.status !== -2) return false
+  const applicant = text(inst.applyUserId ?? inst.applyUser?.userId)
+  return getResubmitEntry(text(bizType)) !== null && applicant !== '' && applicant === text(userId)
+}
+
+/** The footer of the shown item: the decision or state in audit mode, and the resubmit in both modes. */
+export function footerOf(mode: 'audit' | 'pending', loaded: boolean, inst: Partial<ProgressInst>, resubmit = false): Footer {
+  if (loaded && resubmit) return 'resubmit'
   if (mode !== 'audit') return null
   if (!loaded) return 'deleted'
   if (inst.status === 0 && inst.canAudit) return 'decide'

@@ -39,6 +39,7 @@ import { lookCustLogs, takeLookSeed, type TakeLookSeed } from './seedTakeLook'
 import { lookAppointmentSeed, type LookAppointmentSeed } from './seedLookAppointment'
 import { visitLogSeed, type VisitLogSeed } from './seedVisitLog'
 import { gainSeed, type GainSeed } from './seedGain'
+import { ipCardSeed, type IpCardSeed } from './seedIpCard'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
@@ -90,6 +91,7 @@ export interface Seed {
   lookAppointment: LookAppointmentSeed
   visitLog: VisitLogSeed
   gain: GainSeed
+  ipCard: IpCardSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -192,6 +194,7 @@ export const seed: Seed = {
   lookAppointment: lookAppointmentSeed(),
   visitLog: visitLogSeed(),
   gain: gainSeed(),
+  ipCard: ipCardSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -40,6 +40,7 @@ const SCREENS: [string, string, string][] = [
   ['the map search', 'pages/houseMap/index?isExt=', '.house-map__tab'],
   ['the clue detail', 'pages/gainList/portalUserDetail/index?id=3005&type=14', '.clue-detail__head'],
   ['the invitations', 'pages/portalAppInvite/list/index', '.invite-list__row'],
+  ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
 ]
 
 describe('the main screens', () => {

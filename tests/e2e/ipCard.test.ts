@@ -1,0 +1,142 @@
+// The personal lead card as an agent meets it from the gain tab: the card of a new user, its modules and
+// menus with their checks, the save of the whole record, a failed load, and the share popup.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { hash, layer, openTab, scrollTap, shot, toasts } from './gainPages'
+import { usePhones } from './signedIn'
+import { userTap } from './userTap'
+
+const env = usePhones()
+const tables = () => env.phones.fake.db.tables
+const DEMO = '13800000000'
+const AGENT = '13800000002'
+const CARD = 'pages/IpGainCust/IpGainCust'
+const SAVE = '/portal-package/save-user-data.json'
+const asked = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path).length
+
+async function openCard(page: Page) {
+  const gain = await openTab(page, '获客', 'pages/gainList/index')
+  await scrollTap(gain.locator('.gain-tab__banner--ip'))
+  await expect.poll(() => hash(page)).toBe(`#/${CARD}`)
+  return layer(page, CARD)
+}
+
+const sheet = (page: Page, title: string) => page.locator('.f-popup:visible').filter({ hasText: title })
+
+afterEach(() => {
+  env.phones.fake.log.length = 0
+})
+
+describe('the personal card', () => {
+  it('opens a new user\'s card on the default cover, adds a module and a menu with their checks, and saves the whole record', async () => {
+    delete tables().ipCard.cards[3]
+    const page = await env.phones.open(AGENT)
+    const bodies: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(SAVE)) bodies.push(`${request.headers()['content-type']}|${request.postData()}`)
+    })
+    const card = await openCard(page)
+    await card.getByRole('button', { name: '自定义IP' }).waitFor()
+    expect(await card.locator('.ip-card').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('default_bg.png')
+    expect(await card.locator('.ip-card__sph, .ip-card__qr, .ip-card__module').count()).toBe(0)
+    await shot(page, 'ip-card-new')
+
+    await userTap(card.getByRole('button', { name: '自定义IP' }))
+    await card.getByRole('button', { name: '完成' }).waitFor()
+    expect(await card.innerText()).toContain('未启用视频号，可进入编辑打开，不启用则不展示此模块')
+    expect(await card.innerText()).toContain('可上传二维码，不使用则不展示此模块')
+    await scrollTap(card.getByRole('button', { name: '新增模块' }))
+    const modulePopup = sheet(page, '新增模块')
+    const name = modulePopup.getByPlaceholder('请输入模块')
+    await name.fill('一二三四五六七八九十一')
+    await userTap(modulePopup.getByText('确定'))
+    await expect.poll(() => toasts(page)).toContain('模块名称不能超过10个字！')
+    await name.fill('精选好房')
+    await userTap(modulePopup.getByText('确定'))
+    await expect.poll(() => card.locator('.ip-card__module-name').allInnerTexts()).toEqual(['精选好房'])
+
+    await scrollTap(card.getByRole('button', { name: '新增菜单' }))
+    const menuPopup = sheet(page, '新增菜单')
+    await menuPopup.getByPlaceholder('请输入模块').fill('看房')
+    await userTap(menuPopup.getByRole('radio', { name: '图标3' }))
+    await shot(page, 'ip-card-menu')
+    await userTap(menuPopup.getByText('确定'))
+    await expect.poll(() => toasts(page)).toContain('请选择跳转内容！')
+    await userTap(menuPopup.getByText('取消'))
+    await shot(page, 'ip-card-edit')
+
+    await userTap(card.getByRole('button', { name: '完成' }))
+    await card.getByRole('button', { name: '自定义IP' }).waitFor()
+    expect(bodies).toHaveLength(1)
+    const [type, body] = bodies[0].split('|')
+    expect(type).toContain('application/json')
+    expect(JSON.parse(body)).toEqual({ coverUrl: expect.stringContaining('default_bg.png'), modules: [{ name: '精选好房', sortNo: 1, menus: [] }] })
+    expect(tables().ipCard.cards[3]).toEqual(JSON.parse(body))
+  })
+
+  it('keeps the fields the app does not know, and shows every block of a filled card', async () => {
+    const page = await env.phones.open(DEMO)
+    const card = await openCard(page)
+    await expect.poll(() => card.locator('.ip-card__module-name').allInnerTexts()).toEqual(['精选内容', '公司服务'])
+    expect(await card.locator('.ip-card__person').innerText()).toContain('首席置业规划师')
+    await card.locator('img.ip-card__sph').waitFor()
+    await card.locator('img.ip-card__qr').waitFor()
+    await shot(page, 'ip-card-view')
+    await userTap(card.getByRole('button', { name: '自定义IP' }))
+    await scrollTap(card.getByRole('button', { name: '删除菜单', exact: true }).first())
+    const confirm = page.locator('.van-dialog:visible')
+    await expect.poll(() => confirm.innerText()).toContain('菜单删除后无法恢复，请谨慎操作！')
+    await userTap(confirm.getByRole('button', { name: '删除', exact: true }))
+    await expect.poll(() => card.locator('.ip-card__menu-title').allInnerTexts()).toEqual(['好房推荐', '官网首页'])
+    await userTap(card.getByRole('button', { name: '完成' }))
+    await card.getByRole('button', { name: '自定义IP' }).waitFor()
+    expect(tables().ipCard.cards[1]).toMatchObject({ theme: 'blue', modules: [{ name: '精选内容', menus: [{ title: '好房推荐' }] }, { name: '公司服务', menus: [{ custom: { page: 'index' } }] }] })
+
+    await page.reload()
+    const again = layer(page, CARD)
+    await expect.poll(() => again.locator('.ip-card__menu-title').allInnerTexts()).toEqual(['好房推荐', '官网首页'])
+  })
+
+  it('shows a failed load with a retry and offers no 完成; a refused save stays in edit mode with the server\'s message', async () => {
+    const page = await env.phones.open(DEMO)
+    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/portal-package/get-user-data-init-data.json', status: 500 }) })
+    const card = await openCard(page)
+    await card.getByText('重新加载').waitFor()
+    expect(await card.getByRole('button', { name: '自定义IP' }).count()).toBe(0)
+    await shot(page, 'ip-card-failed')
+    await userTap(card.getByText('重新加载'))
+    await userTap(card.getByRole('button', { name: '自定义IP' }))
+    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: SAVE, body: JSON.stringify({ ok: false, msg: '名片暂不可修改' }) }) })
+    const before = structuredClone(tables().ipCard.cards[1])
+    await userTap(card.getByRole('button', { name: '完成' }))
+    await expect.poll(() => toasts(page)).toContain('名片暂不可修改')
+    expect(await card.getByRole('button', { name: '完成' }).count()).toBe(1)
+    expect(tables().ipCard.cards[1]).toEqual(before)
+  })
+
+  it('copies the card\'s short link once fetched, and opens the card in the mini program only with the portal usable', async () => {
+    tables().account.portal.xcxPortalAuth = false
+    const page = await env.phones.open(DEMO)
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.session.app.url })
+    const card = await openCard(page)
+    const share = page.locator('.ip-share')
+    const openShare = async () => {
+      await userTap(card.getByRole('button', { name: '分享个人IP' }))
+      await share.getByText('复制短链').waitFor()
+    }
+    await openShare()
+    await shot(page, 'ip-card-share')
+    await userTap(share.getByText('复制短链'))
+    await expect.poll(() => toasts(page)).toContain('复制成功')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(tables().ipCard.links[1])
+    await openShare()
+    await userTap(share.getByText('复制短链'))
+    await page.waitForTimeout(300)
+    expect(asked('/wx/generate-ip-gain-cust-shortlink.json')).toBe(1)
+
+    await openShare()
+    await userTap(share.getByText('微信好友'))
+    await expect.poll(() => toasts(page)).toContain('小程序官网暂时无法使用')
+    tables().account.portal.xcxPortalAuth = true
+  })
+})

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { hash, layer, openTab, scrollTap, shot, toasts } from './gainPages'
+import { picture } from './pictures'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -138,5 +139,39 @@ describe('the personal card', () => {
     await userTap(share.getByText('微信好友'))
     await expect.poll(() => toasts(page)).toContain('小程序官网暂时无法使用')
     tables().account.portal.xcxPortalAuth = true
+  })
+
+  it('edits the cover of an empty card: the default role, the slogan check, and a cover cropped to 1125 × 2442', async () => {
+    delete tables().ipCard.cards[3]
+    const page = await env.phones.open(AGENT)
+    const card = await openCard(page)
+    await userTap(card.getByRole('button', { name: '自定义IP' }))
+    await userTap(card.getByRole('button', { name: '修改封面信息' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/IpGainCust/bgUpload/bgUpload')
+    const cover = layer(page, 'pages/IpGainCust/bgUpload/bgUpload')
+    await userTap(cover.getByRole('switch', { name: '名片封面显示个人信息' }))
+    expect(await cover.getByLabel('身份：').inputValue()).toBe('资深居间服务顾问')
+    await cover.getByLabel('昵称：').fill('王芳')
+    await shot(page, 'ip-card-cover')
+    await userTap(cover.getByRole('button', { name: '确定' }))
+    await expect.poll(() => toasts(page)).toContain('口号不能为空！')
+    await userTap(cover.getByRole('button', { name: '随机' }).last())
+    expect((await cover.getByLabel('口号：').inputValue()).length).toBeGreaterThanOrEqual(25)
+
+    const chooser = page.waitForEvent('filechooser')
+    await userTap(cover.getByRole('button', { name: '上传' }).first())
+    await expect.poll(() => hash(page)).toBe('#/pages/IpGainCust/ImgCrop/ImgCrop?width=1125&height=2442')
+    await (await chooser).setFiles(await picture(page, 'photo.png'))
+    const crop = layer(page, 'pages/IpGainCust/ImgCrop/ImgCrop')
+    await crop.locator('.img-crop__picture').waitFor()
+    await shot(page, 'ip-card-crop')
+    await userTap(crop.getByRole('button', { name: '确定' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/IpGainCust/bgUpload/bgUpload')
+    const image = cover.locator('.bg-upload__image').first()
+    await expect.poll(() => image.evaluate((el: HTMLImageElement) => `${el.naturalWidth}x${el.naturalHeight}`)).toBe('1125x2442')
+    const uploaded = await image.getAttribute('src')
+    await userTap(cover.getByRole('button', { name: '确定' }))
+    await expect.poll(() => hash(page)).toBe(`#/${CARD}`)
+    expect(await card.locator('.ip-card').first().evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(uploaded)
   })
 })

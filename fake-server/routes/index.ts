@@ -44,6 +44,7 @@ import portalArticleRoutes from './portalArticle'
 import newMediaRoutes from './newMedia'
 import portalPackageRoutes from './portalPackage'
 import portalAppRoutes from './portalApp'
+import houseBatchShareRoutes from './houseBatchShare'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -97,4 +98,5 @@ export const routeModules: RouteModule[] = [
   newMediaRoutes,
   portalPackageRoutes,
   portalAppRoutes,
+  houseBatchShareRoutes,
 ]

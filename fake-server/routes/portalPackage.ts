@@ -24,4 +24,8 @@ export default function portalPackageRoutes(app: Hono<FakeEnv>): void {
     db.tables.ipCard.cards[user.userId] = structuredClone(body)
     return ok()
   })
+
+  serve(app, api.listEnabledApplication, noBody, ({ db, ok }) => ok(db.tables.ipCard.applications.filter((row) => row.enabled).map(({ name, custom }) => ({ name, custom }))))
+
+  serve(app, api.listArticle, noBody, ({ db, ok }) => ok(db.tables.ipCard.materials))
 }

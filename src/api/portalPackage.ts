@@ -1,5 +1,5 @@
 // Server operations of the material packages: the agents' packages, and the record of one being sent.
-import type { CardRecord, PackageRow } from '@/types/records/portalPackage'
+import type { CardRecord, MaterialArticle, PackageRow, PortalApplication } from '@/types/records/portalPackage'
 import type * as B from './bodies/portalPackage'
 import { endpoint } from './endpoint'
 
@@ -10,3 +10,5 @@ export const userPackageCheck = endpoint<typeof B.userPackageCheck, never>('/por
 export const getUserDataInitData = endpoint<never, { pageData?: CardRecord | null }>('/portal-package/get-user-data-init-data.json', { send: 'none', right: 'signed-in' })
 /** Stores the whole card, as JSON. */
 export const saveUserData = endpoint<typeof B.saveUserData, never>('/portal-package/save-user-data.json', { send: 'jsonText', right: 'signed-in' })
+export const listEnabledApplication = endpoint<never, PortalApplication[]>('/portal-package/list-enabled-application.json', { send: 'none', right: 'signed-in' })
+export const listArticle = endpoint<never, MaterialArticle[]>('/portal-package/list-article.json', { send: 'none', right: 'signed-in' })

@@ -47,3 +47,26 @@ export interface CardRecord {
   sphCover?: string
   [field: string]: unknown
 }
+
+/** An enabled application of the company's portal; `custom` is the portal's own value, passed through. */
+export interface PortalApplication {
+  name: string
+  custom?: unknown
+}
+
+/** A material article of the portal. */
+export interface MaterialArticle {
+  articleId: number
+  title?: string | null
+  preview?: string | null
+}
+
+/** A house sheet: a shared list of houses. */
+export interface HouseSheet {
+  shareId: number
+  title?: string | null
+  coverImg?: string | null
+  houseAvailableNum?: number | null
+  houseUnavailableNum?: number | null
+  modifyTimeString?: string | null
+}

@@ -139,6 +139,12 @@ describe('the personal card', () => {
     await userTap(share.getByText('微信好友'))
     await expect.poll(() => toasts(page)).toContain('小程序官网暂时无法使用')
     tables().account.portal.xcxPortalAuth = true
+
+    const usable = await env.phones.open(DEMO)
+    const again = await openCard(usable)
+    await userTap(again.getByRole('button', { name: '分享个人IP' }))
+    await userTap(usable.locator('.ip-share').getByText('微信好友'))
+    await expect.poll(() => usable.locator('.platform-system-notice').allInnerTexts()).toContainEqual(expect.stringContaining('已打开微信小程序'))
   })
 
   it('edits the cover of an empty card: the default role, the slogan check, and a cover cropped to 1125 × 2442', async () => {

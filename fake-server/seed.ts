@@ -48,6 +48,7 @@ import { staffSeed, type StaffSeed } from './seedStaff'
 import { walletSeed, type WalletTable } from './seedWallet'
 import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
 import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
+import { ipCardSeed, type IpCardSeed } from './seedIpCard'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -120,6 +121,7 @@ export interface Seed {
   distribution: DistributionSeed
   infoTemplate: InfoTemplateSeed
   shareAi: ShareAiSeed
+  ipCard: IpCardSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -246,6 +248,7 @@ export const seed: Seed = {
   distribution: distributionSeed(),
   infoTemplate: infoTemplateSeed(),
   shareAi: shareAiSeed(),
+  ipCard: ipCardSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -77,6 +77,8 @@ const article = factory<PortalArticle>((n) => ({
   readNum: 120 + n * 37,
   createTime: stamp(Date.now() - n * 26 * HOUR),
   status: 1,
+  articleId: n,
+  preview: `/files/erp/app/static/portal-article-${((n - 1) % 3) + 1}.png`,
 }))
 
 export const gainSeed = (): GainSeed => ({

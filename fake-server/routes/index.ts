@@ -60,6 +60,7 @@ import auditDecisionRoutes from './auditDecision'
 import portalAppRoutes from './portalApp'
 import distributionRoutes from './distribution'
 import infoTemplateRoutes from './infoTemplate'
+import houseBatchShareRoutes from './houseBatchShare'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -129,4 +130,5 @@ export const routeModules: RouteModule[] = [
   portalAppRoutes,
   distributionRoutes,
   infoTemplateRoutes,
+  houseBatchShareRoutes,
 ]

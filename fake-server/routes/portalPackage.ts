@@ -1,4 +1,5 @@
-// The material package endpoints (src/api/portalPackage.ts): the agents' packages, and who sent whose.
+// The material package endpoints (src/api/portalPackage.ts): the agents' packages, who sent whose, and each
+// user's own card, stored whole.
 import type { Hono } from 'hono'
 import * as Body from '../../src/api/bodies/portalPackage'
 import * as api from '../../src/api/portalPackage'
@@ -13,4 +14,18 @@ export default function portalPackageRoutes(app: Hono<FakeEnv>): void {
     db.tables.gain.packageChecks.push({ userId: user.userId, ownerId: body.userId })
     return ok()
   })
+
+  serve(app, api.getUserDataInitData, noBody, ({ db, user, ok }) => {
+    const card = db.tables.ipCard.cards[user.userId]
+    return ok(card ? { pageData: structuredClone(card) } : {})
+  })
+
+  serve(app, api.saveUserData, Body.saveUserData, ({ body, db, user, ok }) => {
+    db.tables.ipCard.cards[user.userId] = structuredClone(body)
+    return ok()
+  })
+
+  serve(app, api.listEnabledApplication, noBody, ({ db, ok }) => ok(db.tables.ipCard.applications.filter((row) => row.enabled).map(({ name, custom }) => ({ name, custom }))))
+
+  serve(app, api.listArticle, noBody, ({ db, ok }) => ok(db.tables.ipCard.materials))
 }

@@ -10,4 +10,10 @@ export default function wxRoutes(app: Hono<FakeEnv>): void {
     links[user.userId] ??= `https://wxaurl.tessaro.test/p${user.userId}x${Object.keys(links).length + 1}`
     return ok(links[user.userId])
   })
+
+  serve(app, api.generateIpGainCustShortlink, noBody, ({ db, user, ok }) => {
+    const links = db.tables.ipCard.links
+    links[user.userId] ??= `https://wxaurl.tessaro.test/ip${user.userId}x${Object.keys(links).length + 1}`
+    return ok(links[user.userId])
+  })
 }

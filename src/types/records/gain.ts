@@ -27,6 +27,9 @@ export interface PortalArticle {
   createTime?: string | null
   /** 1 published. */
   status?: number | null
+  /** The same article as the card's menu picker reads it: its id and thumbnail. */
+  articleId?: number
+  preview?: string | null
 }
 
 /** The assignment's option lists ("/portal/assign-setting-init.json"). */

@@ -1,0 +1,74 @@
+// The personal lead cards, one per user (a user without one has none yet), and each user's short link of it.
+import type { CardRecord, HouseSheet, MaterialArticle, PortalApplication } from '../src/types/records/portalPackage'
+
+export interface IpCardSeed {
+  /** By user id, stored whole as the app saved it. */
+  cards: Record<number, CardRecord>
+  /** By user id, made on the first ask. */
+  links: Record<number, string>
+  applications: (PortalApplication & { enabled: boolean })[]
+  materials: MaterialArticle[]
+  /** Each sheet's owner and whether colleagues see it. */
+  sheets: (HouseSheet & { userId: number; shared: boolean })[]
+}
+
+const PICTURES = '/files/erp/app/static/ip_gain_cust/'
+const icon = (n: number) => `${PICTURES}${n}.图标.png`
+
+export const ipCardSeed = (): IpCardSeed => ({
+  cards: {
+    // The demo administrator's card shows every block; `theme` is one the app does not know.
+    1: {
+      coverUrl: `${PICTURES}default_bg.png`,
+      userInfoEnable: true,
+      userName: '林晓',
+      role: '首席置业规划师',
+      slogan: '用心帮您找到理想的家，让每一次置业都安心。',
+      forwardTitle: '这是我的智能名片，楼市动态、精选好房、买房指南等内容应有尽有。',
+      forwardUrl: `${PICTURES}default_bg.png`,
+      sphEnabled: true,
+      sphId: 'sph-tessaro-lin',
+      sphCover: `${PICTURES}sph_default_bg.png`,
+      qrcode: `${PICTURES}ip_share_xcx_default.png`,
+      theme: 'blue',
+      modules: [
+        {
+          name: '精选内容',
+          sortNo: 1,
+          menus: [
+            { iconUrl: icon(1), title: '楼市资讯', type: '资讯', bizId: 1 },
+            { iconUrl: icon(4), title: '好房推荐', type: '房源清单', bizId: 1 },
+          ],
+        },
+        { name: '公司服务', sortNo: 2, menus: [{ iconUrl: icon(7), title: '官网首页', type: '官网应用', appName: '官网首页', custom: { page: 'index' } }] },
+      ],
+    },
+  },
+  links: {},
+  applications: [
+    { name: '官网首页', custom: { page: 'index' }, enabled: true },
+    { name: '找房', custom: { page: 'house' }, enabled: true },
+    { name: '小区百科', custom: { page: 'section' }, enabled: true },
+    { name: '旧版活动', custom: { page: 'event' }, enabled: false },
+  ],
+  materials: [
+    { articleId: 11, title: '买房全流程手册', preview: `${PICTURES}ip_share_xcx_default.png` },
+    { articleId: 12, title: '贷款计算说明', preview: '' },
+    { articleId: 13, title: '交易税费一览', preview: `${PICTURES}ip_share_xcx_default.png` },
+  ],
+  sheets: [
+    // 林晓's own: the first with 3 valid and 2 invalid houses, then a second page.
+    ...Array.from({ length: 12 }, (_, n) => ({
+      shareId: n + 1,
+      userId: 1,
+      shared: n % 4 === 0,
+      title: `精选房源清单${n + 1}`,
+      coverImg: n % 2 ? '' : `${PICTURES}default_bg.png`,
+      houseAvailableNum: n === 0 ? 3 : 4 + n,
+      houseUnavailableNum: n === 0 ? 2 : n % 3,
+      modifyTimeString: `2026-12-${String(28 - n).padStart(2, '0')} 10:00`,
+    })),
+    { shareId: 21, userId: 3, shared: true, title: '王芳的学区房清单', coverImg: '', houseAvailableNum: 6, houseUnavailableNum: 1, modifyTimeString: '2026-12-20 09:30' },
+    { shareId: 22, userId: 4, shared: true, title: '陈新的地铁房清单', coverImg: `${PICTURES}default_bg.png`, houseAvailableNum: 8, houseUnavailableNum: 0, modifyTimeString: '2026-12-18 16:00' },
+  ],
+})

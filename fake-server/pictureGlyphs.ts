@@ -203,6 +203,9 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   dict_default: ['building-4-fill', 'grey'],
   'wx-morentu': ['delete-bin-fill', 'grey'],
   'default-load-icon': ['loader-4-line', 'blue'],
+  // The personal lead card: WeChat and adding a module.
+  icon_wx: ['wechat-fill', 'green'],
+  icon_add: ['add-circle-fill', 'blue'],
   // The gain tab: the own-lead figure, its tools and the portal share.
   'gain-ico-mine': ['user-star-fill', 'blue'],
   'cust-clue-user-empty': ['team-fill', 'grey'],

@@ -1,8 +1,8 @@
-// The ranking endpoints beside the house detail's own (src/api/house.ts): a page of 10 rows of a ranking of a
+// The ranking endpoints (src/api/rankHouse.ts): a page of 10 rows of a ranking of a
 // place with its update time, and keeping the condition of a shared ranking.
 import type { Hono } from 'hono'
-import * as api from '../../src/api/house'
-import * as Body from '../../src/api/bodies/house'
+import * as api from '../../src/api/rankHouse'
+import * as Body from '../../src/api/bodies/rankHouse'
 import { paged, type FakeEnv } from '../protocol'
 import { rankRows } from '../rankings'
 import { serve } from '../serve'

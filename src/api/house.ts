@@ -5,7 +5,6 @@ import type { PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
 import type { AuditingData, DealAuthAnswer, FollowLogsAnswer, HouseAccessStatistics, HouseCellAnswer, HouseCellData, HouseDetail, HouseImgAnswer, HouseInvalidTurn, HouseOwnerAnswer, HouseOwnerRecord, HousePortalDesc, HouseRankData, HouseShareUrl, HouseTakeOver, HouseTopCheck, HouseTopState, HouseXcxShare, OpenTypeChange, OwnerChange, OwnerInitData, RecentlyLookCount, RecentlyLookCust, RepeatKeyAnswer, TrustDetailAnswer, TwinHouseData } from '@/types/records/houseDetail'
 import type { KeyCorrectionInit, KeyInit } from '@/types/records/houseKey'
-import type { RankRow } from '@/types/records/rankHouse'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseImgList, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
 import type { HouseVideoInit, VideoCorrectionInit, VideoUploadParams } from '@/types/records/houseVideo'
@@ -86,10 +85,6 @@ export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/ran
   right: 'signed-in',
   record: { kind: 'house', project: true },
 })
-/** A page of 10 rows of a ranking of a place, with the ranking's update time beside them. */
-export const getRankList = endpoint<typeof B.getRankList, RankRow[], { updateTime: string }>('/rankingHouse/list-ranking-house.json', { send: 'form', right: 'signed-in' })
-/** Keeps a shared ranking's condition (JSON text in `param`) for the portal's ranking page; answers its id. */
-export const saveRankCondition = endpoint<typeof B.saveRankCondition, number>('/rankingHouse/save-ranking-condition.json', { send: 'form', right: 'signed-in' })
 /** The owners' real numbers: the handler refuses a user who manages nothing, once the house is seen. */
 export const getHouseRealTel = positional<typeof Actions.getHouseRealTel, HouseOwnerRecord[]>('/house/get-real-owner.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const getHouseShareUrl = endpoint<typeof Actions.getHouseShareUrl, HouseShareUrl>('/portal/get-house-share-url.json', { send: 'form', right: 'signed-in', record: 'house' })

@@ -102,7 +102,8 @@ describe('the AI search', () => {
     await expect.poll(() => error.innerText(), { timeout: 15000 }).toContain('AI找房余额不足，请充值后使用')
     await keepScreen(page, 'ai-search-recharge')
     await userTap(error.getByRole('button', { name: '立即充值' }))
-    await expect.poll(() => received('/user-wallet/get-original-id.json').length).toBeGreaterThan(0)
+    // On Android with the company's WeChat app id, the wallet is the app's own page.
+    await expect.poll(() => hash(page)).toBe('#/pages/wallet/index')
   })
 
   it('sends a held recording once and starts a turn with its text; sliding up throws it away', async () => {

@@ -70,7 +70,8 @@ describe('the e-sign detail', () => {
   it('reads a 10000-fen order as "+￥100" and opens the collection as type 3 of the contract', async () => {
     const page = await openDetail(7)
     await expect.poll(() => page.locator(`${DETAIL} .sign-contract__amount`).allInnerTexts()).toEqual(['+￥100', '+￥123.45'])
-    expect(await page.locator(`${DETAIL} .sign-contract__subject`).allInnerTexts()).toEqual(['买方佣金', '卖方佣金'])
+    // Named by the income subjects of the contract type.
+    expect(await page.locator(`${DETAIL} .sign-contract__subject`).allInnerTexts()).toEqual(['中介费', '贷款服务费'])
     expect(await page.getByRole('button', { name: '查看更多' }).count()).toBe(1)
     await userTap(page.locator(`${DETAIL} .bottom-bar`).getByRole('button', { name: '在线收款' }))
     await expect.poll(() => hash(page)).toBe('#/pages/payment/payment?bizType=sell&bizId=7&type=3')

@@ -199,8 +199,10 @@ describe('the e-sign fill page', () => {
     const body = JSON.parse((await sent).postData() ?? '')
     expect(body.sign).toMatchObject({ signTemplateId: '1', houseId: '1001', custId: '1001', signOrgSealId: '5011,5012' })
     expect(body.signerAccounts).toEqual([])
+    // The page is replaced once the contract is filed: the new record is the last one by then.
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/approvalDetails\/index\?bizType=99&bizId=\d+&type=pending&fromSign=1$/)
     const made = tables().sign.records.at(-1)!
-    await expect.poll(() => hash(page)).toBe(`#/pages/approvalDetails/index?bizType=99&bizId=${made.signId}&type=pending&fromSign=1`)
+    expect(hash(page)).toContain(`bizId=${made.signId}&`)
     expect(made.signStatus).toBe(2)
     expect(tables().audit.requests).toContainEqual(expect.objectContaining({ bizType: 99, bizId: made.signId }))
     await page.goBack()

@@ -81,6 +81,8 @@ describe('the new-house reports', () => {
     expect(await form.getByLabel('备注').inputValue()).toBe('客户信息已核实')
     expect(hash(page)).toBe(`#/${PROCESS}?reportId=1301&status=1`)
     report.status = 0
+    // The user reads the message out, then submits again.
+    await page.getByText('报备状态已变更，请刷新后重试').first().waitFor({ state: 'hidden' })
     await userTap(form.getByRole('button', { name: '提交' }))
     await expect.poll(() => hash(page)).toBe(`#/${DETAIL}?type=2&reportId=1301`)
     await expect.poll(() => detail.locator('.report-card__state').innerText()).toBe('报备有效')

@@ -5,13 +5,13 @@ import type { Plugin } from 'vite'
 
 const DECLARATIONS = /[\\/]src[\\/]api[\\/][^\\/]+\.ts$/
 /** A declaration's options: `{ send: '…', … }`, its values plain texts, names or flat objects. */
-const SPEC = /\{\s*send:\s*('\w+')\s*,(?:[^{}]|\{[^{}]*\})*\}/g
+const OPTIONS_ARG = /\{\s*send:\s*('\w+')\s*,(?:[^{}]|\{[^{}]*\})*\}/g
 /** An upload's options hold only guards. */
-const UPLOAD_SPEC = /(\bupload<[^()]*>\(\s*'[^']*'\s*,\s*)\{(?:[^{}]|\{[^{}]*\})*\}/g
+const UPLOAD_OPTIONS_ARG = /(\bupload<[^()]*>\(\s*'[^']*'\s*,\s*)\{(?:[^{}]|\{[^{}]*\})*\}/g
 
 /** The declaration sources with the guards taken out of their options. */
 export function withoutGuards(code: string): string {
-  return code.replace(SPEC, '{ send: $1 }').replace(UPLOAD_SPEC, '$1{}')
+  return code.replace(OPTIONS_ARG, '{ send: $1 }').replace(UPLOAD_OPTIONS_ARG, '$1{}')
 }
 
 export function endpointGuards(): Plugin {

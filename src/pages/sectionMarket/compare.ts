@@ -73,16 +73,16 @@ export function buildCompare(data: SectionCompareMarket[], months: number): { ca
   let largest = 0
   let smallest = 0
   const period = periodLabel(months)
-  const charts = COMPARE_CHARTS.map((spec): CompareChart => {
+  const charts = COMPARE_CHARTS.map((chartDef): CompareChart => {
     let categories: string[] = []
     const series = data.map((section, e) => {
-      const points: ChartPoint[] = section[spec.list] ?? []
+      const points: ChartPoint[] = section[chartDef.list] ?? []
       if (!categories.length && points.length) categories = points.map((p) => p.name ?? '')
       const values = points.map((p) => (typeof p.value === 'number' ? p.value : null))
-      if (spec.key === 'change') for (const v of values) if (v !== null) [largest, smallest] = [Math.max(largest, v), Math.min(smallest, v)]
+      if (chartDef.key === 'change') for (const v of values) if (v !== null) [largest, smallest] = [Math.max(largest, v), Math.min(smallest, v)]
       return { name: section.sectionName ?? '', color: COMPARE_COLORS[e % COMPARE_COLORS.length], data: values }
     })
-    const chart = { key: spec.key, title: `近${period}${spec.word}`, unit: spec.unit, yUnit: spec.yUnit, isEmpty: !categories.length, categories, series }
+    const chart = { key: chartDef.key, title: `近${period}${chartDef.word}`, unit: chartDef.unit, yUnit: chartDef.yUnit, isEmpty: !categories.length, categories, series }
     return { ...chart, values: valuesAt(chart, categories.length - 1) }
   })
   const change = charts[4]

@@ -6,7 +6,7 @@ import { pointValue, thinLabels } from './trends'
 
 export type TrendKey = 'price' | 'listing' | 'liquidity' | 'cycle' | 'view' | 'comp'
 
-interface SeriesSpec {
+interface SeriesDef {
   name: string
   /** The field of the point's value record; none for a plain value. */
   field?: string
@@ -18,7 +18,7 @@ interface SeriesSpec {
   unit: string
 }
 
-interface TrendSpec {
+interface TrendChartDef {
   canvasId: string
   /** Width × height in screen units (750 to the screen width). */
   size: [number, number]
@@ -29,7 +29,7 @@ interface TrendSpec {
   yUnit?: string
   /** The y axis starts at 0 (the competition chart goes below it). */
   fromZero: boolean
-  series: SeriesSpec[]
+  series: SeriesDef[]
 }
 
 const RED = '#f55'
@@ -37,7 +37,7 @@ const BLUE = '#007aff'
 const GREY = '#999'
 const line = (color: string) => ({ shape: 'line' as const, color })
 
-export const TREND_CHARTS: Record<TrendKey, TrendSpec> = {
+export const TREND_CHARTS: Record<TrendKey, TrendChartDef> = {
   price: {
     canvasId: 'priceChart',
     size: [666, 424],
@@ -111,18 +111,18 @@ export const TREND_CHARTS: Record<TrendKey, TrendSpec> = {
 }
 
 /** The values of a series, an absent one as 0. */
-export const seriesValues = (points: ChartPoint<unknown>[], spec: SeriesSpec) => points.map((p) => pointValue(p, spec.field) ?? 0)
+export const seriesValues = (points: ChartPoint<unknown>[], line: SeriesDef) => points.map((p) => pointValue(p, line.field) ?? 0)
 
 /** The options of a chart over time. */
 export function trendOption(key: TrendKey, points: ChartPoint<unknown>[]): EChartsCoreOption {
-  const spec = TREND_CHARTS[key]
-  const [top, right, bottom, left] = spec.padding
+  const chartDef = TREND_CHARTS[key]
+  const [top, right, bottom, left] = chartDef.padding
   const dual = key === 'price'
   const axisLabel = (decimals: number, unit = '') => ({ fontSize: 12, formatter: (v: number) => `${v.toFixed(decimals)}${unit}` })
   const yAxis = (decimals: number, unit?: string) => ({
     type: 'value',
     name: '',
-    ...(spec.fromZero ? { min: 0 } : {}),
+    ...(chartDef.fromZero ? { min: 0 } : {}),
     splitNumber: 4,
     axisLine: { show: false },
     splitLine: { lineStyle: { type: 'dashed' } },
@@ -146,8 +146,8 @@ export function trendOption(key: TrendKey, points: ChartPoint<unknown>[]): EChar
       splitLine: { show: false },
       axisLabel: { fontSize: 12, interval: 0 },
     },
-    yAxis: dual ? [yAxis(1), { ...yAxis(0), splitLine: { show: false } }] : yAxis(spec.decimals, spec.yUnit),
-    series: spec.series.map((s, i) => {
+    yAxis: dual ? [yAxis(1), { ...yAxis(0), splitLine: { show: false } }] : yAxis(chartDef.decimals, chartDef.yUnit),
+    series: chartDef.series.map((s, i) => {
       const column = dual && i === 1
       return {
         name: s.name,
@@ -160,8 +160,8 @@ export function trendOption(key: TrendKey, points: ChartPoint<unknown>[]): EChar
           ? { barWidth: 6, itemStyle: { borderRadius: 3 } }
           : {
               showSymbol: key === 'price' || key === 'comp',
-              lineStyle: { width: spec.lineWidth },
-              ...(spec.area ? { areaStyle: { opacity: 0.5, color: gradient(s.color) } } : {}),
+              lineStyle: { width: chartDef.lineWidth },
+              ...(chartDef.area ? { areaStyle: { opacity: 0.5, color: gradient(s.color) } } : {}),
             }),
       }
     }),
@@ -178,10 +178,10 @@ export interface ChartFigure {
 
 /** The figures above a chart over time for its shown point: the date first, then one per series. */
 export function chartFigures(key: TrendKey, point: ChartPoint<unknown> | undefined): { date: string; figures: ChartFigure[] } {
-  const spec = TREND_CHARTS[key]
+  const chartDef = TREND_CHARTS[key]
   return {
     date: point?.name || '-',
-    figures: spec.series.map((s) => {
+    figures: chartDef.series.map((s) => {
       const value = pointValue(point, s.field)
       const shown = key === 'cycle' ? String(value || 0) : value === undefined || Number.isNaN(value) ? '-' : String(value)
       return { label: s.name, value: `${shown}${s.unit}`, ...(s.mark.color ? { mark: s.mark } : {}) }

@@ -22,7 +22,7 @@ import { fakeSignKey } from '../fake-server/settings'
 import { findChromium, signedInStorage } from '../tests/e2e/browser'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
-import { BLOCKS_DRAWN, captureTwin, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
+import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
 /** While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those, without the switches. */
@@ -141,6 +141,7 @@ async function newContext(browser: Browser, storage: Record<string, string>, scr
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // The functions handed to the page are compiled by tsx, which names them through a helper of its own.
   await context.addInitScript('window.__name = (f) => f')
+  await context.addInitScript(installScreenChecks)
   await context.addInitScript(
     ([entries, watched]) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)

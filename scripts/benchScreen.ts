@@ -42,6 +42,41 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
   return { route, blocks: read, pictures: [...new Set(pictures)] }
 }
 
+interface ScreenChecks {
+  /** The kit's toast or overlay shown over the screen, if any. */
+  coveredBy(): string | undefined
+  /** The icons in view whose font has not loaded yet. */
+  iconsWaiting(root: Document | Element): string[]
+}
+
+/**
+ * Installed first: a screen is drawn only once nothing of the kit lies over it (a loading toast, an overlay) and
+ * every icon in view has its font (an icon whose font is still on its way shows nothing, or a box). The two
+ * functions below read these checks from the page.
+ */
+export function installScreenChecks(): void {
+  const checks: ScreenChecks = {
+    coveredBy() {
+      const shown = Array.from(document.querySelectorAll('.van-toast, .van-overlay')).find((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+      return shown ? `${shown.className} over the screen` : undefined
+    },
+    iconsWaiting(root) {
+      return Array.from(root.querySelectorAll('.van-icon, .iconfont'))
+        .filter((el) => {
+          const r = el.getBoundingClientRect()
+          if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)) return false
+          // Only a glyph drawn by the font waits for it (an icon may be a picture).
+          const glyph = getComputedStyle(el, '::before').content
+          if (!glyph || glyph === 'none' || glyph === 'normal') return false
+          const family = getComputedStyle(el).fontFamily
+          return Boolean(family) && !document.fonts.check(`16px ${family}`)
+        })
+        .map((el) => `icon ${el.className} without its font`)
+    },
+  }
+  ;(window as unknown as { __benchChecks: ScreenChecks }).__benchChecks = checks
+}
+
 /**
  * Installed before the page's own script: for each screen listed in `__benchScreens`, in turn, tells the frame in
  * which every block shows what it showed when recorded and every recorded picture has loaded. Checked once a
@@ -52,6 +87,7 @@ export function watchFirstScreen(): void {
   if (!screens?.length) return
   // The browser's own console call, taken before the page's script can wrap it.
   const tell = console.debug.bind(console)
+  const checks = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
   const longTasks: PerformanceEntry[] = []
   try {
     new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true })
@@ -76,7 +112,7 @@ export function watchFirstScreen(): void {
       if (found.length < block.count) return false
       for (let i = 0; i < block.count; i++) if (text(found[i]) !== block.texts[i]) return false
     }
-    return screen.pictures.every(loaded)
+    return screen.pictures.every(loaded) && !checks.coveredBy() && checks.iconsWaiting(root).length === 0
   }
   const check = () => {
     pending = false
@@ -117,7 +153,9 @@ export function missingFromScreen(screen: FirstScreen): string[] {
       }),
   )
   for (const src of screen.pictures) if (!loaded.has(src)) missing.push(`picture ${src}`)
-  return missing
+  const checks = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
+  const cover = checks.coveredBy()
+  return [...missing, ...(cover ? [cover] : []), ...checks.iconsWaiting(root)]
 }
 
 /**

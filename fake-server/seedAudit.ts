@@ -131,7 +131,7 @@ const DEMOS: Demo[] = [
       recording: { recording: { ownerName: '刘先生', ownerTel: '139****0001', url: '/files/erp/recording/1171.mp3', urlStatus: 1, encrypt: false, analysisId: 1171 } },
     },
   },
-  { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘' } },
+  { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘', dutyUserId: 3, unsealTime: '2027-01-15 18:00:00' } },
   { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1 } },
   { bizType: 63, bizId: 1174, by: 3, hoursAgo: 6, data: { reason: '更新室内图' } },
   { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', keyNo: 'K-1152' } } },

@@ -34,6 +34,17 @@ describe('deciding an approval on the fake server', () => {
     expect(server.db.tables.houseDetail.houseLogs.at(-1)).toMatchObject({ houseId: 1403, createUserId: 3, logType: '转为无效' })
   })
 
+  it('takes a passed turn to valid and seal onto the house', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const pass = async (bizType: number, bizId: number) => {
+      const request = server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === bizId && r.status === 0)!
+      expect((await client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType } })).body.ok).toBe(true)
+      return server.db.tables.houses.find((h) => h.houseId === bizId)!
+    }
+    expect(await pass(68, 1171)).toMatchObject({ status: '有效', openType: '公盘', serviceUserId: 8 })
+    expect(await pass(69, 1172)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: '2027-01-15 18:00:00', sealReason: '业主要求封盘' })
+  })
+
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {
     const { server, client } = await signedIn(MANAGER)
     // 滨江店 has no store manager: only the administrator decides its requests.

@@ -1,7 +1,7 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
-// applicant's revoke, and the next request waiting for the user. A passed price change or turn to invalid takes
-// effect on the house through the direct save's own code; the applicant is told the result (message 803).
+// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid
+// and seal take effect on the house through the direct save's own code; the applicant is told the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
@@ -14,7 +14,7 @@ import type { AuditRequest } from '../seedAudit'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
-import { changePrice, turnInvalid } from './houseStatus'
+import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
 
 const GONE = '该审批已不存在'
@@ -109,6 +109,10 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if (request.bizType === 66 || request.bizType === 76) {
     const asked = (data.turnInvalid ?? {}) as { subStatus?: string; reason?: string; price?: number; dealDate?: string }
     turnInvalid(db, applicant, house, { ...asked, subStatus: String(asked.subStatus ?? '') }, Boolean(asked.price && asked.dealDate))
+  }
+  if (request.bizType === 68 || request.bizType === 78) passTurnValid(db, applicant, house, (data.turnValid ?? {}) as { openType?: string; robEditHouseDto?: Record<string, unknown> })
+  if ((request.bizType === 69 || request.bizType === 79) && data.dutyUserId) {
+    sealHouse(house, { dutyUserId: Number(data.dutyUserId), unsealTime: String(data.unsealTime ?? ''), reason: String(data.reason ?? ''), imgs: typeof data.imgs === 'string' ? data.imgs : '' })
   }
 }
 

@@ -90,7 +90,7 @@ describe('the resubmit context on the fake server', () => {
     const answer = (await client.call('/audit/resubmit-context.json', { data: { progressId: rejected.progressId } })).body
     expect(answer.data).toMatchObject({ bizType: 64, houseUpdateKeyStatus: { keyStatus: '有', keyNo: 'K-1153' }, house: { houseId: 1153, bizType: 'sell' } })
     const keyReturn = requests.find((r) => r.bizType === 115 && r.status === -1 && r.applyUserId === 3)!
-    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: keyReturn.progressId } })).body.data).toMatchObject({ houseUpdateKeyStatus: { keyStatus: '无' }, house: { houseId: 1153 } })
+    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: keyReturn.progressId } })).body.data).toMatchObject({ houseUpdateKeyStatus: { keyStatus: '无' }, house: { houseId: 1001 } })
     const waiting = requests.find((r) => r.status === 0 && r.applyUserId === 3)!
     expect((await client.call('/audit/resubmit-context.json', { data: { progressId: waiting.progressId } })).body.ok).toBe(false)
     await client.signIn(MANAGER)

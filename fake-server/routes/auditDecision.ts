@@ -6,6 +6,7 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
 import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
+import { templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { houseById } from '../records'
@@ -67,7 +68,7 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
   }
   return {
     progressInst,
-    auditData: { ...request.data, type: String(request.bizType), bizType: request.bizType, ...(house ? { house: { bizType: house.bizType, houseType: house.houseType, houseId: house.houseId } } : {}) },
+    auditData: { ...request.data, ...templateContext(db, request), type: String(request.bizType), bizType: request.bizType },
     pendingData: {},
     aiAuditResult: request.aiAuditResult ?? null,
   }

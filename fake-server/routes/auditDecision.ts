@@ -77,6 +77,8 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
 /** The key requests keep the key record as the save sent it. */
 const KEY_REQUESTS = new Set([64, 74, 115, 116])
 
+const CANCEL_FINISH_REQUESTS = new Set([528, 529, 530, 541])
+
 /** The stored request from which its applicant sends it again, with the house it is about. */
 function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
   const house = familyOf(request.bizType) === '房源' ? houseById(db, request.bizId) : undefined
@@ -85,6 +87,8 @@ function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, un
     ...(KEY_REQUESTS.has(request.bizType) ? { houseUpdateKeyStatus: request.data.uploadKey } : {}),
     bizType: request.bizType,
     ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, houseType: house.houseType, subType: house.subType } } : {}),
+    ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
+    ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
   }
 }
 

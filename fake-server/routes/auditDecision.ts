@@ -78,6 +78,15 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
 const KEY_REQUESTS = new Set([64, 74, 115, 116])
 
 const CANCEL_FINISH_REQUESTS = new Set([528, 529, 530, 541])
+const FINISH_REQUESTS = new Set([525, 526, 527, 540])
+
+/** A finish sent again: the contract it finishes and the finish as it was asked. */
+function finishContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
+  const contract = db.tables.contract.contracts.find((c) => c.contractId === request.bizId)
+  if (!contract) return {}
+  const { contractId, type, houseId, custId, cust } = contract
+  return { contract: { contractId, type, houseId, custId, cust }, contractFinish: { finishStatus: 1, ...request.data }, houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract }
+}
 
 /** The stored request from which its applicant sends it again, with the house it is about. */
 function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
@@ -89,6 +98,7 @@ function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, un
     ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, houseType: house.houseType, subType: house.subType } } : {}),
     ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
     ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
+    ...(FINISH_REQUESTS.has(request.bizType) ? finishContextOf(db, request) : {}),
   }
 }
 

@@ -68,6 +68,16 @@ describe('resubmit steps', () => {
     expect((await run(84, { openType: { newOpenType: 'constructor' }, cust: { custId: 1284 } })).init).toBeNull()
   })
 
+  it('opens the finish sheet with the finish as it was asked, but never for a withdrawal', async () => {
+    const contract = { contractId: 5001, type: 'sell', houseId: 1001, custId: 1002, cust: { name: '蒋先生', tel: '138' } }
+    const { step } = await run(525, { contract, contractFinish: { finishStatus: 1, finishDate: '2026-12-29', turnHouse: false, turnCust: true }, houseTurnInvalidWithAddContract: true })
+    expect(step).toEqual({
+      view: 'FinishBillPopup',
+      props: { show: true, contract: { contractId: 5001, bizType: 'sell', houseId: 1001, custId: 1002, cust: { name: '蒋先生', tel: '138' } }, houseTurnInvalidWithAddContract: true, checked: { turnHouse: false, turnCust: true }, finishDate: '2026-12-29' },
+    })
+    expect((await run(525, { contract, contractFinish: { finishStatus: 2 } })).init).toBeNull()
+  })
+
   it('asks before taking a contract’s finish back again', async () => {
     const { step } = await run(528, { contractCancelFinish: { contractId: 5001 } })
     expect(step?.props).toMatchObject({ title: '取消结单', confirmText: '提交审批' })

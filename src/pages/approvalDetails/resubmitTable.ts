@@ -4,6 +4,7 @@ import { applyCustDiskWash } from '@/api/custDisk'
 import { cancelFinishContract } from '@/api/contract'
 import { turnCustOpenType, turnCustToValid, obtainCust, type CustOpenType } from '@/api/cust'
 import { changeOpenType, gainInvalidHouse, updateKey } from '@/api/house'
+import type { FinishOptionKey } from '@/components/b-finish-bill-popup/finishBill'
 import { navigateTo, pageUrl, type PagePath, type Query } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import type { AudioChoice } from '@/utils/audioChoice'
@@ -38,6 +39,7 @@ function open(path: PagePath, query: Query, event?: { name: string; data: unknow
 const openWith = (path: PagePath, query: Query, data: unknown) => open(path, query, { name: 'initData', data })
 
 const CUST_OPEN_TYPES: readonly CustOpenType[] = ['公客', '私客', '抢客']
+const FINISH_OPTIONS: readonly FinishOptionKey[] = ['turnHouse', 'turnCust', 'custInvalid']
 
 const confirm = (title: string, content: string, confirmText: string, submit: () => Promise<ApiResult>): ResubmitStep => ({
   view: 'ResubmitConfirm',
@@ -341,6 +343,34 @@ const ENTRIES: ResubmitEntry[] = [
       return has(disk.custDiskId) ? { custDiskId: disk.custDiskId } : null
     },
     to: (init) => confirm('申请找客', '查看此资料需向上级申请。', '确定', () => applyCustDiskWash({ custDiskId: init.custDiskId as number })),
+  },
+  {
+    bizTypes: ['525', '526', '527', '540'],
+    name: '结单确认',
+    normalize: (c) => {
+      const contract = rec(c.contract)
+      const finish = rec(c.contractFinish)
+      // A withdrawal (退单) is not sent again from here.
+      if (!has(contract.contractId) || Number(finish.finishStatus) === 2) return null
+      const cust = rec(contract.cust)
+      return {
+        finish,
+        contract: {
+          contractId: contract.contractId,
+          bizType: contract.type ?? contract.bizType,
+          houseId: contract.houseId ?? null,
+          custId: contract.custId ?? null,
+          cust: contract.cust ? { name: String(cust.name ?? ''), tel: String(cust.tel ?? '') } : null,
+        },
+        houseTurnInvalidWithAddContract: Boolean(c.houseTurnInvalidWithAddContract),
+      }
+    },
+    // The sheet sends the finish itself and tells its own answer.
+    to: (init) => {
+      const finish = rec(init.finish)
+      const checked = Object.fromEntries(FINISH_OPTIONS.filter((key) => typeof finish[key] === 'boolean').map((key) => [key, finish[key]]))
+      return { view: 'FinishBillPopup', props: { show: true, contract: init.contract, houseTurnInvalidWithAddContract: init.houseTurnInvalidWithAddContract, checked, finishDate: String(finish.finishDate ?? '') } }
+    },
   },
   {
     bizTypes: ['528', '529', '530', '541'],

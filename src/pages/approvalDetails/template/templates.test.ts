@@ -33,7 +33,7 @@ describe('uploadKeyOrTrust', () => {
   ])('shows the rows of %s, the password masked until tapped', async (_case, uploadKey, shown) => {
     const wrapper = show(uploadKeyOrTrust, { bizType: '64', dataSource: { uploadKey } })
     expect(rows(wrapper)).toEqual(shown)
-    if (uploadKey.keyPassword) {
+    if ('keyPassword' in uploadKey) {
       await wrapper.get('.secret-text--button').trigger('click')
       expect(rows(wrapper)[0]).toBe('门锁密码：2580#')
     }
@@ -87,7 +87,7 @@ describe('the money templates', () => {
   ])('sums up the contract %o', (contract, shown) => {
     const wrapper = show(ContractInfoBlock, { contract })
     expect(rows(wrapper)).toEqual(shown)
-    expect(wrapper.findAll('button').length).toBe(contract.contractNo ? 1 : 0)
+    expect(wrapper.findAll('button').length).toBe('contractNo' in contract ? 1 : 0)
   })
 
   it('draws nothing for an empty list without a title', () => {

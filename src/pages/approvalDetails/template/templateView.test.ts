@@ -69,6 +69,7 @@ describe('values', () => {
 
   it('never draws an empty small card', () => {
     for (const template of ['anyLook', 'haveDynamic', 'batchOperation', 'houseSeal', 'jointSale'] as const) expect(cardLines(template, '91', {}).length).toBeGreaterThan(0)
-    expect(cardLines('haveDynamic', '84', { openType: { originOpenType: '私客', newOpenType: '公客' } })[0]).toEqual({ label: '盘别', value: '私客 → 公客' })
+    expect(cardLines('haveDynamic', '84', { openType: { originOpenType: '私客', newOpenType: '公客' } })[0]).toEqual({ label: '客别', value: '私客 → 公客' })
+    expect(cardLines('haveDynamic', '67', { turnOpenType: { oldOpenType: '私盘', newOpenType: '公盘' } })[0]).toEqual({ label: '盘别', value: '私盘 → 公盘' })
   })
 })

@@ -178,6 +178,9 @@ export interface CardLine {
   value: string
 }
 
+/** The codes of turns of customers rather than houses. */
+const CUST_TURNS = new Set(['81', '82', '84', '85', '87', '88', '89', '90'])
+
 const line = (label: string, value: unknown, none = '-'): CardLine => ({ label, value: or(value, none) })
 
 /** The lines of the small read-only cards; each card has at least one line. */
@@ -191,7 +194,7 @@ export function cardLines(template: SmallCardTemplate, code: string, data: Data)
     const from = text(turn.originOpenType ?? turn.oldOpenType)
     const to = text(turn.newOpenType ?? turn.openType)
     return [
-      ...(from || to ? [line('盘别', from && to ? `${from} → ${to}` : to || from)] : []),
+      ...(from || to ? [line(CUST_TURNS.has(code) ? '客别' : '盘别', from && to ? `${from} → ${to}` : to || from)] : []),
       ...(turn.subStatus ? [line('状态', turn.subStatus)] : []),
       line('理由', turn.reason ?? turn.remark ?? data.reason),
     ]

@@ -1,10 +1,13 @@
 // What the approval templates read beside a request's own values: the card of its house or customer, and for
 // contract money the contract with its receipt, receipts, shares, receivables, payment or finish, all read from
-// the same records the contract pages show. A request's own `contract` values are laid over the record (the
-// demo's contract without a number).
+// the same records the contract pages show, the parties masked as those pages mask them for the user. A
+// request's own `contract` values are laid over the record (the demo's contract without a number).
+import { contractAuthOf } from './contracts'
 import type { FakeDb } from './protocol'
 import { custById, houseById } from './records'
+import { maskedParties } from './routes/contract'
 import type { AuditRequest } from './seedAudit'
+import type { SeedUser } from './types'
 
 const RECEIPT = new Set([42, 52, 55, 58, 513, 514, 515, 536, 516, 517, 518, 537])
 const ASSIGN = new Set([43, 53, 56, 59, 507, 508, 509, 534, 510, 511, 512, 535])
@@ -24,10 +27,12 @@ function houseCard(db: FakeDb, houseId: number) {
   return { houseId, bizType, houseType, title: section, room, hall, toilet, area, floor, floorStr, totalFloor, price, priceUnit }
 }
 
-function contractMoney(db: FakeDb, request: AuditRequest): Record<string, unknown> {
+function contractMoney(db: FakeDb, user: SeedUser, request: AuditRequest): Record<string, unknown> {
   const { contract: table } = db.tables
-  const record = table.contracts.find((c) => c.contractId === request.bizId)
-  if (!record) return {}
+  const found = table.contracts.find((c) => c.contractId === request.bizId)
+  if (!found) return {}
+  // The parties leave as the contract pages show them to this user.
+  const record = maskedParties(found, contractAuthOf(user, found))
   const id = record.contractId
   // The approval's contract names the house line and the parties as the approval service writes them.
   const contract = { ...record, houseDetail: record.houseDesc, ownerList: record.owners, custList: record.custs, contractFileList: table.files[id] ?? [], ...own(request.data.contract) }
@@ -48,10 +53,10 @@ function contractMoney(db: FakeDb, request: AuditRequest): Record<string, unknow
 }
 
 /** The records the request's templates show, by its kind. */
-export function templateContext(db: FakeDb, request: AuditRequest): Record<string, unknown> {
+export function templateContext(db: FakeDb, user: SeedUser, request: AuditRequest): Record<string, unknown> {
   const code = request.bizType
   if (code === 99) return {}
-  if ((code >= 41 && code <= 59) || code >= 500 || RECEIVABLE.has(code)) return contractMoney(db, request)
+  if ((code >= 41 && code <= 59) || code >= 500 || RECEIVABLE.has(code)) return contractMoney(db, user, request)
   if (CUST_CODES.has(code)) {
     const cust = custById(db, request.bizId)
     return cust ? { cust: { custId: cust.custId, custName: cust.custName, bizType: cust.bizType, level: cust.level } } : {}

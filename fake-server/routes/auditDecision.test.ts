@@ -62,6 +62,19 @@ describe('deciding an approval on the fake server', () => {
     expect(revoked).toMatchObject({ status: -2, canRevoke: false, progressInstStepList: [{ revokeUser: { userName: '王芳' } }] })
   })
 
+  it('hands a contract approval its money records, the parties masked as the contract pages mask them', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const receipt = server.db.tables.audit.requests.find((r) => r.bizType === 42 && r.status === 0)!
+    const data = (await client.call('/audit/get-audit-info.json', { data: { bizType: 42, bizId: receipt.steps[0].stepId } })).body.data.auditData
+    expect(data.income).toEqual(server.db.tables.contract.incomes[5001].at(-1))
+    expect(data.contract).toMatchObject({ contractId: 5001, houseDetail: expect.any(String), contractFileList: server.db.tables.contract.files[5001] })
+    expect(data.contract.ownerList[0].certNo).not.toBe('****')
+    await client.signIn(AGENT)
+    const own = server.db.tables.audit.requests.find((r) => r.bizType === 51 && r.applyUserId === 3)!
+    const seen = (await client.call('/pending/get-pending-info.json', { data: { bizType: 51, bizId: own.progressId } })).body.data.auditData
+    expect(seen.contract.ownerList[0]).toMatchObject({ certNo: '****', tel: '****' })
+  })
+
   it('lets the applicant edit only a request of a house or an e-sign contract', async () => {
     const { server, client } = await signedIn(AGENT)
     const canEdit = async (bizType: number) => {

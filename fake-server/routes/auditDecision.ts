@@ -68,7 +68,7 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
   }
   return {
     progressInst,
-    auditData: { ...request.data, ...templateContext(db, request), type: String(request.bizType), bizType: request.bizType },
+    auditData: { ...request.data, ...templateContext(db, user, request), type: String(request.bizType), bizType: request.bizType },
     pendingData: {},
     aiAuditResult: request.aiAuditResult ?? null,
   }

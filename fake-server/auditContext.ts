@@ -5,6 +5,7 @@
 import { contractAuthOf } from './contracts'
 import type { FakeDb } from './protocol'
 import { custById, houseById } from './records'
+import { listRow } from './routes/houseList'
 import { maskedParties } from './routes/contract'
 import type { AuditRequest } from './seedAudit'
 import type { SeedUser } from './types'
@@ -15,6 +16,7 @@ const RECEIVABLE = new Set([100, 101, 102, 501, 502, 503, 532, 504, 505, 506, 53
 const PAY = new Set([519, 520, 521, 538, 522, 523, 524, 539])
 const FINISH = new Set([525, 526, 527, 540])
 const CANCEL_FINISH = new Set([528, 529, 530, 541])
+const NEW_HOUSE = new Set([3, 60, 70])
 const CUST_CODES = new Set([81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 112])
 const HOUSE_CODES = new Set([3, 60, 70, 103, 104, 105, 106, 107, 108, 109, 110, 111, 113, 114, 115, 116, ...Array.from({ length: 20 }, (_, i) => 61 + i)])
 
@@ -63,7 +65,9 @@ export function templateContext(db: FakeDb, user: SeedUser, request: AuditReques
   }
   if (HOUSE_CODES.has(code)) {
     const house = houseCard(db, request.bizId)
-    return house ? { house } : {}
+    // A new house names the houses that already hold its owner's number.
+    const repeats = NEW_HOUSE.has(code) && Array.isArray(request.data.repeatHouseIds) ? request.data.repeatHouseIds.flatMap((id) => houseById(db, Number(id)) ?? []).map(listRow) : null
+    return { ...(house ? { house } : {}), ...(repeats ? { repeatHouseList: repeats } : {}) }
   }
   return {}
 }

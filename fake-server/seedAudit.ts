@@ -227,6 +227,12 @@ const DEMOS: Demo[] = [
   { bizType: 81, bizId: 1282, by: 2, hoursAgo: 11, data: { openType: { originOpenType: '公客', newOpenType: '私客' } } },
   { bizType: 63, bizId: 1602, by: 2, hoursAgo: 12 },
   { bizType: 103, bizId: 1602, by: 2, hoursAgo: 28, data: { oldPrice: 600, newPrice: 586, priceUnit: '万' }, end: { status: 1 } },
+  // 王磊's of every other template, which the administrator decides.
+  { bizType: 60, bizId: 1102, by: 5, hoursAgo: 3, data: { repeatHouseIds: [1101, 1103] } },
+  { bizType: 62, bizId: 1021, by: 5, hoursAgo: 4, data: { videos: [{ url: '/files/erp/house/1021/video-1.mp4' }, { url: '/files/erp/house/1021/video-2.mp4' }] } },
+  { bizType: 110, bizId: 1001, by: 5, hoursAgo: 5, data: { url: 'https://vr.tessaro.test/1001' } },
+  { bizType: 93, bizId: 1001, by: 5, hoursAgo: 6, data: { batchTurnOpenType: { openType: '公盘' }, houseList: [{ houseId: 1001 }, { houseId: 1002 }, { houseId: 1003 }] } },
+  { bizType: 107, bizId: 2151, by: 5, hoursAgo: 7, data: { delHouseOwner: { owner: { ownerName: '郑先生', tel: '137****2231' }, remark: '业主已转让房产' } } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

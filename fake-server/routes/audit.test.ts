@@ -39,7 +39,7 @@ describe('the approval centre on the fake server', () => {
     ['a correction kind', { type: '房源', subType: '纠错', dataSubType: 4 }, (r: Row) => r.type === 108],
     ['a family', { type: '客源', subType: '全部' }, (r: Row) => [81, 84, 83, 90].includes(r.type)],
     ['strict selection', { type: '房源', subType: '严选好房' }, (r: Row) => r.type === 113],
-    ['contracts', { type: '合同', subType: '新增实收' }, (r: Row) => r.type === 513],
+    ['contracts', { type: '合同', subType: '新增实收' }, (r: Row) => r.type === 513 || r.type === 42],
   ])('filters by %s', async (_case, filter, belongs) => {
     const { rows } = await list(MANAGER, { ...WAITING_FOR_ME, ...filter })
     expect(rows.length).toBeGreaterThan(0)
@@ -85,10 +85,12 @@ describe('the approval centre on the fake server', () => {
   })
 
   it('searches the visible requests by subtitle or house number', async () => {
-    const { client } = await signedIn(MANAGER)
+    const { server, client } = await signedIn(MANAGER)
     const found = (searchStr: string) => client.call('/au-progress/search.json', { data: { searchStr, current: 1, size: 50 } }).then((r) => r.body.page.records as Row[])
     expect((await found('1402')).map((r) => r.houseId)).toEqual([1402, 1402])
-    expect((await found('HT20261228001')).map((r) => r.type).sort()).toEqual([42, 51, 513])
+    // The receipt (513) of the contract still without its number is not found by it.
+    const { contractNo } = server.db.tables.contract.contracts.find((c) => c.contractId === 5001)!
+    expect((await found(contractNo)).map((r) => r.type).sort((a, b) => a - b)).toEqual([42, 42, 43, 51, 100, 519, 525])
     expect(await found('1151')).toEqual([])
   })
 

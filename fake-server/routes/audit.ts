@@ -129,8 +129,10 @@ export function subjectOf(db: FakeDb, request: AuditRequest): string {
     return house.room ? `${house.section} ${house.room}室${house.hall ?? 0}厅` : house.section
   }
   if (family === '客源') return custById(db, request.bizId)?.custName ?? '客源已删除'
-  const contract = data.contract as { contractNo?: string } | undefined
-  if (family === '合同') return `合同 ${contract?.contractNo ?? ''}`.trim()
+  if (family === '合同') {
+    const contract = { ...db.tables.contract.contracts.find((c) => c.contractId === request.bizId), ...(data.contract as { contractNo?: string } | undefined) }
+    return `合同 ${contract.contractNo ?? ''}`.trim()
+  }
   if (request.bizType === 99) return String((data.sign as { name?: string } | undefined)?.name ?? '电子合同')
   if (request.bizType === 80) return `申请小区：${String(data.sectionName ?? '')}`
   if (request.bizType === 112) return `申请资料客：${String(data.name ?? '')}`

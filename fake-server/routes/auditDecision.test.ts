@@ -34,6 +34,17 @@ describe('deciding an approval on the fake server', () => {
     expect(server.db.tables.houseDetail.houseLogs.at(-1)).toMatchObject({ houseId: 1403, createUserId: 3, logType: '转为无效' })
   })
 
+  it('takes a passed turn to valid and seal onto the house', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const pass = async (bizType: number, bizId: number) => {
+      const request = server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === bizId && r.status === 0)!
+      expect((await client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType } })).body.ok).toBe(true)
+      return server.db.tables.houses.find((h) => h.houseId === bizId)!
+    }
+    expect(await pass(68, 1171)).toMatchObject({ status: '有效', openType: '公盘', serviceUserId: 8 })
+    expect(await pass(69, 1172)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: '2027-01-15 18:00:00', sealReason: '业主要求封盘' })
+  })
+
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {
     const { server, client } = await signedIn(MANAGER)
     // 滨江店 has no store manager: only the administrator decides its requests.
@@ -49,6 +60,19 @@ describe('deciding an approval on the fake server', () => {
     expect((await client.call('/audit/audit-revoke.json', { data: { progressId: own.progressId, bizType: own.bizType } })).body.ok).toBe(true)
     const revoked = (await client.call('/pending/get-pending-info.json', { data: { bizType: own.bizType, bizId: own.progressId } })).body.data.progressInst
     expect(revoked).toMatchObject({ status: -2, canRevoke: false, progressInstStepList: [{ revokeUser: { userName: '王芳' } }] })
+  })
+
+  it('hands a contract approval its money records, the parties masked as the contract pages mask them', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const receipt = server.db.tables.audit.requests.find((r) => r.bizType === 42 && r.status === 0)!
+    const data = (await client.call('/audit/get-audit-info.json', { data: { bizType: 42, bizId: receipt.steps[0].stepId } })).body.data.auditData
+    expect(data.income).toEqual(server.db.tables.contract.incomes[5001].at(-1))
+    expect(data.contract).toMatchObject({ contractId: 5001, houseDetail: expect.any(String), contractFileList: server.db.tables.contract.files[5001] })
+    expect(data.contract.ownerList[0].certNo).not.toBe('****')
+    await client.signIn(AGENT)
+    const own = server.db.tables.audit.requests.find((r) => r.bizType === 51 && r.applyUserId === 3)!
+    const seen = (await client.call('/pending/get-pending-info.json', { data: { bizType: 51, bizId: own.progressId } })).body.data.auditData
+    expect(seen.contract.ownerList[0]).toMatchObject({ certNo: '****', tel: '****' })
   })
 
   it('lets the applicant edit only a request of a house or an e-sign contract', async () => {
@@ -79,7 +103,7 @@ describe('the resubmit context on the fake server', () => {
     const answer = (await client.call('/audit/resubmit-context.json', { data: { progressId: rejected.progressId } })).body
     expect(answer.data).toMatchObject({ bizType: 64, houseUpdateKeyStatus: { keyStatus: '有', keyNo: 'K-1153' }, house: { houseId: 1153, bizType: 'sell' } })
     const keyReturn = requests.find((r) => r.bizType === 115 && r.status === -1 && r.applyUserId === 3)!
-    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: keyReturn.progressId } })).body.data).toMatchObject({ houseUpdateKeyStatus: { keyStatus: '无' }, house: { houseId: 1153 } })
+    expect((await client.call('/audit/resubmit-context.json', { data: { progressId: keyReturn.progressId } })).body.data).toMatchObject({ houseUpdateKeyStatus: { keyStatus: '无' }, house: { houseId: 1001 } })
     const waiting = requests.find((r) => r.status === 0 && r.applyUserId === 3)!
     expect((await client.call('/audit/resubmit-context.json', { data: { progressId: waiting.progressId } })).body.ok).toBe(false)
     await client.signIn(MANAGER)

@@ -1,11 +1,12 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
-// applicant's revoke, and the next request waiting for the user. A passed price change or turn to invalid takes
-// effect on the house through the direct save's own code; the applicant is told the result (message 803).
+// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid
+// and seal take effect on the house through the direct save's own code; the applicant is told the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
 import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
+import { templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { houseById } from '../records'
@@ -14,7 +15,7 @@ import type { AuditRequest } from '../seedAudit'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
-import { changePrice, turnInvalid } from './houseStatus'
+import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
 
 const GONE = '该审批已不存在'
@@ -67,7 +68,7 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
   }
   return {
     progressInst,
-    auditData: { ...request.data, type: String(request.bizType), bizType: request.bizType, ...(house ? { house: { bizType: house.bizType, houseType: house.houseType, houseId: house.houseId } } : {}) },
+    auditData: { ...request.data, ...templateContext(db, user, request), type: String(request.bizType), bizType: request.bizType },
     pendingData: {},
     aiAuditResult: request.aiAuditResult ?? null,
   }
@@ -75,6 +76,17 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
 
 /** The key requests keep the key record as the save sent it. */
 const KEY_REQUESTS = new Set([64, 74, 115, 116])
+
+const CANCEL_FINISH_REQUESTS = new Set([528, 529, 530, 541])
+const FINISH_REQUESTS = new Set([525, 526, 527, 540])
+
+/** A finish sent again: the contract it finishes and the finish as it was asked. */
+function finishContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
+  const contract = db.tables.contract.contracts.find((c) => c.contractId === request.bizId)
+  if (!contract) return {}
+  const { contractId, type, houseId, custId, cust } = contract
+  return { contract: { contractId, type, houseId, custId, cust }, contractFinish: { finishStatus: 1, ...request.data }, houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract }
+}
 
 /** The stored request from which its applicant sends it again, with the house it is about. */
 function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
@@ -84,6 +96,9 @@ function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, un
     ...(KEY_REQUESTS.has(request.bizType) ? { houseUpdateKeyStatus: request.data.uploadKey } : {}),
     bizType: request.bizType,
     ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, houseType: house.houseType, subType: house.subType } } : {}),
+    ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
+    ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
+    ...(FINISH_REQUESTS.has(request.bizType) ? finishContextOf(db, request) : {}),
   }
 }
 
@@ -109,6 +124,10 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if (request.bizType === 66 || request.bizType === 76) {
     const asked = (data.turnInvalid ?? {}) as { subStatus?: string; reason?: string; price?: number; dealDate?: string }
     turnInvalid(db, applicant, house, { ...asked, subStatus: String(asked.subStatus ?? '') }, Boolean(asked.price && asked.dealDate))
+  }
+  if (request.bizType === 68 || request.bizType === 78) passTurnValid(db, applicant, house, (data.turnValid ?? {}) as { openType?: string; robEditHouseDto?: Record<string, unknown> })
+  if ((request.bizType === 69 || request.bizType === 79) && data.dutyUserId) {
+    sealHouse(house, { dutyUserId: Number(data.dutyUserId), unsealTime: String(data.unsealTime ?? ''), reason: String(data.reason ?? ''), imgs: typeof data.imgs === 'string' ? data.imgs : '' })
   }
 }
 

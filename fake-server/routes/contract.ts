@@ -16,7 +16,7 @@ const MASKED = '****'
 const maskParty = (party: ContractParty): ContractParty => ({ ...party, name: MASKED, certNo: MASKED, tel: MASKED })
 
 /** The parties as a user may see them: certificate numbers and phones of a side leave only with its private right. */
-function maskedParties(contract: SeedContract, auth: ContractAuthAnswer): SeedContract {
+export function maskedParties(contract: SeedContract, auth: ContractAuthAnswer): SeedContract {
   const { visitContractPrivateInfoHouse: house, visitContractPrivateInfoCust: cust } = auth
   return {
     ...contract,

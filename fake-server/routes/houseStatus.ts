@@ -102,6 +102,36 @@ export function turnInvalid(db: FakeDb, user: SeedUser, house: SeedHouse, body: 
   })
 }
 
+type Elements = { fields: Record<string, unknown>; customFields: CustomFieldValue[] }
+
+/** Puts an invalid house back into the valid stock, in a pool and in the agent's charge, with the house elements asked on the way. */
+function takeBackValid(house: SeedHouse, user: SeedUser, pool: string, elements: Elements | null): void {
+  if (elements) {
+    Object.assign(house, elements.fields)
+    if (elements.customFields.length) {
+      const kept = (house.customFields ?? []).filter((entry) => !elements.customFields.some((sent) => sent.field === entry.field))
+      house.customFields = [...kept, ...elements.customFields]
+    }
+    const area = Number(house.area ?? 0)
+    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((Number(house.price ?? 0) * 10000) / area) : null
+  }
+  Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
+}
+
+/** A passed turn to valid: the house elements it carried are taken as far as they are complete. */
+export function passTurnValid(db: FakeDb, user: SeedUser, house: SeedHouse, body: { openType?: string; robEditHouseDto?: Record<string, unknown> }): void {
+  const settings = turnValidSettings(db.tables.houseDetail.rights[user.role] ?? {}, db.tables.houseStatus, house.houseId)
+  const elements = settings.houseElementStatusChange ? askedElements(db, house, body.robEditHouseDto ?? {}) : null
+  takeBackValid(house, user, body.openType ?? '', elements && !('refusal' in elements) ? elements : null)
+}
+
+type Seal = { dutyUserId: number; unsealTime: string; reason: string; imgs?: string }
+
+/** Seals a house under its duty user until the unseal time: a direct save, or a passed approval. */
+export function sealHouse(house: SeedHouse, body: Seal): void {
+  Object.assign(house, { seal: true, sealDutyUserId: body.dutyUserId, unsealTime: body.unsealTime, sealReason: body.reason, sealImgs: (body.imgs ?? '').split(',').filter(Boolean) })
+}
+
 /**
  * Takes an invalid house back into the valid stock, in the chosen pool and in the agent's charge: refused for a
  * pool the company closed (code 95), without the recording or the house elements it demands; held under the
@@ -119,16 +149,7 @@ export function turnValid({ body, db, user, house, ok, refuse }: Served<typeof a
     fileRequest(db.tables.audit, VALID_AUDIT[house.bizType], house.houseId, filedBy(db, user, { turnValid: { ...body } }))
     return ok()
   }
-  if (elements) {
-    Object.assign(house, elements.fields)
-    if (elements.customFields.length) {
-      const kept = (house.customFields ?? []).filter((entry) => !elements.customFields.some((sent) => sent.field === entry.field))
-      house.customFields = [...kept, ...elements.customFields]
-    }
-    const area = Number(house.area ?? 0)
-    if (house.bizType === 'sell') house.unitPrice = area > 0 ? Math.round((Number(house.price ?? 0) * 10000) / area) : null
-  }
-  Object.assign(house, { status: '有效', subStatus: null, invalidReason: null, openType: pool, serviceUserId: user.userId })
+  takeBackValid(house, user, pool, elements)
   const completion = db.tables.houseStatus.turnValid[house.houseId]?.completionAsked
   return completion ? ok(null, { addHouseNeedAudit: true }) : ok()
 }
@@ -176,7 +197,7 @@ export default function houseStatusRoutes(app: Hono<FakeEnv>): void {
       fileRequest(db.tables.audit, SEAL_AUDIT[house.bizType], house.houseId, filedBy(db, user, { ...body }))
       return ok()
     }
-    Object.assign(house, { seal: true, sealDutyUserId: duty.userId, unsealTime, sealReason: reason, sealImgs: (body.imgs ?? '').split(',').filter(Boolean) })
+    sealHouse(house, { dutyUserId: duty.userId, unsealTime, reason, imgs: body.imgs })
     return ok()
   })
 

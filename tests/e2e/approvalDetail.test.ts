@@ -121,6 +121,15 @@ describe('the approval detail', () => {
     expect(await detail(page).locator('.approval-details__tip').count()).toBe(0)
   })
 
+  it('shows the request its address names when reloaded', async () => {
+    const page = await openWorkbench(MANAGER)
+    await openFirstRow(page)
+    const title = await detail(page).locator('.approval-header__title').innerText()
+    await page.reload()
+    await expect.poll(() => detail(page).locator('.approval-header__title').innerText()).toBe(title)
+    expect(await detail(page).locator('.approval-header__status').innerText()).toBe('待审批')
+  })
+
   it('passes with a picture, after the wait for it, and the price takes effect on the house', async () => {
     env.phones.fake.log.length = 0
     const page = await openWorkbench(MANAGER)

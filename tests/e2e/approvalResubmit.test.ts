@@ -45,3 +45,21 @@ describe('resubmitting a rejected request', () => {
     for (const part of ['editKey=1', 'bizTypeStr=Sell', 'houseId=1153', 'resubmit=1']) expect(opened).toContain(part)
   })
 })
+
+describe('resubmitting a rejected key return', () => {
+  it('asks, sends the return again and reloads the request', async () => {
+    env.phones.fake.log.length = 0
+    const { page, view } = await openRejected(115)
+    // The returned key shows its rows.
+    await expect.poll(() => view.locator('.upload-key-or-trust .tpl-row').allTextContents()).toEqual(['钥匙编号：K1001', '收钥门店：西湖店', '收钥日期：2026-11-18', '收钥人：王芳', '备注：-'])
+    await userTap(view.getByRole('button', { name: '重新提交' }))
+    const dialog = page.locator('.van-dialog').filter({ visible: true })
+    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('退还钥匙')
+    expect(await dialog.locator('.f-modal__content').innerText()).toBe('确定退还钥匙吗')
+    await userTap(dialog.getByRole('button', { name: '提交审批' }))
+    await expect.poll(() => logged('/house/updateKeyStatus').length).toBe(1)
+    expect(JSON.parse(logged('/house/updateKeyStatus')[0].body ?? '')).toEqual({ houseId: 1001, keyStatus: '无' })
+    await expect.poll(() => page.locator('.van-toast__text').filter({ hasText: '提交成功' }).count()).toBeGreaterThan(0)
+    await expect.poll(() => logged('/pending/get-pending-info.json').length).toBe(2)
+  })
+})

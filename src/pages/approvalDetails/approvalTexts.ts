@@ -6,8 +6,8 @@ import { getResubmitEntry } from './resubmitTable'
 
 export type Data = Record<string, unknown>
 
-const record = (value: unknown): Data => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Data) : {})
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const record = (value: unknown): Data => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Data) : {})
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The openers' entries that the page never shows. */
 const NOT_SHOWN = new Set(['01', '02', '1', '2'])

@@ -7,7 +7,12 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/api/house', () => ({ updateKey: vi.fn(async () => ({ ok: true })), changeOpenType: vi.fn(async () => ({ ok: true })), gainInvalidHouse: vi.fn(async () => ({ ok: true })) }))
 
+vi.mock('@/api/cust', async (original) => ({ ...(await original<typeof import('@/api/cust')>()), turnCustOpenType: vi.fn(async () => ({ ok: true })), obtainCust: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/api/contract', async (original) => ({ ...(await original<typeof import('@/api/contract')>()), cancelFinishContract: vi.fn(async () => ({ ok: true })) }))
+
 const { navigateTo } = await import('@/platform')
+const { obtainCust, turnCustOpenType } = await import('@/api/cust')
+const { cancelFinishContract } = await import('@/api/contract')
 const { updateKey, gainInvalidHouse } = await import('@/api/house')
 const { getResubmitEntry, storedAudio, shownPhone } = await import('./resubmitTable')
 
@@ -49,6 +54,36 @@ describe('resubmit steps', () => {
     await (step as { submit: () => Promise<unknown> }).submit()
     expect(updateKey).toHaveBeenCalledWith({ houseId: 1153, keyStatus: '无' })
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [false, 'turnCustOpenType'],
+    [true, 'obtainCust'],
+  ] as const)('asks before turning a customer’s open type again (take-over %s) and sends it through %s', async (obtain, binding) => {
+    const { step } = await run(84, { openType: { originOpenType: '私客', newOpenType: '公客', obtain }, cust: { custId: 1284 } })
+    expect(step?.props).toEqual({ title: '转为公客', content: '确定将客源转为公客吗？', confirmText: '提交审批' })
+    await step?.submit?.()
+    expect({ turnCustOpenType, obtainCust }[binding]).toHaveBeenCalledWith({ custId: 1284, openType: '公客' })
+    // An open type the app does not know is not sent again.
+    expect((await run(84, { openType: { newOpenType: 'constructor' }, cust: { custId: 1284 } })).init).toBeNull()
+  })
+
+  it('opens the finish sheet with the finish as it was asked, but never for a withdrawal', async () => {
+    const contract = { contractId: 5001, type: 'sell', houseId: 1001, custId: 1002, cust: { name: '蒋先生', tel: '138' } }
+    const { step } = await run(525, { contract, contractFinish: { finishStatus: 1, finishDate: '2026-12-29', turnHouse: false, turnCust: true }, houseTurnInvalidWithAddContract: true })
+    expect(step).toEqual({
+      view: 'FinishBillPopup',
+      props: { show: true, contract: { contractId: 5001, bizType: 'sell', houseId: 1001, custId: 1002, cust: { name: '蒋先生', tel: '138' } }, houseTurnInvalidWithAddContract: true, checked: { turnHouse: false, turnCust: true }, finishDate: '2026-12-29' },
+    })
+    expect((await run(525, { contract, contractFinish: { finishStatus: 2 } })).init).toBeNull()
+  })
+
+  it('asks before taking a contract’s finish back again', async () => {
+    const { step } = await run(528, { contractCancelFinish: { contractId: 5001 } })
+    expect(step?.props).toMatchObject({ title: '取消结单', confirmText: '提交审批' })
+    await step?.submit?.()
+    expect(cancelFinishContract).toHaveBeenCalledWith({ contractId: 5001 })
+    expect((await run(528, {})).init).toBeNull()
   })
 
   it('takes over an invalid house when the open-type request was a take-over', async () => {

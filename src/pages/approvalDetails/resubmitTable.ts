@@ -1,8 +1,10 @@
 // What a rejected or revoked request of each approval business type reopens: the edit page of the operation,
 // handed the stored request, or a confirm popup of the approval detail that sends the operation again.
 import { applyCustDiskWash } from '@/api/custDisk'
-import { turnCustToValid, obtainCust } from '@/api/cust'
+import { cancelFinishContract } from '@/api/contract'
+import { turnCustOpenType, turnCustToValid, obtainCust, type CustOpenType } from '@/api/cust'
 import { changeOpenType, gainInvalidHouse, updateKey } from '@/api/house'
+import type { FinishOptionKey } from '@/components/b-finish-bill-popup/finishBill'
 import { navigateTo, pageUrl, type PagePath, type Query } from '@/platform'
 import type { ApiResult } from '@/types/api'
 import type { AudioChoice } from '@/utils/audioChoice'
@@ -35,6 +37,9 @@ function open(path: PagePath, query: Query, event?: { name: string; data: unknow
   })
 }
 const openWith = (path: PagePath, query: Query, data: unknown) => open(path, query, { name: 'initData', data })
+
+const CUST_OPEN_TYPES: readonly CustOpenType[] = ['公客', '私客', '抢客']
+const FINISH_OPTIONS: readonly FinishOptionKey[] = ['turnHouse', 'turnCust', 'custInvalid']
 
 const confirm = (title: string, content: string, confirmText: string, submit: () => Promise<ApiResult>): ResubmitStep => ({
   view: 'ResubmitConfirm',
@@ -293,6 +298,22 @@ const ENTRIES: ResubmitEntry[] = [
     to: (init) => openWith('pages/houseDetails/managePrice/editPrice/index', {}, init),
   },
   {
+    bizTypes: ['81', '82', '84', '85'],
+    name: '转换客别',
+    normalize: (c) => {
+      const cust = rec(c.cust)
+      const openType = rec(c.openType)
+      const newOpenType = CUST_OPEN_TYPES.find((type) => type === openType.newOpenType)
+      return has(cust.custId) && newOpenType ? { custId: cust.custId, newOpenType, obtain: openType.obtain } : null
+    },
+    to: (init) => {
+      const openType = init.newOpenType as CustOpenType
+      return confirm(`转为${openType}`, `确定将客源转为${openType}吗？`, '提交审批', () =>
+        init.obtain === true ? obtainCust({ custId: init.custId as number, openType }) : turnCustOpenType({ custId: init.custId as number, openType }),
+      )
+    },
+  },
+  {
     bizTypes: ['87', '89'],
     name: '转为有效',
     normalize: (c) => {
@@ -322,6 +343,44 @@ const ENTRIES: ResubmitEntry[] = [
       return has(disk.custDiskId) ? { custDiskId: disk.custDiskId } : null
     },
     to: (init) => confirm('申请找客', '查看此资料需向上级申请。', '确定', () => applyCustDiskWash({ custDiskId: init.custDiskId as number })),
+  },
+  {
+    bizTypes: ['525', '526', '527', '540'],
+    name: '结单确认',
+    normalize: (c) => {
+      const contract = rec(c.contract)
+      const finish = rec(c.contractFinish)
+      // A withdrawal (退单) is not sent again from here.
+      if (!has(contract.contractId) || Number(finish.finishStatus) === 2) return null
+      const cust = rec(contract.cust)
+      return {
+        finish,
+        contract: {
+          contractId: contract.contractId,
+          bizType: contract.type ?? contract.bizType,
+          houseId: contract.houseId ?? null,
+          custId: contract.custId ?? null,
+          cust: contract.cust ? { name: String(cust.name ?? ''), tel: String(cust.tel ?? '') } : null,
+        },
+        houseTurnInvalidWithAddContract: Boolean(c.houseTurnInvalidWithAddContract),
+      }
+    },
+    // The sheet sends the finish itself and tells its own answer.
+    to: (init) => {
+      const finish = rec(init.finish)
+      const checked = Object.fromEntries(FINISH_OPTIONS.filter((key) => typeof finish[key] === 'boolean').map((key) => [key, finish[key]]))
+      return { view: 'FinishBillPopup', props: { show: true, contract: init.contract, houseTurnInvalidWithAddContract: init.houseTurnInvalidWithAddContract, checked, finishDate: String(finish.finishDate ?? '') } }
+    },
+  },
+  {
+    bizTypes: ['528', '529', '530', '541'],
+    name: '取消结单',
+    normalize: (c) => {
+      const cancel = rec(c.contractCancelFinish)
+      return has(cancel.contractId) ? { contractId: cancel.contractId } : null
+    },
+    to: (init) =>
+      confirm('取消结单', '取消结单不会对房源进行逆向操作，修改房源信息需到房源中操作。', '提交审批', () => cancelFinishContract({ contractId: init.contractId as number })),
   },
   {
     bizTypes: ['501', '502', '503', '532', '504', '505', '506', '533'],

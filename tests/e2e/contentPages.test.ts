@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { agentPhone, seconds } from './pushPhone'
+import { keepScreen } from './screens'
+import { usePhones } from './signedIn'
+import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
+
+const env = usePhones()
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+const banner = (page: Page) => page.locator('.push-banner')
+const ARTICLE = 'pages/gainInformation/infoDetail/index'
+
+describe('a portal article', () => {
+  it('opens from a 1701 push with its body and pictures, and shares to a WeChat friend with its portal address', async () => {
+    const { page, send } = await agentPhone(env, '13800000002', 3)
+    await send({ eventType: 'INFORMATION', content: '新的获客资讯', bizId: 2, eventTimestamp: seconds(), data: { msgType: 1701 } })
+    await userTap(banner(page).filter({ hasText: '新的获客资讯' }))
+    await expect.poll(() => hash(page)).toBe(`#/${ARTICLE}?id=2`)
+    const article = layer(page, ARTICLE)
+    await expect.poll(() => article.getByRole('heading').innerText()).toBe('二手房交易流程全解')
+    expect(await article.locator('.info-detail__text').innerText()).toContain('看房、签约、资金监管')
+    const pictures = article.locator('.info-detail__picture img')
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(2)
+    await keepScreen(page, 'article-detail')
+    await scrollDownTo(article.getByRole('button', { name: '查看图片2' }))
+    await keepScreen(page, 'article-pictures', () => scrollDownTo(article.getByRole('button', { name: '查看图片2' })))
+
+    await userTap(article.getByRole('button', { name: '分享' }))
+    await userTap(page.locator('.van-action-sheet').filter({ visible: true }).getByText('发给微信好友'))
+    const shares = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('platform:shares') ?? '[]') as { kind: string; link: string; title: string }[])
+    await expect.poll(shares).toEqual([expect.objectContaining({ kind: 'weixin', title: '二手房交易流程全解', link: expect.stringMatching(/^https:\/\/portal\.tessaro\.test\/article\/2\?(.+&)?from=app/) })])
+  }, 60_000)
+
+  it('opens from a PORTALARTICLE instruction, and says so when the article was withdrawn', async () => {
+    env.phones.fake.db.tables.gain.articles.find((row) => row.id === 4)!.status = 0
+    const { page, send } = await agentPhone(env, '13800000002', 3)
+    await send({ eventType: 'INSTRUCTION', content: '推荐一篇资讯', bizId: 3, eventTimestamp: seconds(), data: { instructionType: 'PAGE', page: 'PORTALARTICLE' } })
+    await expect.poll(() => hash(page)).toBe(`#/${ARTICLE}?id=3`)
+    await expect.poll(() => layer(page, ARTICLE).getByRole('heading').innerText()).toBe('首套房贷款利率新政')
+    expect(await layer(page, ARTICLE).locator('.info-detail__picture img').count()).toBe(2)
+
+    await send({ eventType: 'INSTRUCTION', content: '推荐一篇资讯', bizId: 4, eventTimestamp: seconds(), data: { instructionType: 'PAGE', page: 'PORTALARTICLE' } })
+    await expect.poll(() => hash(page)).toBe(`#/${ARTICLE}?id=4`)
+    await expect.poll(() => layer(page, ARTICLE).innerText()).toContain('资讯不存在或已下架')
+  }, 60_000)
+})
+
+describe('the company documents', () => {
+  it('opens 企业文档 from the workbench, a document from its list, and the document in the web view', async () => {
+    const page = await env.phones.open('13800000002')
+    await tapWorkbenchEntry(page, '企业文档')
+    await expect.poll(() => hash(page)).toBe('#/pages/document/documentList/index')
+    const list = layer(page, 'pages/document/documentList/index')
+    await expect.poll(() => list.locator('.document-list__row').count()).toBe(10)
+    expect(await list.locator('.document-list__title').first().innerText()).toBe('员工手册（2026版）')
+    await keepScreen(page, 'document-list')
+
+    await userTap(list.locator('.document-list__row').filter({ has: page.getByText('二手房买卖合同范本', { exact: true }) }))
+    await expect.poll(() => hash(page)).toBe('#/pages/document/documentDetail/index?id=2')
+    const detail = layer(page, 'pages/document/documentDetail/index')
+    await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('二手房买卖合同范本')
+    expect(await detail.locator('.document-detail__facts').innerText()).toContain('Word')
+    await keepScreen(page, 'document-detail')
+
+    await userTap(detail.getByRole('button', { name: '查看文档' }))
+    const frame = page.frameLocator('[data-route="pages/webview/webview"] iframe')
+    await expect.poll(() => frame.locator('h1').innerText()).toBe('二手房买卖合同范本')
+    await keepScreen(page, 'document-view')
+  }, 60_000)
+})

@@ -83,6 +83,7 @@ const SCREENS: [string, string, string][] = [
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
   ['the portal article', 'pages/gainInformation/infoDetail/index?id=1', '.info-detail__picture'],
   ['the company documents', 'pages/document/documentList/index', '.document-list__row'],
+  ['the announcement form', 'pages/notice/noticeAdd/index', '.notice-add__pick'],
 ]
 
 describe('the main screens', () => {

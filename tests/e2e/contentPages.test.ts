@@ -12,6 +12,13 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 const banner = (page: Page) => page.locator('.push-banner')
 const ARTICLE = 'pages/gainInformation/infoDetail/index'
 
+/** A phone signed in on the workbench, its menu laid out for the user's rights. */
+async function onWorkbench(tel: string): Promise<Page> {
+  const page = await env.phones.open(tel)
+  await expect.poll(() => layer(page, 'pages/workbench/index').locator('.workbench__corp-name').textContent()).toBe('特萨罗房产')
+  return page
+}
+
 describe('a portal article', () => {
   it('opens from a 1701 push with its body and pictures, and shares to a WeChat friend with its portal address', async () => {
     const { page, send } = await agentPhone(env, '13800000002', 3)
@@ -49,7 +56,7 @@ describe('a portal article', () => {
 
 describe('the company documents', () => {
   it('opens 企业文档 from the workbench, a document from its list, and the document in the web view', async () => {
-    const page = await env.phones.open('13800000002')
+    const page = await onWorkbench('13800000002')
     await tapWorkbenchEntry(page, '企业文档')
     await expect.poll(() => hash(page)).toBe('#/pages/document/documentList/index')
     const list = layer(page, 'pages/document/documentList/index')
@@ -69,4 +76,76 @@ describe('the company documents', () => {
     await expect.poll(() => frame.locator('h1').innerText()).toBe('二手房买卖合同范本')
     await keepScreen(page, 'document-view')
   }, 60_000)
+})
+
+describe('announcements', () => {
+  const LIST = 'pages/notice/noticeList/index'
+  const ADD = 'pages/notice/noticeAdd/index'
+  const PICK = 'pages/notice/selectorList/index'
+  const SEARCH = 'pages/notice/selectorSearch/index'
+
+  async function openNotices(tel: string): Promise<Page> {
+    const page = await onWorkbench(tel)
+    await tapWorkbenchEntry(page, '公告')
+    await expect.poll(() => hash(page)).toBe(`#/${LIST}`)
+    await layer(page, LIST).locator('.notice-row').first().waitFor()
+    return page
+  }
+
+  it('are written to a department on noticeAdd, reach its member\'s list and not another\'s, and show their author who read them', async () => {
+    const page = await openNotices('13800000000')
+    await userTap(layer(page, LIST).getByRole('button', { name: '发布' }))
+    await expect.poll(() => hash(page)).toBe(`#/${ADD}`)
+    const add = layer(page, ADD)
+    await add.getByLabel('标题').fill('门店钥匙盘点')
+    await add.getByLabel('内容').fill('本周五下午五点前，各店盘点钥匙并登记。')
+    await userTap(add.getByRole('button', { name: '发布' }))
+    await page.getByText('请选择接收人').first().waitFor()
+
+    await userTap(add.getByRole('button', { name: '接收人' }))
+    await expect.poll(() => hash(page)).toBe(`#/${PICK}`)
+    const pick = layer(page, PICK)
+    await userTap(pick.getByRole('button', { name: '选择部门' }))
+    const tree = page.locator('.dept-select').filter({ visible: true })
+    await userTap(tree.locator('.dept-select__row').filter({ hasText: '特萨罗房产' }))
+    await userTap(tree.locator('.dept-select__row').filter({ hasText: '西湖店' }))
+    await expect.poll(() => pick.getByRole('region', { name: '已选部门' }).locator('.selector-list__name').allInnerTexts()).toEqual(['西湖店'])
+
+    // A person found by name joins the recipients, and leaves them again.
+    await userTap(pick.getByRole('button', { name: '搜索人员' }))
+    await expect.poll(() => hash(page)).toBe(`#/${SEARCH}`)
+    await layer(page, SEARCH).getByRole('searchbox').fill('陈新')
+    await userTap(layer(page, SEARCH).locator('.f-dept-user-list__user').filter({ hasText: '陈新' }))
+    await expect.poll(() => hash(page)).toBe(`#/${PICK}`)
+    await expect.poll(() => pick.getByRole('region', { name: '已选人员' }).locator('.selector-list__name').allInnerTexts()).toEqual(['陈新滨江店'])
+    await keepScreen(page, 'notice-recipients')
+    await userTap(pick.getByRole('button', { name: '移除陈新' }))
+    await userTap(pick.getByRole('button', { name: '确定' }))
+
+    await expect.poll(() => hash(page)).toBe(`#/${ADD}`)
+    await expect.poll(() => add.locator('.notice-add__chosen').innerText()).toBe('西湖店')
+    expect(await add.getByLabel('标题').inputValue()).toBe('门店钥匙盘点')
+    await keepScreen(page, 'notice-add')
+    await userTap(add.getByRole('button', { name: '发布' }))
+    await expect.poll(() => hash(page)).toBe(`#/${LIST}`)
+    await expect.poll(() => layer(page, LIST).locator('.notice-row__title').first().innerText()).toBe('门店钥匙盘点')
+
+    const member = await openNotices('13800000002')
+    await userTap(layer(member, LIST).locator('.notice-row').filter({ hasText: '门店钥匙盘点' }))
+    await layer(member, 'pages/notice/noticeDetail/index').getByText('本周五下午五点前，各店盘点钥匙并登记。').waitFor()
+    expect(await layer(member, 'pages/notice/noticeDetail/index').getByRole('button', { name: /已读/ }).count()).toBe(0)
+
+    const other = await openNotices('13800000005')
+    expect(await layer(other, LIST).locator('.notice-row__title').allInnerTexts()).toEqual(['年终总结会安排', '元旦放假通知'])
+    expect(await layer(other, LIST).getByRole('button', { name: '发布' }).count()).toBe(0)
+
+    await userTap(layer(page, LIST).locator('.notice-row').filter({ hasText: '门店钥匙盘点' }))
+    const detail = layer(page, 'pages/notice/noticeDetail/index')
+    await userTap(detail.getByRole('button', { name: '已读 1 人' }))
+    const readers = layer(page, 'pages/notice/noticeUser/index')
+    await expect.poll(() => readers.locator('.notice-user__name').allInnerTexts()).toEqual(['王芳'])
+    await keepScreen(page, 'notice-readers')
+    await userTap(readers.getByRole('tab', { name: /未读/ }))
+    await expect.poll(() => readers.locator('.notice-user__name').allInnerTexts()).toEqual(['周强', '钱进'])
+  }, 90_000)
 })

@@ -2,7 +2,7 @@
 // short links, the owners' listing requests and the portal's articles.
 import { factory } from './factory'
 import { stamp } from './seedCust'
-import type { OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
+import type { DyComment, OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
 import type { MediaAccount } from '../src/types/records/newMedia'
 import type { PackageRow } from '../src/types/records/portalPackage'
 
@@ -37,6 +37,8 @@ export interface GainSeed {
   portalLinks: Record<number, string>
   ownerWants: OwnerWant[]
   articles: PortalArticle[]
+  /** The Douyin comments of visitors, by clue id. */
+  dyComments: Record<number, DyComment[]>
   assignSettings: PortalAssignInit
   /** By user id; an agent without a row has none of a limit of 50. */
   privateCounts: Record<number, SeedPrivateCount>
@@ -96,6 +98,17 @@ export const gainSeed = (): GainSeed => ({
   shareIndex: { path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png?v=20261201' },
   portalLinks: {},
   ownerWants: ownerWant.many(13),
+  dyComments: {
+    3002: [
+      { id: 1, nickName: '访客2', content: '这套学区房还在吗？想周末去看看', videoTitle: '文三路学区房实拍', createTime: stamp(Date.now() - 2 * HOUR) },
+      { id: 2, nickName: '访客2', content: '首付大概要多少', videoTitle: '文三路学区房实拍', createTime: stamp(Date.now() - 3 * HOUR) },
+    ],
+    3003: [
+      { id: 3, nickName: '访客3', content: '滨江三室有没有140平以上的', videoTitle: '滨江花苑三室两厅', createTime: stamp(Date.now() - 5 * HOUR) },
+      { id: 4, nickName: '访客3', content: '已私信，麻烦回复一下', videoTitle: '滨江花苑三室两厅', createTime: stamp(Date.now() - 6 * HOUR) },
+      { id: 5, nickName: '访客3', content: '视频里的小区叫什么', videoTitle: '钱江新城江景房', createTime: stamp(Date.now() - 30 * HOUR) },
+    ],
+  },
   articles: article.many(12),
   assignSettings: { openTypeList: ['私客', '公客', '抢客'], levelList: ['A类', 'B类', 'C类'], fromList: ['网络', '来电', '朋友介绍', '门店'] },
   // 王芳 is close to her limit.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { clueCard, openClueList } from './gainPages'
 import { agentPhone, seconds } from './pushPhone'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
@@ -148,4 +149,23 @@ describe('announcements', () => {
     await userTap(readers.getByRole('tab', { name: /未读/ }))
     await expect.poll(() => readers.locator('.notice-user__name').allInnerTexts()).toEqual(['周强', '钱进'])
   }, 90_000)
+})
+
+describe('a Douyin visitor\'s comments', () => {
+  it('open from the clue detail\'s menu, newest first, as text', async () => {
+    env.phones.fake.db.tables.gain.dyComments[3003][2].content = '<img src=x onerror=alert(1)>'
+    const page = await env.phones.open('13800000000')
+    const tab = await openClueList(page)
+    await userTap(clueCard(tab, '访客3'))
+    const detail = layer(page, 'pages/gainList/portalUserDetail/index')
+    const entry = detail.locator('.c-menu__entry').filter({ hasText: '抖音评论' })
+    await scrollDownTo(entry)
+    await userTap(entry)
+    await expect.poll(() => hash(page)).toBe('#/pages/gainList/portalUserDetail/DyCommentList/DyCommentList?portalShareUserId=3003')
+    const comments = layer(page, 'pages/gainList/portalUserDetail/DyCommentList/DyCommentList')
+    await expect.poll(() => comments.locator('.dy-comments__content').allInnerTexts()).toEqual(['滨江三室有没有140平以上的', '已私信，麻烦回复一下', '<img src=x onerror=alert(1)>'])
+    expect(await page.locator('img[src="x"]').count()).toBe(0)
+    expect(await comments.locator('.dy-comments__video').first().innerText()).toBe('视频：滨江花苑三室两厅')
+    await keepScreen(page, 'clue-dy-comments')
+  }, 60_000)
 })

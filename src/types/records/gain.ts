@@ -39,6 +39,16 @@ export interface PortalArticleDetail extends PortalArticle {
   shareUrl: string
 }
 
+/** A comment a visitor left under one of the company's Douyin videos. */
+export interface DyComment {
+  id: number
+  nickName: string
+  content: string
+  /** The video commented on. */
+  videoTitle: string
+  createTime: string
+}
+
 /** The assignment's option lists ("/portal/assign-setting-init.json"). */
 export interface PortalAssignInit {
   openTypeList?: string[]

@@ -151,7 +151,8 @@ const SEARCHED: Record<string, (c: SeedContract) => string[]> = {
   name: (c) => [...c.owners, ...c.custs].map((p) => p.name),
 }
 
-function inSubtree(db: FakeDb, deptId: number, root: number): boolean {
+/** Whether the department is `root` or lies below it. */
+export function inSubtree(db: FakeDb, deptId: number, root: number): boolean {
   for (let at: number | undefined = deptId; at; at = db.tables.depts.find((d) => d.deptId === at)?.parentId) if (at === root) return true
   return false
 }

@@ -2,7 +2,7 @@
 // short links, the owners' listing requests and the portal's articles.
 import { factory } from './factory'
 import { stamp } from './seedCust'
-import type { OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
+import type { DyComment, OwnerWant, PortalArticle, PortalAssignInit } from '../src/types/records/gain'
 import type { MediaAccount } from '../src/types/records/newMedia'
 import type { PackageRow } from '../src/types/records/portalPackage'
 
@@ -37,6 +37,8 @@ export interface GainSeed {
   portalLinks: Record<number, string>
   ownerWants: OwnerWant[]
   articles: PortalArticle[]
+  /** The Douyin comments of visitors, by clue id. */
+  dyComments: Record<number, DyComment[]>
   assignSettings: PortalAssignInit
   /** By user id; an agent without a row has none of a limit of 50. */
   privateCounts: Record<number, SeedPrivateCount>
@@ -69,16 +71,26 @@ const ownerWant = factory<OwnerWant>((n) => ({
   createTime: stamp(Date.now() - n * 5 * HOUR),
 }))
 
+// Article bodies are plain text with paragraphs; the app shows them as text.
+const ARTICLE_BODIES = [
+  '2026年杭州二手房全年成交超过9万套，较去年增长一成。\n\n核心区域的改善型住房最受关注，西湖、滨江两区挂牌量与成交量双双领先。\n\n明年购房，建议提前了解贷款额度，关注学区与交通规划。',
+  '买卖二手房一般分为六步：看房、签约、资金监管、贷款审批、过户缴税、交房。\n\n签约前核实产权与抵押情况，交房时抄好水电燃气表数。',
+  '首套房商业贷款利率下调至3.1%，公积金贷款额度同步提高。\n\n以贷款100万元、30年等额本息计算，每月可少还约260元。',
+  '选学区房先看划片政策，再看学校口碑与入学年限。\n\n注意同一小区不同楼栋可能对口不同学校。',
+  '签租房合同前，核对房东身份与房产证，写明租金、押金、付款方式和维修责任。\n\n退租时按合同约定退还押金。',
+]
+
 const article = factory<PortalArticle>((n) => ({
   id: n,
   title: ['杭州楼市年终盘点', '二手房交易流程全解', '首套房贷款利率新政', '学区房选购指南', '租房合同注意事项'][(n - 1) % 5] + (n > 5 ? `（${n}）` : ''),
   img: `/files/erp/app/static/portal-article-${((n - 1) % 3) + 1}.png`,
-  content: '来自公司官网的获客资讯，分享给客户即可追踪浏览。',
+  content: ARTICLE_BODIES[(n - 1) % ARTICLE_BODIES.length],
   readNum: 120 + n * 37,
   createTime: stamp(Date.now() - n * 26 * HOUR),
   status: 1,
   articleId: n,
   preview: `/files/erp/app/static/portal-article-${((n - 1) % 3) + 1}.png`,
+  imgList: [`/files/erp/portal/article/${n}/building-1.png`, `/files/erp/portal/article/${n}/room-2.png`],
 }))
 
 export const gainSeed = (): GainSeed => ({
@@ -86,6 +98,17 @@ export const gainSeed = (): GainSeed => ({
   shareIndex: { path: 'pages/index/index', logo: '/files/erp/app/static/portal-logo.png?v=20261201' },
   portalLinks: {},
   ownerWants: ownerWant.many(13),
+  dyComments: {
+    3002: [
+      { id: 1, nickName: '访客2', content: '这套学区房还在吗？想周末去看看', videoTitle: '文三路学区房实拍', createTime: stamp(Date.now() - 2 * HOUR) },
+      { id: 2, nickName: '访客2', content: '首付大概要多少', videoTitle: '文三路学区房实拍', createTime: stamp(Date.now() - 3 * HOUR) },
+    ],
+    3003: [
+      { id: 3, nickName: '访客3', content: '滨江三室有没有140平以上的', videoTitle: '滨江花苑三室两厅', createTime: stamp(Date.now() - 5 * HOUR) },
+      { id: 4, nickName: '访客3', content: '已私信，麻烦回复一下', videoTitle: '滨江花苑三室两厅', createTime: stamp(Date.now() - 6 * HOUR) },
+      { id: 5, nickName: '访客3', content: '视频里的小区叫什么', videoTitle: '钱江新城江景房', createTime: stamp(Date.now() - 30 * HOUR) },
+    ],
+  },
   articles: article.many(12),
   assignSettings: { openTypeList: ['私客', '公客', '抢客'], levelList: ['A类', 'B类', 'C类'], fromList: ['网络', '来电', '朋友介绍', '门店'] },
   // 王芳 is close to her limit.

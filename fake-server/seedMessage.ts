@@ -50,6 +50,13 @@ export interface FakeNotice {
   content: string
   userName: string
   createTimeString: string
+  /** The author; seed notices without one came from the company. */
+  userId?: number
+  /** Sent to these departments (and everyone below them) and people; without either, to the whole company. */
+  deptIds?: number[]
+  userIds?: number[]
+  /** Who has opened it. */
+  readUserIds?: number[]
 }
 
 export interface MessageTable {
@@ -306,6 +313,7 @@ export function messageSeed(users: MessageUser[], allRead: number[] = []): Messa
     notices: [
       { noticeId: 1, title: '年终总结会安排', content: '12月31日下午两点在总部会议室召开年终总结会，请各门店店长准时参加。', userName: '林晓', createTimeString: '2026-12-26 18:00' },
       { noticeId: 2, title: '元旦放假通知', content: '1月1日放假一天，1月2日正常上班。', userName: '林晓', createTimeString: '2026-12-25 10:30' },
+      { noticeId: 3, title: '带看计划提交提醒', content: '请于每周一上午十点前提交本周带看计划。', userName: '周强', createTimeString: '2026-12-24 09:00', userId: 2, userIds: [8], readUserIds: [8] },
     ],
     assignConfirm: true,
     attend: { originId: 'gh_attend_demo', token: 'attend-token' },

@@ -15,6 +15,8 @@ describe('the outside pages of the demo', () => {
     ['/web/vr.tessaro.test/1001', 'VR看房'],
     ['/web/vr.tessaro.test/jialvyuan', 'VR看房'],
     ['/web/portal.tessaro.test/house/1001', '房源详情'],
+    ['/web/portal.tessaro.test/article/1', '杭州楼市年终盘点'],
+    ['/web/news.tessaro.test/documents/1', '员工手册（2026版）'],
   ])('serves %s as a page without script', async (path, title) => {
     const res = await get(createFakeServer(), path)
     expect(res.status).toBe(200)
@@ -31,7 +33,7 @@ describe('the outside pages of the demo', () => {
     const tour = await (await get(server, '/web/vr.tessaro.test/1001')).text()
     expect(tour).toContain('&#60;img src=x onerror=alert(1)&#62;')
     expect(tour).not.toContain('<img')
-    for (const path of ['/web/vr.tessaro.test/9999', '/web/news.tessaro.test/articles/none', '/web/elsewhere.test/', '/web/']) {
+    for (const path of ['/web/vr.tessaro.test/9999', '/web/portal.tessaro.test/article/999', '/web/news.tessaro.test/documents/999', '/web/news.tessaro.test/articles/none', '/web/elsewhere.test/', '/web/']) {
       expect((await get(server, path)).status, path).toBe(404)
     }
   })

@@ -39,6 +39,22 @@ function housePage(db: FakeDb, id: number, kind: 'VR看房' | '房源详情'): W
   return { title: kind, body: `<header><h1>${escapeHtml(kind)}</h1><p>${escapeHtml(title)}</p></header><main>${pano}${list([[escapeHtml(house.section), escapeHtml(`${house.district ?? ''} ${house.address ?? ''}`)]])}</main>` }
 }
 
+/** A document of the company as its viewer shows it. */
+function documentPage(db: FakeDb, id: number): WebPage | undefined {
+  const row = db.tables.document.documents.find((one) => one.id === id)
+  if (!row) return undefined
+  const paragraphs = (db.tables.document.texts[id] ?? '').split(/\n+/).map((text) => `<p>${escapeHtml(text)}</p>`).join('')
+  return { title: row.title, body: `<header><h1>${escapeHtml(row.title)}</h1><p>${escapeHtml(`${row.fileType.toUpperCase()} · ${row.createTime.slice(0, 10)}`)}</p></header><main><section>${paragraphs}</section></main>` }
+}
+
+/** A published article of the company portal, as the receiver of a share reads it. */
+function articlePage(db: FakeDb, id: number): WebPage | undefined {
+  const article = db.tables.gain.articles.find((row) => row.id === id && row.status === 1)
+  if (!article) return undefined
+  const paragraphs = (article.content ?? '').split(/\n+/).map((text) => `<p>${escapeHtml(text)}</p>`).join('')
+  return { title: article.title ?? '资讯', body: `<header><h1>${escapeHtml(article.title ?? '')}</h1><p>特萨罗资讯</p></header><main><section>${paragraphs}</section></main>` }
+}
+
 /** The web server's preview of an e-sign contract: each contract's title and the values filled in. */
 function signPreviewPage(db: FakeDb, id: string): WebPage | undefined {
   const preview = db.tables.sign.previews.find((row) => row.id === id)
@@ -74,10 +90,12 @@ export function webPage(db: FakeDb, host: string, path: string, query: URLSearch
     const article = ARTICLES[first === 'articles' ? second : first]
     if (article) return { title: article[0], body: header(article[0], '特萨罗资讯') + `<main><section><p>${article[1]}</p><small>2026-12-28</small></section></main>` }
   }
+  if (host === 'news.tessaro.test' && first === 'documents' && /^\d+$/.test(second)) return documentPage(db, Number(second))
   if (host === 'vr.tessaro.test' && /^\d+$/.test(first)) return housePage(db, Number(first), 'VR看房')
   if (host === 'vr.tessaro.test' && first)
     return { title: 'VR看房', body: header('小区航拍', '全景漫游') + '<main><div class="pano"></div></main>' }
   if (host === 'portal.tessaro.test' && first === 'house' && /^\d+$/.test(second)) return housePage(db, Number(second), '房源详情')
+  if (host === 'portal.tessaro.test' && first === 'article' && /^\d+$/.test(second)) return articlePage(db, Number(second))
   if (host === 'portal.tessaro.test' && first === 'invite') return { title: '邀请注册', body: header('邀请注册', '扫码下载获客官网 App') + '<main></main>' }
   if (/^contract(-beta)?\.tessaro\.test$/.test(host) && first === 'preview.html') return signPreviewPage(db, query.get('id') ?? '')
   if (host === 'beian.tessaro.test') return { title: 'ICP备案查询', body: header('ICP备案查询', '浙ICP备00000000号-1A') + '<main></main>' }

@@ -5,6 +5,7 @@ import corpRoutes from './corp'
 import contractListRoutes from './contractList'
 import custRoutes from './cust'
 import custEditRoutes from './custEdit'
+import documentRoutes from './document'
 import domainBalanceRoutes from './domainBalance'
 import faceprintRoutes from './faceprint'
 import followLogRoutes from './followLog'
@@ -131,4 +132,5 @@ export const routeModules: RouteModule[] = [
   distributionRoutes,
   infoTemplateRoutes,
   houseBatchShareRoutes,
+  documentRoutes,
 ]

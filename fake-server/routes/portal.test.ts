@@ -149,3 +149,14 @@ describe('the invitations', () => {
     expect(server.db.tables.gain.inviteCodeOn[1]).toBe(1)
   })
 })
+
+describe('a Douyin visitor\'s comments', () => {
+  it('are paged newest first for a clue the user may open, and refused for one they may not', async () => {
+    const { client } = await signedIn('13800000000')
+    const comments = (await client.call('/portal-share-user/list-dy-comment.json', { data: { portalShareUserId: 3003, current: 1, size: 2 } })).body.data
+    expect(comments).toMatchObject({ total: 3, current: 1 })
+    expect(comments.records.map((row: { content: string }) => row.content)).toEqual(['滨江三室有没有140平以上的', '已私信，麻烦回复一下'])
+    expect((await client.call('/portal-share-user/list-dy-comment.json', { data: { portalShareUserId: 3001, current: 1, size: 10 } })).body.data.records).toEqual([])
+    expect((await client.call('/portal-share-user/list-dy-comment.json', { data: { portalShareUserId: 3015, current: 1, size: 10 } })).body).toMatchObject({ ok: false, code: 80 })
+  })
+})

@@ -217,6 +217,11 @@ export default function portalRoutes(app: Hono<FakeEnv>): void {
     const page = visitPage(db.tables.visitLog.visits, 'portalShareUserId', body)
     return page ? ok(page) : refuse('参数错误')
   })
+  serve(app, api.listDyComment, Body.listDyComment, ({ body, db, clue, ok }) => {
+    const rows = [...(db.tables.gain.dyComments[clue.id] ?? [])].sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return ok(paged(rows, body))
+  })
+
   serve(app, api.getPortalFollowList, Body.getPortalFollowList, ({ body, db, ok, refuse }) => {
     const page = collectPage(db.tables.visitLog.collects, 'portalShareUserId', body)
     return page ? ok(page) : refuse('参数错误')

@@ -5,7 +5,7 @@ import type { HouseCollect, VisitTrack } from '@/types/records/visitLog'
 import type { CustLogRaw } from '@/types/records/custDetail'
 import type { GainData } from '@/types/records/workbench'
 import type { PortalShareParams } from '@/types/records/portalShare'
-import type { MyCust, OwnerWant, PortalAssignInit } from '@/types/records/gain'
+import type { DyComment, MyCust, OwnerWant, PortalAssignInit } from '@/types/records/gain'
 import type * as B from './bodies/portal'
 import { endpoint, positional, type RecordGuard } from './endpoint'
 
@@ -72,3 +72,5 @@ export const getGainList = endpoint<typeof B.getGainList, never, { page: PageRes
 
 /** The mini-program URL scheme that opens `path` with `query` in the company's portal mini program. */
 export const getUrlScheme = endpoint<typeof B.getUrlScheme, string | null>('/portal/get-url-scheme.json', { send: 'form', right: 'signed-in' })
+/** The visitor's comments under the company's Douyin videos, newest first. */
+export const listDyComment = endpoint<typeof B.listDyComment, PageResult<DyComment>>('/portal-share-user/list-dy-comment.json', { send: 'form', right: 'signed-in', record: clue })

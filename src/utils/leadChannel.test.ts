@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionLook, actionText, channelTag, clueName } from './leadChannel'
+import { actionLook, actionText, channelTag, clueName, isDouyinChannel } from './leadChannel'
 
 const WHITE_ON_PURPLE = { color: '#fff', background: '#6236ff' }
 const WHITE_ON_RED = { color: '#fff', background: '#ff5555' }
@@ -47,4 +47,13 @@ describe('the lead channel table', () => {
   it('names a clue by its customer, its nickname, or "暂无昵称"', () => {
     expect([clueName({ custName: '张先生', nickName: '访客' }), clueName({ nickName: '访客' }), clueName({ nickName: 'null' })]).toEqual(['张先生', '访客', '暂无昵称'])
   })
+
+  it.each([
+    [7, true],
+    [8, true],
+    ['14', true],
+    [1, false],
+    [12, false],
+    [undefined, false],
+  ])('counts channel %s as Douyin\'s: %s', (from, douyin) => expect(isDouyinChannel(from)).toBe(douyin))
 })

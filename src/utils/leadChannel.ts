@@ -27,6 +27,9 @@ export const LEAD_CHANNELS: readonly LeadChannel[] = [
   { from: 14, text: '抖音来客' },
 ]
 
+/** Whether the channel is one of Douyin's, whose visitors may have left comments under the company's videos. */
+export const isDouyinChannel = (from: unknown): boolean => [7, 8, 14].includes(Number(from))
+
 /** Channel names by `from`, for titles and clue rows. */
 export const topFromMap: Record<number, string> = Object.fromEntries(LEAD_CHANNELS.map(({ from, text }) => [from, text]))
 

@@ -84,6 +84,9 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the portal article', 'pages/gainInformation/infoDetail/index?id=1', '.info-detail__picture'],
+  ['the company documents', 'pages/document/documentList/index', '.document-list__row'],
+  ['the announcement form', 'pages/notice/noticeAdd/index', '.notice-add__pick'],
 ]
 
 describe('the main screens', () => {

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { agentPhone as bindPhone, control as pushControl, seconds } from './pushPhone'
 import { usePhones } from './signedIn'
 
 const env = usePhones()
 
-/** A test control of the fake agency server. */
-async function control(path: string, body?: unknown): Promise<any> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await env.phones.fake.app.fetch(new Request(`http://agency.test${path}`, init))).json()
-}
+const control = (path: string, body?: unknown) => pushControl(env, path, body)
+const agentPhone = (tel: string, userId: number) => bindPhone(env, tel, userId)
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const seconds = (ago = 0) => Math.floor(Date.now() / 1000) - ago
 const banner = (page: Page) => page.locator('.push-banner')
 const messagesDot = (page: Page) => page.locator('[data-route="pages/workbench/index"] .f-tabbar__item').filter({ hasText: '消息' }).locator('.van-badge--dot')
 
@@ -22,18 +19,6 @@ async function setHidden(page: Page, hidden: boolean) {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })
     document.dispatchEvent(new Event('visibilitychange'))
   }, hidden)
-}
-
-/** Signs the agent in on a fresh phone and waits until that device's client id is bound to them. */
-async function agentPhone(tel: string, userId: number) {
-  const page = await env.phones.open(tel)
-  let cid = ''
-  await expect.poll(async () => (cid = await page.evaluate(() => localStorage.getItem('push:clientid') ?? '')), { timeout: 10_000 }).not.toBe('')
-  const bound = async () => (await control('/__fake/push/clients')).bindings.some((b: { cid: string; userId: number }) => b.cid === cid && b.userId === userId)
-  await expect.poll(bound, { timeout: 10_000 }).toBe(true)
-  // The device's stream opened before it asked for its id; give the stream its first event.
-  await page.waitForTimeout(300)
-  return { page, send: (payload: unknown) => control('/__fake/push', { cid, payload }) }
 }
 
 const pageInstruction = (ago: number, bizId = 101) => ({

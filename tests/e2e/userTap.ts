@@ -87,7 +87,8 @@ export async function scrollDownTo(target: Locator, { block = 'center' as 'cente
 export async function tapWorkbenchEntry(page: Page, label: string): Promise<void> {
   const grid = page.locator('[data-route="pages/workbench/index"] .menu-item')
   await grid.first().waitFor()
-  const inGrid = grid.filter({ hasText: label })
+  // The folder's entries are in the page too, hidden until it opens.
+  const inGrid = grid.filter({ hasText: label, visible: true })
   if (await inGrid.count()) return userTap(inGrid.first())
   await userTap(grid.filter({ hasText: '更多' }).first())
   const entry = page.locator('.f-folder .menu-item').filter({ hasText: label })

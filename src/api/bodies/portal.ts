@@ -12,6 +12,7 @@ export const disconnectPortalUserToCust = v.object(visitor)
 export const getCustPrivateNum = v.object({ userId: opt(id), bizType: opt(text) })
 export const getOwnerWantRange = empty
 export const getPortalFollowList = byVisitor
+export const listDyComment = byVisitor
 export const getPortalShareUserDetail = v.object(visitor)
 export const getPortalShareUserTalk = v.object(visitor)
 export const getPortalShareUserVisitLog = byVisitor

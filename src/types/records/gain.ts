@@ -30,6 +30,23 @@ export interface PortalArticle {
   /** The same article as the card's menu picker reads it: its id and thumbnail. */
   articleId?: number
   preview?: string | null
+  /** The pictures below the body, file-server paths. */
+  imgList?: string[] | null
+}
+
+/** One article as its detail shows it: the portal address a share hands out beside it. */
+export interface PortalArticleDetail extends PortalArticle {
+  shareUrl: string
+}
+
+/** A comment a visitor left under one of the company's Douyin videos. */
+export interface DyComment {
+  id: number
+  nickName: string
+  content: string
+  /** The video commented on. */
+  videoTitle: string
+  createTime: string
 }
 
 /** The assignment's option lists ("/portal/assign-setting-init.json"). */

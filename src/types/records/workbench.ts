@@ -101,6 +101,10 @@ export interface NoticeRow {
 /** One announcement. */
 export interface Notice extends NoticeRow {
   content?: string
+  /** The signed-in user wrote it, and may see who has read it. */
+  mine?: boolean
+  /** How many of its recipients have opened it. */
+  readNum?: number
 }
 
 /** A holiday of the poster gallery. */

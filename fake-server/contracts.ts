@@ -63,6 +63,9 @@ export function contractAuthOf(user: SeedUser, contract: SeedContract): Contract
   }
 }
 
+/** Follow-ups of contracts are deleted by the company's administrators only. */
+export const mayDeleteFollowLogs = (user: SeedUser) => user.role === 'admin'
+
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
 export function listRow(db: FakeDb, contract: SeedContract): ContractListRow {

@@ -130,6 +130,9 @@ describe('finishing and deleting a contract', () => {
     expect(contract).toMatchObject({ finishStatus: 1, finishTime: '2026-12-30' })
     expect(server.db.tables.houses.find((h) => h.houseId === contract.houseId)).toMatchObject({ status: '无效', subStatus: '内成交' })
     expect(server.db.tables.cust.custs.find((c) => c.custId === contract.custId)?.status).toBe('无效-内成交')
+    // The buyer is now an owner of the house, once however often it is finished.
+    const buyerOwners = () => server.db.tables.houseActions.owners.filter((o) => o.houseId === contract.houseId && o.ownerName === contract.custs[0].name)
+    expect(buyerOwners()).toEqual([expect.objectContaining({ tel: contract.custs[0].tel, identityType: '业主本人' })])
     expect((await client.call(FINISH, { data: { contractId: 5006, finishStatus: 2 } })).body).toMatchObject({ ok: false, code: 99 })
     expect((await client.call(CANCEL, { data: { contractId: 5006 } })).body).toMatchObject({ ok: true })
     expect(contract.finishStatus).toBe(0)

@@ -61,6 +61,8 @@ import portalAppRoutes from './portalApp'
 import distributionRoutes from './distribution'
 import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
+import contractProgressRoutes from './contractProgress'
+import contractFollowRoutes from './contractFollow'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -131,4 +133,6 @@ export const routeModules: RouteModule[] = [
   distributionRoutes,
   infoTemplateRoutes,
   houseBatchShareRoutes,
+  contractProgressRoutes,
+  contractFollowRoutes,
 ]

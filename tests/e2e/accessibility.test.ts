@@ -81,6 +81,10 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the contract process settings', 'pages/contractDetails/progressStep/index?contractId=5005&templateId=1', '.progress-step__step'],
+  ['the contract step completion', 'pages/contractDetails/progressEdit/index?contractId=5001&progressId=1&stepId=2', '.progress-edit__row'],
+  ['the contract follow-up editor', 'pages/contractDetails/manageLog/editFollow/index?contractId=5001&contractType=sell&minWord=3', '.contract-follow__input'],
+  ['the contract dynamics', 'pages/contractDetails/manageLog/dynamicList/index?contractId=5001&logType=%E5%85%A8%E9%83%A8', '.contract-dynamics__entry'],
 ]
 
 describe('the main screens', () => {

@@ -25,8 +25,11 @@ export function listInit(db: FakeDb, user: SeedUser): ContractListInit {
 
 export const seesType = (db: FakeDb, user: SeedUser, type: ContractType) => listRightsOf(db, user)[VISIT[type]]
 
+/** The transaction's lead and its progress lead take part in a contract they did not sign. */
+const takesPart = (user: SeedUser, contract: SeedContract) => contract.relevantUserId === user.userId || contract.dutyUserId === user.userId
+
 export function seesContract(db: FakeDb, user: SeedUser, contract: SeedContract): boolean {
-  return seesType(db, user, contract.type) && (listRightsOf(db, user).visitOtherUserContract || contract.contractUserId === user.userId)
+  return seesType(db, user, contract.type) && (listRightsOf(db, user).visitOtherUserContract || contract.contractUserId === user.userId || takesPart(user, contract))
 }
 
 /** The contract a body names, or why the user gets none: code 80 outside the user's rights. */
@@ -37,14 +40,18 @@ export function contractFor(db: FakeDb, user: SeedUser, contractId: number): { c
   return { contract }
 }
 
-/** The user's rights on a contract: the administrator's are whole, a manager may not delete, an agent works on their own. */
+/**
+ * The user's rights on a contract: the administrator's are whole, a manager may not delete, an agent works on
+ * their own; the progress lead of another's contract sees that there are private data (both sides masked), the
+ * transaction's lead sees only what the contract shows.
+ */
 export function contractAuthOf(user: SeedUser, contract: SeedContract): ContractAuthAnswer {
   const admin = user.role === 'admin'
   const lead = manages(user)
   const own = contract.contractUserId === user.userId
   const works = lead || own
   return {
-    visitContractPrivateInfo: works,
+    visitContractPrivateInfo: works || contract.dutyUserId === user.userId,
     visitContractPrivateInfoHouse: lead,
     visitContractPrivateInfoCust: works,
     editContract: works,

@@ -428,6 +428,10 @@ function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivable
 
 const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
 
+/** Rent contracts of 王芳 that 钱进 takes part in. */
+export const PROGRESS_LEAD_CONTRACT_ID = 5025
+export const RELATED_CONTRACT_ID = 5026
+
 /** An open sell contract that has no transaction process yet. */
 export const UNSTARTED_CONTRACT_ID = 5005
 
@@ -504,6 +508,9 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   contracts.push({ ...makeContract({ type: 'sell', n: ++n, signer: user(1), house: sellHouses[23], daysAgo: 10, price: 300, now }), deleted: true })
   // The rich contract's seller answers on a mobile number.
   contracts[0].owners[0].tel = '13800138000'
+  // 钱进 takes part in two of 王芳's rent contracts: as the progress lead of one, the transaction's lead of the other.
+  Object.assign(contracts.find((c) => c.contractId === PROGRESS_LEAD_CONTRACT_ID)!, { dutyUserId: 8 })
+  Object.assign(contracts.find((c) => c.contractId === RELATED_CONTRACT_ID)!, { relevantUserId: 8 })
 
   const rich = richLists(RICH_CONTRACT_ID, now)
   const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID && c.contractId !== UNSETTLED_CONTRACT_ID)

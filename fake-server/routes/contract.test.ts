@@ -111,6 +111,18 @@ describe('the contract detail', () => {
     expect(JSON.stringify(contract)).not.toContain(full.owners[0].tel)
   })
 
+  it('shows the progress lead of another agent contract both sides masked, and the transaction lead no private data', async () => {
+    const { client } = await signedIn('13800000007')
+    const led = (await client.call(DETAIL, { data: { contractId: 5025 } })).body
+    expect(led.auth).toMatchObject({ visitContractPrivateInfo: true, visitContractPrivateInfoHouse: false, visitContractPrivateInfoCust: false, editContract: false })
+    for (const side of [led.contract.owners, led.contract.custs]) expect(side[0]).toMatchObject({ name: '****', certNo: '****', tel: '****' })
+    const related = (await client.call(DETAIL, { data: { contractId: 5026 } })).body
+    expect(related.auth).toMatchObject({ visitContractPrivateInfo: false, editContract: false })
+    expect(related.contract.custs[0].tel).toBe('****')
+    const listed = rows((await client.call(LIST, { data: { contractType: 'rent', current: 1 } })).body).map((row) => row.contractId)
+    expect(listed).toEqual(expect.arrayContaining([5025, 5026]))
+  })
+
   it('lets an agent see their own contract with the rights of its signer', async () => {
     const { client } = await signedIn(AGENT)
     const own = (await client.call(DETAIL, { data: { contractId: 5024 } })).body

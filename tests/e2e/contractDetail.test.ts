@@ -45,6 +45,28 @@ describe('the contract house and parties', () => {
   }, 60_000)
 })
 
+describe('a contract of another agent', () => {
+  const LEAD = '13800000007'
+
+  it('shows its progress lead, with the private right alone, both sides as "****" and no buyer link', async () => {
+    const detail = await openContract(LEAD, '租房', '025')
+    const users = detail.locator('.user-block')
+    await scrollTo(users)
+    const sides = users.locator('.user-block__side')
+    await expect.poll(() => sides.count()).toBe(2)
+    for (const side of [sides.first(), sides.nth(1)]) expect(await side.locator('.user-block__value').allInnerTexts()).toEqual(['****', '****', '****'])
+    expect(await users.getByRole('link').count()).toBe(0)
+    expect(await users.getByRole('button').count()).toBe(0)
+    await keepScreen(detail.page(), 'contract-detail-masked', () => scrollTo(users))
+  }, 60_000)
+
+  it('gives its transaction lead, with neither the private right nor editing, no more button', async () => {
+    const detail = await openContract(LEAD, '租房', '026')
+    await expect.poll(() => detail.locator('.header-block__no').innerText()).toMatch(/026$/)
+    expect(await detail.locator('.header-block').getByRole('button', { name: '更多' }).count()).toBe(0)
+  }, 60_000)
+})
+
 describe('the contract header and its menu', () => {
   const menuOf = async (detail: Locator) => {
     await userTap(detail.locator('.header-block').getByRole('button', { name: '更多' }))
@@ -92,6 +114,11 @@ describe('the contract header and its menu', () => {
     await expect.poll(() => detail.locator('.header-block__tag').allInnerTexts()).toEqual(['已结单'])
     const house = env.phones.fake.db.tables.houses.find((h) => h.houseId === env.phones.fake.db.tables.contract.contracts.find((c) => c.contractId === 5006)!.houseId)
     expect(house?.status).toBe('无效')
+    // The house's own detail, opened from the contract, offers to turn it valid again.
+    await userTap(detail.locator('.info-block__title').getByText(/./))
+    const bar = page.locator('[data-route="pages/houseDetails/index"] .action-block__bar')
+    await userTap(bar.getByText('更多', { exact: true }))
+    await expect.poll(() => page.locator('.l-menu__label', { hasText: '转为有效' }).filter({ visible: true }).count()).toBe(1)
   }, 60_000)
 
   it('shows 604 on a refund while a share waits; a refund that succeeds reads 已退单 and offers 取消退单', async () => {

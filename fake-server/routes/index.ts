@@ -63,6 +63,9 @@ import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
 import contractProgressRoutes from './contractProgress'
 import contractFollowRoutes from './contractFollow'
+import jointSaleListRoutes from './jointSaleList'
+import schoolRoutes from './school'
+import riskControlRoutes from './riskControl'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -135,4 +138,7 @@ export const routeModules: RouteModule[] = [
   houseBatchShareRoutes,
   contractProgressRoutes,
   contractFollowRoutes,
+  jointSaleListRoutes,
+  schoolRoutes,
+  riskControlRoutes,
 ]

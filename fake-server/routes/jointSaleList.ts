@@ -1,8 +1,8 @@
 // The company's houses on joint sale for the workbench's 单边美化联卖: the list (by state and by words of the
 // house) and one house with its sale, behind `manageMlsUser`; the same joint sales the house detail keeps.
 import type { Hono } from 'hono'
-import * as api from '../../src/api/jointSale'
-import * as Body from '../../src/api/bodies/jointSale'
+import * as api from '../../src/api/jointSaleList'
+import * as Body from '../../src/api/bodies/jointSaleList'
 import type { JointSaleHouseRow } from '../../src/types/records/jointSale'
 import { paged, type FakeEnv } from '../protocol'
 import { serve } from '../serve'

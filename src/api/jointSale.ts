@@ -1,7 +1,7 @@
 // Server operations on the joint sale of a house with partner agencies.
 import type { PageResult } from '@/types/api'
 import type { ArchivePicture } from '@/types/records/housePictures'
-import type { DecorationRecord, JointSaleHouseRow, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
+import type { DecorationRecord, JointSaleLockLog, MlsHouseInfo } from '@/types/records/jointSale'
 import type * as B from './bodies/jointSale'
 import { endpoint } from './endpoint'
 
@@ -25,7 +25,3 @@ export const editUnlockMode = endpoint<typeof B.editUnlockMode, never>('/mls-hou
 export const getJointSaleLockToken = endpoint<typeof B.getJointSaleLockToken, string>('/mls-house/get-mls-house-token.json', { send: 'form', right: 'signed-in', record: 'house' })
 /** `data`: one page of the lock's openings, a plain list. */
 export const initJointSaleLockLog = endpoint<typeof B.initJointSaleLockLog, JointSaleLockLog[]>('/mls-house/open-lock-list-by-house-id.json', { send: 'form', right: 'signed-in', record: 'house' })
-/** The company's houses on joint sale, a page at a time: by state (1 on, 2 ended; none for all) and by words of the house. */
-export const listJointSaleHouse = endpoint<typeof B.listJointSaleHouse, never, { page: PageResult<JointSaleHouseRow> }>('/mls-house/list.json', { send: 'form', right: 'manageMlsUser' })
-/** One house on joint sale with its sale, as the joint-sale detail shows it. */
-export const getJointSaleHouse = endpoint<typeof B.getJointSaleHouse, JointSaleHouseRow>('/mls-house/detail.json', { send: 'form', right: 'manageMlsUser', record: 'house' })

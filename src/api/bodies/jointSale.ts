@@ -53,5 +53,3 @@ export const initJointSaleLockLog = v.object({ ...house, ...page })
 export const getArchive = v.object({ houseId: id })
 /** The whole archive: every drawing with its group (2 survey, 3 floor plan, 4 design, 5 construction). */
 export const editArchive = v.object({ houseId: id, fileList: v.array(v.object({ type: int, url: text })) })
-export const listJointSaleHouse = v.object({ status: opt(int), searchStr: opt(text), ...page })
-export const getJointSaleHouse = v.object(house)

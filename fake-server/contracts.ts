@@ -2,6 +2,7 @@
 // other users' contracts only with `visitOtherUserContract`), the user's rights on one contract, the list row
 // derived from the record and its money, and the list's filter.
 import type { ContractAuthAnswer, ContractListInit, ContractListRow, ContractType } from '../src/types/records/contract'
+import { companyTime } from './companyTime'
 import { manages } from './rights'
 import type { FakeDb } from './protocol'
 import type { ContractListRights, SeedContract } from './seedContract'
@@ -68,6 +69,23 @@ export function contractAuthOf(user: SeedUser, contract: SeedContract): Contract
     hasPayOnlineAccount: admin,
     redirectToCust: null,
   }
+}
+
+/** Writes a follow-up of a contract, newest first: one the user wrote, or one the process wrote (`交易进度`, fixed). */
+export function writeFollowLog(db: FakeDb, user: SeedUser, contractId: number, body: { content: string; img: string[] }, subType = ''): void {
+  const logs = db.tables.contract.followLogs
+  const when = companyTime(Date.now())
+  logs.unshift({
+    contractId,
+    logId: Math.max(0, ...logs.map((log) => log.logId)) + 1,
+    userName: user.userName,
+    dateString: when.slice(0, 10),
+    createTimeString: when,
+    stars: 0,
+    editFlag: !subType,
+    subType,
+    content: JSON.stringify(body),
+  })
 }
 
 /** Follow-ups of contracts are deleted by the company's administrators only. */

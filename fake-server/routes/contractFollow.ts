@@ -5,8 +5,7 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
 import type { ContractDynamic } from '../../src/types/records/contract'
-import { companyTime } from '../companyTime'
-import { contractAuthOf, contractFor, mayDeleteFollowLogs } from '../contracts'
+import { contractAuthOf, contractFor, mayDeleteFollowLogs, writeFollowLog } from '../contracts'
 import { paged, type FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContractLog } from '../seedContract'
@@ -52,19 +51,7 @@ export default function contractFollowRoutes(app: Hono<FakeEnv>): void {
     if ('msg' in found) return refuse(found.msg, found.code)
     if (!contractAuthOf(user, found.contract).editContract) return refuse(NO_FOLLOW_RIGHT_MSG, 80)
     if (!body.content.trim()) return refuse('请填写跟进内容')
-    const logs = db.tables.contract.followLogs
-    const when = companyTime(Date.now())
-    logs.unshift({
-      contractId: body.contractId,
-      logId: Math.max(0, ...logs.map((log) => log.logId)) + 1,
-      userName: user.userName,
-      dateString: when.slice(0, 10),
-      createTimeString: when,
-      stars: 0,
-      editFlag: true,
-      subType: '',
-      content: JSON.stringify({ content: body.content, img: pictures(body.img) }),
-    })
+    writeFollowLog(db, user, body.contractId, { content: body.content, img: pictures(body.img) })
     return ok(undefined)
   })
 

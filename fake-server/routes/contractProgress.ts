@@ -6,8 +6,7 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
 import type { ContractProgress, ContractProgressStep, ProgressEditStep, ProgressUser, RelevantUser } from '../../src/types/records/contract'
-import { companyTime } from '../companyTime'
-import { contractAuthOf, contractFor } from '../contracts'
+import { contractAuthOf, contractFor, writeFollowLog } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContract } from '../seedContract'
@@ -146,21 +145,7 @@ export default function contractProgressRoutes(app: Hono<FakeEnv>): void {
         .map((url) => ({ url })),
     })
     advance(progress.stepList)
-    if (first) {
-      const logs = db.tables.contract.followLogs
-      const when = companyTime(Date.now())
-      logs.unshift({
-        contractId: body.contractId,
-        logId: Math.max(0, ...logs.map((log) => log.logId)) + 1,
-        userName: user.userName,
-        dateString: when.slice(0, 10),
-        createTimeString: when,
-        stars: 0,
-        editFlag: false,
-        subType: '交易进度',
-        content: JSON.stringify({ content: `完成步骤：${step.stepName}`, img: step.contractProgressFiles.map((file) => file.url) }),
-      })
-    }
+    if (first) writeFollowLog(db, user, body.contractId, { content: `完成步骤：${step.stepName}`, img: step.contractProgressFiles.map((file) => file.url) }, '交易进度')
     return ok(undefined)
   })
 }

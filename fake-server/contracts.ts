@@ -2,6 +2,7 @@
 // other users' contracts only with `visitOtherUserContract`), the user's rights on one contract, the list row
 // derived from the record and its money, and the list's filter.
 import type { ContractAuthAnswer, ContractListInit, ContractListRow, ContractType } from '../src/types/records/contract'
+import { companyTime } from './companyTime'
 import { manages } from './rights'
 import type { FakeDb } from './protocol'
 import type { ContractListRights, SeedContract } from './seedContract'
@@ -25,8 +26,11 @@ export function listInit(db: FakeDb, user: SeedUser): ContractListInit {
 
 export const seesType = (db: FakeDb, user: SeedUser, type: ContractType) => listRightsOf(db, user)[VISIT[type]]
 
+/** The transaction's lead and its progress lead take part in a contract they did not sign. */
+const takesPart = (user: SeedUser, contract: SeedContract) => contract.relevantUserId === user.userId || contract.dutyUserId === user.userId
+
 export function seesContract(db: FakeDb, user: SeedUser, contract: SeedContract): boolean {
-  return seesType(db, user, contract.type) && (listRightsOf(db, user).visitOtherUserContract || contract.contractUserId === user.userId)
+  return seesType(db, user, contract.type) && (listRightsOf(db, user).visitOtherUserContract || contract.contractUserId === user.userId || takesPart(user, contract))
 }
 
 /** The contract a body names, or why the user gets none: code 80 outside the user's rights. */
@@ -37,14 +41,18 @@ export function contractFor(db: FakeDb, user: SeedUser, contractId: number): { c
   return { contract }
 }
 
-/** The user's rights on a contract: the administrator's are whole, a manager may not delete, an agent works on their own. */
+/**
+ * The user's rights on a contract: the administrator's are whole, a manager may not delete, an agent works on
+ * their own; the progress lead of another's contract sees that there are private data (both sides masked), the
+ * transaction's lead sees only what the contract shows.
+ */
 export function contractAuthOf(user: SeedUser, contract: SeedContract): ContractAuthAnswer {
   const admin = user.role === 'admin'
   const lead = manages(user)
   const own = contract.contractUserId === user.userId
   const works = lead || own
   return {
-    visitContractPrivateInfo: works,
+    visitContractPrivateInfo: works || contract.dutyUserId === user.userId,
     visitContractPrivateInfoHouse: lead,
     visitContractPrivateInfoCust: works,
     editContract: works,
@@ -62,6 +70,26 @@ export function contractAuthOf(user: SeedUser, contract: SeedContract): Contract
     redirectToCust: null,
   }
 }
+
+/** Writes a follow-up of a contract, newest first: one the user wrote, or one the process wrote (`交易进度`, fixed). */
+export function writeFollowLog(db: FakeDb, user: SeedUser, contractId: number, body: { content: string; img: string[] }, subType = ''): void {
+  const logs = db.tables.contract.followLogs
+  const when = companyTime(Date.now())
+  logs.unshift({
+    contractId,
+    logId: Math.max(0, ...logs.map((log) => log.logId)) + 1,
+    userName: user.userName,
+    dateString: when.slice(0, 10),
+    createTimeString: when,
+    stars: 0,
+    editFlag: !subType,
+    subType,
+    content: JSON.stringify(body),
+  })
+}
+
+/** Follow-ups of contracts are deleted by the company's administrators only. */
+export const mayDeleteFollowLogs = (user: SeedUser) => user.role === 'admin'
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 

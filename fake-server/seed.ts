@@ -21,6 +21,8 @@ import { houseNewReportSeed, type HouseNewReportSeed } from './seedHouseNewRepor
 import { distributionSeed, type DistributionSeed } from './seedDistribution'
 import { houseNewSeed, seedNewHouses, seedSchools, type HouseNewSeed, type SeedNewHouse, type SeedSchool } from './seedHouseNew'
 import { mapSeed, type MapSeed } from './seedMap'
+import { schoolManageSeed, type SchoolManageSeed } from './seedSchool'
+import { riskControlSeed, type RiskControlSeed } from './seedRiskControl'
 import { houseDetailSeed, type HouseDetailSeed } from './seedHouseDetail'
 import { houseEditSeed, type HouseEditSeed } from './seedHouseEdit'
 import { houseKeySeed, type HouseKeySeed } from './seedHouseKey'
@@ -73,6 +75,8 @@ export interface Seed {
   houseOwners: HouseOwnersSeed
   newHouses: SeedNewHouse[]
   schools: SeedSchool[]
+  schoolManage: SchoolManageSeed
+  riskControl: RiskControlSeed
   map: MapSeed
   houseDetail: HouseDetailSeed
   houseEdit: HouseEditSeed
@@ -200,6 +204,8 @@ export const seed: Seed = {
   houseOwners: houseOwnersSeed(),
   newHouses: seedNewHouses(),
   schools: seedSchools(),
+  schoolManage: schoolManageSeed(),
+  riskControl: riskControlSeed(),
   map: sectionMap,
   houseDetail: houseDetailSeed,
   houseEdit: houseEditSeed(),

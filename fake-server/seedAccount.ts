@@ -71,6 +71,7 @@ const RIGHT_KEYS = [
   'portalApp',
   'useHouseNewDistributionModule',
   'addNotice',
+  'manageMlsUser',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

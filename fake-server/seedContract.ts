@@ -6,6 +6,7 @@ import type {
   AssignRecord,
   ContractFieldMap,
   ContractFile,
+  ContractDynamic,
   ContractFollowLog,
   ContractListInit,
   ContractParty,
@@ -15,6 +16,7 @@ import type {
   IncomePaidRecord,
   IncomeReceivableRecord,
   IncomeRecord,
+  ProgressEditStep,
   ProgressTemplate,
   SubjectConfig,
 } from '../src/types/records/contract'
@@ -62,6 +64,16 @@ export interface SeedContractLog extends ContractFollowLog {
   contractId: number
 }
 
+/** A transaction template with the steps that a process made from it starts with. */
+export interface SeedProgressTemplate extends ProgressTemplate {
+  stepList: ProgressEditStep[]
+}
+
+/** A dynamic that is no follow-up (a change of the contract, a receipt), kept per contract. */
+export interface SeedContractDynamic extends ContractDynamic {
+  contractId: number
+}
+
 export interface ContractSeed {
   contracts: SeedContract[]
   form: ContractFormSettings
@@ -71,8 +83,10 @@ export interface ContractSeed {
   houseTurnInvalidWithAddContract: boolean
   tags: Record<ContractType, string[]>
   subjects: Record<ContractType, SubjectConfig>
-  templates: ProgressTemplate[]
+  templates: SeedProgressTemplate[]
   followLogs: SeedContractLog[]
+  /** Dynamics besides the follow-ups, newest first. */
+  dynamics: SeedContractDynamic[]
   progress: Record<number, ContractProgress>
   incomes: Record<number, IncomeRecord[]>
   receivables: Record<number, IncomeReceivableRecord[]>
@@ -269,31 +283,60 @@ function richLists(contractId: number, now: number) {
     ...extra,
   })
   const followLogs: SeedContractLog[] = [
-    log(1, '林晓', at(1, 2), JSON.stringify({ content: '买方已确认贷款额度，下周一签网签。', img: ['/files/demo/contract-follow-1.jpg'] }), { stars: 2 }),
+    log(1, '林晓', at(1, 2), JSON.stringify({ content: '买方已确认贷款额度，下周一签网签。', img: ['/files/demo/contract-follow-1.jpg', '/files/demo/contract-follow-2.jpg', '/files/demo/contract-follow-3.jpg'] }), {
+      stars: 2,
+    }),
     log(2, '王芳', at(3, 4), JSON.stringify({ content: '完成步骤：资料审核', img: [] }), { subType: '交易进度', editFlag: false }),
     // Written by the old back office, whose follow-ups are plain text.
     log(3, '周强', at(6, 1), '业主要求定金当面交付，已约周六。', { editFlag: false }),
   ]
-  const step = (id: number, stepName: string, finishStatus: number, daysAhead: number) => ({
+  const step = (id: number, stepName: string, finishStatus: number, daysAhead: number | null, days: number | null = null) => ({
     id,
     stepName,
-    remark: '',
+    remark: id === 1 ? '身份证、户口本、房产证' : '',
+    dutyUserId: 1,
     dutyUserName: '林晓',
-    endDate: day(now + daysAhead * DAY),
-    days: null,
+    transType: (daysAhead === null ? 2 : 1) as 1 | 2,
+    endDate: daysAhead === null ? '' : day(now + daysAhead * DAY),
+    days,
     finishStatus,
     finishTime: finishStatus === 2 ? day(now - 3 * DAY) : '',
     finishRemark: finishStatus === 2 ? '资料齐全' : '',
-    contractProgressFiles: [],
+    contractProgressFiles: finishStatus === 2 ? [{ url: '/files/demo/contract-step-1.jpg' }, { url: '/files/demo/contract-step-2.jpg' }] : [],
     editContractProgress: true,
   })
   const progress: ContractProgress = {
     progressId: 1,
     progressName: '二手房按揭流程',
-    dutyUser: { userName: '林晓' },
-    relevantUser: [{ userName: '王芳' }, { userName: '周强' }],
-    stepList: [step(1, '资料审核', 2, -3), step(2, '网签备案', 1, 4), step(3, '贷款审批', 0, 20), step(4, '过户交房', 0, 40)],
+    dutyUser: { userId: 1, userName: '林晓' },
+    relevantUser: [
+      { userId: 3, userName: '王芳' },
+      { userId: 2, userName: '周强' },
+    ],
+    // The loan is planned by days after the online signing.
+    stepList: [step(1, '资料审核', 2, -3), step(2, '网签备案', 1, 4), step(3, '贷款审批', 0, null, 15), step(4, '过户交房', 0, 40)],
   }
+  const dynamic = (n: number, type: string, userName: string, when: string, content: string, files: ContractDynamic['files'] = []): SeedContractDynamic => ({
+    contractId,
+    id: `d${n}`,
+    type,
+    subType: '',
+    logId: null,
+    userName,
+    createTimeString: when,
+    stars: 0,
+    content,
+    files,
+  })
+  const dynamics = [
+    dynamic(1, '实收', '王芳', at(2, 3), '录入实收：贷款服务费 5000元', [{ url: '/files/demo/contract-receipt-1.jpg', name: '收据.jpg' }]),
+    dynamic(2, '合同', '林晓', at(4, 1), '上传了交房视频和资料扫描件', [
+      { url: '/files/erp/house/1001/video-1.mp4', name: '交房视频.mp4' },
+      { url: '/files/demo/contract-scan.pdf', name: '资料扫描件.pdf' },
+    ]),
+    dynamic(3, '实收', '王芳', at(5, 3), '录入实收：中介费 30000元'),
+    dynamic(4, '合同', '林晓', at(8, 1), '新增合同'),
+  ]
   const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number): IncomeRecord => ({
     id,
     incomeSrc,
@@ -353,7 +396,7 @@ function richLists(contractId: number, now: number) {
     isAuditor: false,
   })
   const paids = [paid(1, 1, 8000, '11'), paid(2, 2, 1000, '1')]
-  return { followLogs, progress, incomes, receivables, assigns, paids }
+  return { followLogs, progress, dynamics, incomes, receivables, assigns, paids }
 }
 
 /** The commission of an ordinary contract: one receivable, received in full, in half or not yet. */
@@ -385,19 +428,28 @@ function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivable
 
 const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
 
+/** Rent contracts of 王芳 that 钱进 takes part in. */
+export const PROGRESS_LEAD_CONTRACT_ID = 5025
+export const RELATED_CONTRACT_ID = 5026
+
+/** An open sell contract that has no transaction process yet. */
+export const UNSTARTED_CONTRACT_ID = 5005
+
 /** The process of an ordinary sell contract: as far along as its number says. */
 function plainProgress(contract: SeedContract, now: number): ContractProgress {
   const done = contract.contractId % 4
   return {
     progressId: 2,
     progressName: '二手房全款流程',
-    dutyUser: { userName: contract.contractUserName },
+    dutyUser: { userId: contract.contractUserId, userName: contract.contractUserName },
     relevantUser: [],
     stepList: PLAIN_STEPS.map((stepName, i) => ({
       id: i + 1,
       stepName,
       remark: '',
+      dutyUserId: contract.contractUserId,
       dutyUserName: contract.contractUserName,
+      transType: 1,
       endDate: day(now + (i + 1) * 7 * DAY),
       days: null,
       finishStatus: i < done ? 2 : i === done ? 1 : 0,
@@ -408,6 +460,33 @@ function plainProgress(contract: SeedContract, now: number): ContractProgress {
     })),
   }
 }
+
+const templateStep = (stepName: string, days: number, dutyUser: { userId: number; userName: string } | null): ProgressEditStep => ({
+  stepName,
+  transType: 2,
+  days,
+  remark: '',
+  ...(dutyUser ? { dutyUser } : {}),
+})
+
+/** The company's templates: the loan one names each step's person in charge inside `dutyUser`. */
+const TEMPLATES: SeedProgressTemplate[] = [
+  {
+    progressId: 1,
+    progressName: '二手房按揭流程',
+    stepList: [
+      templateStep('资料审核', 3, { userId: 1, userName: '林晓' }),
+      templateStep('网签备案', 5, { userId: 3, userName: '王芳' }),
+      templateStep('贷款审批', 15, { userId: 2, userName: '周强' }),
+      templateStep('过户交房', 10, null),
+    ],
+  },
+  {
+    progressId: 2,
+    progressName: '二手房全款流程',
+    stepList: PLAIN_STEPS.map((stepName) => ({ stepName, transType: 1, endDate: '', dutyUserId: null, dutyUserName: '', remark: '' })),
+  },
+]
 
 export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: SeedCust[], projects: SeedNewHouse[], now = Date.now()): ContractSeed {
   const user = (userId: number) => users.find((u) => u.userId === userId)!
@@ -429,6 +508,9 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   contracts.push({ ...makeContract({ type: 'sell', n: ++n, signer: user(1), house: sellHouses[23], daysAgo: 10, price: 300, now }), deleted: true })
   // The rich contract's seller answers on a mobile number.
   contracts[0].owners[0].tel = '13800138000'
+  // 钱进 takes part in two of 王芳's rent contracts: as the progress lead of one, the transaction's lead of the other.
+  Object.assign(contracts.find((c) => c.contractId === PROGRESS_LEAD_CONTRACT_ID)!, { dutyUserId: 8 })
+  Object.assign(contracts.find((c) => c.contractId === RELATED_CONTRACT_ID)!, { relevantUserId: 8 })
 
   const rich = richLists(RICH_CONTRACT_ID, now)
   const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID && c.contractId !== UNSETTLED_CONTRACT_ID)
@@ -449,12 +531,13 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     houseTurnInvalidWithAddContract: false,
     tags: TAGS,
     subjects: SUBJECTS,
-    templates: [
-      { progressId: 1, progressName: '二手房按揭流程' },
-      { progressId: 2, progressName: '二手房全款流程' },
-    ],
+    templates: TEMPLATES,
     followLogs: rich.followLogs,
-    progress: { ...Object.fromEntries(plain.filter((c) => c.type === 'sell').map((c) => [c.contractId, plainProgress(c, now)])), [RICH_CONTRACT_ID]: rich.progress },
+    dynamics: rich.dynamics,
+    progress: {
+      ...Object.fromEntries(plain.filter((c) => c.type === 'sell' && c.contractId !== UNSTARTED_CONTRACT_ID).map((c) => [c.contractId, plainProgress(c, now)])),
+      [RICH_CONTRACT_ID]: rich.progress,
+    },
     incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes, [UNSETTLED_CONTRACT_ID]: unsettled.incomes },
     receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables, [UNSETTLED_CONTRACT_ID]: unsettled.receivables },
     assigns: { [RICH_CONTRACT_ID]: rich.assigns },

@@ -111,6 +111,18 @@ describe('the contract detail', () => {
     expect(JSON.stringify(contract)).not.toContain(full.owners[0].tel)
   })
 
+  it('shows the progress lead of another agent contract both sides masked, and the transaction lead no private data', async () => {
+    const { client } = await signedIn('13800000007')
+    const led = (await client.call(DETAIL, { data: { contractId: 5025 } })).body
+    expect(led.auth).toMatchObject({ visitContractPrivateInfo: true, visitContractPrivateInfoHouse: false, visitContractPrivateInfoCust: false, editContract: false })
+    for (const side of [led.contract.owners, led.contract.custs]) expect(side[0]).toMatchObject({ name: '****', certNo: '****', tel: '****' })
+    const related = (await client.call(DETAIL, { data: { contractId: 5026 } })).body
+    expect(related.auth).toMatchObject({ visitContractPrivateInfo: false, editContract: false })
+    expect(related.contract.custs[0].tel).toBe('****')
+    const listed = rows((await client.call(LIST, { data: { contractType: 'rent', current: 1 } })).body).map((row) => row.contractId)
+    expect(listed).toEqual(expect.arrayContaining([5025, 5026]))
+  })
+
   it('lets an agent see their own contract with the rights of its signer', async () => {
     const { client } = await signedIn(AGENT)
     const own = (await client.call(DETAIL, { data: { contractId: 5024 } })).body
@@ -130,6 +142,9 @@ describe('finishing and deleting a contract', () => {
     expect(contract).toMatchObject({ finishStatus: 1, finishTime: '2026-12-30' })
     expect(server.db.tables.houses.find((h) => h.houseId === contract.houseId)).toMatchObject({ status: '无效', subStatus: '内成交' })
     expect(server.db.tables.cust.custs.find((c) => c.custId === contract.custId)?.status).toBe('无效-内成交')
+    // The buyer is now an owner of the house, once however often it is finished.
+    const buyerOwners = () => server.db.tables.houseActions.owners.filter((o) => o.houseId === contract.houseId && o.ownerName === contract.custs[0].name)
+    expect(buyerOwners()).toEqual([expect.objectContaining({ tel: contract.custs[0].tel, identityType: '业主本人' })])
     expect((await client.call(FINISH, { data: { contractId: 5006, finishStatus: 2 } })).body).toMatchObject({ ok: false, code: 99 })
     expect((await client.call(CANCEL, { data: { contractId: 5006 } })).body).toMatchObject({ ok: true })
     expect(contract.finishStatus).toBe(0)

@@ -5,7 +5,7 @@ import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
 import type { ContractAuthAnswer, ContractParty, ContractType, ReceiptsInfo } from '../../src/types/records/contract'
-import { contractAuthOf, contractFor } from '../contracts'
+import { contractAuthOf, contractFor, mayDeleteFollowLogs } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContract } from '../seedContract'
@@ -60,6 +60,14 @@ function receiptsInfo(db: FakeDb, contract: SeedContract): ReceiptsInfo {
   }
 }
 
+/** The buyer (or the customer side) of a finished contract becomes an owner of its house. */
+function becomeOwner(db: FakeDb, houseId: number, contract: SeedContract): void {
+  const buyer = contract.custs[0]
+  const owners = db.tables.houseActions.owners
+  if (!buyer?.name || owners.some((o) => o.houseId === houseId && o.ownerName === buyer.name && o.tel === buyer.tel)) return
+  owners.push({ ownerId: Math.max(0, ...owners.map((o) => Number(o.ownerId) || 0)) + 1, houseId, ownerName: buyer.name, identityType: '业主本人', tel: buyer.tel })
+}
+
 export default function contractRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
@@ -79,17 +87,21 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
     const logs = db.tables.contract.followLogs.filter((log) => log.contractId === body.contractId).map(({ contractId: _, ...log }) => log)
-    return ok(logs, { deleteAuth: user.role === 'admin' })
+    return ok(logs, { deleteAuth: mayDeleteFollowLogs(user) })
   })
 
   serve(app, api.getContractProgress, Body.getContractProgress, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
-    return ok(db.tables.contract.progress[body.contractId] ?? { progressId: '', progressName: '', dutyUser: null, relevantUser: [], stepList: [] })
+    const progress = db.tables.contract.progress[body.contractId]
+    if (!progress) return ok({ progressId: '', progressName: '', dutyUser: null, relevantUser: [], stepList: [] })
+    // A step is completed by whoever may work on the contract's process.
+    const mayWork = contractAuthOf(user, found.contract).addContractProgress
+    return ok({ ...progress, stepList: progress.stepList.map((step) => ({ ...step, editContractProgress: mayWork })) })
   })
 
   serve(app, api.getContractProgressList, Body.getContractProgressList, ({ db, ok }) => {
-    const records = db.tables.contract.templates
+    const records = db.tables.contract.templates.map(({ progressId, progressName }) => ({ progressId, progressName }))
     return ok(undefined, { page: { records } })
   })
 
@@ -179,6 +191,7 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     if (finishing && body.turnHouse && house) Object.assign(house, { status: '无效', subStatus: '内成交' })
     const cust = contract.custId ? db.tables.cust.custs.find((row) => row.custId === contract.custId) : undefined
     if (finishing && body.custInvalid && cust) cust.status = '无效-内成交'
+    if (finishing && body.turnCust && house) becomeOwner(db, house.houseId, contract)
     return ok(undefined)
   })
 

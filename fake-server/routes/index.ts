@@ -62,6 +62,11 @@ import portalAppRoutes from './portalApp'
 import distributionRoutes from './distribution'
 import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
+import contractProgressRoutes from './contractProgress'
+import contractFollowRoutes from './contractFollow'
+import jointSaleListRoutes from './jointSaleList'
+import schoolRoutes from './school'
+import riskControlRoutes from './riskControl'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -133,4 +138,9 @@ export const routeModules: RouteModule[] = [
   infoTemplateRoutes,
   houseBatchShareRoutes,
   documentRoutes,
+  contractProgressRoutes,
+  contractFollowRoutes,
+  jointSaleListRoutes,
+  schoolRoutes,
+  riskControlRoutes,
 ]

@@ -1,6 +1,7 @@
 // Server operations of a deal contract once it exists: its detail, transaction process, follow-ups,
 // receivables and payables, receipts, performance assignment, payments and refunds, finishing and deletion.
 // The contract's rights depend on the contract, so the server checks them itself (code 80).
+import type { PageResult } from '@/types/api'
 import type * as R from '@/types/records/contract'
 import type * as B from './bodies/contract'
 import { endpoint } from './endpoint'
@@ -16,12 +17,13 @@ export const getFollowLog = endpoint<typeof B.getFollowLog, R.ContractFollowLog[
 export const addFollowLog = endpoint<typeof B.addFollowLog, never>('/contract/add-contract-follow-log.json', signedIn)
 export const editFollowLog = endpoint<typeof B.editFollowLog, never>('/contract/edit-contract-follow-log.json', signedIn)
 export const delFollowLog = endpoint<typeof B.delFollowLog, never>('/contract/del-contract-follow-log.json', signedIn)
-export const getDynamicList = endpoint<typeof B.getDynamicList, unknown>('/contract/list-dynamic.json', signedIn)
+/** A page of the contract's dynamics of one kind ("全部" or none for all), and whether the user may delete follow-ups. */
+export const getDynamicList = endpoint<typeof B.getDynamicList, never, { page: PageResult<R.ContractDynamic>; deleteAuth: boolean }>('/contract/list-dynamic.json', signedIn)
 export const getContractProgress = endpoint<typeof B.getContractProgress, R.ContractProgress>('/contract/get-contract-progress-detail-data.json', signedIn)
 export const getContractProgressList = endpoint<typeof B.getContractProgressList, never, { page: { records: R.ProgressTemplate[] } }>('/contract/list-contract-progress-template.json', signedIn)
-export const initProgressEdit = endpoint<typeof B.initProgressEdit, unknown>('/contract/get-contract-progress-for-edit.json', signedIn)
+export const initProgressEdit = endpoint<typeof B.initProgressEdit, R.ProgressForEdit>('/contract/get-contract-progress-for-edit.json', signedIn)
 export const initDutyUser = endpoint<typeof B.initDutyUser, unknown>('/user/list-users-suspect-contract-progress.json', signedIn)
-export const initRelevantUser = endpoint<typeof B.initRelevantUser, never, { list: unknown[] }>('/contract/get-contract-relevant-user.json', signedIn)
+export const initRelevantUser = endpoint<typeof B.initRelevantUser, never, { list: R.RelevantUser[] }>('/contract/get-contract-relevant-user.json', signedIn)
 export const saveProgressStep = endpoint<typeof B.saveProgressStep, never>('/contract/save-contract-progress.json', json)
 export const saveContractProgressStep = endpoint<typeof B.saveContractProgressStep, never>('/contract/save-contract-progress-step.json', signedIn)
 export const delContract = endpoint<typeof B.delContract, never>('/contract/del-contract.json', signedIn)

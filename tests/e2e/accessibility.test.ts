@@ -87,6 +87,14 @@ const SCREENS: [string, string, string][] = [
   ['the portal article', 'pages/gainInformation/infoDetail/index?id=1', '.info-detail__picture'],
   ['the company documents', 'pages/document/documentList/index', '.document-list__row'],
   ['the announcement form', 'pages/notice/noticeAdd/index', '.notice-add__pick'],
+  ['the contract process settings', 'pages/contractDetails/progressStep/index?contractId=5005&templateId=1', '.progress-step__step'],
+  ['the contract step completion', 'pages/contractDetails/progressEdit/index?contractId=5001&progressId=1&stepId=2', '.progress-edit__row'],
+  ['the contract follow-up editor', 'pages/contractDetails/manageLog/editFollow/index?contractId=5001&contractType=sell&minWord=3', '.contract-follow__input'],
+  ['the contract dynamics', 'pages/contractDetails/manageLog/dynamicList/index?contractId=5001&logType=%E5%85%A8%E9%83%A8', '.contract-dynamics__entry'],
+  ['the joint-sale houses', 'pages/jointSale/index', '.sale-row'],
+  ['the joint-sale detail', 'pages/jointSale/detail/index?houseId=1001', '.sale-detail__card'],
+  ['the school management', 'pages/schoolManage/schoolList/index', '.school-row'],
+  ['the risk control of a number', 'pages/riskManage/index?tel=13912345678', '.risk-manage__report'],
 ]
 
 describe('the main screens', () => {

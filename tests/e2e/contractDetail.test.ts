@@ -1,37 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { tapContractEntry } from './contractList'
+import { hash, openContractOf, scrollTo } from './contractList'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
 const env = usePhones()
+const openContract = (tel: string, tab: string, numberEnd?: string) => openContractOf(env.phones, tel, tab, numberEnd)
 
 const DEMO = '13800000000'
 const AGENT = '13800000002'
-const DETAIL = '[data-route="pages/contractDetails/index"]'
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-/** Scrolls a list or the detail as a finger would, until the element is in view. */
-const scrollTo = (target: Locator) => target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-
-/** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
-async function openContract(tel: string, tab: string, numberEnd?: string): Promise<Locator> {
-  const page = await env.phones.open(tel)
-  await tapContractEntry(page)
-  const list = page.locator('[data-route="pages/contract/index"]')
-  await userTap(list.getByRole('tab', { name: tab }))
-  const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')
-  const card = numberEnd ? cards.filter({ has: page.locator('.contract-card__no', { hasText: new RegExp(`${numberEnd}$`) }) }) : cards.first()
-  await card.waitFor()
-  await scrollTo(card)
-  await userTap(card)
-  await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
-  const detail = page.locator(DETAIL)
-  await detail.locator('.user-block').waitFor()
-  return detail
-}
-
 
 describe('the contract house and parties', () => {
   it('shows the rich sell contract in full to the demo user, and a phone opens the sheet 呼叫 that dials it', async () => {
@@ -67,9 +45,31 @@ describe('the contract house and parties', () => {
   }, 60_000)
 })
 
+describe('a contract of another agent', () => {
+  const LEAD = '13800000007'
+
+  it('shows its progress lead, with the private right alone, both sides as "****" and no buyer link', async () => {
+    const detail = await openContract(LEAD, '租房', '025')
+    const users = detail.locator('.user-block')
+    await scrollTo(users)
+    const sides = users.locator('.user-block__side')
+    await expect.poll(() => sides.count()).toBe(2)
+    for (const side of [sides.first(), sides.nth(1)]) expect(await side.locator('.user-block__value').allInnerTexts()).toEqual(['****', '****', '****'])
+    expect(await users.getByRole('link').count()).toBe(0)
+    expect(await users.getByRole('button').count()).toBe(0)
+    await keepScreen(detail.page(), 'contract-detail-masked', () => scrollTo(users))
+  }, 60_000)
+
+  it('gives its transaction lead, with neither the private right nor editing, no more button', async () => {
+    const detail = await openContract(LEAD, '租房', '026')
+    await expect.poll(() => detail.locator('.header-block__no').innerText()).toMatch(/026$/)
+    expect(await detail.locator('.header-block').getByRole('button', { name: '更多' }).count()).toBe(0)
+  }, 60_000)
+})
+
 describe('the contract header and its menu', () => {
   const menuOf = async (detail: Locator) => {
-    await userTap(detail.getByRole('button', { name: '更多' }))
+    await userTap(detail.locator('.header-block').getByRole('button', { name: '更多' }))
     const sheet = detail.page().locator('.l-menu').filter({ visible: true })
     await sheet.waitFor()
     return sheet
@@ -114,6 +114,11 @@ describe('the contract header and its menu', () => {
     await expect.poll(() => detail.locator('.header-block__tag').allInnerTexts()).toEqual(['已结单'])
     const house = env.phones.fake.db.tables.houses.find((h) => h.houseId === env.phones.fake.db.tables.contract.contracts.find((c) => c.contractId === 5006)!.houseId)
     expect(house?.status).toBe('无效')
+    // The house's own detail, opened from the contract, offers to turn it valid again.
+    await userTap(detail.locator('.info-block__title').getByText(/./))
+    const bar = page.locator('[data-route="pages/houseDetails/index"] .action-block__bar')
+    await userTap(bar.getByText('更多', { exact: true }))
+    await expect.poll(() => page.locator('.l-menu__label', { hasText: '转为有效' }).filter({ visible: true }).count()).toBe(1)
   }, 60_000)
 
   it('shows 604 on a refund while a share waits; a refund that succeeds reads 已退单 and offers 取消退单', async () => {

@@ -1,6 +1,12 @@
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
+import type { SignedInPhones } from './signedIn'
 import { userTap } from './userTap'
+
+export const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+/** Scrolls a list or the detail as a finger would, until the element is in view. */
+export const scrollTo = (target: Locator) => target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
 
 /** The contract list, reached on an opened phone from the workbench's 交易合同 as a user does; `beforeTap` runs right before the tap. */
 export async function tapContractEntry(page: Page, beforeTap: () => void = () => {}): Promise<void> {
@@ -15,4 +21,21 @@ export async function tapContractEntry(page: Page, beforeTap: () => void = () =>
   beforeTap()
   await userTap(entry)
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/contract/index')
+}
+
+/** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
+export async function openContractOf(phones: SignedInPhones, tel: string, tab: string, numberEnd?: string): Promise<Locator> {
+  const page = await phones.open(tel)
+  await tapContractEntry(page)
+  const list = page.locator('[data-route="pages/contract/index"]')
+  await userTap(list.getByRole('tab', { name: tab }))
+  const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')
+  const card = numberEnd ? cards.filter({ has: page.locator('.contract-card__no', { hasText: new RegExp(`${numberEnd}$`) }) }) : cards.first()
+  await card.waitFor()
+  await scrollTo(card)
+  await userTap(card)
+  await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+  const detail = page.locator('[data-route="pages/contractDetails/index"]')
+  await detail.locator('.user-block').waitFor()
+  return detail
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agentPhone as bindPhone, control as pushControl, seconds } from './pushPhone'
+import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 
 const env = usePhones()
@@ -126,3 +127,16 @@ describe('update check', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { runMarker?: number }).runMarker ?? 0)).toBe(0)
   })
 })
+
+describe('a risk control instruction', () => {
+  it('opens what the risk control holds on its number', async () => {
+    const { page, send } = await agentPhone('13800000001', 2)
+    await send({ eventType: 'INSTRUCTION', content: '风控提醒', bizId: 1, eventTimestamp: seconds(), data: { instructionType: 'PAGE', page: 'RISKCONTROL', tel: '13912345678' } })
+    await expect.poll(() => hash(page)).toBe('#/pages/riskManage/index?tel=13912345678')
+    const risk = page.locator('[data-route="pages/riskManage/index"]')
+    await expect.poll(() => risk.locator('.risk-manage__level').innerText()).toBe('高风险')
+    expect(await risk.locator('.risk-manage__kind').allInnerTexts()).toEqual(['跳单', '恶意投诉'])
+    await keepScreen(page, 'risk-manage')
+  })
+})
+

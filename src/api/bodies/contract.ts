@@ -1,5 +1,5 @@
 // The bodies of the contract endpoints (src/api/contract.ts), one schema per binding of the same name.
-import { flag, id, int, num, opt, text, v } from './kit'
+import { flag, id, int, num, opt, page, text, v } from './kit'
 
 export const contractType = v.picklist(['sell', 'rent', 'new', 'other'])
 
@@ -12,7 +12,7 @@ export const getFollowLog = ofContract
 export const addFollowLog = v.object({ contractId: id, content: text, tipUserId: opt(text), img: opt(text) })
 export const editFollowLog = v.object({ logId: id, content: text, img: opt(text) })
 export const delFollowLog = v.object({ logId: id })
-export const getDynamicList = v.object({ contractId: id, logType: opt(text), current: opt(int), size: opt(int) })
+export const getDynamicList = v.object({ contractId: id, logType: opt(text), ...page })
 export const getContractProgress = ofContract
 export const getContractProgressList = v.object({ size: opt(int) })
 export const initProgressEdit = v.object({ templateId: opt(id), contractId: id })
@@ -23,10 +23,13 @@ export const saveProgressStep = v.object({
   progressId: opt(id),
   progressName: text,
   templateId: opt(id),
-  relevantUserIds: v.optional(v.array(id)),
+  // None read as none: the page sends null once the related users are cleared.
+  relevantUserIds: opt(v.array(id)),
   dutyUserId: opt(id),
   stepList: v.array(
-    v.object({
+    // The fields of a stored step that the page does not edit go back with it.
+    v.looseObject({
+      id: opt(id),
       stepName: text,
       transType: v.picklist([1, 2]),
       endDate: opt(text),

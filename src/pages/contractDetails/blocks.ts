@@ -21,4 +21,7 @@ export const BLOCKS: Partial<Record<BlockName, Component>> = {
   InfoBlock: defineAsyncComponent(() => import('./template/InfoBlock.vue')),
   UserBlock: defineAsyncComponent(() => import('./template/UserBlock.vue')),
   RemarkBlock: defineAsyncComponent(() => import('./template/RemarkBlock.vue')),
+  TransactionBlock: defineAsyncComponent(() => import('./template/TransactionBlock.vue')),
+  FollowBlock: defineAsyncComponent(() => import('./template/FollowBlock.vue')),
+  ProgressListPopup: defineAsyncComponent(() => import('./template/ProgressListPopup.vue')),
 }

@@ -142,11 +142,27 @@ export interface ContractFollowLog {
   content: string
 }
 
+/** A colleague named on a transaction process. */
+export interface ProgressUser {
+  userId: number
+  userName: string
+}
+
+/** A colleague offered as a related person of a process. */
+export interface RelevantUser extends ProgressUser {
+  deptName: string
+}
+
+/** 1 planned by a date ("按时间"), 2 by days after the previous step ("按步骤"). */
+export type StepTransType = 1 | 2
+
 export interface ContractProgressStep {
   id: number
   stepName: string
   remark: string
+  dutyUserId: number | null
   dutyUserName: string
+  transType: StepTransType
   endDate: string
   days: number | null
   /** 0 not started, 1 in progress, 2 done. */
@@ -161,9 +177,49 @@ export interface ContractProgress {
   /** Empty when the contract has no process. */
   progressId: number | ''
   progressName: string
-  dutyUser: { userName: string } | null
-  relevantUser: { userName: string }[]
+  dutyUser: ProgressUser | null
+  relevantUser: ProgressUser[]
   stepList: ContractProgressStep[]
+}
+
+/** A step as the process settings edit it: a template's steps may carry their person in charge in `dutyUser`. */
+export interface ProgressEditStep {
+  /** The stored step's id; a template's new steps have none. */
+  id?: number
+  stepName: string
+  dutyUserId?: number | null
+  dutyUserName?: string
+  dutyUser?: ProgressUser | null
+  transType?: StepTransType
+  endDate?: string
+  days?: number | null
+  remark?: string
+}
+
+/** The process settings' start: a template's steps, or the contract's current process. */
+export interface ProgressForEdit {
+  progressId: number | ''
+  progressName: string
+  dutyUser: ProgressUser | null
+  relevantUser: ProgressUser[]
+  stepList: ProgressEditStep[]
+}
+
+/** One entry of a contract's dynamics: a follow-up (written or by the process), a change of the contract, a receipt. */
+export interface ContractDynamic {
+  id: string
+  /** "跟进", "合同" or "实收". */
+  type: string
+  /** "交易进度" for follow-ups the process wrote. */
+  subType: string
+  /** The follow-up's id, for deleting it; null for other kinds. */
+  logId: number | null
+  userName: string
+  createTimeString: string
+  stars: number
+  content: string
+  /** Pictures, videos and documents, told apart by their extension. */
+  files: { url: string; name: string }[]
 }
 
 /** A transaction template. */

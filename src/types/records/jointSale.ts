@@ -1,4 +1,5 @@
 // The joint sale of a house with partner agents, as the house detail receives it.
+import type { HouseRecord } from './house'
 import type { InferInput } from 'valibot'
 import type { editJointSale } from '@/api/bodies/jointSale'
 
@@ -65,4 +66,10 @@ export interface JointSaleLockLog {
   unlockType?: number
   /** Sent only to users who may see lock passwords. */
   password?: string
+}
+
+/** A house of the company on joint sale as the joint-sale list shows it: the house list's row with its joint sale. */
+export interface JointSaleHouseRow extends HouseRecord {
+  houseId: number
+  mls: MlsHouseInfo
 }

@@ -42,6 +42,7 @@ export type UserRightName =
   | 'portalApp'
   | 'useHouseNewDistributionModule'
   | 'addNotice'
+  | 'manageMlsUser'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { noContractAuth } from '@/modules/contractDetails'
 import type { ContractAuth, ContractRecord } from '@/types/records/contract'
-import { hasMore, headerLines, menuEntries, settled, stateTags } from './headerView'
+import { hasMore, headerLines, menuEntries, settled, stateTags, summaryLines } from './headerView'
 
 const base = {
   type: 'sell',
@@ -52,5 +52,15 @@ describe('the header', () => {
     expect(hasMore(auth({ finishContract: true, delContract: true }))).toBe(false)
     expect(hasMore(auth({ editContract: true }))).toBe(true)
     expect([settled('1000', '1000.00'), settled(999.99, 1000), settled(undefined, undefined), settled(0.1 + 0.2, 0.3)]).toEqual([true, false, true, true])
+  })
+
+  it('reads the summary header of a sale and of a new house, the price never hidden', () => {
+    expect(summaryLines(of({ contractDateString: '2026-12-01', paymode: '' }))).toEqual(['王芳·2026-12-01', '300万成交·-·全款'])
+    expect(summaryLines(of({ type: 'new', custUserName: '', houseUserName: '周强', createTimeString: '2026-12-02 10:00' }))).toEqual([
+      '300万成交',
+      '买方经纪人：-',
+      '新房负责人：周强',
+      '于2026-12-02 10:00签约',
+    ])
   })
 })

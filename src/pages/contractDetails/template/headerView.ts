@@ -32,6 +32,13 @@ export function headerLines(c: ContractRecord): string[] {
   ]
 }
 
+/** The read-only header's lines under the contract number, as the approval templates show a contract. */
+export function summaryLines(c: ContractRecord): string[] {
+  const price = `${orDash(c.contractPrice)}${c.priceUnit || '万'}成交`
+  if (c.type === 'new') return [price, `买方经纪人：${orDash(c.custUserName)}`, `新房负责人：${orDash(c.houseUserName)}`, `于${c.createTimeString ?? ''}签约`]
+  return [[orDash(c.createUserName), orDash(c.contractDateString)].join('·'), [price, orDash(c.paymode), orDash(c.tradeType)].join('·')]
+}
+
 export type MenuKey = 'affix' | 'edit' | 'sign' | 'endFinish' | 'tuidan' | 'cancelTuidan' | 'cancelFinish' | 'delete'
 
 const entry = (label: string, icon: string, color: string, type: MenuKey): MenuAction => ({ label, icon, color, sort: 0, type })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContractRecord } from '@/types/records/contract'
-import { houseSummary, houseTitle, hyphenTel, partySides } from './partyView'
+import { houseSummary, houseTitle, hyphenTel, partySides, plainHouseSummary } from './partyView'
 
 const party = (name: string, tel: string) => ({ type: '', name, certType: '', certNo: '330106', tel })
 const base = {
@@ -28,6 +28,13 @@ describe('the house summary', () => {
     ['new with a layout', { type: 'new', room: 3, hall: 0, toilet: 2, balcony: null, paymode: '' }, '住宅 · 3室2卫 · 89㎡ · -'],
     ['new without layout', { type: 'new', room: 0, hall: null, toilet: 0, balcony: 0, paymode: '全款' }, '住宅 · - · 89㎡ · 全款'],
   ])('%s', (_, extra, line) => expect(houseSummary(of(extra as Partial<ContractRecord>))).toBe(line))
+
+  it.each([
+    ['sell', {}, '公寓 · 89㎡ · 有抵押 · 权证号 -'],
+    ['other, the house type alone', { type: 'other' }, '公寓'],
+    ['rent', { type: 'rent', rentBegin: '2026-01-01', rentEnd: '' }, '公寓 · 89㎡ · 租期 2026-01-01 - -'],
+    ['without a house type', { type: 'other', houseType: '' }, '-'],
+  ])('reads the approval summary of %s from the house type', (_, extra, line) => expect(plainHouseSummary(of({ houseType: '公寓', ...extra } as Partial<ContractRecord>))).toBe(line))
 
   it('titles a new house by its present parts', () => {
     expect(houseTitle(of({ type: 'new', section: '云栖', block: '2', unit: '', cell: '301' }))).toBe('云栖2栋301室')

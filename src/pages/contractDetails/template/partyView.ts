@@ -23,14 +23,19 @@ function layout(c: ContractRecord): string {
 const area = (c: ContractRecord) => (c.area === null || c.area === undefined || (c.area as unknown) === '' ? '-' : `${c.area}㎡`)
 const mortgage = (loaning: number | null | undefined) => (loaning === null || loaning === undefined ? '-' : loaning === 1 ? '有抵押' : '无抵押')
 
-/** The summary line under the house title, by contract type. */
-export function houseSummary(c: ContractRecord): string {
-  const parts = [orDash(c.contractHouseType)]
-  if (c.type === 'sell' || c.type === 'other') parts.push(area(c), mortgage(c.loaning), `权证号 ${orDash(c.propertyNo)}`)
+function summaryOf(c: ContractRecord, houseType: string, withDeed: boolean): string {
+  const parts = [orDash(houseType)]
+  if (withDeed) parts.push(area(c), mortgage(c.loaning), `权证号 ${orDash(c.propertyNo)}`)
   else if (c.type === 'new') parts.push(layout(c), area(c), orDash(c.paymode))
   else if (c.type === 'rent') parts.push(area(c), `租期 ${orDash(c.rentBegin)} - ${orDash(c.rentEnd)}`)
   return parts.join(' · ')
 }
+
+/** The summary line under the house title, by contract type. */
+export const houseSummary = (c: ContractRecord) => summaryOf(c, c.contractHouseType, c.type === 'sell' || c.type === 'other')
+
+/** The approval templates' summary: the house type first, the deed parts for sale contracts only (an other contract shows the type alone). */
+export const plainHouseSummary = (c: ContractRecord) => summaryOf(c, c.houseType, c.type === 'sell')
 
 export interface PartySide {
   title: string

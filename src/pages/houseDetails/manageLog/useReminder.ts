@@ -1,11 +1,12 @@
 // The colleagues a follow-up reminds: the house's maintainer preset, reminders off until turned on, and the
 // multi-picker that replaces the list.
 import { computed, ref } from 'vue'
-import { navigateTo, pageUrl } from '@/platform'
+import { navigateTo, pageUrl, type PagePath } from '@/platform'
 import type { RoleUser } from '@/types/records/houseDetail'
 import type { NoticeUser } from './followRules'
 
-export function useReminder() {
+/** `picker` is the several-colleague page that answers `getAgentMulti`. */
+export function useReminder(picker: PagePath = 'pages/houseDetails/searchAgentMulti/index') {
   const showNotice = ref(false)
   const noticeUser = ref<NoticeUser[]>([])
   const serviceUser = ref<RoleUser>({})
@@ -21,7 +22,7 @@ export function useReminder() {
 
   async function selectNoticeUser() {
     const opened = await navigateTo({
-      url: pageUrl('pages/houseDetails/searchAgentMulti/index', {}),
+      url: pageUrl(picker, {}),
       events: { getAgentMulti: (users: NoticeUser[]) => (noticeUser.value = users) },
     })
     opened.eventChannel?.emit('initAgentMulti', { noticeUser: noticeUser.value, serviceUser: serviceUser.value })

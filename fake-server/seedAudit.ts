@@ -230,7 +230,7 @@ const DEMOS: Demo[] = [
   // 王磊's of every other template, which the administrator decides.
   { bizType: 60, bizId: 1102, by: 5, hoursAgo: 3, data: { repeatHouseIds: [1101, 1103] } },
   { bizType: 62, bizId: 1021, by: 5, hoursAgo: 4, data: { videos: [{ url: '/files/erp/house/1021/video-1.mp4' }, { url: '/files/erp/house/1021/video-2.mp4' }] } },
-  { bizType: 110, bizId: 1001, by: 5, hoursAgo: 5, data: { url: 'https://vr.tessaro.test/1001' } },
+  { bizType: 110, bizId: 1005, by: 5, hoursAgo: 5, data: { url: 'https://vr.tessaro.test/1005' } },
   { bizType: 93, bizId: 1001, by: 5, hoursAgo: 6, data: { batchTurnOpenType: { openType: '公盘' }, houseList: [{ houseId: 1001 }, { houseId: 1002 }, { houseId: 1003 }] } },
   { bizType: 107, bizId: 2151, by: 5, hoursAgo: 7, data: { delHouseOwner: { owner: { ownerName: '郑先生', tel: '137****2231' }, remark: '业主已转让房产' } } },
 ]

@@ -257,7 +257,7 @@ export default function houseNewRoutes(app: Hono<FakeEnv>): void {
     if (!project) return refuse(MISSING)
     const price = Number(body.hidePrice) === 1 || !project.unitPrice ? '' : ` ${project.unitPrice}元/m²`
     return ok({
-      url: `${PORTAL}/newHouse/${project.houseId}`,
+      url: `${PORTAL}/houseDetail?houseId=${project.houseId}&isNew=1&cid=${db.tables.corp.corpId}`,
       title: `${project.section}${price}`,
       description: `${project.district ?? ''} ${db.tables.corp.corpName}`,
       thumb_url: project.houseId === 90001 ? `${PORTAL}/img/newHouse/${project.houseId}.jpg?v=1` : '',

@@ -1,6 +1,6 @@
 // The share endpoints of api/houseShare.ts: the video-channel link of a house or a project with the company's
 // video-channel accounts, the usage record of a WeChat share, the company's 抖音 mini program and the house's
-// and the project's short links.
+// short link.
 import type { Hono } from 'hono'
 import type { InferOutput } from 'valibot'
 import * as api from '../../src/api/houseShare'
@@ -79,16 +79,12 @@ export default function houseShareRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getMiniShortLink, Body.getMiniShortLink, ({ house, ok }) => ok(`#小程序://特萨罗房产/house${house.houseId}`))
 
-  // A short link per house (or project) and share query; the same query gives the same link.
+  // A short link per house and share query; the same query gives the same link.
   serve(app, api.getHouseShortLink, Body.getHouseShortLink, ({ body, house, ok }) => ok(shortLink('h', house.houseId, body.query)))
-
-  serve(app, api.getProjectShortLink, Body.getProjectShortLink, ({ body, db, ok, refuse }) => {
-    if (!db.tables.newHouses.some((p) => p.houseId === Number(body.houseId) && !p.deleted)) return refuse('楼盘不存在')
-    return ok(shortLink('n', body.houseId, body.query))
-  })
 }
 
-function shortLink(lead: string, id: string | number, query = ''): string {
+/** A short link per house (or project) and share query. */
+export function shortLink(lead: string, id: string | number, query = ''): string {
   let hash = 0
   for (const ch of query) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   return `https://s.tessaro.test/${lead}${id}${hash.toString(36)}`

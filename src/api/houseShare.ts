@@ -42,5 +42,3 @@ export const getMiniShortLink = positional<typeof B.getMiniShortLink, string | n
 
 /** The house's short link to its portal page with the share query; `data` may be empty. */
 export const getHouseShortLink = endpoint<typeof B.getHouseShortLink, string | null>('/house/get-share-short-link.json', { send: 'form', right: 'signed-in', record: 'house' })
-/** The project's short link to its portal page with the share query; `data` may be empty. */
-export const getProjectShortLink = endpoint<typeof B.getProjectShortLink, string | null>('/houseNew/get-share-short-link.json', { send: 'form', right: 'visitHouseNew' })

@@ -81,6 +81,8 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the house sheets', 'pages/houseBatchShare/batchList/index', '.batch-list__row'],
+  ['the house sheet', 'pages/houseBatchShare/batchDetail/index?id=1', '.batch-detail__entry'],
 ]
 
 describe('the main screens', () => {

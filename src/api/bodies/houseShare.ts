@@ -22,4 +22,3 @@ export const getMiniShortLink = v.object({ houseId: id })
 
 /** `query`: the share query the short link's page opens with. */
 export const getHouseShortLink = v.object({ houseId: id, query: opt(text) })
-export const getProjectShortLink = getHouseShortLink

@@ -1,8 +1,8 @@
 // What a share page does with the share arguments: the share card and the short link it fetches, and the share
 // text it copies as the stored settings say. Apart from the arguments, so that a share menu carries none of it.
 import { getHouseShareUrl } from '@/api/house'
-import { getHouseNewShareUrl } from '@/api/houseNew'
-import { getHouseShortLink, getProjectShortLink } from '@/api/houseShare'
+import { getHouseNewShareUrl, getProjectShortLink } from '@/api/houseNew'
+import { getHouseShortLink } from '@/api/houseShare'
 import { getStorageSync } from '@/platform'
 import { setClipboardData } from '@/platform/clipboard'
 import type { HouseShareUrl } from '@/types/records/houseDetail'

@@ -244,3 +244,14 @@ it('puts a house into a sheet from the house detail’s "加入房单"', async (
   const detail = await openSheet(page, '精选房源清单5')
   await expect.poll(() => detail.locator('.house-item').allInnerTexts()).toContainEqual(expect.stringContaining(tables().houses.find((h) => h.houseId === 1020)!.section!))
 })
+
+it('puts a project into a sheet from the project detail’s "加入房源清单"', async () => {
+  const page = await env.phones.open('13800000000', '/#/pages/newHouseDetails/index?houseId=90002')
+  const detail = page.locator('[data-route="pages/newHouseDetails/index"]')
+  await userTap(detail.getByRole('button', { name: '分享获客' }), { timeout: 20_000 })
+  await userTap(page.locator('.share-menu__entry:visible[data-action="加入房源清单"]'))
+  const popup = page.locator('.batch-popup')
+  await userTap(popup.locator('.batch-popup__row', { hasText: '精选房源清单4' }))
+  await expect.poll(() => toasts(page)).toContain('添加成功')
+  expect(sheets().find((s) => s.title === '精选房源清单4')!.entries).toContainEqual(expect.objectContaining({ bizType: 1, houseId: 90002 }))
+})

@@ -51,6 +51,7 @@ import { walletSeed, type WalletTable } from './seedWallet'
 import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
 import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
 import { ipCardSeed, type IpCardSeed } from './seedIpCard'
+import { houseBatchShareSeed, type HouseBatchShareSeed } from './seedHouseBatchShare'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -128,6 +129,7 @@ export interface Seed {
   shareAi: ShareAiSeed
   ipCard: IpCardSeed
   document: DocumentSeed
+  houseBatchShare: HouseBatchShareSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -258,6 +260,7 @@ export const seed: Seed = {
   shareAi: shareAiSeed(),
   ipCard: ipCardSeed(),
   document: documentSeed(),
+  houseBatchShare: houseBatchShareSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -1,5 +1,5 @@
 // The personal lead cards, one per user (a user without one has none yet), and each user's short link of it.
-import type { CardRecord, HouseSheet, MaterialArticle, PortalApplication } from '../src/types/records/portalPackage'
+import type { CardRecord, MaterialArticle, PortalApplication } from '../src/types/records/portalPackage'
 
 export interface IpCardSeed {
   /** By user id, stored whole as the app saved it. */
@@ -8,8 +8,6 @@ export interface IpCardSeed {
   links: Record<number, string>
   applications: (PortalApplication & { enabled: boolean })[]
   materials: MaterialArticle[]
-  /** Each sheet's owner and whether colleagues see it. */
-  sheets: (HouseSheet & { userId: number; shared: boolean })[]
 }
 
 const PICTURES = '/files/erp/app/static/ip_gain_cust/'
@@ -55,20 +53,5 @@ export const ipCardSeed = (): IpCardSeed => ({
     { articleId: 11, title: '买房全流程手册', preview: `${PICTURES}ip_share_xcx_default.png` },
     { articleId: 12, title: '贷款计算说明', preview: '' },
     { articleId: 13, title: '交易税费一览', preview: `${PICTURES}ip_share_xcx_default.png` },
-  ],
-  sheets: [
-    // 林晓's own: the first with 3 valid and 2 invalid houses, then a second page.
-    ...Array.from({ length: 12 }, (_, n) => ({
-      shareId: n + 1,
-      userId: 1,
-      shared: n % 4 === 0,
-      title: `精选房源清单${n + 1}`,
-      coverImg: n % 2 ? '' : `${PICTURES}default_bg.png`,
-      houseAvailableNum: n === 0 ? 3 : 4 + n,
-      houseUnavailableNum: n === 0 ? 2 : n % 3,
-      modifyTimeString: `2026-12-${String(28 - n).padStart(2, '0')} 10:00`,
-    })),
-    { shareId: 21, userId: 3, shared: true, title: '王芳的学区房清单', coverImg: '', houseAvailableNum: 6, houseUnavailableNum: 1, modifyTimeString: '2026-12-20 09:30' },
-    { shareId: 22, userId: 4, shared: true, title: '陈新的地铁房清单', coverImg: `${PICTURES}default_bg.png`, houseAvailableNum: 8, houseUnavailableNum: 0, modifyTimeString: '2026-12-18 16:00' },
   ],
 })

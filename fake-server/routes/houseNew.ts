@@ -15,6 +15,7 @@ import { serve } from '../serve'
 import type { SeedHouseNewLog, SeedNewHouse } from '../seedHouseNew'
 import type { SeedLook } from '../seedTakeLook'
 import type { SeedUser } from '../types'
+import { shortLink } from './houseShare'
 import { seesCust } from '../visibility'
 
 const PORTAL = 'https://portal.tessaro.test'
@@ -257,11 +258,16 @@ export default function houseNewRoutes(app: Hono<FakeEnv>): void {
     if (!project) return refuse(MISSING)
     const price = Number(body.hidePrice) === 1 || !project.unitPrice ? '' : ` ${project.unitPrice}元/m²`
     return ok({
-      url: `${PORTAL}/newHouse/${project.houseId}`,
+      url: `${PORTAL}/houseDetail?houseId=${project.houseId}&isNew=1&cid=${db.tables.corp.corpId}`,
       title: `${project.section}${price}`,
       description: `${project.district ?? ''} ${db.tables.corp.corpName}`,
       thumb_url: project.houseId === 90001 ? `${PORTAL}/img/newHouse/${project.houseId}.jpg?v=1` : '',
     })
+  })
+
+  serve(app, api.getProjectShortLink, Body.getProjectShortLink, ({ body, db, ok, refuse }) => {
+    if (!projectOf(db, body.houseId)) return refuse(MISSING)
+    return ok(shortLink('n', body.houseId, body.query))
   })
 
   serve(app, api.getNewHouseXcxShare, Body.getNewHouseXcxShare, ({ body, db, ok, refuse }) => {

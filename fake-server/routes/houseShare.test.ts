@@ -36,6 +36,20 @@ describe('house share endpoints', () => {
   })
 })
 
+describe('short links', () => {
+  it('gives a house and a project each its own link, the same for the same query, and refuses an unknown project', async () => {
+    const { client } = await signedIn()
+    const link = async (path: string, houseId: number, query: string) => (await client.call(path, { data: { houseId, query } })).body
+    const house = await link('/house/get-share-short-link.json', 1001, 'isShare=1&from=app')
+    const project = await link('/houseNew/get-share-short-link.json', 90002, 'isShare=1&from=app')
+    expect(house.data).toMatch(/^https:\/\/s\.tessaro\.test\/h1001/)
+    expect(project.data).toMatch(/^https:\/\/s\.tessaro\.test\/n90002/)
+    expect((await link('/houseNew/get-share-short-link.json', 90002, 'isShare=1&from=app')).data).toBe(project.data)
+    expect((await link('/houseNew/get-share-short-link.json', 90002, 'isShare=1')).data).not.toBe(project.data)
+    expect(await link('/houseNew/get-share-short-link.json', 1001, 'isShare=1')).toMatchObject({ ok: false, msg: '楼盘不存在' })
+  })
+})
+
 describe('video-channel links and accounts', () => {
   it.each([
     ['house', 1004, 'house'],

@@ -80,9 +80,12 @@ export default function houseShareRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getMiniShortLink, Body.getMiniShortLink, ({ house, ok }) => ok(`#小程序://特萨罗房产/house${house.houseId}`))
 
   // A short link per house and share query; the same query gives the same link.
-  serve(app, api.getHouseShortLink, Body.getHouseShortLink, ({ body, house, ok }) => {
-    let hash = 0
-    for (const ch of body.query ?? '') hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-    return ok(`https://s.tessaro.test/h${house.houseId}${hash.toString(36)}`)
-  })
+  serve(app, api.getHouseShortLink, Body.getHouseShortLink, ({ body, house, ok }) => ok(shortLink('h', house.houseId, body.query)))
+}
+
+/** A short link per house (or project) and share query. */
+export function shortLink(lead: string, id: string | number, query = ''): string {
+  let hash = 0
+  for (const ch of query) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  return `https://s.tessaro.test/${lead}${id}${hash.toString(36)}`
 }

@@ -45,6 +45,8 @@ export const getHouseNewImgs = endpoint<typeof B.getHouseNewImgs, HouseNewImgs>(
 export const getHouseNewLayout = endpoint<typeof B.getHouseNewLayout, never, HouseNewLayouts>('/houseNew/get-house-new-layouts.json', read)
 export const getHouseNewLayoutDetail = endpoint<typeof B.getHouseNewLayoutDetail, HouseNewLayout>('/houseNew/get-house-new-layout.json', read)
 export const getHouseNewShareUrl = endpoint<typeof B.getHouseNewShareUrl, HouseNewShareCard>('/portal/get-house-new-share-url.json', read)
+/** The project's short link to its portal page with the share query; `data` may be empty. */
+export const getProjectShortLink = endpoint<typeof B.getProjectShortLink, string | null>('/houseNew/get-share-short-link.json', read)
 export const getNewHouseXcxShare = endpoint<typeof B.getNewHouseXcxShare, never, HouseNewXcxShare>('/houseNew/get-house-xcx-share-page.json', read)
 export const getPortalDesc = endpoint<typeof B.getPortalDesc, HouseNewPortal | null>('/houseNew/get-house-portal-ext.json', read)
 export const getRecentlyFollowLogs = endpoint<typeof B.getRecentlyFollowLogs, never, HouseNewRecentLogs>('/houseNew/get-house-new-recently-logs.json', read)

@@ -95,6 +95,8 @@ const SCREENS: [string, string, string][] = [
   ['the joint-sale detail', 'pages/jointSale/detail/index?houseId=1001', '.sale-detail__card'],
   ['the school management', 'pages/schoolManage/schoolList/index', '.school-row'],
   ['the risk control of a number', 'pages/riskManage/index?tel=13912345678', '.risk-manage__report'],
+  ['the house sheets', 'pages/houseBatchShare/batchList/index', '.batch-list__row'],
+  ['the house sheet', 'pages/houseBatchShare/batchDetail/index?id=1', '.batch-detail__entry'],
 ]
 
 describe('the main screens', () => {

@@ -16,10 +16,10 @@ const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shares = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('platform:shares') ?? '[]') as { kind: string; link: string; picture: string; title: string }[])
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
-/** The house detail's share sheet entry, with the settings stored and the advert already seen today. */
 /** The API paths the page asked for since it opened, with their query, without the server root. */
 const requested: string[] = []
 
+/** The house detail's share sheet entry, with the settings stored and the advert already seen today. */
 async function openFromSheet(action: '朋友圈' | '视频号', storage: Record<string, unknown> = {}): Promise<Page> {
   const page = await env.phones.open('13800000000')
   requested.length = 0
@@ -167,6 +167,32 @@ describe('sharing a house to moments', () => {
     await expect.poll(() => own.count()).toBe(0)
     expect(env.phones.fake.db.tables.infoTemplate.templates.some((t) => t.content === '我的新文案：好房不等人')).toBe(false)
   })
+})
+
+it('shares a project to moments with its own card and short link', async () => {
+  const page = await env.phones.open('13800000000')
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.session.app.url })
+  await page.locator('.f-tabbar__item:visible').first().waitFor({ timeout: 20_000 })
+  await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }))
+  const tab = page.locator('[data-route="pages/houseList/index"]')
+  await userTap(tab.locator('.f-menu-taber').getByText('新房'))
+  const project = env.phones.fake.db.tables.newHouses.find((row) => row.section === '江河汇')!
+  await userTap(tab.locator('.house-tab__row').filter({ hasText: project.section }).first())
+  const detail = page.locator('[data-route="pages/newHouseDetails/index"]')
+  await userTap(detail.getByRole('button', { name: '分享获客' }))
+  await userTap(page.locator('.share-menu__entry:visible[data-action="朋友圈"]'))
+  await page.locator(`${TEXT} .f-navbar`).waitFor()
+  await expect.poll(() => editorText(page)).toContain(project.section)
+  const link = page.locator(`${TEXT} .b-template-text__link`)
+  await expect.poll(() => link.innerText()).toMatch(new RegExp(`^点击查看→https://s\\.tessaro\\.test/n${project.houseId}`))
+  await userTap(page.getByRole('button', { name: '分享朋友圈' }))
+  await expect.poll(async () => (await shares(page)).length).toBe(1)
+  const [card] = await shares(page)
+  expect(card.link).toMatch(/^https:\/\/wxa-jump\.tessaro\.test\/wxascheme\/jump_wxa\?url=weixin/)
+  expect(decodeURIComponent(decodeURIComponent(card.link))).toContain(`houseId=${project.houseId}&isNew=1&corpId=`)
+  expect(card.title).toContain(project.section)
+  expect(card.picture).toMatch(/default-house-[a-z]+_sell\.png\?x-oss-process=image\/resize,h_240,w_240\/format,jpg$/)
+  expect(await clipboard(page)).toMatch(new RegExp(`${project.section}.*\\r\\n点击查看→https://s\\.tessaro\\.test/n${project.houseId}`, 's'))
 })
 
 it('opens the video channel of a linked house through the portal mini program', async () => {

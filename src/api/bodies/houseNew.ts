@@ -17,6 +17,8 @@ export const houseNewCancelTop = oneProject
 export const houseNewDel = oneProject
 export const houseNewUpdate = oneProject
 export const getHouseNewShareUrl = v.object({ ...project, hidePrice: opt(v.picklist(['0', '1', 0, 1])) })
+/** `query`: the share query the short link's page opens with. */
+export const getProjectShortLink = v.object({ ...project, query: opt(text) })
 export const getHouseNewLayoutDetail = v.object({ ...project, layoutId: id })
 export const listHouseNewLog = v.object({ ...project, ...page, logType: opt(text) })
 export const listHouseNewTrends = v.object({ ...project, ...page })

@@ -1,6 +1,7 @@
 // What a share page does with the share arguments: the share card and the short link it fetches, and the share
 // text it copies as the stored settings say. Apart from the arguments, so that a share menu carries none of it.
 import { getHouseShareUrl } from '@/api/house'
+import { getHouseNewShareUrl, getProjectShortLink } from '@/api/houseNew'
 import { getHouseShortLink } from '@/api/houseShare'
 import { getStorageSync } from '@/platform'
 import { setClipboardData } from '@/platform/clipboard'
@@ -40,14 +41,16 @@ export function copyText(content: string, shortLink: string): Promise<boolean> {
   )
 }
 
-/** The share card of a house, `{}` when the server gives none. */
-export async function getShareUrl(houseId: string | number): Promise<HouseShareUrl> {
-  const answer = await getHouseShareUrl({ houseId, hidePrice: isOne(getStorageSync('houseShareHidePrice')) ? 1 : 0 })
+/** The share card of a house (or, for `bizType` "new", a project), `{}` when the server gives none. */
+export async function getShareUrl(houseId: string | number, bizType: string): Promise<HouseShareUrl> {
+  const body = { houseId, hidePrice: isOne(getStorageSync('houseShareHidePrice')) ? 1 : 0 } as const
+  const answer = await (bizType === 'new' ? getHouseNewShareUrl(body) : getHouseShareUrl(body))
   return (answer.ok && answer.data) || {}
 }
 
 /** The short link's text for the share query of the arguments; null on a refused answer (the page keeps its own). */
-export async function getShortLink(houseId: string | number, args: string): Promise<string | null> {
-  const answer = await getHouseShortLink({ houseId, query: shareQuery(args) })
+export async function getShortLink(houseId: string | number, bizType: string, args: string): Promise<string | null> {
+  const body = { houseId, query: shareQuery(args) }
+  const answer = await (bizType === 'new' ? getProjectShortLink(body) : getHouseShortLink(body))
   return answer.ok ? shortLinkText(answer.data) : null
 }

@@ -61,12 +61,3 @@ export interface MaterialArticle {
   preview?: string | null
 }
 
-/** A house sheet: a shared list of houses. */
-export interface HouseSheet {
-  shareId: number
-  title?: string | null
-  coverImg?: string | null
-  houseAvailableNum?: number | null
-  houseUnavailableNum?: number | null
-  modifyTimeString?: string | null
-}

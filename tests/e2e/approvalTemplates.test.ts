@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
 
@@ -53,6 +53,20 @@ describe('the approval templates', () => {
     await layer(page, 'pages/contractDetails/index').waitFor()
     expect(hash(page)).toContain(`contractId=${contract.contractId}`)
     expect(hash(page)).toContain(`contractType=${contract.type}`)
+  })
+
+  it('shows a new contract with the contract page\'s read-only header, its house, both parties and the remark', async () => {
+    const { db } = env.phones.fake
+    const contract = db.tables.contract.contracts.find((c) => c.contractId === 5002)!
+    const { page, view } = await openFound(contract.contractNo, '新增合同')
+    const body = view.locator('.new-contract')
+    await expect.poll(() => body.locator('.summary-header__no').innerText()).toBe(contract.contractNo)
+    expect(await body.locator('.plain-info__line').last().innerText()).toBe(contract.address || '-')
+    expect(await body.locator('.remark-block__content').innerText()).toBe(contract.remark || '暂无备注')
+    await keepScreen(page, 'approval-new-contract', () => settled(page))
+    await userTap(body.getByRole('link', { name: contract.contractNo }))
+    await layer(page, 'pages/contractDetails/index').waitFor()
+    expect(hash(page)).toContain(`contractId=${contract.contractId}`)
   })
 
   it('reads "合同编号：-" for a contract without its number, which opens nothing', async () => {

@@ -81,6 +81,7 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the calculator', 'pages/calculator/index', '.calculator__tab'],
 ]
 
 describe('the main screens', () => {

@@ -49,6 +49,7 @@ import { walletSeed, type WalletTable } from './seedWallet'
 import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
 import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
 import { ipCardSeed, type IpCardSeed } from './seedIpCard'
+import { paymentSeed, type PaymentSeed } from './seedPayment'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -122,6 +123,7 @@ export interface Seed {
   infoTemplate: InfoTemplateSeed
   shareAi: ShareAiSeed
   ipCard: IpCardSeed
+  payment: PaymentSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -249,6 +251,7 @@ export const seed: Seed = {
   infoTemplate: infoTemplateSeed(),
   shareAi: shareAiSeed(),
   ipCard: ipCardSeed(),
+  payment: paymentSeed(seedHouses, custSeed.custs),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

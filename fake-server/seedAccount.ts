@@ -70,6 +70,7 @@ const RIGHT_KEYS = [
   'showPending',
   'portalApp',
   'useHouseNewDistributionModule',
+  'payOnline',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

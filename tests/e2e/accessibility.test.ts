@@ -82,6 +82,10 @@ const SCREENS: [string, string, string][] = [
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
   ['the calculator', 'pages/calculator/index', '.calculator__tab'],
+  ['the online collection', 'pages/payment/paymentOnline', '.payment-online__side'],
+  ['the collection records', 'pages/payment/paymentRecord', '.payment-record__card'],
+  ['the pay order info', 'pages/payment/paymentInfo?bizType=sell&prepayId=S7003', '.payment-info__refund'],
+  ['the contract collection', 'pages/payment/payment?bizType=rent&bizId=4&type=3', '.payment__btn'],
 ]
 
 describe('the main screens', () => {

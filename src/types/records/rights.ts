@@ -41,6 +41,7 @@ export type UserRightName =
   | 'useContacts'
   | 'portalApp'
   | 'useHouseNewDistributionModule'
+  | 'payOnline'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

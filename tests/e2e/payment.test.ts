@@ -1,6 +1,6 @@
-import jsQR from 'jsqr'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { readQrCode } from './qrCode'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
@@ -33,20 +33,7 @@ beforeEach(() => {
   tables().payment.autoPayAfterMs = null
 })
 
-/** The text a QR code picture reads as. */
-async function decode(code: Locator): Promise<string | undefined> {
-  const pixels = await code.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const context = canvas.getContext('2d')!
-    context.drawImage(img, 0, 0)
-    const data = context.getImageData(0, 0, canvas.width, canvas.height)
-    return { data: Array.from(data.data), width: data.width, height: data.height }
-  })
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
-}
+const decode = async (code: Locator) => (await readQrCode(code)).text
 
 async function openOnline() {
   const page = await env.phones.open(DEMO)
@@ -130,9 +117,10 @@ describe('online collection', () => {
     await sheet(page).getByText('60秒后可刷新').waitFor()
     const alipay = newestOrder()
     await expect.poll(async () => decode(sheet(page).locator('img.qr-sheet__picture'))).toBe(alipay.url)
+    // Counting down each second (the clock also runs on by itself meanwhile).
     await page.clock.runFor(1000)
-    await sheet(page).getByText('59秒后可刷新').waitFor()
-    await page.clock.runFor(59000)
+    await sheet(page).getByText(/^5\d秒后可刷新$/).waitFor()
+    await page.clock.runFor(60000)
     await userTap(sheet(page).getByRole('button', { name: '刷新二维码' }))
     await expect.poll(() => sent('/pay-online/alipay-params.json').length).toBe(2)
     await sheet(page).getByText('60秒后可刷新').waitFor()

@@ -5,7 +5,7 @@ import { getPayStatus } from '@/api/payment'
 import { redirectTo } from '@/platform'
 import { fixedYuanOfFen, yuanOfFen } from '@/utils/fen'
 import { amountRefusal, filterAmount, madeOrder } from './collection'
-import { POLL_MS, useCollection } from './useCollection'
+import { POLL_MS, useCollection, type OrderAnswer } from './useCollection'
 
 vi.mock('@/api/payment', () => ({ getPayStatus: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), redirectTo: vi.fn(async () => ({})), showToast: vi.fn() }))
@@ -58,24 +58,33 @@ describe('the QR collection', () => {
     vi.mocked(redirectTo).mockClear()
   })
 
+  /** A page's collection whose orders answer as the test says, for the amount the test sets. */
   function mounted() {
     let collection!: ReturnType<typeof useCollection>
+    const answers: (() => Promise<OrderAnswer>)[] = []
+    let amount = ''
     const wrapper = mount(
       defineComponent({
         setup() {
-          collection = useCollection()
+          collection = useCollection(async () => answers.shift() ?? null, () => amount)
           return () => null
         },
       }),
     )
-    return { wrapper, collection: () => collection }
+    const make = (typed: string, answer: () => Promise<OrderAnswer>) => {
+      amount = typed
+      answers.push(answer)
+      return collection.generate()
+    }
+    return { wrapper, collection: () => collection, make }
   }
 
   it('draws the newest order, watches the earlier ones and goes to the success page once, with the paid order amount', async () => {
-    const { wrapper, collection } = mounted()
-    let answerFirst!: (value: { ok: true; prepayId: string; url: string }) => void
-    const first = collection().generate(() => new Promise((done) => (answerFirst = done)), '100')
-    const second = collection().generate(() => Promise.resolve({ ok: true, prepayId: 'B', url: 'https://pay.test/B' }), '200')
+    const { wrapper, collection, make } = mounted()
+    let answerFirst!: (value: OrderAnswer) => void
+    const first = make('100', () => new Promise((done) => (answerFirst = done)))
+    await Promise.resolve()
+    const second = make('200', () => Promise.resolve({ ok: true, prepayId: 'B', url: 'https://pay.test/B' }))
     await second
     answerFirst({ ok: true, prepayId: 'A', url: 'https://pay.test/A' })
     await first
@@ -94,7 +103,8 @@ describe('the QR collection', () => {
     collection().watch('A', '1')
     vi.mocked(getPayStatus).mockResolvedValue({ ok: true, data: { completed: false } })
     collection().startPolling()
-    collection().startCountdown()
+    collection().payMethod.value = 'alipay'
+    collection().refreshAlipay()
     await vi.advanceTimersByTimeAsync(POLL_MS)
     expect(collection().time.value).toBe(57)
     wrapper.unmount()

@@ -5,16 +5,22 @@ import { onBeforeUnmount, ref } from 'vue'
 import { isTransportFailure } from '@/api/binding'
 import { getPayStatus } from '@/api/payment'
 import { pageUrl, redirectTo, showToast } from '@/platform'
+import { shareToWeixinSession } from '@/platform/share'
 import type { ApiResult } from '@/types/api'
 import type { PayOrderMade } from '@/types/records/payment'
-import { madeOrder, type PayMethod } from './collection'
+import { fileServerUrl } from '@/utils/fileServer'
+import { madeOrder, SHARE_PICTURE, type PayMethod } from './collection'
 
 export const POLL_MS = 3000
 export const COUNTDOWN_SECONDS = 60
 
-type OrderAnswer = ApiResult<never> & Partial<PayOrderMade>
+export type OrderAnswer = ApiResult<never> & Partial<PayOrderMade>
 
-export function useCollection() {
+/**
+ * `order` gives the request of an order of the method, or null when the page cannot make one (a failed check,
+ * no pay accounts); `amount` the amount in yuan as typed.
+ */
+export function useCollection(order: (method: PayMethod) => Promise<(() => Promise<OrderAnswer>) | null>, amount: () => string) {
   const payMethod = ref<PayMethod>('wxpay')
   /** The link of the newest order, drawn as the code. */
   const url = ref('')
@@ -27,19 +33,51 @@ export function useCollection() {
   let pollTimer: ReturnType<typeof setInterval> | undefined
   let countdownTimer: ReturnType<typeof setInterval> | undefined
 
-  /** Makes an order; true when it was made. Only the newest request's answer sets the code. */
-  async function generate(request: () => Promise<OrderAnswer>, amount: string, failText = '生成二维码失败！'): Promise<{ link: string } | null> {
+  /** Makes an order of the current method; its link once made. Only the newest request's answer sets the code. */
+  async function generate(): Promise<{ link: string } | null> {
+    const typed = amount()
+    const request = await order(payMethod.value)
+    if (!request) return null
     const ticket = ++newest
     url.value = ''
     const res = await request()
     if (!res.ok) {
-      if (!isTransportFailure(res)) showToast({ title: res.msg || failText, icon: 'none' })
+      if (!isTransportFailure(res)) showToast({ title: res.msg || '生成二维码失败！', icon: 'none' })
       return null
     }
-    const order = madeOrder(res)
-    if (order.watched) watched.set(order.watched, amount)
-    if (ticket === newest) url.value = order.link
-    return order
+    const made = madeOrder(res)
+    if (made.watched) watched.set(made.watched, typed)
+    if (ticket === newest) url.value = made.link
+    return made
+  }
+
+  function refreshAlipay() {
+    void generate()
+    startCountdown()
+  }
+
+  /** The sheet's switch to the other provider, with a new order. */
+  function switchPay() {
+    if (payMethod.value === 'wxpay') {
+      payMethod.value = 'alipay'
+      refreshAlipay()
+    } else {
+      payMethod.value = 'wxpay'
+      stopCountdown()
+      void generate()
+    }
+  }
+
+  /** A WeChat order's link sent to a WeChat chat; the share's outcome is only logged. */
+  async function sendLink(title: string) {
+    payMethod.value = 'wxpay'
+    stopCountdown()
+    const made = await generate()
+    if (!made?.link) return
+    shareToWeixinSession({ scene: 'WXSceneSession', type: 0, href: made.link, title, summary: '', imageUrl: fileServerUrl(SHARE_PICTURE) }).then(
+      () => console.log('collection: the link was shared'),
+      (error: unknown) => console.log('collection: the link was not shared', error),
+    )
   }
 
   /** Watches an order made without a code (a POS order). */
@@ -90,5 +128,5 @@ export function useCollection() {
     stopCountdown()
   })
 
-  return { payMethod, url, time, counting, generate, watch, startPolling, stopPolling, startCountdown, stopCountdown }
+  return { payMethod, url, time, counting, generate, watch, startPolling, stopPolling, stopCountdown, refreshAlipay, switchPay, sendLink }
 }

@@ -70,7 +70,6 @@ export interface SignTable {
   detailAuth: SignDetailAuth
   /** The operation checks each user is refused, by user id and operation. */
   checkRefusals: Record<number, Record<string, OperateRefusal>>
-  /** Online pay orders of e-sign contracts (type 3). */
   /** The company's online collection: 1 open. */
   payServiceStatus: number
 }

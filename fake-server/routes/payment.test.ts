@@ -12,7 +12,7 @@ const paid = (server: Awaited<ReturnType<typeof signedIn>>['server'], prepayId: 
 
 describe('online collection', () => {
   it('takes the receiving account from the payee, refusing another account, a payee without accounts and one the user may not collect for', async () => {
-    const { client } = await signedIn(ADMIN_TEL)
+    const { server, client } = await signedIn(ADMIN_TEL)
     const accounts = (await client.call('/pay-online/get-user-pay-accounts.json', { data: { userId: '3' } })).body
     expect(accounts).toMatchObject({ ok: true, data: { bmcpAccountId: 'bmcp-1003', posAccountId: 'pos-2003' } })
     expect((await client.call('/pay-online/get-user-pay-accounts.json', { data: { userId: String(PAYEE_WITHOUT_ACCOUNTS) } })).body).toMatchObject({ ok: false, msg: NO_PAYEE_ACCOUNTS })
@@ -25,6 +25,9 @@ describe('online collection', () => {
     expect((await client.call('/pay-online/get-order-status.json', { data: { prepayId: made.prepayId } })).body.data).toEqual({ completed: false })
     const pos = (await client.call('/pay-online/pos-params.json', { json: true, data: { ...order, amount: 10000, bizId: 1001, type: 4, userId: 3, payType: 1, accountId: 'pos-2003' } })).body
     expect(pos).toMatchObject({ ok: true, prepayId: expect.any(String) })
+    const cust = server.db.tables.cust.custs.find((row) => row.openType !== '私客')!
+    const custSide = (await client.call('/pay-online/generate-prepayment-order.json', { data: { ...order, type: '5', payType: '2', bizId: String(cust.custId), accountId: 'bmcp-1003' } })).body
+    expect(server.db.tables.payment.orders.find((row) => row.prepayId === custSide.prepayId)).toMatchObject({ type: 5, custName: cust.custName, payeeId: 3 })
     // Whole fen only.
     expect((await client.call('/pay-online/generate-prepayment-order.json', { data: { ...order, amount: '100.5', accountId: 'bmcp-1003' } })).body.ok).toBe(false)
 

@@ -133,6 +133,7 @@ describe('online collection', () => {
   it('collects by POS without a way to close its sheet, and sends a link without one', async () => {
     const page = await openOnline()
     const online = layer(page, ONLINE)
+    const asked = sent('/pay-online/get-user-pay-accounts.json').length
     await pickHouse(page)
     await online.getByLabel('金额').fill('0012a.5')
     expect(await online.getByLabel('金额').inputValue()).toBe('0125')
@@ -143,6 +144,8 @@ describe('online collection', () => {
 
     await userTap(online.getByRole('button', { name: 'POS机收款' }))
     await page.getByText('POS支付中').waitFor()
+    // The payee's accounts are asked once for both collections.
+    expect(sent('/pay-online/get-user-pay-accounts.json').length - asked).toBe(1)
     expect(sent('/pay-online/pos-params.json').at(-1)).toMatchObject({ amount: 12500, type: 4, payType: 1, userId: 1, accountId: 'pos-2001' })
     expect(env.phones.fake.log.filter((entry) => entry.path === '/pay-online/pos-params.json').at(-1)!.contentType).toContain('json')
     await keepScreen(page, 'payment-pos')

@@ -1,5 +1,5 @@
 // The personal key code's text and its picture: 165 px, black on white, drawn by the qrcode package, which
-// only this page loads.
+// only the pages that draw codes load (this one and the collection pages' pay codes).
 export const PERSONAL_CODE_PREFIX = 'zudeve://userHouseKey?code='
 export const CODE_SIZE = 165
 

@@ -246,6 +246,11 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'wallet-goods-tag': ['vip-crown-fill', 'orange'],
   // The face check's start.
   'face-print-scan': ['user-smile-fill', 'blue'],
+  // Online collection: the providers' marks, the share thumbnail of a pay link, the success mark.
+  pay_wxpay_icon: ['wechat-pay-fill', 'green'],
+  pay_alipay_icon: ['alipay-fill', 'blue'],
+  payment_wx_share_img: ['bank-card-fill', 'orange'],
+  'payment-success-icon': ['checkbox-circle-fill', 'green'],
 }
 
 const iconsDir = join(dirname(createRequire(import.meta.url).resolve('remixicon/package.json')), 'icons')

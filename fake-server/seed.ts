@@ -52,6 +52,7 @@ import { infoTemplateSeed, type InfoTemplateSeed } from './seedInfoTemplate'
 import { shareAiSeed, type ShareAiSeed } from './seedShareAi'
 import { ipCardSeed, type IpCardSeed } from './seedIpCard'
 import { houseBatchShareSeed, type HouseBatchShareSeed } from './seedHouseBatchShare'
+import { paymentSeed, type PaymentSeed } from './seedPayment'
 import type { SeedCorp, SeedCustLog, SeedDept, SeedUser } from './types'
 import { contractSeed, type ContractSeed } from './seedContract'
 import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
@@ -130,6 +131,7 @@ export interface Seed {
   ipCard: IpCardSeed
   document: DocumentSeed
   houseBatchShare: HouseBatchShareSeed
+  payment: PaymentSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -261,6 +263,7 @@ export const seed: Seed = {
   ipCard: ipCardSeed(),
   document: documentSeed(),
   houseBatchShare: houseBatchShareSeed(),
+  payment: paymentSeed(seedHouses, custSeed.custs),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

@@ -72,6 +72,7 @@ const RIGHT_KEYS = [
   'useHouseNewDistributionModule',
   'addNotice',
   'manageMlsUser',
+  'payOnline',
 ] as const
 
 const grant = (keys: readonly string[]): SeedRights => Object.fromEntries(RIGHT_KEYS.map((key) => [key, keys.includes(key)]))

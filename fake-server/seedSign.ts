@@ -3,7 +3,7 @@
 // `sub`, seal areas and marks, a cover and a header line), the e-sign records in every state, who may start
 // signing and whether the company wants it approved first, the signing organisations of each user with their
 // seals, the preview documents made so far, and the identity card that the recognition reads off its photo.
-import type { ContentItem, OperateRefusal, PayOrderRecord, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
+import type { ContentItem, OperateRefusal, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
 
 export interface SignTemplate {
   signTemplateId: number
@@ -70,8 +70,6 @@ export interface SignTable {
   detailAuth: SignDetailAuth
   /** The operation checks each user is refused, by user id and operation. */
   checkRefusals: Record<number, Record<string, OperateRefusal>>
-  /** Online pay orders of e-sign contracts (type 3). */
-  payOrders: PayOrderRecord[]
   /** The company's online collection: 1 open. */
   payServiceStatus: number
 }
@@ -308,11 +306,6 @@ export function signSeed(): SignTable {
       3: { pigeonholeSign: { title: '无法归档', msg: '你没有归档电子合同的权限，请联系管理员开通' } },
       2: { deleteSign: { title: '无法删除', msg: '你没有删除电子合同的权限' } },
     },
-    payOrders: [
-      { payOrderId: 1, bizId: 7, type: 3, incomeType: 1, amount: 10000, incomeSrc: '买方', payTime: '2026-12-18 10:20' },
-      { payOrderId: 2, bizId: 7, type: 3, incomeType: 2, amount: 12345, incomeSrc: '卖方', payTime: '2026-12-19 14:05' },
-      { payOrderId: 3, bizId: 7, type: 3, incomeType: 9, amount: 500000, incomeSrc: '买方', payTime: '2026-12-20 09:30' },
-    ],
     payServiceStatus: 1,
   }
 }

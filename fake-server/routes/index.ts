@@ -67,6 +67,8 @@ import contractFollowRoutes from './contractFollow'
 import jointSaleListRoutes from './jointSaleList'
 import schoolRoutes from './school'
 import riskControlRoutes from './riskControl'
+import calculatorRoutes from './calculator'
+import paymentRoutes from './payment'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -143,4 +145,6 @@ export const routeModules: RouteModule[] = [
   jointSaleListRoutes,
   schoolRoutes,
   riskControlRoutes,
+  calculatorRoutes,
+  paymentRoutes,
 ]

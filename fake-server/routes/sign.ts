@@ -7,6 +7,7 @@ import * as api from '../../src/api/sign'
 import * as Body from '../../src/api/bodies/sign'
 import type { ContentItem, SignDetail, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
 import { companyTime } from '../companyTime'
+import { orderOf } from '../payOrders'
 import { FILE_PREFIX } from '../fileServer'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById } from '../records'
@@ -142,7 +143,7 @@ function listRow(db: FakeDb, sign: SeedSign): SignListRow {
 }
 
 /** The business of a contract: its first template's. */
-const bizOf = (db: FakeDb, sign: SeedSign) => db.tables.sign.templates.find((template) => String(template.signTemplateId) === sign.signTemplateId.split(',')[0])?.bizType
+export const bizOf = (db: FakeDb, sign: SeedSign) => db.tables.sign.templates.find((template) => String(template.signTemplateId) === sign.signTemplateId.split(',')[0])?.bizType
 
 const inRange = (time: string | undefined, begin: string | undefined, end: string | undefined) => {
   const day = time?.slice(0, 10) ?? ''
@@ -221,7 +222,8 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getSignPayOrderList, Body.getSignPayOrderList, ({ body, db, user, ok, refuse }) => {
     if (!visibleSign(db, user, body.signId)) return refuse('合同不存在')
-    return ok(db.tables.sign.payOrders.filter((order) => order.type === 3 && order.bizId === body.signId))
+    const orders = db.tables.payment.orders.filter((order) => order.type === 3 && order.bizId === body.signId && order.completed)
+    return ok(orders.sort((a, b) => a.payTime.localeCompare(b.payTime)).map((order) => orderOf(db, user, order)))
   })
 
 

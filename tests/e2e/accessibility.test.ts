@@ -97,6 +97,11 @@ const SCREENS: [string, string, string][] = [
   ['the risk control of a number', 'pages/riskManage/index?tel=13912345678', '.risk-manage__report'],
   ['the house sheets', 'pages/houseBatchShare/batchList/index', '.batch-list__row'],
   ['the house sheet', 'pages/houseBatchShare/batchDetail/index?id=1', '.batch-detail__entry'],
+  ['the calculator', 'pages/calculator/index', '.calculator__tab'],
+  ['the online collection', 'pages/payment/paymentOnline', '.payment-online__side'],
+  ['the collection records', 'pages/payment/paymentRecord', '.payment-record__card'],
+  ['the pay order info', 'pages/payment/paymentInfo?bizType=sell&prepayId=S7003', '.payment-info__refund'],
+  ['the contract collection', 'pages/payment/payment?bizType=rent&bizId=4&type=3', '.payment__btn'],
 ]
 
 describe('the main screens', () => {

@@ -1,7 +1,7 @@
-import jsQR from 'jsqr'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { readQrCode } from './qrCode'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { tapWorkbenchEntry, userTap } from './userTap'
@@ -165,18 +165,8 @@ describe('the key ledger', () => {
     await code.waitFor()
     expect(await page.locator(QRCODE).innerText()).toContain('该二维码支持钥匙转借、归还等操作')
     await keepScreen(page, 'house-key-my-code')
-    const pixels = await code.evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const context = canvas.getContext('2d')!
-      context.drawImage(img, 0, 0)
-      const data = context.getImageData(0, 0, canvas.width, canvas.height)
-      return { data: Array.from(data.data), width: data.width, height: data.height }
-    })
-    expect(pixels.width).toBe(165)
-    const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
-    expect(read?.data).toBe(`zudeve://userHouseKey?code=${tables().houseKeys.userCodes[1]}`)
+    const read = await readQrCode(code)
+    expect(read.width).toBe(165)
+    expect(read.text).toBe(`zudeve://userHouseKey?code=${tables().houseKeys.userCodes[1]}`)
   })
 })

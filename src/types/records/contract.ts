@@ -239,6 +239,10 @@ export interface IncomeRecord {
   ticketNo: string
   remark: string
   incomeFileList: { url: string }[]
+  /** An online receipt: `type` 2, `status` 1004 once paid, and the pay order it came from. */
+  type?: number
+  status?: number
+  prepayId?: string
 }
 
 export interface IncomeSrcInfo {

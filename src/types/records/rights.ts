@@ -43,6 +43,7 @@ export type UserRightName =
   | 'useHouseNewDistributionModule'
   | 'addNotice'
   | 'manageMlsUser'
+  | 'payOnline'
 
 /** Rights on houses: the action bar's operations, the detail's flags and the picture rights. */
 export type HouseRightName =

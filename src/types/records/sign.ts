@@ -232,14 +232,5 @@ export interface OperateRefusal {
 }
 
 /** An online pay order of a contract; `amount` in fen. */
-export interface PayOrderRecord {
-  payOrderId: number
-  bizId: number
-  /** 2 a deal contract, 3 an e-sign contract. */
-  type: number
-  incomeType: number | string
-  amount: number
-  incomeSrc: string
-  payTime: string
-}
+export type { PayOrderRecord } from './payment'
 

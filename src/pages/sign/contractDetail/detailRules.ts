@@ -49,5 +49,4 @@ export function partyBlocks(items: ContentItem[], bizType: string): PartyBlock[]
     .filter((block) => block.people.length)
 }
 
-/** An amount of fen in yuan without fixed decimals: 10000 reads "100", 12345 "123.45". */
-export const yuanOfFen = (fen: number): string => String(Math.round(fen) / 100)
+export { yuanOfFen } from '@/utils/fen'

@@ -213,6 +213,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'data-pkg-corp-avatar': ['building-2-fill', 'blue'],
   'data-pkg-corp-bg': ['gift-fill', 'grey'],
   'data-pkg-default-bg': ['user-star-fill', 'grey'],
+  // The house sheet: the mark over a deleted house.
+  'batch-share-house-del-icon': ['delete-bin-fill', 'grey'],
   'gain-ico-hot-video': ['play-circle-fill', 'red'],
   'gain-ico-extract-text': ['file-text-fill', 'blue'],
   'gain-ico-optimize-text': ['quill-pen-fill', 'purple'],

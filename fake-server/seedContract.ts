@@ -329,7 +329,7 @@ function richLists(contractId: number, now: number) {
     files,
   })
   const dynamics = [
-    dynamic(1, '实收', '王芳', at(2, 3), '录入实收：贷款服务费 5000元', [{ url: '/files/demo/contract-receipt-1.jpg', name: '收据.jpg' }]),
+    dynamic(1, '实收', '王芳', at(2, 3), '录入实收：贷款服务费 5000元', [{ url: '/files/demo/contract-receipt-1.jpg', name: '收据' }]),
     dynamic(2, '合同', '林晓', at(4, 1), '上传了交房视频和资料扫描件', [
       { url: '/files/erp/house/1001/video-1.mp4', name: '交房视频.mp4' },
       { url: '/files/demo/contract-scan.pdf', name: '资料扫描件.pdf' },

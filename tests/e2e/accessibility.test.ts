@@ -89,6 +89,7 @@ const SCREENS: [string, string, string][] = [
   ['the joint-sale detail', 'pages/jointSale/detail/index?houseId=1001', '.sale-detail__card'],
   ['the school management', 'pages/schoolManage/schoolList/index', '.school-row'],
   ['the risk control of a number', 'pages/riskManage/index?tel=13912345678', '.risk-manage__report'],
+  ['the no-network page', 'pages/noNetwork/index', '.l-load-failed__retry'],
 ]
 
 describe('the main screens', () => {

@@ -1,6 +1,7 @@
 // The fake agency server: the real protocol (signature headers, the JSESSIONID session cookie, the token,
 // HTTP 316 for an ended session) over in-memory data of a demo company, plus test controls under /__fake/.
 import { timingSafeEqual } from 'node:crypto'
+import type { IncomingMessage } from 'node:http'
 import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { pathOf, SIGN_VERSION } from '../src/utils/sign'
@@ -109,6 +110,8 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const signKey = options.signKey ?? fakeSignKey()
   let db = createDb(now)
   let rules: AnswerRule[] = []
+  /** While set, every call but the controls' loses its connection unanswered, as when the phone's network is gone. */
+  let networkCut = false
   /** Nonces of accepted signatures by when they arrived, oldest first. */
   let nonces = new Map<string, number>()
   const server: FakeServer = {
@@ -181,6 +184,13 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     Object.assign(db.tables.account.auditAuth, Object.fromEntries(entries))
     return ok(c, { ...db.tables.account.auditAuth })
   })
+  // Cuts the network ({ cut: true }) or gives it back ({ cut: false }).
+  app.post('/__fake/network', async (c) => {
+    const { cut } = (await c.req.json().catch(() => ({}))) as { cut?: unknown }
+    if (typeof cut !== 'boolean') return refuse(c, 'cut (true or false) is required')
+    networkCut = cut
+    return ok(c, { cut })
+  })
   app.get('/__fake/log', (c) => c.json({ entries: server.log }))
   app.delete('/__fake/log', (c) => {
     server.log.length = 0
@@ -190,8 +200,18 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     db = createDb(now)
     rules = []
     nonces = new Map()
+    networkCut = false
     server.log.length = 0
     return ok(c)
+  })
+
+  app.use('*', async (c, next) => {
+    if (!networkCut || c.req.path.startsWith('/__fake/')) return next()
+    // Listening, the connection is dropped; called straight (tests), the call fails.
+    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
+    if (!incoming) throw new Error('the network is cut')
+    incoming.socket.destroy()
+    return c.body(null)
   })
 
   addFileServer(app, () => db)

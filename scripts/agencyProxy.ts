@@ -4,6 +4,8 @@ import { Hono } from 'hono'
 // since a page may neither send `Cookie` nor read `Set-Cookie` (src/platform/http.ts).
 const FORWARD_COOKIE = 'x-forward-cookie'
 const FORWARD_SET_COOKIE = 'X-Forward-Set-Cookie'
+// Marks the answer given when the agency server could not be reached: to the app, a request that never arrived.
+const FORWARD_UNREACHABLE = 'X-Forward-Unreachable'
 
 /** Headers of one connection, never passed on (and, each way, those that `Connection` names). */
 const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'proxy-connection', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'expect']
@@ -85,7 +87,9 @@ async function forward(request: Request, root: string, prefix: string, bodyLimit
     answer = await fetch(target, { method: request.method, headers, body, redirect: 'manual', ...(body ? { duplex: 'half' } : {}) } as RequestInit)
   } catch (error) {
     if (error instanceof BodyTooLarge || (error instanceof Error && error.cause instanceof BodyTooLarge)) return tooLarge()
-    return failure(502, `无法连接服务器：${error instanceof Error ? error.message : String(error)}`)
+    const unreachable = failure(502, `无法连接服务器：${error instanceof Error ? error.message : String(error)}`)
+    unreachable.headers.set(FORWARD_UNREACHABLE, '1')
+    return unreachable
   }
   // A redirect would take the browser, and with it the session and the signatures, to another origin.
   // (316 is the agency's own "session ended", no redirect.)

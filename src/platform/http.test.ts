@@ -72,6 +72,16 @@ describe('httpRequest', () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
     expect((await call({ url: 'https://other.example/x' })).failure).toEqual({ errMsg: 'request:fail Failed to fetch' })
   })
+
+  it('fails a forwarded request that the forwarding server could not deliver, and hands any other 502 over', async () => {
+    const unreachable = () => new Response('{"ok":false}', { status: 502, headers: { 'X-Forward-Unreachable': '1' } })
+    stubFetch(async () => unreachable())
+    expect((await call({ url: 'https://api.tessaro.test/prod/x.json' })).failure).toEqual({ errMsg: 'request:fail 无法连接服务器' })
+    // Another origin's header means nothing.
+    expect((await call({ url: 'https://other.example/x' })).response).toMatchObject({ statusCode: 502 })
+    stubFetch(async () => new Response('{"ok":false}', { status: 502 }))
+    expect((await call({ url: 'https://api.tessaro.test/prod/x.json' })).response).toMatchObject({ statusCode: 502 })
+  })
 })
 
 describe('uploadFile', () => {

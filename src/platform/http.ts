@@ -11,6 +11,8 @@ import { apiHost, backupApiHost } from '@/config/env'
 
 export const FORWARD_COOKIE = 'X-Forward-Cookie'
 export const FORWARD_SET_COOKIE = 'X-Forward-Set-Cookie'
+/** Set by the forwarding server when the agency server did not answer at all: a failed request, as on a phone. */
+export const FORWARD_UNREACHABLE = 'X-Forward-Unreachable'
 
 export type HeaderRecord = Record<string, string | number | boolean | undefined>
 
@@ -197,6 +199,7 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
   fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'omit', cache: 'no-store', redirect })
     .then(async (res) => {
       const text = await res.text()
+      if (target.forwarded && res.headers.has(FORWARD_UNREACHABLE)) return finish(() => opts.fail?.({ errMsg: 'request:fail 无法连接服务器' }))
       finish(() => opts.success?.({ statusCode: res.status, data: parseBody(text), header: incomingHeaders(res.headers.entries()) }))
     })
     .catch((error: unknown) => {

@@ -168,6 +168,31 @@ describe('sending', () => {
     await expect(failed).rejects.toEqual({ errMsg: 'request:fail timeout' })
     expect(log).toEqual(['JSESSIONID secr…', 'request {"errMsg":"request:fail timeout"}'])
   })
+
+  it('opens the no-network page once when requests reach nothing, not for an abort or a time-out, nor over itself', async () => {
+    const log = holdLog()
+    let opened = () => {}
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise((done) => (opened = () => done({ errMsg: 'navigateTo:ok' }))))
+    const { layer, calls } = setup()
+    const sent = ['/a.json', '/b.json', '/c.json', '/d.json'].map((path) => layer.request(path).catch(() => {}))
+    await turn()
+    calls[0].options.fail!({ errMsg: 'request:fail abort' })
+    calls[1].options.fail!({ errMsg: 'request:fail timeout' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    calls[2].options.fail!({ errMsg: 'request:fail 无法连接服务器' })
+    calls[3].options.fail!({ errMsg: 'request:fail Failed to fetch' })
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/noNetwork/index' }]])
+    opened()
+    await Promise.all(sent)
+    vi.mocked(topPage).mockReturnValue({ route: 'pages/noNetwork/index' } as ReturnType<typeof topPage>)
+    const again = layer.request('/e.json').catch(() => {})
+    await turn()
+    calls[4].options.fail!({ errMsg: 'request:fail Failed to fetch' })
+    await again
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    vi.mocked(topPage).mockReset()
+    expect(log).toHaveLength(5)
+  })
 })
 
 describe('a phone clock that is off', () => {

@@ -18,6 +18,7 @@ import type { ApiResult } from '@/types/api'
 import { getPackageName } from './packageName'
 import { buildSignHeaders, syncSignClock, type SignHeaders } from './sign'
 import { holdFirstPaint } from '@/platform/firstPaint'
+import { isLostConnection, showNoNetwork } from './noNetwork'
 
 export const SESSION_KEY = 'JSESSIONID'
 export const SESSION_EXPIRE_KEY = 'JSESSIONID_EXPIRE_TIME'
@@ -254,6 +255,7 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
       function fail(failure: HttpFailure): void {
         leave()
         console.error(`request ${JSON.stringify(failure)}`)
+        if (isLostConnection(failure)) showNoNetwork()
         reject(failure)
       }
       if (abortable) pending.add(handle)

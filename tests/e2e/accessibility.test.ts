@@ -102,6 +102,7 @@ const SCREENS: [string, string, string][] = [
   ['the collection records', 'pages/payment/paymentRecord', '.payment-record__card'],
   ['the pay order info', 'pages/payment/paymentInfo?bizType=sell&prepayId=S7003', '.payment-info__refund'],
   ['the contract collection', 'pages/payment/payment?bizType=rent&bizId=4&type=3', '.payment__btn'],
+  ['the no-network page', 'pages/noNetwork/index', '.l-load-failed__retry'],
 ]
 
 describe('the main screens', () => {

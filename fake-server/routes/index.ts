@@ -61,6 +61,7 @@ import portalAppRoutes from './portalApp'
 import distributionRoutes from './distribution'
 import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
+import housePosterRoutes from './housePoster'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -131,4 +132,5 @@ export const routeModules: RouteModule[] = [
   distributionRoutes,
   infoTemplateRoutes,
   houseBatchShareRoutes,
+  housePosterRoutes,
 ]

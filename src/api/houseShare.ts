@@ -42,3 +42,5 @@ export const getMiniShortLink = positional<typeof B.getMiniShortLink, string | n
 
 /** The house's short link to its portal page with the share query; `data` may be empty. */
 export const getHouseShortLink = endpoint<typeof B.getHouseShortLink, string | null>('/house/get-share-short-link.json', { send: 'form', right: 'signed-in', record: 'house' })
+/** The project's short link, as `getHouseShortLink` for a house. */
+export const getNewHouseShortLink = endpoint<typeof B.getNewHouseShortLink, string | null>('/houseNew/get-share-short-link.json', { send: 'form', right: 'visitHouseNew' })

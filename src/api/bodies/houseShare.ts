@@ -22,3 +22,4 @@ export const getMiniShortLink = v.object({ houseId: id })
 
 /** `query`: the share query the short link's page opens with. */
 export const getHouseShortLink = v.object({ houseId: id, query: opt(text) })
+export const getNewHouseShortLink = getHouseShortLink

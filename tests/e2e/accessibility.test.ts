@@ -81,6 +81,9 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the poster gallery', 'pages/housePoster/posterList/index?houseId=1028&bizType=sell', '.poster-list__layout'],
+  ['the poster preview', 'pages/housePoster/posterDetail/index?transafer=1&bizType=sell&index=0&num=1&houseId=1028', '.poster__qr'],
+  ['the nine-grid post', 'pages/houseTimeline/timelineDetail/index?houseId=1028&bizType=sell', '.timeline-detail__img'],
 ]
 
 describe('the main screens', () => {

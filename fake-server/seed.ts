@@ -55,6 +55,7 @@ import { dealRecordSeed, type DealRecordSeed } from './seedDealRecord'
 import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './seedRankHouse'
 import { sectionSeed, type SectionSeed } from './seedSection'
 import { audioPlaySeed, type AudioPlaySeed } from './seedAudioPlay'
+import { newMediaToolsSeed, type NewMediaToolsSeed } from './seedNewMediaTools'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -122,6 +123,7 @@ export interface Seed {
   infoTemplate: InfoTemplateSeed
   shareAi: ShareAiSeed
   ipCard: IpCardSeed
+  newMediaTools: NewMediaToolsSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -249,6 +251,7 @@ export const seed: Seed = {
   infoTemplate: infoTemplateSeed(),
   shareAi: shareAiSeed(),
   ipCard: ipCardSeed(),
+  newMediaTools: newMediaToolsSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

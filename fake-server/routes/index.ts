@@ -62,6 +62,7 @@ import distributionRoutes from './distribution'
 import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
 import housePosterRoutes from './housePoster'
+import newMediaToolsRoutes from './newMediaTools'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -133,4 +134,5 @@ export const routeModules: RouteModule[] = [
   infoTemplateRoutes,
   houseBatchShareRoutes,
   housePosterRoutes,
+  newMediaToolsRoutes,
 ]

@@ -84,6 +84,9 @@ const SCREENS: [string, string, string][] = [
   ['the poster gallery', 'pages/housePoster/posterList/index?houseId=1028&bizType=sell', '.poster-list__layout'],
   ['the poster preview', 'pages/housePoster/posterDetail/index?transafer=1&bizType=sell&index=0&num=1&houseId=1028', '.poster__qr'],
   ['the nine-grid post', 'pages/houseTimeline/timelineDetail/index?houseId=1028&bizType=sell', '.timeline-detail__img'],
+  ['the popular videos', 'pages/awemeHotList/awemeHotList', '.video-card'],
+  ['the forbidden-word check', 'pages/newMediaTools/wordDetection', '.text-tool__input'],
+  ['the header backgrounds', 'pages/newMediaTools/HeadImgBg', '.backgrounds__item'],
 ]
 
 describe('the main screens', () => {

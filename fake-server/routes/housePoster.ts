@@ -35,7 +35,7 @@ function extQuery(ext: string | undefined): string {
 }
 
 /** Draws the QR code of the link into a picture of the file server and returns its address. */
-async function qrPicture(db: FakeDb, name: string, link: string): Promise<string> {
+export async function qrPicture(db: FakeDb, name: string, link: string): Promise<string> {
   const key = `erp/qrcode/${name}-${Buffer.from(link).toString('base64url').slice(-24)}.png`
   if (!db.files.has(key)) {
     const bytes = await QRCode.toBuffer(link, { type: 'png', margin: 1, width: 240 })

@@ -63,6 +63,7 @@ import infoTemplateRoutes from './infoTemplate'
 import houseBatchShareRoutes from './houseBatchShare'
 import housePosterRoutes from './housePoster'
 import newMediaToolsRoutes from './newMediaTools'
+import myCenterRoutes from './myCenter'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -135,4 +136,5 @@ export const routeModules: RouteModule[] = [
   houseBatchShareRoutes,
   housePosterRoutes,
   newMediaToolsRoutes,
+  myCenterRoutes,
 ]

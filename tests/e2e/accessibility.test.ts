@@ -87,6 +87,7 @@ const SCREENS: [string, string, string][] = [
   ['the popular videos', 'pages/awemeHotList/awemeHotList', '.video-card'],
   ['the forbidden-word check', 'pages/newMediaTools/wordDetection', '.text-tool__input'],
   ['the header backgrounds', 'pages/newMediaTools/HeadImgBg', '.backgrounds__item'],
+  ['the business card', 'pages/businessCard/index', '.card__scan'],
 ]
 
 describe('the main screens', () => {

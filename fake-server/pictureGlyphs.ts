@@ -125,6 +125,13 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'deal-share-wechat': ['wechat-fill', 'green'],
   'deal-share-timeline': ['camera-lens-line', 'green'],
   'deal-share-download': ['download-cloud-2-fill', 'blue'],
+  // The business card's actions.
+  'card-ico-wechat': ['wechat-fill', 'green'],
+  'card-ico-timeline': ['camera-lens-line', 'green'],
+  'card-ico-download': ['download-cloud-2-fill', 'blue'],
+  'default-cust-avatar': ['user-3-fill', 'grey'],
+  // The note post writer's mark.
+  'ai-logo': ['sparkling-2-fill', 'green'],
   'ds-full-logo': ['sparkling-2-fill', 'purple'],
   // The house detail.
   icon_menu_ai_report_new: ['file-chart-fill', 'purple'],

@@ -60,6 +60,7 @@ import { rankHouseSeed, type RankHouseSeed, type SeedShareFriendsLog } from './s
 import { sectionSeed, type SectionSeed } from './seedSection'
 import { audioPlaySeed, type AudioPlaySeed } from './seedAudioPlay'
 import { documentSeed, type DocumentSeed } from './seedDocument'
+import { newMediaToolsSeed, type NewMediaToolsSeed } from './seedNewMediaTools'
 
 /** Open types whose houses the company does not let agents transfer (answered with code 95). */
 export interface SeedHouseSettings {
@@ -132,6 +133,7 @@ export interface Seed {
   document: DocumentSeed
   houseBatchShare: HouseBatchShareSeed
   payment: PaymentSeed
+  newMediaTools: NewMediaToolsSeed
 }
 
 /** The demo sign-in named in the README. */
@@ -264,6 +266,7 @@ export const seed: Seed = {
   document: documentSeed(),
   houseBatchShare: houseBatchShareSeed(),
   payment: paymentSeed(seedHouses, custSeed.custs),
+  newMediaTools: newMediaToolsSeed(),
 }
 
 // The viewings in force show in their customers' dynamics, as the ones registered later do.

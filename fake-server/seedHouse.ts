@@ -318,6 +318,9 @@ function houseRows(): SeedHouse[] {
   // house 2001 is the same door, listed for rent.
   const door = rows.find((row) => row.houseId === 1001)!
   Object.assign(door, { room: 3, hall: 2, toilet: 2, area: 126, price: Math.round((126 * Number(door.unitPrice)) / 10000) })
+  // House 1028 is the two-room home without a hall or balcony whose poster reads "2室1卫" (seedHouseMedia.ts gives
+  // it twelve pictures).
+  Object.assign(rows.find((row) => row.houseId === 1028)!, { room: 2, hall: 0, balcony: 0 })
   const twin = rows.find((row) => row.houseId === 2001)!
   const { section, address, district, zone, blockNo, unitNo, cell, room, hall, toilet, balcony, area, floor, totalFloor, towards } = door
   Object.assign(twin, { section, address, district, zone, blockNo, unitNo, cell, room, hall, toilet, balcony, area, floor, totalFloor, towards })

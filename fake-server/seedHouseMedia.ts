@@ -62,6 +62,21 @@ const ownMedia: Record<number, SeedHouseMedia> = {
   // The house whose company setting allows several videos (seedHouseVideo.ts).
   1027: videoMedia(1027, 3),
   2003: videoMedia(2003, 1),
+  // Twelve pictures for a full nine-grid post and posters of every picture count; three for a small one.
+  1028: {
+    indoorImg: [1, 2, 3, 4, 5, 6].map((n) => ({ id: 10280 + n, url: `/files/erp/house/1028/indoor-${n}.jpg`, imgType: 1, imgDesc: null, rotate: 0 })),
+    outdoorImg: [1, 2, 3, 4].map((n) => ({ id: 10290 + n, url: `/files/erp/house/1028/outdoor-${n}.jpg`, imgType: 4, imgDesc: null, rotate: 0 })),
+    houseTypeImg: [1, 2].map((n) => ({ id: 10295 + n, url: `/files/erp/house/1028/layout-${n}.jpg`, imgType: 3, imgDesc: null, rotate: 0 })),
+    houseVideo: [],
+    vrUrl: '',
+  },
+  1019: {
+    indoorImg: [1, 2].map((n) => ({ id: 10190 + n, url: `/files/erp/house/1019/indoor-${n}.jpg`, imgType: 1, imgDesc: null, rotate: 0 })),
+    outdoorImg: [],
+    houseTypeImg: [{ id: 10193, url: '/files/erp/house/1019/layout-1.jpg', imgType: 3, imgDesc: null, rotate: 0 }],
+    houseVideo: [],
+    vrUrl: '',
+  },
   // A rental with a VR address: the company holds rental VR edits for approval (seedAccount.ts).
   201: { indoorImg: [], houseTypeImg: [], outdoorImg: [], houseVideo: [], vrUrl: 'https://vr.tessaro.test/201' },
 }

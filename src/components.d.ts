@@ -28,6 +28,7 @@ declare module 'vue' {
     BFinishBillPopup: typeof import('./components/b-finish-bill-popup/index.vue')['default']
     BHouseRows: typeof import('./components/b-house-rows/index.vue')['default']
     BLimitPopup: typeof import('./components/b-limit-popup/index.vue')['default']
+    BLittleGreenBookAi: typeof import('./components/b-little-green-book-ai/index.vue')['default']
     BOverPrint: typeof import('./components/b-over-print/index.vue')['default']
     BPosterPopup: typeof import('./components/b-poster-popup/index.vue')['default']
     BQuickFollow: typeof import('./components/b-quick-follow/index.vue')['default']

@@ -61,7 +61,17 @@ function detailRecord(db: FakeDb, house: SeedHouse): HouseDetailRecord {
     ...keyFields,
     keyDept: keyFields.keyDept ?? null,
     minPrice: db.tables.houseDetail.minPrices[house.houseId] ?? null,
+    shareFloorStr: shareFloor(house),
   }
+}
+
+/** The floor as shares show it: its third of the building and the floor count ("中楼层/18层"), not the floor itself. */
+function shareFloor(house: SeedHouse): string | null {
+  const floor = Number(house.floor)
+  const total = Number(house.totalFloor)
+  if (!floor || !total) return null
+  const level = floor <= total / 3 ? '低楼层' : floor <= (total * 2) / 3 ? '中楼层' : '高楼层'
+  return `${level}/${total}层`
 }
 
 /** The customers the user showed the house to, each once, the latest viewing first. */

@@ -69,6 +69,9 @@ import schoolRoutes from './school'
 import riskControlRoutes from './riskControl'
 import calculatorRoutes from './calculator'
 import paymentRoutes from './payment'
+import housePosterRoutes from './housePoster'
+import newMediaToolsRoutes from './newMediaTools'
+import myCenterRoutes from './myCenter'
 
 /** Adds one module's endpoints to the fake agency server. */
 export type RouteModule = (app: Hono<any>) => void
@@ -147,4 +150,7 @@ export const routeModules: RouteModule[] = [
   riskControlRoutes,
   calculatorRoutes,
   paymentRoutes,
+  housePosterRoutes,
+  newMediaToolsRoutes,
+  myCenterRoutes,
 ]

@@ -5,7 +5,7 @@ import * as api from '../../src/api/infoTemplate'
 import * as Body from '../../src/api/bodies/infoTemplate'
 import type { InfoTemplate } from '../../src/types/records/infoTemplate'
 import type { FakeDb, FakeEnv } from '../protocol'
-import { serve } from '../serve'
+import { serve, type Served } from '../serve'
 import type { SeedInfoTemplate } from '../seedInfoTemplate'
 
 interface Slots {
@@ -36,8 +36,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export default function infoTemplateRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.initShareAi, Body.initShareAi, ({ house, ok }) => ok({ houseId: house.houseId, section: house.section ?? '' }))
 
-  // A text made from the house, the style and the selling points, after the generation's time.
-  serve(app, api.generateShareAi, Body.generateShareAi, async ({ body, db, ok, refuse }) => {
+  // A text made from the house, the style and the selling points, after the generation's time; the note post's
+  // in the manner of a note with its title line.
+  const generation = (post: boolean) => async ({ body, db, ok, refuse }: Served<typeof api.generateShareAi>) => {
     const house = db.tables.houses.find((h) => h.houseId === body.houseId)
     if (!house) return refuse('房源不存在')
     const style = body.style ?? ''
@@ -45,9 +46,17 @@ export default function infoTemplateRoutes(app: Hono<FakeEnv>): void {
     db.tables.shareAi.generations.push({ houseId: house.houseId, style, sellingPoint })
     await wait(db.tables.shareAi.delayMs)
     const n = db.tables.shareAi.generations.length
-    const lines = [`${style ? `【${style}】` : ''}${fill('{section}，{struct}，{price}。', house)}`, sellingPoint && `亮点：${sellingPoint}。`, `<好房第${n}段> 欢迎来电看房！`]
+    const lines = [
+      post && fill('✨{section}｜{struct}好房分享✨', house),
+      `${style ? `【${style}】` : ''}${fill('{section}，{struct}，{price}。', house)}`,
+      sellingPoint && `亮点：${sellingPoint}。`,
+      `<好房第${n}段> 欢迎来电看房！`,
+      post && '#好房推荐 #买房攻略',
+    ]
     return ok({ content: lines.filter(Boolean).join('\n') })
-  })
+  }
+  serve(app, api.generateShareAi, Body.generateShareAi, generation(false))
+  serve(app, api.generateGreenbookAi, Body.generateGreenbookAi, generation(true))
 
   serve(app, api.getTextTempList, Body.getTextTempList, ({ body, db, user, house, ok }) =>
     ok(null, { templateList: listOf(db, 'house', body.type, body.dataType, user.userId, house) }),

@@ -28,4 +28,12 @@ export default function portalPackageRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.listEnabledApplication, noBody, ({ db, ok }) => ok(db.tables.ipCard.applications.filter((row) => row.enabled).map(({ name, custom }) => ({ name, custom }))))
 
   serve(app, api.listArticle, noBody, ({ db, ok }) => ok(db.tables.ipCard.materials))
+
+  // The card as a business card shows it, with the QR-code picture that opens it; nothing without a card.
+  serve(app, api.getUserDataShareData, noBody, ({ db, user, ok }) => {
+    const card = db.tables.ipCard.cards[user.userId]
+    if (!card) return ok(null)
+    const { coverUrl, userInfoEnable, userName, role, slogan, forwardTitle, qrcode } = card
+    return ok({ coverUrl, userInfoEnable, userName, role, slogan, forwardTitle, portalUrl: qrcode ?? '' })
+  })
 }

@@ -14,3 +14,5 @@ export const deleteTextTemp = endpoint<typeof B.deleteTextTemp, never>('/infoTem
 /** The parameters of AI share texts for a house; the writer hands them back unread with each generation. */
 export const initShareAi = positional<typeof B.initShareAi, Record<string, unknown>>('/house/initialize-share-ai-text-generation.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')
 export const generateShareAi = endpoint<typeof B.generateShareAi, { content?: string }>('/house/share-ai-text-generation.json', { send: 'json', right: 'signed-in' })
+/** The note post's generation, with the same parameters as the share text's. */
+export const generateGreenbookAi = endpoint<typeof B.generateGreenbookAi, { content?: string }>('/house/greenbook-ai-text-generation.json', { send: 'json', right: 'signed-in' })

@@ -103,6 +103,13 @@ const SCREENS: [string, string, string][] = [
   ['the pay order info', 'pages/payment/paymentInfo?bizType=sell&prepayId=S7003', '.payment-info__refund'],
   ['the contract collection', 'pages/payment/payment?bizType=rent&bizId=4&type=3', '.payment__btn'],
   ['the no-network page', 'pages/noNetwork/index', '.l-load-failed__retry'],
+  ['the poster gallery', 'pages/housePoster/posterList/index?houseId=1028&bizType=sell', '.poster-list__layout'],
+  ['the poster preview', 'pages/housePoster/posterDetail/index?transafer=1&bizType=sell&index=0&num=1&houseId=1028', '.poster__qr'],
+  ['the nine-grid post', 'pages/houseTimeline/timelineDetail/index?houseId=1028&bizType=sell', '.timeline-detail__img'],
+  ['the popular videos', 'pages/awemeHotList/awemeHotList', '.video-card'],
+  ['the forbidden-word check', 'pages/newMediaTools/wordDetection', '.text-tool__input'],
+  ['the header backgrounds', 'pages/newMediaTools/HeadImgBg', '.backgrounds__item'],
+  ['the business card', 'pages/businessCard/index', '.card__scan'],
 ]
 
 describe('the main screens', () => {

@@ -15,3 +15,4 @@ export const deleteTextTemp = v.object({ id })
 export const initShareAi = v.object({ houseId: id })
 /** The generation parameters as the initialisation gave them, with the chosen style and selling points. */
 export const generateShareAi = v.looseObject({ houseId: opt(id), style: opt(text), sellingPoint: opt(text) })
+export const generateGreenbookAi = generateShareAi

@@ -131,4 +131,11 @@ describe('copyText', () => {
     expect(T.shareText('房源好', T.shortLinkText(''), true)).toBe('房源好')
     expect(T.shareText('', '点击查看→x', true)).toBe('\r\n点击查看→x')
   })
+
+  it('keeps the link once in a picked template that begins with it', () => {
+    const picked = T.withLeadingLink('南北通透', '点击查看→x')
+    expect(picked).toBe('点击查看→x\r\n南北通透')
+    expect(T.shareText(picked, '点击查看→x', true)).toBe(picked)
+    expect(T.withLeadingLink('南北通透', '')).toBe('南北通透')
+  })
 })

@@ -16,10 +16,16 @@ export const shortLinkText = (link: unknown) => (link ? SHORT_LINK_LEAD + String
 /** A setting that is on when it is 1 or holds nothing. */
 const onUnlessOff = (value: unknown) => value === '' || value === null || value === undefined || isOne(value)
 
-/** The copied share text: the content and, with the link setting on, "\r\n" and the short link. */
+/**
+ * The copied share text: the content and, with the link setting on, "\r\n" and the short link; a content that
+ * already begins with the link (a template picked on a poster or nine-grid page) does not get it again.
+ */
 export function shareText(content: string, shortLink: string, withLink: boolean): string {
-  return withLink && shortLink ? `${content}\r\n${shortLink}` : content
+  return withLink && shortLink && !content.startsWith(shortLink) ? `${content}\r\n${shortLink}` : content
 }
+
+/** A picked template's text on the poster and nine-grid pages: the short link and "\r\n" before it. */
+export const withLeadingLink = (content: string, shortLink: string) => (shortLink ? `${shortLink}\r\n${content}` : content)
 
 /** Copies the share text as the two settings say; resolves whether it was put on the clipboard. */
 export function copyText(content: string, shortLink: string): Promise<boolean> {
@@ -48,7 +54,10 @@ export async function getShareUrl(houseId: string | number, bizType: string): Pr
   return (answer.ok && answer.data) || {}
 }
 
-/** The short link's text for the share query of the arguments; null on a refused answer (the page keeps its own). */
+/**
+ * The short link's text for the share query of the arguments, of a house or (`bizType` "new") a project; null on
+ * a refused answer (the page keeps its own).
+ */
 export async function getShortLink(houseId: string | number, bizType: string, args: string): Promise<string | null> {
   const body = { houseId, query: shareQuery(args) }
   const answer = await (bizType === 'new' ? getProjectShortLink(body) : getHouseShortLink(body))

@@ -294,47 +294,50 @@ function richLists(contractId: number, now: number) {
     relevantUser: [{ userName: '王芳' }, { userName: '周强' }],
     stepList: [step(1, '资料审核', 2, -3), step(2, '网签备案', 1, 4), step(3, '贷款审批', 0, 20), step(4, '过户交房', 0, 40)],
   }
-  const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number): IncomeRecord => ({
-    id,
-    incomeSrc,
-    incomeType,
-    amount,
-    incomeDateString: at(daysAgo, 3),
-    ticketNo: `PJ${id}`,
-    remark: '',
-    incomeFileList: [],
+  const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number, extra: Partial<IncomeRecord> = {}): IncomeRecord => ({
+    ...receipt(contractId, id, incomeType, incomeSrc, amount, companyTime(now - daysAgo * DAY + 3 * 3600_000, { seconds: true })),
+    ticketNo: `PJ2026${String(id).padStart(4, '0')}`,
+    ...extra,
   })
-  const incomes = [income(1, '1', '买方', 30000, 5), income(2, '1', '卖方', 20000, 4), income(3, '2', '买方', 5000, 2)]
-  const receivables: IncomeReceivableRecord[] = [
-    {
-      id: 1,
-      incomeSrc: '买方',
-      incomeType: '1',
-      amount: 60000,
-      incomeReceivedAmount: 30000,
-      isAllIncomeReceived: false,
-      remark: '',
-      incomePayables: [{ payableType: '11', amount: 8000, paidAmount: 8000, remark: '' }],
-    },
-    { id: 2, incomeSrc: '卖方', incomeType: '1', amount: 20000, incomeReceivedAmount: 20000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
-    { id: 3, incomeSrc: '买方', incomeType: '2', amount: 5000, incomeReceivedAmount: 5000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
+  const online = (prepayId: string, status: number): Partial<IncomeRecord> => ({ type: 2, status, auditStatus: null, prepayId, ticketNo: '' })
+  const incomes = [
+    income(1, '1', '买方', 30000, 5, { remark: '首期佣金，转账到公司账户', incomeFileList: [{ url: '/files/demo/receipt-1.jpg' }, { url: '/files/demo/receipt-2.jpg' }] }),
+    income(2, '1', '卖方', 20000, 4, online('wx20261226000001', 1004)),
+    income(3, '2', '买方', 5000, 2),
+    income(4, '1', '买方', 3000, 3, online('wx20261227000002', 2003)),
+    income(5, '1', '买方', 2000, 1, { status: 2, auditStatus: -1, remark: '金额与票据不符' }),
   ]
-  const share = (userId: number, userName: string, assignType: string, assignRate: number): AssignRecord => ({
-    incomeType: '1',
+  const receivables: IncomeReceivableRecord[] = [
+    receivable(1, '1', '买方', 60000, [
+      { payableType: '11', amount: 8000, deductedAmount: 8000, paidAmount: 8000, remark: '合作方：安居地产' },
+      { payableType: '12', amount: 3000, deductedAmount: 1500, paidAmount: 0, remark: '' },
+    ]),
+    receivable(2, '1', '卖方', 20000, []),
+    receivable(3, '2', '买方', 5500, [{ payableType: '12', amount: 275, deductedAmount: 0, paidAmount: 0, remark: '' }], '首付到账后收取'),
+    { ...receivable(4, '3', '买方', 1200, []), count: false },
+  ]
+  const share = (incomeType: string, base: number, userId: number, userName: string, assignType: string, assignRate: number, confirmStatus: number, confirmType: number | null): AssignRecord => ({
+    incomeType,
     userId,
     userName,
     deptName: '西湖店',
     assignType,
     assignRate,
     assignAmount: null,
-    targetAmount: (80000 * assignRate) / 100,
-    paidAmount: (50000 * assignRate) / 100,
+    targetAmount: (base * assignRate) / 100,
+    paidAmount: (base * 0.6 * assignRate) / 100,
     isAllIncomeReceived: false,
     remark: '',
-    confirmStatus: 1,
-    confirmType: 1,
+    confirmStatus,
+    confirmType,
   })
-  const assigns = [share(1, '林晓', '房源方', 40), share(3, '王芳', '客源方', 60)]
+  const assigns = [
+    share('1', 80000, 1, '林晓', '房源方', 40, 1, 1),
+    share('1', 80000, 3, '王芳', '客源方', 50, 0, null),
+    share('1', 80000, 2, '周强', '合作方', 10, 1, 3),
+    share('2', 5500, 3, '王芳', '贷款专员', 70, -1, null),
+    share('2', 5500, 1, '林晓', '客源方', 30, 1, 2),
+  ]
   const paid = (id: number, type: 1 | 2, amount: number, key: string): IncomePaidRecord => ({
     id,
     type,
@@ -356,6 +359,35 @@ function richLists(contractId: number, now: number) {
   return { followLogs, progress, incomes, receivables, assigns, paids }
 }
 
+/** A receipt entered by hand and passed. */
+function receipt(contractId: number, n: number, incomeType: string, incomeSrc: string, amount: number, incomeDate: string): IncomeRecord {
+  return {
+    // Unique over all contracts: a receipt is deleted by its id alone.
+    id: contractId * 100 + n,
+    contractId,
+    incomeSrc,
+    incomeType,
+    amount,
+    incomeDate,
+    ticketNo: '',
+    remark: '',
+    incomeFileList: [],
+    type: 1,
+    status: 1,
+    auditStatus: 1,
+    auditing: false,
+    prepayId: null,
+    auditBizType: null,
+    stepId: null,
+    isAuditor: false,
+  }
+}
+
+/** A receivable as kept; what was received on it the server derives from the receipts. */
+function receivable(id: number, incomeType: string, incomeSrc: string, amount: number, incomePayables: IncomeReceivableRecord['incomePayables'], remark = ''): IncomeReceivableRecord {
+  return { id, incomeSrc, incomeType, amount, incomeReceivedAmount: 0, incomeUnreceivedAmount: amount, isAllIncomeReceived: false, count: true, remark, incomePayables }
+}
+
 /** The commission of an ordinary contract: one receivable, received in full, in half or not yet. */
 function plainMoney(contract: SeedContract): { receivables: IncomeReceivableRecord[]; incomes: IncomeRecord[] } {
   const { contractId, type } = contract
@@ -364,22 +396,23 @@ function plainMoney(contract: SeedContract): { receivables: IncomeReceivableReco
   const amount = type === 'rent' ? (contract.contractPrice ?? 0) : Math.round((contract.contractPrice ?? 0) * 100)
   const received = contract.incomeStatus ? amount : contractId % 2 ? Math.round(amount / 2) : 0
   return {
-    receivables: [{ id: 1, incomeSrc, incomeType, amount, incomeReceivedAmount: received, isAllIncomeReceived: received === amount, remark: '', incomePayables: [] }],
-    incomes: received
-      ? [{ id: 1, incomeSrc, incomeType, amount: received, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }]
-      : [],
+    receivables: [receivable(1, incomeType, incomeSrc, amount, [])],
+    incomes: received ? [receipt(contractId, 1, incomeType, incomeSrc, received, `${contract.contractDate} 10:00:00`)] : [],
   }
 }
 
 /** An open sell contract whose receipts fall one fen short of its receivables, which keeps it from finishing. */
 export const UNSETTLED_CONTRACT_ID = 5010
 
+/** An open sell contract without any money yet. */
+export const NO_MONEY_CONTRACT_ID = 5005
+
 function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivableRecord[]; incomes: IncomeRecord[] } {
   const { incomeType } = SUBJECTS.sell.incomeSubjects[0]
   const incomeSrc = contract.custs[0].type
   return {
-    receivables: [{ id: 1, incomeSrc, incomeType, amount: 1000, incomeReceivedAmount: 999.99, isAllIncomeReceived: false, remark: '', incomePayables: [] }],
-    incomes: [{ id: 1, incomeSrc, incomeType, amount: 999.99, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }],
+    receivables: [receivable(1, incomeType, incomeSrc, 1000, [])],
+    incomes: [receipt(contract.contractId, 1, incomeType, incomeSrc, 999.99, `${contract.contractDate} 10:00:00`)],
   }
 }
 
@@ -431,7 +464,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   contracts[0].owners[0].tel = '13800138000'
 
   const rich = richLists(RICH_CONTRACT_ID, now)
-  const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID && c.contractId !== UNSETTLED_CONTRACT_ID)
+  const plain = contracts.filter((c) => ![RICH_CONTRACT_ID, UNSETTLED_CONTRACT_ID, NO_MONEY_CONTRACT_ID].includes(c.contractId))
   const unsettled = unsettledMoney(contracts.find((c) => c.contractId === UNSETTLED_CONTRACT_ID)!)
   return {
     contracts,

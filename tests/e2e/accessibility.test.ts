@@ -80,6 +80,7 @@ const SCREENS: [string, string, string][] = [
   ['the section trends report', 'pages/sectionTrends/sectionTrends?sectionId=1', '.trends-rank'],
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
+  ['the contract receipts', 'pages/contractDetails/receiptsDetail/index?contractId=5001&bizType=sell', '.receipts-detail__card'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
 ]
 

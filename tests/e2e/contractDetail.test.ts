@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { tapContractEntry } from './contractList'
+import { openContract as openCard, scrollTo } from './contractList'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -9,29 +9,10 @@ const env = usePhones()
 
 const DEMO = '13800000000'
 const AGENT = '13800000002'
-const DETAIL = '[data-route="pages/contractDetails/index"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-/** Scrolls a list or the detail as a finger would, until the element is in view. */
-const scrollTo = (target: Locator) => target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-
-/** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
-async function openContract(tel: string, tab: string, numberEnd?: string): Promise<Locator> {
-  const page = await env.phones.open(tel)
-  await tapContractEntry(page)
-  const list = page.locator('[data-route="pages/contract/index"]')
-  await userTap(list.getByRole('tab', { name: tab }))
-  const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')
-  const card = numberEnd ? cards.filter({ has: page.locator('.contract-card__no', { hasText: new RegExp(`${numberEnd}$`) }) }) : cards.first()
-  await card.waitFor()
-  await scrollTo(card)
-  await userTap(card)
-  await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
-  const detail = page.locator(DETAIL)
-  await detail.locator('.user-block').waitFor()
-  return detail
-}
-
+/** A contract of the list's tab, opened from its card by the user of the phone. */
+const openContract = async (tel: string, tab: string, numberEnd?: string) => openCard(await env.phones.open(tel), tab, numberEnd)
 
 describe('the contract house and parties', () => {
   it('shows the rich sell contract in full to the demo user, and a phone opens the sheet 呼叫 that dials it', async () => {
@@ -69,7 +50,7 @@ describe('the contract house and parties', () => {
 
 describe('the contract header and its menu', () => {
   const menuOf = async (detail: Locator) => {
-    await userTap(detail.getByRole('button', { name: '更多' }))
+    await userTap(detail.getByRole('button', { name: '更多', exact: true }))
     const sheet = detail.page().locator('.l-menu').filter({ visible: true })
     await sheet.waitFor()
     return sheet

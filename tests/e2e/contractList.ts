@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { userTap } from './userTap'
 
 /** The contract list, reached on an opened phone from the workbench's 交易合同 as a user does; `beforeTap` runs right before the tap. */
@@ -15,4 +15,23 @@ export async function tapContractEntry(page: Page, beforeTap: () => void = () =>
   beforeTap()
   await userTap(entry)
   await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toBe('#/pages/contract/index')
+}
+
+/** Scrolls a list or the detail as a finger would, until the element is in view. */
+export const scrollTo = (target: Locator) => target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+
+/** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
+export async function openContract(page: Page, tab: string, numberEnd?: string): Promise<Locator> {
+  await tapContractEntry(page)
+  const list = page.locator('[data-route="pages/contract/index"]')
+  await userTap(list.getByRole('tab', { name: tab }))
+  const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')
+  const card = numberEnd ? cards.filter({ has: page.locator('.contract-card__no', { hasText: new RegExp(`${numberEnd}$`) }) }) : cards.first()
+  await card.waitFor()
+  await scrollTo(card)
+  await userTap(card)
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).hash)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+  const detail = page.locator('[data-route="pages/contractDetails/index"]')
+  await detail.locator('.user-block').waitFor()
+  return detail
 }

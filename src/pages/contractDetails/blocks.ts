@@ -21,4 +21,8 @@ export const BLOCKS: Partial<Record<BlockName, Component>> = {
   InfoBlock: defineAsyncComponent(() => import('./template/InfoBlock.vue')),
   UserBlock: defineAsyncComponent(() => import('./template/UserBlock.vue')),
   RemarkBlock: defineAsyncComponent(() => import('./template/RemarkBlock.vue')),
+  ReceivableBlock: defineAsyncComponent(() => import('./template/ReceivableBlock.vue')),
+  AssignBlock: defineAsyncComponent(() => import('./template/AssignBlock.vue')),
+  ReceiptsBlock: defineAsyncComponent(() => import('./template/ReceiptsBlock.vue')),
+  PayBlock: defineAsyncComponent(() => import('./template/PayBlock.vue')),
 }

@@ -172,17 +172,35 @@ export interface ProgressTemplate {
   progressName: string
 }
 
-/** A receipt. */
-export interface IncomeRecord {
+/** The pending approval step of one money record, and whether the user decides it. */
+export interface RecordAudit {
+  auditBizType: number | null
+  stepId: number | null
+  isAuditor: boolean
+}
+
+/** A receipt: entered by hand (`type` 1) or made by an online payment (`type` 2). */
+export interface IncomeRecord extends RecordAudit {
   id: number
+  contractId: number
   /** The paying side ("买方", "卖方", "房东", "租客", "开发商", "房源方", "客源方"). */
   incomeSrc: string
   incomeType: string
   amount: number
-  incomeDateString: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  incomeDate: string
   ticketNo: string
   remark: string
   incomeFileList: { url: string }[]
+  type: 1 | 2
+  /** 1 passed, 2 in approval, 1004 paid online, 2003 refunded. */
+  status: number
+  /** 0 waiting, 1 passed, -1 rejected, -2 withdrawn; null when never in approval. */
+  auditStatus: number | null
+  /** A change of it waits for approval. */
+  auditing: boolean
+  /** The online pay order of a receipt of type 2. */
+  prepayId: string | null
 }
 
 export interface IncomeSrcInfo {
@@ -214,6 +232,8 @@ export interface ReceiptsAnswer {
 export interface IncomePayableRecord {
   payableType: string
   amount: number
+  /** Already deducted from the receipts. */
+  deductedAmount: number
   paidAmount: number
   remark: string
 }
@@ -225,7 +245,10 @@ export interface IncomeReceivableRecord {
   incomeType: string
   amount: number
   incomeReceivedAmount: number
+  incomeUnreceivedAmount: number
   isAllIncomeReceived: boolean
+  /** It counts toward performance. */
+  count: boolean
   remark: string
   incomePayables: IncomePayableRecord[]
 }

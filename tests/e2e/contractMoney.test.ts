@@ -1,0 +1,230 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openContract, scrollTo } from './contractList'
+import { keepScreen } from './screens'
+import { usePhones } from './signedIn'
+import { userTap } from './userTap'
+
+const env = usePhones()
+
+const DEMO = '13800000000'
+const MANAGER = '13800000001'
+const RECEIVABLE_EDITOR = '[data-route="pages/contractDetails/receivableManage/receivableManage"]'
+const RECEIPTS_EDITOR = '[data-route="pages/contractDetails/receiptsManage/index"]'
+const RECEIPTS_LIST = '[data-route="pages/contractDetails/receiptsDetail/index"]'
+
+const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
+const toast = (page: Page, text: string) => expect.poll(() => page.locator('.van-toast__text').filter({ hasText: text }).count()).toBeGreaterThan(0)
+const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
+const sheetRow = (page: Page, text: string) => page.locator('.f-popup').filter({ visible: true }).locator('.choice-rows__row').filter({ hasText: text })
+const texts = (target: Locator) => target.allInnerTexts()
+
+/** Holds the next answer of a path for a while, as a slow network would. */
+const holdNext = (path: string, delay: number) =>
+  fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, delay }) })
+
+/** A block of the detail, scrolled into view. */
+async function block(detail: Locator, name: string): Promise<Locator> {
+  const found = detail.locator(name)
+  await found.waitFor()
+  await scrollTo(found)
+  return found
+}
+
+describe('the money blocks', () => {
+  it("show the rich contract's receivables, shares, receipts and payments", async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '001')
+    const page = detail.page()
+
+    const receivables = await block(detail, '.receivable-block')
+    expect(await receivables.locator('.receivable-block__total').first().innerText()).toBe('总应收￥86700 = 中介费￥60000 + 中介费￥20000 + 贷款服务费￥5500 + 过户代办费￥1200')
+    expect(await receivables.locator('.receivable-block__total').nth(1).innerText()).toBe('总应付￥11275 = 合作佣金￥8000 + 渠道费￥3000 + 渠道费￥275')
+    expect(await receivables.locator('.receivable-block__row').count()).toBe(3)
+    expect(await receivables.locator('.money-frame__tag').innerText()).toBe('未收齐')
+    await keepScreen(page, 'contract-money-receivables', () => scrollTo(receivables))
+
+    const assigns = await block(detail, '.assign-block')
+    expect(await texts(assigns.locator('.assign-block__subject').first().locator('.assign-block__who'))).toEqual(['房源方-林晓', '客源方-王芳'])
+    expect(await texts(assigns.locator('.assign-block__tag'))).toEqual(['业绩人确认', '待确认', '存在异议', '后台人工确认'])
+    await userTap(assigns.getByRole('button', { name: '查看应付' }).first())
+    expect(await assigns.locator('.assign-block__text').first().innerText()).toMatch(/^应收 ¥\d+ = 买方 ¥60000\(75%\) \+ 卖方 ¥20000\(25%\) \+ 扣除合作佣金 ¥-8000/)
+    expect(await assigns.getByRole('button', { name: '查看更多' }).count()).toBe(1)
+    await keepScreen(page, 'contract-money-assigns', () => scrollTo(assigns))
+
+    const receipts = await block(detail, '.receipts-block')
+    expect(await receipts.locator('.receipts-block__summary').innerText()).toMatch(/^总收款\/总应收 ￥55000\/￥86700 = /)
+    const rows = receipts.locator('.receipts-block__row')
+    expect(await rows.count()).toBe(5)
+    expect(await texts(rows.nth(1).locator('.receipts-block__tag'))).toEqual(['在线收款', '已付款'])
+    expect(await texts(rows.nth(3).locator('.receipts-block__tag'))).toEqual(['在线收款', '已退款'])
+    expect(await texts(rows.nth(4).locator('.receipts-block__tag'))).toEqual(['手动录入', '已驳回'])
+    await keepScreen(page, 'contract-money-receipts', () => scrollTo(receipts))
+
+    const pays = await block(detail, '.pay-block')
+    expect(await pays.locator('.pay-block__total').innerText()).toBe('总付款 ￥9000 = 退款￥1000 + 实付￥8000')
+    expect(await texts(pays.locator('.pay-block__name'))).toEqual(['实付合作佣金', '退款中介费'])
+    expect(await texts(pays.locator('.pay-block__amount'))).toEqual(['8000元', '- 1000元'])
+  }, 90_000)
+
+  it('explain 在线收款 to a user without a collection account', async () => {
+    const detail = await openContract(await env.phones.open(MANAGER), '二手房', '001')
+    const receipts = await block(detail, '.receipts-block')
+    await userTap(receipts.getByRole('button', { name: '在线收款' }))
+    const tip = dialog(detail.page())
+    await expect.poll(() => tip.innerText()).toContain('未查询到可用收款账户，请联系管理员。')
+    expect(await tip.innerText()).toContain('无法收款')
+    await userTap(tip.getByRole('button', { name: '好' }))
+    await expect.poll(() => tip.count()).toBe(0)
+  }, 60_000)
+})
+
+describe('the receivables editor', () => {
+  it('adds receivables with computed payables to a contract without any', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '005')
+    const page = detail.page()
+    const receivables = await block(detail, '.receivable-block')
+    expect(await receivables.innerText()).toContain('暂无应收应付记录')
+    await userTap(receivables.getByRole('button', { name: '新增应收应付' }))
+
+    const editor = page.locator(RECEIVABLE_EDITOR)
+    await editor.locator('.receivable-manage__card').waitFor()
+    expect(await texts(editor.locator('.receivable-manage__title'))).toEqual(['应收款项 1'])
+
+    const card = editor.locator('.receivable-manage__card').first()
+    const calls = () => logged('/income-payable/calculate.json').length
+    await userTap(card.getByRole('button', { name: /选择科目/ }))
+    await userTap(sheetRow(page, '中介费'))
+    await expect.poll(() => texts(card.locator('.receivable-manage__subtitle'))).toEqual(['应付款项 1', '应付款项 2'])
+    // The payables of the subject are locked: no 删除 under them.
+    expect(await card.locator('.receivable-manage__payable .receivable-manage__del').count()).toBe(0)
+    await expect.poll(calls).toBe(1)
+    // A computation still on its way holds the save.
+    await holdNext('/income-payable/calculate.json', 1500)
+    await card.getByPlaceholder('0').first().fill('10000')
+    await expect.poll(calls).toBe(2)
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await toast(page, '应付金额计算中，请稍后再保存')
+    // The computed payable shows the server's amount once it is in.
+    await expect.poll(() => card.locator('.receivable-manage__payable').nth(1).locator('.receivable-manage__value').last().innerText()).toBe('500')
+
+    await userTap(card.getByRole('button', { name: '来源' }))
+    await userTap(sheetRow(page, '买方'))
+    const typed = card.locator('.receivable-manage__payable').first().getByPlaceholder('0')
+    await typed.fill('-1')
+    await expect.poll(calls).toBe(3)
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await toast(page, '应收款项1下应付款项1金额必须是数字')
+    await typed.fill('300')
+    await expect.poll(calls).toBe(4)
+    await keepScreen(page, 'contract-receivable-editor')
+
+    // A second receivable of the same subject and source cannot be saved.
+    await userTap(editor.getByRole('button', { name: '新增一项应收' }))
+    const second = editor.locator('.receivable-manage__card').nth(1)
+    await scrollTo(second)
+    await userTap(second.getByRole('button', { name: /选择科目/ }))
+    await userTap(sheetRow(page, '过户代办费'))
+    await userTap(second.getByRole('button', { name: /选择来源/ }))
+    await userTap(sheetRow(page, '买方'))
+    await second.getByPlaceholder('0').fill('800')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => logged('/income-receivable/save-or-update.json').length).toBe(1)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+    const sent = JSON.parse(logged('/income-receivable/save-or-update.json')[0].body ?? '{}')
+    expect(sent.incomeReceivables).toEqual([
+      { incomeType: '1', incomeSrc: '买方', amount: 10000, remark: '', incomePayables: [{ payableType: '11', amount: 300, remark: '' }, { payableType: '12', amount: 500, remark: '' }] },
+      { incomeType: '3', incomeSrc: '买方', amount: 800, remark: '', incomePayables: [] },
+    ])
+    await expect.poll(() => receivables.locator('.receivable-block__row').count()).toBe(2)
+    expect(await receivables.getByRole('button', { name: '编辑应收应付' }).count()).toBe(1)
+
+    // Editing them again: the same subject and source twice is refused in a dialog.
+    await userTap(receivables.getByRole('button', { name: '编辑应收应付' }))
+    await editor.locator('.receivable-manage__card').nth(1).waitFor()
+    await scrollTo(editor.getByRole('button', { name: '新增一项应收' }))
+    await userTap(editor.getByRole('button', { name: '新增一项应收' }))
+    const third = editor.locator('.receivable-manage__card').nth(2)
+    await scrollTo(third)
+    await userTap(third.getByRole('button', { name: /选择科目/ }))
+    await userTap(sheetRow(page, '过户代办费'))
+    await userTap(third.getByRole('button', { name: /选择来源/ }))
+    await userTap(sheetRow(page, '买方'))
+    await third.getByPlaceholder('0').fill('100')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => dialog(page).innerText()).toContain('每个科目每个来源只允许有1条应收，请检查是否重复了！')
+    expect(await dialog(page).innerText()).toContain('无法保存')
+    expect(logged('/income-receivable/save-or-update.json')).toHaveLength(1)
+  }, 120_000)
+})
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+describe('the receipts', () => {
+  it('are added against what is unpaid, the cards of one subject and source summed', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '001')
+    const page = detail.page()
+    const receipts = await block(detail, '.receipts-block')
+    await userTap(receipts.getByRole('button', { name: '新增实收' }))
+    const editor = page.locator(RECEIPTS_EDITOR)
+    await editor.locator('.receipts-manage__card').waitFor()
+    expect(await editor.locator('.receipts-manage__title').allInnerTexts()).toEqual(['实收 1'])
+
+    const fillCard = async (card: Locator, subject: string, amount: string) => {
+      await scrollTo(card)
+      await userTap(card.getByRole('button', { name: /科目/ }))
+      await userTap(sheetRow(page, subject))
+      await card.getByPlaceholder('必填').fill(amount)
+    }
+    await fillCard(editor.locator('.receipts-manage__card').first(), '贷款服务费', '300')
+    await userTap(editor.getByRole('button', { name: '新增一项实收' }))
+    await fillCard(editor.locator('.receipts-manage__card').nth(1), '中介费', '100')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await toast(page, '第2项请选择来源')
+
+    await fillCard(editor.locator('.receipts-manage__card').nth(1), '贷款服务费', '300')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => dialog(page).innerText()).toContain('买方贷款服务费 合计支付 600 元，超出未收 500 元。请调整支付金额或应收金额。')
+    expect(await dialog(page).innerText()).toContain('支付金额不能超过未收')
+    await keepScreen(page, 'contract-receipts-over')
+    await userTap(dialog(page).getByRole('button', { name: '好' }))
+
+    await editor.locator('.receipts-manage__card').nth(1).getByPlaceholder('必填').fill('200')
+    await editor.locator('.receipts-manage__card').nth(1).getByPlaceholder('选填').first().fill('<b>PJ-9</b>')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => logged('/contract/add-income.json').length).toBe(1)
+    const sent = JSON.parse(logged('/contract/add-income.json')[0].body ?? '{}')
+    expect(sent.incomeDtoList.map((r: { amount: number; incomeSrc: string; incomeType: string }) => [r.incomeType, r.incomeSrc, r.amount])).toEqual([
+      ['2', '买方', 300],
+      ['2', '买方', 200],
+    ])
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+    await expect.poll(() => receipts.locator('.receipts-block__row').count()).toBe(7)
+
+    // The receipt list: an online receipt shows 收款信息 and no 编辑; the ticket number is text.
+    await scrollTo(receipts)
+    await userTap(receipts.getByRole('button', { name: '查看更多' }))
+    const list = page.locator(RECEIPTS_LIST)
+    const cards = list.locator('.receipts-detail__card')
+    await expect.poll(() => cards.count()).toBe(7)
+    const online = cards.nth(1)
+    expect(await online.innerText()).toContain('在线收款')
+    expect(await online.getByRole('button', { name: '收款信息' }).count()).toBe(1)
+    expect(await online.getByRole('button', { name: '编辑' }).count()).toBe(0)
+    expect(await cards.nth(3).innerText()).toContain('已退款')
+    expect(await cards.nth(6).innerText()).toContain('<b>PJ-9</b>')
+    expect(await cards.first().getByRole('button', { name: '编辑' }).count()).toBe(1)
+    await keepScreen(page, 'contract-receipts-list')
+    await userTap(cards.first().getByRole('button', { name: '查看附件' }))
+    await expect.poll(() => page.locator('[data-route="pages/contractDetails/enclosure/index"] .enclosure__item').count()).toBe(2)
+  }, 120_000)
+
+  it('offer no 编辑 on a finished contract', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '003')
+    const receipts = await block(detail, '.receipts-block')
+    expect(await receipts.getByRole('button', { name: '新增实收' }).count()).toBe(0)
+    await userTap(receipts.getByRole('button', { name: '查看更多' }))
+    const cards = detail.page().locator(RECEIPTS_LIST).locator('.receipts-detail__card')
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    expect(await cards.getByRole('button', { name: '编辑' }).count()).toBe(0)
+  }, 60_000)
+})

@@ -23,6 +23,10 @@ const texts = (target: Locator) => target.allInnerTexts()
 const holdNext = (path: string, delay: number) =>
   fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, delay }) })
 
+/** Turns the company's approval switches. */
+const switchAudit = (switches: Record<string, boolean>) =>
+  fetch(`${env.session.app.fake!.origin}/__fake/audit-auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) })
+
 /** A block of the detail, scrolled into view. */
 async function block(detail: Locator, name: string): Promise<Locator> {
   const found = detail.locator(name)
@@ -87,16 +91,25 @@ describe('the receivables editor', () => {
     await userTap(receivables.getByRole('button', { name: '新增应收应付' }))
 
     const editor = page.locator(RECEIVABLE_EDITOR)
-    await editor.locator('.receivable-manage__card').waitFor()
-    expect(await texts(editor.locator('.receivable-manage__title'))).toEqual(['应收款项 1'])
+    await editor.locator('.money-form__card').waitFor()
+    expect(await texts(editor.locator('.money-form__title'))).toEqual(['应收款项 1'])
 
-    const card = editor.locator('.receivable-manage__card').first()
+    /** A receivable's subject, source and amount, chosen and typed on its card. */
+    const fillReceivable = async (card: Locator, subject: string, source: string, amount: string) => {
+      await scrollTo(card)
+      await userTap(card.getByRole('button', { name: /选择科目/ }))
+      await userTap(sheetRow(page, subject))
+      await userTap(card.getByRole('button', { name: /选择来源/ }))
+      await userTap(sheetRow(page, source))
+      await card.getByPlaceholder('0').fill(amount)
+    }
+    const card = editor.locator('.money-form__card').first()
     const calls = () => logged('/income-payable/calculate.json').length
     await userTap(card.getByRole('button', { name: /选择科目/ }))
     await userTap(sheetRow(page, '中介费'))
     await expect.poll(() => texts(card.locator('.receivable-manage__subtitle'))).toEqual(['应付款项 1', '应付款项 2'])
     // The payables of the subject are locked: no 删除 under them.
-    expect(await card.locator('.receivable-manage__payable .receivable-manage__del').count()).toBe(0)
+    expect(await card.locator('.receivable-manage__payable .money-form__del').count()).toBe(0)
     await expect.poll(calls).toBe(1)
     // A computation still on its way holds the save.
     await holdNext('/income-payable/calculate.json', 1500)
@@ -105,7 +118,7 @@ describe('the receivables editor', () => {
     await userTap(page.getByRole('button', { name: '保存' }))
     await toast(page, '应付金额计算中，请稍后再保存')
     // The computed payable shows the server's amount once it is in.
-    await expect.poll(() => card.locator('.receivable-manage__payable').nth(1).locator('.receivable-manage__value').last().innerText()).toBe('500')
+    await expect.poll(() => card.locator('.receivable-manage__payable').nth(1).locator('.money-form__value').last().innerText()).toBe('500')
 
     await userTap(card.getByRole('button', { name: '来源' }))
     await userTap(sheetRow(page, '买方'))
@@ -120,13 +133,7 @@ describe('the receivables editor', () => {
 
     // A second receivable of the same subject and source cannot be saved.
     await userTap(editor.getByRole('button', { name: '新增一项应收' }))
-    const second = editor.locator('.receivable-manage__card').nth(1)
-    await scrollTo(second)
-    await userTap(second.getByRole('button', { name: /选择科目/ }))
-    await userTap(sheetRow(page, '过户代办费'))
-    await userTap(second.getByRole('button', { name: /选择来源/ }))
-    await userTap(sheetRow(page, '买方'))
-    await second.getByPlaceholder('0').fill('800')
+    await fillReceivable(editor.locator('.money-form__card').nth(1), '过户代办费', '买方', '800')
     await userTap(page.getByRole('button', { name: '保存' }))
     await expect.poll(() => logged('/income-receivable/save-or-update.json').length).toBe(1)
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
@@ -140,16 +147,10 @@ describe('the receivables editor', () => {
 
     // Editing them again: the same subject and source twice is refused in a dialog.
     await userTap(receivables.getByRole('button', { name: '编辑应收应付' }))
-    await editor.locator('.receivable-manage__card').nth(1).waitFor()
+    await editor.locator('.money-form__card').nth(1).waitFor()
     await scrollTo(editor.getByRole('button', { name: '新增一项应收' }))
     await userTap(editor.getByRole('button', { name: '新增一项应收' }))
-    const third = editor.locator('.receivable-manage__card').nth(2)
-    await scrollTo(third)
-    await userTap(third.getByRole('button', { name: /选择科目/ }))
-    await userTap(sheetRow(page, '过户代办费'))
-    await userTap(third.getByRole('button', { name: /选择来源/ }))
-    await userTap(sheetRow(page, '买方'))
-    await third.getByPlaceholder('0').fill('100')
+    await fillReceivable(editor.locator('.money-form__card').nth(2), '过户代办费', '买方', '100')
     await userTap(page.getByRole('button', { name: '保存' }))
     await expect.poll(() => dialog(page).innerText()).toContain('每个科目每个来源只允许有1条应收，请检查是否重复了！')
     expect(await dialog(page).innerText()).toContain('无法保存')
@@ -159,6 +160,32 @@ describe('the receivables editor', () => {
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
+describe('a receivables change held for approval', () => {
+  it('is submitted, and its pending entry opens the approval for an approver only', async () => {
+    await switchAudit({ contractIncomeReceivableSellUpdate: true })
+    const detail = await openContract(await env.phones.open(MANAGER), '二手房', '009')
+    const page = detail.page()
+    const receivables = await block(detail, '.receivable-block')
+    await userTap(receivables.getByRole('button', { name: '编辑应收应付' }))
+    await page.locator(RECEIVABLE_EDITOR).locator('.money-form__card').waitFor()
+    await userTap(page.getByRole('button', { name: '提交审批' }))
+    await toast(page, '提交成功')
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+    const pending = receivables.getByRole('button', { name: '存在待审批应收应付' })
+    await pending.waitFor()
+    // The manager filed it: the tap leads nowhere.
+    await userTap(pending)
+    await page.waitForTimeout(300)
+    expect(hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+
+    const admin = await openContract(await env.phones.open(DEMO), '二手房', '009')
+    const theirs = (await block(admin, '.receivable-block')).getByRole('button', { name: '存在待审批应收应付' })
+    await userTap(theirs)
+    await expect.poll(() => hash(admin.page())).toMatch(/^#\/pages\/approvalDetails\/index\?bizType=504&bizId=\d+&type=audit&fromSign=1$/)
+    await switchAudit({ contractIncomeReceivableSellUpdate: false })
+  }, 90_000)
+})
+
 describe('the receipts', () => {
   it('are added against what is unpaid, the cards of one subject and source summed', async () => {
     const detail = await openContract(await env.phones.open(DEMO), '二手房', '001')
@@ -166,8 +193,8 @@ describe('the receipts', () => {
     const receipts = await block(detail, '.receipts-block')
     await userTap(receipts.getByRole('button', { name: '新增实收' }))
     const editor = page.locator(RECEIPTS_EDITOR)
-    await editor.locator('.receipts-manage__card').waitFor()
-    expect(await editor.locator('.receipts-manage__title').allInnerTexts()).toEqual(['实收 1'])
+    await editor.locator('.money-form__card').waitFor()
+    expect(await editor.locator('.money-form__title').allInnerTexts()).toEqual(['实收 1'])
 
     const fillCard = async (card: Locator, subject: string, amount: string) => {
       await scrollTo(card)
@@ -175,21 +202,21 @@ describe('the receipts', () => {
       await userTap(sheetRow(page, subject))
       await card.getByPlaceholder('必填').fill(amount)
     }
-    await fillCard(editor.locator('.receipts-manage__card').first(), '贷款服务费', '300')
+    await fillCard(editor.locator('.money-form__card').first(), '贷款服务费', '300')
     await userTap(editor.getByRole('button', { name: '新增一项实收' }))
-    await fillCard(editor.locator('.receipts-manage__card').nth(1), '中介费', '100')
+    await fillCard(editor.locator('.money-form__card').nth(1), '中介费', '100')
     await userTap(page.getByRole('button', { name: '保存' }))
     await toast(page, '第2项请选择来源')
 
-    await fillCard(editor.locator('.receipts-manage__card').nth(1), '贷款服务费', '300')
+    await fillCard(editor.locator('.money-form__card').nth(1), '贷款服务费', '300')
     await userTap(page.getByRole('button', { name: '保存' }))
     await expect.poll(() => dialog(page).innerText()).toContain('买方贷款服务费 合计支付 600 元，超出未收 500 元。请调整支付金额或应收金额。')
     expect(await dialog(page).innerText()).toContain('支付金额不能超过未收')
     await keepScreen(page, 'contract-receipts-over')
     await userTap(dialog(page).getByRole('button', { name: '好' }))
 
-    await editor.locator('.receipts-manage__card').nth(1).getByPlaceholder('必填').fill('200')
-    await editor.locator('.receipts-manage__card').nth(1).getByPlaceholder('选填').first().fill('<b>PJ-9</b>')
+    await editor.locator('.money-form__card').nth(1).getByPlaceholder('必填').fill('200')
+    await editor.locator('.money-form__card').nth(1).getByPlaceholder('选填').first().fill('<b>PJ-9</b>')
     await userTap(page.getByRole('button', { name: '保存' }))
     await expect.poll(() => logged('/contract/add-income.json').length).toBe(1)
     const sent = JSON.parse(logged('/contract/add-income.json')[0].body ?? '{}')

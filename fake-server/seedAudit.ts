@@ -173,6 +173,7 @@ const DEMOS: Demo[] = [
   { bizType: 81, bizId: 1282, by: 2, hoursAgo: 11, data: { openType: { originOpenType: '公客', newOpenType: '私客' } } },
   { bizType: 63, bizId: 1602, by: 2, hoursAgo: 12 },
   { bizType: 103, bizId: 1602, by: 2, hoursAgo: 28, data: { oldPrice: 600, newPrice: 586, priceUnit: '万' }, end: { status: 1 } },
+  { bizType: 519, bizId: 5001, by: 3, hoursAgo: 60, data: { contract: { contractType: 'sell' }, incomePaid: { type: 2, incomeType: '2', amount: 500 } } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

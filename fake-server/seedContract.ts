@@ -313,7 +313,7 @@ function richLists(contractId: number, now: number) {
       { payableType: '12', amount: 3000, deductedAmount: 1500, paidAmount: 0, remark: '' },
     ]),
     receivable(2, '1', '卖方', 20000, []),
-    receivable(3, '2', '买方', 5500, [{ payableType: '12', amount: 275, deductedAmount: 0, paidAmount: 0, remark: '' }], '首付到账后收取'),
+    receivable(3, '2', '买方', 5500, [], '首付到账后收取'),
     { ...receivable(4, '3', '买方', 1200, []), count: false },
   ]
   const share = (incomeType: string, base: number, userId: number, userName: string, assignType: string, assignRate: number, confirmStatus: number, confirmType: number | null): AssignRecord => ({
@@ -338,24 +338,33 @@ function richLists(contractId: number, now: number) {
     share('2', 5500, 3, '王芳', '贷款专员', 70, -1, null),
     share('2', 5500, 1, '林晓', '客源方', 30, 1, 2),
   ]
-  const paid = (id: number, type: 1 | 2, amount: number, key: string): IncomePaidRecord => ({
+  const paid = (id: number, type: 1 | 2, amount: number, key: string, auditStatus: number | null, extra: Partial<IncomePaidRecord> = {}): IncomePaidRecord => ({
     id,
     type,
     payableType: type === 1 ? key : null,
     incomeType: type === 2 ? key : null,
     amount,
     payMethod: type === 1 ? 1 : 4,
-    status: 1,
-    auditStatus: 1,
-    createDate: at(2, 5),
+    status: auditStatus === 1 || auditStatus === null ? 1 : 2,
+    auditStatus,
+    createDate: at(2 + id, 5),
     createUserName: '林晓',
     incomePaidFiles: [],
     remark: '',
     auditBizType: null,
     stepId: null,
     isAuditor: false,
+    ...extra,
   })
-  const paids = [paid(1, 1, 8000, '11'), paid(2, 2, 1000, '1')]
+  const voucher = (n: number) => ({ url: `/files/demo/voucher-${n}.jpg` })
+  const paids = [
+    paid(1, 1, 8000, '11', 1, { incomePaidFiles: [voucher(1), voucher(2), voucher(3), voucher(4)], remark: '合作方佣金已结清' }),
+    paid(2, 2, 1000, '1', null),
+    // Waiting for the store manager: 王芳 recorded it.
+    paid(3, 2, 500, '2', 0, { createUserName: '王芳', payMethod: 3, incomePaidFiles: [voucher(5)] }),
+    paid(4, 1, 100, '12', -1, { payMethod: 2, remark: '凭证不清晰' }),
+    paid(5, 2, 200, '1', -2, { payMethod: 5 }),
+  ]
   return { followLogs, progress, incomes, receivables, assigns, paids }
 }
 

@@ -33,8 +33,6 @@ function maskedParties(contract: SeedContract, auth: ContractAuthAnswer): SeedCo
 const CONTRACT_NO_RIGHT_MSG = '无权限操作该合同'
 const FINISH_SWITCH: Record<ContractType, string> = { sell: 'contractSellFinish', rent: 'contractRentFinish', other: 'contractOtherFinish', new: 'contractHouseNewFinish' }
 
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
-
 export default function contractRoutes(app: Hono<FakeEnv>): void {
   contractMoneyRoutes(app)
 
@@ -108,15 +106,6 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
       assignTypeRateMap: { 房源方: 40, 客源方: 60 },
       defaultAssignList: [],
     })
-  })
-
-  serve(app, api.incomePaidInit, Body.incomePaidInit, ({ body, db, user, ok, refuse }) => {
-    const found = contractFor(db, user, body.contractId)
-    if ('msg' in found) return refuse(found.msg, found.code)
-    const incomePaids = db.tables.contract.paids[body.contractId] ?? []
-    const paid = sum(incomePaids.filter((p) => p.type === 1).map((p) => p.amount))
-    const refunded = sum(incomePaids.filter((p) => p.type === 2).map((p) => p.amount))
-    return ok({ incomePaids, incomePaidInfo: { totalAmount: paid + refunded, totalPaidAmount: paid, totalRefundAmount: refunded } })
   })
 
   /** The contract a user may change by one of their rights on it, or the refusal (code 80 without the right). */

@@ -103,3 +103,38 @@ describe('the receipts of a contract', () => {
     expect((await edit(5500)).body.ok).toBe(true)
   })
 })
+
+describe('the payments and refunds of a contract', () => {
+  const pay = (amount: number | string, extra: Record<string, unknown> = {}) => ({ contractId: RICH_CONTRACT_ID, type: 1, amount, remark: '', payMethod: 1, incomePaidFiles: [], payableType: '12', ...extra })
+
+  it('are held to what is available per subject, in whole fen, also where nothing is', async () => {
+    const { client } = await signedIn()
+    const options = (await client.call('/income-paid/init-for-save-or-update.json', { data: { contractId: RICH_CONTRACT_ID } })).body.data
+    expect(options.incomePayables).toEqual([
+      { payableType: '11', amount: 0 },
+      { payableType: '12', amount: 3000 },
+    ])
+    const save = (body: unknown) => client.call('/income-paid/save.json', { json: true, data: body as Record<string, unknown> })
+    expect((await save(pay('3000.01'))).body).toMatchObject({ ok: false, msg: '可用额度不足！' })
+    expect((await save(pay(10, { payableType: '11' }))).body).toMatchObject({ ok: false, msg: '可用额度不足！' })
+    expect((await save(pay('3000'))).body.ok).toBe(true)
+    const { data } = (await client.call('/income-paid/init-for-contract.json', { data: { contractId: RICH_CONTRACT_ID } })).body
+    expect(data.incomePaids.at(-1)).toMatchObject({ type: 1, payableType: '12', amount: 3000, auditStatus: 1, createUserName: '林晓' })
+    expect(data.incomePaidInfo).toEqual({ totalAmount: 12000, totalPaidAmount: 11000, totalRefundAmount: 1000 })
+  })
+
+  it('show their pending approval to its approver, and edit only a passed one', async () => {
+    const { client } = await signedIn()
+    const { incomePaids } = (await client.call('/income-paid/init-for-contract.json', { data: { contractId: RICH_CONTRACT_ID } })).body.data
+    const pending = incomePaids.find((p: { auditStatus: number }) => p.auditStatus === 0)
+    expect(pending).toMatchObject({ stepId: expect.any(Number), auditBizType: 519, isAuditor: true })
+    const rejected = incomePaids.find((p: { auditStatus: number }) => p.auditStatus === -1)
+    const edit = (record: { id: number; type: number; payableType: string | null; incomeType: string | null }, amount: number) =>
+      client.call('/income-paid/update.json', { json: true, data: { ...pay(amount), id: record.id, type: record.type, payableType: record.payableType ?? '', incomeType: record.incomeType ?? '' } })
+    expect((await edit(rejected, 50)).body.ok).toBe(false)
+    const passed = incomePaids.find((p: { id: number }) => p.id === 1)
+    // Nothing is left on its subject, but its own 8000 counts back.
+    expect((await edit(passed, 8000.01)).body).toMatchObject({ ok: false, msg: '可用额度不足！' })
+    expect((await edit(passed, 8000)).body.ok).toBe(true)
+  })
+})

@@ -6,11 +6,12 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ContractAuthAnswer, ContractType, IncomePayableRecord, IncomeRecord, PendingAuditInfo } from '../../src/types/records/contract'
+import type { ContractAuthAnswer, ContractType, IncomePaidRecord, IncomePayableRecord, IncomeRecord, PendingAuditInfo } from '../../src/types/records/contract'
 import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
 import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
 import { auditFlagsOf } from '../../src/modules/contractDetails'
 import { counts, incomesOf, payableAmount, receiptsInfo, receivablesOf, unpaidFen } from '../contractMoney'
+import { companyTime } from '../companyTime'
 import { contractAuthOf, contractFor } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
@@ -28,6 +29,8 @@ const AUDIT_TYPES = {
   receivableUpdate: { sell: 504, rent: 505, other: 506, new: 533 },
   incomeAdd: { sell: 513, rent: 514, other: 515, new: 536 },
   incomeUpdate: { sell: 516, rent: 517, other: 518, new: 537 },
+  paidAdd: { sell: 519, rent: 520, other: 521, new: 538 },
+  paidUpdate: { sell: 522, rent: 523, other: 524, new: 539 },
 } satisfies Record<string, Record<ContractType, number>>
 
 type MoneyChange = keyof typeof AUDIT_TYPES
@@ -55,7 +58,7 @@ function changeable(db: FakeDb, user: SeedUser, contractId: number, right: Money
 }
 
 /** Whether the company holds the change for approval on this type of contract. */
-function heldForApproval(db: FakeDb, contract: SeedContract, flag: 'receivableAddNeedAudit' | 'receivableUpdateNeedAudit' | 'incomeAddNeedAudit' | 'incomeUpdateNeedAudit') {
+function heldForApproval(db: FakeDb, contract: SeedContract, flag: `${'receivable' | 'income' | 'payable'}${'Add' | 'Update'}NeedAudit`) {
   return auditFlagsOf(db.tables.account.auditAuth, contract.type)[flag]
 }
 
@@ -64,6 +67,8 @@ function fileChange(db: FakeDb, user: SeedUser, contract: SeedContract, change: 
 }
 
 /** Receipt ids are unique over all contracts, as the deletion names a receipt by its id alone. */
+const paidsOf = (db: FakeDb, contractId: number) => db.tables.contract.paids[contractId] ?? []
+
 const nextIncomeId = (db: FakeDb) => Math.max(0, ...Object.values(db.tables.contract.incomes).flatMap((rows) => rows.map((r) => r.id))) + 1
 
 export default function contractMoneyRoutes(app: Hono<FakeEnv>): void {
@@ -213,6 +218,108 @@ export default function contractMoneyRoutes(app: Hono<FakeEnv>): void {
     if (income.type !== 1) return refuse('在线收款不能删除')
     if (income.auditing) return refuse('该实收审批中，不能删除')
     table[contractId] = list.filter((r) => r !== income)
+    return ok(undefined)
+  })
+
+  /** What may still be paid per payable subject and refunded per income subject, less the records standing (passed or waiting), but the one edited. */
+  function available(db: FakeDb, contractId: number, editedId?: number) {
+    const standing = paidsOf(db, contractId).filter((p) => p.id !== editedId && (p.auditStatus === null || p.auditStatus === 0 || p.auditStatus === 1))
+    const receivables = receivablesOf(db, contractId)
+    const taken = (type: 1 | 2, key: string) => sumFen(standing.filter((p) => p.type === type && (type === 1 ? p.payableType : p.incomeType) === key).map((p) => p.amount))
+    const payableTypes = [...new Set(receivables.flatMap((r) => r.incomePayables.map((p) => p.payableType)))]
+    const incomeTypes = [...new Set(receivables.map((r) => r.incomeType))]
+    return {
+      incomePayables: payableTypes.map((payableType) => ({
+        payableType,
+        amount: fenToYuan(sumFen(receivables.flatMap((r) => r.incomePayables.filter((p) => p.payableType === payableType).map((p) => p.amount))) - taken(1, payableType)),
+      })),
+      incomes: incomeTypes.map((incomeType) => ({
+        incomeType,
+        amount: fenToYuan(sumFen(receivables.filter((r) => r.incomeType === incomeType).map((r) => r.incomeReceivedAmount)) - taken(2, incomeType)),
+      })),
+    }
+  }
+
+  serve(app, api.incomePaidInit, Body.incomePaidInit, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const waiting = pendingAudit(db, user, found.contract, ['paidAdd', 'paidUpdate'])
+    const incomePaids = paidsOf(db, body.contractId).map((p) => (p.auditStatus === 0 ? { ...p, ...waiting } : p))
+    const passed = incomePaids.filter((p) => p.auditStatus === null || p.auditStatus === 1)
+    const paid = sumFen(passed.filter((p) => p.type === 1).map((p) => p.amount))
+    const refunded = sumFen(passed.filter((p) => p.type === 2).map((p) => p.amount))
+    return ok({ incomePaids, incomePaidInfo: { totalAmount: fenToYuan(paid + refunded), totalPaidAmount: fenToYuan(paid), totalRefundAmount: fenToYuan(refunded) } })
+  })
+
+  serve(app, api.incomePaidInitForSaveOrUpdate, Body.incomePaidInitForSaveOrUpdate, ({ body, db, user, ok, refuse }) => {
+    const found = contractFor(db, user, body.contractId)
+    if ('msg' in found) return refuse(found.msg, found.code)
+    return ok(available(db, body.contractId, body.incomePaidId))
+  })
+
+  type PaidBody = { contractId: number; type: 1 | 2; amount: number; remark?: string; payMethod: number; incomePaidFiles: { url: string }[]; payableType?: string; incomeType?: string }
+
+  /** Why a payment or refund may not be kept: a subject of neither list, a method outside the five, more than is available. */
+  function paidRefusal(db: FakeDb, contract: SeedContract, body: PaidBody, editedId?: number): string | null {
+    const key = body.type === 1 ? body.payableType : body.incomeType
+    const { incomeSubJectMap, incomePayableSubjectMap } = subjectMaps(db.tables.contract.subjects[contract.type])
+    if (!key || !(body.type === 1 ? incomePayableSubjectMap : incomeSubJectMap)[key]) return '请选择科目'
+    if (body.payMethod < 1 || body.payMethod > 5) return '请选择支付方式'
+    if (body.amount <= 0) return '金额必须大于0'
+    const left = available(db, contract.contractId, editedId)
+    const option = body.type === 1 ? left.incomePayables.find((p) => p.payableType === key) : left.incomes.find((p) => p.incomeType === key)
+    // Nothing available, or none at all, is no room: the server holds the limit the app may not set.
+    if (toFen(body.amount) > toFen(option?.amount ?? 0)) return '可用额度不足！'
+    return null
+  }
+
+  const paidOf = (body: PaidBody, id: number, held: boolean, user: SeedUser, createDate: string): IncomePaidRecord => ({
+    id,
+    type: body.type,
+    payableType: body.type === 1 ? (body.payableType ?? null) : null,
+    incomeType: body.type === 2 ? (body.incomeType ?? null) : null,
+    amount: body.amount,
+    payMethod: body.payMethod,
+    status: held ? 2 : 1,
+    auditStatus: held ? 0 : 1,
+    createDate,
+    createUserName: user.userName,
+    incomePaidFiles: body.incomePaidFiles.map(({ url }) => ({ url })),
+    remark: body.remark ?? '',
+    auditBizType: null,
+    stepId: null,
+    isAuditor: false,
+  })
+
+  serve(app, api.incomePaidAdd, Body.incomePaidAdd, ({ body, db, user, ok, refuse }) => {
+    const found = changeable(db, user, body.contractId, 'addContractIncome')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    const refusal = paidRefusal(db, contract, body)
+    if (refusal) return refuse(refusal)
+    const held = heldForApproval(db, contract, 'payableAddNeedAudit')
+    const list = (db.tables.contract.paids[contract.contractId] ??= [])
+    list.push(paidOf(body, Math.max(0, ...list.map((p) => p.id)) + 1, held, user, companyTime(db.now())))
+    if (held) fileChange(db, user, contract, 'paidAdd', { incomePaid: { ...body } })
+    return ok(undefined)
+  })
+
+  serve(app, api.incomePaidEdit, Body.incomePaidEdit, ({ body, db, user, ok, refuse }) => {
+    const found = changeable(db, user, body.contractId, 'addContractIncome')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    const list = paidsOf(db, contract.contractId)
+    const at = list.findIndex((p) => p.id === body.id)
+    if (at < 0) return refuse('付款记录不存在')
+    const old = list[at]
+    if (!(old.auditStatus === null || old.auditStatus === 1)) return refuse('该记录审批中或未通过，不能编辑')
+    if (old.type !== body.type) return refuse('不能改变付款类型')
+    const refusal = paidRefusal(db, contract, body, old.id)
+    if (refusal) return refuse(refusal)
+    if (heldForApproval(db, contract, 'payableUpdateNeedAudit')) {
+      list[at] = { ...old, status: 2, auditStatus: 0 }
+      fileChange(db, user, contract, 'paidUpdate', { incomePaid: { ...body } })
+    } else list[at] = { ...paidOf(body, old.id, false, user, old.createDate), createUserName: old.createUserName }
     return ok(undefined)
   })
 }

@@ -81,6 +81,7 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the contract receipts', 'pages/contractDetails/receiptsDetail/index?contractId=5001&bizType=sell', '.receipts-detail__card'],
+  ['the contract payments', 'pages/contractDetails/payable/payableDetail?contractId=5001&bizType=sell', '.payable-detail__card'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
 ]
 

@@ -42,7 +42,7 @@ describe('the money blocks', () => {
 
     const receivables = await block(detail, '.receivable-block')
     expect(await receivables.locator('.receivable-block__total').first().innerText()).toBe('总应收￥86700 = 中介费￥60000 + 中介费￥20000 + 贷款服务费￥5500 + 过户代办费￥1200')
-    expect(await receivables.locator('.receivable-block__total').nth(1).innerText()).toBe('总应付￥11275 = 合作佣金￥8000 + 渠道费￥3000 + 渠道费￥275')
+    expect(await receivables.locator('.receivable-block__total').nth(1).innerText()).toBe('总应付￥11000 = 合作佣金￥8000 + 渠道费￥3000')
     expect(await receivables.locator('.receivable-block__row').count()).toBe(3)
     expect(await receivables.locator('.money-frame__tag').innerText()).toBe('未收齐')
     await keepScreen(page, 'contract-money-receivables', () => scrollTo(receivables))
@@ -66,8 +66,9 @@ describe('the money blocks', () => {
 
     const pays = await block(detail, '.pay-block')
     expect(await pays.locator('.pay-block__total').innerText()).toBe('总付款 ￥9000 = 退款￥1000 + 实付￥8000')
-    expect(await texts(pays.locator('.pay-block__name'))).toEqual(['实付合作佣金', '退款中介费'])
-    expect(await texts(pays.locator('.pay-block__amount'))).toEqual(['8000元', '- 1000元'])
+    expect(await texts(pays.locator('.pay-block__name'))).toEqual(['实付合作佣金', '退款中介费', '退款贷款服务费', '实付渠道费', '退款中介费'])
+    expect(await texts(pays.locator('.pay-block__amount'))).toEqual(['8000元', '- 1000元', '- 500元', '100元', '- 200元'])
+    expect(await texts(pays.locator('.pay-block__tag'))).toEqual(['已通过', '已通过', '待审批', '已驳回', '已撤回'])
   }, 90_000)
 
   it('explain 在线收款 to a user without a collection account', async () => {
@@ -253,5 +254,61 @@ describe('the receipts', () => {
     const cards = detail.page().locator(RECEIPTS_LIST).locator('.receipts-detail__card')
     await expect.poll(() => cards.count()).toBeGreaterThan(0)
     expect(await cards.getByRole('button', { name: '编辑' }).count()).toBe(0)
+  }, 60_000)
+})
+
+describe('the payments', () => {
+  it('are added within what is available, and listed in 付款记录 as passed with 编辑', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '001')
+    const page = detail.page()
+    const pays = await block(detail, '.pay-block')
+    await userTap(pays.getByRole('button', { name: '新增实付' }))
+    const editor = page.locator('[data-route="pages/contractDetails/payable/payableManage"]')
+    await expect.poll(() => editor.locator('.f-navbar').innerText()).toContain('新增实付')
+    await userTap(editor.getByRole('button', { name: /科目/ }))
+    await expect.poll(() => texts(page.locator('.f-popup').filter({ visible: true }).locator('.choice-rows__row'))).toEqual(['合作佣金（可用0元）', '渠道费（可用3000元）'])
+    await userTap(sheetRow(page, '渠道费'))
+    const amount = editor.getByPlaceholder('必填')
+    for (const [typed, text] of [
+      ['12.', '金额必须是数字'],
+      ['3000.01', '可用额度不足！'],
+    ]) {
+      await amount.fill(typed)
+      await userTap(page.getByRole('button', { name: '保存' }))
+      await toast(page, text)
+    }
+    await amount.fill('3000')
+    await keepScreen(page, 'contract-payment-editor')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => logged('/income-paid/save.json').length).toBe(1)
+    const [sent] = logged('/income-paid/save.json')
+    expect(sent.contentType).toContain('application/json')
+    expect(JSON.parse(sent.body ?? '{}')).toMatchObject({ contractId: 5001, type: 1, amount: '3000', payMethod: 1, payableType: '12', incomePaidFiles: [] })
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+    await expect.poll(() => pays.locator('.pay-block__row').count()).toBe(6)
+
+    await scrollTo(pays)
+    await userTap(pays.getByRole('button', { name: '查看更多' }))
+    const records = page.locator('[data-route="pages/contractDetails/payable/payableDetail"] .payable-detail__card')
+    await expect.poll(() => records.count()).toBe(6)
+    const added = records.last()
+    expect(await added.innerText()).toContain('已通过')
+    expect(await added.getByRole('button', { name: '编辑' }).count()).toBe(1)
+    // The refund waiting for the demo user's decision leads to it; the rejected payment offers nothing.
+    expect(await records.nth(2).getByRole('button', { name: '存在待审批' }).count()).toBe(1)
+    expect(await records.nth(3).getByRole('button').filter({ hasText: /编辑|存在待审批/ }).count()).toBe(0)
+    await keepScreen(page, 'contract-payment-records')
+  }, 90_000)
+
+  it('offer a refund of the income subjects', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '001')
+    const page = detail.page()
+    const pays = await block(detail, '.pay-block')
+    await userTap(pays.getByRole('button', { name: '新增退款' }))
+    const editor = page.locator('[data-route="pages/contractDetails/payable/payableManage"]')
+    await expect.poll(() => editor.locator('.f-navbar').innerText()).toContain('新增退款')
+    expect(await editor.innerText()).toContain('退款金额')
+    await userTap(editor.getByRole('button', { name: /科目/ }))
+    await expect.poll(() => texts(page.locator('.f-popup').filter({ visible: true }).locator('.choice-rows__row'))).toEqual(['中介费（可退49000元）', '贷款服务费（可退5000元）', '过户代办费（可退0元）'])
   }, 60_000)
 })

@@ -80,3 +80,9 @@ export function receiptState(row: Pick<IncomeRecord, 'status' | 'auditStatus'>):
 
 /** A pending approval that the user decides: what opens it. */
 export const decides = (audit: Pick<PendingAuditInfo, 'stepId' | 'isAuditor'>) => !!audit.stepId && !!audit.isAuditor
+
+/** The approval state of a payment or refund: passed when it never went to approval; nothing for an unknown state. */
+export function paidState(auditStatus: number | null | undefined): string {
+  if (auditStatus === null || auditStatus === undefined || auditStatus === 1) return '已通过'
+  return AUDIT_STATES[auditStatus]?.text ?? ''
+}

@@ -17,11 +17,13 @@ export interface ReceiptCard {
   ticketNo: string
   remark: string
   incomeFileList: { url: string }[]
+  /** The attachments the upload grid starts with. */
+  startFiles: { url: string }[]
 }
 
 let serial = 0
 
-export const emptyCard = (): ReceiptCard => ({ key: ++serial, incomeType: '', incomeSrc: '', amount: '', incomeDate: '', ticketNo: '', remark: '', incomeFileList: [] })
+export const emptyCard = (): ReceiptCard => ({ key: ++serial, incomeType: '', incomeSrc: '', amount: '', incomeDate: '', ticketNo: '', remark: '', incomeFileList: [], startFiles: [] })
 
 /** A date as received ("2026-12-01 10:00:00", "2026-12-01", "2026年12月1日") as YYYY-MM-DD. */
 export function dayOf(date: string | null | undefined): string {
@@ -31,17 +33,21 @@ export function dayOf(date: string | null | undefined): string {
 
 export function cardsOf(list: IncomeRecord[] | undefined): ReceiptCard[] {
   if (!list?.length) return [emptyCard()]
-  return list.map((r) => ({
-    key: ++serial,
-    id: r.id,
-    incomeType: r.incomeType,
-    incomeSrc: r.incomeSrc ?? '',
-    amount: r.amount ?? '',
-    incomeDate: dayOf(r.incomeDate),
-    ticketNo: r.ticketNo ?? '',
-    remark: r.remark ?? '',
-    incomeFileList: (r.incomeFileList ?? []).map(({ url }) => ({ url })),
-  }))
+  return list.map((r) => {
+    const files = (r.incomeFileList ?? []).map(({ url }) => ({ url }))
+    return {
+      key: ++serial,
+      id: r.id,
+      incomeType: r.incomeType,
+      incomeSrc: r.incomeSrc ?? '',
+      amount: r.amount ?? '',
+      incomeDate: dayOf(r.incomeDate),
+      ticketNo: r.ticketNo ?? '',
+      remark: r.remark ?? '',
+      incomeFileList: files,
+      startFiles: files,
+    }
+  })
 }
 
 /** The sources of a subject that has receivables, in order. */

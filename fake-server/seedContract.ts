@@ -68,6 +68,8 @@ export interface ContractSeed {
   rights: Record<SeedRole, ContractListRights>
   /** The company confirms performance shares with their assignees. */
   assignConfirm: boolean
+  /** The default rate of each role of a performance split, in percent. */
+  assignRates: Record<string, number>
   houseTurnInvalidWithAddContract: boolean
   tags: Record<ContractType, string[]>
   subjects: Record<ContractType, SubjectConfig>
@@ -413,6 +415,9 @@ function plainMoney(contract: SeedContract): { receivables: IncomeReceivableReco
 /** An open sell contract whose receipts fall one fen short of its receivables, which keeps it from finishing. */
 export const UNSETTLED_CONTRACT_ID = 5010
 
+/** An open sell contract of one receivable whose staff performance is 10000, nobody assigned yet. */
+export const SPLIT_CONTRACT_ID = 5007
+
 /** An open sell contract without any money yet. */
 export const NO_MONEY_CONTRACT_ID = 5005
 
@@ -473,7 +478,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   contracts[0].owners[0].tel = '13800138000'
 
   const rich = richLists(RICH_CONTRACT_ID, now)
-  const plain = contracts.filter((c) => ![RICH_CONTRACT_ID, UNSETTLED_CONTRACT_ID, NO_MONEY_CONTRACT_ID].includes(c.contractId))
+  const plain = contracts.filter((c) => ![RICH_CONTRACT_ID, UNSETTLED_CONTRACT_ID, NO_MONEY_CONTRACT_ID, SPLIT_CONTRACT_ID].includes(c.contractId))
   const unsettled = unsettledMoney(contracts.find((c) => c.contractId === UNSETTLED_CONTRACT_ID)!)
   return {
     contracts,
@@ -488,6 +493,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     },
     rights: RIGHTS,
     assignConfirm: true,
+    assignRates: { 签约人: 40, 房源维护人: 30, 客源维护人: 30, 带看人: 0, 其他: 0 },
     houseTurnInvalidWithAddContract: false,
     tags: TAGS,
     subjects: SUBJECTS,
@@ -498,7 +504,12 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     followLogs: rich.followLogs,
     progress: { ...Object.fromEntries(plain.filter((c) => c.type === 'sell').map((c) => [c.contractId, plainProgress(c, now)])), [RICH_CONTRACT_ID]: rich.progress },
     incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes, [UNSETTLED_CONTRACT_ID]: unsettled.incomes },
-    receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables, [UNSETTLED_CONTRACT_ID]: unsettled.receivables },
+    receivables: {
+      ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])),
+      [RICH_CONTRACT_ID]: rich.receivables,
+      [UNSETTLED_CONTRACT_ID]: unsettled.receivables,
+      [SPLIT_CONTRACT_ID]: [receivable(1, '3', '买方', 10000, [])],
+    },
     assigns: { [RICH_CONTRACT_ID]: rich.assigns },
     paids: { [RICH_CONTRACT_ID]: rich.paids },
     files: {

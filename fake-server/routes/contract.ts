@@ -8,7 +8,7 @@ import type { ContractAuthAnswer, ContractParty, ContractType } from '../../src/
 import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
 import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
 import { receiptsInfo, receivablesOf } from '../contractMoney'
-import contractMoneyRoutes from './contractMoney'
+import contractMoneyRoutes, { pendingAudit } from './contractMoney'
 import { contractAuthOf, contractFor } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
@@ -79,15 +79,16 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
       assignsByIncomeTypes: types.map((incomeType) => {
         const rows = receivables.filter((r) => r.incomeType === incomeType)
         const payables = rows.flatMap((r) => r.incomePayables)
-        // What counts as performance: each side's money less what its payables take.
+        // What the subject brings in, split into what its payables take and the staff's performance ("员工业绩").
         const explain = (amountOf: (r: (typeof rows)[number]) => number, payableOf: (p: (typeof payables)[number]) => number) => {
           const whole = sumFen(rows.map(amountOf))
+          const staff = whole - sumFen(payables.map(payableOf))
+          const share = (fen: number) => (whole ? Math.round((fen / whole) * 100) : 0)
           const parts = [
-            ...rows.map((r) => ({ name: r.incomeSrc, amount: amountOf(r) })),
-            ...payables.map((p) => ({ name: `扣除${subjectName(names, p.payableType)}`, amount: -payableOf(p) })),
+            ...payables.map((p) => ({ name: subjectName(names, p.payableType), amount: payableOf(p), percentage: share(toFen(payableOf(p))) })),
+            { name: '员工业绩', amount: fenToYuan(staff), percentage: share(staff) },
           ]
-          const net = fenToYuan(whole - sumFen(payables.map(payableOf)))
-          return { amount: net, parts: parts.map((part) => ({ ...part, percentage: whole ? Math.round((toFen(part.amount) / whole) * 100) : 0 })) }
+          return { amount: fenToYuan(whole), parts }
         }
         const received = explain((r) => r.incomeReceivedAmount, (p) => p.deductedAmount)
         const receivable = explain((r) => r.amount, (p) => p.amount)
@@ -101,9 +102,9 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
         }
       }),
       assignInfo: { status: assigns.length ? 1 : null, auditStatus: null },
-      auditInfo: { stepId: null, auditBizType: null, isAuditor: false },
-      config: { contractAssignConfirm: db.tables.contract.assignConfirm, contractAssignType: 'rate' },
-      assignTypeRateMap: { 房源方: 40, 客源方: 60 },
+      auditInfo: pendingAudit(db, user, found.contract, ['assignAdd', 'assignUpdate']),
+      config: { contractAssignConfirm: db.tables.contract.assignConfirm, contractAssignType: '比例' },
+      assignTypeRateMap: db.tables.contract.assignRates,
       defaultAssignList: [],
     })
   })

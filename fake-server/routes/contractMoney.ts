@@ -6,7 +6,7 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ContractAuthAnswer, ContractType, IncomePaidRecord, IncomePayableRecord, IncomeRecord, PendingAuditInfo } from '../../src/types/records/contract'
+import type { AssignRecord, ContractAuthAnswer, ContractType, IncomePaidRecord, IncomePayableRecord, IncomeRecord, PendingAuditInfo } from '../../src/types/records/contract'
 import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
 import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
 import { auditFlagsOf } from '../../src/modules/contractDetails'
@@ -31,6 +31,8 @@ const AUDIT_TYPES = {
   incomeUpdate: { sell: 516, rent: 517, other: 518, new: 537 },
   paidAdd: { sell: 519, rent: 520, other: 521, new: 538 },
   paidUpdate: { sell: 522, rent: 523, other: 524, new: 539 },
+  assignAdd: { sell: 43, rent: 53, other: 56, new: 534 },
+  assignUpdate: { sell: 510, rent: 511, other: 512, new: 535 },
 } satisfies Record<string, Record<ContractType, number>>
 
 type MoneyChange = keyof typeof AUDIT_TYPES
@@ -38,7 +40,7 @@ type MoneyChange = keyof typeof AUDIT_TYPES
 const auditTypeOf = (change: MoneyChange, type: ContractType) => AUDIT_TYPES[change][type]
 
 /** The waiting approval of the contract for one of the changes, as the user sees it (`stepId`, whether they decide it). */
-function pendingAudit(db: FakeDb, user: SeedUser, contract: SeedContract, changes: MoneyChange[]): PendingAuditInfo {
+export function pendingAudit(db: FakeDb, user: SeedUser, contract: SeedContract, changes: MoneyChange[]): PendingAuditInfo {
   const codes = changes.map((change) => auditTypeOf(change, contract.type))
   const request = db.tables.audit.requests.find((r) => r.status === 0 && r.bizId === contract.contractId && codes.includes(r.bizType))
   if (!request) return { stepId: null, auditBizType: null, isAuditor: false }
@@ -46,7 +48,7 @@ function pendingAudit(db: FakeDb, user: SeedUser, contract: SeedContract, change
   return { stepId: step.stepId, auditBizType: request.bizType, isAuditor: auditorIds(db, request, step).includes(user.userId) }
 }
 
-type MoneyRight = keyof Pick<ContractAuthAnswer, 'manageContractIncomeReceivable' | 'addContractIncome' | 'delContractIncome'>
+type MoneyRight = keyof Pick<ContractAuthAnswer, 'manageContractIncomeReceivable' | 'addContractIncome' | 'delContractIncome' | 'addContractAssign' | 'editContractAssign'>
 
 /** The open contract the user may change by one of their rights, or why not (code 80 without the right). */
 function changeable(db: FakeDb, user: SeedUser, contractId: number, right: MoneyRight): { contract: SeedContract } | { msg: string; code?: number } {
@@ -58,7 +60,7 @@ function changeable(db: FakeDb, user: SeedUser, contractId: number, right: Money
 }
 
 /** Whether the company holds the change for approval on this type of contract. */
-function heldForApproval(db: FakeDb, contract: SeedContract, flag: `${'receivable' | 'income' | 'payable'}${'Add' | 'Update'}NeedAudit`) {
+function heldForApproval(db: FakeDb, contract: SeedContract, flag: `${'receivable' | 'income' | 'payable' | 'assign'}${'Add' | 'Update'}NeedAudit`) {
   return auditFlagsOf(db.tables.account.auditAuth, contract.type)[flag]
 }
 
@@ -320,6 +322,53 @@ export default function contractMoneyRoutes(app: Hono<FakeEnv>): void {
       list[at] = { ...old, status: 2, auditStatus: 0 }
       fileChange(db, user, contract, 'paidUpdate', { incomePaid: { ...body } })
     } else list[at] = { ...paidOf(body, old.id, false, user, old.createDate), createUserName: old.createUserName }
+    return ok(undefined)
+  })
+
+  serve(app, api.updateAssignList, Body.updateAssignList, ({ body, db, user, ok, refuse }) => {
+    const before = db.tables.contract.assigns[body.contractId] ?? []
+    const found = changeable(db, user, body.contractId, before.length ? 'editContractAssign' : 'addContractAssign')
+    if ('msg' in found) return refuse(found.msg, found.code)
+    const { contract } = found
+    const names = subjectMaps(db.tables.contract.subjects[contract.type]).incomeSubJectMap
+    const receivables = receivablesOf(db, contract.contractId)
+    const shares: AssignRecord[] = []
+    for (const group of body.assignsByIncomeTypes) {
+      if (!names[group.incomeType]) return refuse(`收入科目${group.incomeType}不存在`)
+      const rows = receivables.filter((r) => r.incomeType === group.incomeType)
+      const payables = rows.flatMap((r) => r.incomePayables)
+      const target = sumFen(rows.map((r) => r.amount)) - sumFen(payables.map((p) => p.amount))
+      const got = sumFen(rows.map((r) => r.incomeReceivedAmount)) - sumFen(payables.map((p) => p.deductedAmount))
+      for (const a of group.assigns) {
+        const agent = db.tables.users.find((u) => u.userId === a.userId)
+        if (!agent) return refuse('分配人员不存在')
+        if ((a.assignRate ?? null) === null && (a.assignAmount ?? null) === null) return refuse('请输入分配比例或金额')
+        const part = a.assignRate !== undefined && a.assignRate !== null ? a.assignRate / 100 : target ? toFen(a.assignAmount ?? 0) / target : 0
+        const kept = before.find((b) => b.incomeType === group.incomeType && b.userId === a.userId && b.assignType === a.assignType)
+        shares.push({
+          incomeType: group.incomeType,
+          userId: agent.userId,
+          userName: agent.userName,
+          deptName: db.tables.depts.find((d) => d.deptId === agent.deptId)?.deptName ?? '',
+          assignType: a.assignType,
+          assignRate: a.assignRate ?? null,
+          assignAmount: a.assignAmount ?? null,
+          targetAmount: fenToYuan(Math.round(target * part)),
+          paidAmount: fenToYuan(Math.round(got * part)),
+          isAllIncomeReceived: got >= target,
+          remark: a.remark ?? '',
+          // A share the person already confirmed stays so; a new or changed one waits for them.
+          confirmStatus: kept && kept.assignRate === (a.assignRate ?? null) && kept.assignAmount === (a.assignAmount ?? null) ? kept.confirmStatus : 0,
+          confirmType: kept && kept.assignRate === (a.assignRate ?? null) && kept.assignAmount === (a.assignAmount ?? null) ? kept.confirmType : null,
+        })
+      }
+    }
+    if (heldForApproval(db, contract, before.length ? 'assignUpdateNeedAudit' : 'assignAddNeedAudit')) {
+      fileChange(db, user, contract, before.length ? 'assignUpdate' : 'assignAdd', { assignsByIncomeTypes: body.assignsByIncomeTypes })
+      return ok(undefined)
+    }
+    db.tables.contract.assigns[contract.contractId] = shares
+    contract.assignStatus = shares.length ? 2 : 0
     return ok(undefined)
   })
 }

@@ -51,7 +51,7 @@ describe('the money blocks', () => {
     expect(await texts(assigns.locator('.assign-block__subject').first().locator('.assign-block__who'))).toEqual(['房源方-林晓', '客源方-王芳'])
     expect(await texts(assigns.locator('.assign-block__tag'))).toEqual(['业绩人确认', '待确认', '存在异议', '后台人工确认'])
     await userTap(assigns.getByRole('button', { name: '查看应付' }).first())
-    expect(await assigns.locator('.assign-block__text').first().innerText()).toMatch(/^应收 ¥\d+ = 买方 ¥60000\(75%\) \+ 卖方 ¥20000\(25%\) \+ 扣除合作佣金 ¥-8000/)
+    expect(await assigns.locator('.assign-block__text').first().innerText()).toBe('应收 ¥80000 = 合作佣金 ¥8000(10%) + 渠道费 ¥3000(4%) + 员工业绩 ¥69000(86%)')
     expect(await assigns.getByRole('button', { name: '查看更多' }).count()).toBe(1)
     await keepScreen(page, 'contract-money-assigns', () => scrollTo(assigns))
 
@@ -311,4 +311,59 @@ describe('the payments', () => {
     await userTap(editor.getByRole('button', { name: /科目/ }))
     await expect.poll(() => texts(page.locator('.f-popup').filter({ visible: true }).locator('.choice-rows__row'))).toEqual(['中介费（可退49000元）', '贷款服务费（可退5000元）', '过户代办费（可退0元）'])
   }, 60_000)
+})
+
+describe('the performance split', () => {
+  it('splits a subject of 10000 by rate, asking on less than 100%, and the block shows both persons', async () => {
+    const detail = await openContract(await env.phones.open(DEMO), '二手房', '007')
+    const page = detail.page()
+    const assigns = await block(detail, '.assign-block')
+    expect(await assigns.innerText()).toContain('暂无业绩分配')
+    await userTap(assigns.getByRole('button', { name: '业绩分配' }))
+    const editor = page.locator('[data-route="pages/contractDetails/assignManage/index"]')
+    await editor.locator('.money-form__card').waitFor()
+
+    const fillRow = async (card: Locator, role: string, agent: string, rate: string) => {
+      await scrollTo(card)
+      await userTap(card.getByRole('button', { name: /类型/ }))
+      await userTap(sheetRow(page, role))
+      await userTap(card.getByRole('button', { name: /人员/ }))
+      const picker = page.locator('[data-route="pages/houseDetails/searchAgent/index"]')
+      await picker.locator('.search-agent__input').fill(agent)
+      await userTap(picker.locator('.search-agent__user', { hasText: agent }))
+      await expect.poll(() => card.innerText()).toContain(agent)
+      await card.getByRole('textbox', { name: /比例/ }).fill(rate)
+    }
+    await fillRow(editor.locator('.money-form__card').first(), '签约人', '王芳', '60')
+    await userTap(editor.getByRole('button', { name: '添加分配人员' }))
+    const second = editor.locator('.money-form__card').nth(1)
+    await fillRow(second, '客源维护人', '周强', '30')
+    await expect.poll(() => editor.locator('.assign-manage__foot').innerText()).toBe('已分配90.00%，未分配10.00%')
+    await keepScreen(page, 'contract-assign-editor')
+
+    // An amount of nine digits is refused after its row's label.
+    await userTap(second.getByRole('button', { name: '切换' }))
+    await second.getByRole('textbox', { name: /金额/ }).fill('123456789')
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await toast(page, '分配人员2金额请输入最多8位有效数字')
+    await second.getByRole('textbox', { name: /金额/ }).fill('3000')
+    await userTap(second.getByRole('button', { name: '切换' }))
+
+    await userTap(page.getByRole('button', { name: '保存' }))
+    await expect.poll(() => dialog(page).innerText()).toContain('目前比例90%，是否继续？')
+    expect(await dialog(page).innerText()).toContain('分配比例未到100%')
+    await userTap(dialog(page).getByRole('button', { name: '确定' }))
+    await expect.poll(() => logged('/contract/add-assign.json').length).toBe(1)
+    expect(JSON.parse(logged('/contract/add-assign.json')[0].body ?? '{}').assignsByIncomeTypes).toEqual([
+      {
+        incomeType: '3',
+        assigns: [
+          { userId: 3, assignType: '签约人', assignRate: 60, assignAmount: null, remark: '' },
+          { userId: 2, assignType: '客源维护人', assignRate: 30, assignAmount: null, remark: '' },
+        ],
+      },
+    ])
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/contractDetails\/index\?/)
+    await expect.poll(() => texts(assigns.locator('.assign-block__who'))).toEqual(['签约人-王芳', '客源维护人-周强'])
+  }, 90_000)
 })

@@ -52,8 +52,15 @@ describe('the money blocks', () => {
     expect(await texts(assigns.locator('.assign-block__tag'))).toEqual(['业绩人确认', '待确认', '存在异议', '后台人工确认'])
     await userTap(assigns.getByRole('button', { name: '查看应付' }).first())
     expect(await assigns.locator('.assign-block__text').first().innerText()).toBe('应收 ¥80000 = 合作佣金 ¥8000(10%) + 渠道费 ¥3000(4%) + 员工业绩 ¥69000(86%)')
-    expect(await assigns.getByRole('button', { name: '查看更多' }).count()).toBe(1)
     await keepScreen(page, 'contract-money-assigns', () => scrollTo(assigns))
+    // 查看更多 lists every share, the third of a subject too.
+    await userTap(assigns.getByRole('button', { name: '查看更多' }))
+    const all = page.locator('[data-route="pages/contractDetails/assignDetail/index"] .assign-detail__share')
+    await expect.poll(() => all.count()).toBe(5)
+    expect(await all.nth(2).innerText()).toContain('合作方-周强')
+    expect(await all.nth(2).innerText()).toContain('超时自动确认')
+    await userTap(page.getByRole('button', { name: '返回' }))
+    await detail.waitFor()
 
     const receipts = await block(detail, '.receipts-block')
     expect(await receipts.locator('.receipts-block__summary').innerText()).toMatch(/^总收款\/总应收 ￥55000\/￥86700 = /)

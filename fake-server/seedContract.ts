@@ -430,6 +430,34 @@ function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivable
   }
 }
 
+/**
+ * The split of an ordinary contract: the demo administrator's share and the signer's, the administrator's
+ * waiting for confirmation on two contracts of three.
+ */
+function plainShares(contract: SeedContract, k: number, users: SeedUser[]): AssignRecord[] {
+  const [money] = plainMoney(contract).receivables
+  const received = plainMoney(contract).incomes.reduce((total, r) => total + r.amount, 0)
+  const share = (user: SeedUser, assignType: string, rate: number, confirmStatus: number, confirmType: number | null): AssignRecord => ({
+    incomeType: money.incomeType,
+    userId: user.userId,
+    userName: user.userName,
+    deptName: '西湖店',
+    assignType,
+    assignRate: rate,
+    assignAmount: null,
+    targetAmount: Math.round(money.amount * rate) / 100,
+    paidAmount: Math.round(received * rate) / 100,
+    isAllIncomeReceived: received >= money.amount,
+    remark: '',
+    confirmStatus,
+    confirmType,
+  })
+  const admin = users.find((u) => u.userId === 1)!
+  const signer = users.find((u) => u.userId === contract.contractUserId)!
+  const mine = k % 3 === 2 ? share(admin, '房源维护人', 40, 1, 1) : share(admin, '房源维护人', 40, 0, null)
+  return signer.userId === admin.userId ? [{ ...mine, assignType: '签约人', assignRate: 100, targetAmount: money.amount }] : [mine, share(signer, '签约人', 60, 1, 3)]
+}
+
 const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
 
 /** The process of an ordinary sell contract: as far along as its number says. */
@@ -510,7 +538,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
       [UNSETTLED_CONTRACT_ID]: unsettled.receivables,
       [SPLIT_CONTRACT_ID]: [receivable(1, '3', '买方', 10000, [])],
     },
-    assigns: { [RICH_CONTRACT_ID]: rich.assigns },
+    assigns: { ...Object.fromEntries(plain.filter((c) => !c.deleted).map((c, k) => [c.contractId, plainShares(c, k, users)])), [RICH_CONTRACT_ID]: rich.assigns },
     paids: { [RICH_CONTRACT_ID]: rich.paids },
     files: {
       [RICH_CONTRACT_ID]: [

@@ -9,6 +9,7 @@ import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
 import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
 import { receiptsInfo, receivablesOf } from '../contractMoney'
 import contractMoneyRoutes, { pendingAudit } from './contractMoney'
+import performanceRoutes from './performance'
 import { contractAuthOf, contractFor } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
@@ -35,6 +36,7 @@ const FINISH_SWITCH: Record<ContractType, string> = { sell: 'contractSellFinish'
 
 export default function contractRoutes(app: Hono<FakeEnv>): void {
   contractMoneyRoutes(app)
+  performanceRoutes(app)
 
   serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)

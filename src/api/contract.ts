@@ -1,6 +1,7 @@
 // Server operations of a deal contract once it exists: its detail, transaction process, follow-ups,
 // receivables and payables, receipts, performance assignment, payments and refunds, finishing and deletion.
 // The contract's rights depend on the contract, so the server checks them itself (code 80).
+import type { PageResult } from '@/types/api'
 import type * as R from '@/types/records/contract'
 import type * as B from './bodies/contract'
 import { endpoint } from './endpoint'
@@ -44,3 +45,7 @@ export const incomePaidInitForSaveOrUpdate = endpoint<typeof B.incomePaidInitFor
 )
 export const incomePaidAdd = endpoint<typeof B.incomePaidAdd, never>('/income-paid/save.json', json)
 export const incomePaidEdit = endpoint<typeof B.incomePaidEdit, never>('/income-paid/update.json', json)
+/** The signed-in user's performance: the contracts of their shares by confirmation state, one contract's, and confirming or objecting. */
+export const getPerformanceList = endpoint<typeof B.getPerformanceList, never, { page: PageResult<R.MyAssignRow> }>('/contract/list-my-assign.json', { send: 'query', right: 'signed-in' })
+export const getPerformanceDetail = endpoint<typeof B.getPerformanceDetail, R.MyAssignDetail>('/contract/get-my-assign-detail.json', { send: 'query', right: 'signed-in' })
+export const confirmMyAssign = endpoint<typeof B.confirmMyAssign, never>('/contract/confirm-my-assign.json', json)

@@ -82,6 +82,8 @@ const SCREENS: [string, string, string][] = [
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the contract receipts', 'pages/contractDetails/receiptsDetail/index?contractId=5001&bizType=sell', '.receipts-detail__card'],
   ['the contract payments', 'pages/contractDetails/payable/payableDetail?contractId=5001&bizType=sell', '.payable-detail__card'],
+  ['my performance', 'pages/performance/index', '.performance__card'],
+  ['my performance on a contract', 'pages/performance/detail?contractId=5001', '.performance-detail__mine'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
 ]
 

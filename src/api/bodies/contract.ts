@@ -1,5 +1,5 @@
 // The bodies of the contract endpoints (src/api/contract.ts), one schema per binding of the same name.
-import { flag, id, int, num, opt, text, v } from './kit'
+import { flag, id, int, num, opt, page, text, v } from './kit'
 
 export const contractType = v.picklist(['sell', 'rent', 'new', 'other'])
 
@@ -107,3 +107,6 @@ const paid = {
 }
 export const incomePaidAdd = v.object(paid)
 export const incomePaidEdit = v.object({ id, ...paid })
+export const getPerformanceList = v.object({ confirmStatus: int, ...page })
+export const getPerformanceDetail = ofContract
+export const confirmMyAssign = v.object({ contractId: id, confirmStatus: v.picklist([1, -1]), reason: text })

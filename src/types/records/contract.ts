@@ -326,6 +326,29 @@ export interface AssignAnswer {
   defaultAssignList: AssignRecord[]
 }
 
+/** A contract in the signed-in user's performance list. */
+export interface MyAssignRow {
+  contractId: number
+  section: string
+  houseLayout: string
+  area: number | null
+  contractDate: string
+  /** The user's performance on the contract's receivables, yuan. */
+  totalAssignAmount: number
+}
+
+/** The user's performance on one contract, with the whole split. */
+export interface MyAssignDetail {
+  contractNo: string
+  type: ContractType
+  section: string
+  houseLayout: string
+  area: number | null
+  contractDate: string
+  myAssigns: AssignRecord[]
+  assignsByIncomeTypes: { incomeType: string; assigns: AssignRecord[] }[]
+}
+
 /** A payment (`type` 1, with `payableType`) or a refund (`type` 2, with `incomeType`). */
 export interface IncomePaidRecord {
   id: number

@@ -49,3 +49,6 @@ export const incomePaidEdit = endpoint<typeof B.incomePaidEdit, never>('/income-
 export const getPerformanceList = endpoint<typeof B.getPerformanceList, never, { page: PageResult<R.MyAssignRow> }>('/contract/list-my-assign.json', { send: 'query', right: 'signed-in' })
 export const getPerformanceDetail = endpoint<typeof B.getPerformanceDetail, R.MyAssignDetail>('/contract/get-my-assign-detail.json', { send: 'query', right: 'signed-in' })
 export const confirmMyAssign = endpoint<typeof B.confirmMyAssign, never>('/contract/confirm-my-assign.json', json)
+/** The agents' ranking by performance: the periods it is asked over, and the ranking of one. */
+export const initRankList = endpoint<typeof B.initRankList, { periods: R.RankPeriod[] }>('/contract/get-rank-list-init-data.json', signedIn)
+export const getRankList = endpoint<typeof B.getRankList, R.RankRow[]>('/contract/list-rank-by-condition.json', signedIn)

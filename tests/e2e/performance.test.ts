@@ -87,3 +87,27 @@ describe("the user's performance", () => {
     await expect.poll(() => block.locator('.assign-block__tag').first().innerText()).toBe('存在异议')
   }, 90_000)
 })
+
+describe('the ranking', () => {
+  it('ranks the agents by performance from the workbench, by period', async () => {
+    const page = await env.phones.open('13800000000')
+    const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
+    await grid.first().waitFor()
+    let entry = grid.filter({ hasText: '业绩排行' })
+    if (!(await entry.count())) {
+      await userTap(grid.filter({ hasText: '更多' }))
+      entry = page.locator('.f-folder .menu-item').filter({ hasText: '业绩排行' })
+    }
+    await scrollTo(entry)
+    await userTap(entry)
+    const ranking = page.locator('[data-route="pages/rankList/index"]')
+    const rows = ranking.locator('.f-rank-list__row')
+    await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    const all = ranking.getByRole('tab', { name: '全部' })
+    await userTap(all)
+    await expect.poll(() => logged('/contract/list-rank-by-condition.json').at(-1)?.body ?? '').toContain('period=all')
+    const values = (await ranking.locator('.f-rank-list__value').allInnerTexts()).map((text) => Number(text.replace('￥', '')))
+    expect(values).toEqual([...values].sort((a, b) => b - a))
+    await keepScreen(page, 'rank-list')
+  }, 60_000)
+})

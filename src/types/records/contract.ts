@@ -349,6 +349,20 @@ export interface MyAssignDetail {
   assignsByIncomeTypes: { incomeType: string; assigns: AssignRecord[] }[]
 }
 
+/** A period the agents' ranking is asked over. */
+export interface RankPeriod {
+  label: string
+  value: string
+}
+
+/** An agent of the ranking: their performance on the receivables of the contracts signed in the period. */
+export interface RankRow {
+  userId: number
+  userName: string
+  deptName: string
+  amount: number
+}
+
 /** A payment (`type` 1, with `payableType`) or a refund (`type` 2, with `incomeType`). */
 export interface IncomePaidRecord {
   id: number

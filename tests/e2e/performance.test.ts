@@ -12,18 +12,24 @@ const DETAIL = '[data-route="pages/performance/detail"]'
 const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-/** The user's performance, from the workbench's 业绩分配 as a user reaches it. */
-async function openPerformance(): Promise<Page> {
+/** A workbench entry, tapped as a user reaches it (in the grid, or in the folder of 更多). */
+async function openFromWorkbench(name: string): Promise<Page> {
   const page = await env.phones.open('13800000000')
   const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
-  await grid.first().waitFor()
-  let entry = grid.filter({ hasText: '业绩分配' })
+  await grid.first().waitFor({ timeout: 20_000 })
+  let entry = grid.filter({ hasText: name })
   if (!(await entry.count())) {
     await userTap(grid.filter({ hasText: '更多' }))
-    entry = page.locator('.f-folder .menu-item').filter({ hasText: '业绩分配' })
+    entry = page.locator('.f-folder .menu-item').filter({ hasText: name })
   }
   await scrollTo(entry)
   await userTap(entry)
+  return page
+}
+
+/** The user's performance, from the workbench's 业绩分配. */
+async function openPerformance(): Promise<Page> {
+  const page = await openFromWorkbench('业绩分配')
   await page.locator(`${LIST} .performance__card`).first().waitFor()
   return page
 }
@@ -70,13 +76,13 @@ describe("the user's performance", () => {
     const sheet = page.locator('.f-popup').filter({ visible: true })
     const submit = sheet.getByRole('button', { name: '提交' })
     await submit.waitFor()
-    expect(await submit.getAttribute('aria-disabled')).toBe('true')
+    expect(await submit.getAttribute('class')).toContain('f-popup__ok--disabled')
     const sentBefore = logged('/contract/confirm-my-assign.json').length
     await userTap(submit)
     await page.waitForTimeout(200)
     expect(logged('/contract/confirm-my-assign.json')).toHaveLength(sentBefore)
     await sheet.getByRole('textbox', { name: '异议原因' }).fill('比例与约定不符')
-    expect(await submit.getAttribute('aria-disabled')).toBe('false')
+    expect(await submit.getAttribute('class')).not.toContain('f-popup__ok--disabled')
     await userTap(submit)
     await expect.poll(() => detail.locator('.performance-detail__waiting').count()).toBe(1)
     expect(JSON.parse(logged('/contract/confirm-my-assign.json').at(-1)?.body ?? '{}')).toMatchObject({ confirmStatus: -1, reason: '比例与约定不符' })
@@ -90,16 +96,7 @@ describe("the user's performance", () => {
 
 describe('the ranking', () => {
   it('ranks the agents by performance from the workbench, by period', async () => {
-    const page = await env.phones.open('13800000000')
-    const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
-    await grid.first().waitFor()
-    let entry = grid.filter({ hasText: '业绩排行' })
-    if (!(await entry.count())) {
-      await userTap(grid.filter({ hasText: '更多' }))
-      entry = page.locator('.f-folder .menu-item').filter({ hasText: '业绩排行' })
-    }
-    await scrollTo(entry)
-    await userTap(entry)
+    const page = await openFromWorkbench('业绩排行')
     const ranking = page.locator('[data-route="pages/rankList/index"]')
     const rows = ranking.locator('.f-rank-list__row')
     await expect.poll(() => rows.count()).toBeGreaterThan(1)

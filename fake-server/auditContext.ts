@@ -48,7 +48,8 @@ function contractMoney(db: FakeDb, user: SeedUser, request: AuditRequest): Recor
     money.assign = { assignsByIncomeTypes: types.map((incomeType) => ({ incomeType, assigns: shares.filter((share) => share.incomeType === incomeType) })) }
   }
   if (RECEIVABLE.has(code)) money.incomeReceivables = table.receivables[id] ?? []
-  if (PAY.has(code)) money.incomePaid = table.paids[id]?.[0] ?? null
+  // The payment waiting for approval, when the contract has one.
+  if (PAY.has(code)) money.incomePaid = table.paids[id]?.find((paid) => paid.auditStatus === 0) ?? table.paids[id]?.[0] ?? null
   if (FINISH.has(code)) money.contractFinish = { finishDateString: record.finishTime || String(request.data.finishDate ?? '') }
   if (CANCEL_FINISH.has(code)) money.contractCancelFinish = { finishTimeStr: String(request.data.finishDate ?? '') }
   return money

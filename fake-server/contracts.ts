@@ -3,6 +3,7 @@
 // derived from the record and its money, and the list's filter.
 import type { ContractAuthAnswer, ContractListInit, ContractListRow, ContractType } from '../src/types/records/contract'
 import { companyTime } from './companyTime'
+import { counts, incomesOf } from './contractMoney'
 import { manages } from './rights'
 import type { FakeDb } from './protocol'
 import type { ContractListRights, SeedContract } from './seedContract'
@@ -96,7 +97,7 @@ const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 export function listRow(db: FakeDb, contract: SeedContract): ContractListRow {
   const { contractId } = contract
   const receivables = db.tables.contract.receivables[contractId] ?? []
-  const incomes = db.tables.contract.incomes[contractId] ?? []
+  const incomes = incomesOf(db, contractId).filter(counts)
   const steps = contract.type === 'sell' ? (db.tables.contract.progress[contractId]?.stepList ?? []) : []
   const income = receivables.length ? sum(receivables.map((r) => r.amount)) : null
   const paidIncome = receivables.length || incomes.length ? sum(incomes.map((r) => r.amount)) : null

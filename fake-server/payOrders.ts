@@ -55,18 +55,26 @@ export function payOrder(db: FakeDb, order: SeedPayOrder): void {
   order.payTime = companyTime(db.now(), { seconds: true })
   if (order.type !== 2) return
   const incomes = (db.tables.contract.incomes[order.bizId] ??= [])
+  // Receipt ids are unique over all contracts: a receipt is deleted by its id alone.
+  const lastId = Math.max(0, ...Object.values(db.tables.contract.incomes).flatMap((rows) => rows.map((row) => row.id)))
   incomes.push({
-    id: Math.max(0, ...incomes.map((row) => row.id)) + 1,
+    id: lastId + 1,
+    contractId: order.bizId,
     incomeSrc: order.incomeSrc,
     incomeType: order.incomeType,
     amount: order.amount / 100,
-    incomeDateString: order.payTime.slice(0, 16),
+    incomeDate: order.payTime,
     ticketNo: '',
     remark: order.remark,
     incomeFileList: [],
     type: 2,
     status: 1004,
+    auditStatus: null,
+    auditing: false,
     prepayId: order.prepayId,
+    auditBizType: null,
+    stepId: null,
+    isAuditor: false,
   })
 }
 

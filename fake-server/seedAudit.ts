@@ -233,6 +233,7 @@ const DEMOS: Demo[] = [
   { bizType: 110, bizId: 1005, by: 5, hoursAgo: 5, data: { url: 'https://vr.tessaro.test/1005' } },
   { bizType: 93, bizId: 1001, by: 5, hoursAgo: 6, data: { batchTurnOpenType: { openType: '公盘' }, houseList: [{ houseId: 1001 }, { houseId: 1002 }, { houseId: 1003 }] } },
   { bizType: 107, bizId: 2151, by: 5, hoursAgo: 7, data: { delHouseOwner: { owner: { ownerName: '郑先生', tel: '137****2231' }, remark: '业主已转让房产' } } },
+  { bizType: 519, bizId: 5001, by: 3, hoursAgo: 60, data: { contract: { contractType: 'sell' }, incomePaid: { type: 2, incomeType: '2', amount: 500 } } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

@@ -80,6 +80,8 @@ export interface ContractSeed {
   rights: Record<SeedRole, ContractListRights>
   /** The company confirms performance shares with their assignees. */
   assignConfirm: boolean
+  /** The default rate of each role of a performance split, in percent. */
+  assignRates: Record<string, number>
   houseTurnInvalidWithAddContract: boolean
   tags: Record<ContractType, string[]>
   subjects: Record<ContractType, SubjectConfig>
@@ -337,66 +339,107 @@ function richLists(contractId: number, now: number) {
     dynamic(3, '实收', '王芳', at(5, 3), '录入实收：中介费 30000元'),
     dynamic(4, '合同', '林晓', at(8, 1), '新增合同'),
   ]
-  const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number): IncomeRecord => ({
-    id,
-    incomeSrc,
-    incomeType,
-    amount,
-    incomeDateString: at(daysAgo, 3),
-    ticketNo: `PJ${id}`,
-    remark: '',
-    incomeFileList: [],
+  const income = (id: number, incomeType: string, incomeSrc: string, amount: number, daysAgo: number, extra: Partial<IncomeRecord> = {}): IncomeRecord => ({
+    ...receipt(contractId, id, incomeType, incomeSrc, amount, companyTime(now - daysAgo * DAY + 3 * 3600_000, { seconds: true })),
+    ticketNo: `PJ2026${String(id).padStart(4, '0')}`,
+    ...extra,
   })
-  const incomes = [income(1, '1', '买方', 30000, 5), income(2, '1', '卖方', 20000, 4), income(3, '2', '买方', 5000, 2)]
-  const receivables: IncomeReceivableRecord[] = [
-    {
-      id: 1,
-      incomeSrc: '买方',
-      incomeType: '1',
-      amount: 60000,
-      incomeReceivedAmount: 30000,
-      isAllIncomeReceived: false,
-      remark: '',
-      incomePayables: [{ payableType: '11', amount: 8000, paidAmount: 8000, remark: '' }],
-    },
-    { id: 2, incomeSrc: '卖方', incomeType: '1', amount: 20000, incomeReceivedAmount: 20000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
-    { id: 3, incomeSrc: '买方', incomeType: '2', amount: 5000, incomeReceivedAmount: 5000, isAllIncomeReceived: true, remark: '', incomePayables: [] },
+  const online = (prepayId: string, status: number): Partial<IncomeRecord> => ({ type: 2, status, auditStatus: null, prepayId, ticketNo: '' })
+  const incomes = [
+    income(1, '1', '买方', 30000, 5, { remark: '首期佣金，转账到公司账户', incomeFileList: [{ url: '/files/demo/receipt-1.jpg' }, { url: '/files/demo/receipt-2.jpg' }] }),
+    income(2, '1', '卖方', 20000, 4, online('wx20261226000001', 1004)),
+    income(3, '2', '买方', 5000, 2),
+    income(4, '1', '买方', 3000, 3, online('wx20261227000002', 2003)),
+    income(5, '1', '买方', 2000, 1, { status: 2, auditStatus: -1, remark: '金额与票据不符' }),
   ]
-  const share = (userId: number, userName: string, assignType: string, assignRate: number): AssignRecord => ({
-    incomeType: '1',
+  const receivables: IncomeReceivableRecord[] = [
+    receivable(1, '1', '买方', 60000, [
+      { payableType: '11', amount: 8000, deductedAmount: 8000, paidAmount: 8000, remark: '合作方：安居地产' },
+      { payableType: '12', amount: 3000, deductedAmount: 1500, paidAmount: 0, remark: '' },
+    ]),
+    receivable(2, '1', '卖方', 20000, []),
+    receivable(3, '2', '买方', 5500, [], '首付到账后收取'),
+    { ...receivable(4, '3', '买方', 1200, []), count: false },
+  ]
+  const share = (incomeType: string, base: number, userId: number, userName: string, assignType: string, assignRate: number, confirmStatus: number, confirmType: number | null): AssignRecord => ({
+    incomeType,
     userId,
     userName,
     deptName: '西湖店',
     assignType,
     assignRate,
     assignAmount: null,
-    targetAmount: (80000 * assignRate) / 100,
-    paidAmount: (50000 * assignRate) / 100,
+    targetAmount: (base * assignRate) / 100,
+    paidAmount: (base * 0.6 * assignRate) / 100,
     isAllIncomeReceived: false,
     remark: '',
-    confirmStatus: 1,
-    confirmType: 1,
+    confirmStatus,
+    confirmType,
   })
-  const assigns = [share(1, '林晓', '房源方', 40), share(3, '王芳', '客源方', 60)]
-  const paid = (id: number, type: 1 | 2, amount: number, key: string): IncomePaidRecord => ({
+  const assigns = [
+    share('1', 80000, 1, '林晓', '房源方', 40, 1, 1),
+    share('1', 80000, 3, '王芳', '客源方', 50, 0, null),
+    share('1', 80000, 2, '周强', '合作方', 10, 1, 3),
+    share('2', 5500, 3, '王芳', '贷款专员', 70, -1, null),
+    share('2', 5500, 1, '林晓', '客源方', 30, 1, 2),
+  ]
+  const paid = (id: number, type: 1 | 2, amount: number, key: string, auditStatus: number | null, extra: Partial<IncomePaidRecord> = {}): IncomePaidRecord => ({
     id,
     type,
     payableType: type === 1 ? key : null,
     incomeType: type === 2 ? key : null,
     amount,
     payMethod: type === 1 ? 1 : 4,
-    status: 1,
-    auditStatus: 1,
-    createDate: at(2, 5),
+    status: auditStatus === 1 || auditStatus === null ? 1 : 2,
+    auditStatus,
+    createDate: at(2 + id, 5),
     createUserName: '林晓',
     incomePaidFiles: [],
     remark: '',
     auditBizType: null,
     stepId: null,
     isAuditor: false,
+    ...extra,
   })
-  const paids = [paid(1, 1, 8000, '11'), paid(2, 2, 1000, '1')]
+  const voucher = (n: number) => ({ url: `/files/demo/voucher-${n}.jpg` })
+  const paids = [
+    paid(1, 1, 8000, '11', 1, { incomePaidFiles: [voucher(1), voucher(2), voucher(3), voucher(4)], remark: '合作方佣金已结清' }),
+    paid(2, 2, 1000, '1', null),
+    // Waiting for the store manager: 王芳 recorded it.
+    paid(3, 2, 500, '2', 0, { createUserName: '王芳', payMethod: 3, incomePaidFiles: [voucher(5)] }),
+    paid(4, 1, 100, '12', -1, { payMethod: 2, remark: '凭证不清晰' }),
+    paid(5, 2, 200, '1', -2, { payMethod: 5 }),
+  ]
   return { followLogs, progress, dynamics, incomes, receivables, assigns, paids }
+}
+
+/** A receipt entered by hand and passed. */
+function receipt(contractId: number, n: number, incomeType: string, incomeSrc: string, amount: number, incomeDate: string): IncomeRecord {
+  return {
+    // Unique over all contracts: a receipt is deleted by its id alone.
+    id: contractId * 100 + n,
+    contractId,
+    incomeSrc,
+    incomeType,
+    amount,
+    incomeDate,
+    ticketNo: '',
+    remark: '',
+    incomeFileList: [],
+    type: 1,
+    status: 1,
+    auditStatus: 1,
+    auditing: false,
+    prepayId: null,
+    auditBizType: null,
+    stepId: null,
+    isAuditor: false,
+  }
+}
+
+/** A receivable as kept; what was received on it the server derives from the receipts. */
+function receivable(id: number, incomeType: string, incomeSrc: string, amount: number, incomePayables: IncomeReceivableRecord['incomePayables'], remark = ''): IncomeReceivableRecord {
+  return { id, incomeSrc, incomeType, amount, incomeReceivedAmount: 0, incomeUnreceivedAmount: amount, isAllIncomeReceived: false, count: true, remark, incomePayables }
 }
 
 /** The commission of an ordinary contract: one receivable, received in full, in half or not yet. */
@@ -407,23 +450,55 @@ function plainMoney(contract: SeedContract): { receivables: IncomeReceivableReco
   const amount = type === 'rent' ? (contract.contractPrice ?? 0) : Math.round((contract.contractPrice ?? 0) * 100)
   const received = contract.incomeStatus ? amount : contractId % 2 ? Math.round(amount / 2) : 0
   return {
-    receivables: [{ id: 1, incomeSrc, incomeType, amount, incomeReceivedAmount: received, isAllIncomeReceived: received === amount, remark: '', incomePayables: [] }],
-    incomes: received
-      ? [{ id: 1, incomeSrc, incomeType, amount: received, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }]
-      : [],
+    receivables: [receivable(1, incomeType, incomeSrc, amount, [])],
+    incomes: received ? [receipt(contractId, 1, incomeType, incomeSrc, received, `${contract.contractDate} 10:00:00`)] : [],
   }
 }
 
 /** An open sell contract whose receipts fall one fen short of its receivables, which keeps it from finishing. */
 export const UNSETTLED_CONTRACT_ID = 5010
 
+/** An open sell contract of one receivable whose staff performance is 10000, nobody assigned yet. */
+export const SPLIT_CONTRACT_ID = 5007
+
+/** An open sell contract without any money yet. */
+export const NO_MONEY_CONTRACT_ID = 5005
+
 function unsettledMoney(contract: SeedContract): { receivables: IncomeReceivableRecord[]; incomes: IncomeRecord[] } {
   const { incomeType } = SUBJECTS.sell.incomeSubjects[0]
   const incomeSrc = contract.custs[0].type
   return {
-    receivables: [{ id: 1, incomeSrc, incomeType, amount: 1000, incomeReceivedAmount: 999.99, isAllIncomeReceived: false, remark: '', incomePayables: [] }],
-    incomes: [{ id: 1, incomeSrc, incomeType, amount: 999.99, incomeDateString: `${contract.contractDate} 10:00`, ticketNo: '', remark: '', incomeFileList: [] }],
+    receivables: [receivable(1, incomeType, incomeSrc, 1000, [])],
+    incomes: [receipt(contract.contractId, 1, incomeType, incomeSrc, 999.99, `${contract.contractDate} 10:00:00`)],
   }
+}
+
+/**
+ * The split of an ordinary contract: the demo administrator's share and the signer's, the administrator's
+ * waiting for confirmation on two contracts of three.
+ */
+function plainShares(contract: SeedContract, k: number, users: SeedUser[]): AssignRecord[] {
+  const [money] = plainMoney(contract).receivables
+  const received = plainMoney(contract).incomes.reduce((total, r) => total + r.amount, 0)
+  const share = (user: SeedUser, assignType: string, rate: number, confirmStatus: number, confirmType: number | null): AssignRecord => ({
+    incomeType: money.incomeType,
+    userId: user.userId,
+    userName: user.userName,
+    deptName: '西湖店',
+    assignType,
+    assignRate: rate,
+    assignAmount: null,
+    targetAmount: Math.round(money.amount * rate) / 100,
+    paidAmount: Math.round(received * rate) / 100,
+    isAllIncomeReceived: received >= money.amount,
+    remark: '',
+    confirmStatus,
+    confirmType,
+  })
+  const admin = users.find((u) => u.userId === 1)!
+  const signer = users.find((u) => u.userId === contract.contractUserId)!
+  const mine = k % 3 === 2 ? share(admin, '房源维护人', 40, 1, 1) : share(admin, '房源维护人', 40, 0, null)
+  return signer.userId === admin.userId ? [{ ...mine, assignType: '签约人', assignRate: 100, targetAmount: money.amount }] : [mine, share(signer, '签约人', 60, 1, 3)]
 }
 
 const PLAIN_STEPS = ['资料审核', '网签备案', '过户交房']
@@ -513,7 +588,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   Object.assign(contracts.find((c) => c.contractId === RELATED_CONTRACT_ID)!, { relevantUserId: 8 })
 
   const rich = richLists(RICH_CONTRACT_ID, now)
-  const plain = contracts.filter((c) => c.contractId !== RICH_CONTRACT_ID && c.contractId !== UNSETTLED_CONTRACT_ID)
+  const plain = contracts.filter((c) => ![RICH_CONTRACT_ID, UNSETTLED_CONTRACT_ID, NO_MONEY_CONTRACT_ID, SPLIT_CONTRACT_ID].includes(c.contractId))
   const unsettled = unsettledMoney(contracts.find((c) => c.contractId === UNSETTLED_CONTRACT_ID)!)
   return {
     contracts,
@@ -528,6 +603,7 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
     },
     rights: RIGHTS,
     assignConfirm: true,
+    assignRates: { 签约人: 40, 房源维护人: 30, 客源维护人: 30, 带看人: 0, 其他: 0 },
     houseTurnInvalidWithAddContract: false,
     tags: TAGS,
     subjects: SUBJECTS,
@@ -539,8 +615,13 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
       [RICH_CONTRACT_ID]: rich.progress,
     },
     incomes: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).incomes])), [RICH_CONTRACT_ID]: rich.incomes, [UNSETTLED_CONTRACT_ID]: unsettled.incomes },
-    receivables: { ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])), [RICH_CONTRACT_ID]: rich.receivables, [UNSETTLED_CONTRACT_ID]: unsettled.receivables },
-    assigns: { [RICH_CONTRACT_ID]: rich.assigns },
+    receivables: {
+      ...Object.fromEntries(plain.map((c) => [c.contractId, plainMoney(c).receivables])),
+      [RICH_CONTRACT_ID]: rich.receivables,
+      [UNSETTLED_CONTRACT_ID]: unsettled.receivables,
+      [SPLIT_CONTRACT_ID]: [receivable(1, '3', '买方', 10000, [])],
+    },
+    assigns: { ...Object.fromEntries(plain.filter((c) => !c.deleted).map((c, k) => [c.contractId, plainShares(c, k, users)])), [RICH_CONTRACT_ID]: rich.assigns },
     paids: { [RICH_CONTRACT_ID]: rich.paids },
     files: {
       [RICH_CONTRACT_ID]: [

@@ -88,9 +88,9 @@ describe('the approval centre on the fake server', () => {
     const { server, client } = await signedIn(MANAGER)
     const found = (searchStr: string) => client.call('/au-progress/search.json', { data: { searchStr, current: 1, size: 50 } }).then((r) => r.body.page.records as Row[])
     expect((await found('1402')).map((r) => r.houseId)).toEqual([1402, 1402])
-    // The receipt (513) of the contract still without its number is not found by it.
+    // The receipt (513) of the contract still without its number is not found by it; two payments wait.
     const { contractNo } = server.db.tables.contract.contracts.find((c) => c.contractId === 5001)!
-    expect((await found(contractNo)).map((r) => r.type).sort((a, b) => a - b)).toEqual([42, 42, 43, 51, 100, 519, 525])
+    expect((await found(contractNo)).map((r) => r.type).sort((a, b) => a - b)).toEqual([42, 42, 43, 51, 100, 519, 519, 525])
     expect(await found('1151')).toEqual([])
   })
 

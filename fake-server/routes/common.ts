@@ -58,6 +58,8 @@ export default function commonRoutes(app: Hono<FakeEnv>): void {
     return ok({
       ...rights[user.role],
       enableFaceprint: db.tables.faceprint.enabled,
+      // The company has its agents confirm their performance shares.
+      contractAssignConfirm: db.tables.contract.assignConfirm,
       user: { userId: user.userId, userName: user.userName, deptId: user.deptId, roleName: user.roleName },
       corpCert,
     })

@@ -4,7 +4,12 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ContractAuthAnswer, ContractParty, ContractType, ReceiptsInfo } from '../../src/types/records/contract'
+import type { ContractAuthAnswer, ContractParty, ContractType } from '../../src/types/records/contract'
+import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
+import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
+import { receiptsInfo, receivablesOf } from '../contractMoney'
+import contractMoneyRoutes, { pendingAudit } from './contractMoney'
+import performanceRoutes from './performance'
 import { contractAuthOf, contractFor, mayDeleteFollowLogs } from '../contracts'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
@@ -27,38 +32,7 @@ export function maskedParties(contract: SeedContract, auth: ContractAuthAnswer):
 }
 
 const CONTRACT_NO_RIGHT_MSG = '无权限操作该合同'
-/** An amount in fen, so that 1000 and "1000.00" agree and 999.99 does not. */
-const fen = (amount: number | string) => Math.round(Number(amount) * 100)
 const FINISH_SWITCH: Record<ContractType, string> = { sell: 'contractSellFinish', rent: 'contractRentFinish', other: 'contractOtherFinish', new: 'contractHouseNewFinish' }
-
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
-
-function receiptsInfo(db: FakeDb, contract: SeedContract): ReceiptsInfo {
-  const { contractId } = contract
-  const incomes = db.tables.contract.incomes[contractId] ?? []
-  const receivables = db.tables.contract.receivables[contractId] ?? []
-  const paid = sum(incomes.map((r) => r.amount))
-  const total = sum(receivables.map((r) => r.amount))
-  const payables = receivables.flatMap((r) => r.incomePayables)
-  const types = [...new Set(receivables.map((r) => r.incomeType))]
-  return {
-    totalIncomeAmount: paid,
-    totalIncomeReceivableAmount: total,
-    notCountPaid: 0,
-    notCountTotal: 0,
-    incomePayablePaid: sum(payables.map((p) => p.paidAmount)),
-    incomePayableTotal: sum(payables.map((p) => p.amount)),
-    countPaid: paid,
-    countTotal: total,
-    incomeStatus: paid >= total ? '已收齐' : '未收齐',
-    incomeTypes: types.map((incomeType) => ({
-      incomeType,
-      incomeSrcs: receivables
-        .filter((r) => r.incomeType === incomeType)
-        .map((r) => ({ incomeSrc: r.incomeSrc, incomeReceivableAmountUnpaid: r.amount - r.incomeReceivedAmount })),
-    })),
-  }
-}
 
 /** The buyer (or the customer side) of a finished contract becomes an owner of its house. */
 function becomeOwner(db: FakeDb, houseId: number, contract: SeedContract): void {
@@ -69,6 +43,9 @@ function becomeOwner(db: FakeDb, houseId: number, contract: SeedContract): void 
 }
 
 export default function contractRoutes(app: Hono<FakeEnv>): void {
+  contractMoneyRoutes(app)
+  performanceRoutes(app)
+
   serve(app, api.getContractInit, Body.getContractInit, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
@@ -105,61 +82,45 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     return ok(undefined, { page: { records } })
   })
 
-  serve(app, api.getContractReceipts, Body.getContractReceipts, ({ body, db, user, ok, refuse }) => {
-    const found = contractFor(db, user, body.contractId)
-    if ('msg' in found) return refuse(found.msg, found.code)
-    return ok(undefined, { incomeList: db.tables.contract.incomes[body.contractId] ?? [], incomeInfo: receiptsInfo(db, found.contract) })
-  })
-
-  serve(app, api.getContractReceivable, Body.getContractReceivable, ({ body, db, user, ok, refuse }) => {
-    const found = contractFor(db, user, body.contractId)
-    if ('msg' in found) return refuse(found.msg, found.code)
-    const incomeReceivables = db.tables.contract.receivables[body.contractId] ?? []
-    return ok({
-      incomeReceivables,
-      incomeReceivableInfo: {
-        totalIncomeReceivableAmount: sum(incomeReceivables.map((r) => r.amount)),
-        totalIncomePayableAmount: sum(incomeReceivables.flatMap((r) => r.incomePayables.map((p) => p.amount))),
-      },
-      auditInfo: { stepId: null, auditBizType: null, isAuditor: false },
-    })
-  })
-
   serve(app, api.getAssignList, Body.getAssignList, ({ body, db, user, ok, refuse }) => {
     const found = contractFor(db, user, body.contractId)
     if ('msg' in found) return refuse(found.msg, found.code)
     const assigns = db.tables.contract.assigns[body.contractId] ?? []
-    const incomes = db.tables.contract.incomes[body.contractId] ?? []
-    const receivables = db.tables.contract.receivables[body.contractId] ?? []
-    const types = [...new Set(assigns.map((a) => a.incomeType))]
+    const receivables = receivablesOf(db, body.contractId)
+    const names = subjectMaps(db.tables.contract.subjects[found.contract.type]).incomePayableSubjectMap
+    const types = [...new Set([...receivables.map((r) => r.incomeType), ...assigns.map((a) => a.incomeType)])]
     return ok(undefined, {
       assignsByIncomeTypes: types.map((incomeType) => {
-        const received = sum(incomes.filter((r) => r.incomeType === incomeType).map((r) => r.amount))
-        const receivable = sum(receivables.filter((r) => r.incomeType === incomeType).map((r) => r.amount))
+        const rows = receivables.filter((r) => r.incomeType === incomeType)
+        const payables = rows.flatMap((r) => r.incomePayables)
+        // What the subject brings in, split into what its payables take and the staff's performance ("员工业绩").
+        const explain = (amountOf: (r: (typeof rows)[number]) => number, payableOf: (p: (typeof payables)[number]) => number) => {
+          const whole = sumFen(rows.map(amountOf))
+          const staff = whole - sumFen(payables.map(payableOf))
+          const share = (fen: number) => (whole ? Math.round((fen / whole) * 100) : 0)
+          const parts = [
+            ...payables.map((p) => ({ name: subjectName(names, p.payableType), amount: payableOf(p), percentage: share(toFen(payableOf(p))) })),
+            { name: '员工业绩', amount: fenToYuan(staff), percentage: share(staff) },
+          ]
+          return { amount: fenToYuan(whole), parts }
+        }
+        const received = explain((r) => r.incomeReceivedAmount, (p) => p.deductedAmount)
+        const receivable = explain((r) => r.amount, (p) => p.amount)
         return {
           incomeType,
           assigns: assigns.filter((a) => a.incomeType === incomeType),
-          assignCountIncome: { amount: received },
-          assignCountIncomes: [{ name: '实收', amount: received, percentage: 100 }],
-          assignCountIncomeReceivable: { amount: receivable },
-          assignCountIncomeReceivables: [{ name: '应收', amount: receivable, percentage: 100 }],
+          assignCountIncome: { amount: received.amount },
+          assignCountIncomes: rows.length ? received.parts : [],
+          assignCountIncomeReceivable: { amount: receivable.amount },
+          assignCountIncomeReceivables: rows.length ? receivable.parts : [],
         }
       }),
       assignInfo: { status: assigns.length ? 1 : null, auditStatus: null },
-      auditInfo: { stepId: null, auditBizType: null, isAuditor: false },
-      config: { contractAssignConfirm: db.tables.contract.assignConfirm, contractAssignType: 'rate' },
-      assignTypeRateMap: { 房源方: 40, 客源方: 60 },
+      auditInfo: pendingAudit(db, user, found.contract, ['assignAdd', 'assignUpdate']),
+      config: { contractAssignConfirm: db.tables.contract.assignConfirm, contractAssignType: '比例' },
+      assignTypeRateMap: db.tables.contract.assignRates,
       defaultAssignList: [],
     })
-  })
-
-  serve(app, api.incomePaidInit, Body.incomePaidInit, ({ body, db, user, ok, refuse }) => {
-    const found = contractFor(db, user, body.contractId)
-    if ('msg' in found) return refuse(found.msg, found.code)
-    const incomePaids = db.tables.contract.paids[body.contractId] ?? []
-    const paid = sum(incomePaids.filter((p) => p.type === 1).map((p) => p.amount))
-    const refunded = sum(incomePaids.filter((p) => p.type === 2).map((p) => p.amount))
-    return ok({ incomePaids, incomePaidInfo: { totalAmount: paid + refunded, totalPaidAmount: paid, totalRefundAmount: refunded } })
   })
 
   /** The contract a user may change by one of their rights on it, or the refusal (code 80 without the right). */
@@ -178,7 +139,7 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     const finishing = body.finishStatus === 1
     if (finishing) {
       const { totalIncomeAmount, totalIncomeReceivableAmount } = receiptsInfo(db, contract)
-      if (fen(totalIncomeAmount) !== fen(totalIncomeReceivableAmount)) return refuse('该合同未结佣', 95)
+      if (toFen(totalIncomeAmount) !== toFen(totalIncomeReceivableAmount)) return refuse('该合同未结佣', 95)
     }
     if (contract.assignPending) return refuse('存在待确认业绩', 604)
     if (finishing && db.tables.account.auditAuth[FINISH_SWITCH[contract.type]]) {

@@ -46,3 +46,10 @@ export const incomePaidInitForSaveOrUpdate = endpoint<typeof B.incomePaidInitFor
 )
 export const incomePaidAdd = endpoint<typeof B.incomePaidAdd, never>('/income-paid/save.json', json)
 export const incomePaidEdit = endpoint<typeof B.incomePaidEdit, never>('/income-paid/update.json', json)
+/** The signed-in user's performance: the contracts of their shares by confirmation state, one contract's, and confirming or objecting. */
+export const getPerformanceList = endpoint<typeof B.getPerformanceList, never, { page: PageResult<R.MyAssignRow> }>('/contract/list-my-assign.json', { send: 'query', right: 'signed-in' })
+export const getPerformanceDetail = endpoint<typeof B.getPerformanceDetail, R.MyAssignDetail>('/contract/get-my-assign-detail.json', { send: 'query', right: 'signed-in' })
+export const confirmMyAssign = endpoint<typeof B.confirmMyAssign, never>('/contract/confirm-my-assign.json', json)
+/** The agents' ranking by performance: the periods it is asked over, and the ranking of one. */
+export const initRankList = endpoint<typeof B.initRankList, { periods: R.RankPeriod[] }>('/contract/get-rank-list-init-data.json', signedIn)
+export const getRankList = endpoint<typeof B.getRankList, R.RankRow[]>('/contract/list-rank-by-condition.json', signedIn)

@@ -24,8 +24,7 @@ export async function tapContractEntry(page: Page, beforeTap: () => void = () =>
 }
 
 /** A contract of the list's tab, opened from its card as a user does (the workbench's 交易合同, the tab, the card). */
-export async function openContractOf(phones: SignedInPhones, tel: string, tab: string, numberEnd?: string): Promise<Locator> {
-  const page = await phones.open(tel)
+export async function openContract(page: Page, tab: string, numberEnd?: string): Promise<Locator> {
   await tapContractEntry(page)
   const list = page.locator('[data-route="pages/contract/index"]')
   await userTap(list.getByRole('tab', { name: tab }))
@@ -38,4 +37,9 @@ export async function openContractOf(phones: SignedInPhones, tel: string, tab: s
   const detail = page.locator('[data-route="pages/contractDetails/index"]')
   await detail.locator('.user-block').waitFor()
   return detail
+}
+
+/** The same, on the phone of `tel`, opened first. */
+export async function openContractOf(phones: SignedInPhones, tel: string, tab: string, numberEnd?: string): Promise<Locator> {
+  return openContract(await phones.open(tel), tab, numberEnd)
 }

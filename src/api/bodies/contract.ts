@@ -110,3 +110,8 @@ const paid = {
 }
 export const incomePaidAdd = v.object(paid)
 export const incomePaidEdit = v.object({ id, ...paid })
+export const getPerformanceList = v.object({ confirmStatus: int, ...page })
+export const getPerformanceDetail = ofContract
+export const confirmMyAssign = v.object({ contractId: id, confirmStatus: v.picklist([1, -1]), reason: text })
+export const initRankList = v.looseObject({})
+export const getRankList = v.object({ period: v.picklist(['month', 'year', 'all']) })

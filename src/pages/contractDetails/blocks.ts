@@ -24,4 +24,8 @@ export const BLOCKS: Partial<Record<BlockName, Component>> = {
   TransactionBlock: defineAsyncComponent(() => import('./template/TransactionBlock.vue')),
   FollowBlock: defineAsyncComponent(() => import('./template/FollowBlock.vue')),
   ProgressListPopup: defineAsyncComponent(() => import('./template/ProgressListPopup.vue')),
+  ReceivableBlock: defineAsyncComponent(() => import('./template/ReceivableBlock.vue')),
+  AssignBlock: defineAsyncComponent(() => import('./template/AssignBlock.vue')),
+  ReceiptsBlock: defineAsyncComponent(() => import('./template/ReceiptsBlock.vue')),
+  PayBlock: defineAsyncComponent(() => import('./template/PayBlock.vue')),
 }

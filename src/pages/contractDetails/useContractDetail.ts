@@ -14,7 +14,7 @@ import {
   incomePaidInit,
 } from '@/api/contract'
 import { auditFlagsOf, noContractAuth, useContractDetailsStore } from '@/modules/contractDetails'
-import { navigateTo, pageUrl, showModal } from '@/platform'
+import { showModal } from '@/platform'
 import type {
   AssignByIncomeType,
   AssignConfig,
@@ -36,6 +36,7 @@ import type {
 import { subjectMaps } from '@/utils/contractSubjects'
 import { shownFollowLog, type ShownFollowLog } from './followLogs'
 import type { ContractReloads } from './reloads'
+import { openReceivableEditor } from './template/openMoney'
 
 /** What the page shows in place of the sections: nothing yet, a refusal, a deleted contract, or a failed load. */
 type AnswerOf<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>
@@ -192,13 +193,12 @@ export function useContractDetail(query: { contractId: string; contractType?: st
     return done.every(Boolean)
   }
 
-  async function openReceivableEditor() {
-    const type = contractType.value
-    const { eventChannel } = await navigateTo({
-      url: pageUrl('pages/contractDetails/receivableManage/receivableManage', { contractId, bizType: type }),
-      events: { initReceivableList: () => void reloadMoney() },
-    })
-    eventChannel?.emit('initData', { list: receivableList.value, incomeSubjects: incomeSubjects.value, incomePayableSubjects: incomePayableSubjects.value })
+  function openReceivable() {
+    openReceivableEditor(
+      { contractId, bizType: contractType.value },
+      { list: receivableList.value, incomeSubjects: incomeSubjects.value, incomePayableSubjects: incomePayableSubjects.value },
+      () => void reloadMoney(),
+    )
   }
 
   /** Asked once per page, right after a new contract was saved, of a user who may manage receivables. */
@@ -206,7 +206,7 @@ export function useContractDetail(query: { contractId: string; contractType?: st
     if (!isNewContract || !auth.value.manageContractIncomeReceivable) return
     isNewContract = false
     const answer = await showModal({ title: '保存合同成功', content: '是否立即添加应收?', cancelText: '稍后' })
-    if (answer.confirm) await openReceivableEditor()
+    if (answer.confirm) openReceivable()
   }
 
   async function refresh(): Promise<void> {

@@ -228,21 +228,35 @@ export interface ProgressTemplate {
   progressName: string
 }
 
-/** A receipt. */
-export interface IncomeRecord {
+/** The pending approval step of one money record, and whether the user decides it. */
+export interface RecordAudit {
+  auditBizType: number | null
+  stepId: number | null
+  isAuditor: boolean
+}
+
+/** A receipt: entered by hand (`type` 1) or made by an online payment (`type` 2). */
+export interface IncomeRecord extends RecordAudit {
   id: number
+  contractId: number
   /** The paying side ("买方", "卖方", "房东", "租客", "开发商", "房源方", "客源方"). */
   incomeSrc: string
   incomeType: string
   amount: number
-  incomeDateString: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  incomeDate: string
   ticketNo: string
   remark: string
   incomeFileList: { url: string }[]
-  /** An online receipt: `type` 2, `status` 1004 once paid, and the pay order it came from. */
-  type?: number
-  status?: number
-  prepayId?: string
+  type: 1 | 2
+  /** 1 passed, 2 in approval, 1004 paid online, 2003 refunded. */
+  status: number
+  /** 0 waiting, 1 passed, -1 rejected, -2 withdrawn; null when never in approval. */
+  auditStatus: number | null
+  /** A change of it waits for approval. */
+  auditing: boolean
+  /** The online pay order of a receipt of type 2. */
+  prepayId: string | null
 }
 
 export interface IncomeSrcInfo {
@@ -274,6 +288,8 @@ export interface ReceiptsAnswer {
 export interface IncomePayableRecord {
   payableType: string
   amount: number
+  /** Already deducted from the receipts. */
+  deductedAmount: number
   paidAmount: number
   remark: string
 }
@@ -285,7 +301,10 @@ export interface IncomeReceivableRecord {
   incomeType: string
   amount: number
   incomeReceivedAmount: number
+  incomeUnreceivedAmount: number
   isAllIncomeReceived: boolean
+  /** It counts toward performance. */
+  count: boolean
   remark: string
   incomePayables: IncomePayableRecord[]
 }
@@ -361,6 +380,43 @@ export interface AssignAnswer {
   config: AssignConfig
   assignTypeRateMap: Record<string, number>
   defaultAssignList: AssignRecord[]
+}
+
+/** A contract in the signed-in user's performance list. */
+export interface MyAssignRow {
+  contractId: number
+  section: string
+  houseLayout: string
+  area: number | null
+  contractDate: string
+  /** The user's performance on the contract's receivables, yuan. */
+  totalAssignAmount: number
+}
+
+/** The user's performance on one contract, with the whole split. */
+export interface MyAssignDetail {
+  contractNo: string
+  type: ContractType
+  section: string
+  houseLayout: string
+  area: number | null
+  contractDate: string
+  myAssigns: AssignRecord[]
+  assignsByIncomeTypes: { incomeType: string; assigns: AssignRecord[] }[]
+}
+
+/** A period the agents' ranking is asked over. */
+export interface RankPeriod {
+  label: string
+  value: string
+}
+
+/** An agent of the ranking: their performance on the receivables of the contracts signed in the period. */
+export interface RankRow {
+  userId: number
+  userName: string
+  deptName: string
+  amount: number
 }
 
 /** A payment (`type` 1, with `payableType`) or a refund (`type` 2, with `incomeType`). */

@@ -1,6 +1,7 @@
 // What the contract header shows: its state tags, its lines by type and the entries of its more menu.
 import type { MenuAction } from '@/types/options'
 import type { ContractAuth, ContractRecord } from '@/types/records/contract'
+import { toFen } from '@/utils/money'
 
 const orDash = (value: string | number | null | undefined) => (value === null || value === undefined || value === '' ? '-' : String(value))
 
@@ -62,5 +63,4 @@ export function menuEntries(c: ContractRecord, auth: ContractAuth): MenuAction[]
 export const hasMore = (auth: ContractAuth) => auth.visitContractPrivateInfo || auth.editContract
 
 /** Receipts and receivables agree to the fen (both absent agree). */
-export const settled = (received: number | string | null | undefined, receivable: number | string | null | undefined) =>
-  Math.round(Number(received ?? 0) * 100) === Math.round(Number(receivable ?? 0) * 100)
+export const settled = (received: number | string | null | undefined, receivable: number | string | null | undefined) => toFen(received) === toFen(receivable)

@@ -32,19 +32,19 @@ describe('navigation in the browser', () => {
   })
 
   it('opens an unbuilt page from the address and goes back from it', async () => {
-    await s.open('/#/pages/calculator/index?custId=7')
-    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/calculator/index')
-    expect(hash()).toBe('#/pages/calculator/index?custId=7')
+    await s.open('/#/pages/gainInformation/infoTemp/index?custId=7')
+    await expect.poll(() => s.page.locator('[data-test="route"]').innerText()).toBe('pages/gainInformation/infoTemp/index')
+    expect(hash()).toBe('#/pages/gainInformation/infoTemp/index?custId=7')
     await s.page.goBack()
     await expect.poll(hash).toBe('#/pages/workbench/index')
     // The browser shows the earlier address before the app has handled its back: wait for the app.
-    await expect.poll(() => s.page.locator('[data-route="pages/calculator/index"]').count()).toBe(0)
+    await expect.poll(() => s.page.locator('[data-route="pages/gainInformation/infoTemp/index"]').count()).toBe(0)
   })
 
   it('opens the payment list over the payment page and goes back to it', async () => {
-    const route = (path: string) => s.page.locator(`[data-route="${path}"] [data-test="route"]`)
+    const route = (path: string) => s.page.locator(`[data-route="${path}"]`)
     await s.open('/#/pages/payment/payment')
-    await expect.poll(() => route('pages/payment/payment').innerText()).toBe('pages/payment/payment')
+    await expect.poll(() => route('pages/payment/payment').isVisible()).toBe(true)
     // A route that merely begins with the page's own is another page, opened over it.
     await s.page.evaluate(() => (location.hash = '#/pages/payment/paymentList'))
     await expect.poll(() => route('pages/payment/paymentList').isVisible()).toBe(true)

@@ -233,6 +233,8 @@ const DEMOS: Demo[] = [
   { bizType: 110, bizId: 1001, by: 5, hoursAgo: 5, data: { url: 'https://vr.tessaro.test/1001' } },
   { bizType: 93, bizId: 1001, by: 5, hoursAgo: 6, data: { batchTurnOpenType: { openType: '公盘' }, houseList: [{ houseId: 1001 }, { houseId: 1002 }, { houseId: 1003 }] } },
   { bizType: 107, bizId: 2151, by: 5, hoursAgo: 7, data: { delHouseOwner: { owner: { ownerName: '郑先生', tel: '137****2231' }, remark: '业主已转让房产' } } },
+  // The administrator's request to view a section's disk again, refused.
+  { bizType: 80, bizId: 2, by: 1, hoursAgo: 27, data: { sectionName: '滨江花苑' }, end: { status: -1, reason: '本月已申请过该小区' } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

@@ -99,6 +99,7 @@ function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, un
     ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
     ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
     ...(FINISH_REQUESTS.has(request.bizType) ? finishContextOf(db, request) : {}),
+    ...(request.bizType === 80 ? { sectionDisk: { sectionDiskId: request.bizId, sectionName: request.data.sectionName } } : {}),
   }
 }
 

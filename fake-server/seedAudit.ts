@@ -147,7 +147,7 @@ const DEMOS: Demo[] = [
       },
     },
   },
-  { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', lookType: '有钥匙', keyNo: 'K-1152', keyDeptName: '西湖店', keyDate: '2026-12-29', keyUserName: '王芳', keyRemark: '钥匙放店内柜', keyFile: '/files/erp/house/1152/key-1.jpg,/files/erp/house/1152/key-2.jpg' } } },
+  { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', lookType: '有钥匙', keyNo: 'K-1152', keyDept: 11, keyDeptName: '西湖店', keyDate: '2026-12-29', keyUserName: '王芳', keyRemark: '钥匙放店内柜', keyFile: '/files/erp/house/1152/key-1.jpg,/files/erp/house/1152/key-2.jpg' } } },
   {
     bizType: 108,
     bizId: 1153,

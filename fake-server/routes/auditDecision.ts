@@ -1,7 +1,8 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
-// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid
-// and seal take effect on the house through the direct save's own code; the applicant is told the result (message 803).
+// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
+// seal and key upload or return take effect on the house through the direct save's own code; the applicant is told
+// the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
@@ -15,6 +16,7 @@ import type { AuditRequest } from '../seedAudit'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
+import { passKeyChange, type AskedKey } from './houseKeys'
 import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
 
@@ -130,6 +132,7 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if ((request.bizType === 69 || request.bizType === 79) && data.dutyUserId) {
     sealHouse(house, { dutyUserId: Number(data.dutyUserId), unsealTime: String(data.unsealTime ?? ''), reason: String(data.reason ?? ''), imgs: typeof data.imgs === 'string' ? data.imgs : '' })
   }
+  if (KEY_REQUESTS.has(request.bizType)) passKeyChange(db, applicant, house, (data.uploadKey ?? {}) as AskedKey)
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }

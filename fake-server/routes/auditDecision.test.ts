@@ -45,30 +45,46 @@ describe('deciding an approval on the fake server', () => {
     expect(await pass(69, 1172)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: '2027-01-15 18:00:00', sealReason: '业主要求封盘' })
   })
 
+  type Server = Awaited<ReturnType<typeof signedIn>>['server']
+  const KEY = ['key', 'keyStatus', 'keyNo', 'roleUserIds'] as const
+  const keysHeld = (server: Server, held: boolean) => {
+    if (!held) server.db.tables.houseKeys.auditByUser = {}
+  }
   it.each([
-    ['an upload', 64, { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }],
-    ['a return', 115, { houseId: '1001', keyStatus: '无' }],
-  ] as const)('changes the key on passing %s as its direct save does', async (_case, bizType, body) => {
+    ['a key upload', 64, '/house/updateKeyStatus', { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }, KEY, keysHeld],
+    ['a key return', 115, '/house/updateKeyStatus', { houseId: '1001', keyStatus: '无' }, KEY, keysHeld],
+    [
+      'an entrustment letter',
+      65,
+      '/house/update-trust.json',
+      { houseId: '1004', trustType: '速销', trustNo: 'A1', trustBegin: '2026-12-01', trustEnd: '2099-12-31', trustFile: '/files/a.jpg' },
+      ['trustType', 'trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustFile', 'trustTimeRemain'],
+      (server: Server, held: boolean) => {
+        server.db.tables.account.auditAuth.houseSellUploadTrust = held
+      },
+    ],
+  ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, fields, holds) => {
     const houseId = Number(body.houseId)
-    const keyOf = (server: Awaited<ReturnType<typeof signedIn>>['server']) => {
-      const { key, keyStatus, keyNo, roleUserIds } = server.db.tables.houses.find((h) => h.houseId === houseId)!
+    const shown = (server: Server) => {
+      const house = server.db.tables.houses.find((h) => h.houseId === houseId)!
       const log = server.db.tables.houseDetail.houseLogs.at(-1)!
-      return { key, keyStatus, keyNo, roleUserIds, log: [log.houseId, log.createUserId, log.content] }
+      return { ...Object.fromEntries(fields.map((field) => [field, house[field]])), log: [log.houseId, log.createUserId, log.content] }
     }
+    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: path === '/house/updateKeyStatus' })
     const direct = await signedIn(AGENT)
-    direct.server.db.tables.houseKeys.auditByUser = {}
-    expect((await direct.client.call('/house/updateKeyStatus', { data: body, json: true })).body.ok).toBe(true)
+    holds(direct.server, false)
+    expect((await save(direct.client)).body.ok).toBe(true)
 
     const held = await signedIn(AGENT)
-    const before = keyOf(held.server).key
-    expect((await held.client.call('/house/updateKeyStatus', { data: body, json: true })).body.ok).toBe(true)
-    expect(keyOf(held.server).key).toEqual(before)
+    holds(held.server, true)
+    const before = shown(held.server)
+    expect((await save(held.client)).body.ok).toBe(true)
+    expect(shown(held.server)).toEqual(before)
     const request = held.server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === houseId && r.status === 0)!
-    expect(request.data.uploadKey).toMatchObject({ keyStatus: body.keyStatus })
     await held.client.signIn(MANAGER)
     expect((await held.client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType } })).body.ok).toBe(true)
-    expect(keyOf(held.server)).toEqual(keyOf(direct.server))
-    expect(keyOf(held.server).key).not.toEqual(before)
+    expect(shown(held.server)).toEqual(shown(direct.server))
+    expect(shown(held.server)).not.toEqual(before)
   })
 
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {

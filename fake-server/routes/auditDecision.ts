@@ -1,13 +1,13 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
 // applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
-// seal and key upload or return take effect on the house through the direct save's own code; the applicant is told
-// the result (message 803).
+// seal, key upload or return and entrustment letter take effect on the house through the direct save's own code;
+// the applicant is told the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
 import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
-import { templateContext } from '../auditContext'
+import { asRecord, templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { houseById } from '../records'
@@ -17,6 +17,7 @@ import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
 import { passKeyChange, type AskedKey } from './houseKeys'
+import { passTrust } from './houseOwners'
 import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
 
@@ -133,6 +134,7 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
     sealHouse(house, { dutyUserId: Number(data.dutyUserId), unsealTime: String(data.unsealTime ?? ''), reason: String(data.reason ?? ''), imgs: typeof data.imgs === 'string' ? data.imgs : '' })
   }
   if (KEY_REQUESTS.has(request.bizType)) passKeyChange(db, applicant, house, (data.uploadKey ?? {}) as AskedKey)
+  if (request.bizType === 65 || request.bizType === 75) passTrust(house, asRecord(data.uploadTrust))
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { SeedHouse } from '../seedHouse'
 import { signedInServer as signedIn } from '../testClient'
+import { mediaOf } from './mediaRecord'
 
 const MANAGER = '13800000001'
 const AGENT = '13800000002'
@@ -46,10 +48,20 @@ describe('deciding an approval on the fake server', () => {
   })
 
   type Server = Awaited<ReturnType<typeof signedIn>>['server']
-  const KEY = ['key', 'keyStatus', 'keyNo', 'roleUserIds'] as const
+  /** What a case compares of the house: some of its fields, or its pictures. */
+  const fieldsOf =
+    (...fields: (keyof SeedHouse)[]) =>
+    (_server: Server, house: SeedHouse): unknown =>
+      Object.fromEntries(fields.map((field) => [field, house[field]]))
+  const KEY = fieldsOf('key', 'keyStatus', 'keyNo', 'roleUserIds')
   const keysHeld = (server: Server, held: boolean) => {
     if (!held) server.db.tables.houseKeys.auditByUser = {}
   }
+  const switchHeld = (name: string) => (server: Server, held: boolean) => {
+    server.db.tables.account.auditAuth[name] = held
+  }
+  const img = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
+  const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
   it.each([
     ['a key upload', 64, '/house/updateKeyStatus', { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }, KEY, keysHeld],
     ['a key return', 115, '/house/updateKeyStatus', { houseId: '1001', keyStatus: '无' }, KEY, keysHeld],
@@ -58,19 +70,17 @@ describe('deciding an approval on the fake server', () => {
       65,
       '/house/update-trust.json',
       { houseId: '1004', trustType: '速销', trustNo: 'A1', trustBegin: '2026-12-01', trustEnd: '2099-12-31', trustFile: '/files/a.jpg' },
-      ['trustType', 'trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustFile', 'trustTimeRemain'],
-      (server: Server, held: boolean) => {
-        server.db.tables.account.auditAuth.houseSellUploadTrust = held
-      },
+      fieldsOf('trustType', 'trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustFile', 'trustTimeRemain'),
+      switchHeld('houseSellUploadTrust'),
     ],
-  ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, fields, holds) => {
+    ['pictures', 63, '/house/save-house-img-list.json', { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] }, (server: Server, house: SeedHouse) => structuredClone(mediaOf(server.db, house)), switchHeld('houseSellUploadImg')],
+  ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, read, holds) => {
     const houseId = Number(body.houseId)
     const shown = (server: Server) => {
-      const house = server.db.tables.houses.find((h) => h.houseId === houseId)!
       const log = server.db.tables.houseDetail.houseLogs.at(-1)!
-      return { ...Object.fromEntries(fields.map((field) => [field, house[field]])), log: [log.houseId, log.createUserId, log.content] }
+      return { house: read(server, server.db.tables.houses.find((h) => h.houseId === houseId)!), log: [log.houseId, log.createUserId, log.content] }
     }
-    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: path === '/house/updateKeyStatus' })
+    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: path !== '/house/update-trust.json' })
     const direct = await signedIn(AGENT)
     holds(direct.server, false)
     expect((await save(direct.client)).body.ok).toBe(true)

@@ -132,7 +132,7 @@ const DEMOS: Demo[] = [
     },
   },
   { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘', dutyUserId: 3, dutyUserName: '王芳', unsealTime: '2027-01-15 18:00:00' } },
-  { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1, priceAdvantage: '低于小区均价5%', houseValue: '南北通透，满五唯一', ownerMentality: '诚心出售，可谈', endDate: '2027.3.1' } },
+  { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1, priceAdvantage: '低于小区均价5%', houseValue: '南北通透，满五唯一', ownerMentality: '诚心出售，可谈', endDate: '2027-03-01' } },
   {
     bizType: 63,
     bizId: 1174,

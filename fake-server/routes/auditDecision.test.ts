@@ -73,6 +73,17 @@ describe('deciding an approval on the fake server', () => {
       fieldsOf('trustType', 'trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustFile', 'trustTimeRemain'),
       switchHeld('houseSellUploadTrust'),
     ],
+    [
+      'a strict selection',
+      113,
+      '/house/set-house-strict.json',
+      { houseId: '101', priceAdvantage: '低于均价', houseValue: '', ownerMentality: '诚心出售', endDate: '2099-01-01' },
+      (_server: Server, house: SeedHouse) => [house.houseStrict, { ...house.houseStrictInfo, beginDate: undefined }],
+      (server: Server, held: boolean) => {
+        server.db.tables.houseActions.rights.agent.manageStrictHouse = true
+        switchHeld('houseSellHouseStrict')(server, held)
+      },
+    ],
     ['pictures', 63, '/house/save-house-img-list.json', { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] }, (server: Server, house: SeedHouse) => structuredClone(mediaOf(server.db, house)), switchHeld('houseSellUploadImg')],
   ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, read, holds) => {
     const houseId = Number(body.houseId)
@@ -80,7 +91,7 @@ describe('deciding an approval on the fake server', () => {
       const log = server.db.tables.houseDetail.houseLogs.at(-1)!
       return { house: read(server, server.db.tables.houses.find((h) => h.houseId === houseId)!), log: [log.houseId, log.createUserId, log.content] }
     }
-    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: path !== '/house/update-trust.json' })
+    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: ['/house/updateKeyStatus', '/house/save-house-img-list.json'].includes(path) })
     const direct = await signedIn(AGENT)
     holds(direct.server, false)
     expect((await save(direct.client)).body.ok).toBe(true)

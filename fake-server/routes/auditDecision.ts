@@ -1,8 +1,8 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
 // applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
-// seal, key upload or return, entrustment letter and pictures take effect on the house through the direct save's
-// own code; the applicant is told the result (message 803).
+// seal, key upload or return, entrustment letter, pictures and strict selection take effect on the house through
+// the direct save's own code; the applicant is told the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
@@ -16,6 +16,7 @@ import type { AuditRequest } from '../seedAudit'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
+import { passStrict } from './houseActions'
 import { passKeyChange, type AskedKey } from './houseKeys'
 import { passTrust } from './houseOwners'
 import { passImgs } from './housePictures'
@@ -137,6 +138,7 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if (KEY_REQUESTS.has(request.bizType)) passKeyChange(db, applicant, house, (data.uploadKey ?? {}) as AskedKey)
   if (request.bizType === 65 || request.bizType === 75) passTrust(house, asRecord(data.uploadTrust))
   if (request.bizType === 63 || request.bizType === 73) passImgs(db, house, asRecord(data.imgList))
+  if (request.bizType === 113 || request.bizType === 114) passStrict(house, data)
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }

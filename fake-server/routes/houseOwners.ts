@@ -35,6 +35,7 @@ export function passTrust(house: SeedHouse, asked: Record<string, unknown>): voi
   if (typeof asked.trustType !== 'string' || !asked.trustType) return
   setTrust(house, asked.trustType, Object.fromEntries(TRUST_FIELDS.filter((key) => key in asked).map((key) => [key, asked[key]])))
 }
+
 /** Approval business types of owner changes and of letter uploads, for sale and for rent. */
 const OWNER_AUDIT = { sell: 106, rent: 107 }
 const TRUST_AUDIT = { sell: 65, rent: 75 }

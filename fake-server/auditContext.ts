@@ -20,7 +20,8 @@ const NEW_HOUSE = new Set([3, 60, 70])
 const CUST_CODES = new Set([81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 112])
 const HOUSE_CODES = new Set([3, 60, 70, 103, 104, 105, 106, 107, 108, 109, 110, 111, 113, 114, 115, 116, ...Array.from({ length: 20 }, (_, i) => 61 + i)])
 
-const own = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {})
+/** A value as a record, or an empty one. */
+export const asRecord = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {})
 
 function houseCard(db: FakeDb, houseId: number) {
   const house = houseById(db, houseId)
@@ -37,7 +38,7 @@ function contractMoney(db: FakeDb, user: SeedUser, request: AuditRequest): Recor
   const record = maskedParties(found, contractAuthOf(user, found))
   const id = record.contractId
   // The approval's contract names the house line and the parties as the approval service writes them.
-  const contract = { ...record, houseDetail: record.houseDesc, ownerList: record.owners, custList: record.custs, contractFileList: table.files[id] ?? [], ...own(request.data.contract) }
+  const contract = { ...record, houseDetail: record.houseDesc, ownerList: record.owners, custList: record.custs, contractFileList: table.files[id] ?? [], ...asRecord(request.data.contract) }
   const code = request.bizType
   const incomes = table.incomes[id] ?? []
   const money: Record<string, unknown> = { contract }

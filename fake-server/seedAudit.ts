@@ -132,7 +132,7 @@ const DEMOS: Demo[] = [
     },
   },
   { bizType: 69, bizId: 1172, by: 3, hoursAgo: 4, data: { reason: '业主要求封盘', dutyUserId: 3, dutyUserName: '王芳', unsealTime: '2027-01-15 18:00:00' } },
-  { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1, priceAdvantage: '低于小区均价5%', houseValue: '南北通透，满五唯一', ownerMentality: '诚心出售，可谈', endDate: '2027.3.1' } },
+  { bizType: 113, bizId: 1173, by: 8, hoursAgo: 5, data: { action: 1, priceAdvantage: '低于小区均价5%', houseValue: '南北通透，满五唯一', ownerMentality: '诚心出售，可谈', endDate: '2027-03-01' } },
   {
     bizType: 63,
     bizId: 1174,
@@ -147,7 +147,7 @@ const DEMOS: Demo[] = [
       },
     },
   },
-  { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', lookType: '有钥匙', keyNo: 'K-1152', keyDeptName: '西湖店', keyDate: '2026-12-29', keyUserName: '王芳', keyRemark: '钥匙放店内柜', keyFile: '/files/erp/house/1152/key-1.jpg,/files/erp/house/1152/key-2.jpg' } } },
+  { bizType: 64, bizId: 1152, by: 3, hoursAgo: 7, data: { uploadKey: { keyStatus: '有', lookType: '有钥匙', keyNo: 'K-1152', keyDept: 11, keyDeptName: '西湖店', keyDate: '2026-12-29', keyUserName: '王芳', keyRemark: '钥匙放店内柜', keyFile: '/files/erp/house/1152/key-1.jpg,/files/erp/house/1152/key-2.jpg' } } },
   {
     bizType: 108,
     bizId: 1153,
@@ -234,6 +234,8 @@ const DEMOS: Demo[] = [
   { bizType: 93, bizId: 1001, by: 5, hoursAgo: 6, data: { batchTurnOpenType: { openType: '公盘' }, houseList: [{ houseId: 1001 }, { houseId: 1002 }, { houseId: 1003 }] } },
   { bizType: 107, bizId: 2151, by: 5, hoursAgo: 7, data: { delHouseOwner: { owner: { ownerName: '郑先生', tel: '137****2231' }, remark: '业主已转让房产' } } },
   { bizType: 519, bizId: 5001, by: 3, hoursAgo: 60, data: { contract: { contractType: 'sell' }, incomePaid: { type: 2, incomeType: '2', amount: 500 } } },
+  // The administrator's request to view a section's disk again, refused.
+  { bizType: 80, bizId: 2, by: 1, hoursAgo: 27, data: { sectionName: '滨江花苑' }, end: { status: -1, reason: '本月已申请过该小区' } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

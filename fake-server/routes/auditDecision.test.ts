@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { SeedHouse } from '../seedHouse'
 import { signedInServer as signedIn } from '../testClient'
+import { mediaOf } from './mediaRecord'
 
 const MANAGER = '13800000001'
 const AGENT = '13800000002'
@@ -43,6 +45,67 @@ describe('deciding an approval on the fake server', () => {
     }
     expect(await pass(68, 1171)).toMatchObject({ status: '有效', openType: '公盘', serviceUserId: 8 })
     expect(await pass(69, 1172)).toMatchObject({ seal: true, sealDutyUserId: 3, unsealTime: '2027-01-15 18:00:00', sealReason: '业主要求封盘' })
+  })
+
+  type Server = Awaited<ReturnType<typeof signedIn>>['server']
+  /** What a case compares of the house: some of its fields, or its pictures. */
+  const fieldsOf =
+    (...fields: (keyof SeedHouse)[]) =>
+    (_server: Server, house: SeedHouse): unknown =>
+      Object.fromEntries(fields.map((field) => [field, house[field]]))
+  const KEY = fieldsOf('key', 'keyStatus', 'keyNo', 'roleUserIds')
+  const keysHeld = (server: Server, held: boolean) => {
+    if (!held) server.db.tables.houseKeys.auditByUser = {}
+  }
+  const switchHeld = (name: string) => (server: Server, held: boolean) => {
+    server.db.tables.account.auditAuth[name] = held
+  }
+  const img = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
+  const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
+  it.each([
+    ['a key upload', 64, '/house/updateKeyStatus', { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }, KEY, keysHeld],
+    ['a key return', 115, '/house/updateKeyStatus', { houseId: '1001', keyStatus: '无' }, KEY, keysHeld],
+    [
+      'an entrustment letter',
+      65,
+      '/house/update-trust.json',
+      { houseId: '1004', trustType: '速销', trustNo: 'A1', trustBegin: '2026-12-01', trustEnd: '2099-12-31', trustFile: '/files/a.jpg' },
+      fieldsOf('trustType', 'trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustFile', 'trustTimeRemain'),
+      switchHeld('houseSellUploadTrust'),
+    ],
+    [
+      'a strict selection',
+      113,
+      '/house/set-house-strict.json',
+      { houseId: '101', priceAdvantage: '低于均价', houseValue: '', ownerMentality: '诚心出售', endDate: '2099-01-01' },
+      (_server: Server, house: SeedHouse) => [house.houseStrict, { ...house.houseStrictInfo, beginDate: undefined }],
+      (server: Server, held: boolean) => {
+        server.db.tables.houseActions.rights.agent.manageStrictHouse = true
+        switchHeld('houseSellHouseStrict')(server, held)
+      },
+    ],
+    ['pictures', 63, '/house/save-house-img-list.json', { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] }, (server: Server, house: SeedHouse) => structuredClone(mediaOf(server.db, house)), switchHeld('houseSellUploadImg')],
+  ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, read, holds) => {
+    const houseId = Number(body.houseId)
+    const shown = (server: Server) => {
+      const log = server.db.tables.houseDetail.houseLogs.at(-1)!
+      return { house: read(server, server.db.tables.houses.find((h) => h.houseId === houseId)!), log: [log.houseId, log.createUserId, log.content] }
+    }
+    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: ['/house/updateKeyStatus', '/house/save-house-img-list.json'].includes(path) })
+    const direct = await signedIn(AGENT)
+    holds(direct.server, false)
+    expect((await save(direct.client)).body.ok).toBe(true)
+
+    const held = await signedIn(AGENT)
+    holds(held.server, true)
+    const before = shown(held.server)
+    expect((await save(held.client)).body.ok).toBe(true)
+    expect(shown(held.server)).toEqual(before)
+    const request = held.server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === houseId && r.status === 0)!
+    await held.client.signIn(MANAGER)
+    expect((await held.client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType } })).body.ok).toBe(true)
+    expect(shown(held.server)).toEqual(shown(direct.server))
+    expect(shown(held.server)).not.toEqual(before)
   })
 
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {

@@ -1,12 +1,13 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
-// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid
-// and seal take effect on the house through the direct save's own code; the applicant is told the result (message 803).
+// applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
+// seal, key upload or return, entrustment letter, pictures and strict selection take effect on the house through
+// the direct save's own code; the applicant is told the result (message 803).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
 import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
-import { templateContext } from '../auditContext'
+import { asRecord, templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { houseById } from '../records'
@@ -15,6 +16,10 @@ import type { AuditRequest } from '../seedAudit'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
+import { passStrict } from './houseActions'
+import { passKeyChange, type AskedKey } from './houseKeys'
+import { passTrust } from './houseOwners'
+import { passImgs } from './housePictures'
 import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
 
@@ -99,6 +104,7 @@ function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, un
     ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
     ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
     ...(FINISH_REQUESTS.has(request.bizType) ? finishContextOf(db, request) : {}),
+    ...(request.bizType === 80 ? { sectionDisk: { sectionDiskId: request.bizId, sectionName: request.data.sectionName } } : {}),
   }
 }
 
@@ -129,6 +135,10 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if ((request.bizType === 69 || request.bizType === 79) && data.dutyUserId) {
     sealHouse(house, { dutyUserId: Number(data.dutyUserId), unsealTime: String(data.unsealTime ?? ''), reason: String(data.reason ?? ''), imgs: typeof data.imgs === 'string' ? data.imgs : '' })
   }
+  if (KEY_REQUESTS.has(request.bizType)) passKeyChange(db, applicant, house, (data.uploadKey ?? {}) as AskedKey)
+  if (request.bizType === 65 || request.bizType === 75) passTrust(house, asRecord(data.uploadTrust))
+  if (request.bizType === 63 || request.bizType === 73) passImgs(db, house, asRecord(data.imgList))
+  if (request.bizType === 113 || request.bizType === 114) passStrict(house, data)
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }

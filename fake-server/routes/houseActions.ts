@@ -56,6 +56,40 @@ function relayNumber(houseId: number, called: string): string {
   return `0571${String(houseId).padStart(4, '0')}${called.slice(-4)}`
 }
 
+/** The `action` of a strict-selection request that sets it; 2 takes it back. */
+const STRICT_SET = 1
+
+type StrictAsk = { priceAdvantage?: string; houseValue?: string; ownerMentality?: string; endDate?: string }
+
+/** The strict selection a save asks for, or why it cannot be one. */
+function askedStrict(body: StrictAsk): Required<StrictAsk> | string {
+  const text = (value: string | undefined) => (value ?? '').trim().slice(0, 99)
+  const [priceAdvantage, houseValue, ownerMentality] = [text(body.priceAdvantage), text(body.houseValue), text(body.ownerMentality)]
+  if (!priceAdvantage && !houseValue && !ownerMentality) return '价格优势、房源价值、业主心态至少填写一项'
+  const endDate = body.endDate ?? ''
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return '结束时间必须大于当前时间'
+  return { priceAdvantage, houseValue, ownerMentality, endDate }
+}
+
+/** Sets the house as strictly selected from now to the end of the end date: a direct save, or a passed approval. */
+function setStrict(house: SeedHouse, { endDate, ...reasons }: Required<StrictAsk>): void {
+  house.houseStrict = true
+  house.houseStrictInfo = { beginDate: companyTime(Date.now(), { seconds: true }), endDate: `${endDate} 23:59:59`, ...reasons }
+}
+
+function clearStrict(house: SeedHouse): void {
+  house.houseStrict = false
+  house.houseStrictInfo = null
+}
+
+/** A passed strict selection: set as its save asks, still checked as the save checks it, or taken back. */
+export function passStrict(house: SeedHouse, data: Record<string, unknown>): void {
+  if (Number(data.action) !== STRICT_SET) return clearStrict(house)
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
+  const asked = askedStrict({ priceAdvantage: text(data.priceAdvantage), houseValue: text(data.houseValue), ownerMentality: text(data.ownerMentality), endDate: text(data.endDate) })
+  if (typeof asked !== 'string') setStrict(house, asked)
+}
+
 export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.setCollectHouse, Body.setCollectHouse, ({ db, user, house, ok, refuse }) => {
     const mine = (db.tables.houseActions.collections[user.userId] ??= [])
@@ -100,26 +134,20 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
   })
 
   serve(app, api.setHouseStrict, Body.setHouseStrict, ({ body, db, user, house, ok, refuse }) => {
-    const text = (value: string | undefined) => (value ?? '').trim().slice(0, 99)
-    const [priceAdvantage, houseValue, ownerMentality] = [text(body.priceAdvantage), text(body.houseValue), text(body.ownerMentality)]
-    if (!priceAdvantage && !houseValue && !ownerMentality) return refuse('价格优势、房源价值、业主心态至少填写一项')
-    const endDate = body.endDate ?? ''
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(endDate) || new Date(`${endDate}T00:00:00`).getTime() <= Date.now()) return refuse('结束时间必须大于当前时间')
+    const asked = askedStrict(body)
+    if (typeof asked === 'string') return refuse(asked)
     const sale = house.bizType === 'sell'
     if (db.tables.account.auditAuth[sale ? 'houseSellHouseStrict' : 'houseRentHouseStrict']) {
-      fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId, filedBy(db, user, { ...body }))
+      fileRequest(db.tables.audit, sale ? 113 : 114, house.houseId, filedBy(db, user, { ...body, action: STRICT_SET }))
       return ok()
     }
-    const beginDate = companyTime(Date.now(), { seconds: true })
-    house.houseStrict = true
-    house.houseStrictInfo = { beginDate, endDate: `${endDate} 23:59:59`, priceAdvantage, houseValue, ownerMentality }
+    setStrict(house, asked)
     return ok()
   })
 
   serve(app, api.cancelHouseStrict, Body.cancelHouseStrict, ({ house, ok, refuse }) => {
     if (!house.houseStrictInfo) return refuse('房源未设为严选')
-    house.houseStrict = false
-    house.houseStrictInfo = null
+    clearStrict(house)
     return ok()
   })
 

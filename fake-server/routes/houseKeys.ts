@@ -58,7 +58,9 @@ const AUDIT_TYPES: Record<HeldKeyChange['kind'], { sell: number; rent: number }>
 /** Holds a change for approval, so that the next pre-check of its kind meets it. */
 function hold(db: FakeDb, house: SeedHouse, change: HeldKeyChange): void {
   db.tables.houseKeys.held.push(change)
-  fileRequest(db.tables.audit, AUDIT_TYPES[change.kind][house.bizType === 'sell' ? 'sell' : 'rent'], house.houseId, filedBy(db, { userId: change.userId }, { ...change.body, ...(change.kind === '纠错钥匙' ? { correctType: 4 } : {}) }))
+  // An upload or return keeps the key asked, a return the key it gives back as well.
+  const asked = { 上传钥匙: { uploadKey: { ...change.body } }, 退还钥匙: { uploadKey: { ...change.body }, returnKey: { ...keyOf(house) } }, 纠错钥匙: { ...change.body, correctType: 4 } }[change.kind]
+  fileRequest(db.tables.audit, AUDIT_TYPES[change.kind][house.bizType === 'sell' ? 'sell' : 'rent'], house.houseId, filedBy(db, { userId: change.userId }, asked))
 }
 
 /** The other houses that carry a key number. */
@@ -87,6 +89,34 @@ function uploadedKey(db: FakeDb, house: SeedHouse, body: KeyBody): SeedHouseKey 
   const keyNo = body.keyNo ?? ''
   if (keyNo.length > 20) return '钥匙编号最多20个字'
   return { lookType, keyStatus: '有', keyDept: dept.deptId, keyDeptName: dept.deptName, keyNo, keyDate, keyRemark, keyFile: body.keyFile || null, lookRemark: keyOf(house).lookRemark ?? null }
+}
+
+/** Records an uploaded or edited key, a first one in the uploader's charge: a direct save, or a passed approval. */
+function saveKey(db: FakeDb, me: SeedUser, house: SeedHouse, key: SeedHouseKey): void {
+  const first = !hasKey(house)
+  setKey(house, { ...key, holderUserId: first ? null : keyOf(house).holderUserId, holderName: first ? null : keyOf(house).holderName, holderTel: first ? null : keyOf(house).holderTel })
+  if (first) house.roleUserIds = { ...house.roleUserIds, [KEY_ROLE]: me.userId }
+  const where = key.lookType === '有门锁密码' ? '门锁密码' : `存放于${key.keyDeptName}`
+  keyDynamic(db, me, house, `${first ? '上传' : '修改'}钥匙，${where}`)
+}
+
+/** Gives the key back: a direct save, or a passed approval. */
+function returnKey(db: FakeDb, me: SeedUser, house: SeedHouse): void {
+  setKey(house, { lookType: '', keyStatus: '无', lookRemark: keyOf(house).lookRemark ?? null })
+  keyDynamic(db, me, house, '退还钥匙')
+}
+
+/** The key a held upload or return asked for, as its save sent it. */
+export type AskedKey = KeyBody & { keyStatus?: string }
+
+/** A passed key upload or return, checked as its save checks it against the house as it is now. */
+export function passKeyChange(db: FakeDb, me: SeedUser, house: SeedHouse, asked: AskedKey): void {
+  if (asked.keyStatus === '无') {
+    if (keyOf(house).keyStatus === '有') returnKey(db, me, house)
+    return
+  }
+  const key = uploadedKey(db, house, asked)
+  if (typeof key !== 'string' && !repeatsOf(db, house, key.keyNo ?? '').length) saveKey(db, me, house, key)
 }
 
 export function keyCorrectionInit(db: FakeDb, house: SeedHouse): KeyCorrectionInit {
@@ -127,8 +157,7 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
         hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '退还钥匙', body })
         return ok()
       }
-      setKey(house, { lookType: '', keyStatus: '无', lookRemark: keyOf(house).lookRemark ?? null })
-      keyDynamic(db, me, house, '退还钥匙')
+      returnKey(db, me, house)
       return ok()
     }
     if (body.keyStatus !== '有') return refuse('钥匙状态有误')
@@ -142,11 +171,7 @@ export default function houseKeyRoutes(app: Hono<FakeEnv>): void {
       hold(db, house, { houseId: house.houseId, userId: me.userId, kind: '上传钥匙', body })
       return ok()
     }
-    const first = !hasKey(house)
-    setKey(house, { ...key, holderUserId: first ? null : keyOf(house).holderUserId, holderName: first ? null : keyOf(house).holderName, holderTel: first ? null : keyOf(house).holderTel })
-    if (first) house.roleUserIds = { ...house.roleUserIds, [KEY_ROLE]: me.userId }
-    const where = key.lookType === '有门锁密码' ? '门锁密码' : `存放于${key.keyDeptName}`
-    keyDynamic(db, me, house, `${first ? '上传' : '修改'}钥匙，${where}`)
+    saveKey(db, me, house, key)
     return ok()
   })
 

@@ -22,6 +22,20 @@ import { ownerRows } from './houseActions'
 import { listRow } from './houseList'
 
 const NO_TRUST = '无委托书'
+/** The fields of a letter kept on the house beside its kind. */
+const TRUST_FIELDS = ['trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustRemark', 'trustFile', 'trustVideo', 'trustAudio'] as const
+
+/** Writes a letter on the house with its time left: a direct save, or a passed approval. */
+function setTrust(house: SeedHouse, trustType: string, fields: Record<string, unknown>): void {
+  Object.assign(house, fields, { trustType, trustTimeRemain: trustTimeRemain(typeof fields.trustEnd === 'string' ? fields.trustEnd : null) })
+}
+
+/** A passed letter upload: the letter as its save kept it, nothing else of the request. */
+export function passTrust(house: SeedHouse, asked: Record<string, unknown>): void {
+  if (typeof asked.trustType !== 'string' || !asked.trustType) return
+  setTrust(house, asked.trustType, Object.fromEntries(TRUST_FIELDS.filter((key) => key in asked).map((key) => [key, asked[key]])))
+}
+
 /** Approval business types of owner changes and of letter uploads, for sale and for rent. */
 const OWNER_AUDIT = { sell: 106, rent: 107 }
 const TRUST_AUDIT = { sell: 65, rent: 75 }
@@ -170,7 +184,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
     const existing = Boolean(house.trustType) && house.trustType !== NO_TRUST
     if (kind === NO_TRUST) {
       if (!hasRight(db, user, 'delHouseTrust')) return refuse(NO_RIGHT_MSG, NO_RIGHT)
-      for (const key of ['trustNo', 'trustBegin', 'trustEnd', 'trustUserId', 'trustRemark', 'trustFile', 'trustVideo', 'trustAudio'] as const) delete house[key]
+      for (const key of TRUST_FIELDS) delete house[key]
       Object.assign(house, { trustType: NO_TRUST, trustTimeRemain: null })
       return ok()
     }
@@ -202,10 +216,12 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
     }
     if (db.tables.account.auditAuth[`house${bizOf(house) === 'sell' ? 'Sell' : 'Rent'}UploadTrust`]) {
       table.heldTrusts.push({ houseId: house.houseId, userId: user.userId, fields: { trustType: kind, ...fields } })
-      fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId, filedBy(db, user, { ...body }))
+      // The approval shows the letter as it would be written, with its holder's name.
+      const trustUserName = db.tables.users.find((u) => u.userId === fields.trustUserId)?.userName ?? ''
+      fileRequest(db.tables.audit, TRUST_AUDIT[bizOf(house)], house.houseId, filedBy(db, user, { uploadTrust: { trustType: kind, ...fields, trustUserName } }))
       return ok()
     }
-    Object.assign(house, fields, { trustType: kind, trustTimeRemain: trustTimeRemain(end) })
+    setTrust(house, kind, fields)
     return ok()
   })
 

@@ -58,6 +58,26 @@ function imgList(list: HouseImgItem[]): HouseImgItem[] | null {
   return list.every((img) => ADDRESS.test(img.url) && img.imgType in LIST_OF) ? list : null
 }
 
+/** The pictures by the list of their kind, as the house's media keeps them. */
+function byKind(list: HouseImgItem[]) {
+  const of = (type: number) => list.filter((img) => img.imgType === type)
+  return { indoorImg: of(1), houseTypeImg: of(3), outdoorImg: of(4) }
+}
+
+/** Writes the pictures on the house, new ones numbered: a direct save, or a passed approval. */
+function setImgs(db: FakeDb, media: SeedHouseMedia, list: HouseImgItem[]): void {
+  const table = db.tables.housePictures
+  const stored = list.map((img) => ({ ...img, id: img.id ?? table.nextImgId++, imgDesc: img.imgDesc ?? null, rotate: img.rotate ?? 0 }))
+  Object.assign(media, byKind(stored))
+}
+
+/** A passed picture save: its lists by kind, as the request keeps them, when every picture is still one the editor keeps. */
+export function passImgs(db: FakeDb, house: SeedHouse, asked: Record<string, unknown>): void {
+  const list = Object.entries(LIST_OF).flatMap(([type, key]) => (Array.isArray(asked[key]) ? (asked[key] as HouseImgItem[]).map((img) => ({ ...img, imgType: Number(type) })) : []))
+  const next = imgList(list)
+  if (next) setImgs(db, mediaOf(db, house), next)
+}
+
 /** Why the papers' save may not change the stored papers into `sent`: additions need `uploadHousePapers`, removals `delHousePapers`. */
 function papersRefusal(db: FakeDb, user: SeedUser, stored: HouseImgItem[], sent: HouseImgItem[]): string | null {
   if (!sent.every((img) => ADDRESS.test(img.url) && img.imgType === PAPERS)) return '图片有误'
@@ -118,11 +138,11 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
     const biz = bizOf(house)
     if (db.tables.account.auditAuth[`house${biz === 'sell' ? 'Sell' : 'Rent'}UploadImg`]) {
       table.held.push({ houseId: house.houseId, userId: user.userId, houseImgList: next, delImgList: imgList(body.delImgList ?? []) ?? [] })
-      fileRequest(db.tables.audit, UPLOAD_IMG[biz], house.houseId, filedBy(db, user, { ...body }))
+      // The approval shows the pictures by kind, as the house will keep them.
+      fileRequest(db.tables.audit, UPLOAD_IMG[biz], house.houseId, filedBy(db, user, { ...body, imgList: byKind(next) }))
       return ok()
     }
-    const stored = next.map((img) => ({ ...img, id: img.id ?? table.nextImgId++, imgDesc: img.imgDesc ?? null, rotate: img.rotate ?? 0 }))
-    for (const [type, key] of Object.entries(LIST_OF)) media[key] = stored.filter((img) => img.imgType === Number(type))
+    setImgs(db, media, next)
     return ok()
   })
 

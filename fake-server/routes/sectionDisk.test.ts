@@ -53,4 +53,20 @@ describe('the data disk endpoints', () => {
     const answer = await client.call('/sectionDisk/owner-ids.json', { data: { sectionDiskId: 5, dateAgo: 0 } })
     expect(answer.body).toMatchObject({ ok: false, code: 1004 })
   })
+
+  it('files a refused request to view a disk again for the approval centre, once, for its applicant', async () => {
+    const { server, client } = await signedInServer()
+    const { requests } = server.db.tables.audit
+    const refused = requests.find((r) => r.bizType === 80 && r.applyUserId === 1 && r.status === -1)!
+    const context = await client.call('/audit/resubmit-context.json', { data: { progressId: refused.progressId } })
+    expect(context.body.data.sectionDisk).toEqual({ sectionDiskId: 2, sectionName: '滨江花苑' })
+
+    // The disk's own name is filed, whatever the body calls it.
+    expect((await client.call('/sectionDisk/apply-wash.json', { data: { sectionDiskId: 2, sectionName: '别的小区' } })).body.ok).toBe(true)
+    expect(requests.at(-1)).toMatchObject({ bizType: 80, bizId: 2, applyUserId: 1, status: 0, data: { sectionName: '滨江花苑' } })
+    const again = await client.call('/sectionDisk/apply-wash.json', { data: { sectionDiskId: 2, sectionName: '滨江花苑' } })
+    const missing = await client.call('/sectionDisk/apply-wash.json', { data: { sectionDiskId: 99, sectionName: '西溪花园' } })
+    expect([again.body, missing.body]).toMatchObject([{ ok: false, msg: '你的申请正在审批' }, { ok: false, msg: '资料盘不存在' }])
+    expect(requests.filter((r) => r.bizType === 80 && r.bizId === 2 && r.status === 0)).toHaveLength(1)
+  })
 })

@@ -1,6 +1,7 @@
 // The section data disks (src/api/sectionDisk.ts). Real numbers are the server's to give: an owner's numbers go
 // out masked, the day's check of one owner counts on the server and hands out that owner's real numbers, and a
-// relay number is given only for a number handed out so.
+// relay number is given only for a number handed out so. Asking again for leave to view a disk files the request
+// for the approval centre under the disk's own name.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/sectionDisk'
 import * as Body from '../../src/api/bodies/sectionDisk'
@@ -10,6 +11,7 @@ import { maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedUser } from '../types'
 import type { SeedDiskOwner, SeedSectionDisk } from '../seedSectionDisk'
+import { fileRequest, filedBy, isWaiting } from './audit'
 
 function remaining(db: FakeDb, disk: SeedSectionDisk): number {
   return Math.max(0, disk.viewMs - (disk.openedAt === null ? 0 : db.now() - disk.openedAt))
@@ -18,6 +20,9 @@ function remaining(db: FakeDb, disk: SeedSectionDisk): number {
 function diskOf(db: FakeDb, user: SeedUser, id: number): SeedSectionDisk | undefined {
   return db.tables.sectionDisk.disks.find((d) => d.sectionDiskId === id && d.userId === user.userId)
 }
+
+/** The approval business type of a request for leave to view a section's disk. */
+const APPLY_WASH = 80
 
 /** An owner of a disk of the user that may still be viewed. */
 function ownerOf(db: FakeDb, user: SeedUser, id: number): SeedDiskOwner | undefined {
@@ -112,5 +117,14 @@ export default function sectionDiskRoutes(app: Hono<FakeEnv>): void {
     const owner = ownerOf(db, user, ownerId)
     if (!owner || !shownToday(db, user, owner) || !owner.tels.includes(called) || called.includes('*')) return refuse('号码错误')
     return relayCall(c, db.tables.sectionDisk, db, user, caller, owner.ownerId)
+  })
+
+  serve(app, api.applyHouseWash, Body.applyHouseWash, ({ body, db, user, ok, refuse }) => {
+    const disk = db.tables.sectionDisk.disks.find((d) => d.sectionDiskId === body.sectionDiskId)
+    if (!disk) return refuse('资料盘不存在')
+    const { audit } = db.tables
+    if (isWaiting(audit, APPLY_WASH, disk.sectionDiskId)) return refuse('你的申请正在审批')
+    fileRequest(audit, APPLY_WASH, disk.sectionDiskId, filedBy(db, user, { sectionName: disk.sectionName }))
+    return ok()
   })
 }

@@ -8,18 +8,19 @@ import { userTap } from './userTap'
 const env = usePhones()
 
 const AGENT = '13800000002'
+const ADMIN = '13800000000'
 const DETAIL = '[data-route="pages/approvalDetails/index"]'
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
 
 /** The applicant's rejected request of a code, opened from its approval result message on the messages tab. */
-async function openRejected(bizType: number) {
+async function openRejected(bizType: number, applicant = { userId: 3, tel: AGENT }) {
   const { db } = env.phones.fake
-  const request = db.tables.audit.requests.find((r) => r.bizType === bizType && r.applyUserId === 3 && r.status === -1)!
+  const request = db.tables.audit.requests.find((r) => r.bizType === bizType && r.applyUserId === applicant.userId && r.status === -1)!
   const content = `你的审批申请已驳回 ${bizType}`
-  addSessionMessage(db, 3, 8, { title: '提交人审批结果', content, bizId: request.progressId, data: { msgType: 803, bizType: String(bizType), auditStatus: -1, finalPass: 0, bizId: request.progressId } })
-  const page = await env.phones.open(AGENT)
+  addSessionMessage(db, applicant.userId, 8, { title: '提交人审批结果', content, bizId: request.progressId, data: { msgType: 803, bizType: String(bizType), auditStatus: -1, finalPass: 0, bizId: request.progressId } })
+  const page = await env.phones.open(applicant.tel)
   await page.getByRole('tab', { name: '消息' }).first().tap()
   const session = layer(page, 'pages/message/index').locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: '审批消息' }) })
   await userTap(session)
@@ -61,5 +62,24 @@ describe('resubmitting a rejected key return', () => {
     expect(JSON.parse(logged('/house/updateKeyStatus')[0].body ?? '')).toEqual({ houseId: 1001, keyStatus: '无' })
     await expect.poll(() => page.locator('.van-toast__text').filter({ hasText: '提交成功' }).count()).toBeGreaterThan(0)
     await expect.poll(() => logged('/pending/get-pending-info.json').length).toBe(2)
+  })
+})
+
+describe('resubmitting a refused request to view a section’s disk', () => {
+  it('asks, files the request again for the approval centre and reloads the request', async () => {
+    env.phones.fake.log.length = 0
+    const { page, view } = await openRejected(80, { userId: 1, tel: ADMIN })
+    await expect.poll(() => view.locator('.approval-header__status').innerText()).toContain('驳回')
+    await userTap(view.getByRole('button', { name: '重新提交' }))
+    const dialog = page.locator('.van-dialog').filter({ visible: true })
+    await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('申请找房')
+    expect(await dialog.locator('.f-modal__content').innerText()).toBe('查看此资料需向上级申请。')
+    await keepScreen(page, 'approval-resubmit-section-disk')
+    await userTap(dialog.getByRole('button', { name: '确定' }))
+    await expect.poll(() => logged('/sectionDisk/apply-wash.json').length).toBe(1)
+    expect(Object.fromEntries(new URLSearchParams(logged('/sectionDisk/apply-wash.json')[0].body ?? ''))).toEqual({ sectionDiskId: '2', sectionName: '滨江花苑' })
+    await expect.poll(() => page.locator('.van-toast__text').filter({ hasText: '提交成功' }).count()).toBeGreaterThan(0)
+    await expect.poll(() => logged('/pending/get-pending-info.json').length).toBe(2)
+    expect(env.phones.fake.db.tables.audit.requests.filter((r) => r.bizType === 80 && r.bizId === 2 && r.applyUserId === 1 && r.status === 0)).toHaveLength(1)
   })
 })

@@ -8,12 +8,14 @@ vi.mock('@/platform', async (original) => ({
 vi.mock('@/api/house', () => ({ updateKey: vi.fn(async () => ({ ok: true })), changeOpenType: vi.fn(async () => ({ ok: true })), gainInvalidHouse: vi.fn(async () => ({ ok: true })) }))
 
 vi.mock('@/api/cust', async (original) => ({ ...(await original<typeof import('@/api/cust')>()), turnCustOpenType: vi.fn(async () => ({ ok: true })), obtainCust: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/api/sectionDisk', () => ({ applyHouseWash: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/api/contract', async (original) => ({ ...(await original<typeof import('@/api/contract')>()), cancelFinishContract: vi.fn(async () => ({ ok: true })) }))
 
 const { navigateTo } = await import('@/platform')
 const { obtainCust, turnCustOpenType } = await import('@/api/cust')
 const { cancelFinishContract } = await import('@/api/contract')
 const { updateKey, gainInvalidHouse } = await import('@/api/house')
+const { applyHouseWash } = await import('@/api/sectionDisk')
 const { getResubmitEntry, storedAudio, shownPhone } = await import('./resubmitTable')
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -54,6 +56,14 @@ describe('resubmit steps', () => {
     await (step as { submit: () => Promise<unknown> }).submit()
     expect(updateKey).toHaveBeenCalledWith({ houseId: 1153, keyStatus: '无' })
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('asks before applying again to view a section’s disk, and only for a named disk', async () => {
+    const { step } = await run(80, { sectionDisk: { sectionDiskId: 5, sectionName: '西溪花园' } })
+    expect(step).toMatchObject({ view: 'ResubmitConfirm', props: { title: '申请找房', content: '查看此资料需向上级申请。', confirmText: '确定' } })
+    await step?.submit?.()
+    expect(applyHouseWash).toHaveBeenCalledWith({ sectionDiskId: 5, sectionName: '西溪花园' })
+    expect((await run(80, { sectionDisk: { sectionName: '西溪花园' } })).init).toBeNull()
   })
 
   it.each([

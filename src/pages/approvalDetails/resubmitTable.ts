@@ -4,6 +4,7 @@ import { applyCustDiskWash } from '@/api/custDisk'
 import { cancelFinishContract } from '@/api/contract'
 import { turnCustOpenType, turnCustToValid, obtainCust, type CustOpenType } from '@/api/cust'
 import { changeOpenType, gainInvalidHouse, updateKey } from '@/api/house'
+import { applyHouseWash } from '@/api/sectionDisk'
 import type { FinishOptionKey } from '@/components/b-finish-bill-popup/finishBill'
 import { navigateTo, pageUrl, type PagePath, type Query } from '@/platform'
 import type { ApiResult } from '@/types/api'
@@ -296,6 +297,16 @@ const ENTRIES: ResubmitEntry[] = [
       return { ...house, ...extra, houseChangePrice: { ...request, audio: storedAudio(request, c) } }
     },
     to: (init) => openWith('pages/houseDetails/managePrice/editPrice/index', {}, init),
+  },
+  {
+    bizTypes: ['80'],
+    name: '申请找房',
+    normalize: (c) => {
+      const disk = rec(c.sectionDisk)
+      return has(disk.sectionDiskId) ? { sectionDiskId: disk.sectionDiskId, sectionName: disk.sectionName } : null
+    },
+    to: (init) =>
+      confirm('申请找房', '查看此资料需向上级申请。', '确定', () => applyHouseWash({ sectionDiskId: init.sectionDiskId as number, sectionName: String(init.sectionName ?? '') })),
   },
   {
     bizTypes: ['81', '82', '84', '85'],

@@ -81,6 +81,8 @@ const SCREENS: [string, string, string][] = [
   ['the section comparison', 'pages/sectionMarket/sectionCompare?sectionIds=1,2', '.compare-card'],
   ['the contract attachments', 'pages/contractDetails/enclosure/index?type=contract&contractId=5001', '.enclosure__item'],
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
+  ['the e-sign relation page', 'pages/sign/relationPage/relationPage?bizType=sell&signTemplateId=1&relateHouse=true&relateCust=true', '.sign-relation__btn'],
+  ['the e-sign send page', 'pages/sign/sendContract/sendContract?signId=5', '.sign-send__signer'],
 ]
 
 describe('the main screens', () => {

@@ -84,3 +84,5 @@ export function initConfig(name: string): void {
 export function getConfig(): ServerConfig {
   return current
 }
+/** The host of the VR provider whose section tours the agency's web server shows in its own section VR page. */
+export const sectionVrHost: string = import.meta.env.VITE_SECTION_VR_HOST ?? ''

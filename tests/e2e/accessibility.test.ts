@@ -83,6 +83,7 @@ const SCREENS: [string, string, string][] = [
   ['the personal card', 'pages/IpGainCust/IpGainCust', '.ip-card__module'],
   ['the e-sign relation page', 'pages/sign/relationPage/relationPage?bizType=sell&signTemplateId=1&relateHouse=true&relateCust=true', '.sign-relation__btn'],
   ['the e-sign send page', 'pages/sign/sendContract/sendContract?signId=5', '.sign-send__signer'],
+  ['the section detail', 'pages/sectionList/sectionDetail/sectionDetail?sectionId=1', '.section-detail__school'],
 ]
 
 describe('the main screens', () => {

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { usePhones } from './signedIn'
+import { keepScreen } from './screens'
+import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
+
+const env = usePhones()
+
+const LIST = '[data-route="pages/sectionList/sectionList"]'
+const DETAIL = '[data-route="pages/sectionList/sectionDetail/sectionDetail"]'
+const BLOCKS = '[data-route="pages/sectionList/info/block"]'
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
+const shares = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('platform:shares') ?? '[]') as { kind: string; link: string }[])
+
+/** A section's detail, opened from its row on the dictionary that the workbench's "楼盘字典" opens. */
+async function openSection(name: string): Promise<Page> {
+  const page = await env.phones.open('13800000000')
+  await tapWorkbenchEntry(page, '楼盘字典')
+  const row = page.locator(`${LIST} .section-item`).filter({ has: page.locator('.section-item__text', { hasText: new RegExp(`^${name}$`) }) })
+  await row.first().waitFor()
+  await scrollDownTo(row.first())
+  await userTap(row.first())
+  await expect.poll(() => hash(page)).toMatch(/^#\/pages\/sectionList\/sectionDetail\/sectionDetail\?sectionId=\d+$/)
+  await expect.poll(() => page.locator(`${DETAIL} .section-detail__name`).innerText()).toBe(name)
+  return page
+}
+
+describe('the section detail', () => {
+  it('groups three videos, the VR and five pictures, and "图片" moves to the fifth slide', async () => {
+    const page = await openSection('西溪花园')
+    const groups = page.locator(`${DETAIL} .section-detail__group`)
+    await expect.poll(() => groups.allInnerTexts()).toEqual(['视频', '全景', '图片'])
+    expect(await page.locator(`${DETAIL} .section-detail__slide`).count()).toBe(9)
+    await expect.poll(() => page.locator(`${DETAIL} .section-detail__card-title`).allInnerTexts()).toEqual(['小区运维人信息', '小区概况', '信息', '楼栋解析', '小区房源', '小区户型', '对口学校'])
+    expect(await page.locator(`${DETAIL} .section-detail__tag`).allInnerTexts()).toEqual(['置顶', '责任盘'])
+    await expect.poll(() => page.locator(`${DETAIL} .section-detail__school-name`).count()).toBe(3)
+    await keepScreen(page, 'section-detail')
+    await userTap(groups.filter({ hasText: '图片' }))
+    const fifth = page.locator(`${DETAIL} .section-detail__slide`).nth(4)
+    await expect.poll(async () => Math.round((await fifth.boundingBox())?.x ?? -1)).toBe(0)
+    expect(await fifth.locator('.section-detail__position').innerText()).toBe('1/5')
+    expect(await groups.filter({ hasText: '图片' }).getAttribute('aria-selected')).toBe('true')
+  })
+
+  it('opens the deal records of its name and its buildings', async () => {
+    const page = await openSection('西溪花园')
+    await userTap(page.locator(`${DETAIL} .section-detail__entry`, { hasText: '成交房源' }))
+    await expect.poll(() => hash(page)).toBe(`#/pages/dealRecord/index?sectionName=${encodeURIComponent('西溪花园')}`)
+    await userTap(page.locator('[data-route="pages/dealRecord/index"] .f-navbar__back'))
+    await userTap(page.locator(`${DETAIL} .section-detail__bar-btn`, { hasText: '楼栋' }))
+    await expect.poll(() => page.locator(`${BLOCKS} .f-navbar`).innerText()).toContain('楼栋列表')
+    await expect.poll(async () => (await page.locator(`${BLOCKS} .section-blocks__row`).allInnerTexts()).slice(0, 2)).toEqual(['1幢（2008年 有电梯）', '2幢'])
+    await keepScreen(page, 'section-blocks')
+  })
+
+  it('hands its position to the map app, or says the app is missing', async () => {
+    const page = await openSection('西溪花园')
+    const choose = async () => {
+      await userTap(page.locator(`${DETAIL} .section-detail__bar-btn`, { hasText: '导航' }))
+      await userTap(page.getByText('高德地图', { exact: true }).filter({ visible: true }))
+    }
+    await choose()
+    await expect.poll(() => toasts(page)).toContain('本机未安装高德地图')
+    await page.evaluate(() => sessionStorage.setItem('platform:shareOutcome', JSON.stringify({ installed: ['androidamap://'] })))
+    await choose()
+    await expect.poll(async () => (await shares(page)).at(-1)?.link ?? '').toMatch(/^androidamap:\/\/viewMap\?sourceApplication=appname&poiname=/)
+    expect((await shares(page)).at(-1)?.link).toContain(`poiname=${encodeURIComponent('西溪花园')}&lat=`)
+  })
+
+  it('shows a section without media or a place by its empty states, and no way to navigate', async () => {
+    const page = await openSection('桂花城')
+    await expect.poll(() => page.locator(`${DETAIL} .section-detail__placeholder`).count()).toBe(1)
+    expect(await page.locator(`${DETAIL} .section-detail__slide`).count()).toBe(0)
+    expect(await page.locator(`${DETAIL} .section-detail__bar-btn`).allInnerTexts()).toEqual(['楼栋'])
+    for (const text of ['暂无人员', '暂无户型', '暂无对口学校', '暂无解析']) expect(await page.locator(DETAIL).getByText(text, { exact: true }).count()).toBe(1)
+  })
+})

@@ -68,6 +68,21 @@ describe('the section detail', () => {
     expect((await shares(page)).at(-1)?.link).toContain(`poiname=${encodeURIComponent('西溪花园')}&lat=`)
   })
 
+  it('opens a provider tour in the web server’s VR page, whose "house" message opens that house', async () => {
+    const page = await openSection('西溪花园')
+    await userTap(page.locator(`${DETAIL} .section-detail__bar-main`, { hasText: 'VR' }))
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/sectionVrWebView\/sectionVrWebView\?corpId=\d+&sectionId=1$/)
+    const frame = page.locator('[data-route="pages/sectionVrWebView/sectionVrWebView"] iframe')
+    await expect.poll(() => frame.getAttribute('src')).toContain('/zqSectionVr.html?corpId=')
+    const house = page.frameLocator('[data-route="pages/sectionVrWebView/sectionVrWebView"] iframe').getByRole('button', { name: '查看房源' }).first()
+    // Inside the frame the finger lands where the page draws the button: its box on the whole screen.
+    await house.waitFor()
+    const box = (await house.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?houseId=\d+$/)
+    await keepScreen(page, 'section-vr-house')
+  })
+
   it('shows a section without media or a place by its empty states, and no way to navigate', async () => {
     const page = await openSection('桂花城')
     await expect.poll(() => page.locator(`${DETAIL} .section-detail__placeholder`).count()).toBe(1)

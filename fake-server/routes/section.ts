@@ -136,6 +136,12 @@ export default function sectionRoutes(app: Hono<FakeEnv>): void {
 
   serve(app, api.getBlockAnalysis, Body.getBlockAnalysis, ({ body, db, ok }) => ok(db.tables.section.details[body.sectionId]?.analysis ?? null))
 
+  serve(app, api.listBlockCells, Body.listBlockCells, ({ body, db, ok, refuse }) => {
+    const block = db.tables.map.sections.find((s) => s.sectionId === body.sectionId)?.blocks.find((b) => b.blockId === body.blockId)
+    if (!block) return refuse('楼栋不存在')
+    return ok({ blockNo: block.blockNo, blockName: block.blockName, units: block.units.map((u) => ({ unitId: u.unitId, unitNo: u.unitNo, unitName: u.unitName, cells: u.cells })), cells: block.cells })
+  })
+
   serve(app, api.listBlocks, Body.listBlocks, ({ body, db, ok }) => {
     const mapped = db.tables.map.sections.find((s) => s.sectionId === body.sectionId)
     return ok({ blocks: (mapped?.blocks ?? []).map((b) => ({ blockId: b.blockId, blockNo: b.blockNo, blockName: b.blockName, buildYear: b.buildYear, haveElevator: b.haveElevator })) })

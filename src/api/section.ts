@@ -4,6 +4,7 @@
 import type { PageResult } from '@/types/api'
 import type {
   SectionBlockAnalysis,
+  SectionBlockCells,
   SectionBlockRow,
   SectionDetail,
   SectionDetailBeside,
@@ -33,3 +34,4 @@ export const listMappedSchools = endpoint<typeof B.listMappedSchools, PageResult
 /** `data` is empty for a section without analysis. */
 export const getBlockAnalysis = endpoint<typeof B.getBlockAnalysis, SectionBlockAnalysis | null>('/section/get-block-analysis.json', { send: 'form', right: 'visitDict' })
 export const listBlocks = endpoint<typeof B.listBlocks, { blocks: SectionBlockRow[] }>('/section/list-blocks.json', { send: 'form', right: 'signed-in' })
+export const listBlockCells = endpoint<typeof B.listBlockCells, SectionBlockCells>('/section/list-block-cells.json', { send: 'form', right: 'signed-in' })

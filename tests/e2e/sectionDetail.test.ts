@@ -52,6 +52,22 @@ describe('the section detail', () => {
     await expect.poll(() => page.locator(`${BLOCKS} .f-navbar`).innerText()).toContain('楼栋列表')
     await expect.poll(async () => (await page.locator(`${BLOCKS} .section-blocks__row`).allInnerTexts()).slice(0, 2)).toEqual(['1幢（2008年 有电梯）', '2幢'])
     await keepScreen(page, 'section-blocks')
+    await userTap(page.locator(`${BLOCKS} .section-blocks__row`).first())
+    const CELLS = '[data-route="pages/sectionList/info/cell"]'
+    await expect.poll(() => page.locator(`${CELLS} .section-cells__title`).allInnerTexts()).toEqual(['1单元', '2单元'])
+    expect(await page.locator(`${CELLS} .section-cells__row`).first().innerText()).toContain('3室2厅1卫 · 89㎡ · 南 · 1层')
+    await keepScreen(page, 'section-cells')
+    await userTap(page.locator(`${CELLS} .section-cells__row`).first())
+    await expect.poll(() => page.locator('[data-route="pages/sectionList/info/cellDetail"] .cell-detail__row').allInnerTexts()).toContain('户型3室2厅1卫')
+  })
+
+  it('opens a layout on its own page', async () => {
+    const page = await openSection('西溪花园')
+    const layout = page.locator(`${DETAIL} .section-detail__layout`).filter({ hasText: '3室2厅2卫' })
+    await scrollDownTo(layout)
+    await userTap(layout)
+    await expect.poll(() => page.locator('[data-route="pages/sectionList/huxingDetail/huxingDetail"] .huxing-detail__name').innerText()).toBe('3室2厅2卫')
+    expect(await page.locator('[data-route="pages/sectionList/huxingDetail/huxingDetail"] .huxing-detail__line').innerText()).toBe('120㎡ / 南北')
   })
 
   it('hands its position to the map app, or says the app is missing', async () => {

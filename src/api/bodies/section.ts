@@ -30,3 +30,4 @@ export const sectionLayoutList = oneSection
 export const listMappedSchools = v.object({ sectionId: id, type: opt(v.picklist(['幼儿园', '小学', '中学'])) })
 export const getBlockAnalysis = oneSection
 export const listBlocks = oneSection
+export const listBlockCells = v.object({ sectionId: id, blockId: id })

@@ -1,5 +1,6 @@
 // The company's section dictionary: one record per residential section, read by the dictionary list, its
 // search and the section's own pages.
+import type { CellRecord, UnitRecord } from './houseEdit'
 
 /** A section as the dictionary list sends it. */
 export interface SectionRecord {
@@ -138,4 +139,12 @@ export interface SectionBlockRow {
   blockName?: string
   buildYear?: number | null
   haveElevator?: number | null
+}
+
+/** The rooms of a building: by unit, or its own when it has no units. */
+export interface SectionBlockCells {
+  blockNo: string
+  blockName: string
+  units: (UnitRecord & { cells: CellRecord[] })[]
+  cells: CellRecord[]
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SectionHouseRow } from '@/types/records/section'
-import { blockLine, filterLayouts, firstSlideOf, groupOfSlide, houseInfo, houseTags, isProviderTour, layoutFilterText, layoutName, mediaGroups } from './detailRules'
+import { blockLine, cellLine, filterLayouts, firstSlideOf, groupOfSlide, houseInfo, houseTags, isProviderTour, layoutFilterText, layoutName, mediaGroups } from './detailRules'
 
 describe('the media groups', () => {
   it('orders videos, the VR and pictures, and tells the group of every slide', () => {
@@ -53,4 +53,9 @@ it('tells a provider tour by its host only', () => {
   expect(isProviderTour('https://vr.tessaro.test/tour/1', 'vr.tessaro.test')).toBe(true)
   expect(isProviderTour('https://evil.test/?vr.tessaro.test', 'vr.tessaro.test')).toBe(false)
   expect(isProviderTour('not a url', 'vr.tessaro.test')).toBe(false)
+})
+
+it('reads a room by the parts it has', () => {
+  expect(cellLine({ cellId: 1, cellNo: '501', room: 3, hall: 2, toilet: 1, area: 89, towards: '南', floor: 5, totalFloor: 18 })).toBe('3室2厅1卫 · 89㎡ · 南 · 5/18层')
+  expect(cellLine({ cellId: 2, cellNo: '401', room: null, area: null, floor: null })).toBe('')
 })

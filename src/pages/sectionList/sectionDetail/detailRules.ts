@@ -1,5 +1,6 @@
 // The section detail's rules: the display lines of the section, the media groups and which group a slide is in,
 // the lines and tags of a house row, the names and filter of the layouts, and the line of a building.
+import type { CellRecord } from '@/types/records/houseEdit'
 import type { SectionBlockRow, SectionDetail, SectionHouseRow, SectionLayout } from '@/types/records/section'
 
 /** "西湖区-文三路", or whichever of the two is set. */
@@ -88,4 +89,11 @@ export function isProviderTour(vr: string, host: string): boolean {
   } catch {
     return false
   }
+}
+
+/** "3室2厅1卫 · 89㎡ · 南 · 5/18层": the parts a room has. */
+export function cellLine(cell: CellRecord): string {
+  const layout = layoutName({ room: cell.room ?? 0, hall: cell.hall ?? 0, toilet: cell.toilet ?? 0 })
+  const floor = given(cell.floor) ? `${cell.floor}${given(cell.totalFloor) ? `/${cell.totalFloor}` : ''}层` : ''
+  return [layout, given(cell.area) ? `${cell.area}㎡` : '', cell.towards ?? '', floor].filter(Boolean).join(' · ')
 }

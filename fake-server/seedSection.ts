@@ -66,9 +66,8 @@ export function sectionSeed(sections: readonly SeedSection[]): SectionSeed {
 }
 
 const FILES = '/files/erp/section'
-/** The VR provider's tours, whose host the app tells by its setting; other tours are plain outside pages. */
-const PROVIDER_TOUR = 'https://vr.tessaro.test/tour/'
-const OTHER_TOUR = 'https://tours.example-vr.test/pano/'
+/** The VR provider's tours, whose host the app tells by its setting; the map's other tours are plain outside pages. */
+const PROVIDER_TOUR = 'https://tour.tessaro.test/section/'
 
 const layout = (room: number, hall: number, toilet: number, area: number, towards: string, layoutImg = ''): SectionLayout => ({ room, hall, toilet, area, towards, layoutImg })
 
@@ -77,13 +76,13 @@ const BARE: SeedSectionDetail = { facts: {}, videos: [], vr: null, pictures: [],
 
 /**
  * The first section has three videos, its VR tour and five pictures, every fact, layouts of one to five rooms,
- * schools of each type and an analysis; the others fewer of each, every third one no media at all.
+ * schools of each type and an analysis; the others fewer of each, every third one without a tour no media at all.
  */
 function detailOf(section: SeedSection, i: number): SeedSectionDetail {
   const id = section.sectionId
   const rich = i === 0
-  const vr = section.hasVr ? `${section.isQverse ? PROVIDER_TOUR : OTHER_TOUR}${id}` : null
-  const bare = !rich && i % 3 === 2
+  const vr = section.hasVr ? (section.isQverse ? `${PROVIDER_TOUR}${id}` : (section.vr ?? null)) : null
+  const bare = !rich && !vr && i % 3 === 2
   return {
     facts: {
       duty: rich ? 1 : 0,

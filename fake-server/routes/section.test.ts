@@ -64,7 +64,7 @@ describe('a section’s detail', () => {
     expect(detail.bizTypeMap.sell).toBeGreaterThan(0)
     expect(detail.serviceUserList.map((u: { userId: number }) => u.userId)).toEqual([1, 3])
     const media = (await client.call('/section/sectionImgList.json', { data: { sectionId: id } })).body.data
-    expect([media.videoList.length, media.list.length, media.vr]).toEqual([3, 5, `https://vr.tessaro.test/tour/${id}`])
+    expect([media.videoList.length, media.list.length, media.vr]).toEqual([3, 5, `https://tour.tessaro.test/section/${id}`])
     const schools = (type?: string) => client.call('/school/list-mapperd-section.json', { data: { sectionId: id, ...(type ? { type } : {}) } })
     expect((await schools()).body.data.records).toHaveLength(3)
     expect((await schools('小学')).body.data.records.map((s: { name: string }) => s.name)).toEqual(['文三街小学'])

@@ -99,6 +99,18 @@ describe('the section detail', () => {
     await keepScreen(page, 'section-vr-house')
   })
 
+  it('shows another tour in the web view, with "浏览器打开"', async () => {
+    const page = await openSection('嘉绿苑')
+    await userTap(page.locator(`${DETAIL} .section-detail__bar-main`, { hasText: 'VR' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/webview/sectionVr')
+    const VR = '[data-route="pages/webview/sectionVr"]'
+    await expect.poll(() => page.locator(`${VR} iframe`).getAttribute('src')).toContain('/web/vr.tessaro.test/jialvyuan')
+    await keepScreen(page, 'section-vr-outside')
+    await userTap(page.locator(VR).getByRole('button', { name: '浏览器打开' }))
+    // A tour of the demo's own pages opens in the web view, not as a window of the app's origin.
+    await expect.poll(() => hash(page)).toBe('#/pages/webview/webview')
+  })
+
   it('shows a section without media or a place by its empty states, and no way to navigate', async () => {
     const page = await openSection('桂花城')
     await expect.poll(() => page.locator(`${DETAIL} .section-detail__placeholder`).count()).toBe(1)

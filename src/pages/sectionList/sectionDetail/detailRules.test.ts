@@ -50,9 +50,9 @@ describe('layouts and buildings', () => {
 })
 
 it('tells a provider tour by its host only', () => {
-  expect(isProviderTour('https://vr.tessaro.test/tour/1', 'vr.tessaro.test')).toBe(true)
-  expect(isProviderTour('https://evil.test/?vr.tessaro.test', 'vr.tessaro.test')).toBe(false)
-  expect(isProviderTour('not a url', 'vr.tessaro.test')).toBe(false)
+  expect(isProviderTour('https://tour.tessaro.test/section/1', 'tour.tessaro.test')).toBe(true)
+  expect(isProviderTour('https://evil.test/?tour.tessaro.test', 'tour.tessaro.test')).toBe(false)
+  expect(isProviderTour('not a url', 'tour.tessaro.test')).toBe(false)
 })
 
 it('reads a room by the parts it has', () => {

@@ -246,6 +246,8 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   sign_file_logo: ['file-pdf-fill', 'red'],
   sign_revoke: ['forbid-2-fill', 'red'],
   sign_copy_link_modal: ['file-copy-2-fill', 'blue'],
+  // The section detail's dual-app badge on its second WeChat share.
+  'share-dual': ['stack-fill', 'blue'],
   // The wallet's promoted recharge goods.
   'wallet-goods-tag': ['vip-crown-fill', 'orange'],
   // The face check's start.

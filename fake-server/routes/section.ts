@@ -142,6 +142,18 @@ export default function sectionRoutes(app: Hono<FakeEnv>): void {
     return ok({ blockNo: block.blockNo, blockName: block.blockName, units: block.units.map((u) => ({ unitId: u.unitId, unitNo: u.unitNo, unitName: u.unitName, cells: u.cells })), cells: block.cells })
   })
 
+  serve(app, api.getXcxUrlLink, Body.getXcxUrlLink, ({ body, db, ok, refuse }) => {
+    if (!dictRows(db).some((s) => s.row.sectionId === body.sectionId)) return refuse('小区不存在')
+    return ok(`https://portal.tessaro.test/xcx/section/${body.sectionId}`)
+  })
+
+  serve(app, api.getSectionShareUrl, Body.getSectionShareUrl, ({ body, db, ok, refuse }) => {
+    const found = dictRows(db).find((s) => s.row.sectionId === body.sectionId)
+    if (!found) return refuse('小区不存在')
+    const { row } = found
+    return ok({ title: `${row.sectionName}｜小区详情`, description: `${row.district ?? ''}${row.zone ?? ''}，在售均价${row.sellAvgPrice ?? '暂无'}元/㎡`, thumb_url: row.imgUrl ?? '', url: `https://portal.tessaro.test/section/${row.sectionId}` })
+  })
+
   serve(app, api.listBlocks, Body.listBlocks, ({ body, db, ok }) => {
     const mapped = db.tables.map.sections.find((s) => s.sectionId === body.sectionId)
     return ok({ blocks: (mapped?.blocks ?? []).map((b) => ({ blockId: b.blockId, blockNo: b.blockNo, blockName: b.blockName, buildYear: b.buildYear, haveElevator: b.haveElevator })) })

@@ -14,6 +14,7 @@ import type {
   SectionMedia,
   SectionRecord,
   SectionSchool,
+  SectionShareUrl,
   SectionZone,
 } from '@/types/records/section'
 import type * as B from './bodies/section'
@@ -35,3 +36,6 @@ export const listMappedSchools = endpoint<typeof B.listMappedSchools, PageResult
 export const getBlockAnalysis = endpoint<typeof B.getBlockAnalysis, SectionBlockAnalysis | null>('/section/get-block-analysis.json', { send: 'form', right: 'visitDict' })
 export const listBlocks = endpoint<typeof B.listBlocks, { blocks: SectionBlockRow[] }>('/section/list-blocks.json', { send: 'form', right: 'signed-in' })
 export const listBlockCells = endpoint<typeof B.listBlockCells, SectionBlockCells>('/section/list-block-cells.json', { send: 'form', right: 'signed-in' })
+/** `data` the link that opens the section in the company's portal mini program. */
+export const getXcxUrlLink = endpoint<typeof B.getXcxUrlLink, string>('/section/get-xcx-url-link.json', { send: 'form', right: 'visitDict' })
+export const getSectionShareUrl = endpoint<typeof B.getSectionShareUrl, SectionShareUrl>('/section/get-share-url.json', { send: 'form', right: 'visitDict' })

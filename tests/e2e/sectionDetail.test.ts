@@ -111,6 +111,21 @@ describe('the section detail', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/webview/webview')
   })
 
+  it('shares to the portal mini program, the dual-app WeChat and the moments', async () => {
+    const page = await openSection('西溪花园')
+    const openSheet = () => userTap(page.locator(`${DETAIL} .section-detail__bar-main`, { hasText: '分享获客' }))
+    const items = page.locator('.section-detail__share-item').filter({ visible: true })
+    await openSheet()
+    await expect.poll(() => items.allInnerTexts()).toEqual(['微信好友', '微信好友', '朋友圈'])
+    await keepScreen(page, 'section-share')
+    await userTap(items.filter({ hasText: '朋友圈' }))
+    await expect.poll(async () => (await shares(page)).at(-1)?.kind).toBe('moments')
+    expect((await shares(page)).at(-1)?.link).toBe('https://portal.tessaro.test/section/1')
+    await openSheet()
+    await userTap(items.nth(1))
+    await expect.poll(() => hash(page)).toBe('#/pages/webview/wv')
+  })
+
   it('shows a section without media or a place by its empty states, and no way to navigate', async () => {
     const page = await openSection('桂花城')
     await expect.poll(() => page.locator(`${DETAIL} .section-detail__placeholder`).count()).toBe(1)

@@ -31,3 +31,5 @@ export const listMappedSchools = v.object({ sectionId: id, type: opt(v.picklist(
 export const getBlockAnalysis = oneSection
 export const listBlocks = oneSection
 export const listBlockCells = v.object({ sectionId: id, blockId: id })
+export const getXcxUrlLink = oneSection
+export const getSectionShareUrl = oneSection

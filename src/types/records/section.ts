@@ -148,3 +148,11 @@ export interface SectionBlockCells {
   units: (UnitRecord & { cells: CellRecord[] })[]
   cells: CellRecord[]
 }
+
+/** A web page of the section to share to WeChat moments. */
+export interface SectionShareUrl {
+  title: string
+  description: string
+  thumb_url: string
+  url: string
+}

@@ -251,6 +251,12 @@ export const ICON_GLYPHS: Record<string, GlyphChoice> = {
   'seal-5012': ['verified-badge-fill', 'red'],
   'seal-5021': ['award-fill', 'red'],
   'seal-5022': ['verified-badge-fill', 'red'],
+  // The send page's header logo, revoked stamp and sign-link sheet.
+  sign_file_logo: ['file-pdf-fill', 'red'],
+  sign_revoke: ['forbid-2-fill', 'red'],
+  sign_copy_link_modal: ['file-copy-2-fill', 'blue'],
+  // The section detail's dual-app badge on its second WeChat share.
+  'share-dual': ['stack-fill', 'blue'],
   // The wallet's promoted recharge goods.
   'wallet-goods-tag': ['vip-crown-fill', 'orange'],
   // The face check's start.

@@ -2,8 +2,9 @@
 // `o:p` and `w:sdt` remains, conditional-section leftovers, styled spans, bold runs, every field kind with its
 // `sub`, seal areas and marks, a cover and a header line), the e-sign records in every state, who may start
 // signing and whether the company wants it approved first, the signing organisations of each user with their
-// seals, the preview documents made so far, and the identity card that the recognition reads off its photo.
-import type { ContentItem, OperateRefusal, SignAuth, SignDetailAuth, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
+// seals, the preview documents made so far, the identity card that the recognition reads off its photo, the
+// signing flows' signers, the seals the signing service refuses and the signing messages recorded.
+import type { ContentItem, OperateRefusal, SignAuth, SignDetailAuth, SignFlowSigner, SignOrg, SignRecord, SignStatus } from '../src/types/records/sign'
 
 export interface SignTemplate {
   signTemplateId: number
@@ -40,6 +41,16 @@ export interface SeedSign extends SignRecord {
   fileUrl?: string
   /** The deal contract it was archived into. */
   contractId?: number
+  /** The signing flow's signers, once the contract may be sent. */
+  flowSigners?: SignFlowSigner[]
+}
+
+/** A signing message as it would have gone out: recorded, never sent. */
+export interface SignMessage {
+  signId: number
+  name: string
+  tel: string
+  url: string
 }
 
 export interface SignPreview {
@@ -72,6 +83,9 @@ export interface SignTable {
   checkRefusals: Record<number, Record<string, OperateRefusal>>
   /** The company's online collection: 1 open. */
   payServiceStatus: number
+  /** Seals the signing service no longer accepts (the test control /__fake/sign-seal withdraws one). */
+  withdrawnSeals: string[]
+  messages: SignMessage[]
 }
 
 const SEALS = '/files/erp/app/static/esign/'
@@ -240,7 +254,38 @@ function filled(template: SignTemplate, values: { text?: Record<string, string>;
   return item
 }
 
-const record = (signId: number, signStatus: SignStatus, template: SignTemplate, houseId: number, custId: number, content: ContentItem, userId = 1): SeedSign => ({
+/** The people of the demo contracts with their ID numbers and the phones their flow knows. */
+const PEOPLE: Record<string, { idNumber: string; tel: string }> = {
+  吴建国: { idNumber: '330106197203154218', tel: '13957112345' },
+  吴先生: { idNumber: '330102198811020035', tel: '13857154321' },
+}
+
+/** A supplement signed with a sale: it names the sale's buyer again. */
+const SUPPLEMENT: ContentItem = {
+  templateContent: '<p><span>买受人：</span><span id="inputIDcard_1"></span><span>确认已知悉房屋现状。签字：</span><span id="inputAutograph_001"></span></p>',
+  title: '购房补充协议',
+  IDcardArr: [{ id: 'inputIDcard_1', sub: 'buyProperty', value: { name: '吴先生', IDcard: '330102198811020035', IDtype: 'CRED_PSN_CH_IDCARD' } }],
+  autographArr: [{ id: 'inputAutograph_001', value: [{ id: 'inputIDcard_1' }] }],
+}
+
+/**
+ * The flow's signers of a contract that may be sent or was: its list's signers, or the content's two people.
+ * An approved contract's flow knows the seller's phone only; the buyer's is typed on sending.
+ */
+function flowSignersOf(signId: number, signStatus: SignStatus, signers: SeedSign['signers']): SignFlowSigner[] {
+  if (signStatus < 5) return []
+  const named = signers.length ? signers : Object.keys(PEOPLE).map((name) => ({ name, signed: false }))
+  return named.map((signer, i) => ({
+    id: signId * 10 + i + 1,
+    name: signer.name,
+    idNumber: PEOPLE[signer.name]?.idNumber ?? '',
+    tel: signStatus === 5 && i > 0 ? '' : (PEOPLE[signer.name]?.tel ?? ''),
+    type: 1,
+    status: signer.signed ? 2 : 0,
+  }))
+}
+
+const record = (signId: number, signStatus: SignStatus, template: SignTemplate, houseId: number, custId: number, content: ContentItem, userId = 1, more: ContentItem[] = []): SeedSign => ({
   signId,
   signStatus,
   signTemplateId: String(template.signTemplateId),
@@ -248,7 +293,7 @@ const record = (signId: number, signStatus: SignStatus, template: SignTemplate, 
   custId,
   contractName: template.templateName,
   // The contract number is the system's, given when the signing starts.
-  content: JSON.stringify([signStatus >= 6 && signStatus <= 7 ? { ...content, contractNo: { ...content.contractNo, value: `TSL-2026-${String(signId).padStart(4, '0')}` } } : content]),
+  content: JSON.stringify([signStatus >= 6 && signStatus <= 7 ? { ...content, contractNo: { ...content.contractNo, value: `TSL-2026-${String(signId).padStart(4, '0')}` } } : content, ...more]),
   corpId: 1001,
   userId,
   createTime: `2026-12-${String(1 + (signId % 28)).padStart(2, '0')} 10:${String(signId).padStart(2, '0')}:00`,
@@ -275,17 +320,17 @@ export function signSeed(): SignTable {
       record(4, 4, RENT_TEMPLATE, 201, 1004, filled(RENT_TEMPLATE, {})),
       record(5, 5, SALE_TEMPLATE, 1001, 1005, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5700000, seal: 5011 })),
       record(6, 6, SALE_TEMPLATE, 1001, 1001, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5860000, seal: 5011 })),
-      record(7, 7, SALE_TEMPLATE, 1001, 1001, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 1250000, seal: 5011 })),
-      record(8, 8, RENT_TEMPLATE, 201, 1002, filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号' } })),
+      record(7, 7, SALE_TEMPLATE, 1001, 1001, filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 1250000, seal: 5011 }), 1, [SUPPLEMENT]),
+      record(8, 8, RENT_TEMPLATE, 201, 1002, filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号' }, people: sellers })),
       // Enough more of both businesses and every state for the list to page.
       ...Array.from({ length: 12 }, (_, i) => {
         const signId = 9 + i
         const template = i % 2 ? RENT_TEMPLATE : SALE_TEMPLATE
-        const content = i % 2 ? filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号', inputText_area: '89' } }) : filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5000000 + i * 10000 })
+        const content = i % 2 ? filled(RENT_TEMPLATE, { text: { inputText_addr: '滨江区江南大道88号', inputText_area: '89' }, people: sellers }) : filled(SALE_TEMPLATE, { text: addr, people: sellers, deal: 5000000 + i * 10000, seal: 5011 })
         // Every third one is the agent 王芳's own.
         return record(signId, STATES[i % STATES.length], template, i % 2 ? 201 : 1001, 1001 + (i % 6), content, i % 3 === 2 ? 3 : 1)
       }),
-    ].map((row) => {
+    ].map((row) => ({ ...row, flowSigners: flowSignersOf(row.signId, row.signStatus, row.signers) })).map((row) => {
       if (row.signId === 7) return { ...row, fileUrl: 'https://files.tessaro.test/erp/sign/7/signed-contract.pdf' }
       if (row.signId === 19) return { ...row, pigeonholeStatus: 1 as const, contractId: 3001, fileUrl: 'https://files.tessaro.test/erp/sign/19/signed-contract.pdf' }
       if (row.signStatus === 8) return { ...row, reason: '客户改变购房计划' }
@@ -307,5 +352,7 @@ export function signSeed(): SignTable {
       2: { deleteSign: { title: '无法删除', msg: '你没有删除电子合同的权限' } },
     },
     payServiceStatus: 1,
+    withdrawnSeals: [],
+    messages: [],
   }
 }

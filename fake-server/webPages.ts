@@ -1,7 +1,8 @@
 // The outside pages that the demo's web views open (the attendance, the watermark camera, the partner's service
 // centre, articles of adverts and notices, VR tours, shared houses, the filing site), served under /web/<host>/
 // on the app's own origin: the app maps the addresses of the build's `VITE_WEB_PAGE_HOSTS` there. Each is a
-// small static page without script; any other address answers a page that is not found.
+// small static page without script, but for the web server's section VR page, whose fixed script posts its
+// buttons' requests to the app; any other address answers a page that is not found.
 import type { Context, Hono } from 'hono'
 import { SAFE_FILE_HEADERS } from './mediaType'
 import type { ContentItem } from '../src/types/records/sign'
@@ -13,6 +14,28 @@ interface WebPage {
   title: string
   /** The page's body as HTML built from fixed texts and escaped values. */
   body: string
+  /** A fixed script of the page, run in its sandbox. */
+  script?: string
+}
+
+/** Its buttons post their `data-post` record to the app, as the agency's web server's VR page does. */
+const POST_SCRIPT =
+  "document.addEventListener('click',function(e){var b=e.target.closest('[data-post]');if(b)window.parent.postMessage([JSON.parse(b.getAttribute('data-post'))],'*')})"
+
+/** The web server's section VR page: the tour, the section's houses for sale, and the way back. */
+function sectionVrPage(db: FakeDb, sectionId: number): WebPage | undefined {
+  const section = db.tables.map.sections.find((row) => row.sectionId === sectionId)
+  if (!section) return undefined
+  const houses = db.tables.houses.filter((h) => h.section === section.sectionName && h.bizType === 'sell' && h.status === '有效').slice(0, 3)
+  const post = (record: object) => escapeHtml(JSON.stringify(record))
+  const rows = houses
+    .map((h) => `<section><h2>${escapeHtml(`${h.section} ${h.area ?? ''}㎡`)}</h2><button type="button" data-post="${post({ action: 'house', houseId: h.houseId })}">查看房源</button></section>`)
+    .join('')
+  return {
+    title: '小区VR',
+    body: `<header><h1>${escapeHtml(section.sectionName)}</h1><p>小区航拍 · 全景漫游</p></header><main><div class="pano"></div>${rows}<button type="button" data-post="${post({ action: 'back' })}">返回</button></main>`,
+    script: POST_SCRIPT,
+  }
 }
 
 const STYLE =
@@ -98,18 +121,20 @@ export function webPage(db: FakeDb, host: string, path: string, query: URLSearch
   if (host === 'portal.tessaro.test' && first === 'article' && /^\d+$/.test(second)) return articlePage(db, Number(second))
   if (host === 'portal.tessaro.test' && first === 'invite') return { title: '邀请注册', body: header('邀请注册', '扫码下载获客官网 App') + '<main></main>' }
   if (/^contract(-beta)?\.tessaro\.test$/.test(host) && first === 'preview.html') return signPreviewPage(db, query.get('id') ?? '')
+  if (/^web(-beta)?\.tessaro\.test$/.test(host) && first === 'zqSectionVr.html' && query.get('corpId')) return sectionVrPage(db, Number(query.get('sectionId')))
   if (host === 'beian.tessaro.test') return { title: 'ICP备案查询', body: header('ICP备案查询', '浙ICP备00000000号-1A') + '<main></main>' }
   return undefined
 }
 
-const pageHtml = ({ title, body }: WebPage) =>
-  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`
+const pageHtml = ({ title, body, script }: WebPage) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`
 
 function serve(c: Context, db: FakeDb): Response {
   const url = new URL(c.req.url)
   const [host = '', ...rest] = url.pathname.slice(WEB_PREFIX.length).split('/')
   const page = webPage(db, decodeURIComponent(host), rest.map(decodeURIComponent).join('/'), url.searchParams)
-  const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...SAFE_FILE_HEADERS }
+  // A page's own fixed script may run, still in a sandbox without the app's origin.
+  const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', ...SAFE_FILE_HEADERS, ...(page?.script ? { 'content-security-policy': 'sandbox allow-scripts' } : {}) }
   return page ? c.html(pageHtml(page), 200, headers) : c.html(pageHtml({ title: '页面不存在', body: '<main><section>页面不存在</section></main>' }), 404, headers)
 }
 

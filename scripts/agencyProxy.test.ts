@@ -139,4 +139,13 @@ describe('the agency proxy', () => {
     expect([res.headers.get('content-type'), res.headers.get('content-disposition')]).toEqual([type, disposition])
     expect([res.headers.get('x-content-type-options'), res.headers.get('content-security-policy')]).toEqual(['nosniff', 'sandbox'])
   })
+
+  it.each([
+    ['sandbox allow-scripts', 'sandbox allow-scripts'],
+    ['sandbox allow-scripts allow-same-origin', 'sandbox'],
+    ["script-src 'self'", 'sandbox'],
+  ])('lets an outside page asking for %j run %j', async (asked, kept) => {
+    answer = (res) => res.writeHead(200, { 'content-type': 'text/html', 'content-security-policy': asked }).end('<p>x</p>')
+    expect((await call('/web/web.test/zqSectionVr.html')).headers.get('content-security-policy')).toBe(kept)
+  })
 })

@@ -32,7 +32,8 @@ function guardFile(headers: Headers): void {
 
 /**
  * The outside pages of development and demo builds (`VITE_WEB_PAGE_HOSTS`) open in the app's web view from
- * the app's origin: nothing but a page passes, never sniffed, and it runs sandboxed without script.
+ * the app's origin: nothing but a page passes, never sniffed, and it runs sandboxed without script, unless it
+ * asks for its script alone (the section VR page posting to the app), which then runs still without the origin.
  */
 function guardPage(headers: Headers): void {
   if (!/^text\/html\s*(;|$)/i.test(headers.get('content-type') ?? '')) {
@@ -40,8 +41,10 @@ function guardPage(headers: Headers): void {
     headers.set('content-disposition', 'attachment')
   }
   headers.set('x-content-type-options', 'nosniff')
-  headers.set('content-security-policy', 'sandbox')
+  headers.set('content-security-policy', headers.get('content-security-policy') === SCRIPT_SANDBOX ? SCRIPT_SANDBOX : 'sandbox')
 }
+
+const SCRIPT_SANDBOX = 'sandbox allow-scripts'
 
 /** Larger than any picture or file the app uploads. */
 export const DEFAULT_BODY_LIMIT = 64 * 1024 * 1024

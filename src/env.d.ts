@@ -36,6 +36,9 @@ interface ImportMetaEnv {
   readonly VITE_VR_PORTAL_FIRST_SHOP_HOST?: string
   readonly VITE_VR_PORTAL_SECOND_DOMAIN?: string
   readonly VITE_WX_JUMP_HOST?: string
+  readonly VITE_SECTION_VR_HOST?: string
+  readonly VITE_AGENCY_WEB_SITE?: string
+  readonly VITE_AGENCY_WEB_SITE_BETA?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_ENV?: string
   /** Map tiles with {z}/{x}/{y}; empty draws the map's markers on a plain background. */

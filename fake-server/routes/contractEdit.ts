@@ -12,7 +12,7 @@ import { commonRegs } from '../../src/utils/commonRegs'
 import { companyTime } from '../companyTime'
 import { contractAuthOf, contractFor, listRightsOf } from '../contracts'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
-import { custById, houseById } from '../records'
+import { custById, houseById, visibleSign } from '../records'
 import { NO_RIGHT } from '../rights'
 import { serve } from '../serve'
 import { seesCust } from '../visibility'
@@ -74,7 +74,7 @@ function projectRow(db: FakeDb, projectId: number): ContractProjectRow | null {
   }
 }
 
-const custRow = (db: FakeDb, cust: SeedCust): ContractCustRow => ({ custId: cust.custId, custName: cust.custName ?? '', tel: cust.tel ?? '', serviceUserId: cust.serviceUserId, serviceUserName: userName(db, cust.serviceUserId) })
+export const custRow = (db: FakeDb, cust: SeedCust): ContractCustRow => ({ custId: cust.custId, custName: cust.custName ?? '', tel: cust.tel ?? '', serviceUserId: cust.serviceUserId, serviceUserName: userName(db, cust.serviceUserId) })
 
 function initOf(db: FakeDb): ContractFormInit {
   const { contractManual, searchHouse, addContractNeedRelativeHouse, contractCoreInfoAutoFilled, fieldMap } = db.tables.contract.form
@@ -261,6 +261,12 @@ export default function contractEditRoutes(app: Hono<FakeEnv>): void {
     const { house, cust } = linked(db, body)
     if (house && db.tables.contract.form.sealOnContractHouseIds.includes(house.houseId)) return refuse(SEAL_NEEDS_PERSON_MSG, 402)
     const contract: SeedContract = { ...nextContract(db, user, body), ...written(db, body, house) }
+    // A contract saved from an e-sign contract's archive is that contract's deal contract.
+    const archived = body.signId !== undefined && body.signId !== null && body.signId !== '' ? visibleSign(db, user, Number(body.signId)) : undefined
+    if (archived) {
+      contract.signId = archived.signId
+      Object.assign(archived, { contractId: contract.contractId, pigeonholeStatus: 1 })
+    }
     db.tables.contract.contracts.unshift(contract)
     quickActions(db, body, house, cust)
     return ok(undefined, { contractId: contract.contractId })

@@ -30,6 +30,16 @@ export default function dealRecordRoutes(app: Hono<FakeEnv>): void {
     return ok(paged(rows.map(shown), { ...body, size: body.size ?? 20 }))
   })
 
+  serve(app, api.dealSectionTop, Body.dealSectionTop, ({ body, db, ok }) =>
+    ok(
+      db.tables.dealRecord.records
+        .filter((r) => r.section === body.sectionName)
+        .sort((a, b) => b.dealDate.localeCompare(a.dealDate) || a.id - b.id)
+        .slice(0, 5)
+        .map(shown),
+    ),
+  )
+
   serve(app, api.initDealRecord, noBody, ({ db, ok }) => ok({ fixedDealPartyList: db.tables.dealRecord.fixedDealPartyList, dealPartyList: db.tables.dealRecord.dealPartyList }))
 
   serve(app, api.saveDealShare, Body.saveDealShare, ({ body, db, user, ok, refuse }) => {

@@ -16,7 +16,8 @@ import { payLink, type SeedPayOrder } from '../seedPayment'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { seesCust, seesHouse } from '../visibility'
-import { bizOf, visibleSign } from './sign'
+import { visibleSign } from '../records'
+import { bizOf } from './sign'
 
 type OrderBody = v.InferOutput<typeof Body.generatePrepaymentOrder>
 type Method = SeedPayOrder['payMethod']

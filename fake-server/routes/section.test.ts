@@ -54,3 +54,27 @@ describe('the section dictionary', () => {
     expect((await agent.call('/section/list.json', { json: true, data: {} })).body).toMatchObject({ ok: false, code: 80 })
   })
 })
+
+describe('a section’s detail', () => {
+  it('answers the record with its counts and maintainers beside it, its media, schools by type and buildings', async () => {
+    const { server, client } = await signedIn()
+    const id = server.db.tables.map.sections.find((s) => s.sectionName === '西溪花园')!.sectionId
+    const detail = (await client.call('/section/detailSection.json', { data: { sectionId: id } })).body
+    expect(detail.data).toMatchObject({ sectionName: '西溪花园', top: 1, duty: 1, sectionType: '住宅,商铺' })
+    expect(detail.bizTypeMap.sell).toBeGreaterThan(0)
+    expect(detail.serviceUserList.map((u: { userId: number }) => u.userId)).toEqual([1, 3])
+    const media = (await client.call('/section/sectionImgList.json', { data: { sectionId: id } })).body.data
+    expect([media.videoList.length, media.list.length, media.vr]).toEqual([3, 5, `https://tour.tessaro.test/section/${id}`])
+    const schools = (type?: string) => client.call('/school/list-mapperd-section.json', { data: { sectionId: id, ...(type ? { type } : {}) } })
+    expect((await schools()).body.data.records).toHaveLength(3)
+    expect((await schools('小学')).body.data.records.map((s: { name: string }) => s.name)).toEqual(['文三街小学'])
+    expect((await client.call('/section/list-blocks.json', { data: { sectionId: id } })).body.data.blocks[0]).toMatchObject({ blockNo: '1', buildYear: 2008, haveElevator: 1 })
+  })
+
+  it('gives a section only the dictionary knows no position and no media', async () => {
+    const { server, client } = await signedIn()
+    const [bare] = server.db.tables.section.unmapped
+    expect((await client.call('/section/detailSection.json', { data: { sectionId: bare.sectionId } })).body.data).toMatchObject({ sectionName: '桂花城', latitude: null, gcjLongitude: null })
+    expect((await client.call('/section/sectionImgList.json', { data: { sectionId: bare.sectionId } })).body.data).toEqual({ vr: null, videoList: [], list: [] })
+  })
+})

@@ -115,3 +115,69 @@ describe('identity card photos', () => {
     expect(pictureSize(Uint8Array.from([1, 2, 3]))).toBeUndefined()
   })
 })
+
+describe('the signing flow', () => {
+  const control = (server: Awaited<ReturnType<typeof signedIn>>['server'], path: string, body: unknown) =>
+    server.app.fetch(new Request(`http://agency.test/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  const seal = { signerType: 2, signFields: [{ keyword: 'OrgSeal_0', keywordSource: 1, offsetType: 1, signOrgSealId: 5011 }] }
+  const person = (tel: string) => ({ signerType: 1, name: '吴先生', idCardNo: '330102198811020035', IDtype: 'CRED_PSN_CH_IDCARD', signFields: [{ keyword: 'Autograph_001', keywordSource: 1, offsetType: 1 }], tel, signFlowSignerId: 52 })
+  const send = (client: Awaited<ReturnType<typeof signedIn>>['client'], signers: unknown[], noSignatory = false) =>
+    client.call('/sign/action-send-sign.json', { data: { signId: 5, signers, remark: '请尽快签署', noSignatory }, json: true })
+
+  it('sends an approved contract to its signers, records the messages and gives each waiting signer a link', async () => {
+    const { server, client } = await signedIn()
+    const start = (await client.call('/sign/init-send-sign.json', { data: { signId: 5 } })).body.data
+    expect(start).toMatchObject({ signStatus: 5, signFlowSigners: [{ id: 51, name: '吴建国', tel: '13957112345' }, { id: 52, name: '吴先生', tel: '' }] })
+    expect((await send(client, [seal, person('15412345678')])).body).toMatchObject({ ok: false, msg: '吴先生的手机号有误' })
+    expect((await send(client, [seal, person('13912345678')])).body).toMatchObject({ ok: true, data: { code: 0 } })
+    const sign = server.db.tables.sign.records.find((row) => row.signId === 5)!
+    expect(sign).toMatchObject({ signStatus: 6, remark: '请尽快签署' })
+    expect(server.db.tables.sign.messages.map((m) => [m.name, m.tel])).toEqual([
+      ['吴建国', '13957112345'],
+      ['吴先生', '13912345678'],
+    ])
+    const links = (await client.call('/sign/get-esign-url.json', { data: { signId: 5 } })).body.data
+    expect(links.map((link: { name: string; url: string }) => [link.name, link.url.startsWith('https://')])).toEqual([
+      ['吴建国', true],
+      ['吴先生', true],
+    ])
+    expect((await send(client, [seal, person('13912345678')])).body.ok).toBe(false)
+    expect((await control(server, 'sign-complete', { signId: 5 })).status).toBe(200)
+    expect(sign).toMatchObject({ signStatus: 7, fileUrl: expect.stringMatching(/^https:\/\//) })
+  })
+
+  it('answers the codes of a signing without people, and 6 once the seal is withdrawn', async () => {
+    const { server, client } = await signedIn()
+    expect((await send(client, [])).body.data.code).toBe(5)
+    expect((await send(client, [seal])).body.data.code).toBe(4)
+    await control(server, 'sign-seal', { sealId: 5011, valid: false })
+    expect((await send(client, [seal, person('13912345678')])).body.data.code).toBe(6)
+    await control(server, 'sign-seal', { sealId: 5011, valid: true })
+    expect((await send(client, [seal], true)).body.data.code).toBe(0)
+    expect(server.db.tables.sign.records.find((row) => row.signId === 5)?.signStatus).toBe(7)
+  })
+
+  it('revokes only a contract with its signers, with a reason', async () => {
+    const { server, client } = await signedIn()
+    const revoke = (reason: string) => client.call('/sign/rescind-send-sign.json', { data: { signId: 6, reason } })
+    expect((await revoke('   ')).body).toMatchObject({ ok: false, msg: '请填写撤销原因' })
+    expect((await revoke('客户改约')).body.ok).toBe(true)
+    expect(server.db.tables.sign.records.find((row) => row.signId === 6)).toMatchObject({ signStatus: 8, reason: '客户改约' })
+    expect((await revoke('再撤')).body.ok).toBe(false)
+  })
+
+  it('hands the archive its content, signers and signed file, and links the saved deal contract', async () => {
+    const { server, client } = await signedIn()
+    const data = (await client.call('/sign/get-pigeonhole-init-data.json', { data: { signId: 7 } })).body.data
+    expect(data).toMatchObject({ signId: 7, houseId: 1001, signFileUrl: expect.stringContaining('/erp/sign/7/'), house: { houseId: 1001 }, cust: { custId: 1001 } })
+    expect(JSON.parse(data.content)).toHaveLength(2)
+    expect(data.signFlowSigners).toContainEqual({ idNumber: '330102198811020035', tel: '13857154321' })
+    const party = (name: string, type: string) => ({ type, name, certType: '身份证', certNo: '', tel: '13957112345' })
+    const saved = await client.call('/contract/add-contract.json', {
+      data: { type: 'sell', signId: 7, houseId: 1001, custId: 1001, ownerList: [party('吴建国', '产权人')], custList: [party('吴先生', '产权人')], contractPrice: 125, contractDate: '2026-12-30', contractUserId: 1, houseUserId: 1, custUserId: 1 },
+      json: true,
+    })
+    expect(saved.body.ok).toBe(true)
+    expect(server.db.tables.sign.records.find((row) => row.signId === 7)).toMatchObject({ contractId: saved.body.contractId, pigeonholeStatus: 1 })
+  })
+})

@@ -1,16 +1,18 @@
 // The e-sign endpoints of api/sign.ts: the fill page's start data (a new contract from templates, filled from the
 // chosen house and customer; a remake of a revoked one; a saved one), saving, the preview documents (shown by the
 // web server's /preview.html, webPages.ts), starting the signing (held for approval as a type-99 request where the
-// company asks for it, else waiting for the signers) and reading the demo identity card off its photo.
+// company asks for it, else waiting for the signers), reading the demo identity card off its photo, the list,
+// the detail and its checks, the signing flow (messages recorded, never sent; links; revoke), the archive data,
+// and the test controls that withdraw a seal and complete a signing.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/sign'
 import * as Body from '../../src/api/bodies/sign'
-import type { ContentItem, SignDetail, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
+import type { ContentItem, PigeonholeInitData, SignDetail, SignInitData, SignListRow, SignRecord } from '../../src/types/records/sign'
 import { companyTime } from '../companyTime'
 import { orderOf } from '../payOrders'
 import { FILE_PREFIX } from '../fileServer'
-import { paged, type FakeDb, type FakeEnv } from '../protocol'
-import { custById } from '../records'
+import { ok as okControl, paged, refuse as refuseControl, type FakeDb, type FakeEnv } from '../protocol'
+import { custById, visibleSign } from '../records'
 import { CUST_UNSEEN_MSG } from '../rights'
 import { noBody, serve } from '../serve'
 import type { SeedCust } from '../seedCust'
@@ -18,19 +20,15 @@ import type { SeedHouse } from '../seedHouse'
 import type { SeedSign, SignTemplate } from '../seedSign'
 import type { SeedUser } from '../types'
 import { seesCust } from '../visibility'
+import { isTel } from '../../src/pages/sign/sendContract/sendRules'
 import { fileRequest } from './audit'
+import { custRow, houseRow } from './contractEdit'
 
 /** The approval business type of starting an e-sign contract. */
 export const SIGN_AUDIT_TYPE = 99
 /** States in which the contract is with its signers or done: it is no longer edited. */
 const LOCKED = new Set([6, 7])
 const NO_AUTH = { createSignFlow: false, needAudit: false }
-
-/** A contract of the user's company that the user made, or any of it for a manager or the administrator. */
-export function visibleSign(db: FakeDb, user: SeedUser, signId: number | undefined): SeedSign | undefined {
-  const sign = db.tables.sign.records.find((row) => row.signId === signId && row.corpId === user.corpId)
-  return sign && (sign.userId === user.userId || user.role === 'admin' || user.role === 'manager') ? sign : undefined
-}
 
 const signOf = (row: SeedSign): SignRecord => ({
   signId: row.signId,
@@ -150,6 +148,10 @@ const inRange = (time: string | undefined, begin: string | undefined, end: strin
   if (!begin && !end) return true
   return !!day && (!begin || day >= begin) && (!end || day <= end)
 }
+
+/** The page a signer signs on, of the signing service. */
+const signLink = (signId: number, signerId: number) => `https://esign.tessaro.test/s/${signId}-${signerId}`
+const signedFileUrl = (signId: number) => `https://files.tessaro.test/erp/sign/${signId}/signed-contract.pdf`
 
 export default function signRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getSignList, Body.getSignList, ({ body, db, user, ok }) => {
@@ -306,6 +308,7 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
       signOrgSealId: body.sign.signOrgSealId,
       signerAccounts: body.signerAccounts,
       signers: body.signerAccounts.map((account) => ({ name: account.name, signed: false })),
+      flowSigners: body.signerAccounts.map((account, i) => ({ id: sign.signId * 10 + i + 1, name: account.name, idNumber: account.idNumber, tel: '', type: 1, status: 0 })),
       signStatus: auth.needAudit ? 2 : 6,
       signTime: companyTime(db.now(), { seconds: true }),
     })
@@ -319,5 +322,113 @@ export default function signRoutes(app: Hono<FakeEnv>): void {
     const size = file && pictureSize(file.bytes)
     const card = size && db.tables.sign.idCards.find((row) => row.width === size.width && row.height === size.height)
     return ok(card ? { idCardNum: card.idCardNum, name: card.name } : {})
+  })
+
+  serve(app, api.initSendSign, Body.initSendSign, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    const { needAudit } = db.tables.sign.auth[user.userId] ?? NO_AUTH
+    return ok({ sign: { ...signOf(sign), fileUrl: sign.fileUrl ?? '' }, signFlowSigners: sign.flowSigners ?? [], signStatus: sign.signStatus, remark: sign.remark, reason: sign.reason ?? '', needAudit })
+  })
+
+  serve(app, api.actionSendSign, Body.actionSendSign, ({ body, db, user, ok, refuse }) => {
+    const table = db.tables.sign
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    if (sign.signStatus !== 1 && sign.signStatus !== 5) return refuse('当前合同状态无法发送签署短信')
+    const seals = body.signers.flatMap((signer) => (signer.signerType === 2 ? signer.signFields : []))
+    const persons = body.signers.flatMap((signer) => (signer.signerType === 1 ? [signer] : []))
+    if (seals.some((field) => table.withdrawnSeals.includes(String(field.signOrgSealId)))) return ok({ code: 6 })
+    if (!persons.length) {
+      if (!seals.length) return ok({ code: 5 })
+      if (!body.noSignatory) return ok({ code: 4 })
+      // Sealed by the company alone: the signing completes at once.
+      Object.assign(sign, { signStatus: 7, signTime: companyTime(db.now(), { seconds: true }), fileUrl: signedFileUrl(sign.signId) })
+      return ok({ code: 0 })
+    }
+    const wrong = persons.find((person) => !isTel(person.tel))
+    if (wrong) return refuse(`${wrong.name}的手机号有误`)
+    const flow = (sign.flowSigners ??= [])
+    for (const person of persons) {
+      const known = flow.find((signer) => signer.id === person.signFlowSignerId)
+      if (known) known.tel = person.tel
+      else flow.push({ id: sign.signId * 10 + flow.length + 1, name: person.name, idNumber: person.idCardNo, tel: person.tel, type: 1, status: 0 })
+    }
+    const people = flow.filter((signer) => signer.type !== 2)
+    Object.assign(sign, {
+      signStatus: 6,
+      remark: body.remark ?? '',
+      signTime: companyTime(db.now(), { seconds: true }),
+      signers: people.map((signer) => ({ name: signer.name, signed: signer.status === 2 })),
+    })
+    for (const signer of people.filter((row) => row.status !== 2)) table.messages.push({ signId: sign.signId, name: signer.name, tel: signer.tel, url: signLink(sign.signId, signer.id) })
+    return ok({ code: 0 })
+  })
+
+  serve(app, api.rescindSendSign, Body.rescindSendSign, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    if (sign.signStatus !== 6) return refuse('当前合同不在签署中，无法撤销')
+    if (!body.reason.trim()) return refuse('请填写撤销原因')
+    Object.assign(sign, { signStatus: 8, reason: body.reason.trim(), modifyTime: companyTime(db.now(), { seconds: true }) })
+    return ok()
+  })
+
+  serve(app, api.getESignUrl, Body.getESignUrl, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    const people = (sign.flowSigners ?? []).filter((signer) => signer.type !== 2)
+    // A signer who has signed has no link left.
+    return ok(sign.signStatus === 6 ? people.map((signer) => ({ name: signer.name, url: signer.status === 2 ? '' : signLink(sign.signId, signer.id) })) : [])
+  })
+
+  serve(app, api.getPigeonholeInitData, Body.getPigeonholeInitData, ({ body, db, user, ok, refuse }) => {
+    const sign = visibleSign(db, user, body.signId)
+    if (!sign) return refuse('合同不存在')
+    const house = db.tables.houses.find((row) => row.houseId === sign.houseId)
+    const cust = custById(db, sign.custId ?? 0)
+    const linkedHouse = house ? houseRow(db, house) : null
+    const linkedCust = cust ? custRow(db, cust) : null
+    const maker = db.tables.users.find((row) => row.userId === sign.userId)
+    // The linked records and their agents, as the deal contract takes them over.
+    const data: PigeonholeInitData = {
+      signId: sign.signId,
+      houseId: house?.houseId ?? null,
+      custId: cust?.custId ?? null,
+      section: house?.section ?? '',
+      houseUserId: linkedHouse?.serviceUserId ?? '',
+      houseUserName: linkedHouse?.serviceUserName ?? '',
+      custUserId: linkedCust?.serviceUserId ?? '',
+      custUserName: linkedCust?.serviceUserName ?? '',
+      contractUserId: maker?.userId ?? '',
+      contractUserName: maker?.userName ?? '',
+      house: linkedHouse,
+      cust: linkedCust,
+      content: sign.content,
+      ...(sign.fileUrl ? { signFileUrl: sign.fileUrl } : {}),
+      signFlowSigners: (sign.flowSigners ?? []).map((signer) => ({ idNumber: signer.idNumber, tel: signer.tel })),
+      contractFileList: [],
+    }
+    return ok(data)
+  })
+
+  /** `sealId` with `valid` false makes the signing service refuse that seal; true accepts it again. */
+  app.post('/__fake/sign-seal', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { sealId?: number | string; valid?: boolean }
+    if (body.sealId === undefined) return refuseControl(c, 'sealId is required')
+    const table = c.get('db').tables.sign
+    table.withdrawnSeals = table.withdrawnSeals.filter((id) => id !== String(body.sealId))
+    if (body.valid === false) table.withdrawnSeals.push(String(body.sealId))
+    return okControl(c)
+  })
+
+  /** Every signer of the contract `signId` signs: the contract is completed, with its signed document. */
+  app.post('/__fake/sign-complete', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { signId?: number }
+    const sign = c.get('db').tables.sign.records.find((row) => row.signId === Number(body.signId))
+    if (!sign || sign.signStatus !== 6) return refuseControl(c, 'no contract with its signers under that signId')
+    for (const signer of sign.flowSigners ?? []) signer.status = 2
+    Object.assign(sign, { signStatus: 7, signers: sign.signers.map((signer) => ({ ...signer, signed: true })), fileUrl: signedFileUrl(sign.signId) })
+    return okControl(c)
   })
 }

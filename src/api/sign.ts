@@ -2,7 +2,21 @@
 // reading an identity card off a photo.
 import type { InferInput } from 'valibot'
 import type { PageResult } from '@/types/api'
-import type { CreateSignAnswer, IdCardReading, OperateRefusal, PayOrderRecord, SignDetail, SignDetailAuth, SignInitData, SignListRow, SignTemplateRow } from '@/types/records/sign'
+import type {
+  CreateSignAnswer,
+  IdCardReading,
+  OperateRefusal,
+  PayOrderRecord,
+  PigeonholeInitData,
+  SendSignAnswer,
+  SendSignInit,
+  SignDetail,
+  SignDetailAuth,
+  SignInitData,
+  SignLink,
+  SignListRow,
+  SignTemplateRow,
+} from '@/types/records/sign'
 import type * as B from './bodies/sign'
 import { endpoint } from './endpoint'
 
@@ -49,3 +63,19 @@ export const getPayServiceStatus = endpoint<never, never, { status: number }>('/
 /** The online pay orders of an e-sign contract (type 3). */
 export const getSignPayOrderList = endpoint<typeof B.getSignPayOrderList, PayOrderRecord[]>('/pay-online/get-sign-pay-order-list.json', { send: 'form', right: 'useSignModule' })
 
+
+export type ActionSendSignBody = InferInput<typeof B.actionSendSign>
+
+/** The signing flow of a contract: its content, the flow's signers, its state, remark and revoke reason. */
+export const initSendSign = endpoint<typeof B.initSendSign, SendSignInit>('/sign/init-send-sign.json', { send: 'form', right: 'useSignModule' })
+
+/** Sends the signing messages; `data.code` tells how it went. */
+export const actionSendSign = endpoint<typeof B.actionSendSign, SendSignAnswer>('/sign/action-send-sign.json', { send: 'json', right: 'useSignModule' })
+
+export const rescindSendSign = endpoint<typeof B.rescindSendSign, never>('/sign/rescind-send-sign.json', { send: 'form', right: 'useSignModule' })
+
+/** Each signer's sign link. */
+export const getESignUrl = endpoint<typeof B.getESignUrl, SignLink[]>('/sign/get-esign-url.json', { send: 'form', right: 'useSignModule' })
+
+/** A completed contract as the contract form takes it for its archive. */
+export const getPigeonholeInitData = endpoint<typeof B.getPigeonholeInitData, PigeonholeInitData>('/sign/get-pigeonhole-init-data.json', { send: 'form', right: 'useSignModule' })

@@ -84,3 +84,7 @@ export function initConfig(name: string): void {
 export function getConfig(): ServerConfig {
   return current
 }
+/** The host of the VR provider whose section tours the agency's web server shows in its own section VR page. */
+export const sectionVrHost: string = import.meta.env.VITE_SECTION_VR_HOST ?? ''
+/** The agency system's web server: the test one for "beta", production's otherwise. */
+export const agencyWebSite: string = (env === 'beta' ? import.meta.env.VITE_AGENCY_WEB_SITE_BETA : import.meta.env.VITE_AGENCY_WEB_SITE) ?? ''

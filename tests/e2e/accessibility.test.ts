@@ -114,6 +114,9 @@ const SCREENS: [string, string, string][] = [
   ['the forbidden-word check', 'pages/newMediaTools/wordDetection', '.text-tool__input'],
   ['the header backgrounds', 'pages/newMediaTools/HeadImgBg', '.backgrounds__item'],
   ['the business card', 'pages/businessCard/index', '.card__scan'],
+  ['the e-sign relation page', 'pages/sign/relationPage/relationPage?bizType=sell&signTemplateId=1&relateHouse=true&relateCust=true', '.sign-relation__btn'],
+  ['the e-sign send page', 'pages/sign/sendContract/sendContract?signId=5', '.sign-send__signer'],
+  ['the section detail', 'pages/sectionList/sectionDetail/sectionDetail?sectionId=1', '.section-detail__school'],
 ]
 
 describe('the main screens', () => {

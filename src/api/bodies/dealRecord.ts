@@ -15,3 +15,5 @@ export const listDealRecord = v.object({
 })
 /** A flash report of the chosen records: ids joined by ",". */
 export const saveDealShare = v.object({ title: v.pipe(text, v.maxLength(99)), recordIds: v.pipe(text, v.regex(/^\d+(,\d+)*$/)) })
+
+export const dealSectionTop = v.object({ sectionName: text })

@@ -1,5 +1,5 @@
 // The bodies of the section endpoints (src/api/section.ts), one schema per binding of the same name.
-import { int, opt, page, text, v } from './kit'
+import { id, int, opt, page, text, v } from './kit'
 
 const order = opt(v.picklist(['ASC', 'DESC']))
 
@@ -21,3 +21,15 @@ export const listSection = v.object({
   ...page,
 })
 export const searchZoneList = v.object({ districtName: text })
+
+const oneSection = v.object({ sectionId: id })
+export const detailSection = oneSection
+export const sectionImgList = oneSection
+export const getSectionHouseData = oneSection
+export const sectionLayoutList = oneSection
+export const listMappedSchools = v.object({ sectionId: id, type: opt(v.picklist(['幼儿园', '小学', '中学'])) })
+export const getBlockAnalysis = oneSection
+export const listBlocks = oneSection
+export const listBlockCells = v.object({ sectionId: id, blockId: id })
+export const getXcxUrlLink = oneSection
+export const getSectionShareUrl = oneSection

@@ -1,6 +1,7 @@
 // E-sign contracts as the server keeps them: the record, the stored content of each template it was made from
 // (`content` is the JSON text of a list of `ContentItem`), the signing organisations and their seals, and the
 // start data of the fill page.
+import type { ContractCustRow, ContractHouseRow } from './contract'
 
 /** One fillable place of a template: its element id, what it means (`sub`) and its value; further attributes kept. */
 export interface SignEntry<V> {
@@ -234,3 +235,72 @@ export interface OperateRefusal {
 /** An online pay order of a contract; `amount` in fen. */
 export type { PayOrderRecord } from './payment'
 
+
+/** A signer of a contract's signing flow: type 2 is never shown or paired; status 0 waiting, 2 signed. */
+export interface SignFlowSigner {
+  id: number
+  name: string
+  idNumber: string
+  tel: string
+  type: number
+  status: number
+}
+
+/** The send page's start: the contract, its flow's signers, its state, the sent remark and the revoke reason. */
+export interface SendSignInit {
+  sign: SignRecord & { fileUrl?: string }
+  signFlowSigners?: SignFlowSigner[]
+  signStatus: SignStatus
+  remark?: string
+  reason?: string
+  needAudit?: boolean
+}
+
+/** One place to sign or seal in the generated document, found by its keyword; a seal names the seal used. */
+export interface SignField {
+  keyword: string
+  keywordSource: 1
+  offsetType: 1
+  signOrgSealId?: number | string
+}
+
+/** The company's seals of a signing. */
+export interface SealSigner {
+  signFields: SignField[]
+  signerType: 2
+}
+
+/** A person who signs: where, with which number, paired with the flow's signer when one was found. */
+export interface PersonSigner {
+  name: string
+  idCardNo: string
+  IDtype: string
+  signFields: SignField[]
+  tel: string
+  signerType: 1
+  signFlowSignerId?: number
+}
+
+export type SendSigner = SealSigner | PersonSigner
+
+/** 0 sent; 4 no person signs but a seal exists; 5 no person and no seal; 6 the company seal is no longer valid. */
+export interface SendSignAnswer {
+  code: number
+}
+
+/** A signer's own sign link. */
+export interface SignLink {
+  name: string
+  url: string
+}
+
+/** What a completed contract gives its deal contract: the linked house and customer, the content, the files. */
+export interface PigeonholeInitData {
+  cust?: ContractCustRow | null
+  house?: ContractHouseRow | null
+  content: string
+  signFileUrl?: string
+  signFlowSigners?: Pick<SignFlowSigner, 'idNumber' | 'tel'>[]
+  contractFileList?: { url: string }[]
+  [field: string]: unknown
+}

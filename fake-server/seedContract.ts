@@ -20,6 +20,7 @@ import type {
   ProgressTemplate,
   SubjectConfig,
 } from '../src/types/records/contract'
+import { INCOME_SUBJECTS } from '../src/utils/incomeTypes'
 import { companyTime } from './companyTime'
 import type { SeedCust } from './seedCust'
 import type { SeedHouse } from './seedHouse'
@@ -125,27 +126,30 @@ const TAGS: Record<ContractType, string[]> = {
   other: ['车位', '商铺'],
 }
 
-const subject = (incomeType: string, name: string, payables: string[]) => ({ incomeType, name, incomePayableSubjects: payables.map((payableType) => ({ payableType })) })
+// The payable subjects each income subject may pay out of, by income type; the income subjects are the app's table.
+const PAYABLE_OF: Record<string, string[]> = { '1': ['11', '12'], '2': ['12'], '4': ['13'], '6': ['14'] }
+const subjectsOf = (type: ContractType) =>
+  INCOME_SUBJECTS[type].map(([incomeType, name]) => ({ incomeType, name, incomePayableSubjects: (PAYABLE_OF[incomeType] ?? []).map((payableType) => ({ payableType })) }))
 const payable = (payableType: string, name: string, calcType: string | null = null) => ({ payableType, name, calcType })
 
 const SUBJECTS: Record<ContractType, SubjectConfig> = {
   sell: {
-    incomeSubjects: [subject('1', '中介费', ['11', '12']), subject('2', '贷款服务费', ['12']), subject('3', '过户代办费', [])],
+    incomeSubjects: subjectsOf('sell'),
     incomePayableSubjects: [payable('11', '合作佣金'), payable('12', '渠道费', 'rate')],
     assignTypeSettings: [],
   },
   rent: {
-    incomeSubjects: [subject('4', '租赁服务费', ['13']), subject('5', '托管费', [])],
+    incomeSubjects: subjectsOf('rent'),
     incomePayableSubjects: [payable('13', '带看奖励')],
     assignTypeSettings: [],
   },
   new: {
-    incomeSubjects: [subject('6', '开发商佣金', ['14']), subject('7', '团购费', [])],
+    incomeSubjects: subjectsOf('new'),
     incomePayableSubjects: [payable('14', '分销返佣', 'rate')],
     assignTypeSettings: [],
   },
   other: {
-    incomeSubjects: [subject('8', '服务费', [])],
+    incomeSubjects: subjectsOf('other'),
     incomePayableSubjects: [],
     assignTypeSettings: [],
   },

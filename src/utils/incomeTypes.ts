@@ -1,8 +1,8 @@
-// The income subjects of each contract type, one table with the fake server: the subject names a pay order's
+// The income subjects of each contract type, one table with the fake server's seed: the subject names a pay order's
 // editor offers, the code of each name, and the paying sides of each contract type.
 export type IncomeBizType = 'sell' | 'rent' | 'new' | 'other'
 
-const SUBJECTS: Record<IncomeBizType, [code: string, name: string][]> = {
+export const INCOME_SUBJECTS: Record<IncomeBizType, [code: string, name: string][]> = {
   sell: [
     ['1', '中介费'],
     ['2', '贷款服务费'],
@@ -19,7 +19,7 @@ const SUBJECTS: Record<IncomeBizType, [code: string, name: string][]> = {
   other: [['8', '服务费']],
 }
 
-const names = (bizType: IncomeBizType) => SUBJECTS[bizType].map(([, name]) => name)
+const names = (bizType: IncomeBizType) => INCOME_SUBJECTS[bizType].map(([, name]) => name)
 
 export const incomeTypeSell = names('sell')
 export const incomeTypeRent = names('rent')
@@ -27,14 +27,14 @@ export const incomeTypeNew = names('new')
 export const incomeTypeOther = names('other')
 
 /** Subject name to income type code. */
-export const incomeTypeMap: Record<string, string> = Object.fromEntries(Object.values(SUBJECTS).flat().map(([code, name]) => [name, code]))
+export const incomeTypeMap: Record<string, string> = Object.fromEntries(Object.values(INCOME_SUBJECTS).flat().map(([code, name]) => [name, code]))
 
 /** Income type code to its subject name; a code that is no subject has no entry. */
-export const incomeTypeRange: Record<string, string> = Object.fromEntries(Object.values(SUBJECTS).flat())
+export const incomeTypeRange: Record<string, string> = Object.fromEntries(Object.values(INCOME_SUBJECTS).flat())
 
 /** The subject names of a contract type; none for a type this app does not know. */
 export function incomeTypeNames(bizType: string): string[] {
-  return bizType in SUBJECTS ? names(bizType as IncomeBizType) : []
+  return bizType in INCOME_SUBJECTS ? names(bizType as IncomeBizType) : []
 }
 
 /** The paying sides of each contract type, in the order they are offered. */

@@ -94,17 +94,24 @@ describe('the approval centre', () => {
     expect(await first.locator('.audit-item__house').innerText()).toBe('房源编号：1402')
     await keepScreen(page, 'approval-centre')
 
-    // Scrolling to the foot loads page 2, which ends the list.
+    // Scrolling to the foot loads page 2, and the pages after it until the list ends.
     await page.locator(`${CENTRE} .f-list__scroll`).hover()
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 2000)
         return sent('/au-progress/page.json').length
       })
-      .toBe(2)
+      .toBeGreaterThanOrEqual(2)
     expect(sent('/au-progress/page.json')[1]).toEqual({ ...DEFAULT, current: '2' })
     await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
-    await expect.poll(() => page.locator(`${CENTRE} .f-list__no-more`).innerText()).toBe('没有更多了')
+    const noMore = page.locator(`${CENTRE} .f-list__no-more`)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000)
+        return noMore.isVisible()
+      })
+      .toBe(true)
+    expect(await noMore.innerText()).toBe('没有更多了')
   })
 
   it('filters by a correction kind, and a row opens the approval detail of its step', async () => {

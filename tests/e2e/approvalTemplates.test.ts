@@ -42,8 +42,9 @@ describe('the approval templates', () => {
     const { page, view } = await openFound(contract.contractNo, '实收录入')
     const item = view.locator('.receipts-item')
     // The subject's name comes from the contract type's table.
-    await expect.poll(() => item.locator('.receipts-item__amount').innerText()).toBe(`贷款服务费+${receipt.amount}元`)
-    expect(await item.locator('.tpl-row').allTextContents()).toEqual([`票据号码：${receipt.ticketNo}`, '备注：-', '附件：无附件'])
+    const subject = db.tables.contract.subjects.sell.incomeSubjects.find((s) => s.incomeType === receipt.incomeType)!.name
+    await expect.poll(() => item.locator('.receipts-item__amount').innerText()).toBe(`${subject}+${receipt.amount}元`)
+    expect(await item.locator('.tpl-row').allTextContents()).toEqual([`票据号码：${receipt.ticketNo || '-'}`, `备注：${receipt.remark || '-'}`, '附件：无附件'])
     const attachments = view.locator('.enclosure-block').filter({ has: page.locator('.tpl-title', { hasText: '附件' }) })
     expect(await attachments.textContent()).toBe('附件无附件')
     const info = view.locator('.contract-info')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { openContract, scrollTo } from './contractList'
 import { readQrCode } from './qrCode'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
@@ -202,6 +203,47 @@ describe('contract collection', () => {
     await markPaid(newestOrder().prepayId)
     await expect.poll(() => hash(page), { timeout: 8000 }).toBe(`#/${SUCCESS}?amount=0125`)
   })
+
+  it('collects on a rent deal contract, and the paid order is a receipt of the contract with its collection details', async () => {
+    const page = await env.phones.open(DEMO)
+    let contract = await openContract(page, '租房', '025')
+    const receipts = contract.locator('.receipts-block')
+    await scrollTo(receipts)
+    await userTap(receipts.getByRole('button', { name: '在线收款' }))
+    await expect.poll(() => hash(page)).toMatch(new RegExp(`^#/${PAYMENT}\\?bizType=rent&bizId=\\d+&type=2$`))
+    const contractId = Number(new URLSearchParams(hash(page).split('?')[1]).get('bizId'))
+    const payment = layer(page, PAYMENT)
+    await userTap(payment.getByRole('button', { name: /来源/ }))
+    await expect.poll(() => actionSheet(page).allInnerTexts()).toEqual(['房东', '租客'])
+    await userTap(actionSheet(page).filter({ hasText: '租客' }))
+    await userTap(payment.getByRole('button', { name: /收款账户/ }))
+    await userTap(actionSheet(page).first())
+    await userTap(payment.getByRole('button', { name: /科目/ }))
+    await userTap(page.locator('.choice-rows__row:visible').filter({ hasText: '租赁服务费' }))
+    await payment.getByLabel('金额').fill('0012a.5')
+    expect(await payment.getByLabel('金额').inputValue()).toBe('0125')
+    await userTap(payment.getByRole('button', { name: '面对面收款' }))
+    await sheet(page).locator('img.qr-sheet__picture').waitFor()
+    const body = sent('/pay-online/generate-prepayment-order.json').at(-1)!
+    expect(body).toMatchObject({ bizId: String(contractId), incomeSrc: '租客', amount: '12500', type: '2' })
+    expect(body).not.toHaveProperty('userId')
+    await markPaid(newestOrder().prepayId)
+    await expect.poll(() => hash(page), { timeout: 8000 }).toBe(`#/${SUCCESS}?amount=0125`)
+
+    // Back on the contract, its receipts list the online one, whose collection details show the amount.
+    await userTap(layer(page, SUCCESS).getByRole('button', { name: '返回工作台' }))
+    contract = await openContract(page, '租房', '025')
+    await scrollTo(contract.locator('.receipts-block'))
+    await userTap(contract.locator('.receipts-block').getByRole('button', { name: '查看更多' }))
+    const list = layer(page, 'pages/contractDetails/receiptsDetail/index')
+    const online = list.locator('.money-records__link', { hasText: '收款信息' }).last()
+    await online.waitFor()
+    await scrollTo(online)
+    await userTap(online)
+    const info = layer(page, 'pages/payment/paymentInfo')
+    await expect.poll(() => info.locator('.payment-info__amount').first().innerText()).toBe('¥125')
+    await keepScreen(page, 'payment-contract-receipt')
+  }, 90_000)
 
   it('offers only 无可用账号 without collection accounts', async () => {
     const accounts = tables().payment.companyAccounts

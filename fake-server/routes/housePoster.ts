@@ -46,12 +46,15 @@ const houseLink = (db: FakeDb, houseId: number, query: string) => `${PORTAL}/hou
 const projectLink = (db: FakeDb, houseId: number, query: string) => `${PORTAL}/houseNewDetail?houseId=${houseId}&cid=${db.tables.corp.corpId}${query ? '&' + query : ''}`
 
 /** A house's pictures in the order the detail lists them: indoor, outdoor, layout. */
-function housePictures(db: FakeDb, house: SeedHouse): { url: string }[] {
+export function housePictures(db: FakeDb, house: SeedHouse): { url: string }[] {
   const media = db.tables.houseMedia.houses[house.houseId]
   return media ? [...media.indoorImg, ...media.outdoorImg, ...media.houseTypeImg].map((img) => ({ url: img.url })) : []
 }
 
-const rooms = (house: SeedHouse) => [[house.room, '室'], [house.hall, '厅'], [house.toilet, '卫']].filter(([n]) => n !== null && n !== undefined && Number(n) !== 0).map(([n, unit]) => `${n}${unit}`).join('')
+export const rooms = (house: SeedHouse) => [[house.room, '室'], [house.hall, '厅'], [house.toilet, '卫']].filter(([n]) => n !== null && n !== undefined && Number(n) !== 0).map(([n, unit]) => `${n}${unit}`).join('')
+
+/** The house's price with its unit, as the share cards show it; empty without a price. */
+export const priceText = (house: SeedHouse) => (house.price === null || house.price === undefined ? '' : `${house.price}${house.priceUnit ?? ''}`)
 
 function agentCard(user: SeedUser): Pick<TimelineShareInfo, 'avatarUrl' | 'userName' | 'tel'> {
   return { avatarUrl: user.avatarUrl || `${FILE_PREFIX}erp/avatar/${user.userName}.png`, userName: user.userName, tel: user.tel }
@@ -59,7 +62,7 @@ function agentCard(user: SeedUser): Pick<TimelineShareInfo, 'avatarUrl' | 'userN
 
 function houseCard(db: FakeDb, user: SeedUser, house: SeedHouse, query: string): TimelineShareInfo {
   const pictures = housePictures(db, house)
-  const price = house.price === null || house.price === undefined ? '' : `${house.price}${house.priceUnit ?? ''}`
+  const price = priceText(house)
   return {
     url: houseLink(db, house.houseId, query),
     title: house.section ?? '',

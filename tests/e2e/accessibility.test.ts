@@ -110,6 +110,7 @@ const SCREENS: [string, string, string][] = [
   ['the forbidden-word check', 'pages/newMediaTools/wordDetection', '.text-tool__input'],
   ['the header backgrounds', 'pages/newMediaTools/HeadImgBg', '.backgrounds__item'],
   ['the business card', 'pages/businessCard/index', '.card__scan'],
+  ['the note-style post kit', 'pages/littleGreenBook/littleGreenBook?houseId=1029&bizType=sell', '.green-book__img'],
 ]
 
 describe('the main screens', () => {

@@ -7,7 +7,7 @@ import * as api from '../../src/api/houseShare'
 import * as Body from '../../src/api/bodies/houseShare'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
-import { housePictures, priceText, rooms } from './housePoster'
+import { housePictures, priceText, rooms } from './houseTexts'
 
 type Area = 'house' | 'houseNew'
 

@@ -98,7 +98,7 @@ const PAPER_TITLES: [RegExp, string][] = [
 export function sceneOf(path: string): Scene | undefined {
   if (/layout|huxing/i.test(path)) return 'plan'
   if (/certificate|cert[.\-_]|trust|key-(sheet|borrow)|survey|guide/i.test(path)) return 'paper'
-  if (/outdoor|section|building|banner|recommend|poster|vr-default|vr-cover|vr-title|take-look-bg|_bg\d*\.|busness_card_bg_|xcx_default\.|default-thumb\./i.test(path)) return 'building'
+  if (/outdoor|section|building|banner|recommend|poster|vr-default|vr-cover|vr-title|take-look-bg|_bg\d*\.|busness_card_bg_|little-green-book\/\d+\.png|xcx_default\.|default-thumb\./i.test(path)) return 'building'
   if (/indoor|room|look|interview|default[-_]house|cover|video|camera-promo|\/house\/|\/follow\/|price-|old-|new-|\.jpe?g$/i.test(path)) return 'room'
   return undefined
 }

@@ -70,6 +70,14 @@ const ownMedia: Record<number, SeedHouseMedia> = {
     houseVideo: [],
     vrUrl: '',
   },
+  // Twenty-five for the note-style post kit, which ticks the first nineteen.
+  1029: {
+    indoorImg: Array.from({ length: 12 }, (_, i) => ({ id: 10300 + i + 1, url: `/files/erp/house/1029/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 })),
+    outdoorImg: Array.from({ length: 10 }, (_, i) => ({ id: 10320 + i + 1, url: `/files/erp/house/1029/outdoor-${i + 1}.jpg`, imgType: 4, imgDesc: null, rotate: 0 })),
+    houseTypeImg: [1, 2, 3].map((n) => ({ id: 10340 + n, url: `/files/erp/house/1029/layout-${n}.jpg`, imgType: 3, imgDesc: null, rotate: 0 })),
+    houseVideo: [],
+    vrUrl: '',
+  },
   1019: {
     indoorImg: [1, 2].map((n) => ({ id: 10190 + n, url: `/files/erp/house/1019/indoor-${n}.jpg`, imgType: 1, imgDesc: null, rotate: 0 })),
     outdoorImg: [],

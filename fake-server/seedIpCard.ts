@@ -6,6 +6,8 @@ export interface IpCardSeed {
   cards: Record<number, CardRecord>
   /** By user id, made on the first ask. */
   links: Record<number, string>
+  /** Users whose short link the mini program will not make. */
+  linkRefused: number[]
   applications: (PortalApplication & { enabled: boolean })[]
   materials: MaterialArticle[]
 }
@@ -14,6 +16,8 @@ const PICTURES = '/files/erp/app/static/ip_gain_cust/'
 const icon = (n: number) => `${PICTURES}${n}.图标.png`
 
 export const ipCardSeed = (): IpCardSeed => ({
+  // 13800000003's card has no short link.
+  linkRefused: [4],
   cards: {
     // The demo administrator's card shows every block; `theme` is one the app does not know.
     1: {

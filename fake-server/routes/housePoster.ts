@@ -13,6 +13,7 @@ import type { SeedHouse } from '../seedHouse'
 import type { SeedNewHouse } from '../seedHouseNew'
 import type { SeedUser } from '../types'
 import { projectOf } from './houseNew'
+import { housePictures, priceText, rooms } from './houseTexts'
 
 const PORTAL = 'https://portal.tessaro.test'
 /** `codeType` of a QR code that opens the portal's web page. */
@@ -45,21 +46,13 @@ export async function qrPicture(db: FakeDb, name: string, link: string): Promise
 const houseLink = (db: FakeDb, houseId: number, query: string) => `${PORTAL}/houseDetail?houseId=${houseId}&cid=${db.tables.corp.corpId}${query ? '&' + query : ''}`
 const projectLink = (db: FakeDb, houseId: number, query: string) => `${PORTAL}/houseNewDetail?houseId=${houseId}&cid=${db.tables.corp.corpId}${query ? '&' + query : ''}`
 
-/** A house's pictures in the order the detail lists them: indoor, outdoor, layout. */
-function housePictures(db: FakeDb, house: SeedHouse): { url: string }[] {
-  const media = db.tables.houseMedia.houses[house.houseId]
-  return media ? [...media.indoorImg, ...media.outdoorImg, ...media.houseTypeImg].map((img) => ({ url: img.url })) : []
-}
-
-const rooms = (house: SeedHouse) => [[house.room, '室'], [house.hall, '厅'], [house.toilet, '卫']].filter(([n]) => n !== null && n !== undefined && Number(n) !== 0).map(([n, unit]) => `${n}${unit}`).join('')
-
 function agentCard(user: SeedUser): Pick<TimelineShareInfo, 'avatarUrl' | 'userName' | 'tel'> {
   return { avatarUrl: user.avatarUrl || `${FILE_PREFIX}erp/avatar/${user.userName}.png`, userName: user.userName, tel: user.tel }
 }
 
 function houseCard(db: FakeDb, user: SeedUser, house: SeedHouse, query: string): TimelineShareInfo {
   const pictures = housePictures(db, house)
-  const price = house.price === null || house.price === undefined ? '' : `${house.price}${house.priceUnit ?? ''}`
+  const price = priceText(house)
   return {
     url: houseLink(db, house.houseId, query),
     title: house.section ?? '',

@@ -81,4 +81,20 @@ describe('video-channel links and accounts', () => {
     expect(refused.body).toMatchObject({ ok: false, msg: '请输入视频号3的名称' })
     expect(server.db.tables.houseShare.wxmAccounts).toEqual(accounts)
   })
+
+  it('gives the note-style post kit the house’s texts and every picture in the detail’s order', async () => {
+    const { server, client } = await signedIn()
+    const { data } = (await client.call('/house/initialize-share-greenbook.json?houseId=1029')).body
+    const house = server.db.tables.houses.find((row) => row.houseId === 1029)!
+    expect(data.aiTextGeneration).toMatchObject({ cityName: '杭州', section: house.section, price: `${house.price}${house.priceUnit}`, towards: house.towards })
+    expect(data.indoorHouseImgs).toHaveLength(25)
+    expect(data.indoorHouseImgs[0].url).toBe('/files/erp/house/1029/indoor-1.jpg')
+    expect(data.indoorHouseImgs[24].url).toBe('/files/erp/house/1029/layout-3.jpg')
+  })
+
+  it('refuses one seed user the lead-card link without a message, so the page tells its own', async () => {
+    const { client } = await signedIn('13800000003')
+    expect((await client.call('/wx/generate-ip-gain-cust-shortlink.json')).body).toMatchObject({ ok: false, msg: '' })
+    expect((await client.call('/wx/generate-portal-index-shortlink.json')).body.ok).toBe(true)
+  })
 })

@@ -7,6 +7,7 @@ import * as api from '../../src/api/houseShare'
 import * as Body from '../../src/api/bodies/houseShare'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
+import { housePictures, priceText, rooms } from './houseTexts'
 
 type Area = 'house' | 'houseNew'
 
@@ -78,6 +79,24 @@ export default function houseShareRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.getDouyinShareParams, Body.getDouyinShareParams, ({ db, ok }) => ok({ ...db.tables.houseShare.douyin, corpId: db.tables.corp.corpId }))
 
   serve(app, api.getMiniShortLink, Body.getMiniShortLink, ({ house, ok }) => ok(`#小程序://特萨罗房产/house${house.houseId}`))
+
+  serve(app, api.initShareGreenbook, Body.initShareGreenbook, ({ db, house, ok }) => {
+    const cityName = db.tables.houseList.cities.find((city) => city.cityId === house.cityId)?.cityName ?? ''
+    const area = house.area ? `${house.area}㎡` : ''
+    return ok({
+      aiTextGeneration: {
+        cityName,
+        section: house.section,
+        price: priceText(house),
+        roomAndHall: rooms(house),
+        room: [house.room ? `${house.room}室` : '', house.hall ? `${house.hall}厅` : ''].join(''),
+        area,
+        towards: house.towards ?? '',
+        sellPoint: (house.sellPoint ?? '').split(/[,，]/).filter(Boolean),
+      },
+      indoorHouseImgs: housePictures(db, house),
+    })
+  })
 
   // A short link per house and share query; the same query gives the same link.
   serve(app, api.getHouseShortLink, Body.getHouseShortLink, ({ body, house, ok }) => ok(shortLink('h', house.houseId, body.query)))

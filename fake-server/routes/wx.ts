@@ -1,4 +1,5 @@
-// The WeChat short-link endpoints (src/api/wx.ts): each user's link is made on the first ask and kept.
+// The WeChat short-link endpoints (src/api/wx.ts): each user's link is made on the first ask and kept; one seed
+// user's lead-card link is refused.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/wx'
 import type { FakeEnv } from '../protocol'
@@ -11,7 +12,8 @@ export default function wxRoutes(app: Hono<FakeEnv>): void {
     return ok(links[user.userId])
   })
 
-  serve(app, api.generateIpGainCustShortlink, noBody, ({ db, user, ok }) => {
+  serve(app, api.generateIpGainCustShortlink, noBody, ({ db, user, ok, refuse }) => {
+    if (db.tables.ipCard.linkRefused.includes(user.userId)) return refuse('')
     const links = db.tables.ipCard.links
     links[user.userId] ??= `https://wxaurl.tessaro.test/ip${user.userId}x${Object.keys(links).length + 1}`
     return ok(links[user.userId])

@@ -1,6 +1,7 @@
 // Server operations of sharing a house that carry the house in the address.
 import type { InferInput } from 'valibot'
 import type { CorpWxmAccount, DouyinShareParams, WxSphLink } from '@/types/records/houseDetail'
+import type { GreenbookShare } from '@/types/records/littleGreenBook'
 import type * as B from './bodies/houseShare'
 import { endpoint, positional } from './endpoint'
 
@@ -42,3 +43,6 @@ export const getMiniShortLink = positional<typeof B.getMiniShortLink, string | n
 
 /** The house's short link to its portal page with the share query; `data` may be empty. */
 export const getHouseShortLink = endpoint<typeof B.getHouseShortLink, string | null>('/house/get-share-short-link.json', { send: 'form', right: 'signed-in', record: 'house' })
+
+/** The note-style post kit's texts and pictures of a house. */
+export const initShareGreenbook = positional<typeof B.initShareGreenbook, GreenbookShare>('/house/initialize-share-greenbook.json', { send: 'postQuery', right: 'signed-in', record: 'house' }, 'houseId')

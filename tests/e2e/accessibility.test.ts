@@ -117,6 +117,7 @@ const SCREENS: [string, string, string][] = [
   ['the e-sign relation page', 'pages/sign/relationPage/relationPage?bizType=sell&signTemplateId=1&relateHouse=true&relateCust=true', '.sign-relation__btn'],
   ['the e-sign send page', 'pages/sign/sendContract/sendContract?signId=5', '.sign-send__signer'],
   ['the section detail', 'pages/sectionList/sectionDetail/sectionDetail?sectionId=1', '.section-detail__school'],
+  ['the note-style post kit', 'pages/littleGreenBook/littleGreenBook?houseId=1029&bizType=sell', '.green-book__img'],
 ]
 
 describe('the main screens', () => {

@@ -22,3 +22,5 @@ export const getMiniShortLink = v.object({ houseId: id })
 
 /** `query`: the share query the short link's page opens with. */
 export const getHouseShortLink = v.object({ houseId: id, query: opt(text) })
+
+export const initShareGreenbook = v.object({ houseId: id })

@@ -87,7 +87,8 @@ describe('the deal records', () => {
     await expect.poll(() => time.getByRole('button', { name: '开始日期' }).innerText()).toBe(today)
     await userTap(time.getByRole('button', { name: '确定' }))
     await expect.poll(() => barTitles(page)).toEqual([`${today}~`, '类型', '来源', '1项'])
-    expect(posted('/deal-record/list.json').at(-1)).toMatchObject({ beginDate: today, portalShow: '0' })
+    // The bar shows the choice before the request has gone: wait for it.
+    await expect.poll(() => posted('/deal-record/list.json').at(-1)).toMatchObject({ beginDate: today, portalShow: '0' })
     expect(posted('/deal-record/list.json').at(-1)).not.toHaveProperty('endDate')
 
     // A search that finds nothing says so.

@@ -56,7 +56,7 @@ describe('the section dictionary', () => {
     await keepScreen(page, 'section-list-more', () => settled(page))
     await userTap(more.getByRole('button', { name: '确定' }))
     await expect.poll(() => barTitles(page)).toEqual(['区域', '运维人', '在售均价由高到低', '1 项'])
-    expect(posted('/section/list.json').at(-1)).toMatchObject({ label: 0, orderBy: 3 })
+    await expect.poll(() => posted('/section/list.json').at(-1)).toMatchObject({ label: 0, orderBy: 3 })
     await expect.poll(() => cards(page).locator('.section-item__text').allInnerTexts()).toEqual(['桂花城'])
     expect(await cards(page).first().innerText()).toContain('暂无在售均价')
 

@@ -82,16 +82,20 @@ export async function scrollDownTo(target: Locator, { block = 'center' as 'cente
 
 /**
  * Opens a workbench entry as a user does: from the grid, or from the folder of 更多 where the grid has no room for
- * it, swiping the folder until the entry is in reach.
+ * it, swiping the folder until the entry is in reach; `beforeTap` runs right before the entry is tapped.
  */
-export async function tapWorkbenchEntry(page: Page, label: string): Promise<void> {
+export async function tapWorkbenchEntry(page: Page, label: string, beforeTap: () => void = () => {}): Promise<void> {
   const grid = page.locator('[data-route="pages/workbench/index"] .menu-item')
   await grid.first().waitFor()
   // The folder's entries are in the page too, hidden until it opens.
   const inGrid = grid.filter({ hasText: label, visible: true })
-  if (await inGrid.count()) return userTap(inGrid.first())
+  if (await inGrid.count()) {
+    beforeTap()
+    return userTap(inGrid.first())
+  }
   await userTap(grid.filter({ hasText: '更多' }).first())
   const entry = page.locator('.f-folder .menu-item').filter({ hasText: label })
   await scrollDownTo(entry)
+  beforeTap()
   await userTap(entry)
 }

@@ -236,6 +236,8 @@ const DEMOS: Demo[] = [
   { bizType: 519, bizId: 5001, by: 3, hoursAgo: 60, data: { contract: { contractType: 'sell' }, incomePaid: { type: 2, incomeType: '2', amount: 500 } } },
   // The administrator's request to view a section's disk again, refused.
   { bizType: 80, bizId: 2, by: 1, hoursAgo: 27, data: { sectionName: '滨江花苑' }, end: { status: -1, reason: '本月已申请过该小区' } },
+  // The store manager's turn of a public house to private, which the owner sheet tells while it waits.
+  { bizType: 67, bizId: 1016, by: 2, hoursAgo: 13.5, data: { turnOpenType: { oldOpenType: '公盘', newOpenType: '私盘' }, auditHouseOpenType: { newOpenType: '私盘', obtain: false } } },
 ]
 
 /** The store manager and the administrator who decided the demo's decided requests. */

@@ -40,8 +40,6 @@ export interface HouseActionsSeed {
   ownerTokens: Record<string, number>
   /** Refusals of owner viewing per house, beside the ones the rules give (sealed, private of another). */
   ownerRefusals: Record<number, { code: number; msg: string }>
-  /** Open-type changes waiting for approval: the house and who asked. */
-  auditing: Record<number, number>
   /** Target open types the company does not allow (answered with code 95). */
   refusedOpenTypes: string[]
   virtualTel: {
@@ -132,7 +130,6 @@ export function houseActionsSeed(houses: SeedHouse[]): HouseActionsSeed {
     ownerDemands: { 1012: '查看前', 1013: '查看后' },
     ownerTokens: {},
     ownerRefusals: { 1014: { code: 116, msg: '业主已设置勿扰' }, 1015: { code: 95, msg: '今日查看业主次数已达上限' } },
-    auditing: { 1016: 2 },
     refusedOpenTypes: [],
     virtualTel: { status: 1, showOwnerTel: false, hideMode: '展示后4位', lines: [], registeredCallers: [], callLimit: 20, limitMinutes: 30 },
     relayCalls: [],

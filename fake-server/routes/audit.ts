@@ -19,8 +19,10 @@ import { usersUnder } from './houseList'
 
 /** The approval business types of corrections of sale and rent houses. */
 const CORRECTION_TYPES = new Set(['108', '109'])
-/** The approval business types of customer operations (turns of status and open type). */
-const CUST_TYPES = new Set(['81', '84', '87', '88', '89', '90'])
+/** The approval business types of customer operations (turns of status and open type, takes). */
+const CUST_TYPES = new Set(['81', '82', '84', '85', '87', '88', '89', '90'])
+/** One pre-check covers a customer's open-type turn and take of the same business: the app checks both as the turn. */
+const SAME_GATE: Record<number, number[]> = { 81: [81, 82], 82: [81, 82], 84: [84, 85], 85: [84, 85] }
 
 /** Each code's family and operation, as the centre's type filter names them. */
 const FAMILIES: Record<string, Record<string, number[]>> = {
@@ -206,7 +208,7 @@ export default function auditRoutes(app: Hono<FakeEnv>): void {
     if (CORRECTION_TYPES.has(bizType) && !hasRight(db, user, 'errorCorrection')) return refuse('无权限纠错')
     const bizId = Number(body.bizIds)
     if (audit.protectedHouses.includes(bizId)) return refuse('房源保护期内，暂不能提交审批', 91)
-    if (isWaiting(audit, body.bizType, bizId)) {
+    if ((SAME_GATE[body.bizType] ?? [body.bizType]).some((code) => isWaiting(audit, code, bizId))) {
       return refuse(`该${CUST_TYPES.has(bizType) ? '客源' : '房源'}已有待审批的申请，请等待审批完成`, 92)
     }
     const refusal = audit.refusals[bizType]

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { SeedCust } from '../seedCust'
 import type { SeedHouse } from '../seedHouse'
 import { signedInServer as signedIn } from '../testClient'
 import { mediaOf } from './mediaRecord'
 
 const MANAGER = '13800000001'
 const AGENT = '13800000002'
+const img = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
+const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
 
 describe('deciding an approval on the fake server', () => {
   it('passes a price change through to the house and tells the applicant', async () => {
@@ -48,11 +51,17 @@ describe('deciding an approval on the fake server', () => {
   })
 
   type Server = Awaited<ReturnType<typeof signedIn>>['server']
-  /** What a case compares of the house: some of its fields, or its pictures. */
+  const houseOf = (server: Server, houseId: number) => server.db.tables.houses.find((h) => h.houseId === houseId)!
+  const custOf = (server: Server, custId: number) => server.db.tables.cust.custs.find((c) => c.custId === custId)!
+  /** What a case compares of its record: some fields of the house or the customer, or the house's pictures. */
   const fieldsOf =
     (...fields: (keyof SeedHouse)[]) =>
-    (_server: Server, house: SeedHouse): unknown =>
-      Object.fromEntries(fields.map((field) => [field, house[field]]))
+    (server: Server, houseId: number): unknown =>
+      Object.fromEntries(fields.map((field) => [field, houseOf(server, houseId)[field]]))
+  const custFields = (server: Server, custId: number) => {
+    const { openType, status, serviceUserId } = custOf(server, custId)
+    return { openType, status, serviceUserId }
+  }
   const KEY = fieldsOf('key', 'keyStatus', 'keyNo', 'roleUserIds')
   const keysHeld = (server: Server, held: boolean) => {
     if (!held) server.db.tables.houseKeys.auditByUser = {}
@@ -60,8 +69,14 @@ describe('deciding an approval on the fake server', () => {
   const switchHeld = (name: string) => (server: Server, held: boolean) => {
     server.db.tables.account.auditAuth[name] = held
   }
-  const img = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
-  const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
+  /** The agent may turn customers; the customer stands as the case needs, and the switch holds the turn or not. */
+  const custTurn = (name: string, custId: number, standing: Partial<SeedCust>) => (server: Server, held: boolean) => {
+    server.db.tables.custDetail.roleFlags.agent = { ...server.db.tables.custDetail.roleFlags.agent, turnPublicCustToPrivate: true, turnCustToInvalid: true }
+    server.db.tables.custDetail.menuRights.agent = { turnCustToValid: true }
+    Object.assign(custOf(server, custId), standing)
+    switchHeld(name)(server, held)
+  }
+  const JSON_PATHS = ['/house/updateKeyStatus', '/house/save-house-img-list.json', '/house/rob-house.json']
   it.each([
     ['a key upload', 64, '/house/updateKeyStatus', { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }, KEY, keysHeld],
     ['a key return', 115, '/house/updateKeyStatus', { houseId: '1001', keyStatus: '无' }, KEY, keysHeld],
@@ -78,34 +93,82 @@ describe('deciding an approval on the fake server', () => {
       113,
       '/house/set-house-strict.json',
       { houseId: '101', priceAdvantage: '低于均价', houseValue: '', ownerMentality: '诚心出售', endDate: '2099-01-01' },
-      (_server: Server, house: SeedHouse) => [house.houseStrict, { ...house.houseStrictInfo, beginDate: undefined }],
+      (server: Server, houseId: number) => {
+        const house = houseOf(server, houseId)
+        return [house.houseStrict, { ...house.houseStrictInfo, beginDate: undefined }]
+      },
       (server: Server, held: boolean) => {
         server.db.tables.houseActions.rights.agent.manageStrictHouse = true
         switchHeld('houseSellHouseStrict')(server, held)
       },
     ],
-    ['pictures', 63, '/house/save-house-img-list.json', { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] }, (server: Server, house: SeedHouse) => structuredClone(mediaOf(server.db, house)), switchHeld('houseSellUploadImg')],
-  ] as const)('changes the house on passing %s as its direct save does', async (_case, bizType, path, body, read, holds) => {
-    const houseId = Number(body.houseId)
+    [
+      'pictures',
+      63,
+      '/house/save-house-img-list.json',
+      { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] },
+      (server: Server, houseId: number) => structuredClone(mediaOf(server.db, houseOf(server, houseId))),
+      switchHeld('houseSellUploadImg'),
+    ],
+    [
+      'a turn of a public house to private',
+      67,
+      '/house/openType',
+      { houseId: '101', openType: '私盘' },
+      fieldsOf('openType', 'serviceUserId'),
+      (server: Server, held: boolean) => {
+        server.db.tables.houseActions.rights.agent.turnPublicHouseToPrivate = true
+        switchHeld('houseSellTurnOpenType')(server, held)
+      },
+    ],
+    [
+      'a take-over of a rush rent house',
+      77,
+      '/house/rob-house.json',
+      { houseId: '2401', openType: '私盘' },
+      fieldsOf('openType', 'serviceUserId'),
+      (server: Server, held: boolean) => {
+        Object.assign(houseOf(server, 2401), { openType: '抢盘', serviceUserId: 4 })
+        switchHeld('houseRentTurnOpenType')(server, held)
+      },
+    ],
+    ['a buyer turned private', 81, '/cust/turn-cust-to-private.json', { custId: '1101' }, custFields, custTurn('custBuyTurnOpenType', 1101, {})],
+    ['a rush buyer taken', 82, '/cust/obtain-cust.json', { custId: '1103', openType: '私客' }, custFields, custTurn('custBuyTurnOpenType', 1103, {})],
+    ['a renter turned private', 84, '/cust/turn-cust-to-private.json', { custId: '2101' }, custFields, custTurn('custFindRentTurnOpenType', 2101, {})],
+    ['a rush renter taken', 85, '/cust/obtain-cust.json', { custId: '2101', openType: '公客' }, custFields, custTurn('custFindRentTurnOpenType', 2101, { openType: '抢客', serviceUserId: 4 })],
+    ['an invalid buyer turned valid', 87, '/cust/turn-cust-to-valid.json', { custId: '1101' }, custFields, custTurn('custBuyInvalidToValid', 1101, { status: '无效-暂缓', serviceUserId: 4 })],
+    ['a buyer turned invalid', 88, '/cust/turn-cust-to-invalid.json', { custId: '1101', subStatus: '外成交', content: '已在别家买房' }, custFields, custTurn('custBuyTurnInvalid', 1101, {})],
+    ['an invalid renter taken', 89, '/cust/obtain-cust.json', { custId: '2101', openType: '私客' }, custFields, custTurn('custFindRentInvalidToValid', 2101, { status: '无效-暂缓', openType: '公客', serviceUserId: 4 })],
+    ['a renter turned invalid', 90, '/cust/turn-cust-to-invalid.json', { custId: '2101', subStatus: '暂缓', content: '客户暂不租房' }, custFields, custTurn('custFindRentTurnInvalid', 2101, {})],
+  ] as const)('changes the record on passing %s as its direct save does, and nothing on rejecting it', async (_case, bizType, path, body, read, holds) => {
+    const id = Number('houseId' in body ? body.houseId : body.custId)
     const shown = (server: Server) => {
       const log = server.db.tables.houseDetail.houseLogs.at(-1)!
-      return { house: read(server, server.db.tables.houses.find((h) => h.houseId === houseId)!), log: [log.houseId, log.createUserId, log.content] }
+      const custLog = server.db.tables.custLogs.at(-1)!
+      return { record: read(server, id), log: [log.houseId, log.createUserId, log.content], custLog: [custLog.custId, custLog.createUserId, custLog.content] }
     }
-    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: ['/house/updateKeyStatus', '/house/save-house-img-list.json'].includes(path) })
+    const save = (client: Awaited<ReturnType<typeof signedIn>>['client']) => client.call(path, { data: body, json: JSON_PATHS.includes(path) })
     const direct = await signedIn(AGENT)
     holds(direct.server, false)
     expect((await save(direct.client)).body.ok).toBe(true)
 
-    const held = await signedIn(AGENT)
-    holds(held.server, true)
-    const before = shown(held.server)
-    expect((await save(held.client)).body.ok).toBe(true)
-    expect(shown(held.server)).toEqual(before)
-    const request = held.server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === houseId && r.status === 0)!
-    await held.client.signIn(MANAGER)
-    expect((await held.client.call('/audit/audit-approve.json', { data: { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType } })).body.ok).toBe(true)
-    expect(shown(held.server)).toEqual(shown(direct.server))
-    expect(shown(held.server)).not.toEqual(before)
+    const decided = async (passes: boolean) => {
+      const held = await signedIn(AGENT)
+      holds(held.server, true)
+      const before = shown(held.server)
+      expect((await save(held.client)).body.ok).toBe(true)
+      expect(shown(held.server)).toEqual(before)
+      const request = held.server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === id && r.status === 0)!
+      await held.client.signIn(MANAGER)
+      const decision = { progressId: request.progressId, curStepId: request.steps[0].stepId, bizType }
+      expect((await held.client.call(passes ? '/audit/audit-approve.json' : '/audit/audit-reject.json', { data: decision })).body.ok).toBe(true)
+      return { before, after: shown(held.server) }
+    }
+    const passed = await decided(true)
+    expect(passed.after).toEqual(shown(direct.server))
+    expect(passed.after).not.toEqual(passed.before)
+    const rejected = await decided(false)
+    expect(rejected.after).toEqual(rejected.before)
   })
 
   it('refuses a decision to one who may not take it, and a revoke to all but the applicant, changing nothing', async () => {
@@ -155,6 +218,41 @@ describe('deciding an approval on the fake server', () => {
     for (const r of server.db.tables.audit.requests) if (r.status === 0) r.status = -2
     expect((await client.call('/au-progress/next.json', { method: 'GET' })).body.data).toBeNull()
     expect((await client.call('/audit/get-audit-info.json', { data: { bizType: 103, bizId: 1 } })).body).toMatchObject({ ok: false, code: 93, msg: '该审批已不存在' })
+  })
+})
+
+describe('the saves held beside a request on the fake server', () => {
+  it.each([
+    ['passed', '/audit/audit-approve.json', MANAGER],
+    ['rejected', '/audit/audit-reject.json', MANAGER],
+    ['revoked', '/audit/audit-revoke.json', AGENT],
+  ])('no longer wait on their house once the request is %s', async (_closed, path, closer) => {
+    const { server, client } = await signedIn(AGENT)
+    const { tables } = server.db
+    Object.assign(tables.account.auditAuth, { houseSellUploadImg: true, houseSellTurnOpenType: true })
+    tables.houseActions.rights.agent.turnPublicHouseToPrivate = true
+    // 王芳's owner change of 1003 waits from the start; her key upload, pictures and open-type turn of 101 are held now.
+    const saves = [
+      client.call('/house/updateKeyStatus', { data: { houseId: '101', keyStatus: '有', lookType: '有钥匙', keyDept: 11, keyDate: '2026-12-01', keyNo: 'N-101' }, json: true }),
+      client.call('/house/save-house-img-list.json', { data: { houseId: '101', uploadImgType: 1, vrUrl: '', houseImgList: [...house101Imgs, img], delImgList: [] }, json: true }),
+      client.call('/house/openType', { data: { houseId: '101', openType: '私盘' } }),
+    ]
+    for (const answer of await Promise.all(saves)) expect(answer.body).toMatchObject({ ok: true })
+    const addOwner = () => client.call('/house/add-house-owner.json', { data: { houseId: 1003, ownerName: '李娜', tel: '13512345679', identityType: '其他' } })
+    const waitingOpenType = async () => (await client.call('/audit/get-auditing-data.json', { data: { bizType: 67, dataId: 101 } })).body.data
+    const heldOn = () => [...tables.houseOwners.held, ...tables.houseKeys.held, ...tables.housePictures.held].map((row) => row.houseId)
+    expect((await addOwner()).body).toMatchObject({ ok: false, code: 92 })
+    expect(await waitingOpenType()).toEqual({ userName: '王芳' })
+    expect(heldOn()).toEqual(expect.arrayContaining([1003, 101, 101]))
+
+    const requests = tables.audit.requests.filter((r) => r.status === 0 && r.applyUserId === 3 && [[106, 1003], [64, 101], [63, 101], [67, 101]].some(([bizType, bizId]) => r.bizType === bizType && r.bizId === bizId))
+    expect(requests).toHaveLength(4)
+    await client.signIn(closer)
+    for (const r of requests) expect((await client.call(path, { data: { progressId: r.progressId, curStepId: r.steps[0].stepId, bizType: r.bizType } })).body.ok).toBe(true)
+    await client.signIn(AGENT)
+    expect(heldOn()).toEqual([])
+    expect(await waitingOpenType()).toBeNull()
+    expect((await addOwner()).body.ok).toBe(true)
   })
 })
 

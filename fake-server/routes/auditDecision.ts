@@ -1,8 +1,9 @@
 // The approval detail's endpoints (api/audit.ts) over the one store of requests: the request as the approver
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
 // applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
-// seal, key upload or return, entrustment letter, pictures and strict selection take effect on the house through
-// the direct save's own code; the applicant is told the result (message 803).
+// seal, key upload or return, entrustment letter, pictures, strict selection and open-type turn take effect on the
+// house, and a passed customer turn on the customer, through the direct save's own code; the applicant is told the
+// result (message 803). Once a request is closed, the saves held beside it no longer wait on their house.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'
@@ -10,13 +11,15 @@ import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src
 import { asRecord, templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
 import type { FakeDb, FakeEnv } from '../protocol'
-import { houseById } from '../records'
+import { custById, houseById } from '../records'
 import { NO_RIGHT } from '../rights'
 import type { AuditRequest } from '../seedAudit'
+import type { HeldKeyChange } from '../seedHouseKey'
 import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
-import { passStrict } from './houseActions'
+import { passCustTurn } from './custActions'
+import { passOpenType, passStrict } from './houseActions'
 import { passKeyChange, type AskedKey } from './houseKeys'
 import { passTrust } from './houseOwners'
 import { passImgs } from './housePictures'
@@ -122,10 +125,16 @@ function tellApplicant(db: FakeDb, request: AuditRequest) {
 
 /** What a passed request changes on its record. */
 function takeEffect(db: FakeDb, request: AuditRequest) {
-  const house = houseById(db, request.bizId)
   const applicant = db.tables.users.find((u) => u.userId === request.applyUserId)
-  if (!house || !applicant) return
+  if (!applicant) return
   const { data } = request
+  if (familyOf(request.bizType) === '客源') {
+    const cust = custById(db, request.bizId)
+    if (cust) passCustTurn(db, applicant, cust, request.bizType, data)
+    return
+  }
+  const house = houseById(db, request.bizId)
+  if (!house) return
   if (request.bizType === 103 || request.bizType === 104) changePrice(db, applicant, house, { ...data, price: Number(data.newPrice), priceUnit: String(data.priceUnit ?? house.priceUnit ?? '') })
   if (request.bizType === 66 || request.bizType === 76) {
     const asked = (data.turnInvalid ?? {}) as { subStatus?: string; reason?: string; price?: number; dealDate?: string }
@@ -139,6 +148,42 @@ function takeEffect(db: FakeDb, request: AuditRequest) {
   if (request.bizType === 65 || request.bizType === 75) passTrust(house, asRecord(data.uploadTrust))
   if (request.bizType === 63 || request.bizType === 73) passImgs(db, house, asRecord(data.imgList))
   if (request.bizType === 113 || request.bizType === 114) passStrict(house, data)
+  if (request.bizType === 67 || request.bizType === 77) passOpenType(db, applicant, house, data)
+}
+
+type HeldRow = { houseId: number }
+
+/**
+ * The release of a list of saves that wait beside requests of the codes (of the kind `belongs` tells, where one
+ * list serves several): those of the request's house leave the list.
+ */
+const heldList =
+  <T extends HeldRow>(codes: number[], list: (db: FakeDb) => T[], belongs: (row: T, request: AuditRequest) => boolean = () => true) =>
+  (db: FakeDb, request: AuditRequest) => {
+    if (!codes.includes(request.bizType)) return
+    const rows = list(db)
+    for (let at = rows.length - 1; at >= 0; at--) if (rows[at].houseId === request.bizId && belongs(rows[at], request)) rows.splice(at, 1)
+  }
+
+const correction = (kind: number) => (_row: HeldRow, request: AuditRequest) => Number(request.data.correctType) === kind
+const KEY_KINDS: Record<number, HeldKeyChange['kind']> = { 64: '上传钥匙', 74: '上传钥匙', 115: '退还钥匙', 116: '退还钥匙', 108: '纠错钥匙', 109: '纠错钥匙' }
+
+const HELD_LISTS = [
+  heldList([62, 72], (db) => db.tables.houseVideo.held),
+  heldList([63, 73], (db) => db.tables.housePictures.held),
+  heldList([110, 111], (db) => db.tables.houseVr.held),
+  heldList([106, 107], (db) => db.tables.houseOwners.held),
+  heldList([65, 75], (db) => db.tables.houseOwners.heldTrusts),
+  heldList([64, 74, 115, 116, 108, 109], (db) => db.tables.houseKeys.held, (row, request) => row.kind === KEY_KINDS[request.bizType] && (row.kind !== '纠错钥匙' || Number(request.data.correctType) === 4)),
+  heldList([108, 109], (db) => db.tables.housePictures.imgCorrections, correction(1)),
+  heldList([108, 109], (db) => db.tables.houseVideo.corrections, correction(2)),
+  heldList([108, 109], (db) => db.tables.houseVr.corrections, correction(3)),
+  heldList([108, 109], (db) => db.tables.housePictures.houseCorrections, correction(5)),
+]
+
+/** A closed request (decided or revoked) takes the saves that waited beside it off their house. */
+function releaseHeld(db: FakeDb, request: AuditRequest) {
+  for (const release of HELD_LISTS) release(db, request)
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }
@@ -154,6 +199,7 @@ function decide(db: FakeDb, user: SeedUser, body: Decision, passes: boolean): st
   else if (request.steps.every((s) => s.status === 1)) request.status = 1
   if (request.status === 0) return ''
   if (request.status === 1) takeEffect(db, request)
+  releaseHeld(db, request)
   tellApplicant(db, request)
   return ''
 }
@@ -187,6 +233,7 @@ export default function auditDecisionRoutes(app: Hono<FakeEnv>): void {
     if (request.applyUserId !== user.userId) return refuse('只有申请人可以撤回', NO_RIGHT)
     if (request.status !== 0) return refuse('该审批已处理，不能撤回')
     Object.assign(request, { status: -2, revokeTime: companyTime(db.now()) })
+    releaseHeld(db, request)
     return ok()
   })
 

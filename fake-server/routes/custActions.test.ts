@@ -58,6 +58,23 @@ describe('the operations on one customer', () => {
     expect((await client.call('/cust/turn-cust-to-rush.json', { data: { custId: 1101 } })).body).toMatchObject({ ok: false, msg: '该客源已是抢客' })
   })
 
+  it('holds a take of a rush renter under the open-type switch, met by the pre-check of a turn, and of an invalid one as a turn to valid', async () => {
+    const { client, server } = await signedInServer()
+    const row = (custId: number) => server.db.tables.cust.custs.find((r) => r.custId === custId)!
+    Object.assign(row(2101), { openType: '抢客', serviceUserId: 4 })
+    Object.assign(row(3001), { status: '无效-暂缓' })
+    const before = structuredClone([row(2101), row(3001)])
+    expect((await client.call('/cust/obtain-cust.json', { data: { custId: 2101, openType: '私客' } })).body.ok).toBe(true)
+    expect((await client.call('/cust/obtain-cust.json', { data: { custId: 3001, openType: '公客' } })).body.ok).toBe(true)
+    expect([row(2101), row(3001)]).toEqual(before)
+    const filed = server.db.tables.audit.requests.filter((r) => r.status === 0 && [2101, 3001].includes(r.bizId)).map((r) => [r.bizType, r.bizId, r.data])
+    expect(filed).toEqual([
+      [85, 2101, { openType: { originOpenType: '抢客', newOpenType: '私客', obtain: true } }],
+      [89, 3001, { openType: { originOpenType: '私客', newOpenType: '公客', obtain: true } }],
+    ])
+    expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 84, bizIds: 2101 } })).body).toMatchObject({ ok: false, code: 92, msg: '该客源已有待审批的申请，请等待审批完成' })
+  })
+
   it('refuses a private turn when the user already keeps the same number privately (code 120)', async () => {
     const { client, server } = await signedInServer()
     const mine = server.db.tables.cust.custs.find((row) => row.custId === 1021)!

@@ -1,7 +1,8 @@
-// The operations on one customer (api/cust.ts, registered by routes/cust.ts): the more menu's turns, deletion,
-// favourites and partners, turning invalid, people changes and transfers, and the dynamics page's lists, pins,
-// recalls and deletes. Each is refused without the right the app checks before offering it; the turns that the
-// company's approval switches hold file a request instead of changing the customer.
+// The operations on one customer (api/cust.ts, registered by routes/cust.ts): the more menu's turns, taking a
+// customer, deletion, favourites and partners, turning invalid, people changes and transfers, and the dynamics
+// page's lists, pins, recalls and deletes. Each is refused without the right the app checks before offering it;
+// the turns that the company's approval switches hold file a request instead of changing the customer, and a
+// passed request changes it through the same code as the direct save.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/cust'
 import * as Body from '../../src/api/bodies/cust'
@@ -20,13 +21,20 @@ import { seesCust, seesHouse } from '../visibility'
 import { fileRequest, filedBy } from './audit'
 import { nowText } from './custDetail'
 
-/** Approval business types per customer business (the app's table of the same operations). */
-const AUDIT_TYPES = { invalid: { buy: 88, findRent: 90 }, valid: { buy: 87, findRent: 89 }, openType: { buy: 81, findRent: 84 } }
+/**
+ * Approval business types per customer business: the app's table of the same operations, and taking a rush
+ * customer, which the open-type switch holds under codes of its own.
+ */
+const AUDIT_TYPES = { invalid: { buy: 88, findRent: 90 }, valid: { buy: 87, findRent: 89 }, openType: { buy: 81, findRent: 84 }, obtain: { buy: 82, findRent: 85 } }
 const AUDIT_KEYS = {
   invalid: { buy: 'custBuyTurnInvalid', findRent: 'custFindRentTurnInvalid' },
   valid: { buy: 'custBuyInvalidToValid', findRent: 'custFindRentInvalidToValid' },
   openType: { buy: 'custBuyTurnOpenType', findRent: 'custFindRentTurnOpenType' },
+  obtain: { buy: 'custBuyTurnOpenType', findRent: 'custFindRentTurnOpenType' },
 }
+const OPEN_TYPES = ['公客', '私客', '抢客']
+/** The open types a rush or invalid customer may be taken as. */
+const TAKEN_AS = ['公客', '私客']
 /** The tabs whose dynamics are told apart by their kind; "其他" holds every other kind. */
 const NAMED_TABS = ['跟进', '带看', '新房报备', '评论', '私信']
 const LOG_PAGE = 10
@@ -40,6 +48,64 @@ function heldForApproval(db: FakeDb, user: SeedUser, row: SeedCust, kind: keyof 
   if (!db.tables.account.auditAuth[AUDIT_KEYS[kind][row.bizType]]) return false
   fileRequest(db.tables.audit, AUDIT_TYPES[kind][row.bizType], row.custId, filedBy(db, user, data))
   return true
+}
+
+/** Turns the customer to the open type; a private customer is kept by the one who turned it. */
+function setOpenType(row: SeedCust, user: SeedUser, openType: string): void {
+  row.openType = openType
+  if (openType === '私客') row.serviceUserId = user.userId
+}
+
+/** Takes a rush or invalid customer as a public or private one, back in the valid stock and in the user's charge. */
+function takeCust(row: SeedCust, user: SeedUser, openType: string): void {
+  Object.assign(row, { openType, status: '有效', serviceUserId: user.userId })
+}
+
+function turnValid(row: SeedCust, user: SeedUser): void {
+  Object.assign(row, { status: '有效', serviceUserId: user.userId })
+}
+
+/** Turns the customer invalid; the remark tells why, on the customer's dynamics; the purpose of the purchase stays as it was. */
+function turnInvalid(db: FakeDb, user: SeedUser, row: SeedCust, subStatus: string, remark: string): void {
+  row.status = `无效-${subStatus}`
+  db.tables.custLogs.push({
+    id: nextCustLogId(db),
+    custId: row.custId,
+    logType: '转为无效',
+    content: `${subStatus}，${remark}`,
+    createTimeString: nowText(db),
+    createUserId: user.userId,
+    createUser: { userName: user.userName, avatarUrl: user.avatarUrl },
+  })
+}
+
+const isReason = (value: unknown): value is string => (CUST_INVALID_REASONS as readonly string[]).includes(String(value ?? ''))
+const mayTake = (row: SeedCust) => row.openType === '抢客' || isInvalid(row)
+
+/** What a passed turn or take asked for: the open type and whether the customer was taken. */
+function askedOpenType(data: Record<string, unknown>): { newOpenType?: unknown; obtain?: unknown } {
+  const asked = data.openType
+  return asked && typeof asked === 'object' ? asked : {}
+}
+
+/**
+ * A passed request of a customer, applied by the applicant as the direct save applies it, where the customer
+ * still allows it: an open-type turn or a take (81, 82, 84, 85), a turn to valid or a take of an invalid
+ * customer (87, 89), a turn to invalid (88, 90).
+ */
+export function passCustTurn(db: FakeDb, applicant: SeedUser, row: SeedCust, bizType: number, data: Record<string, unknown>): void {
+  const { newOpenType, obtain } = askedOpenType(data)
+  const target = String(newOpenType ?? '')
+  if (obtain === true) {
+    if (mayTake(row) && TAKEN_AS.includes(target)) takeCust(row, applicant, target)
+    return
+  }
+  if ([81, 82, 84, 85].includes(bizType) && !isInvalid(row) && OPEN_TYPES.includes(target)) setOpenType(row, applicant, target)
+  if ((bizType === 87 || bizType === 89) && isInvalid(row)) turnValid(row, applicant)
+  if (bizType === 88 || bizType === 90) {
+    const asked = (data.auditCustTurnInvalid ?? {}) as { subStatus?: unknown; reason?: unknown }
+    if (!isInvalid(row) && isReason(asked.subStatus)) turnInvalid(db, applicant, row, asked.subStatus, String(asked.reason ?? ''))
+  }
 }
 
 /** What the log entries' handlers read of what they are handed. */
@@ -70,10 +136,10 @@ function agentRow(db: FakeDb, user: SeedUser): AgentRecord {
 }
 
 export default function custActionRoutes(app: Hono<FakeEnv>): void {
-  serve(app, api.turnCustToPublic, Body.turnCustToPublic, ({ cust: row, ok, refuse }) => {
+  serve(app, api.turnCustToPublic, Body.turnCustToPublic, ({ user, cust: row, ok, refuse }) => {
     if (isInvalid(row)) return refuse('无效客源不能转换客别')
     if (row.openType === '公客') return refuse('该客源已是公客')
-    row.openType = '公客'
+    setOpenType(row, user, '公客')
     return ok()
   })
 
@@ -85,7 +151,7 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
       return refuse('客户电话重复', 120)
     }
     if (heldForApproval(db, user, row, 'openType', { openType: { originOpenType: row.openType, newOpenType: '私客' } })) return ok()
-    Object.assign(row, { openType: '私客', serviceUserId: user.userId })
+    setOpenType(row, user, '私客')
     return ok()
   })
 
@@ -94,33 +160,34 @@ export default function custActionRoutes(app: Hono<FakeEnv>): void {
     if (!hasRight(db, user, right)) return refuse(NO_RIGHT_MSG, NO_RIGHT)
     if (isInvalid(row)) return refuse('无效客源不能转换客别')
     if (row.openType === '抢客') return refuse('该客源已是抢客')
-    row.openType = '抢客'
+    setOpenType(row, user, '抢客')
     return ok()
   })
 
   serve(app, api.turnCustToValid, Body.turnCustToValid, ({ db, user, cust: row, ok, refuse }) => {
     if (!isInvalid(row)) return refuse('该客源已是有效客源')
     if (heldForApproval(db, user, row, 'valid', {})) return ok()
-    Object.assign(row, { status: '有效', serviceUserId: user.userId })
+    turnValid(row, user)
     return ok()
   })
 
   serve(app, api.turnCustToInvalid, Body.turnCustToInvalid, ({ db, user, cust: row, body, ok, refuse }) => {
     if (isInvalid(row)) return refuse('该客源已是无效客源')
-    if (!(CUST_INVALID_REASONS as readonly string[]).includes(String(body.subStatus ?? ''))) return refuse('请选择无效原因')
-    if (!has(body.content)) return refuse('请填写备注')
-    if (heldForApproval(db, user, row, 'invalid', { auditCustTurnInvalid: { subStatus: body.subStatus, reason: body.content } })) return ok()
-    // The remark tells why, on the customer's dynamics; the purpose of the purchase stays as it was.
-    row.status = `无效-${String(body.subStatus)}`
-    db.tables.custLogs.push({
-      id: nextCustLogId(db),
-      custId: row.custId,
-      logType: '转为无效',
-      content: `${String(body.subStatus)}，${String(body.content)}`,
-      createTimeString: nowText(db),
-      createUserId: user.userId,
-      createUser: { userName: user.userName, avatarUrl: user.avatarUrl },
-    })
+    const { subStatus, content } = body
+    if (!isReason(subStatus)) return refuse('请选择无效原因')
+    if (!has(content)) return refuse('请填写备注')
+    if (heldForApproval(db, user, row, 'invalid', { auditCustTurnInvalid: { subStatus, reason: content } })) return ok()
+    turnInvalid(db, user, row, subStatus, String(content))
+    return ok()
+  })
+
+  // A rush customer is taken under the open-type switch, an invalid one under the switch of turning valid.
+  serve(app, api.obtainCust, Body.obtainCust, ({ db, user, cust: row, body, ok, refuse }) => {
+    if (!mayTake(row)) return refuse('该客源不可获取')
+    const openType = body.openType ?? ''
+    if (!TAKEN_AS.includes(openType)) return refuse('客别不正确')
+    if (heldForApproval(db, user, row, isInvalid(row) ? 'valid' : 'obtain', { openType: { originOpenType: row.openType, newOpenType: openType, obtain: true } })) return ok()
+    takeCust(row, user, openType)
     return ok()
   })
 

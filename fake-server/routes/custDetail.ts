@@ -1,6 +1,6 @@
 // The endpoints of one customer (api/cust.ts and the customer calls of api/common.ts): the detail with its
 // people and flags, partners, recent dynamics, the contacts under the company's follow-up rule, relay calls,
-// real numbers, taking a customer, follow-ups and the follow task they settle, the remark and the report.
+// real numbers, follow-ups and the follow task they settle, the remark and the report.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/cust'
 import * as Body from '../../src/api/bodies/cust'
@@ -130,13 +130,6 @@ export default function custDetailRoutes(app: Hono<FakeEnv>): void {
     if (line && !(row.contact?.relayLines ?? []).includes(line)) return ok({ errCode: '400100', errMsg: '线路不存在' })
     const relay = `0571${String(row.custId).padStart(4, '0')}${String(contact.tel).slice(-4)}`
     return ok({ tel: relay, type: line.includes('回拨') ? 3 : 1, errCode: 0, errMsg: '' })
-  })
-
-  serve(app, api.obtainCust, Body.obtainCust, ({ user, cust: row, body, ok, refuse }) => {
-    if (row.openType !== '抢客' && !row.status.startsWith('无效')) return refuse('该客源不可获取')
-    if (!['公客', '私客'].includes(body.openType ?? '')) return refuse('客别不正确')
-    Object.assign(row, { openType: body.openType, status: '有效', serviceUserId: user.userId })
-    return ok()
   })
 
   // A follow-up settles the token it carries, or without one every contact view it followed and the follow task.

@@ -12,6 +12,7 @@ import { hasRight, manages } from '../rights'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedUser } from '../types'
 import { fileRequest, filedBy } from './audit'
 import { listRow } from './houseList'
 import { turnValid } from './houseStatus'
@@ -90,6 +91,39 @@ export function passStrict(house: SeedHouse, data: Record<string, unknown>): voi
   if (typeof asked !== 'string') setStrict(house, asked)
 }
 
+/** The approval business types of open-type turns of sale and rent houses. */
+const OPEN_TYPE_AUDIT = { sell: 67, rent: 77 }
+
+/**
+ * Holds a turn of open type (or a take-over of a rush house, `obtain`) for approval under the company's switch;
+ * true when it was held. The request keeps the turn as the header shows it and as a resubmit sends it again.
+ */
+function holdOpenType(db: FakeDb, user: SeedUser, house: SeedHouse, newOpenType: string, obtain: boolean): boolean {
+  const sale = house.bizType === 'sell'
+  if (!db.tables.account.auditAuth[sale ? 'houseSellTurnOpenType' : 'houseRentTurnOpenType']) return false
+  const data = { turnOpenType: { oldOpenType: house.openType, newOpenType }, auditHouseOpenType: { newOpenType, obtain } }
+  fileRequest(db.tables.audit, OPEN_TYPE_AUDIT[sale ? 'sell' : 'rent'], house.houseId, filedBy(db, user, data))
+  return true
+}
+
+/** A rush house taken over as a public or private one, in the agent's charge. */
+function takeRush(house: SeedHouse, user: SeedUser, openType: string): void {
+  house.openType = openType
+  house.serviceUserId = user.userId
+}
+
+/** A passed open-type turn or take-over, applied where the house still allows it as the direct save does. */
+export function passOpenType(db: FakeDb, applicant: SeedUser, house: SeedHouse, data: Record<string, unknown>): void {
+  const asked = (data.auditHouseOpenType ?? {}) as { newOpenType?: unknown; obtain?: unknown }
+  const target = String(asked.newOpenType ?? '')
+  if (db.tables.houseActions.refusedOpenTypes.includes(target)) return
+  if (asked.obtain === true) {
+    if (house.openType === '抢盘' && house.status !== '无效' && ['公盘', '私盘'].includes(target)) takeRush(house, applicant, target)
+    return
+  }
+  if (target in OPEN_TYPE_RIGHTS && changeable(house)) house.openType = target
+}
+
 export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
   serve(app, api.setCollectHouse, Body.setCollectHouse, ({ db, user, house, ok, refuse }) => {
     const mine = (db.tables.houseActions.collections[user.userId] ??= [])
@@ -151,12 +185,14 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
+  // Only a turn to private goes to approval; the public and rush turns apply at once.
   serve(app, api.changeOpenType, Body.changeOpenType, ({ body, db, user, house, ok, refuse }) => {
     const target = body.openType
     if (!OPEN_TYPE_RIGHTS[target](house.openType).every((right) => hasRight(db, user, right))) return refuse('暂无权限')
     if (!changeable(house)) return refuse(`${house.status}房源不能转换盘别`)
     if (house.openType === target) return refuse(`该房源已是${target}`)
     if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(`公司未开启转为${target}`, 95)
+    if (target === '私盘' && holdOpenType(db, user, house, target, false)) return ok({ shouldFollow: false })
     const shouldFollow = house.openType === '私盘' && target === '公盘'
     house.openType = target
     return ok({ shouldFollow })
@@ -169,9 +205,10 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.getAuditingData, Body.getAuditingData, ({ db, house, ok }) => {
-    const asker = db.tables.houseActions.auditing[house.houseId]
-    const user = db.tables.users.find((u) => u.userId === asker)
+  // Who asked for the change of the kind that waits for approval on the house.
+  serve(app, api.getAuditingData, Body.getAuditingData, ({ body, db, house, ok }) => {
+    const waiting = db.tables.audit.requests.find((r) => r.status === 0 && r.bizType === body.bizType && r.bizId === house.houseId)
+    const user = db.tables.users.find((u) => u.userId === waiting?.applyUserId)
     return ok(user ? { userName: user.userName } : null)
   })
 
@@ -238,8 +275,8 @@ export default function houseActionsRoutes(app: Hono<FakeEnv>): void {
     if (house.openType !== '抢盘') return refuse('该房源不是抢盘')
     if (!['公盘', '私盘'].includes(target)) return refuse('盘别不正确')
     if (db.tables.houseActions.refusedOpenTypes.includes(target)) return refuse(`公司未开启抢盘转为${target}`, 95)
-    house.openType = target
-    house.serviceUserId = user.userId
+    if (holdOpenType(db, user, house, target, true)) return ok()
+    takeRush(house, user, target)
     return ok()
   })
 }

@@ -190,7 +190,7 @@ const DEMOS: Demo[] = [
   },
   { bizType: 106, bizId: 1003, by: 3, hoursAgo: 13, data: { editHouseOwner: { oldOwnerList: [{ ownerName: '赵先生', tel: '139****1203' }], ownerList: [{ ownerName: '赵先生', tel: '139****1203' }, { ownerName: '孙女士', tel: '136****5521' }], remark: '业主夫妻共有' } } },
   { bizType: 84, bizId: 1284, by: 8, hoursAgo: 14, data: { openType: { originOpenType: '私客', newOpenType: '公客' } } },
-  { bizType: 90, bizId: 1224, by: 3, hoursAgo: 15, data: { auditCustTurnInvalid: { subStatus: '已租', reason: '客户已在别处租房' } } },
+  { bizType: 90, bizId: 1224, by: 3, hoursAgo: 15, data: { auditCustTurnInvalid: { subStatus: '外成交', reason: '客户已在别处租房' } } },
   { bizType: 83, bizId: 1280, by: 8, hoursAgo: 16, data: { lookTime: '2026-12-28 15:00', lookHouseList: [{ title: '西溪花园 3室2厅' }], remark: '客户对户型满意' } },
   { bizType: 51, bizId: 5001, by: 3, hoursAgo: 17 },
   // A contract still without its number.

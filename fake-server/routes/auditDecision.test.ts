@@ -69,6 +69,11 @@ describe('deciding an approval on the fake server', () => {
   const switchHeld = (name: string) => (server: Server, held: boolean) => {
     server.db.tables.account.auditAuth[name] = held
   }
+  /** The agent holds a right of the house's action bar, and the switch holds the save or not. */
+  const agentMay = (right: 'manageStrictHouse' | 'turnPublicHouseToPrivate', name: string) => (server: Server, held: boolean) => {
+    server.db.tables.houseActions.rights.agent[right] = true
+    switchHeld(name)(server, held)
+  }
   /** The agent may turn customers; the customer stands as the case needs, and the switch holds the turn or not. */
   const custTurn = (name: string, custId: number, standing: Partial<SeedCust>) => (server: Server, held: boolean) => {
     server.db.tables.custDetail.roleFlags.agent = { ...server.db.tables.custDetail.roleFlags.agent, turnPublicCustToPrivate: true, turnCustToInvalid: true }
@@ -97,10 +102,7 @@ describe('deciding an approval on the fake server', () => {
         const house = houseOf(server, houseId)
         return [house.houseStrict, { ...house.houseStrictInfo, beginDate: undefined }]
       },
-      (server: Server, held: boolean) => {
-        server.db.tables.houseActions.rights.agent.manageStrictHouse = true
-        switchHeld('houseSellHouseStrict')(server, held)
-      },
+      agentMay('manageStrictHouse', 'houseSellHouseStrict'),
     ],
     [
       'pictures',
@@ -116,10 +118,7 @@ describe('deciding an approval on the fake server', () => {
       '/house/openType',
       { houseId: '101', openType: '私盘' },
       fieldsOf('openType', 'serviceUserId'),
-      (server: Server, held: boolean) => {
-        server.db.tables.houseActions.rights.agent.turnPublicHouseToPrivate = true
-        switchHeld('houseSellTurnOpenType')(server, held)
-      },
+      agentMay('turnPublicHouseToPrivate', 'houseSellTurnOpenType'),
     ],
     [
       'a take-over of a rush rent house',

@@ -121,7 +121,7 @@ export function passOpenType(db: FakeDb, applicant: SeedUser, house: SeedHouse, 
     if (house.openType === '抢盘' && house.status !== '无效' && ['公盘', '私盘'].includes(target)) takeRush(house, applicant, target)
     return
   }
-  if (target in OPEN_TYPE_RIGHTS && changeable(house)) house.openType = target
+  if (Object.hasOwn(OPEN_TYPE_RIGHTS, target) && changeable(house)) house.openType = target
 }
 
 export default function houseActionsRoutes(app: Hono<FakeEnv>): void {

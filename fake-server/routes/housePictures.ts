@@ -103,6 +103,11 @@ export function houseCorrectionInit(db: FakeDb, house: SeedHouse): HouseCorrecti
   }
 }
 
+/** What the picture editor is told beside the pictures: the section for its dictionary and the user's rights. */
+export function imgEditorSettings(db: FakeDb, user: SeedUser, house: SeedHouse) {
+  return { section: { sectionId: house.houseId, sectionName: house.section }, ...db.tables.housePictures.rights[user.role] }
+}
+
 const colleague = (db: FakeDb, corpId: number, userId: number | undefined) => (userId === undefined ? undefined : db.tables.users.find((u) => u.userId === userId && u.corpId === corpId))
 
 export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
@@ -114,8 +119,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
       outdoorImg: media.outdoorImg,
       delImgList: [],
       vrUrl: media.vrUrl,
-      section: { sectionId: house.houseId, sectionName: house.section },
-      ...db.tables.housePictures.rights[user.role],
+      ...imgEditorSettings(db, user, house),
     })
   })
 

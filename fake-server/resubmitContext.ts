@@ -1,14 +1,14 @@
 // What the applicant of a rejected or revoked request is handed to send it again: the stored request, and beside
 // it the record of the operation under its own field, read from what the first submission's endpoint kept, with
 // the house or customer, the users and the company's settings the edit page would have loaded for itself.
-import { asRecord } from './auditContext'
+import { ASSIGN, asRecord, CANCEL_FINISH, FINISH, PAY, RECEIPT, RECEIVABLE } from './auditContext'
 import type { FakeDb } from './protocol'
 import { custById, houseById } from './records'
 import { familyOf } from './routes/audit'
 import { roleUser } from './routes/houseDetail'
 import { recordingOf } from './routes/houseLog'
 import { trustEditorStart } from './routes/houseOwners'
-import { imgEditorSettings } from './routes/housePictures'
+import { imgEditorSettings, imgsOfKinds } from './routes/housePictures'
 import { mediaOf } from './routes/mediaRecord'
 import { videoEditorRights } from './routes/houseVideo'
 import { companyFieldMap } from './seedHouseEdit'
@@ -21,12 +21,6 @@ type Data = Record<string, unknown>
 
 /** The key requests keep the key record as the save sent it. */
 export const KEY_REQUESTS = new Set([64, 74, 115, 116])
-const CANCEL_FINISH = new Set([528, 529, 530, 541])
-const FINISH = new Set([525, 526, 527, 540])
-const RECEIVABLES = new Set([100, 101, 102, 501, 502, 503, 532, 504, 505, 506, 533])
-const RECEIPTS = new Set([42, 52, 55, 58, 513, 514, 515, 536, 516, 517, 518, 537])
-const PAYMENTS = new Set([519, 520, 521, 538, 522, 523, 524, 539])
-const SHARES = new Set([43, 53, 56, 59, 507, 508, 509, 534, 510, 511, 512, 535])
 /** The money changes that add rather than edit. */
 const ADDS = new Set([100, 101, 102, 501, 502, 503, 532, 42, 52, 55, 58, 513, 514, 515, 536, 519, 520, 521, 538, 43, 53, 56, 59, 507, 508, 509, 534])
 
@@ -48,13 +42,7 @@ function trustRecording(trust: Data): Data {
 }
 
 /** The pictures of a stored picture save: as sent, or its lists by kind. */
-function storedImgs(data: Data): unknown[] {
-  if (Array.isArray(data.houseImgList)) return data.houseImgList
-  const lists = asRecord(data.imgList)
-  return Object.entries({ 1: 'indoorImg', 3: 'houseTypeImg', 4: 'outdoorImg' }).flatMap(([type, key]) =>
-    Array.isArray(lists[key]) ? (lists[key] as Data[]).map((img) => ({ ...img, imgType: Number(type) })) : [],
-  )
-}
+const storedImgs = (data: Data): unknown[] => (Array.isArray(data.houseImgList) ? data.houseImgList : imgsOfKinds(asRecord(data.imgList)))
 
 /** The records of a house request, by its kind. */
 function houseContext(db: FakeDb, me: SeedUser, request: AuditRequest, house: SeedHouse, card: Data): Data {
@@ -156,11 +144,11 @@ function contractContext(db: FakeDb, request: AuditRequest): Data {
   const { contractId, type, houseId, custId, cust } = found
   const subjects = table.subjects[type]
   const context: Data = { contract: { contractId, bizType: type, type, houseId, custId, cust }, incomeSubjects: subjects.incomeSubjects, incomePayableSubjects: subjects.incomePayableSubjects }
-  if (RECEIVABLES.has(code) || RECEIPTS.has(code) || PAYMENTS.has(code) || SHARES.has(code)) context.isAdd = ADDS.has(code)
-  if (RECEIVABLES.has(code)) context.incomeReceivable = { incomeReceivables: data.incomeReceivables }
-  if (RECEIPTS.has(code)) Object.assign(context, data.income ? { incomeDto: data.income } : { incomeBatch: { incomeDtoList: data.incomeDtoList } })
-  if (PAYMENTS.has(code)) context.incomePaid = data.incomePaid
-  if (SHARES.has(code)) {
+  if (RECEIVABLE.has(code) || RECEIPT.has(code) || PAY.has(code) || ASSIGN.has(code)) context.isAdd = ADDS.has(code)
+  if (RECEIVABLE.has(code)) context.incomeReceivable = { incomeReceivables: data.incomeReceivables }
+  if (RECEIPT.has(code)) Object.assign(context, data.income ? { incomeDto: data.income } : { incomeBatch: { incomeDtoList: data.incomeDtoList } })
+  if (PAY.has(code)) context.incomePaid = data.incomePaid
+  if (ASSIGN.has(code)) {
     const config = { contractAssignConfirm: table.assignConfirm, contractAssignType: '比例' }
     Object.assign(context, { assignsByIncomeTypes: data.assignsByIncomeTypes, config, assignTypeRateMap: table.assignRates, defaultAssignList: [] })
   }

@@ -71,10 +71,14 @@ function setImgs(db: FakeDb, media: SeedHouseMedia, list: HouseImgItem[]): void 
   Object.assign(media, byKind(stored))
 }
 
+/** The pictures of lists by kind (as a held save keeps them), each marked with its kind. */
+export function imgsOfKinds(lists: Record<string, unknown>): HouseImgItem[] {
+  return Object.entries(LIST_OF).flatMap(([type, key]) => (Array.isArray(lists[key]) ? (lists[key] as HouseImgItem[]).map((img) => ({ ...img, imgType: Number(type) })) : []))
+}
+
 /** A passed picture save: its lists by kind, as the request keeps them, when every picture is still one the editor keeps. */
 export function passImgs(db: FakeDb, house: SeedHouse, asked: Record<string, unknown>): void {
-  const list = Object.entries(LIST_OF).flatMap(([type, key]) => (Array.isArray(asked[key]) ? (asked[key] as HouseImgItem[]).map((img) => ({ ...img, imgType: Number(type) })) : []))
-  const next = imgList(list)
+  const next = imgList(imgsOfKinds(asked))
   if (next) setImgs(db, mediaOf(db, house), next)
 }
 

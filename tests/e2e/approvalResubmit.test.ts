@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addSessionMessage } from '../../fake-server/routes/message'
-import { auditorIds, currentStep } from '../../fake-server/routes/audit'
-import { fakeSignKey } from '../../fake-server/settings'
-import { createTestClient } from '../../fake-server/testClient'
+import { openResult, rejectByManager } from './approvalResult'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -12,27 +10,9 @@ const env = usePhones()
 
 const AGENT = '13800000002'
 const ADMIN = '13800000000'
-const DETAIL = '[data-route="pages/approvalDetails/index"]'
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
-
-/** The request of an approval result message, opened on a newly started phone from the messages tab. */
-async function openResult(tel: string, content: string) {
-  const page = await env.phones.open(tel)
-  await page.getByRole('tab', { name: '消息' }).first().tap()
-  const session = layer(page, 'pages/message/index').locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: '审批消息' }) })
-  await userTap(session)
-  const message = layer(page, 'pages/message/messageDefault/index')
-    .locator('.message-item')
-    .filter({ has: page.getByText(content, { exact: true }) })
-  await message.waitFor()
-  await message.scrollIntoViewIfNeeded()
-  await userTap(message.getByRole('button', { name: '立即查看' }))
-  const view = page.locator(DETAIL)
-  await view.locator('.approval-header__title').waitFor()
-  return { page, view }
-}
 
 /** The applicant's rejected request of a code, opened from its approval result message on the messages tab. */
 async function openRejected(bizType: number, applicant = { userId: 3, tel: AGENT }) {
@@ -40,7 +20,7 @@ async function openRejected(bizType: number, applicant = { userId: 3, tel: AGENT
   const request = db.tables.audit.requests.find((r) => r.bizType === bizType && r.applyUserId === applicant.userId && r.status === -1)!
   const content = `你的审批申请已驳回 ${bizType}`
   addSessionMessage(db, applicant.userId, 8, { title: '提交人审批结果', content, bizId: request.progressId, data: { msgType: 803, bizType: String(bizType), auditStatus: -1, finalPass: 0, bizId: request.progressId } })
-  return openResult(applicant.tel, content)
+  return openResult(env.phones, applicant.tel, content)
 }
 
 describe('resubmitting a rejected request', () => {
@@ -123,16 +103,10 @@ describe('resubmitting an entrustment letter filed and rejected on the spot', ()
     // The agent puts that phone away: what it loads later is not the resubmission's.
     await agent.close()
 
-    // The store manager turns it down.
-    const step = currentStep(filed)
-    const decider = db.tables.users.find((u) => u.userId === auditorIds(db, filed, step)[0])!
-    expect(decider.role).toBe('manager')
-    const manager = createTestClient(env.phones.fake, fakeSignKey('production'))
-    await manager.signIn(decider.tel, 'tessaro')
-    expect((await manager.call('/audit/audit-reject.json', { data: { progressId: filed.progressId, curStepId: step.stepId, bizType: 65, auditResult: '委托书编号有误' } })).body.ok).toBe(true)
+    await rejectByManager(env.phones.fake, filed, '委托书编号有误')
 
     env.phones.fake.log.length = 0
-    const { page, view } = await openResult(AGENT, '你的审批申请已驳回')
+    const { page, view } = await openResult(env.phones, AGENT, '你的审批申请已驳回')
     await expect.poll(() => view.locator('.approval-header__status').innerText()).toContain('驳回')
     await userTap(view.getByRole('button', { name: '重新提交' }))
     const again = page.locator(TRUST_EDIT)

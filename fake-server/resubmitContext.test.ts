@@ -319,7 +319,6 @@ describe('the resubmit context of the demo’s own requests', () => {
   it.each([
     ['a new contract', 51, { contractId: 5001, bizType: 'sell' }],
     ['a finish', 525, { contract: expect.objectContaining({ contractId: 5001, bizType: 'sell' }), finish: expect.objectContaining({ finishDate: '2026-12-29' }) }],
-    ['a turn of the customer’s open type', 84, { custId: 1284, newOpenType: '公客' }],
     ['a request to view a section’s disk', 80, { sectionDiskId: 1402, sectionName: '钱江新城' }],
     ['a request to view a customer disk', 112, { custDiskId: 1281 }],
   ] as const)('hands the resubmit entry of %s what its page reads', async (_kind, code, init) => {

@@ -10,12 +10,12 @@ import { maskedParties } from './routes/contract'
 import type { AuditRequest } from './seedAudit'
 import type { SeedUser } from './types'
 
-const RECEIPT = new Set([42, 52, 55, 58, 513, 514, 515, 536, 516, 517, 518, 537])
-const ASSIGN = new Set([43, 53, 56, 59, 507, 508, 509, 534, 510, 511, 512, 535])
-const RECEIVABLE = new Set([100, 101, 102, 501, 502, 503, 532, 504, 505, 506, 533])
-const PAY = new Set([519, 520, 521, 538, 522, 523, 524, 539])
-const FINISH = new Set([525, 526, 527, 540])
-const CANCEL_FINISH = new Set([528, 529, 530, 541])
+export const RECEIPT = new Set([42, 52, 55, 58, 513, 514, 515, 536, 516, 517, 518, 537])
+export const ASSIGN = new Set([43, 53, 56, 59, 507, 508, 509, 534, 510, 511, 512, 535])
+export const RECEIVABLE = new Set([100, 101, 102, 501, 502, 503, 532, 504, 505, 506, 533])
+export const PAY = new Set([519, 520, 521, 538, 522, 523, 524, 539])
+export const FINISH = new Set([525, 526, 527, 540])
+export const CANCEL_FINISH = new Set([528, 529, 530, 541])
 const NEW_HOUSE = new Set([3, 60, 70])
 const CUST_CODES = new Set([81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 112])
 const HOUSE_CODES = new Set([3, 60, 70, 103, 104, 105, 106, 107, 108, 109, 110, 111, 113, 114, 115, 116, ...Array.from({ length: 20 }, (_, i) => 61 + i)])

@@ -25,6 +25,7 @@ import { passTrust } from './houseOwners'
 import { passImgs } from './housePictures'
 import { changePrice, passTurnValid, sealHouse, turnInvalid } from './houseStatus'
 import { addSessionMessage } from './message'
+import { KEY_REQUESTS, resubmitContextOf } from '../resubmitContext'
 
 const GONE = '该审批已不存在'
 const AUDIT_SESSION = 8
@@ -79,35 +80,6 @@ function infoOf(db: FakeDb, user: SeedUser, request: AuditRequest): AuditInfo {
     auditData: { ...request.data, ...templateContext(db, user, request), type: String(request.bizType), bizType: request.bizType },
     pendingData: {},
     aiAuditResult: request.aiAuditResult ?? null,
-  }
-}
-
-/** The key requests keep the key record as the save sent it. */
-const KEY_REQUESTS = new Set([64, 74, 115, 116])
-
-const CANCEL_FINISH_REQUESTS = new Set([528, 529, 530, 541])
-const FINISH_REQUESTS = new Set([525, 526, 527, 540])
-
-/** A finish sent again: the contract it finishes and the finish as it was asked. */
-function finishContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
-  const contract = db.tables.contract.contracts.find((c) => c.contractId === request.bizId)
-  if (!contract) return {}
-  const { contractId, type, houseId, custId, cust } = contract
-  return { contract: { contractId, type, houseId, custId, cust }, contractFinish: { finishStatus: 1, ...request.data }, houseTurnInvalidWithAddContract: db.tables.contract.houseTurnInvalidWithAddContract }
-}
-
-/** The stored request from which its applicant sends it again, with the house it is about. */
-function resubmitContextOf(db: FakeDb, request: AuditRequest): Record<string, unknown> {
-  const house = familyOf(request.bizType) === '房源' ? houseById(db, request.bizId) : undefined
-  return {
-    ...request.data,
-    ...(KEY_REQUESTS.has(request.bizType) ? { houseUpdateKeyStatus: request.data.uploadKey } : {}),
-    bizType: request.bizType,
-    ...(house ? { house: { houseId: house.houseId, bizType: house.bizType, houseType: house.houseType, subType: house.subType } } : {}),
-    ...(familyOf(request.bizType) === '客源' ? { cust: { custId: request.bizId } } : {}),
-    ...(CANCEL_FINISH_REQUESTS.has(request.bizType) ? { contractCancelFinish: { contractId: request.bizId } } : {}),
-    ...(FINISH_REQUESTS.has(request.bizType) ? finishContextOf(db, request) : {}),
-    ...(request.bizType === 80 ? { sectionDisk: { sectionDiskId: request.bizId, sectionName: request.data.sectionName } } : {}),
   }
 }
 
@@ -243,7 +215,7 @@ export default function auditDecisionRoutes(app: Hono<FakeEnv>): void {
     if (!request) return refuse(GONE, 93)
     if (request.applyUserId !== user.userId) return refuse('只有申请人可以重新提交', NO_RIGHT)
     if (request.status !== -1 && request.status !== -2) return refuse('该审批未被驳回或撤回，不能重新提交')
-    return ok(resubmitContextOf(db, request))
+    return ok(resubmitContextOf(db, user, request))
   })
 
   serve(app, api.getNextAudit, noBody, ({ db, user, ok }) => {

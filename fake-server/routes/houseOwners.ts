@@ -36,6 +36,17 @@ export function passTrust(house: SeedHouse, asked: Record<string, unknown>): voi
   setTrust(house, asked.trustType, Object.fromEntries(TRUST_FIELDS.filter((key) => key in asked).map((key) => [key, asked[key]])))
 }
 
+/** The letter editor's start data: the house's letter as the user may see it and the company's demands. */
+export function trustEditorStart(db: FakeDb, user: SeedUser, house: SeedHouse) {
+  const table = db.tables.houseOwners
+  return {
+    house: { houseId: house.houseId, bizType: house.bizType, ...trustOf(db, user, house) },
+    houseTrustType: db.tables.houseList.config.houseTrustType ?? '',
+    houseTrustSheetRequired: table.houseTrustSheetRequired,
+    houseTrustVideoRequired: table.houseTrustVideoRequired,
+  }
+}
+
 /** Approval business types of owner changes and of letter uploads, for sale and for rent. */
 const OWNER_AUDIT = { sell: 106, rent: 107 }
 const TRUST_AUDIT = { sell: 65, rent: 75 }
@@ -169,15 +180,7 @@ export default function houseOwnersRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.getTrustDetail, Body.getTrustDetail, ({ db, user, house, ok }) => {
-    const table = db.tables.houseOwners
-    return ok(undefined, {
-      house: { houseId: house.houseId, bizType: house.bizType, ...trustOf(db, user, house) },
-      houseTrustType: db.tables.houseList.config.houseTrustType ?? '',
-      houseTrustSheetRequired: table.houseTrustSheetRequired,
-      houseTrustVideoRequired: table.houseTrustVideoRequired,
-    })
-  })
+  serve(app, api.getTrustDetail, Body.getTrustDetail, ({ db, user, house, ok }) => ok(undefined, trustEditorStart(db, user, house)))
 
   serve(app, api.updateTrustDetail, Body.updateTrustDetail, ({ body, db, user, house, ok, refuse }) => {
     const kind = body.trustType.trim()

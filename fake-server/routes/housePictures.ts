@@ -71,10 +71,14 @@ function setImgs(db: FakeDb, media: SeedHouseMedia, list: HouseImgItem[]): void 
   Object.assign(media, byKind(stored))
 }
 
+/** The pictures of lists by kind (as a held save keeps them), each marked with its kind. */
+export function imgsOfKinds(lists: Record<string, unknown>): HouseImgItem[] {
+  return Object.entries(LIST_OF).flatMap(([type, key]) => (Array.isArray(lists[key]) ? (lists[key] as HouseImgItem[]).map((img) => ({ ...img, imgType: Number(type) })) : []))
+}
+
 /** A passed picture save: its lists by kind, as the request keeps them, when every picture is still one the editor keeps. */
 export function passImgs(db: FakeDb, house: SeedHouse, asked: Record<string, unknown>): void {
-  const list = Object.entries(LIST_OF).flatMap(([type, key]) => (Array.isArray(asked[key]) ? (asked[key] as HouseImgItem[]).map((img) => ({ ...img, imgType: Number(type) })) : []))
-  const next = imgList(list)
+  const next = imgList(imgsOfKinds(asked))
   if (next) setImgs(db, mediaOf(db, house), next)
 }
 
@@ -103,6 +107,11 @@ export function houseCorrectionInit(db: FakeDb, house: SeedHouse): HouseCorrecti
   }
 }
 
+/** What the picture editor is told beside the pictures: the section for its dictionary and the user's rights. */
+export function imgEditorSettings(db: FakeDb, user: SeedUser, house: SeedHouse) {
+  return { section: { sectionId: house.houseId, sectionName: house.section }, ...db.tables.housePictures.rights[user.role] }
+}
+
 const colleague = (db: FakeDb, corpId: number, userId: number | undefined) => (userId === undefined ? undefined : db.tables.users.find((u) => u.userId === userId && u.corpId === corpId))
 
 export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
@@ -114,8 +123,7 @@ export default function housePicturesRoutes(app: Hono<FakeEnv>): void {
       outdoorImg: media.outdoorImg,
       delImgList: [],
       vrUrl: media.vrUrl,
-      section: { sectionId: house.houseId, sectionName: house.section },
-      ...db.tables.housePictures.rights[user.role],
+      ...imgEditorSettings(db, user, house),
     })
   })
 

@@ -12,6 +12,8 @@ import { ok, refuse, type FakeDb, type FakeEnv } from '../protocol'
 import { hasRight } from '../rights'
 import { serve } from '../serve'
 import type { SeedHouse } from '../seedHouse'
+import type { SeedUser } from '../types'
+import { fileRequest, filedBy } from './audit'
 import { roleUser } from './houseDetail'
 import { keyCorrectionInit } from './houseKeys'
 import { houseCorrectionInit, imgCorrectionInit } from './housePictures'
@@ -30,6 +32,16 @@ function videosOf(db: FakeDb, house: SeedHouse): HouseVideoRecord[] {
 }
 
 const multiple = (db: FakeDb, house: SeedHouse) => db.tables.houseVideo.multipleVideoHouses.includes(house.houseId)
+
+/** What the user may do in the video editor of the house. */
+export function videoEditorRights(db: FakeDb, user: SeedUser, house: SeedHouse) {
+  return { delHouseVideo: hasRight(db, user, 'delHouseVideo'), uploadHouseVideo: hasRight(db, user, 'uploadHouseVideo'), enableHouseMultipleVideos: multiple(db, house) }
+}
+
+/** Approval business types of video saves and of corrections, for sale and for rent. */
+const UPLOAD_VIDEO = { sell: 62, rent: 72 }
+const CORRECTION = { sell: 108, rent: 109 }
+const bizOf = (house: SeedHouse) => (house.bizType === 'sell' ? 'sell' : 'rent')
 const splitUrls = (text: string | undefined) =>
   (text ?? '')
     .split(',')
@@ -37,14 +49,7 @@ const splitUrls = (text: string | undefined) =>
     .filter(Boolean)
 
 export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
-  serve(app, api.initHouseVideo, Body.initHouseVideo, ({ db, user, house, ok }) =>
-    ok(undefined, {
-      videos: videosOf(db, house),
-      delHouseVideo: hasRight(db, user, 'delHouseVideo'),
-      uploadHouseVideo: hasRight(db, user, 'uploadHouseVideo'),
-      enableHouseMultipleVideos: multiple(db, house),
-    }),
-  )
+  serve(app, api.initHouseVideo, Body.initHouseVideo, ({ db, user, house, ok }) => ok(undefined, { videos: videosOf(db, house), ...videoEditorRights(db, user, house) }))
 
   serve(app, api.getAliOSSAuth, Body.getAliOSSAuth, ({ db, user, ok, refuse }) => {
     if (!hasRight(db, user, 'uploadHouseVideo')) return refuse('无权限上传视频')
@@ -61,6 +66,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
     const auditKey = `house${house.bizType === 'sell' ? 'Sell' : 'Rent'}UploadVideo`
     if (db.tables.account.auditAuth[auditKey]) {
       db.tables.houseVideo.held.push({ houseId: house.houseId, userId: user.userId, videoUrl: urls, transHouseAuditVideo })
+      fileRequest(db.tables.audit, UPLOAD_VIDEO[bizOf(house)], house.houseId, filedBy(db, user, { videoUrl: urls.join(','), videos: urls.map((url) => ({ url })) }))
       return ok()
     }
     const table = db.tables.houseVideo
@@ -106,6 +112,7 @@ export default function houseVideoRoutes(app: Hono<FakeEnv>): void {
       newVideoUserId: newUser.userId,
       videoUrl: urls.join(','),
     })
+    fileRequest(db.tables.audit, CORRECTION[bizOf(house)], house.houseId, filedBy(db, user, { ...body, correctType: 2 }))
     return ok()
   })
 

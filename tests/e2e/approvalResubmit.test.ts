@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addSessionMessage } from '../../fake-server/routes/message'
+import { openResult, rejectByManager } from './approvalResult'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -9,7 +10,6 @@ const env = usePhones()
 
 const AGENT = '13800000002'
 const ADMIN = '13800000000'
-const DETAIL = '[data-route="pages/approvalDetails/index"]'
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
@@ -20,17 +20,7 @@ async function openRejected(bizType: number, applicant = { userId: 3, tel: AGENT
   const request = db.tables.audit.requests.find((r) => r.bizType === bizType && r.applyUserId === applicant.userId && r.status === -1)!
   const content = `你的审批申请已驳回 ${bizType}`
   addSessionMessage(db, applicant.userId, 8, { title: '提交人审批结果', content, bizId: request.progressId, data: { msgType: 803, bizType: String(bizType), auditStatus: -1, finalPass: 0, bizId: request.progressId } })
-  const page = await env.phones.open(applicant.tel)
-  await page.getByRole('tab', { name: '消息' }).first().tap()
-  const session = layer(page, 'pages/message/index').locator('.message-row').filter({ has: page.locator('.message-row__name', { hasText: '审批消息' }) })
-  await userTap(session)
-  const message = layer(page, 'pages/message/messageDefault/index').locator('.message-item').filter({ hasText: content })
-  await message.waitFor()
-  await message.scrollIntoViewIfNeeded()
-  await userTap(message.getByRole('button', { name: '立即查看' }))
-  const view = page.locator(DETAIL)
-  await view.locator('.approval-header__title').waitFor()
-  return { page, view }
+  return openResult(env.phones, applicant.tel, content)
 }
 
 describe('resubmitting a rejected request', () => {
@@ -82,4 +72,55 @@ describe('resubmitting a refused request to view a section’s disk', () => {
     await expect.poll(() => logged('/pending/get-pending-info.json').length).toBe(2)
     expect(env.phones.fake.db.tables.audit.requests.filter((r) => r.bizType === 80 && r.bizId === 2 && r.applyUserId === 1 && r.status === 0)).toHaveLength(1)
   })
+})
+
+describe('resubmitting an entrustment letter filed and rejected on the spot', () => {
+  const TRUST_EDIT = '[data-route="pages/houseDetails/manageTrust/trustEdit/index"]'
+  const letters = () => env.phones.fake.db.tables.audit.requests.filter((r) => r.bizType === 65 && r.bizId === 1004 && r.applyUserId === 3)
+
+  it('reopens the letter editor with the rejected letter, and sends it for approval again', async () => {
+    const { db } = env.phones.fake
+    db.tables.account.auditAuth.houseSellUploadTrust = true
+    db.tables.houseOwners.houseTrustSheetRequired = false
+    // The agent uploads a letter from the house's detail; the company holds it for approval.
+    const agent = await env.phones.open(AGENT)
+    await expect.poll(() => hash(agent)).toMatch(/^#\/pages\//)
+    await agent.goto(new URL('/#/pages/houseDetails/index?houseId=1004&bizType=sell', env.session.app.url).toString())
+    const trustRow = agent.locator('[data-route="pages/houseDetails/index"] .info-block [data-key="trust"] .info-block__value')
+    await trustRow.waitFor()
+    await trustRow.scrollIntoViewIfNeeded()
+    await userTap(trustRow)
+    await userTap(layer(agent, 'pages/houseDetails/manageTrust/trustDetail/index').getByText('上传委托书', { exact: true }))
+    const editor = agent.locator(TRUST_EDIT)
+    await editor.locator('.trust-edit__no').fill('WT-RE-1')
+    await userTap(editor.locator('.trust-edit__term'))
+    await userTap(agent.locator('.van-calendar').filter({ visible: true }).locator('.van-calendar__confirm'))
+    const term = await editor.locator('.trust-edit__term').innerText()
+    expect(term).toMatch(/^\d{4}\.\d{2}\.\d{2} ~ \d{4}\.\d{2}\.\d{2}$/)
+    await userTap(editor.locator('.f-navbar__btn', { hasText: '提交审批' }))
+    await expect.poll(() => letters().filter((r) => r.status === 0).length).toBe(1)
+    const [filed] = letters()
+    // The agent puts that phone away: what it loads later is not the resubmission's.
+    await agent.close()
+
+    await rejectByManager(env.phones.fake, filed, '委托书编号有误')
+
+    env.phones.fake.log.length = 0
+    const { page, view } = await openResult(env.phones, AGENT, '你的审批申请已驳回')
+    await expect.poll(() => view.locator('.approval-header__status').innerText()).toContain('驳回')
+    await userTap(view.getByRole('button', { name: '重新提交' }))
+    const again = page.locator(TRUST_EDIT)
+    await again.waitFor()
+    for (const part of ['houseId=1004', 'bizTypeStr=Sell', 'resubmit=1']) expect(hash(page)).toContain(part)
+    // The rejected letter fills the form; the letter is not loaded again.
+    await expect.poll(() => again.locator('.trust-edit__no').inputValue()).toBe('WT-RE-1')
+    expect(await again.locator('.trust-edit__term').innerText()).toBe(term)
+    expect(logged('/house/get-trust-info-by-house-id.json')).toHaveLength(0)
+    await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    await keepScreen(page, 'approval-resubmit-letter')
+    await userTap(again.locator('.f-navbar__btn', { hasText: '提交审批' }))
+    await expect.poll(() => letters().filter((r) => r.status === 0).length).toBe(1)
+    expect(letters().map((r) => r.status)).toEqual([-1, 0])
+    expect(letters()[1].data.uploadTrust).toMatchObject({ trustType: '普通委托', trustNo: 'WT-RE-1' })
+  }, 60_000)
 })

@@ -19,7 +19,8 @@ export async function openContract(page: Page, tab: string, numberEnd?: string):
   await tapContractEntry(page)
   const list = page.locator('[data-route="pages/contract/index"]')
   await userTap(list.getByRole('tab', { name: tab }))
-  const cards = list.locator('.van-swipe-item').filter({ visible: true }).locator('.contract-card')
+  // The chosen tab's own pane: while the panes swipe, the one left is still in view beside it.
+  const cards = list.getByRole('tabpanel', { name: tab, exact: true }).locator('.contract-card')
   const card = numberEnd ? cards.filter({ has: page.locator('.contract-card__no', { hasText: new RegExp(`${numberEnd}$`) }) }) : cards.first()
   await card.waitFor()
   await scrollTo(card)

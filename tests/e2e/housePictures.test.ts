@@ -4,6 +4,7 @@ import { usePhones } from './signedIn'
 import { picture } from './pictures'
 import { keepScreen } from './screens'
 import { userTap } from './userTap'
+import { openResult, rejectByManager } from './approvalResult'
 
 const env = usePhones()
 
@@ -203,4 +204,45 @@ describe('the project archive of a joint sale', () => {
     expect(await page.locator(`${ARCHIVE} .project-archive__plus`).count()).toBe(0)
     expect(await page.locator(`${ARCHIVE} .project-archive__del`).count()).toBe(0)
   })
+})
+
+describe('a picture save turned down', () => {
+  const AGENT = '13800000002'
+  const saves = () => tables().audit.requests.filter((r) => r.bizType === 63 && r.bizId === 101 && r.applyUserId === 3)
+
+  it('is sent again from its result message through the editor, with the pictures it asked for', async () => {
+    tables().account.auditAuth.houseSellUploadImg = true
+    const agent = await env.phones.open(AGENT)
+    await expect.poll(() => hash(agent)).toMatch(/^#\/pages\//)
+    await agent.goto(new URL('/#/pages/houseDetails/index?houseId=101&bizType=sell', env.session.app.url).toString())
+    await agent.locator(`${DETAIL} .action-block__bar`).waitFor()
+    await openEditor(agent)
+    const stored = tables().houseMedia.houses[101].indoorImg.length
+    await expect.poll(() => thumbs(agent, 1).then((list) => list.length)).toBe(stored)
+    await userTap(block(agent, 1).locator('.edit-image__add'))
+    const pick = agent.waitForEvent('filechooser')
+    await userTap(agent.getByText('拍摄', { exact: true }))
+    await (await pick).setFiles([await picture(agent, 'd.png')])
+    const save = agent.locator(`${EDITOR} .f-navbar__btn`)
+    await expect.poll(() => save.getAttribute('aria-disabled')).toBe('false')
+    await userTap(save)
+    await toastSeen(agent, '提交成功')
+    await expect.poll(() => saves().filter((r) => r.status === 0).length).toBe(1)
+    await agent.close()
+
+    await rejectByManager(env.phones.fake, saves()[0], '图片不清晰')
+    const { page, view } = await openResult(env.phones, AGENT, '你的审批申请已驳回')
+    env.phones.fake.log.length = 0
+    await userTap(view.getByRole('button', { name: '重新提交' }))
+    await expect.poll(() => hash(page)).toBe('#/pages/houseDetails/managePic/editImage/index?houseId=101&bizType=sell&resubmit=1')
+    // The pictures asked for, the new one among them; the house's own are not loaded again.
+    await expect.poll(() => thumbs(page, 1).then((list) => list.length)).toBe(stored + 1)
+    expect(env.phones.fake.log.filter((entry) => entry.path === '/house/xcx-get-houseImg-list.json')).toHaveLength(0)
+    await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    await keepScreen(page, 'approval-resubmit-pictures')
+    await userTap(page.locator(`${EDITOR} .f-navbar__btn`, { hasText: '提交审批' }))
+    await toastSeen(page, '提交成功')
+    await expect.poll(() => saves().map((r) => r.status)).toEqual([-1, 0])
+    expect(tables().houseMedia.houses[101].indoorImg).toHaveLength(stored)
+  }, 60_000)
 })

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { scrollTo } from './contractList'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -12,18 +12,10 @@ const DETAIL = '[data-route="pages/performance/detail"]'
 const logged = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-/** A workbench entry, tapped as a user reaches it (in the grid, or in the folder of 更多). */
+/** A workbench entry of the demo user, tapped as a user reaches it. */
 async function openFromWorkbench(name: string): Promise<Page> {
   const page = await env.phones.open('13800000000')
-  const grid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item')
-  await grid.first().waitFor({ timeout: 20_000 })
-  let entry = grid.filter({ hasText: name })
-  if (!(await entry.count())) {
-    await userTap(grid.filter({ hasText: '更多' }))
-    entry = page.locator('.f-folder .menu-item').filter({ hasText: name })
-  }
-  await scrollTo(entry)
-  await userTap(entry)
+  await tapWorkbenchEntry(page, name)
   return page
 }
 

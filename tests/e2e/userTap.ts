@@ -80,20 +80,45 @@ export async function scrollDownTo(target: Locator, { block = 'center' as 'cente
   }
 }
 
+const RIGHTS_PATH = '/user/get-current-user-with-auth.json'
+
 /**
- * Opens a workbench entry as a user does: from the grid, or from the folder of 更多 where the grid has no room for
- * it, swiping the folder until the entry is in reach; `beforeTap` runs right before the entry is tapped.
+ * Waits until the workbench menu stops being rebuilt: the rights request has been answered (the browser's own
+ * record of the request tells, however early it came) and the grid's entries, the folder's among them, read the
+ * same for a while. Counted before that, an entry seen in the grid may move into the folder of 更多.
+ */
+async function menuSettled(page: Page, cells: Locator): Promise<void> {
+  await page.waitForFunction(
+    (path) => performance.getEntriesByType('resource').some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0 && entry.name.includes(path)),
+    RIGHTS_PATH,
+    { timeout: 20_000 },
+  )
+  const deadline = Date.now() + 10_000
+  let before = (await cells.allInnerTexts()).join('|')
+  let stableSince = Date.now()
+  while (Date.now() - stableSince < 600 && Date.now() < deadline) {
+    await page.waitForTimeout(150)
+    const now = (await cells.allInnerTexts()).join('|')
+    if (now !== before) [before, stableSince] = [now, Date.now()]
+  }
+}
+
+/**
+ * Opens a workbench entry as a user does, once the menu has settled: from the grid, or from the folder of 更多
+ * where the grid has no room for it, swiping the folder until the entry is in reach; `beforeTap` runs right before
+ * the entry is tapped.
  */
 export async function tapWorkbenchEntry(page: Page, label: string, beforeTap: () => void = () => {}): Promise<void> {
-  const grid = page.locator('[data-route="pages/workbench/index"] .menu-item')
-  await grid.first().waitFor()
+  const cells = page.locator('[data-route="pages/workbench/index"] .menu-item')
+  await cells.first().waitFor({ timeout: 20_000 })
+  await menuSettled(page, cells)
   // The folder's entries are in the page too, hidden until it opens.
-  const inGrid = grid.filter({ hasText: label, visible: true })
+  const inGrid = page.locator('[data-route="pages/workbench/index"] .common-menu .menu-item').filter({ hasText: label, visible: true })
   if (await inGrid.count()) {
     beforeTap()
     return userTap(inGrid.first())
   }
-  await userTap(grid.filter({ hasText: '更多' }).first())
+  await userTap(cells.filter({ hasText: '更多', visible: true }).first())
   const entry = page.locator('.f-folder .menu-item').filter({ hasText: label })
   await scrollDownTo(entry)
   beforeTap()

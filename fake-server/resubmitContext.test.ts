@@ -17,7 +17,7 @@ interface Filing {
   /** The company's approval switch that holds the save, or a setup of its own. */
   held: string | ((server: Server) => void)
   /** What the entry's normaliser must hand its page. */
-  init: Record<string, unknown>
+  init: Record<string, unknown> | ((server: Server) => Record<string, unknown>)
   /** The applicant, where the agent may not save it. */
   by?: string
 }
@@ -28,6 +28,7 @@ const heldFresh = (name: string, code: number) => (server: Server) => {
   for (const request of server.db.tables.audit.requests) if (request.bizType === code && request.bizId === RICH_CONTRACT_ID) request.status = 1
 }
 
+const ownerOf = (server: Server, houseId: number) => server.db.tables.houseActions.owners.find((o) => o.houseId === houseId)!
 const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
 const outdoor = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
 const key = { lookType: '有钥匙', keyDept: 11, keyRemark: '放店内', keyFile: '', keyDate: '2026-12-01', keyNo: 'N-101' }
@@ -140,6 +141,72 @@ const FILINGS: [string, Filing][] = [
       body: { houseId: 201, ownerName: '钱先生', tel: '13912345678', identityType: '其他' },
       held: (server) => server.db.tables.houseOwners.auditHouses.push(201),
       init: { houseId: 201, add: true, del: false, owner: expect.objectContaining({ ownerId: null, ownerName: '钱先生', identityType: '其他' }) },
+    },
+  ],
+  [
+    'an owner’s new number',
+    {
+      code: 107,
+      path: '/house/edit-owner.json',
+      body: (server) => ({ houseId: 201, ownerId: ownerOf(server, 201).ownerId, ownerName: '钱先生', tel: '13912345670', identityType: '其他', remark: '号码换了' }),
+      held: (server) => server.db.tables.houseOwners.auditHouses.push(201),
+      init: (server) => ({ houseId: 201, add: false, del: false, remark: '号码换了', owner: { ownerId: ownerOf(server, 201).ownerId, ownerName: '钱先生', identityType: '其他', tel: expect.stringMatching(/^\*+5670$/) } }),
+    },
+  ],
+  [
+    'an owner removed',
+    {
+      code: 107,
+      path: '/house/del-owner.json',
+      body: (server) => ({ ownerId: ownerOf(server, 201).ownerId, remark: '业主已过户' }),
+      held: (server) => {
+        server.db.tables.houseOwners.auditHouses.push(201)
+        server.db.tables.houseActions.owners.push({ ...ownerOf(server, 201), ownerId: 99201, ownerName: '钱太太', tel: '13712345678' })
+      },
+      by: MANAGER,
+      init: (server) => ({ houseId: 201, add: false, del: true, remark: '业主已过户', owner: expect.objectContaining({ ownerId: ownerOf(server, 201).ownerId, ownerName: ownerOf(server, 201).ownerName }) }),
+    },
+  ],
+  [
+    'a turn to a private house',
+    {
+      code: 67,
+      path: '/house/openType',
+      body: { houseId: 101, openType: '私盘' },
+      held: (server) => {
+        server.db.tables.account.auditAuth.houseSellTurnOpenType = true
+        server.db.tables.houses.find((h) => h.houseId === 101)!.openType = '公盘'
+      },
+      by: MANAGER,
+      init: { houseId: 101, newOpenType: '私盘', obtain: false },
+    },
+  ],
+  [
+    'a rush rental taken over',
+    {
+      code: 77,
+      path: '/house/rob-house.json',
+      body: { houseId: 201, openType: '公盘' },
+      json: true,
+      held: (server) => {
+        server.db.tables.account.auditAuth.houseRentTurnOpenType = true
+        Object.assign(server.db.tables.houses.find((h) => h.houseId === 201)!, { openType: '抢盘', status: '有效' })
+      },
+      init: { houseId: 201, newOpenType: '公盘', obtain: true },
+    },
+  ],
+  ['a rush buyer taken', { code: 82, path: '/cust/obtain-cust.json', body: { custId: 1103, openType: '私客' }, held: 'custBuyTurnOpenType', init: { custId: 1103, newOpenType: '私客', obtain: true } }],
+  [
+    'an invalid renter taken back',
+    {
+      code: 89,
+      path: '/cust/obtain-cust.json',
+      body: { custId: 2101, openType: '公客' },
+      held: (server) => {
+        server.db.tables.account.auditAuth.custFindRentInvalidToValid = true
+        server.db.tables.cust.custs.find((row) => row.custId === 2101)!.status = '无效-暂缓'
+      },
+      init: { custId: 2101, newOpenType: '公客', obtain: true },
     },
   ],
   [
@@ -299,7 +366,7 @@ describe('the resubmit context of a request filed by its own save', () => {
     const known = new Set(db.tables.audit.requests.map((r) => r.progressId))
     const body = typeof filing.body === 'function' ? filing.body(server) : filing.body
     const saved = await client.call(filing.path, { data: body, json: filing.json })
-    expect(saved.body).toMatchObject({ ok: true })
+    expect(saved.body, String(saved.body.msg)).toMatchObject({ ok: true })
     const request = db.tables.audit.requests.find((r) => !known.has(r.progressId))!
     expect(request).toMatchObject({ bizType: filing.code, applyUserId: db.tables.users.find((u) => u.tel === applicant)!.userId, status: 0 })
 
@@ -310,7 +377,7 @@ describe('the resubmit context of a request filed by its own save', () => {
     await client.signIn(applicant)
     const context = (await client.call('/audit/resubmit-context.json', { data: { progressId: request.progressId } })).body
     expect(context.ok).toBe(true)
-    expect(getResubmitEntry(filing.code)!.normalize(context.data)).toMatchObject(filing.init)
+    expect(getResubmitEntry(filing.code)!.normalize(context.data)).toMatchObject(typeof filing.init === 'function' ? filing.init(server) : filing.init)
   })
 })
 

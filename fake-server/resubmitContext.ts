@@ -78,8 +78,7 @@ function houseContext(db: FakeDb, me: SeedUser, request: AuditRequest, house: Se
     const { reason, unsealTime, imgs, dutyUserId } = data
     return { houseSealLog: { houseId, reason, unsealTime, imgs }, dutyUser: user(db, dutyUserId), houseUnsealTimePreciseToMinutes: Boolean(settings.houseUnsealTimePreciseToMinutes) }
   }
-  if (among(code, 67, 77)) return { auditHouseOpenType: asRecord(data.openType) }
-  if (among(code, 106, 107)) return ownerContext(db, data, houseId)
+  if (among(code, 106, 107)) return ownerPhones(db)
   if (among(code, 110, 111)) return { houseImgEditVr: { houseId, url: data.url } }
   if (among(code, 108, 109)) return correctionContext(db, me, data, house)
   if (among(code, 103, 104)) {
@@ -96,15 +95,10 @@ function houseContext(db: FakeDb, me: SeedUser, request: AuditRequest, house: Se
   return {}
 }
 
-/** An owner change: the owner as the request names it, the deleted one as the house keeps it. */
-function ownerContext(db: FakeDb, data: Data, houseId: number): Data {
+/** How owners' numbers show to the user: the owner change itself is the request's own record. */
+function ownerPhones(db: FakeDb): Data {
   const { virtualTel } = db.tables.houseActions
-  const phones = { virtualTelStatus: virtualTel.status, virtualTelShowOwnerTel: virtualTel.showOwnerTel, hiddenWithEnableVirtualTel: virtualTel.hideMode }
-  // The demo's requests carry the templates' own records.
-  if (data.editHouseOwner || data.delHouseOwner) return phones
-  const row = db.tables.houseActions.owners.find((o) => o.houseId === houseId && o.ownerId === data.ownerId)
-  const owner = { ownerId: data.ownerId ?? null, ownerName: data.ownerName ?? row?.ownerName, identityType: data.identityType ?? row?.identityType, tel: data.tel ?? row?.tel, remark: data.remark }
-  return { ...phones, [data.kind === 'del' ? 'delHouseOwner' : 'editHouseOwner']: owner }
+  return { virtualTelStatus: virtualTel.status, virtualTelShowOwnerTel: virtualTel.showOwnerTel, hiddenWithEnableVirtualTel: virtualTel.hideMode }
 }
 
 /** A correction: its record under its kind's field, with the old and new users of the role it corrects. */

@@ -38,6 +38,30 @@ describe('house owners', () => {
     expect((await client.call('/audit/check-add-audit.json', { data: { bizType: 107, bizIds: 201 } })).body).toMatchObject({ ok: false, code: 92 })
   })
 
+  it.each([
+    ['an edit', '/house/edit-owner.json', 2011],
+    ['an addition', '/house/add-house-owner.json', undefined],
+  ])('files %s held for approval with the owners before and after it, numbers masked', async (_kind, path, ownerId) => {
+    const { server, client } = await signedIn()
+    const before = server.db.tables.houseActions.owners.filter((o) => o.houseId === 201)
+    expect((await client.call(path, { data: { houseId: 201, ownerId, ownerName: '新业主', identityType: '其他', tel: '13600000000' } })).body.ok).toBe(true)
+    const request = server.db.tables.audit.requests.find((r) => r.bizType === 107 && r.bizId === 201 && r.status === 0)!
+    const masked = (o: { ownerName: string; tel: string }) => ({ ownerName: o.ownerName, tel: `${o.tel.slice(0, 3)}****${o.tel.slice(-4)}` })
+    const changed = { ownerName: '新业主', tel: '136****0000' }
+    const after = ownerId ? before.map((o) => (o.ownerId === ownerId ? changed : masked(o))) : [...before.map(masked), changed]
+    expect(request.data.editHouseOwner).toMatchObject({ ownerName: '新业主', identityType: '其他', tel: '13600000000', oldOwnerList: before.map(masked), ownerList: after })
+    expect((request.data.editHouseOwner as { ownerId?: number }).ownerId).toBe(ownerId)
+  })
+
+  it('files a removal held for approval with the owner it removes', async () => {
+    const { server, client } = await signedIn(MANAGER_TEL)
+    server.db.tables.houseOwners.auditHouses.push(1004)
+    expect((await client.call('/house/del-owner.json', { data: { ownerId: 10041, remark: '已过户' } })).body.ok).toBe(true)
+    const owner = server.db.tables.houseActions.owners.find((o) => o.ownerId === 10041)!
+    const request = server.db.tables.audit.requests.find((r) => r.bizType === 106 && r.bizId === 1004 && r.status === 0)!
+    expect(request.data).toEqual({ delHouseOwner: { ownerId: 10041, ownerName: owner.ownerName, identityType: owner.identityType, tel: owner.tel, remark: '已过户', owner: { ownerName: owner.ownerName, tel: `${owner.tel.slice(0, 3)}****${owner.tel.slice(-4)}` } } })
+  })
+
   it('keeps a protected number whatever is sent, and refuses deleting it or the last owner', async () => {
     const { server, client } = await signedIn()
     const owner = () => server.db.tables.houseActions.owners.find((o) => o.ownerId === 10042)

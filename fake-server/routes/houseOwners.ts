@@ -18,7 +18,7 @@ import { noBody, serve } from '../serve'
 import { seesHouse } from '../visibility'
 import { fileRequest, filedBy, isWaiting } from './audit'
 import { roleUser } from './houseDetail'
-import { ownerRows } from './houseActions'
+import { ownerRows, protectedTel } from './houseActions'
 import { listRow } from './houseList'
 
 const NO_TRUST = '无委托书'
@@ -65,11 +65,26 @@ function ownerHeldFor(db: FakeDb, house: SeedHouse): boolean {
   return db.tables.houseOwners.held.some((h) => h.houseId === house.houseId) || isWaiting(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId)
 }
 
+/**
+ * An owner change as its request keeps it: the owner as the change names it, and for the approval's card the
+ * owners before and after it (their numbers masked), or the owner removed.
+ */
+function ownerRequest(db: FakeDb, change: HeldOwnerChange): Record<string, unknown> {
+  const before = db.tables.houseActions.owners.filter((o) => o.houseId === change.houseId)
+  const shown = ({ ownerName, tel }: { ownerName?: string; tel?: string }) => ({ ownerName, tel: protectedTel(tel ?? '') })
+  const { kind, ownerId, remark } = change
+  const named = before.find((o) => o.ownerId === ownerId)
+  const owner = { ownerId, ownerName: change.ownerName ?? named?.ownerName, identityType: change.identityType ?? named?.identityType, tel: change.tel ?? named?.tel, remark }
+  if (kind === 'del') return { delHouseOwner: { ...owner, owner: shown(owner) } }
+  const after = kind === 'add' ? [...before, owner] : before.map((o) => (o.ownerId === ownerId ? owner : o))
+  return { editHouseOwner: { ...owner, oldOwnerList: before.map(shown), ownerList: after.map(shown) } }
+}
+
 /** Holds an owner change for approval where the house asks for it; true when it was held. */
 function holdOwnerChange(db: FakeDb, house: SeedHouse, change: HeldOwnerChange): boolean {
   if (!db.tables.houseOwners.auditHouses.includes(house.houseId)) return false
   db.tables.houseOwners.held.push(change)
-  fileRequest(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId, filedBy(db, { userId: change.userId }, { ...change }))
+  fileRequest(db.tables.audit, OWNER_AUDIT[bizOf(house)], house.houseId, filedBy(db, { userId: change.userId }, ownerRequest(db, change)))
   return true
 }
 

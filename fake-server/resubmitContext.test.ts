@@ -2,12 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { getResubmitEntry } from '../src/pages/approvalDetails/resubmitTable'
 import { auditorIds, currentStep } from './routes/audit'
+import type { AuditRequest } from './seedAudit'
 import { RICH_CONTRACT_ID } from './seedContract'
 import { signedInServer as signedIn } from './testClient'
 
 const AGENT = '13800000002'
 const MANAGER = '13800000001'
 type Server = Awaited<ReturnType<typeof signedIn>>['server']
+type Client = Awaited<ReturnType<typeof signedIn>>['client']
 
 interface Filing {
   code: number
@@ -20,6 +22,8 @@ interface Filing {
   init: Record<string, unknown> | ((server: Server) => Record<string, unknown>)
   /** The applicant, where the agent may not save it. */
   by?: string
+  /** How its page sends it again, where that is not the first submission's call. */
+  again?: (client: Client, request: AuditRequest) => Promise<{ body: Record<string, unknown> }>
 }
 
 /** The switch on, with the demo's own request of the code on the contract decided, so that a new one may be filed. */
@@ -28,6 +32,28 @@ const heldFresh = (name: string, code: number) => (server: Server) => {
   for (const request of server.db.tables.audit.requests) if (request.bizType === code && request.bizId === RICH_CONTRACT_ID) request.status = 1
 }
 
+const party = (type: string, name: string, tel: string) => ({ type, name, certType: '身份证', certNo: '', tel })
+const NEW_CONTRACT = {
+  type: 'sell',
+  contractNo: '',
+  houseId: 1003,
+  custId: 1002,
+  section: '翠苑一区',
+  address: '翠苑一区17栋3单元303',
+  ownerList: [party('产权人', '郑业主', '13700001111')],
+  custList: [party('产权人', '蒋先生', '13900001002')],
+  houseUserId: 1,
+  custUserId: 1,
+  contractUserId: 2,
+  contractPrice: 380,
+  priceUnit: '万',
+  contractDate: '2026-12-30',
+  remark: '',
+  loaning: false,
+  specialHouse: 0,
+}
+/** A finished contract of the demo, as the store manager sees it. */
+const finished = (server: Server) => Object.assign(server.db.tables.contract.contracts.find((c) => c.contractId === 5006)!, { finishStatus: 1, finishTime: '2026-12-20' })
 const ownerOf = (server: Server, houseId: number) => server.db.tables.houseActions.owners.find((o) => o.houseId === houseId)!
 const house101Imgs = [1010, 1011].map((id, i) => ({ id, url: `/files/erp/house/101/indoor-${i + 1}.jpg`, imgType: 1, imgDesc: null, rotate: 0 }))
 const outdoor = { url: '/files/uploads/x/new.png', imgType: 4, imgDesc: '小区入口' }
@@ -303,6 +329,49 @@ const FILINGS: [string, Filing][] = [
       }, init: { custId: 2001, bizType: 'findRent', subStatus: '暂缓', reason: '客户暂缓' } },
   ],
   [
+    'a new contract',
+    {
+      code: 51,
+      path: '/contract/add-contract.json',
+      body: NEW_CONTRACT,
+      json: true,
+      held: 'contractSellAddOrUpdate',
+      by: MANAGER,
+      init: { contractId: expect.any(Number), bizType: 'sell' },
+      // The contract form loads the contract by its id and saves it.
+      again: async (client, request) => {
+        const { contract } = (await client.call(`/contract/get-edit-contract-init-data.json?contractId=${request.bizId}`)).body
+        return client.call('/contract/edit-contract.json', { data: { ...contract, remark: '补充了付款方式' }, json: true })
+      },
+    },
+  ],
+  [
+    'a finish',
+    {
+      code: 525,
+      path: '/contract/finish-contract.json',
+      body: { contractId: 5006, finishStatus: 1, finishDate: '2026-12-30', turnHouse: true },
+      held: 'contractSellFinish',
+      by: MANAGER,
+      init: { contract: expect.objectContaining({ contractId: 5006, bizType: 'sell' }), finish: expect.objectContaining({ finishStatus: 1, finishDate: '2026-12-30', turnHouse: true }) },
+    },
+  ],
+  [
+    'a cancelled finish',
+    {
+      code: 528,
+      path: '/contract/unfinish-contract.json',
+      body: { contractId: 5006 },
+      held: (server) => {
+        finished(server)
+        server.db.tables.account.auditAuth.contractSellCancelFinish = true
+      },
+      by: MANAGER,
+      init: { contractId: 5006 },
+    },
+  ],
+  ['a leave to open a customer disk', { code: 112, path: '/cust-disk-contact/apply-wash.json', body: { custDiskId: 2 }, held: () => {}, by: MANAGER, init: { custDiskId: 2 } }],
+  [
     'a payment',
     {
       code: 519,
@@ -357,7 +426,7 @@ const FILINGS: [string, Filing][] = [
 ]
 
 describe('the resubmit context of a request filed by its own save', () => {
-  it.each(FILINGS)('hands the resubmit entry of %s what its page reads', async (_kind, filing) => {
+  it.each(FILINGS)('hands the resubmit entry of %s what its page reads, and sent again it waits anew', async (_kind, filing) => {
     const applicant = filing.by ?? AGENT
     const { server, client } = await signedIn(applicant)
     const { db } = server
@@ -378,11 +447,17 @@ describe('the resubmit context of a request filed by its own save', () => {
     const context = (await client.call('/audit/resubmit-context.json', { data: { progressId: request.progressId } })).body
     expect(context.ok).toBe(true)
     expect(getResubmitEntry(filing.code)!.normalize(context.data)).toMatchObject(typeof filing.init === 'function' ? filing.init(server) : filing.init)
+
+    // Sent again, it is a new request waiting for approval beside the rejected one.
+    const again = filing.again ? await filing.again(client, request) : await client.call(filing.path, { data: body, json: filing.json })
+    expect(again.body, String(again.body.msg)).toMatchObject({ ok: true })
+    const { bizType, bizId, applyUserId } = request
+    expect(db.tables.audit.requests.filter((r) => r.bizType === bizType && r.bizId === bizId && r.applyUserId === applyUserId).map((r) => r.status).slice(-2)).toEqual([-1, 0])
   })
 })
 
 describe('the resubmit context of the demo’s own requests', () => {
-  // Kinds whose first submission here files no request of its own: the demo's, once rejected.
+  // The demo's own requests of these kinds, once rejected.
   it.each([
     ['a new contract', 51, { contractId: 5001, bizType: 'sell' }],
     ['a finish', 525, { contract: expect.objectContaining({ contractId: 5001, bizType: 'sell' }), finish: expect.objectContaining({ finishDate: '2026-12-29' }) }],

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { AuditRequest } from '../seedAudit'
 import type { SeedCust } from '../seedCust'
 import type { SeedHouse } from '../seedHouse'
 import { signedInServer as signedIn } from '../testClient'
+import { currentStep } from './audit'
 import { mediaOf } from './mediaRecord'
 
 const MANAGER = '13800000001'
@@ -252,6 +254,87 @@ describe('the saves held beside a request on the fake server', () => {
     expect(heldOn()).toEqual([])
     expect(await waitingOpenType()).toBeNull()
     expect((await addOwner()).body.ok).toBe(true)
+  })
+})
+
+describe('the contract requests and disk leaves on the fake server', () => {
+  const ADMIN = '13800000000'
+  type Server = Awaited<ReturnType<typeof signedIn>>['server']
+  const contract = (server: Server) => server.db.tables.contract.contracts.find((c) => c.contractId === 5006)!
+  const finishOf = (server: Server) => {
+    const { finishStatus, finishTime, finishAuditing, houseId } = contract(server)
+    return { finishStatus, finishTime, finishAuditing, house: server.db.tables.houses.find((h) => h.houseId === houseId)?.status }
+  }
+  const finished = (server: Server) => Object.assign(contract(server), { finishStatus: 1, finishTime: '2026-12-20' })
+  /** The admin takes every step of the request the same way. */
+  const decideAll = async (client: Awaited<ReturnType<typeof signedIn>>['client'], request: AuditRequest, passes: boolean) => {
+    await client.signIn(ADMIN)
+    while (request.status === 0) {
+      const decision = { progressId: request.progressId, curStepId: currentStep(request).stepId, bizType: request.bizType }
+      expect((await client.call(passes ? '/audit/audit-approve.json' : '/audit/audit-reject.json', { data: decision })).body.ok).toBe(true)
+    }
+    await client.signIn(MANAGER)
+  }
+
+  it.each([
+    ['a finish', 525, '/contract/finish-contract.json', { contractId: 5006, finishStatus: 1, finishDate: '2026-12-30', turnHouse: true }, 'contractSellFinish', () => {}],
+    ['a cancelled finish', 528, '/contract/unfinish-contract.json', { contractId: 5006 }, 'contractSellCancelFinish', finished],
+  ] as const)('applies %s once passed as the direct save does, and leaves the contract open to it again once rejected', async (_case, bizType, path, body, name, setup) => {
+    const direct = await signedIn(MANAGER)
+    setup(direct.server)
+    expect((await direct.client.call(path, { data: body })).body.ok).toBe(true)
+
+    const decided = async (passes: boolean) => {
+      const { server, client } = await signedIn(MANAGER)
+      setup(server)
+      server.db.tables.account.auditAuth[name] = true
+      const before = finishOf(server)
+      expect((await client.call(path, { data: body })).body.ok).toBe(true)
+      expect(finishOf(server)).toEqual({ ...before, finishAuditing: true })
+      const request = server.db.tables.audit.requests.find((r) => r.bizType === bizType && r.bizId === 5006 && r.status === 0)!
+      await decideAll(client, request, passes)
+      return { before, after: finishOf(server) }
+    }
+    const passed = await decided(true)
+    expect(passed.after).toEqual(finishOf(direct.server))
+    const rejected = await decided(false)
+    expect(rejected.after).toEqual(rejected.before)
+  })
+
+  it('puts a new contract held for approval in force once passed, and not while it waits or once rejected', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    server.db.tables.account.auditAuth.contractSellAddOrUpdate = true
+    const form = { type: 'sell', contractNo: '', houseId: 1003, custId: 1002, section: '翠苑一区', address: '翠苑一区17栋3单元303', ownerList: [], custList: [], houseUserId: 1, custUserId: 1, contractUserId: 2, contractPrice: 380, priceUnit: '万', contractDate: '2026-12-30', remark: '', loaning: false, specialHouse: 0 }
+    const party = (type: string, name: string, tel: string) => ({ type, name, certType: '身份证', certNo: '', tel })
+    const add = () => client.call('/contract/add-contract.json', { data: { ...form, ownerList: [party('产权人', '郑业主', '13700001111')], custList: [party('产权人', '蒋先生', '13900001002')] }, json: true })
+    const states = async () => {
+      const ids = [(await add()).body.contractId, (await add()).body.contractId] as number[]
+      return ids.map((contractId) => server.db.tables.contract.contracts.find((c) => c.contractId === contractId)!)
+    }
+    const [kept, refused] = await states()
+    expect([kept, refused].map((c) => [c.status, c.auditStatus, c.auditing])).toEqual([[2, 0, true], [2, 0, true]])
+    for (const [c, passes] of [[kept, true], [refused, false]] as const) {
+      await decideAll(client, server.db.tables.audit.requests.find((r) => r.bizType === 51 && r.bizId === c.contractId && r.status === 0)!, passes)
+    }
+    expect([kept, refused].map((c) => [c.status, c.auditStatus, c.auditing])).toEqual([[1, 1, false], [2, -1, false]])
+  })
+
+  it('grants the leave to open a customer disk once passed, and lets it be asked for again once rejected', async () => {
+    const { server, client } = await signedIn(MANAGER)
+    const apply = () => client.call('/cust-disk-contact/apply-wash.json', { data: { custDiskId: 2 } })
+    const view = async () => (await client.call('/cust-disk/check-view.json', { data: { custDiskId: 2 } })).body
+    const decide = async (passes: boolean) => {
+      const request = server.db.tables.audit.requests.find((r) => r.bizType === 112 && r.bizId === 2 && r.status === 0)!
+      await decideAll(client, request, passes)
+      return request.progressId
+    }
+    expect((await apply()).body.ok).toBe(true)
+    expect(await view()).toMatchObject({ ok: false, code: 92 })
+    await decide(false)
+    expect(await view()).toMatchObject({ ok: false, code: 95 })
+    expect((await apply()).body.ok).toBe(true)
+    const auditId = await decide(true)
+    expect(await view()).toMatchObject({ ok: true, data: { custDiskId: 2, auditId } })
   })
 })
 

@@ -10,6 +10,7 @@ import * as Body from '../../src/api/bodies/audit'
 import type { AuditInfo, AuditUser, ProgressInst, ProgressStep } from '../../src/types/records/audit'
 import { asRecord, templateContext } from '../auditContext'
 import { companyTime } from '../companyTime'
+import { settleContractRequest } from '../contractAudit'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { custById, houseById } from '../records'
 import { NO_RIGHT } from '../rights'
@@ -19,6 +20,7 @@ import { noBody, serve } from '../serve'
 import type { SeedUser } from '../types'
 import { auditorIds, currentStep, familyOf, visibleRequests } from './audit'
 import { passCustTurn } from './custActions'
+import { settleLeave } from './custDisk'
 import { passOpenType, passStrict } from './houseActions'
 import { passKeyChange, type AskedKey } from './houseKeys'
 import { passTrust } from './houseOwners'
@@ -153,9 +155,14 @@ const HELD_LISTS = [
   heldList([108, 109], (db) => db.tables.housePictures.houseCorrections, correction(5)),
 ]
 
-/** A closed request (decided or revoked) takes the saves that waited beside it off their house. */
+/**
+ * A closed request (decided or revoked) takes the saves that waited beside it off their house; a contract, or a
+ * leave to open a customer disk, stops waiting on it and, passed, takes effect.
+ */
 function releaseHeld(db: FakeDb, request: AuditRequest) {
   for (const release of HELD_LISTS) release(db, request)
+  settleContractRequest(db, request)
+  settleLeave(db, request)
 }
 
 type Decision = { progressId: number; curStepId: number; auditResult?: string; auditImgs?: string }

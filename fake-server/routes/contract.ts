@@ -4,7 +4,7 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/contract'
 import * as Body from '../../src/api/bodies/contract'
-import type { ContractAuthAnswer, ContractParty, ContractType } from '../../src/types/records/contract'
+import type { ContractAuthAnswer, ContractParty } from '../../src/types/records/contract'
 import { subjectMaps, subjectName } from '../../src/utils/contractSubjects'
 import { fenToYuan, sumFen, toFen } from '../../src/utils/money'
 import { receiptsInfo, receivablesOf } from '../contractMoney'
@@ -15,7 +15,7 @@ import type { FakeDb, FakeEnv } from '../protocol'
 import { serve } from '../serve'
 import type { SeedContract } from '../seedContract'
 import type { SeedUser } from '../types'
-import { companyTime } from '../companyTime'
+import { cancelFinishNow, contractNeedsAudit, fileContractRequest, finishNow } from '../contractAudit'
 
 const MASKED = '****'
 const maskParty = (party: ContractParty): ContractParty => ({ ...party, name: MASKED, certNo: MASKED, tel: MASKED })
@@ -32,15 +32,6 @@ export function maskedParties(contract: SeedContract, auth: ContractAuthAnswer):
 }
 
 const CONTRACT_NO_RIGHT_MSG = '无权限操作该合同'
-const FINISH_SWITCH: Record<ContractType, string> = { sell: 'contractSellFinish', rent: 'contractRentFinish', other: 'contractOtherFinish', new: 'contractHouseNewFinish' }
-
-/** The buyer (or the customer side) of a finished contract becomes an owner of its house. */
-function becomeOwner(db: FakeDb, houseId: number, contract: SeedContract): void {
-  const buyer = contract.custs[0]
-  const owners = db.tables.houseActions.owners
-  if (!buyer?.name || owners.some((o) => o.houseId === houseId && o.ownerName === buyer.name && o.tel === buyer.tel)) return
-  owners.push({ ownerId: Math.max(0, ...owners.map((o) => Number(o.ownerId) || 0)) + 1, houseId, ownerName: buyer.name, identityType: '业主本人', tel: buyer.tel })
-}
 
 export default function contractRoutes(app: Hono<FakeEnv>): void {
   contractMoneyRoutes(app)
@@ -142,17 +133,13 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
       if (toFen(totalIncomeAmount) !== toFen(totalIncomeReceivableAmount)) return refuse('该合同未结佣', 95)
     }
     if (contract.assignPending) return refuse('存在待确认业绩', 604)
-    if (finishing && db.tables.account.auditAuth[FINISH_SWITCH[contract.type]]) {
+    const { contractId: _contract, ...asked } = body
+    if (finishing && contractNeedsAudit(db, 'finish', contract.type)) {
       contract.finishAuditing = true
+      fileContractRequest(db, user, contract, 'finish', asked)
       return ok(undefined)
     }
-    contract.finishStatus = finishing ? 1 : 2
-    contract.finishTime = finishing ? body.finishDate || companyTime(Date.now()).slice(0, 10) : ''
-    const house = contract.houseId ? db.tables.houses.find((h) => h.houseId === contract.houseId) : undefined
-    if (finishing && body.turnHouse && house) Object.assign(house, { status: '无效', subStatus: '内成交' })
-    const cust = contract.custId ? db.tables.cust.custs.find((row) => row.custId === contract.custId) : undefined
-    if (finishing && body.custInvalid && cust) cust.status = '无效-内成交'
-    if (finishing && body.turnCust && house) becomeOwner(db, house.houseId, contract)
+    finishNow(db, contract, asked)
     return ok(undefined)
   })
 
@@ -161,8 +148,12 @@ export default function contractRoutes(app: Hono<FakeEnv>): void {
     if ('msg' in found) return refuse(found.msg, found.code)
     const { contract } = found
     if (contract.finishStatus === 0 || contract.finishAuditing) return refuse('合同未结单或审批中', 99)
-    contract.finishStatus = 0
-    contract.finishTime = ''
+    if (contractNeedsAudit(db, 'cancelFinish', contract.type)) {
+      contract.finishAuditing = true
+      fileContractRequest(db, user, contract, 'cancelFinish', { finishDate: contract.finishTime })
+      return ok(undefined)
+    }
+    cancelFinishNow(contract)
     return ok(undefined)
   })
 

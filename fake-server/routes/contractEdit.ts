@@ -10,6 +10,7 @@ import { partyProblem } from '../../src/pages/contractEdit/rules'
 import type { ContractCustRow, ContractFormInit, ContractHouseRow, ContractParty, ContractProjectRow, ContractType } from '../../src/types/records/contract'
 import { commonRegs } from '../../src/utils/commonRegs'
 import { companyTime } from '../companyTime'
+import { awaitsApproval, contractNeedsAudit, holdNewContract } from '../contractAudit'
 import { contractAuthOf, contractFor, listRightsOf } from '../contracts'
 import { paged, type FakeDb, type FakeEnv } from '../protocol'
 import { custById, houseById, visibleSign } from '../records'
@@ -268,6 +269,7 @@ export default function contractEditRoutes(app: Hono<FakeEnv>): void {
       Object.assign(archived, { contractId: contract.contractId, pigeonholeStatus: 1 })
     }
     db.tables.contract.contracts.unshift(contract)
+    if (contractNeedsAudit(db, 'add', contract.type)) holdNewContract(db, user, contract)
     quickActions(db, body, house, cust)
     return ok(undefined, { contractId: contract.contractId })
   })
@@ -283,6 +285,7 @@ export default function contractEditRoutes(app: Hono<FakeEnv>): void {
     const inForce = contract.status !== 2
     Object.assign(contract, written(db, body, house))
     if (db.tables.contract.form.contractManual && body.contractNo) contract.contractNo = body.contractNo
+    if (contractNeedsAudit(db, 'add', contract.type) && awaitsApproval(db, contract)) holdNewContract(db, user, contract)
     // The quick actions are offered again only while the contract is not in force.
     if (!inForce) quickActions(db, body, house, cust)
     return ok()

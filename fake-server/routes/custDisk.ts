@@ -8,8 +8,10 @@ import * as Body from '../../src/api/bodies/custDisk'
 import type { CustDiskContact } from '../../src/types/records/custDisk'
 import { dayOf, lastCall, notCalledWithin, relayCall } from '../diskCalls'
 import { maskedTel, paged, type FakeDb, type FakeEnv } from '../protocol'
+import type { AuditRequest } from '../seedAudit'
 import type { SeedUser } from '../types'
 import { serve } from '../serve'
+import { fileRequest, filedBy } from './audit'
 import type { SeedCustDisk, SeedCustDiskContact } from '../seedCustDisk'
 
 const TIME_UP = { msg: '此资料客的查看时间已用完', code: 1001 }
@@ -18,6 +20,17 @@ const DAY_LIMIT = { msg: '已达到每天可查看资料客个数上限', code: 
 const LEAVE_NEEDED = { msg: '查看此资料客需向上级申请', code: 95 }
 
 type Refusal = { msg: string; code?: number }
+
+/** The approval business type of a request for leave to open a disk. */
+const APPLY_WASH = 112
+
+/** A closed request for leave: passed, the leave is granted; else it is gone and may be asked for again. */
+export function settleLeave(db: FakeDb, request: AuditRequest): void {
+  if (request.bizType !== APPLY_WASH) return
+  const table = db.tables.custDisk
+  if (request.status === 1) for (const leave of table.leaves) if (leave.auditId === request.progressId) leave.status = 'approved'
+  table.leaves = table.leaves.filter((leave) => leave.auditId !== request.progressId || leave.status === 'approved')
+}
 
 const viewKey = (user: SeedUser, disk: SeedCustDisk) => `${user.userId}:${disk.custDiskId}`
 
@@ -97,7 +110,11 @@ export default function custDiskRoutes(app: Hono<FakeEnv>): void {
     const leaves = db.tables.custDisk.leaves
     const own = leaves.find((l) => l.custDiskId === disk.custDiskId && l.userId === user.userId)
     if (own) return refuse(own.status === 'pending' ? '你的申请正在审批' : '申请已通过')
-    leaves.push({ auditId: 9001 + leaves.length, auditType: '申请找客', custDiskId: disk.custDiskId, userId: user.userId, status: 'pending' })
+    const { audit } = db.tables
+    fileRequest(audit, APPLY_WASH, disk.custDiskId, filedBy(db, user, { name: disk.name }))
+    const filed = audit.requests.find((r) => r.status === 0 && r.bizType === APPLY_WASH && r.bizId === disk.custDiskId && r.applyUserId === user.userId)
+    if (!filed) return refuse('该资料客有待审批的申请')
+    leaves.push({ auditId: filed.progressId, auditType: '申请找客', custDiskId: disk.custDiskId, userId: user.userId, status: 'pending' })
     return ok()
   })
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { currentStep } from '../../fake-server/routes/audit'
 import { addSessionMessage } from '../../fake-server/routes/message'
+import { fakeSignKey } from '../../fake-server/settings'
+import { createTestClient } from '../../fake-server/testClient'
 import { openResult, rejectByManager } from './approvalResult'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
@@ -122,5 +125,39 @@ describe('resubmitting an entrustment letter filed and rejected on the spot', ()
     await expect.poll(() => letters().filter((r) => r.status === 0).length).toBe(1)
     expect(letters().map((r) => r.status)).toEqual([-1, 0])
     expect(letters()[1].data.uploadTrust).toMatchObject({ trustType: '普通委托', trustNo: 'WT-RE-1' })
+  }, 60_000)
+})
+
+describe('resubmitting a rejected finish', () => {
+  const MANAGER = '13800000001'
+  const finishes = () => env.phones.fake.db.tables.audit.requests.filter((r) => r.bizType === 525 && r.bizId === 5006 && r.applyUserId === 2)
+
+  it('reopens the finish sheet with the rejected date, and sends the finish for approval again', async () => {
+    const { fake } = env.phones
+    fake.db.tables.account.auditAuth.contractSellFinish = true
+    // The store manager finishes the settled contract; the company holds it and the admin turns it down.
+    const manager = createTestClient(fake, fakeSignKey('production'))
+    await manager.signIn(MANAGER, 'tessaro')
+    expect((await manager.call('/contract/finish-contract.json', { data: { contractId: 5006, finishStatus: 1, finishDate: '2026-12-28', turnHouse: true } })).body.ok).toBe(true)
+    const [filed] = finishes()
+    await manager.signIn(ADMIN, 'tessaro')
+    while (filed.status === 0) {
+      const decision = { progressId: filed.progressId, curStepId: currentStep(filed).stepId, bizType: 525, auditResult: '结单日期有误' }
+      expect((await manager.call('/audit/audit-reject.json', { data: decision })).body.ok).toBe(true)
+    }
+
+    const { page, view } = await openResult(env.phones, MANAGER, '你的审批申请已驳回')
+    await expect.poll(() => view.locator('.approval-header__status').innerText()).toContain('驳回')
+    await userTap(view.getByRole('button', { name: '重新提交' }))
+    const sheet = page.locator('.b-finish-bill').filter({ visible: true })
+    await expect.poll(() => sheet.locator('.b-finish-bill__date').innerText()).toBe('2026.12.28')
+    // Only the turn the rejected finish asked for is chosen.
+    expect(await sheet.getByRole('checkbox', { checked: true }).count()).toBe(1)
+    await expect.poll(() => page.locator('.van-toast').filter({ visible: true }).count()).toBe(0)
+    await keepScreen(page, 'approval-resubmit-finish')
+    await userTap(page.locator('.f-popup').filter({ visible: true }).getByText('提交审批', { exact: true }))
+    await expect.poll(() => finishes().map((r) => r.status)).toEqual([-1, 0])
+    expect(finishes()[1].data).toMatchObject({ finishStatus: 1, finishDate: '2026-12-28' })
+    expect(fake.db.tables.contract.contracts.find((c) => c.contractId === 5006)).toMatchObject({ finishStatus: 0, finishAuditing: true })
   }, 60_000)
 })

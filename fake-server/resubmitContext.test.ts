@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { getResubmitEntry } from '../src/pages/approvalDetails/resubmitTable'
 import { auditorIds, currentStep } from './routes/audit'
+import { sellForm } from './contractFormSample'
 import type { AuditRequest } from './seedAudit'
 import { RICH_CONTRACT_ID } from './seedContract'
 import { signedInServer as signedIn } from './testClient'
@@ -32,26 +33,6 @@ const heldFresh = (name: string, code: number) => (server: Server) => {
   for (const request of server.db.tables.audit.requests) if (request.bizType === code && request.bizId === RICH_CONTRACT_ID) request.status = 1
 }
 
-const party = (type: string, name: string, tel: string) => ({ type, name, certType: '身份证', certNo: '', tel })
-const NEW_CONTRACT = {
-  type: 'sell',
-  contractNo: '',
-  houseId: 1003,
-  custId: 1002,
-  section: '翠苑一区',
-  address: '翠苑一区17栋3单元303',
-  ownerList: [party('产权人', '郑业主', '13700001111')],
-  custList: [party('产权人', '蒋先生', '13900001002')],
-  houseUserId: 1,
-  custUserId: 1,
-  contractUserId: 2,
-  contractPrice: 380,
-  priceUnit: '万',
-  contractDate: '2026-12-30',
-  remark: '',
-  loaning: false,
-  specialHouse: 0,
-}
 /** A finished contract of the demo, as the store manager sees it. */
 const finished = (server: Server) => Object.assign(server.db.tables.contract.contracts.find((c) => c.contractId === 5006)!, { finishStatus: 1, finishTime: '2026-12-20' })
 const ownerOf = (server: Server, houseId: number) => server.db.tables.houseActions.owners.find((o) => o.houseId === houseId)!
@@ -333,7 +314,7 @@ const FILINGS: [string, Filing][] = [
     {
       code: 51,
       path: '/contract/add-contract.json',
-      body: NEW_CONTRACT,
+      body: sellForm({ contractUserId: 2 }),
       json: true,
       held: 'contractSellAddOrUpdate',
       by: MANAGER,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { sellForm } from '../contractFormSample'
 import type { AuditRequest } from '../seedAudit'
 import type { SeedCust } from '../seedCust'
 import type { SeedHouse } from '../seedHouse'
@@ -304,9 +305,7 @@ describe('the contract requests and disk leaves on the fake server', () => {
   it('puts a new contract held for approval in force once passed, and not while it waits or once rejected', async () => {
     const { server, client } = await signedIn(MANAGER)
     server.db.tables.account.auditAuth.contractSellAddOrUpdate = true
-    const form = { type: 'sell', contractNo: '', houseId: 1003, custId: 1002, section: '翠苑一区', address: '翠苑一区17栋3单元303', ownerList: [], custList: [], houseUserId: 1, custUserId: 1, contractUserId: 2, contractPrice: 380, priceUnit: '万', contractDate: '2026-12-30', remark: '', loaning: false, specialHouse: 0 }
-    const party = (type: string, name: string, tel: string) => ({ type, name, certType: '身份证', certNo: '', tel })
-    const add = () => client.call('/contract/add-contract.json', { data: { ...form, ownerList: [party('产权人', '郑业主', '13700001111')], custList: [party('产权人', '蒋先生', '13900001002')] }, json: true })
+    const add = () => client.call('/contract/add-contract.json', { data: sellForm({ contractUserId: 2 }), json: true })
     const states = async () => {
       const ids = [(await add()).body.contractId, (await add()).body.contractId] as number[]
       return ids.map((contractId) => server.db.tables.contract.contracts.find((c) => c.contractId === contractId)!)

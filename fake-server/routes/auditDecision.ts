@@ -2,8 +2,9 @@
 // (by its step) or the applicant (by its process) sees it, the decisions of the step's auditors, the
 // applicant's revoke, and the next request waiting for the user. A passed price change, turn to invalid or valid,
 // seal, key upload or return, entrustment letter, pictures, strict selection and open-type turn take effect on the
-// house, and a passed customer turn on the customer, through the direct save's own code; the applicant is told the
-// result (message 803). Once a request is closed, the saves held beside it no longer wait on their house.
+// house, a passed customer turn on the customer, and a passed new contract, finish or cancelled finish on the
+// contract, through the direct save's own code; the applicant is told the result (message 803). Once a request is
+// closed, the saves held beside it no longer wait on their house, nor a contract or a disk leave on it.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/audit'
 import * as Body from '../../src/api/bodies/audit'

@@ -53,6 +53,15 @@ describe('house owners', () => {
     expect((request.data.editHouseOwner as { ownerId?: number }).ownerId).toBe(ownerId)
   })
 
+  it('keeps a protected owner’s number masked in the request of a held change', async () => {
+    const { server, client } = await signedIn()
+    server.db.tables.houseOwners.auditHouses.push(1004)
+    expect((await client.call('/house/edit-owner.json', { data: { houseId: 1004, ownerId: 10042, ownerName: '改名', identityType: '其他', tel: '13900000000' } })).body.ok).toBe(true)
+    const request = server.db.tables.audit.requests.find((r) => r.bizType === 106 && r.bizId === 1004 && r.status === 0)!
+    expect(JSON.stringify(request.data)).not.toContain('13700001004')
+    expect(request.data.editHouseOwner).toMatchObject({ ownerId: 10042, ownerName: '改名', tel: '137****1004' })
+  })
+
   it('files a removal held for approval with the owner it removes', async () => {
     const { server, client } = await signedIn(MANAGER_TEL)
     server.db.tables.houseOwners.auditHouses.push(1004)

@@ -74,7 +74,10 @@ function ownerRequest(db: FakeDb, change: HeldOwnerChange): Record<string, unkno
   const shown = ({ ownerName, tel }: { ownerName?: string; tel?: string }) => ({ ownerName, tel: protectedTel(tel ?? '') })
   const { kind, ownerId, remark } = change
   const named = before.find((o) => o.ownerId === ownerId)
-  const owner = { ownerId, ownerName: change.ownerName ?? named?.ownerName, identityType: change.identityType ?? named?.identityType, tel: change.tel ?? named?.tel, remark }
+  // A protected number is kept masked even in the request.
+  const tel = change.tel ?? named?.tel
+  const kept = ownerId !== undefined && db.tables.houseOwners.protectedOwners.includes(ownerId) ? protectedTel(tel ?? '') : tel
+  const owner = { ownerId, ownerName: change.ownerName ?? named?.ownerName, identityType: change.identityType ?? named?.identityType, tel: kept, remark }
   if (kind === 'del') return { delHouseOwner: { ...owner, owner: shown(owner) } }
   const after = kind === 'add' ? [...before, owner] : before.map((o) => (o.ownerId === ownerId ? owner : o))
   return { editHouseOwner: { ...owner, oldOwnerList: before.map(shown), ownerList: after.map(shown) } }

@@ -341,6 +341,10 @@ function ratioOf(app: number[], floor: number[]): { ratio: number; text: string 
 }
 
 async function main() {
+  // The script runs in Vite's module loader, which sets NODE_ENV to development; left so, every build below
+  // would carry the development runtime of Vue and Pinia (their warnings, checks and devtools hooks), some 37 KB
+  // gzipped more in the app's main script than the app that is shipped.
+  process.env.NODE_ENV = 'production'
   console.log('Building the app ...')
   await build({ root: repo, logLevel: 'error' })
   const app = await startAppServer({ port: 0 })

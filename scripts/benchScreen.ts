@@ -65,11 +65,14 @@ export function installScreenChecks(): void {
         .filter((el) => {
           const r = el.getBoundingClientRect()
           if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)) return false
-          // Only a glyph drawn by the font waits for it (an icon may be a picture).
-          const glyph = getComputedStyle(el, '::before').content
+          // Only a glyph drawn by the font waits for it (an icon may be a picture); it waits for the font that
+          // draws that glyph (its own rule may name another family than the icon's, and a family's faces may
+          // each cover a range of code points).
+          const before = getComputedStyle(el, '::before')
+          const glyph = before.content
           if (!glyph || glyph === 'none' || glyph === 'normal') return false
-          const family = getComputedStyle(el).fontFamily
-          return Boolean(family) && !document.fonts.check(`16px ${family}`)
+          const family = before.fontFamily
+          return Boolean(family) && !document.fonts.check(`16px ${family}`, glyph.replace(/^["']|["']$/g, ''))
         })
         .map((el) => `icon ${el.className} without its font`)
     },

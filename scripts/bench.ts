@@ -372,8 +372,8 @@ async function main() {
     }
     // The twin of the first visits and returns: the screens of `switches`, in its order.
     const visited: Screen['name'][] = ['workbench', 'houseTab', 'cardDetail', 'message', 'gain', 'custTab']
-    const steps: Screen['name'][] = ['workbench', 'houseTab', 'cardDetail', 'houseTab', 'workbench', 'message', 'gain', 'custTab']
-    writeFileSync(`${out}pages/twin/switch.html`, switchTwin(visited.map((name) => twins[name]), steps.map((name) => visited.indexOf(name))))
+    const arrivals: Screen['name'][] = ['workbench', 'houseTab', 'cardDetail', 'houseTab', 'workbench', 'message', 'gain', 'custTab']
+    writeFileSync(`${out}pages/twin/switch.html`, switchTwin(visited.map((name) => twins[name]), arrivals.map((name) => visited.indexOf(name))))
     console.log('Building the plain pages ...')
     const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
     for (const screen of measured) await buildPlain(`bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)

@@ -83,7 +83,8 @@ export function installScreenChecks(): void {
 /**
  * Installed before the page's own script: for each screen listed in `__benchScreens`, in turn, tells the frame in
  * which every block shows what it showed when recorded and every recorded picture has loaded. Checked once a
- * frame after a change (a mutation, a picture's load event or a font's arrival). Long tasks are counted from the start.
+ * frame after a change (a mutation, a picture's load event or a font's arrival). Long tasks are counted from the
+ * start.
  */
 export function watchFirstScreen(): void {
   const screens = (window as unknown as { __benchScreens?: FirstScreen[] }).__benchScreens

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { addCompileHints, COMPILE_HINT, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, compileHints, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -113,6 +113,14 @@ describe('the compile hint', () => {
     expect(code('assets/kit.js').startsWith(COMPILE_HINT)).toBe(true)
     expect(code('assets/houseDetails.js')).toBe('code of assets/houseDetails.js')
     expect(code('assets/loaders.js')).toBe('code of assets/loaders.js')
+  })
+
+  it("the build's plugin heads the deep-link pages' scripts as the start pages', and not the page map", () => {
+    const bundle = built()
+    const hook = compileHints().generateBundle as { handler: (this: unknown, options: unknown, bundle: Rolldown.OutputBundle) => void }
+    hook.handler.call(null, {}, bundle)
+    const hinted = Object.values(bundle).flatMap((file) => (file.type === 'chunk' && file.code.startsWith(COMPILE_HINT) ? [file.fileName] : []))
+    expect(hinted.sort()).toEqual(['assets/houseDetails.js', 'assets/index.js', 'assets/kit.js', 'assets/workbench.js'])
   })
 
   it('preload lists: a start page its files; the house detail the deep-link loaders first and no page map', () => {

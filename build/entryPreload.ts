@@ -76,6 +76,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
  * Compiled one by one on first call, that work falls on the page's main thread at start; with the hint in a
  * file's first line (only comments may precede it), the browser compiles them on the thread that streams the
  * file, ahead of use. The page map and other pages keep compiling on demand. The sourcemap moves down a line.
+ * The deep-link pages are started on as well (a push, a share or a reload opens them first), so they are hinted
+ * as the start pages are.
  */
 export function addCompileHints(bundle: Rolldown.OutputBundle, pages: readonly string[]): void {
   const lists = startPageFiles(bundle, pages)
@@ -90,8 +92,8 @@ export function addCompileHints(bundle: Rolldown.OutputBundle, pages: readonly s
   }
 }
 
-/** Adds the compile hint to the entry scripts and to those of the pages (the app's start pages). */
-export function compileHints(pages: readonly string[] = startPages): Plugin {
+/** Adds the compile hint to the entry scripts and to those of the pages (the app's start and deep-link pages). */
+export function compileHints(pages: readonly string[] = [...startPages, ...deepLinkPages]): Plugin {
   return {
     name: 'tessaro-compile-hints',
     apply: 'build',

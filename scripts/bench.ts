@@ -3,7 +3,7 @@
 // screen's static twin (the app's own document once the screen is complete, without scripts, with the style
 // rules that match it) and an independent plain page (bench/plain/: a small Vue + Vant page drawing the same cells
 // from the same answers, served as JSON files). Also the first visits and returns between the screens against
-// the plain pages, and a blank Vue + Vant page (bench/blank/) as a reference.
+// the plain pages and against the twin of those screens, and a blank Vue + Vant page (bench/blank/) as a reference.
 // A benchmark for the team to run, not a test: CI does not run it.
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
@@ -22,7 +22,7 @@ import { fakeSignKey } from '../fake-server/settings'
 import { findChromium, signedInStorage } from '../tests/e2e/browser'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
-import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, watchFirstScreen, type FirstScreen } from './benchScreen'
+import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, switchTwin, watchFirstScreen, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
 /** While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those, without the switches. */
@@ -73,7 +73,7 @@ const SCREENS: Screen[] = [
 /** Tabs of the first visits only: recorded for the plain page and the switches, not loaded cold. */
 const VISITED: Screen[] = [
   { name: 'message', label: 'messages', route: 'pages/message/index', options: {}, blocks: ['.message-tab__title', '.message-row', '.f-tabbar'] },
-  { name: 'gain', label: 'leads', route: 'pages/gainList/index', options: {}, blocks: ['.tab-page__title', '.f-tabbar'] },
+  { name: 'gain', label: 'leads', route: 'pages/gainList/index', options: {}, blocks: ['.gain-tab__figure', '.gain-tab__banner', '.gain-tab__grid', '.f-tabbar'] },
   {
     name: 'custTab',
     label: 'customer tab',
@@ -341,6 +341,10 @@ function ratioOf(app: number[], floor: number[]): { ratio: number; text: string 
 }
 
 async function main() {
+  // The script runs in Vite's module loader, which sets NODE_ENV to development; left so, every build below
+  // would carry the development runtime of Vue and Pinia (their warnings, checks and devtools hooks), some 37 KB
+  // gzipped more in the app's main script than the app that is shipped.
+  process.env.NODE_ENV = 'production'
   console.log('Building the app ...')
   await build({ root: repo, logLevel: 'error' })
   const app = await startAppServer({ port: 0 })
@@ -356,14 +360,20 @@ async function main() {
     mkdirSync(`${out}pages/twin`, { recursive: true })
     mkdirSync(`${out}drawn`, { recursive: true })
     const firsts = {} as Record<Screen['name'], FirstScreen>
+    const twins = {} as Record<Screen['name'], string>
     for (const screen of [...SCREENS, await firstCardDetail(browser, app.url, signedIn), ...VISITED]) {
       const { answers, first, twin } = await record(browser, app.url, signedIn, screen)
       writeAnswers(`${out}pages/answers/${screen.name}`, answers)
       writeFileSync(`${out}pages/twin/${screen.name}.html`, twin)
       firsts[screen.name] = first
+      twins[screen.name] = twin
       // What each screen shows, as the plain pages must draw it.
       writeFileSync(`${out}drawn/${screen.name}.json`, JSON.stringify(first, null, 1))
     }
+    // The twin of the first visits and returns: the screens of `switches`, in its order.
+    const visited: Screen['name'][] = ['workbench', 'houseTab', 'cardDetail', 'message', 'gain', 'custTab']
+    const arrivals: Screen['name'][] = ['workbench', 'houseTab', 'cardDetail', 'houseTab', 'workbench', 'message', 'gain', 'custTab']
+    writeFileSync(`${out}pages/twin/switch.html`, switchTwin(visited.map((name) => twins[name]), arrivals.map((name) => visited.indexOf(name))))
     console.log('Building the plain pages ...')
     const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
     for (const screen of measured) await buildPlain(`bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
@@ -398,12 +408,13 @@ async function main() {
     }
     process.stdout.write('\n')
 
-    const switchRounds: { app: Switches; plain: Switches }[] = []
+    const switchRounds: { app: Switches; plain: Switches; twin: Switches }[] = []
     if (!ONLY) process.stdout.write('First visits and returns ')
     for (let round = 0; !ONLY && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
       const appSwitch = await switches(browser, urlOf(SCREENS[0], 'app'), signedIn, firsts)
       const plainSwitch = await switches(browser, `${plain.url}switch/bench/plain/switch.html`, {}, firsts)
-      switchRounds.push({ app: appSwitch, plain: plainSwitch })
+      const twinSwitch = await switches(browser, `${plain.url}twin/switch.html`, {}, firsts)
+      switchRounds.push({ app: appSwitch, plain: plainSwitch, twin: twinSwitch })
       process.stdout.write('.')
     }
     if (!ONLY) process.stdout.write('\n')
@@ -433,7 +444,8 @@ async function main() {
     console.log(`  budgets: app/plain at most ${RATIO_BUDGET}, first load at most ${kb(FIRST_LOAD_BUDGET)} (gzipped JS, CSS, fonts, pictures); the twin has none\n`)
 
     if (switchRounds.length) {
-      console.log(`In a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen, against the plain page (medians):\n`)
+      console.log(`In a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen, against the plain page and the twin (medians):\n`)
+      console.log(`  ${'step'.padEnd(36)}${'app'.padStart(8)}${'plain'.padStart(8)}${'twin'.padStart(8)}  ${'app/plain'.padEnd(19)}${'app/twin'.padEnd(19)}`)
       const steps: [keyof Switches, string, number][] = [
         ['toHouseTab', 'workbench -> house tab (first)', RATIO_BUDGET],
         ['toDetail', 'house tab -> its first card (first)', RATIO_BUDGET],
@@ -446,8 +458,9 @@ async function main() {
       for (const [key, label, budget] of steps) {
         const appMs = switchRounds.map((r) => r.app[key])
         const plainMs = switchRounds.map((r) => r.plain[key])
+        const twinMs = switchRounds.map((r) => r.twin[key])
         const { ratio, text } = ratioOf(appMs, plainMs)
-        console.log(`  ${label.padEnd(36)}${ms(median(appMs))}${ms(median(plainMs))}  ${text} budget ${budget}`)
+        console.log(`  ${label.padEnd(36)}${ms(median(appMs))}${ms(median(plainMs))}${ms(median(twinMs))}  ${text}${ratioOf(appMs, twinMs).text}budget ${budget}`)
         if (ratio > budget) missed.push(`${label}: app/plain ${ratio.toFixed(2)} > ${budget}`)
       }
     }

@@ -65,11 +65,14 @@ export function installScreenChecks(): void {
         .filter((el) => {
           const r = el.getBoundingClientRect()
           if (!(r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)) return false
-          // Only a glyph drawn by the font waits for it (an icon may be a picture).
-          const glyph = getComputedStyle(el, '::before').content
+          // Only a glyph drawn by the font waits for it (an icon may be a picture); it waits for the font that
+          // draws that glyph (its own rule may name another family than the icon's, and a family's faces may
+          // each cover a range of code points).
+          const before = getComputedStyle(el, '::before')
+          const glyph = before.content
           if (!glyph || glyph === 'none' || glyph === 'normal') return false
-          const family = getComputedStyle(el).fontFamily
-          return Boolean(family) && !document.fonts.check(`16px ${family}`)
+          const family = before.fontFamily
+          return Boolean(family) && !document.fonts.check(`16px ${family}`, glyph.replace(/^["']|["']$/g, ''))
         })
         .map((el) => `icon ${el.className} without its font`)
     },
@@ -80,7 +83,8 @@ export function installScreenChecks(): void {
 /**
  * Installed before the page's own script: for each screen listed in `__benchScreens`, in turn, tells the frame in
  * which every block shows what it showed when recorded and every recorded picture has loaded. Checked once a
- * frame after a change (a mutation or a picture's load event). Long tasks are counted from the start.
+ * frame after a change (a mutation, a picture's load event or a font's arrival). Long tasks are counted from the
+ * start.
  */
 export function watchFirstScreen(): void {
   const screens = (window as unknown as { __benchScreens?: FirstScreen[] }).__benchScreens
@@ -130,6 +134,8 @@ export function watchFirstScreen(): void {
   }
   new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   document.addEventListener('load', schedule, true)
+  // A font that arrives changes nothing in the document, yet may be the last thing an icon waited for.
+  document.fonts.addEventListener('loadingdone', schedule)
 }
 
 /** What a screen still lacks, for the message of a load that never got there. */
@@ -185,11 +191,13 @@ export function captureTwin(): string {
     })
   const kept = (rules: CSSRuleList, base: string): string[] =>
     Array.from(rules).flatMap((rule) => {
-      const text = () => rule.cssText.replace(/url\((['"]?)([^'")]+)\1\)/g, (_, quote: string, raw: string) => `url(${quote}${own(raw, base)}${quote})`)
+      // One line per rule (a keyframes rule is written over several), so that the rules of several twins can be
+      // joined without repeats (`switchTwin`); a line break is only white space between a rule's parts.
+      const text = () => rule.cssText.replace(/url\((['"]?)([^'")]+)\1\)/g, (_, quote: string, raw: string) => `url(${quote}${own(raw, base)}${quote})`).replace(/\s*\n\s*/g, ' ')
       if (rule instanceof CSSStyleRule) return matches(rule.selectorText) ? [text()] : []
       if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
         const inner = kept(rule.cssRules, base)
-        return inner.length ? [`@${rule instanceof CSSMediaRule ? 'media' : 'supports'} ${rule.conditionText} { ${inner.join('\n')} }`] : []
+        return inner.length ? [`@${rule instanceof CSSMediaRule ? 'media' : 'supports'} ${rule.conditionText} { ${inner.join(' ')} }`] : []
       }
       return [text()]
     })
@@ -213,4 +221,38 @@ export function captureTwin(): string {
   style.textContent = css.join('\n')
   root.querySelector('head')?.append(style)
   return `<!doctype html>\n${root.outerHTML}`
+}
+
+/** Marks the screens of a switch twin; the one shown is the one without `hidden`. */
+const TWIN_SCREEN = 'bench-twin-screen'
+
+/**
+ * The static twin of the first visits and returns: the twins of the screens a user goes through, in one
+ * document, each hidden until its turn. `order` names, per step, the twin (an index into `twins`) that the step
+ * arrives at, the first shown at load. A tap anywhere or the browser's back shows the next step's screen, and
+ * that is all the page does: the least any page can do to show a screen it already holds, the physical limit
+ * of a switch. Each style rule is kept once, in the order of the twins that have it.
+ */
+export function switchTwin(twins: readonly string[], order: readonly number[]): string {
+  const parts = twins.map((twin) => {
+    const body = /<body([^>]*)>([\s\S]*)<\/body>/.exec(twin)
+    const style = /<style>([\s\S]*?)<\/style>\s*<\/head>/.exec(twin)
+    if (!body || !style) throw new Error('switchTwin: not a twin of captureTwin')
+    return { attributes: body[1], body: body[2], rules: style[1].split('\n') }
+  })
+  const head = /^[\s\S]*<head>[\s\S]*?(?=<style>[\s\S]*?<\/style>\s*<\/head>)/.exec(twins[0])![0]
+  // Each twin's rules keep their order: one another twin lacks goes in after the rule it follows there.
+  const rules: string[] = []
+  for (const part of parts) {
+    let at = -1
+    for (const rule of part.rules) {
+      const found = rules.indexOf(rule)
+      if (found < 0) rules.splice(++at, 0, rule)
+      else at = Math.max(at, found)
+    }
+  }
+  const screens = parts.map((part, i) => `<div class="${TWIN_SCREEN}"${i === order[0] ? '' : ' hidden'}>${part.body}</div>`).join('\n')
+  const script = `(function(o){var s=document.getElementsByClassName(${JSON.stringify(TWIN_SCREEN)}),n=0;function next(){if(n+1>=o.length)return;s[o[n]].hidden=true;s[o[++n]].hidden=false}history.pushState(null,'');document.addEventListener('click',next,true);addEventListener('popstate',next)})(${JSON.stringify(order)})`
+  // The screen shown lays out as its own twin does: its wrapper makes no box.
+  return `${head}<style>.${TWIN_SCREEN}{display:contents}.${TWIN_SCREEN}[hidden]{display:none!important}\n${rules.join('\n')}</style></head><body${parts[0].attributes}>${screens}<script>${script}</script></body></html>`
 }

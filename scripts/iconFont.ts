@@ -202,8 +202,18 @@ export function buildSubsetFont(source: Buffer, pairs: Map<number, number>): Buf
     return offset + data.length
   }, 0)
 
+  // A font may list the advance of its first glyphs only, the last one holding for the rest, each of which keeps
+  // only its side bearing; the subset lists both for every glyph.
   const sourceMetrics = table(source, tables, 'hmtx')
-  const hmtx = Buffer.concat(glyphs.map((glyph) => sourceMetrics.subarray(glyph * 4, glyph * 4 + 4)))
+  const longMetrics = table(source, tables, 'hhea').readUInt16BE(34)
+  const hmtx = Buffer.concat(
+    glyphs.map((glyph) => {
+      const long = Math.min(glyph, longMetrics - 1)
+      const metric = Buffer.from(sourceMetrics.subarray(long * 4, long * 4 + 4))
+      if (glyph > long) sourceMetrics.copy(metric, 2, longMetrics * 4 + (glyph - longMetrics) * 2, longMetrics * 4 + (glyph - longMetrics) * 2 + 2)
+      return metric
+    }),
+  )
   const hhea = Buffer.from(table(source, tables, 'hhea'))
   hhea.writeUInt16BE(glyphs.length, 34)
   const maxp = Buffer.from(table(source, tables, 'maxp'))

@@ -1,6 +1,7 @@
 // Prints, per tab and for the house detail (the deep link a push or a share opens), the gzipped JavaScript and CSS
 // that a start there loads before it can draw the page (the main script and styles, the page's chunk and what it
-// imports; for the house detail the deep-link loaders too), and fails when one is over its budget.
+// imports; for the house detail the deep-link loaders too), and fails when one is over its budget or takes in
+// the route table of the other pages, which grows with every page built.
 // Run after `npm run build`. The budget leaves room for the fonts and pictures of the first screen within the
 // start's first load of 120 KB that `npm run bench` checks.
 import { readFileSync } from 'node:fs'
@@ -31,6 +32,15 @@ for (const { page, js, css, files } of loads) {
   console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} (${count('.js')} files) + CSS ${kb(css).padStart(7)} (${count('.css')}) = ${kb(js + css).padStart(8)}`)
   if (js + css > BUDGET) over.push(page)
 }
+// What a start fetches must not grow with the pages: the route table and loaders of the pages beyond the start
+// and deep-link pages come with the first navigation to one of them, never with a start.
+const table = manifest['virtual:page-loaders']
+if (!table) {
+  console.error('The build holds no route table of the other pages.')
+  process.exit(1)
+}
+console.log(`The other pages' route table and loaders: ${kb(gzipped(table.file))}, fetched by the first navigation to one, never by a start.`)
+for (const { page, files } of loads) if (files.includes(table.file)) over.push(`${page} (it fetches the other pages' route table)`)
 if (over.length) {
   console.error(`Over budget: ${over.join(', ')}`)
   process.exit(1)

@@ -33,7 +33,7 @@ createApp({
   render: () => [
     layer('workbench', () => h(Workbench, { onTab: tab })),
     layer('houseTab', () => h(HouseTab, { onTab: tab, onCard: card })),
-    layer('cardDetail', () => h(HouseDetail, { screen: 'cardDetail' })),
+    layer('cardDetail', () => h(HouseDetail, { screen: 'cardDetail', sized: true })),
     layer('message', () => h(MessageTab, { onTab: tab })),
     layer('gain', () => h(GainTab, { onTab: tab })),
     layer('custTab', () => h(CustTab, { onTab: tab })),

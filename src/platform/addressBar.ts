@@ -1,7 +1,6 @@
 import { watch } from 'vue'
 import { entryPage } from '@/config/appConfig'
-import { afterFirstPaint } from './firstPaint'
-import { loadRouteTable, navigateTo, openNotFound, pressBack, reLaunch, switchTab, topPage, withRoute } from './navigation'
+import { navigateTo, openNotFound, pressBack, reLaunch, switchTab, topPage, withRoute } from './navigation'
 import { parseUrl } from './url'
 
 type Marker = { tessaro: 'base' } | { tessaro: number }
@@ -50,12 +49,9 @@ export function openAddress(hash: string, launch: boolean): void {
  */
 export function startAddressBar(): void {
   let armed = 1
+  // The route table of the pages beyond the start and deep-link pages comes with the first navigation to one of
+  // them, so that a start fetches the same however many pages the app has.
   openAddress(location.hash, true)
-  // The whole route table, so that the pages beyond the start open without waiting; a failed fetch is tried
-  // again by the first navigation that needs it.
-  void afterFirstPaint()
-    .then(loadRouteTable)
-    .catch(() => {})
   const current = () => href(topPage()?.fullPath ?? `/${entryPage}`)
   history.replaceState({ tessaro: 'base' } satisfies Marker, '', current())
   history.pushState({ tessaro: armed } satisfies Marker, '', current())

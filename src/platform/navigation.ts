@@ -35,7 +35,7 @@ export interface NavigateBackOptions extends Callbacks {
 }
 
 // The main script knows the start pages' routes; the whole table comes with the chunk of every page's loader,
-// fetched once the first screen is drawn or by the first navigation that needs it.
+// fetched by the first navigation that needs it, never by the start itself.
 const byPath = new Map<string, RouteEntry>(startRoutes.map((r) => [r.path, r]))
 let tableArrived = false
 

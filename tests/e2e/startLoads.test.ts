@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageTable } from '../../src/config/pages'
 import { usePhones } from './signedIn'
+import { tapWorkbenchEntry } from './userTap'
 
 const env = usePhones()
 
@@ -86,6 +87,81 @@ describe('what a start fetches', () => {
     const firstLine = (name: string) => built(name).split('\n', 1)[0]
     expect(firstLine(files.find((chunk) => chunk.isEntry)!.file)).toBe('//# allFunctionsCalledOnLoad')
     expect(firstLine(file('src/pages/workbench/index.vue'))).toBe('//# allFunctionsCalledOnLoad')
-    expect(firstLine(file('src/pages/houseDetails/index.vue'))).not.toContain('allFunctionsCalledOnLoad')
+    // The deep-link pages are started on too: hinted as the start pages; a page opened only from another not.
+    expect(firstLine(file('src/pages/houseDetails/index.vue'))).toBe('//# allFunctionsCalledOnLoad')
+    expect(firstLine(file('src/pages/calculator/index.vue'))).not.toContain('allFunctionsCalledOnLoad')
+  })
+
+  it('fetches the route table of the other pages only with the first navigation to one of them', async () => {
+    const page = await env.phones.open('13800000000', '/')
+    await page.locator('[data-route="pages/workbench/index"] .menu-item').first().waitFor()
+    // The work held back until the first screen is drawn has started by then.
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
+    const tableFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/_virtual_page-loaders-[\w-]+\.js$/.test(entry.name)))
+    expect(await tableFetched()).toBe(false)
+    await tapWorkbenchEntry(page, '计算器')
+    await page.locator('[data-route="pages/calculator/index"]').getByRole('tab', { name: '房贷计算', selected: true }).waitFor()
+    expect(await tableFetched()).toBe(true)
+  })
+})
+
+/** The kit icons that the tabs' first screens draw, with a tab that shows each. */
+const FIRST_SCREEN_KIT_ICONS = [
+  ['the house tab', 'pages/houseList/index', ['arrow-down', 'label-o']],
+  ['the customer tab', 'pages/custList/index', ['plus', 'search', 'label-o']],
+  ['the leads tab', 'pages/gainList/index', ['arrow']],
+] as const
+
+describe("the kit's icons on a first screen", () => {
+  it.each(FIRST_SCREEN_KIT_ICONS)('%s draws them without fetching the kit\'s icon font', async (_name, route, icons) => {
+    const page = await env.phones.open('13800000000', `/#/${route}`)
+    const layer = page.locator(`[data-route="${route}"]`)
+    for (const icon of icons) await layer.locator(`.van-icon-${icon}`).first().waitFor()
+    // Drawn: each icon's glyph has its font, in the first screen's own sheet.
+    const drawn = await layer.evaluate(
+      (root, names) =>
+        names.map((name) => {
+          const before = getComputedStyle(root.querySelector(`.van-icon-${name}`)!, '::before')
+          return document.fonts.check(`16px ${before.fontFamily}`, before.content.replace(/"/g, ''))
+        }),
+      icons,
+    )
+    expect(drawn).toEqual(icons.map(() => true))
+    const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!).filter((file) => /\.(woff2?|ttf)$/.test(file)))
+    expect(fonts.filter((file) => file.startsWith('vant-icon'))).toEqual([])
+  })
+
+  it("look exactly as the kit's own font draws them", async () => {
+    const page = await env.phones.open('13800000000', '/#/pages/houseList/index')
+    await page.locator('.c-dropdown__tag-icon').first().waitFor()
+    const icons = [...new Set(FIRST_SCREEN_KIT_ICONS.flatMap(([, , names]) => names)), 'arrow-left', 'arrow-up']
+    // Each icon twice, side by side on a white strip: as the start sheet draws it, and from the kit's whole font.
+    await page.evaluate((names) => {
+      const strip = document.createElement('div')
+      strip.className = 'icon-looks'
+      strip.style.cssText = 'position:fixed;inset:0 auto auto 0;z-index:9999;background:#fff;color:#000;padding:4px'
+      const style = document.createElement('style')
+      style.textContent = '.icon-looks .kit-font, .icon-looks .kit-font:before { font-family: vant-icon !important }'
+      strip.append(style)
+      for (const name of names)
+        for (const kind of ['start-font', 'kit-font']) {
+          const icon = document.createElement('i')
+          icon.className = `van-icon van-icon-${name} ${kind}`
+          icon.dataset.icon = name
+          icon.style.cssText = 'font-size:32px;margin:2px'
+          strip.append(icon)
+        }
+      document.body.append(strip)
+    }, icons)
+    await page.evaluate(() => document.fonts.load('32px vant-icon', '\ue660'))
+    await page.evaluate(() => document.fonts.ready)
+    const drawn: string[] = []
+    for (const icon of icons) {
+      const [start, kit] = await Promise.all(['start-font', 'kit-font'].map((kind) => page.locator(`.icon-looks .${kind}[data-icon="${icon}"]`).screenshot()))
+      expect(start.equals(kit), icon).toBe(true)
+      drawn.push(start.toString('base64'))
+    }
+    // Each a glyph of its own, not an empty box alike for all.
+    expect(new Set(drawn).size).toBe(icons.length)
   })
 })

@@ -1,13 +1,16 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
+import { onHide, onLaunch, onShow } from './appHooks'
+import { startAppLifecycle } from './platform/appLifecycle'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
-import { topRoute } from './platform/navigation'
+import { topPage, topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
 import { fetchStartPage } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
+import { askStartRequests } from './startRequests'
 import { appPlugin } from './utils/appPlugin'
 import './static/css/base.css'
 import './static/css/iconfont-start.css'
@@ -20,9 +23,15 @@ awaitFirstPaint()
 // The page in the address goes on the stack at once; the app mounts once that page's module is here (the
 // document preloads a start page's chunks beside this script), so that its first frame draws the page.
 startAddressBar()
+// The app launches before it mounts: the failover, the user and the rights, then the first requests of the page
+// it opens on, all leave while that page's module is still on its way.
+const store = createPinia()
+setActivePinia(store)
+startAppLifecycle({ onLaunch, onShow, onHide })
+askStartRequests(topPage())
 void fetchStartPage(topRoute()).then(() => {
   const app = createApp(App)
-  app.use(createPinia())
+  app.use(store)
   app.use(appPlugin)
   app.mount('#app')
 })

@@ -145,6 +145,21 @@ describe('initUserInfo', () => {
     expect(called(USER_INFO)).toBe(2)
   })
 
+  it('lets the first page take the launch\'s load until it has been drawn, then loads afresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await import('@/platform/firstPaint')
+    answers.set(USER_INFO, userInfo())
+    awaitFirstPaint()
+    const store = useGlobalStore()
+    const launch = await store.initUserInfo()
+    // The launch's answer is in; the workbench's first refresh asks while its page is being drawn.
+    expect(await store.initUserInfo()).toBe(launch)
+    expect(called(USER_INFO)).toBe(1)
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS)
+    await store.initUserInfo()
+    expect(called(USER_INFO)).toBe(2)
+  })
+
   it.each([
     [{ openStatus: 2 }, false],
     [undefined, false],
@@ -214,6 +229,18 @@ describe('initUserAuth', () => {
     vi.setSystemTime(1_000_000 + AUTH_TTL_MS + 1)
     await store.initUserAuth()
     expect(called(AUTH)).toBe(3)
+  })
+
+  it('shares a running load with unforced calls made meanwhile; a forced call loads anyway', async () => {
+    const store = useGlobalStore()
+    const launch = store.initUserAuth()
+    const page = store.initUserAuth(false)
+    expect(called(AUTH)).toBe(1)
+    const forced = store.initUserAuth(true)
+    expect(called(AUTH)).toBe(2)
+    await Promise.all([launch, page, forced])
+    await store.initUserAuth()
+    expect(called(AUTH)).toBe(2)
   })
 
   it('splits the certification off the rights and starts the face check of the rights user', async () => {

@@ -8,10 +8,10 @@ import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
 import { topPage, topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
-import { fetchStartPage } from './platform/pageLoaders'
+import { fetchedStartPage, fetchStartPage } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
-import { askStartRequests } from './startRequests'
 import { appPlugin } from './utils/appPlugin'
+import { getToken } from './utils/request'
 import './static/css/base.css'
 import './static/css/iconfont-start.css'
 
@@ -23,17 +23,21 @@ awaitFirstPaint()
 // The page in the address goes on the stack at once; the app mounts once that page's module is here (the
 // document preloads a start page's chunks beside this script), so that its first frame draws the page.
 startAddressBar()
-// The app launches before it mounts: the failover, the user and the rights, then the first requests of the page
-// it opens on, all leave while that page's module is still on its way.
+// The app launches before it mounts: the failover, the user and the rights leave while the page's module is still
+// on its way; once it is here, the page's own first requests (with a session; without one it asks nothing). The
+// app mounts and draws the page, which takes those answers, a task later: the browser sends the requests first
+// instead of after the page's first drawing.
 const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })
-askStartRequests(topPage())
 void fetchStartPage(topRoute()).then(() => {
-  const app = createApp(App)
-  app.use(store)
-  app.use(appPlugin)
-  app.mount('#app')
+  if (getToken()) fetchedStartPage()?.askFirstRequests?.(topPage()?.options ?? {})
+  setTimeout(() => {
+    const app = createApp(App)
+    app.use(store)
+    app.use(appPlugin)
+    app.mount('#app')
+  }, 0)
 })
 // Toasts and dialogs must show without a fetch later, even when the network has gone.
 void afterFirstPaint().then(preloadFeedback)

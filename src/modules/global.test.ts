@@ -145,19 +145,23 @@ describe('initUserInfo', () => {
     expect(called(USER_INFO)).toBe(2)
   })
 
-  it('lets the first page take the launch\'s load until it has been drawn, then loads afresh', async () => {
+  it.each([
+    ['takes a loaded user until the page has been drawn, then loads afresh', () => userInfo(), 1],
+    ['asks again after a failed load', () => new Error('timeout'), 2],
+  ])('the first page, asking after the launch\'s load has ended, %s', async (_case, answer, whileDrawing) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdLog()
     const { awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await import('@/platform/firstPaint')
-    answers.set(USER_INFO, userInfo())
+    answers.set(USER_INFO, answer())
     awaitFirstPaint()
     const store = useGlobalStore()
     const launch = await store.initUserInfo()
-    // The launch's answer is in; the workbench's first refresh asks while its page is being drawn.
+    // The launch's load has ended; the workbench's first refresh asks while its page is being drawn.
     expect(await store.initUserInfo()).toBe(launch)
-    expect(called(USER_INFO)).toBe(1)
+    expect(called(USER_INFO)).toBe(whileDrawing)
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS)
     await store.initUserInfo()
-    expect(called(USER_INFO)).toBe(2)
+    expect(called(USER_INFO)).toBe(whileDrawing + 1)
   })
 
   it.each([

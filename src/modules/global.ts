@@ -158,11 +158,12 @@ export const useGlobalStore = defineStore('global', {
       if (userLoad) return userLoad
       const load = this.loadUserInfo()
       userLoad = load
-      // The launch's load also answers the first page's asks until that page has been drawn.
-      const done = () => void afterFirstPaint().then(() => {
+      const clear = () => {
         if (userLoad === load) userLoad = undefined
-      })
-      load.then(done, done)
+      }
+      // A loaded user also answers the first page's asks until that page has been drawn; a failed load is
+      // asked again at the next call.
+      load.then((info) => (info ? void afterFirstPaint().then(clear) : clear()), clear)
       return load
     },
 

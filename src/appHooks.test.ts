@@ -86,6 +86,27 @@ describe('launch', () => {
   })
 })
 
+describe('the launch requests', () => {
+  const asked = (path: string) => vi.mocked(request).mock.calls.filter(([asked]) => asked === path).length
+
+  it.each([
+    ['with a stored session', true, 1],
+    ['without one', false, 0],
+  ])('%s asks for the rights beside the user, after the failover has started, and a page shares that load', async (_label, signedIn, rights) => {
+    systemInfo('android', 0)
+    vi.mocked(request).mockClear()
+    vi.mocked(domainBalance).mockClear()
+    if (signedIn) storeToken('t-1')
+    onLaunch()
+    expect(asked('/user/get-app-user-info.json')).toBe(1)
+    expect(asked('/user/get-current-user-with-auth.json')).toBe(rights)
+    expect(vi.mocked(domainBalance).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(request).mock.invocationCallOrder[0])
+    if (!signedIn) return
+    await useGlobalStore().initUserAuth()
+    expect(asked('/user/get-current-user-with-auth.json')).toBe(1)
+  })
+})
+
 describe('show and hide', () => {
   it('writes a clipboard text back unchanged without a toast, and leaves an empty clipboard alone', async () => {
     clipboard.readText.mockResolvedValue('12号楼 3单元')

@@ -29,7 +29,11 @@ export function onLaunch(): void {
   void domainBalance()
   initNetworkAuth()
   startPushWithUser()
-  holdFirstPaint(useGlobalStore().initUserInfo())
+  const store = useGlobalStore()
+  holdFirstPaint(store.initUserInfo())
+  // Every start page reads the rights first: they are asked for beside the user, and the pages' own unforced
+  // asks share this load. Without a session there are none to ask for.
+  if (getToken()) store.initUserAuth().catch((error: unknown) => console.log('initUserAuth', error))
   const info = getSystemInfoSync()
   globalData.systemInfo = info
   globalData.platform = platformName(info)

@@ -1,14 +1,17 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import App from './App.vue'
+import { onHide, onLaunch, onShow } from './appHooks'
+import { startAppLifecycle } from './platform/appLifecycle'
 import { startAddressBar } from './platform/addressBar'
 import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
-import { topRoute } from './platform/navigation'
+import { topPage, topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
-import { fetchStartPage } from './platform/pageLoaders'
+import { fetchedStartPage, fetchStartPage } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
+import { getToken } from './utils/request'
 import './static/css/base.css'
 import './static/css/iconfont-start.css'
 
@@ -20,11 +23,21 @@ awaitFirstPaint()
 // The page in the address goes on the stack at once; the app mounts once that page's module is here (the
 // document preloads a start page's chunks beside this script), so that its first frame draws the page.
 startAddressBar()
+// The app launches before it mounts: the failover, the user and the rights leave while the page's module is still
+// on its way; once it is here, the page's own first requests (with a session; without one it asks nothing). The
+// app mounts and draws the page, which takes those answers, a task later: the browser sends the requests first
+// instead of after the page's first drawing.
+const store = createPinia()
+setActivePinia(store)
+startAppLifecycle({ onLaunch, onShow, onHide })
 void fetchStartPage(topRoute()).then(() => {
-  const app = createApp(App)
-  app.use(createPinia())
-  app.use(appPlugin)
-  app.mount('#app')
+  if (getToken()) fetchedStartPage()?.askFirstRequests?.(topPage()?.options ?? {})
+  setTimeout(() => {
+    const app = createApp(App)
+    app.use(store)
+    app.use(appPlugin)
+    app.mount('#app')
+  }, 0)
 })
 // Toasts and dialogs must show without a fetch later, even when the network has gone.
 void afterFirstPaint().then(preloadFeedback)

@@ -146,6 +146,25 @@ describe('initUserInfo', () => {
   })
 
   it.each([
+    ['takes a loaded user until the page has been drawn, then loads afresh', () => userInfo(), 1],
+    ['asks again after a failed load', () => new Error('timeout'), 2],
+  ])('the first page, asking after the launch\'s load has ended, %s', async (_case, answer, whileDrawing) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdLog()
+    const { awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await import('@/platform/firstPaint')
+    answers.set(USER_INFO, answer())
+    awaitFirstPaint()
+    const store = useGlobalStore()
+    const launch = await store.initUserInfo()
+    // The launch's load has ended; the workbench's first refresh asks while its page is being drawn.
+    expect(await store.initUserInfo()).toBe(launch)
+    expect(called(USER_INFO)).toBe(whileDrawing)
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS)
+    await store.initUserInfo()
+    expect(called(USER_INFO)).toBe(whileDrawing + 1)
+  })
+
+  it.each([
     [{ openStatus: 2 }, false],
     [undefined, false],
     [{ openStatus: 1 }, true],
@@ -214,6 +233,18 @@ describe('initUserAuth', () => {
     vi.setSystemTime(1_000_000 + AUTH_TTL_MS + 1)
     await store.initUserAuth()
     expect(called(AUTH)).toBe(3)
+  })
+
+  it('shares a running load with unforced calls made meanwhile; a forced call loads anyway', async () => {
+    const store = useGlobalStore()
+    const launch = store.initUserAuth()
+    const page = store.initUserAuth(false)
+    expect(called(AUTH)).toBe(1)
+    const forced = store.initUserAuth(true)
+    expect(called(AUTH)).toBe(2)
+    await Promise.all([launch, page, forced])
+    await store.initUserAuth()
+    expect(called(AUTH)).toBe(2)
   })
 
   it('splits the certification off the rights and starts the face check of the rights user', async () => {

@@ -12,6 +12,7 @@ import { packageNames } from '@/config/env'
 import { messageTabIndex, tabBarEntries, type TabBarEntry } from '@/config/appConfig'
 import { getStorageSync, getSystemInfoSync, reLaunch, setStorageSync, showToast } from '@/platform'
 import { closeSplashscreen } from '@/platform/appLifecycle'
+import { answerOf } from '@/platform/earlyAnswers'
 import { afterFirstPaint } from '@/platform/firstPaint'
 import { changeIcon } from '@/platform/launcherIcon'
 import { enableFacePrint } from '@/services/faceprint'
@@ -99,6 +100,8 @@ export async function switchLauncherIcon(info: AppUserInfo): Promise<void> {
 
 /** The user load running, which calls of `initUserInfo` made meanwhile share. */
 let userLoad: Promise<AppUserInfo | undefined> | undefined
+/** The rights load running, which unforced calls of `initUserAuth` made meanwhile share. */
+let rightsLoad: Promise<void> | undefined
 
 export const useGlobalStore = defineStore('global', {
   state: (): GlobalState => ({
@@ -131,7 +134,7 @@ export const useGlobalStore = defineStore('global', {
 
   actions: {
     async initAuditAuth(): Promise<void> {
-      const res = await getAuditAuth()
+      const res = await answerOf(getAuditAuth)
       if (res.ok) this.updateGlobal({ auditAuth: res.data })
     },
 
@@ -148,11 +151,20 @@ export const useGlobalStore = defineStore('global', {
 
     /**
      * Loads the user and everything that hangs on it; resolves with the answer's `data`, or nothing. A call
-     * while a load runs (the launch's and the workbench's first refresh) shares that load.
+     * while a load runs, or before the first page has been drawn (the workbench's first refresh after the
+     * launch's), shares that load.
      */
     initUserInfo(): Promise<AppUserInfo | undefined> {
-      userLoad ??= this.loadUserInfo().finally(() => (userLoad = undefined))
-      return userLoad
+      if (userLoad) return userLoad
+      const load = this.loadUserInfo()
+      userLoad = load
+      const clear = () => {
+        if (userLoad === load) userLoad = undefined
+      }
+      // A loaded user also answers the first page's asks until that page has been drawn; a failed load is
+      // asked again at the next call.
+      load.then((info) => (info ? void afterFirstPaint().then(clear) : clear()), clear)
+      return load
     },
 
     /** The load behind `initUserInfo`. */
@@ -194,10 +206,25 @@ export const useGlobalStore = defineStore('global', {
       if (!isTransportFailure(privateSale)) this.updateGlobal({ privateSale })
     },
 
-    /** Loads the rights unless they are younger than 5 minutes; `force` loads them anyway. Rejects on failure. */
-    async initUserAuth(force?: boolean): Promise<void> {
+    /**
+     * Loads the rights unless they are younger than 5 minutes; `force` loads them anyway. An unforced call while a
+     * load runs (the launch's, as the first page asks) shares that load. Rejects on failure.
+     */
+    initUserAuth(force?: boolean): Promise<void> {
+      if (!force && rightsLoad) return rightsLoad
       const now = Date.now()
-      if (!force && now - this.update < AUTH_TTL_MS) return
+      if (!force && now - this.update < AUTH_TTL_MS) return Promise.resolve()
+      const load = this.loadUserAuth(now)
+      rightsLoad = load
+      const done = () => {
+        if (rightsLoad === load) rightsLoad = undefined
+      }
+      load.then(done, done)
+      return load
+    },
+
+    /** The load behind `initUserAuth`, stamped with the time it was asked at. */
+    async loadUserAuth(now: number): Promise<void> {
       const res = await getCurrentUserWithAuth()
       if (isTransportFailure(res)) throw transportError(res)
       if (!res.ok) return
@@ -236,7 +263,7 @@ export const useGlobalStore = defineStore('global', {
 
     /** True when the counts were loaded. */
     async initWorkbenchCount(): Promise<boolean> {
-      const res = await fetchWorkbenchCount()
+      const res = await answerOf(fetchWorkbenchCount)
       if (!res.ok) return false
       this.updateGlobal({ pendingCount: res.data?.pendingCount, auditCount: res.data?.auditCount })
       return true

@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { fetchCitys, fetchDistrict, fetchInitData, fetchVisitAuth, getDistrictByCity, getZoneListByDistrict } from '@/api/houseList'
 import { getHouseTypes, type HouseTypeLists } from '@/pages/houseList/handle'
 import { getStorageSync, setStorageSync } from '@/platform'
+import { answerOf } from '@/platform/earlyAnswers'
 import { HOUSE_LIST_START } from './listStart'
 import type { FilterOption } from '@/types/options'
 import { NO_LIMIT } from '@/types/options'
@@ -88,6 +89,55 @@ export interface ListConditionPreset {
   callback?: () => void
 }
 
+/**
+ * The module's fields from the start-up data: the open types, the house types, the rights and settings, and the
+ * business the tab opens on (the preset's, the one used last, else the first the user has). A user without any
+ * house type and without new houses gets `permissionHouse` alone. The house tab's start reads the same.
+ */
+export function initFieldsOf(res: HouseListInitData, preset: HousePresetCondition | null): Partial<HouseListState> {
+  const openTypeAuth = res.openTypeAuth ?? {}
+  const config = res.config ?? {}
+  const openTypeArr: string[] = []
+  const sellOpenTypeOptions: string[] = []
+  const rentOpenTypeOptions: string[] = []
+  if (openTypeAuth.usePrivateMode) {
+    openTypeArr.push('私盘')
+    sellOpenTypeOptions.push('私盘')
+    rentOpenTypeOptions.push('私盘')
+  }
+  if (openTypeAuth.usePublicMode) {
+    openTypeArr.push('公盘')
+    sellOpenTypeOptions.push('公盘')
+    rentOpenTypeOptions.push('公盘')
+  }
+  if (openTypeAuth.useRushMode) {
+    openTypeArr.push('抢盘')
+    sellOpenTypeOptions.push(...(config.enableSellHouseGradualDrop ? ['全部抢盘', '可抢抢盘'] : ['抢盘']))
+    rentOpenTypeOptions.push(...(config.enableRentHouseGradualDrop ? ['全部抢盘', '可抢抢盘'] : ['抢盘']))
+  }
+  const houseTypes = getHouseTypes(res.auth)
+  if (!houseTypes.sell.length && !houseTypes.rent.length && !res.houseNewAuth?.visitHouseNew) return { permissionHouse: true }
+  const stored = getStorageSync<unknown>(LAST_BIZ_KEY)
+  const bizType = preset?.bizType ? preset.bizType : isBizType(stored) ? stored : houseTypes.sell.length ? 'sell' : houseTypes.rent.length ? 'rent' : 'new'
+  return {
+    isInit: true,
+    permissionHouse: false,
+    houseTypes,
+    openTypeArr,
+    sellOpenTypeOptions,
+    rentOpenTypeOptions,
+    houseNewAuth: { addHouseNew: Boolean(res.houseNewAuth?.addHouseNew), visitHouseNew: Boolean(res.houseNewAuth?.visitHouseNew) },
+    singleType: openTypeArr.length <= 1,
+    pureType: openTypeArr.length === 2 && openTypeArr.includes('抢盘'),
+    quickAddHouse: { sell: config.quickAddSellHouse, rent: config.quickAddRentHouse },
+    config,
+    auth: res.auth ?? {},
+    mapAuth: res.mapAuth ?? {},
+    res,
+    bizType,
+  }
+}
+
 export const useHouseListStore = defineStore('houseList', {
   state: (): HouseListState => ({
     isInit: false,
@@ -142,62 +192,15 @@ export const useHouseListStore = defineStore('houseList', {
     /** Loads the start-up data and sets the module; rejects, committing nothing, when the data cannot be loaded. */
     async gethouseListInit(callback?: () => void): Promise<void> {
       const earlier = this.upDateTime
-      const res = await fetchInitData()
-      const openTypeAuth = res.openTypeAuth ?? {}
-      const config = res.config ?? {}
-      const openTypeArr: string[] = []
-      const sellOpenTypeOptions: string[] = []
-      const rentOpenTypeOptions: string[] = []
-      if (openTypeAuth.usePrivateMode) {
-        openTypeArr.push('私盘')
-        sellOpenTypeOptions.push('私盘')
-        rentOpenTypeOptions.push('私盘')
-      }
-      if (openTypeAuth.usePublicMode) {
-        openTypeArr.push('公盘')
-        sellOpenTypeOptions.push('公盘')
-        rentOpenTypeOptions.push('公盘')
-      }
-      if (openTypeAuth.useRushMode) {
-        openTypeArr.push('抢盘')
-        sellOpenTypeOptions.push(...(config.enableSellHouseGradualDrop ? ['全部抢盘', '可抢抢盘'] : ['抢盘']))
-        rentOpenTypeOptions.push(...(config.enableRentHouseGradualDrop ? ['全部抢盘', '可抢抢盘'] : ['抢盘']))
-      }
-      const houseTypes = getHouseTypes(res.auth)
-      const upDateTime = Date.now() + INIT_TTL_MS
-      if (!houseTypes.sell.length && !houseTypes.rent.length && !res.houseNewAuth?.visitHouseNew) {
-        this.update({ permissionHouse: true, upDateTime })
+      const res = await answerOf(fetchInitData)
+      const fields = initFieldsOf(res, this.condition)
+      fields.upDateTime = Date.now() + INIT_TTL_MS
+      if (fields.permissionHouse) {
+        this.update(fields)
         callback?.()
         return
       }
-      const stored = getStorageSync<unknown>(LAST_BIZ_KEY)
-      const bizType = this.condition?.bizType
-        ? this.condition.bizType
-        : isBizType(stored)
-          ? stored
-          : houseTypes.sell.length
-            ? 'sell'
-            : houseTypes.rent.length
-              ? 'rent'
-              : 'new'
-      const fields: Partial<HouseListState> = {
-        isInit: true,
-        permissionHouse: false,
-        houseTypes,
-        openTypeArr,
-        sellOpenTypeOptions,
-        rentOpenTypeOptions,
-        houseNewAuth: { addHouseNew: Boolean(res.houseNewAuth?.addHouseNew), visitHouseNew: Boolean(res.houseNewAuth?.visitHouseNew) },
-        singleType: openTypeArr.length <= 1,
-        pureType: openTypeArr.length === 2 && openTypeArr.includes('抢盘'),
-        quickAddHouse: { sell: config.quickAddSellHouse, rent: config.quickAddRentHouse },
-        config,
-        auth: res.auth ?? {},
-        mapAuth: res.mapAuth ?? {},
-        res,
-        upDateTime,
-      }
-      if (bizType !== this.bizType) fields.bizType = bizType
+      if (fields.bizType === this.bizType) delete fields.bizType
       this.update(fields)
       if (!earlier) void this.initDistrict()
       callback?.()
@@ -219,7 +222,7 @@ export const useHouseListStore = defineStore('houseList', {
     },
 
     async getHouseListAccess(): Promise<void> {
-      const res = await fetchVisitAuth()
+      const res = await answerOf(fetchVisitAuth)
       if (res.ok) this.updateHouseListAccess(Boolean(res.visitSomeModuleFromPhone))
     },
 

@@ -3,8 +3,11 @@ import startLoaders, { deepLinks } from 'virtual:start-page-loaders'
 import { lazyPart } from './lazyPart'
 import { preloadStartFiles } from './startFiles'
 
-/** A page's module, or null while the page is not built. */
-export type PageModule = { default: Component } | null
+/**
+ * A page's module, or null while the page is not built. A page that a start may land on can name its first
+ * requests (`askFirstRequests`, given the query), which the start sends before the app mounts.
+ */
+export type PageModule = { default: Component; askFirstRequests?: (query: Record<string, string>) => void } | null
 type Loader = () => Promise<PageModule>
 
 // Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start
@@ -39,6 +42,11 @@ export function fetchStartPage(route: string): Promise<void> {
     (page) => void (startPage = { route, page }),
     () => {},
   )
+}
+
+/** The start page fetched before the app mounted, before a layer has taken it. */
+export function fetchedStartPage(): PageModule | undefined {
+  return startPage?.page
 }
 
 /** The start page fetched before the app mounted, handed once to the first layer that opens its route. */

@@ -94,6 +94,21 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await settle()
   })
 
+  it.each([
+    ['fades out', {}, 1],
+    ['is taken away at once when asked to', { instant: true }, 0],
+  ])('a loading indicator closed for the content drawn in its place %s', async (_case, options, left) => {
+    vi.resetModules()
+    const ui = await import('./ui')
+    ui.showLoading()
+    await settle()
+    ui.hideLoading(options)
+    await Promise.resolve()
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(left)
+    expect(locked()).toBe(false)
+    await settle()
+  })
+
   it('closes a loading toast asked for as a toast after the toasts\' time', async () => {
     vi.resetModules()
     const ui = await import('./ui')

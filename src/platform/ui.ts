@@ -61,9 +61,9 @@ function showLight(options: { message: string; duration: number; forbidClick: bo
   })
 }
 
-function hideAny(): void {
+function hideAny(instant = false): void {
   turn++
-  if (light.asked()) light.run((l) => l.closeLoadingToast())
+  if (light.asked()) light.run((l) => l.closeLoadingToast(instant))
   if (kit.asked()) onKit((k) => k.hideToast())
 }
 
@@ -99,9 +99,12 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   showLight({ message: options.title ?? '加载中...', duration: 0, forbidClick: options.mask ?? true })
 }
 
-/** Closes whichever toast or loading indicator is shown. */
-export function hideLoading(): void {
-  hideAny()
+/**
+ * Closes whichever toast or loading indicator is shown. `instant` takes the loading indicator away without its
+ * fade, for content that is drawn in its place (a list's first rows), so that it never lies over them.
+ */
+export function hideLoading(options: { instant?: boolean } = {}): void {
+  hideAny(options.instant)
 }
 
 /** A dialog; resolves with which button was tapped. */

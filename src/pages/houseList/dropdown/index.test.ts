@@ -4,16 +4,18 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getHouseListFieldMap, listBlockNoBySection } from '@/api/houseList'
 import { useHouseListStore } from '@/modules/houseList'
-import { clearStorageSync } from '@/platform'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import type { HouseListCondition } from '@/types/records/house'
 import CDropdown from './index.vue'
 import { floorRule, toggleStatus } from './restore'
+import { firstCondition } from './startState'
 import { holdLog } from '../../../../tests/unit/heldLog'
 
 vi.mock('@/api/houseList', async (original) => ({
   ...(await original<typeof import('@/api/houseList')>()),
   getHouseListFieldMap: vi.fn(),
   listBlockNoBySection: vi.fn(),
+  getZoneListByDistrict: vi.fn(async () => []),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -74,6 +76,27 @@ describe('the house filter bar', () => {
     await flushPromises()
     expect(titles(bar)).toEqual(['门牌', '区域', '常用', '更多', '排序'])
     expect(lastCondition(bar)).toMatchObject({ orderBy: '0', status: '有效', checkStatus: null })
+  })
+
+  it.each([
+    ['at its defaults', 'sell', () => {}],
+    ['with a remembered order and regions', 'sell', () => {
+      setStorageSync('orderBy-sell', ['1'])
+      setStorageSync('positionIn-sell', [{ districtName: '浦东', zoneName: '张江', name: '张江' }])
+    }],
+    ['with a scope and open types', 'rent', () => {
+      useHouseListStore().update({ res: { rangeList: [{ name: '本人', level: 0 }] }, rentOpenTypeOptions: ['私盘', '公盘'] })
+    }],
+    ['with a preset condition from another page', 'sell', () => {
+      useHouseListStore().update({ condition: { bizType: 'sell', houseType: '别墅', room: '2,3', priceBegin: 100, district: [{ district: '浦东', zoneList: ['张江'] }] } })
+    }],
+  ] as const)('confirms first the condition its start foretells %s', async (_label, bizType, given) => {
+    useHouseListStore().update({ houseTypes: { sell: [{ name: '住宅', value: '住宅' }, { name: '别墅', value: '别墅' }], rent: [{ name: '住宅', value: '住宅' }] } })
+    given()
+    const foretold = firstCondition(useHouseListStore(), bizType)
+    const bar = mountBar({ bizType })
+    await flushPromises()
+    expect(lastCondition(bar)).toEqual(foretold)
   })
 
   it('keeps its own confirmed panels when a second bar confirms others', async () => {

@@ -1,0 +1,32 @@
+// The house detail's own loads of one house, named once for the page and for a start that lands on it: the
+// start asks for them before the page has mounted, and the page's first asks take those answers.
+import { getAuditAuth, getHouseFirstUnhandledFollowUp } from '@/api/common'
+import { countRecentlyLookCust, countSameOwner, getHouseDetail, getHouseImgs, getHouseRank, getHouseTop } from '@/api/house'
+import { askEarly, startRequest } from '@/platform/earlyAnswers'
+
+export function houseLoads(houseId: string) {
+  return {
+    detail: startRequest(getHouseDetail, { houseId: houseId || '' }),
+    media: startRequest(getHouseImgs, { houseId: houseId || null, imgType: '1,3,4,5,6' }),
+    papers: startRequest(getHouseImgs, { houseId: houseId || null, imgType: 2 }),
+    top: startRequest(getHouseTop, { houseId: houseId || '' }),
+    rank: startRequest(getHouseRank, { houseId, type: 2 }),
+    lookCount: startRequest(countRecentlyLookCust, houseId),
+    sameOwner: startRequest(countSameOwner, houseId),
+    followUp: startRequest(getHouseFirstUnhandledFollowUp),
+  }
+}
+
+/** In the order the page asks: the pictures wait for a gathering when the address names one. */
+export function askFirstRequests(query: Record<string, string>): void {
+  const loads = houseLoads(query.houseId ?? '')
+  loads.detail.ask()
+  if (!query.gatherId) loads.media.ask()
+  loads.papers.ask()
+  loads.top.ask()
+  loads.rank.ask()
+  askEarly(getAuditAuth)
+  loads.lookCount.ask()
+  loads.sameOwner.ask()
+  loads.followUp.ask()
+}

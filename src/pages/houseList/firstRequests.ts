@@ -1,0 +1,56 @@
+// What the house tab asks for first, asked at start before the page has mounted: its start-up data and whether
+// the user may see the houses; once the start-up data is in, the filter bar's field configuration and, beside
+// it, page 1 and the count with the condition the bar will confirm first. The page's own asks take these
+// answers when their bodies are the same, and ask the server when they are not.
+import { countHouseList, fetchInitData, fetchVisitAuth, getHouseList, getHouseListFieldMap } from '@/api/houseList'
+import { initFieldsOf, useHouseListStore } from '@/modules/houseList'
+import { askEarly } from '@/platform/earlyAnswers'
+import { barGenerator, firstCondition, type BarInputs } from './dropdown/startState'
+import { withExactBlock } from './listShared'
+
+export const HOUSE_PAGE_SIZE = 10
+
+/** What the tab adds to the bar's condition: the search, the applied schools. */
+export interface TabSearch {
+  searchStr: string | null
+  searchType: string | null
+  schoolIdList: unknown[] | null
+  schoolIntersection: boolean
+}
+
+/** The body of a sale or rent list request: the bar's condition with the tab's search, schools and page. */
+export function tabListBody(condition: Record<string, unknown>, search: TabSearch, current: number): Record<string, unknown> {
+  const { searchStr, searchType, schoolIdList, schoolIntersection } = search
+  return withExactBlock({ ...condition, searchStr: searchStr ?? '', searchType: searchType ?? '', current, size: HOUSE_PAGE_SIZE, schoolIntersection, schoolIdList }, searchStr)
+}
+
+export function askFirstRequests(query: Record<string, string>): void {
+  const init = askEarly(fetchInitData)
+  askEarly(fetchVisitAuth)
+  // The section pages open the tab on a search of their own, which the tab asks for itself.
+  if (query.from) return
+  init
+    .then((res) => {
+      const store = useHouseListStore()
+      const fields = initFieldsOf(res, store.condition)
+      const { bizType } = fields
+      if (bizType !== 'sell' && bizType !== 'rent') return
+      const inputs: BarInputs = {
+        houseTypes: fields.houseTypes ?? store.houseTypes,
+        condition: store.condition,
+        res,
+        config: fields.config ?? {},
+        sellOpenTypeOptions: fields.sellOpenTypeOptions ?? [],
+        rentOpenTypeOptions: fields.rentOpenTypeOptions ?? [],
+        houseRangeUserTypeList: store.houseRangeUserTypeList,
+      }
+      askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
+      const preset = store.houseSearch
+      const search: TabSearch = { searchStr: preset?.searchStr ?? null, searchType: preset?.searchType ?? null, schoolIdList: null, schoolIntersection: false }
+      const body = tabListBody({ ...firstCondition(inputs, bizType) }, search, 1)
+      askEarly(getHouseList, body)
+      askEarly(countHouseList, body)
+    })
+    // The tab's own ask of the start-up data tells the failure.
+    .catch(() => {})
+}

@@ -3,7 +3,8 @@
 // imports; for the house detail the deep-link loaders too), and fails when one is over its budget or takes in
 // the route table of the other pages, which grows with every page built.
 // Run after `npm run build`. The budget leaves room for the fonts and pictures of the first screen within the
-// start's first load of 120 KB that `npm run bench` checks.
+// start's first load of 120 KB that `npm run bench` checks; a font written into a style sheet counts as a font,
+// not as CSS, and is printed beside it.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -24,12 +25,26 @@ try {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const gzipped = (file: string) => gzipSync(readFileSync(dist + file)).length
+const INLINE_FONT = /url\(data:font\/[^;]+;(?:charset=[^;]+;)?base64,([A-Za-z0-9+/=]+)\)/g
+/** A style sheet's fonts written in as data (already compressed: their own bytes) and the rest, gzipped. */
+function sheetOf(file: string): { css: number; fonts: number } {
+  const text = readFileSync(dist + file, 'utf8')
+  let fonts = 0
+  const rest = text.replace(INLINE_FONT, (_, data: string) => {
+    fonts += Buffer.from(data, 'base64').length
+    return 'url()'
+  })
+  return { css: gzipSync(rest).length, fonts }
+}
+const sizeOf = (file: string) => (file.endsWith('.css') ? sheetOf(file).css : gzipped(file))
 const over: string[] = []
 console.log(`First load per tab and of the house detail's deep link, gzipped (budget ${kb(BUDGET)} each):`)
-const loads = [...firstLoads(manifest, tabPages, gzipped), ...firstLoads(manifest, ['pages/houseDetails/index'], gzipped, [DEEP_LINK_LOADERS])]
+const loads = [...firstLoads(manifest, tabPages, sizeOf), ...firstLoads(manifest, ['pages/houseDetails/index'], sizeOf, [DEEP_LINK_LOADERS])]
 for (const { page, js, css, files } of loads) {
   const count = (ext: string) => String(files.filter((file) => file.endsWith(ext)).length).padStart(3)
-  console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} (${count('.js')} files) + CSS ${kb(css).padStart(7)} (${count('.css')}) = ${kb(js + css).padStart(8)}`)
+  const fonts = files.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + sheetOf(file).fonts, 0)
+  const inline = fonts ? `   (and ${kb(fonts)} of fonts inside its styles)` : ''
+  console.log(`  ${page.padEnd(24)} JS ${kb(js).padStart(8)} (${count('.js')} files) + CSS ${kb(css).padStart(7)} (${count('.css')}) = ${kb(js + css).padStart(8)}${inline}`)
   if (js + css > BUDGET) over.push(page)
 }
 // What a start fetches must not grow with the pages: the route table and loaders of the pages beyond the start

@@ -98,7 +98,8 @@ describe('the material packages', () => {
     const list = layer(page, 'pages/dataPackage/dataPackage')
     const names = () => list.locator('.data-package__name').allInnerTexts()
     await expect.poll(names).toEqual(['公司资料包', '林晓', '周强', '王芳', '钱进'])
-    expect(await list.locator('.data-package__tile').last().locator('img').getAttribute('src')).toContain('default-agent-avatar')
+    // The picture is set once its tile has drawn, which can come a frame after the names.
+    await expect.poll(() => list.locator('.data-package__tile').last().locator('img').getAttribute('src')).toContain('default-agent-avatar')
     await shot(page, 'gain-packages')
     await userTap(list.locator('.data-package__tile').filter({ hasText: '钱进' }))
     await expect.poll(names).toEqual(['公司资料包', '林晓', '钱进', '周强', '王芳'])

@@ -68,9 +68,11 @@ describe('the AI search', () => {
     const sessionId = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!).sessionId as string, key)
     await page.reload()
     await expect.poll(() => page.locator(`${ROOT} .ai-search__bubble--user`).innerText(), { timeout: 15000 }).toBe('两室')
-    await page.evaluate(([k, ms]) => {
-      const record = JSON.parse(localStorage.getItem(k as string)!)
-      localStorage.setItem(k as string, JSON.stringify({ ...record, updatedAt: Date.now() - (ms as number) - 1000 }))
+    // The app opened again once the conversation's lifetime has passed: aged as the next load starts, after the
+    // page going away has kept the conversation as it left it.
+    await page.addInitScript(([k, ms]) => {
+      const kept = localStorage.getItem(k as string)
+      if (kept) localStorage.setItem(k as string, JSON.stringify({ ...JSON.parse(kept), updatedAt: Date.now() - (ms as number) - 1000 }))
     }, [key, STALE_MS])
     await page.reload()
     await page.locator(`${ROOT} .ai-search__welcome-title`).waitFor({ timeout: 15000 })

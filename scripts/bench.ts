@@ -25,8 +25,12 @@ import { staticDelivery } from './staticCache'
 import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, switchTwin, watchFirstScreen, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
-/** While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those, without the switches. */
+/**
+ * While working on one screen: `BENCH_SCREENS=workbench,houseDetail` loads only those cold, without the first
+ * visits and returns; `switches` among them runs those too (`BENCH_SCREENS=switches`: the first visits alone).
+ */
 const ONLY = process.env.BENCH_SCREENS?.split(',').filter(Boolean)
+const SWITCHES = !ONLY || ONLY.includes('switches')
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
 /** Against the plain page: cold starts and first visits, returns to a screen already shown. */
@@ -377,7 +381,7 @@ async function main() {
     console.log('Building the plain pages ...')
     const measured = SCREENS.filter((screen) => !ONLY || ONLY.includes(screen.name))
     for (const screen of measured) await buildPlain(`bench/plain/${screen.name}.html`, `${out}pages/${screen.name}`)
-    if (!ONLY) await buildPlain('bench/plain/switch.html', `${out}pages/switch`)
+    if (SWITCHES) await buildPlain('bench/plain/switch.html', `${out}pages/switch`)
     await buildPlain('bench/blank/index.html', `${out}pages/blank`)
     plain = await servePlain(app.url)
 
@@ -409,15 +413,15 @@ async function main() {
     process.stdout.write('\n')
 
     const switchRounds: { app: Switches; plain: Switches; twin: Switches }[] = []
-    if (!ONLY) process.stdout.write('First visits and returns ')
-    for (let round = 0; !ONLY && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
+    if (SWITCHES) process.stdout.write('First visits and returns ')
+    for (let round = 0; SWITCHES && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
       const appSwitch = await switches(browser, urlOf(SCREENS[0], 'app'), signedIn, firsts)
       const plainSwitch = await switches(browser, `${plain.url}switch/bench/plain/switch.html`, {}, firsts)
       const twinSwitch = await switches(browser, `${plain.url}twin/switch.html`, {}, firsts)
       switchRounds.push({ app: appSwitch, plain: plainSwitch, twin: twinSwitch })
       process.stdout.write('.')
     }
-    if (!ONLY) process.stdout.write('\n')
+    if (SWITCHES) process.stdout.write('\n')
 
     const missed: string[] = []
     const all = (key: string, pick: (l: Load) => number) => (loads.get(key) ?? []).map(pick)

@@ -14,7 +14,8 @@ export interface FirstScreen {
 }
 
 // Texts are compared without their spaces and with any time of day as "hh:mm" (the workbench says when its
-// figures were updated, which moves on between the loads).
+// figures were updated, which moves on between the loads). A figure that counts up to its value (`.count-up`) is
+// read as "#": the screen has arrived with the frame its count starts in, as on a page that writes it at once.
 
 /**
  * Read once the screen has loaded everything: what each block within the first screen shows, and the pictures
@@ -26,7 +27,11 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
-  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  const text = (el: Element) => {
+    let shown = el.textContent ?? ''
+    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  }
   const read = blocks
     .map((selector) => {
       const shown = Array.from(root.querySelectorAll(selector)).filter(inView)
@@ -98,7 +103,11 @@ export function watchFirstScreen(): void {
   } catch {
     // no long-task timing in this browser
   }
-  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  const text = (el: Element) => {
+    let shown = el.textContent ?? ''
+    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  }
   // Pictures of the page's own origin are named by their path: the plain page is served from another one.
   const named = (img: HTMLImageElement) => {
     const url = new URL(img.currentSrc || img.src, location.href)
@@ -142,7 +151,11 @@ export function watchFirstScreen(): void {
 export function missingFromScreen(screen: FirstScreen): string[] {
   const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
   if (!root) return [`no ${screen.route}`]
-  const text = (el: Element) => (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  const text = (el: Element) => {
+    let shown = el.textContent ?? ''
+    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+  }
   const missing: string[] = []
   for (const block of screen.blocks) {
     const found = Array.from(root.querySelectorAll(block.selector))

@@ -143,6 +143,25 @@ describe('fImage away from the screen', () => {
     expect(FakeObserver.byMargin.has('50%')).toBe(false)
   })
 
+  it.each([
+    [true, 'first', 'https://file.test/a.png', undefined],
+    [false, 'first', 'https://file.test/a.png', undefined],
+    [true, 'below', undefined, '0px'],
+    [false, 'below', undefined, '50%'],
+  ] as const)('takes the page\'s word for where a picture lies, without measuring its box (during the start: %s, %s)', async (duringStart, screen, src, margin) => {
+    start.drawn = !duringStart
+    start.painted = new Promise<void>(() => {})
+    const Picture = await setUp()
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
+    // Its box lies within the screen: a measured picture would be fetched at once.
+    const w = mount(Picture, { props: { src: 'https://file.test/a.png', screen }, attrs: { 'data-top': '0' } })
+    await w.vm.$nextTick()
+    expect(w.find('img').attributes('src')).toBe(src)
+    expect(measured).not.toHaveBeenCalled()
+    expect([...FakeObserver.byMargin].filter(([, observer]) => observer.watched.size).map(([watching]) => watching)).toEqual(margin ? [margin] : [])
+    w.unmount()
+  })
+
   it('waits for the observer for every picture after the start, and stops watching a picture unmounted first', async () => {
     const Picture = await setUp()
     const w = mount(Picture, { props: { src: 'https://file.test/a.png' }, attrs: { 'data-top': '0' } })

@@ -105,6 +105,28 @@ describe('the workbench page', () => {
     expect(log).toEqual([NO_USER])
   })
 
+  it('starts the list stores\' loads of its refresh once the first screen has been drawn', async () => {
+    const log = holdLog()
+    const { afterFirstPaint, awaitFirstPaint, pageDrawn } = await import('@/platform/firstPaint')
+    const listLoads = ['/auth/visitSomePhoneModule.json', '/house/get-house-list-init-data.json', '/cust/get-cust-list-init-data.json']
+    awaitFirstPaint()
+    try {
+      const { w, run } = mountPage()
+      run('load')
+      run('show')
+      // The refresh has ended: the figures say when.
+      await vi.waitFor(() => expect(w.find('.figures__sub').text()).toMatch(/\d\d:\d\d 更新$/))
+      await settle()
+      expect(listLoads.map(calls)).toEqual([0, 0, 0])
+    } finally {
+      pageDrawn()
+      await afterFirstPaint()
+    }
+    await settle()
+    expect(listLoads.map(calls)).toEqual([1, 1, 1])
+    expect(log).toEqual([NO_USER])
+  })
+
   it('refreshes on the first show, not 90 s after a refresh, and again after 121 s with the forced notice', async () => {
     const log = holdLog()
     vi.useFakeTimers({ toFake: ['Date'] })

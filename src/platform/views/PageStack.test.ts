@@ -126,7 +126,7 @@ describe('pages that cannot be shown', () => {
   })
 })
 
-describe('a page that names its first requests', () => {
+describe('a page that names its first requests for its first visit', () => {
   const asked = vi.fn()
   const Asking = defineComponent({
     setup() {
@@ -139,7 +139,7 @@ describe('a page that names its first requests', () => {
     ['a tab sends them as its module arrives, before it mounts', '/pages/message/index', ['asked', 'mounted']],
     ['another page leaves them to its own mounting', '/pages/setting/index', ['mounted']],
   ])('%s', async (_label, url, order) => {
-    setPageLoaderOverride(() => () => Promise.resolve({ default: Asking, askFirstRequests: () => asked('asked') }))
+    setPageLoaderOverride(() => () => Promise.resolve({ default: Asking, askOnFirstVisit: () => asked('asked') }))
     await reLaunch({ url: '/pages/workbench/index' })
     await flushPromises()
     await new Promise((done) => setTimeout(done, 0))

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
 import { isTransportFailure } from '@/api/binding'
 import { getGainInit } from '@/api/portal'
+import { answerOf } from '@/platform/earlyAnswers'
 import type { NameOption } from '@/types/options'
 import { CUST_LIST_START } from './listStart'
 import type { CustTabType, CustTag, UserRange } from '@/types/records/cust'
@@ -65,6 +66,9 @@ export interface CustListInitOptions {
 /** How long a preset waits before it is stored, so that an open tab first sees its business type emptied. */
 export const PRESET_DELAY_MS = 100
 
+/** The page of the user's scopes the start-up data comes with. */
+export const FIRST_RANGES = { current: 1, size: 10 }
+
 const asOptions = (names: string[] | undefined): CustOption[] => (names ?? []).map((name) => ({ name, value: name }))
 
 export const useCustListStore = defineStore('custList', {
@@ -110,7 +114,7 @@ export const useCustListStore = defineStore('custList', {
      * only for the option lists with `forward` (the picker). Resolves false when nothing could be loaded.
      */
     async getCustListInit({ bizType = '', subType = '', forward = false }: CustListInitOptions = {}) {
-      const [init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
+      const [init, ranges] = await Promise.all([answerOf(fetchCustListInit), answerOf(getUserRange, FIRST_RANGES)])
       if (isTransportFailure(init) || isTransportFailure(ranges)) return false
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent

@@ -69,6 +69,13 @@ export const PRESET_DELAY_MS = 100
 /** The page of the user's scopes the start-up data comes with. */
 export const FIRST_RANGES = { current: 1, size: 10 }
 
+/** The business type the tab opens on when neither the address nor a preset names one: the first the user may see. */
+export const offeredBizType = (init: { visitCustBuy?: unknown; visitCustFindRent?: unknown }): CustTabType | '' =>
+  init.visitCustBuy ? 'buy' : init.visitCustFindRent ? 'findRent' : ''
+
+/** The body that asks for a customer business type's filter options. */
+export const configBody = (bizType: CustTabType) => ({ bizType, houseType: '客源' })
+
 const asOptions = (names: string[] | undefined): CustOption[] => (names ?? []).map((name) => ({ name, value: name }))
 
 export const useCustListStore = defineStore('custList', {
@@ -118,8 +125,7 @@ export const useCustListStore = defineStore('custList', {
       if (isTransportFailure(init) || isTransportFailure(ranges)) return false
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent
-      let chosen: CustTabType | '' = bizType || (visitCustBuy ? 'buy' : visitCustFindRent ? 'findRent' : '')
-      if (this.condition) chosen = this.condition.bizType
+      const chosen = this.condition ? this.condition.bizType : bizType || offeredBizType(init)
       this.update({
         // The picker keeps its business type to itself: the open tab must not follow it.
         ...(forward ? {} : { bizType: chosen, subType }),
@@ -152,7 +158,7 @@ export const useCustListStore = defineStore('custList', {
         if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
         return
       }
-      const res = await fetchCustConfig({ bizType, houseType: '客源' })
+      const res = await answerOf(fetchCustConfig, configBody(bizType))
       const data = res.data
       const lists = {
         tag: data?.custTagSetting ?? [],

@@ -28,8 +28,12 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
   const text = (el: Element) => {
-    let shown = el.textContent ?? ''
-    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
+    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
+    const copy = el.cloneNode(true) as Element
+    for (const figure of figures(copy)) figure.textContent = '#'
+    const shown = copy.textContent ?? ''
     return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
   }
   const read = blocks
@@ -104,8 +108,12 @@ export function watchFirstScreen(): void {
     // no long-task timing in this browser
   }
   const text = (el: Element) => {
-    let shown = el.textContent ?? ''
-    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
+    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
+    const copy = el.cloneNode(true) as Element
+    for (const figure of figures(copy)) figure.textContent = '#'
+    const shown = copy.textContent ?? ''
     return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
   }
   // Pictures of the page's own origin are named by their path: the plain page is served from another one.
@@ -152,8 +160,12 @@ export function missingFromScreen(screen: FirstScreen): string[] {
   const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
   if (!root) return [`no ${screen.route}`]
   const text = (el: Element) => {
-    let shown = el.textContent ?? ''
-    for (const figure of [el, ...Array.from(el.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))) shown = shown.replace(figure.textContent ?? '', '#')
+    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
+    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
+    const copy = el.cloneNode(true) as Element
+    for (const figure of figures(copy)) figure.textContent = '#'
+    const shown = copy.textContent ?? ''
     return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
   }
   const missing: string[] = []

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getCustConfig as fetchCustConfig, getCustListInit as fetchCustListInit, getUserRange } from '@/api/cust'
 import { isTransportFailure } from '@/api/binding'
 import { getGainInit } from '@/api/portal'
+import { answerOf } from '@/platform/earlyAnswers'
 import type { NameOption } from '@/types/options'
 import { CUST_LIST_START } from './listStart'
 import type { CustTabType, CustTag, UserRange } from '@/types/records/cust'
@@ -65,6 +66,16 @@ export interface CustListInitOptions {
 /** How long a preset waits before it is stored, so that an open tab first sees its business type emptied. */
 export const PRESET_DELAY_MS = 100
 
+/** The page of the user's scopes the start-up data comes with. */
+export const FIRST_RANGES = { current: 1, size: 10 }
+
+/** The business type the tab opens on when neither the address nor a preset names one: the first the user may see. */
+export const offeredBizType = (init: { visitCustBuy?: unknown; visitCustFindRent?: unknown }): CustTabType | '' =>
+  init.visitCustBuy ? 'buy' : init.visitCustFindRent ? 'findRent' : ''
+
+/** The body that asks for a customer business type's filter options. */
+export const configBody = (bizType: CustTabType) => ({ bizType, houseType: '客源' })
+
 const asOptions = (names: string[] | undefined): CustOption[] => (names ?? []).map((name) => ({ name, value: name }))
 
 export const useCustListStore = defineStore('custList', {
@@ -110,12 +121,11 @@ export const useCustListStore = defineStore('custList', {
      * only for the option lists with `forward` (the picker). Resolves false when nothing could be loaded.
      */
     async getCustListInit({ bizType = '', subType = '', forward = false }: CustListInitOptions = {}) {
-      const [init, ranges] = await Promise.all([fetchCustListInit(), getUserRange({ current: 1, size: 10 })])
+      const [init, ranges] = await Promise.all([answerOf(fetchCustListInit), answerOf(getUserRange, FIRST_RANGES)])
       if (isTransportFailure(init) || isTransportFailure(ranges)) return false
       const visitCustBuy = !!init.visitCustBuy
       const visitCustFindRent = !!init.visitCustFindRent
-      let chosen: CustTabType | '' = bizType || (visitCustBuy ? 'buy' : visitCustFindRent ? 'findRent' : '')
-      if (this.condition) chosen = this.condition.bizType
+      const chosen = this.condition ? this.condition.bizType : bizType || offeredBizType(init)
       this.update({
         // The picker keeps its business type to itself: the open tab must not follow it.
         ...(forward ? {} : { bizType: chosen, subType }),
@@ -148,7 +158,7 @@ export const useCustListStore = defineStore('custList', {
         if (res.ok) this.update({ portalApp: !!res.data?.portalApp })
         return
       }
-      const res = await fetchCustConfig({ bizType, houseType: '客源' })
+      const res = await answerOf(fetchCustConfig, configBody(bizType))
       const data = res.data
       const lists = {
         tag: data?.custTagSetting ?? [],

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
+import { answerOf } from '@/platform/earlyAnswers'
 import type { ApiResult } from '@/types/api'
 import type { MessageContent, MessageContents, MessageRecord, MessageSession, SessionId } from '@/types/records/message'
 
@@ -69,7 +70,7 @@ export const useMessageStore = defineStore('message', {
   actions: {
     async getMessageList(options: { callback?: AnswerCallback } = {}): Promise<void> {
       await answered(async () => {
-        const res = await getMessageList()
+        const res = await answerOf(getMessageList)
         if (res.ok) {
           const sessions: MessageSession[] = Array.isArray(res.data?.sessions) ? res.data.sessions : []
           const map = { ...this.sessionTypeNFromIdMap }

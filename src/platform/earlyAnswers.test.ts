@@ -61,3 +61,40 @@ describe('answers asked for before the page mounted', () => {
     expect(binding).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('answers asked ahead of a page opened in a started app', () => {
+  it('keeps them for the page, the requests they lead to included, past the start', async () => {
+    const { askAhead, askEarly, answerOf, binding } = await fresh(false)
+    askAhead(() => {
+      void askEarly(binding, { houseId: '1001' }).then(() => askEarly(binding, { houseId: '1002' }))
+    })
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(1)
+    expect((await answerOf(binding, { houseId: '1002' })).n).toBe(2)
+    expect(binding).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['the page has not taken them in time', (visit: { mounted(): void; drop(): void }) => visit.mounted(), true],
+    ['the page is closed', (visit: { mounted(): void; drop(): void }) => visit.drop(), false],
+  ])('drops what is left when %s', async (_label, end, waits) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { askAhead, askEarly, answerOf, binding, AHEAD_MS } = await fresh(false)
+    const visit = askAhead(() => void askEarly(binding, { houseId: '1001' }))
+    end(visit)
+    if (waits) {
+      await vi.advanceTimersByTimeAsync(AHEAD_MS - 1)
+      expect((await answerOf(binding, { houseId: '1001' })).n).toBe(1)
+      askEarly(binding, { houseId: '1001' })
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(waits ? 3 : 2)
+  })
+
+  it('drops what the page before left when the next one asks ahead', async () => {
+    const { askAhead, askEarly, answerOf, binding } = await fresh(false)
+    askAhead(() => void askEarly(binding, { houseId: '1001' }))
+    askAhead(() => void askEarly(binding, { houseId: '1002' }))
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(3)
+    expect((await answerOf(binding, { houseId: '1002' })).n).toBe(2)
+  })
+})

@@ -8,6 +8,13 @@ type Call = (...body: any[]) => Promise<unknown>
 
 const early = new Map<Call, Map<string, Promise<unknown>>>()
 let dropping = false
+interface Visit {
+  /** How to drop each answer asked for, once it is no longer the one asked. */
+  asked: Set<() => void>
+  drop(): void
+}
+/** The page opened in a started app that asks ahead of its mounting. */
+let visit: Visit | null = null
 
 function keyOf(body: unknown[]): string {
   return JSON.stringify(body)
@@ -27,7 +34,9 @@ export function askEarly<F extends Call>(binding: F, ...body: Parameters<F>): Re
   // Kept for the page; a failure is the page's to handle when it takes the answer.
   answer.catch(() => {})
   sent.set(key, answer)
-  if (!dropping) {
+  const bucket = sent
+  if (visit) visit.asked.add(() => void (bucket.get(key) === answer && bucket.delete(key)))
+  else if (!dropping) {
     dropping = true
     void afterFirstPaint().then(() => {
       early.clear()
@@ -52,4 +61,40 @@ export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): void
 
 export function startRequest<F extends Call>(binding: F, ...body: Parameters<F>): StartRequest<F> {
   return Object.assign(() => answerOf(binding, ...body), { ask: () => void askEarly(binding, ...body) })
+}
+
+/** How long a page opened in a started app may take to mount and take the answers asked ahead of it. */
+export const AHEAD_MS = 3000
+
+/**
+ * A page opened in a started app (a tab's first visit) asks for its first requests as its module arrives,
+ * rather than once it has been drawn: `ask` sends them with `askEarly`, and so do the requests they lead to
+ * later. What the page has not taken when `drop` is called (it is closed) or `AHEAD_MS` after `mounted` is
+ * dropped then, so that a later ask goes to the server. A page asking ahead drops what the one before left.
+ */
+export function askAhead(ask: () => void): { mounted(): void; drop(): void } {
+  visit?.drop()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const current: Visit = {
+    asked: new Set(),
+    drop() {
+      clearTimeout(timer)
+      for (const forget of current.asked) forget()
+      current.asked.clear()
+      if (visit === current) visit = null
+    },
+  }
+  visit = current
+  try {
+    ask()
+  } catch (error) {
+    current.drop()
+    throw error
+  }
+  return {
+    mounted: () => {
+      if (visit === current && timer === undefined) timer = setTimeout(current.drop, AHEAD_MS)
+    },
+    drop: current.drop,
+  }
 }

@@ -5,9 +5,12 @@ import { preloadStartFiles } from './startFiles'
 
 /**
  * A page's module, or null while the page is not built. A page that a start may land on can name its first
- * requests (`askFirstRequests`, given the query), which the start sends before the app mounts.
+ * requests (`askFirstRequests`, given the query), which the start sends before the app mounts; a tab whose
+ * first requests hold in a started app too names them for its first visit there (`askOnFirstVisit`), sent
+ * as its module arrives.
  */
-export type PageModule = { default: Component; askFirstRequests?: (query: Record<string, string>) => void } | null
+type FirstRequests = (query: Record<string, string>) => void
+export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
 type Loader = () => Promise<PageModule>
 
 // Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start

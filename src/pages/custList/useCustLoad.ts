@@ -5,6 +5,7 @@ import { countCustList, getCustList } from '@/api/cust'
 import { getGainList } from '@/api/portal'
 import { usePagedList } from '@/composables/usePagedList'
 import { hideLoading, navigateTo, onUnload, pageUrl, showLoading, stopPullDownRefresh } from '@/platform'
+import { answerOf } from '@/platform/earlyAnswers'
 import type { ClueListCondition, CustListCondition } from '@/types/records/cust'
 import type { QuickSearchJson } from './dropdown/formatJson'
 
@@ -35,6 +36,13 @@ export function hasCondition(condition: Condition): boolean {
   })
 }
 
+/** The body of a customer list or count request: the bar's condition with the search and the page. */
+export function custListBody(condition: Condition, searchStr: string | null, searchType: string | null, current: number): CustListCondition {
+  const merged: Condition = { ...condition, searchStr, searchType, current }
+  if (merged.status === '全部') merged.status = ''
+  return merged as unknown as CustListCondition
+}
+
 export interface SearchAnswer {
   type: string
   str: string
@@ -51,20 +59,16 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
   const clueOpen = ref(false)
   const clickedIds = ref<(number | string)[]>([])
 
-  const body = (current: number) => {
-    const merged: Condition = { ...condition.value, searchStr: searchStr.value, searchType: searchType.value, current }
-    if (merged.status === '全部') merged.status = ''
-    return merged as unknown as CustListCondition
-  }
+  const body = (current: number) => custListBody(condition.value, searchStr.value, searchType.value, current)
 
   const custs = usePagedList({
     size: SIZE,
     immediate: false,
     key: (row) => row.custId,
-    load: ({ current }) => getCustList(body(current)),
+    load: ({ current }) => answerOf(getCustList, body(current)),
     count: withCount
       ? async () => {
-          const res = await countCustList(body(1))
+          const res = await answerOf(countCustList, body(1))
           return res.ok ? Number(res.data) : undefined
         }
       : undefined,

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, openNotFound, reLaunch, resetNavigation } from '../navigation'
+import { navigateTo, openNotFound, reLaunch, resetNavigation, switchTab } from '../navigation'
 import { onPullDownRefresh } from '../page'
 import { setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
@@ -123,5 +123,32 @@ describe('pages that cannot be shown', () => {
     } finally {
       vi.doUnmock('./PageMissing.vue')
     }
+  })
+})
+
+describe('a page that names its first requests for its first visit', () => {
+  const asked = vi.fn()
+  const Asking = defineComponent({
+    setup() {
+      asked('mounted')
+      return () => h('div', 'page')
+    },
+  })
+
+  it.each([
+    ['a tab sends them as its module arrives, before it mounts', '/pages/message/index', ['asked', 'mounted']],
+    ['another page leaves them to its own mounting', '/pages/setting/index', ['mounted']],
+  ])('%s', async (_label, url, order) => {
+    setPageLoaderOverride(() => () => Promise.resolve({ default: Asking, askOnFirstVisit: () => asked('asked') }))
+    await reLaunch({ url: '/pages/workbench/index' })
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    asked.mockReset()
+    if (url.includes('message')) await switchTab({ url })
+    else await navigateTo({ url })
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    await flushPromises()
+    expect(asked.mock.calls.map(([step]) => step)).toEqual(order)
   })
 })

@@ -5,6 +5,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { useCustListStore } from '@/modules/custList'
 import type { CustListCondition } from '@/types/records/cust'
 import CDropdown from './index.vue'
+import { startCondition } from './startCondition'
 
 const mounted: VueWrapper[] = []
 
@@ -179,5 +180,20 @@ describe('the customer filter bar', () => {
     ;(bar.w.vm as unknown as { onResetAll: () => void }).onResetAll()
     await flushPromises()
     expect(bar.last()).toMatchObject({ openType: '私客', status: '有效', orderBy: 1, tagRanges: [] })
+  })
+})
+
+describe('the condition the tab asks for before the bar is there', () => {
+  it.each([
+    ['a fresh buy bar', 'buy', () => {}],
+    ['a rent bar', 'findRent', () => {}],
+    ['a kept 公客', 'buy', () => setStorageSync('custOpenType_buy', '公客')],
+    ['a kept 不限', 'findRent', () => setStorageSync('custOpenType_findRent', '')],
+    ['no private customers', 'buy', () => useCustListStore().update({ usePrivateCust: false })],
+  ] as const)('is the first one the bar applies, for %s', (_label, bizType, arrange) => {
+    arrange()
+    const expected = startCondition(bizType, useCustListStore())
+    const { submits } = mountBar({ bizType })
+    expect(submits()).toEqual([expected])
   })
 })

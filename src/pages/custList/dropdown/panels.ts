@@ -156,6 +156,11 @@ export function defaultOpenType(flags: OpenTypeFlags, stored: string | undefined
   return offered[1] ?? NO_LIMIT
 }
 
+/** The four panels as a business type starts them, nothing applied yet: the preset's demand, the open type given. */
+export function startPanels(bizType: CustBizType, preset: CustPresetCondition | null, openType: string): Panels {
+  return { followData: defaultFollow(), lookData: defaultLook(), demandData: defaultDemand(bizType, preset), moreData: defaultMore(openType) }
+}
+
 export function defaultMore(openType: string): MoreData {
   return {
     status: ['有效'],

@@ -34,4 +34,13 @@ describe('the gain tab rules', () => {
   it('groups the figure by thousands', () => {
     expect([groupedFigure(12345), groupedFigure(0), groupedFigure(999.6)]).toEqual(['12,345', '0', '1,000'])
   })
+
+  it.each([
+    [999, '999'],
+    [100000, '100,000'],
+    [1234567.4, '1,234,567'],
+    [-1234, '-1,234'],
+  ])('writes %d as %s', (value, text) => {
+    expect(groupedFigure(value)).toBe(text)
+  })
 })

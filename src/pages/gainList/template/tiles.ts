@@ -72,5 +72,8 @@ export function shareLogo(logo: string): string {
   return `${logo.split('?')[0]}?x-oss-process=image/resize,h_300,w_300`
 }
 
-/** The figure with thousands separators: 12345 as "12,345". */
-export const groupedFigure = (value: number): string => Math.round(value).toLocaleString('en-US')
+/**
+ * The figure with thousands separators: 12345 as "12,345". Grouped by hand: the first locale-aware formatting
+ * of a number loads the locale's data, a long task on a phone, and the count-up formats one every frame.
+ */
+export const groupedFigure = (value: number): string => String(Math.round(value)).replace(/\B(?=(\d{3})+$)/g, ',')

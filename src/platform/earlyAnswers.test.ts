@@ -61,3 +61,43 @@ describe('answers asked for before the page mounted', () => {
     expect(binding).toHaveBeenCalledTimes(2)
   })
 })
+
+describe("a page's first requests sent as the navigation to it starts", () => {
+  async function ahead() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // In a started app: the start's own drop has long run.
+    const early = await fresh(false)
+    let settle = () => {}
+    const taken = new Promise<void>((resolve) => (settle = resolve))
+    early.askAhead(() => void early.askEarly(early.binding, { houseId: '1001' }), taken)
+    return { ...early, settle }
+  }
+
+  it('are kept for the first ask of the page, however long its code takes', async () => {
+    const { answerOf, binding, settle } = await ahead()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(binding).toHaveBeenCalledTimes(1)
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(1)
+    settle()
+    await vi.advanceTimersByTimeAsync(0)
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(2)
+  })
+
+  it('are dropped a task after the page has asked, so a later page asks the server', async () => {
+    const { answerOf, binding, settle } = await ahead()
+    await Promise.resolve()
+    settle()
+    await vi.advanceTimersByTimeAsync(0)
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(2)
+  })
+
+  it('are not sent once the page has asked for itself', async () => {
+    const { askAhead, askEarly, binding } = await fresh(false)
+    const ask = vi.fn(() => void askEarly(binding, { houseId: '1001' }))
+    askAhead(ask, Promise.resolve())
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(ask).not.toHaveBeenCalled()
+    expect(binding).not.toHaveBeenCalled()
+  })
+})

@@ -8,6 +8,8 @@ type Call = (...body: any[]) => Promise<unknown>
 
 const early = new Map<Call, Map<string, Promise<unknown>>>()
 let dropping = false
+/** While a navigation sends its page's first requests: what they are kept until (see `askAhead`). */
+let keptUntil: Promise<unknown> | null = null
 
 function keyOf(body: unknown[]): string {
   return JSON.stringify(body)
@@ -27,7 +29,11 @@ export function askEarly<F extends Call>(binding: F, ...body: Parameters<F>): Re
   // Kept for the page; a failure is the page's to handle when it takes the answer.
   answer.catch(() => {})
   sent.set(key, answer)
-  if (!dropping) {
+  if (keptUntil) {
+    const map = sent
+    const drop = () => void setTimeout(() => map.get(key) === answer && map.delete(key), 0)
+    void keptUntil.then(drop, drop)
+  } else if (!dropping) {
     dropping = true
     void afterFirstPaint().then(() => {
       early.clear()
@@ -52,4 +58,25 @@ export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): void
 
 export function startRequest<F extends Call>(binding: F, ...body: Parameters<F>): StartRequest<F> {
   return Object.assign(() => answerOf(binding, ...body), { ask: () => void askEarly(binding, ...body) })
+}
+
+/**
+ * Sends a page's first requests (`ask`) as the navigation to it starts, while its code is still on the way. What
+ * they send is kept for that page's first asks until `taken` settles (the page has asked, or will not), and
+ * dropped a task later, so that a later page never takes them; once `taken` has settled nothing is sent.
+ */
+export function askAhead(ask: () => void, taken: Promise<unknown>): void {
+  let over = false
+  const end = () => void (over = true)
+  void taken.then(end, end)
+  // A settled promise runs its reactions only after this task's microtasks: look once they have run.
+  void Promise.resolve().then(() => {
+    if (over) return
+    keptUntil = taken
+    try {
+      ask()
+    } finally {
+      keptUntil = null
+    }
+  })
 }

@@ -31,4 +31,16 @@ describe('page loaders', () => {
     expect(entries.map((entry) => entry.path)).toEqual(['/pages/workbench/index', '/pages/message/index', '/pages/houseDetails/index', '/pages/custDetails/index'])
     expect(/^export const deepLinks = (.*)$/m.exec(source)![1]).toBe('["pages/houseDetails/index"]')
   })
+
+  it('the start module: the first requests of the built deep-link pages that name them beside the page', () => {
+    const files = ['pages/houseDetails/index.vue', 'pages/houseDetails/firstRequests.ts', 'pages/custDetails/index.vue', 'pages/shopDetails/firstRequests.ts']
+    const source = startLoadersSource(
+      [{ path: 'pages/workbench/index' }],
+      [{ path: 'pages/houseDetails/index' }, { path: 'pages/custDetails/index' }, { path: 'pages/shopDetails/index' }],
+      (file) => files.some((f) => file.endsWith(`/src/${f}`)),
+    )
+    const requests = /^export const firstRequests = \{\n([^}]*)\}$/m.exec(source)![1]
+    const loaders = [...requests.matchAll(/^ {2}"([^"]+)": \(\) => import\("([^"]+)"\)/gm)].map((m) => [m[1], m[2].replace(/^.*\/src\//, '')])
+    expect(loaders).toEqual([['pages/houseDetails/index', 'pages/houseDetails/firstRequests.ts']])
+  })
 })

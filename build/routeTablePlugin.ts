@@ -49,7 +49,19 @@ const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths
  */
 export function startLoadersSource(starts: readonly PageEntry[], deepLinks: readonly PageEntry[], exists: (file: string) => boolean): string {
   const built = deepLinks.filter((page) => exists(`${src}${page.path}.vue`)).map((page) => page.path)
-  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const deepLinks = ${JSON.stringify(built)}\n`
+  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const deepLinks = ${JSON.stringify(built)}\n${firstRequestsSource(built, exists)}`
+}
+
+/**
+ * The loaders of the first requests that built deep-link pages name beside them (`firstRequests.ts` in the page's
+ * folder), each its own small chunk: a navigation to one of those pages sends them while the page is fetched.
+ */
+function firstRequestsSource(pages: readonly string[], exists: (file: string) => boolean): string {
+  const entries = pages
+    .map((page) => [page, `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`])
+    .filter(([, file]) => exists(file))
+    .map(([page, file]) => `  ${JSON.stringify(page)}: () => import(${JSON.stringify(file)}),`)
+  return `export const firstRequests = {\n${entries.join('\n')}\n}\n`
 }
 
 /** Serves the route entries and the page loaders, derived from the page table. */

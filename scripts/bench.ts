@@ -232,12 +232,19 @@ async function record(browser: Browser, appUrl: string, storage: Record<string, 
     const page = await context.newPage()
     const answers: Promise<Answer | null>[] = []
     let last = Date.now()
-    page.on('response', (response) => {
-      last = Date.now()
-      const at = new URL(response.url())
+    page.on('response', () => (last = Date.now()))
+    // In the order the page asked, not the order the answers came: of an endpoint asked twice (the house
+    // detail's pictures, then its papers) the first ask's answer is the one kept.
+    page.on('request', (request) => {
+      const at = new URL(request.url())
       // The push stream never ends: it is no answer a page draws from.
       if (!at.pathname.startsWith('/api/') || at.pathname.startsWith('/api/__fake/')) return
-      answers.push(response.text().then((text) => ({ path: at.pathname, text }), () => null))
+      answers.push(
+        request.response().then(
+          (response) => response?.text().then((text) => ({ path: at.pathname, text }), () => null) ?? null,
+          () => null,
+        ),
+      )
     })
     await page.goto(new URL(addressOf(screen), appUrl).toString(), { waitUntil: 'load' })
     await quiet(page, () => last)

@@ -2,13 +2,15 @@
 
 /**
  * The start pages (`startPages`): their route entries and the loaders of those built, each loaded on demand;
- * and the route entries of the deep-link pages, with the names of those built.
+ * and the route entries of the deep-link pages, with the names of those built and the loaders of their first requests.
  */
 declare module 'virtual:start-page-loaders' {
   import type { Component } from 'vue'
   import type { RouteEntry } from '@/config/pageTypes'
   export const routes: RouteEntry[]
   export const deepLinks: string[]
+  /** The first requests of the deep-link pages that name them, given the page's query. */
+  export const firstRequests: Record<string, () => Promise<{ askFirstRequests: (query: Record<string, string>) => void }>>
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }

@@ -254,7 +254,10 @@ describe('before the whole route table has come', () => {
     fetches = []
     const fetchPages = () => new Promise((resolve, reject) => fetches.push({ resolve, reject }))
     vi.resetModules()
-    vi.doMock('./pageLoaders', async () => ({ allPages: (await import('./lazyPart')).lazyPart(fetchPages, 'pages: the page table could not be fetched') }))
+    vi.doMock('./pageLoaders', async () => ({
+      allPages: (await import('./lazyPart')).lazyPart(fetchPages, 'pages: the page table could not be fetched'),
+      askFirstRequestsAhead: () => {},
+    }))
     nav = await import('./navigation')
     await nav.reLaunch({ url: '/pages/workbench/index' })
   })

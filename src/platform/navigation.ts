@@ -3,7 +3,7 @@ import { routes as startRoutes } from 'virtual:start-page-loaders'
 import { entryPage } from '@/config/appConfig'
 import type { PageAnimation, RouteEntry } from '@/config/pageTypes'
 import { createChannelPair, type EventChannel } from './eventChannel'
-import { allPages } from './pageLoaders'
+import { allPages, askFirstRequestsAhead } from './pageLoaders'
 import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
 import { parseUrl, type ParsedUrl } from './url'
 
@@ -214,6 +214,20 @@ function tabRecord(target: ParsedUrl, entry: RouteEntry): PageRecord {
   return record
 }
 
+/** How long the first requests sent with a navigation wait for its page to ask for them. */
+const ASKED_AHEAD_MS = 3000
+
+/** Settles as the page of `record` runs its load hooks (where it asks for its first requests), at the latest after `ASKED_AHEAD_MS`. */
+function loadHooksRun(record: PageRecord): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, ASKED_AHEAD_MS)
+    record.hooks.load.push(() => {
+      clearTimeout(limit)
+      resolve()
+    })
+  })
+}
+
 export function navigateTo(options: NavigateToOptions): Promise<NavResult> {
   return routed('navigateTo', options, options.url, (target, entry) => open(options, target, entry))
 }
@@ -227,6 +241,7 @@ function open(options: NavigateToOptions, target: ParsedUrl, entry: RouteEntry |
   const replace = !!top && target.route === top.route
   change(() => {
     const record = createRecord(target, entry, page, options.animationType)
+    askFirstRequestsAhead(target.route, target.options, () => loadHooksRun(record))
     if (replace && top) {
       unload(top)
       state.stack = [...state.stack.slice(0, -1), record]

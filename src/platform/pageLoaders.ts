@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import startLoaders, { deepLinks } from 'virtual:start-page-loaders'
+import startLoaders, { deepLinks, firstRequests } from 'virtual:start-page-loaders'
+import { askAhead } from './earlyAnswers'
 import { lazyPart } from './lazyPart'
 import { preloadStartFiles } from './startFiles'
 
@@ -29,6 +30,33 @@ export function pageLoader(route: string): Loader | undefined {
   if (Object.hasOwn(startLoaders, route)) return () => preloadStartFiles(route).then(startLoaders[route])
   if (deepLinks.includes(route)) return () => deepLinkPages.load().then(({ default: loaders }) => loaders[route]())
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
+}
+
+/**
+ * Sends the first requests of the page at `route`, where it names them apart from its code (a deep-link page),
+ * beside the fetch of that code, which it starts first: the page's first asks take the answers under way until
+ * the promise that `asked` returns settles. Requests that could not be fetched are left to the page, which asks for
+ * them itself; its code, to its layer, which fetches it again.
+ */
+export function askFirstRequestsAhead(route: string, query: Record<string, string>, asked: () => Promise<unknown>): void {
+  const load = override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route]
+  if (!load) return
+  const taken = asked()
+  // The requests take the script thread a while to sign and send: the page's own chunk is asked for before.
+  const code = deepLinks.includes(route) ? deepLinkPages.load().then(({ default: loaders }) => void loaders[route]?.().catch(() => {})) : undefined
+  let over = false
+  const end = () => void (over = true)
+  void taken.then(end, end)
+  void Promise.all([load(), code]).then(
+    // A settled promise runs its reactions only after this task's microtasks: look once they have run.
+    ([{ askFirstRequests }]) =>
+      Promise.resolve().then(() => {
+        if (over) return
+        const visit = askAhead(() => askFirstRequests(query))
+        void taken.then(() => setTimeout(visit.drop, 0))
+      }),
+    () => {},
+  )
 }
 
 let startPage: { route: string; page: PageModule } | null = null

@@ -162,9 +162,12 @@ describe('fImage away from the screen', () => {
     w.unmount()
   })
 
-  it('waits for the observer for every picture after the start, and stops watching a picture unmounted first', async () => {
+  it('after the start, fetches a picture within the screen as it mounts (a page opening), waits for the observer for one away from it, and stops watching a picture unmounted first', async () => {
     const Picture = await setUp()
-    const w = mount(Picture, { props: { src: 'https://file.test/a.png' }, attrs: { 'data-top': '0' } })
+    const shown = mount(Picture, { props: { src: 'https://file.test/shown.png' }, attrs: { 'data-top': '0' } })
+    await shown.vm.$nextTick()
+    expect(shown.find('img').attributes('src')).toBe('https://file.test/shown.png')
+    const w = mount(Picture, { props: { src: 'https://file.test/a.png' }, attrs: { 'data-top': '700' } })
     expect(w.find('img').attributes('src')).toBeUndefined()
     expect(w.find('img').attributes('loading')).toBe('eager')
     const observer = FakeObserver.last!

@@ -1,0 +1,94 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// A navigation to a deep-link page whose first requests are named apart from its code: the page of the house
+// detail here asks for one request, answered with the number of times it was sent.
+let sent = 0
+let order: string[] = []
+const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
+
+async function app() {
+  vi.resetModules()
+  const { startRequest } = await import('./earlyAnswers')
+  const { onLoad } = await import('./page')
+  const Detail = defineComponent({
+    setup() {
+      const shown = ref('')
+      onLoad((query) => {
+        void startRequest(detail, { houseId: query.houseId ?? '' })().then((answer) => (shown.value = `${answer.body.houseId}:${answer.n}`))
+      })
+      return () => h('p', { class: 'detail' }, shown.value)
+    },
+  })
+  vi.doMock('virtual:start-page-loaders', async (original) => ({
+    ...(await original<typeof import('virtual:start-page-loaders')>()),
+    default: { 'pages/workbench/index': async () => ({ default: { render: () => h('p', 'workbench') } }) },
+    firstRequests: {
+      'pages/houseDetails/index': async () => ({
+        askFirstRequests: (query: Record<string, string>) => {
+          order.push('requests')
+          startRequest(detail, { houseId: query.houseId ?? '' }).ask()
+        },
+      }),
+    },
+  }))
+  vi.doMock('virtual:deep-link-loaders', () => ({
+    default: {
+      'pages/houseDetails/index': () => {
+        order.push('page')
+        // The page's code arrives well after its requests have left.
+        return new Promise((resolve) => setTimeout(() => resolve({ default: Detail }), 20))
+      },
+    },
+  }))
+  const navigation = await import('./navigation')
+  const { default: PageStack } = await import('./views/PageStack.vue')
+  wrapper = mount(PageStack, { attachTo: document.body })
+  reset = navigation.resetNavigation
+  await navigation.reLaunch({ url: '/pages/workbench/index' })
+  return navigation
+}
+
+let wrapper: VueWrapper | undefined
+let reset = () => {}
+
+beforeEach(() => {
+  sent = 0
+  order = []
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  reset()
+  vi.doUnmock('virtual:start-page-loaders')
+  vi.doUnmock('virtual:deep-link-loaders')
+  vi.resetModules()
+})
+
+describe('a navigation to a page that names its first requests apart from its code', () => {
+  it('asks for the code first, sends the requests while it comes, and the page takes their answers', async () => {
+    const { navigateTo } = await app()
+    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    await flushPromises()
+    // The page's loader runs again for its layer (the module is fetched once).
+    expect(order.filter((step) => step === 'requests')).toHaveLength(1)
+    expect(order.indexOf('page')).toBeLessThan(order.indexOf('requests'))
+    expect(sent).toBe(1)
+    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
+    expect(sent).toBe(1)
+  })
+
+  it('leaves nothing for the next opening of the page, which asks the server', async () => {
+    const { navigateTo, reLaunch } = await app()
+    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await reLaunch({ url: '/pages/workbench/index' })
+    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    // Sent again with the navigation, and taken by the page: one answer each time, none kept over.
+    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:2'))
+    expect(sent).toBe(2)
+  })
+})

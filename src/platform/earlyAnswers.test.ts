@@ -60,6 +60,35 @@ describe('answers asked for before the page mounted', () => {
     await load()
     expect(binding).toHaveBeenCalledTimes(2)
   })
+
+  it('sends what the start asks from an answer before the page takes that answer', async () => {
+    const { askEarlyThen, answerOf, binding } = await fresh(true)
+    const order: string[] = []
+    // A request leaves some steps after it is asked for (its signature, the requests before it).
+    const leave = (what: string) => void Promise.resolve().then(() => Promise.resolve()).then(() => order.push(what))
+    askEarlyThen(binding, (answer) => leave(`page 1 after answer ${answer.n}`), { houseId: '1001' })
+    const taken = await answerOf(binding, { houseId: '1001' })
+    order.push('page takes the answer')
+    expect(order).toEqual(['page 1 after answer 1', 'page takes the answer'])
+    expect(taken.n).toBe(1)
+    expect(binding).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a start that fails to go on still hands the answer', () => Promise.resolve({ ok: true }), { ok: true }],
+    ['a failed answer goes to the page as it came', () => Promise.reject(new Error('timeout')), 'timeout'],
+  ])('%s', async (_label, send, expected) => {
+    const { askEarlyThen, answerOf } = await fresh(true)
+    const failing = vi.fn(send)
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    askEarlyThen(failing, () => {
+      throw new Error('no condition')
+    })
+    if (typeof expected === 'string') await expect(answerOf(failing)).rejects.toThrow(expected)
+    else await expect(answerOf(failing)).resolves.toEqual(expected)
+    expect(failing).toHaveBeenCalledTimes(1)
+    log.mockRestore()
+  })
 })
 
 describe('answers asked ahead of a page opened in a started app', () => {

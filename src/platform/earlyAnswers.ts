@@ -25,12 +25,34 @@ function keyOf(body: unknown[]): string {
  * that answer, for a start that goes on from it (without taking it from the page).
  */
 export function askEarly<F extends Call>(binding: F, ...body: Parameters<F>): ReturnType<F> {
+  return keepEarly(binding, body, () => binding(...body) as ReturnType<F>)
+}
+
+/**
+ * `askEarly` for a request whose answer the start goes on from: `next` runs with the answer first, and the page
+ * takes it a task later, so that the requests `next` sends leave before the page draws from that answer (its
+ * drawing would otherwise run first and hold them back). A failure goes to the page as it came.
+ */
+export function askEarlyThen<F extends Call>(binding: F, next: (answer: Awaited<ReturnType<F>>) => void, ...body: Parameters<F>): void {
+  keepEarly(binding, body, () =>
+    (binding(...body) as Promise<Awaited<ReturnType<F>>>).then((answer) => {
+      try {
+        next(answer)
+      } catch (error) {
+        console.log('early requests: not sent', error)
+      }
+      return new Promise<Awaited<ReturnType<F>>>((resolve) => setTimeout(() => resolve(answer), 0))
+    }) as ReturnType<F>,
+  )
+}
+
+function keepEarly<F extends Call>(binding: F, body: unknown[], send: () => ReturnType<F>): ReturnType<F> {
   let sent = early.get(binding)
   if (!sent) early.set(binding, (sent = new Map()))
   const key = keyOf(body)
   const asked = sent.get(key)
   if (asked) return asked as ReturnType<F>
-  const answer = binding(...body) as ReturnType<F>
+  const answer = send()
   // Kept for the page; a failure is the page's to handle when it takes the answer.
   answer.catch(() => {})
   sent.set(key, answer)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { preloadStartFiles } from './startFiles'
+import { prefetchStartScripts, preloadStartFiles } from './startFiles'
 
 // A stand-in head: the test page's own would fetch (and here refuse) every stylesheet added to it.
 class Link extends EventTarget {
@@ -68,5 +68,19 @@ describe("a start page's files", () => {
     window.__startFiles = {}
     await preloadStartFiles('pages/custList/index')
     expect(head).toEqual([])
+  })
+
+  it('asks for the scripts alone ahead of the opening, which then adds the styles and waits for them', async () => {
+    window.__startFiles = { 'pages/houseList/index': ['assets/houseList-a.js', 'assets/houseList-b.css', 'assets/kit-c.js'] }
+    prefetchStartScripts('pages/houseList/index')
+    expect(links()).toEqual(['modulepreload /assets/houseList-a.js', 'modulepreload /assets/kit-c.js'])
+    let done = false
+    const opened = preloadStartFiles('pages/houseList/index').then(() => (done = true))
+    expect(links()).toEqual(['modulepreload /assets/houseList-a.js', 'modulepreload /assets/kit-c.js', 'stylesheet /assets/houseList-b.css'])
+    await Promise.resolve()
+    expect(done).toBe(false)
+    link('/assets/houseList-b.css').dispatchEvent(new Event('load'))
+    await opened
+    expect(done).toBe(true)
   })
 })

@@ -23,7 +23,19 @@ function styleLoaded(link: HTMLLinkElement): Promise<void> {
 
 /** Asks for the files of a start page that the document does not have yet; resolves once its new styles are in. */
 export function preloadStartFiles(route: string): Promise<void> {
-  const files = window.__startFiles?.[route]
+  return askFiles(route, () => true)
+}
+
+/**
+ * Asks for the scripts of a start page ahead of its first opening, without running them. Its styles wait for
+ * that opening: applied now, they would restyle the page on screen.
+ */
+export function prefetchStartScripts(route: string): void {
+  void askFiles(route, (file) => !file.endsWith('.css'))
+}
+
+function askFiles(route: string, wanted: (file: string) => boolean): Promise<void> {
+  const files = window.__startFiles?.[route]?.filter(wanted)
   if (!files) return Promise.resolve()
   const present = new Set(Array.from(document.head.querySelectorAll('link'), (link) => link.href))
   const styles: Promise<void>[] = []

@@ -1,6 +1,6 @@
 // Kit controls that the first screen holds but does not draw (a closed sheet, the panels of a filter bar) are
 // fetched once the first screen is complete, or at the first use when that comes sooner.
-import { shallowRef, type ShallowRef } from 'vue'
+import { shallowRef, type InjectionKey, type ShallowRef } from 'vue'
 import { afterFirstPaint } from '@/platform/firstPaint'
 import { lazyPart } from '@/platform/lazyPart'
 
@@ -9,9 +9,15 @@ export interface DeferredKit<T> {
   ready: Readonly<ShallowRef<T | null>>
   /** Fetches it now (once); resolves false when it could not be fetched (the next call tries again). */
   load: () => Promise<boolean>
-  /** Fetches it once the first screen is complete. */
-  prefetch: () => void
+  /** Fetches it once the first screen is complete, and `after` has resolved. */
+  prefetch: (after?: Promise<void>) => void
 }
+
+/**
+ * Provided by a page whose first screen is complete only once its own answers have been drawn (a tab opened in a
+ * started app): what its controls fetch ahead of use waits for that too, so as not to hold up those answers.
+ */
+export const PAGE_FIRST_SCREEN: InjectionKey<Promise<void>> = Symbol('page first screen')
 
 export function deferredKit<T>(fetch: () => Promise<T>, failure: string): DeferredKit<T> {
   const ready = shallowRef<T | null>(null)
@@ -29,10 +35,10 @@ export function deferredKit<T>(fetch: () => Promise<T>, failure: string): Deferr
       },
     )
   }
-  function prefetch() {
+  function prefetch(after?: Promise<void>) {
     if (prefetching || ready.value) return
     prefetching = true
-    void afterFirstPaint()
+    void Promise.all([afterFirstPaint(), after])
       .then(load)
       .then((ok) => {
         if (!ok) prefetching = false

@@ -4,7 +4,8 @@
 // answers when their bodies are the same, and ask the server when they are not.
 import { countHouseList, fetchInitData, fetchVisitAuth, getHouseList, getHouseListFieldMap } from '@/api/houseList'
 import { initFieldsOf, useHouseListStore } from '@/modules/houseList'
-import { askEarly } from '@/platform/earlyAnswers'
+import { askEarly, askEarlyThen } from '@/platform/earlyAnswers'
+import type { HouseListInitData } from '@/types/records/house'
 import { barGenerator, firstCondition, type BarInputs } from './dropdown/startState'
 import { withExactBlock } from './listShared'
 
@@ -25,32 +26,31 @@ export function tabListBody(condition: Record<string, unknown>, search: TabSearc
 }
 
 export function askFirstRequests(query: Record<string, string>): void {
-  const init = askEarly(fetchInitData)
+  // The section pages open the tab on a search of their own, which the tab asks for itself. Otherwise page 1 and
+  // the field configuration leave before the tab draws the start-up data.
+  if (query.from) askEarly(fetchInitData)
+  else askEarlyThen(fetchInitData, askFirstPage)
   askEarly(fetchVisitAuth)
-  // The section pages open the tab on a search of their own, which the tab asks for itself.
-  if (query.from) return
-  init
-    .then((res) => {
-      const store = useHouseListStore()
-      const fields = initFieldsOf(res, store.condition)
-      const { bizType } = fields
-      if (bizType !== 'sell' && bizType !== 'rent') return
-      const inputs: BarInputs = {
-        houseTypes: fields.houseTypes ?? store.houseTypes,
-        condition: store.condition,
-        res,
-        config: fields.config ?? {},
-        sellOpenTypeOptions: fields.sellOpenTypeOptions ?? [],
-        rentOpenTypeOptions: fields.rentOpenTypeOptions ?? [],
-        houseRangeUserTypeList: store.houseRangeUserTypeList,
-      }
-      askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
-      const preset = store.houseSearch
-      const search: TabSearch = { searchStr: preset?.searchStr ?? null, searchType: preset?.searchType ?? null, schoolIdList: null, schoolIntersection: false }
-      const body = tabListBody({ ...firstCondition(inputs, bizType) }, search, 1)
-      askEarly(getHouseList, body)
-      askEarly(countHouseList, body)
-    })
-    // The tab's own ask of the start-up data tells the failure.
-    .catch(() => {})
+}
+
+function askFirstPage(res: HouseListInitData): void {
+  const store = useHouseListStore()
+  const fields = initFieldsOf(res, store.condition)
+  const { bizType } = fields
+  if (bizType !== 'sell' && bizType !== 'rent') return
+  const inputs: BarInputs = {
+    houseTypes: fields.houseTypes ?? store.houseTypes,
+    condition: store.condition,
+    res,
+    config: fields.config ?? {},
+    sellOpenTypeOptions: fields.sellOpenTypeOptions ?? [],
+    rentOpenTypeOptions: fields.rentOpenTypeOptions ?? [],
+    houseRangeUserTypeList: store.houseRangeUserTypeList,
+  }
+  askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
+  const preset = store.houseSearch
+  const search: TabSearch = { searchStr: preset?.searchStr ?? null, searchType: preset?.searchType ?? null, schoolIdList: null, schoolIntersection: false }
+  const body = tabListBody({ ...firstCondition(inputs, bizType) }, search, 1)
+  askEarly(getHouseList, body)
+  askEarly(countHouseList, body)
 }

@@ -50,11 +50,13 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   void Promise.all([load(), code]).then(
     // A settled promise runs its reactions only after this task's microtasks: look once they have run.
     ([{ askFirstRequests }]) =>
-      Promise.resolve().then(() => {
-        if (over) return
-        const visit = askAhead(() => askFirstRequests(query))
-        void taken.then(() => setTimeout(visit.drop, 0))
-      }),
+      Promise.resolve()
+        .then(() => {
+          if (over) return
+          const visit = askAhead(() => askFirstRequests(query))
+          void taken.then(() => setTimeout(visit.drop, 0))
+        })
+        .catch((error: unknown) => console.log('first requests: not sent ahead', error)),
     () => {},
   )
 }

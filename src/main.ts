@@ -8,7 +8,7 @@ import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
 import { topPage, topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
-import { fetchedStartPage, fetchStartPage } from './platform/pageLoaders'
+import { askStartPageRequests, fetchStartPage } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { getToken } from './utils/request'
@@ -24,14 +24,14 @@ awaitFirstPaint()
 // document preloads a start page's chunks beside this script), so that its first frame draws the page.
 startAddressBar()
 // The app launches before it mounts: the failover, the user and the rights leave while the page's module is still
-// on its way; once it is here, the page's own first requests (with a session; without one it asks nothing). The
-// app mounts and draws the page, which takes those answers, a task later: the browser sends the requests first
-// instead of after the page's first drawing.
+// on its way; then the page's own first requests, as soon as their module is here (with a session; without one it
+// asks nothing). The app mounts and draws the page, which takes those answers, a task later: the browser sends
+// the requests first instead of after the page's first drawing.
 const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })
-void fetchStartPage(topRoute()).then(() => {
-  if (getToken()) fetchedStartPage()?.askFirstRequests?.(topPage()?.options ?? {})
+const fetched = fetchStartPage(topRoute())
+void Promise.all([fetched, getToken() && askStartPageRequests(topRoute(), topPage()?.options ?? {}, fetched)]).then(() => {
   setTimeout(() => {
     const app = createApp(App)
     app.use(store)

@@ -8,7 +8,7 @@ let sent = 0
 let order: string[] = []
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
 
-async function app() {
+async function pages() {
   vi.resetModules()
   const { startRequest } = await import('./earlyAnswers')
   const { onLoad } = await import('./page')
@@ -42,6 +42,10 @@ async function app() {
       },
     },
   }))
+}
+
+async function app() {
+  await pages()
   const navigation = await import('./navigation')
   const { default: PageStack } = await import('./views/PageStack.vue')
   wrapper = mount(PageStack, { attachTo: document.body })
@@ -90,5 +94,19 @@ describe('a navigation to a page that names its first requests apart from its co
     // Sent again with the navigation, and taken by the page: one answer each time, none kept over.
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:2'))
     expect(sent).toBe(2)
+  })
+})
+
+describe('a start on a page that names its first requests apart from its code', () => {
+  it('sends them as their module arrives, while the page is still on its way', async () => {
+    await pages()
+    const { askStartPageRequests, fetchStartPage } = await import('./pageLoaders')
+    let pageHere = false
+    const fetched = fetchStartPage('pages/houseDetails/index').then(() => void (pageHere = true))
+    await askStartPageRequests('pages/houseDetails/index', { houseId: '1001' }, fetched)
+    expect(sent).toBe(1)
+    expect(pageHere).toBe(false)
+    await fetched
+    expect(order.filter((step) => step === 'requests')).toHaveLength(1)
   })
 })

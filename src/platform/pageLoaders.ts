@@ -77,9 +77,15 @@ export function fetchStartPage(route: string): Promise<void> {
   )
 }
 
-/** The start page fetched before the app mounted, before a layer has taken it. */
-export function fetchedStartPage(): PageModule | undefined {
-  return startPage?.page
+/**
+ * Sends the first requests of the page that the app starts on, given its query: as soon as their own small module
+ * is here where the page names them apart from its code (a deep-link page), while the page is still on its way;
+ * otherwise once `fetched` (the page's fetch by `fetchStartPage`) has brought the page. A module that could not be
+ * fetched leaves the requests to the page, which asks for them itself.
+ */
+export function askStartPageRequests(route: string, query: Record<string, string>, fetched: Promise<void>): Promise<void> {
+  if (!override && Object.hasOwn(firstRequests, route)) return firstRequests[route]().then(({ askFirstRequests }) => askFirstRequests(query), () => {})
+  return fetched.then(() => (startPage?.route === route ? startPage.page?.askFirstRequests?.(query) : undefined))
 }
 
 /** The start page fetched before the app mounted, handed once to the first layer that opens its route. */

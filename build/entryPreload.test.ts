@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { addCompileHints, COMPILE_HINT, compileHints, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, compileHints, dropLoadedFiles, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -76,6 +76,39 @@ describe("the start pages' lists in the main script", () => {
 
   it('leaves the script as it was without start pages', () => {
     expect(dropped([]).join('\n')).toBe(CODE)
+  })
+})
+
+describe("the files a dynamic import's list leaves out", () => {
+  const LIST = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./sheet-a.js","./index-m.js","./index-m.css","./kit-b.js","./kit-b.css","./panel-c.js","./panel-c.css"])))=>i.map(i=>d[i]);'
+  const CODE = [LIST, 'const s=()=>J(()=>import(`./sheet-a.js`),__vite__mapDeps([0,1,2,3,4]),import.meta.url);', 'const p=()=>J(()=>import(`./panel-c.js`),__vite__mapDeps([5,3,6]),import.meta.url);'].join('\n')
+  const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk>, css: string[] = []) =>
+    ({ type: 'chunk', fileName, code: '', imports: [], isEntry: false, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() }, ...extra }) as unknown as Rolldown.OutputChunk
+
+  function trimmed(pageImports: string[]) {
+    const files = [
+      chunk('assets/index-m.js', { isEntry: true }, ['assets/index-m.css']),
+      chunk('assets/page-p.js', { code: CODE, imports: pageImports }),
+      chunk('assets/kit-b.js', { imports: ['assets/index-m.js'] }, ['assets/kit-b.css']),
+      chunk('assets/sheet-a.js', { imports: ['assets/kit-b.js'] }),
+      chunk('assets/panel-c.js', { imports: ['assets/kit-b.js'] }, ['assets/panel-c.css']),
+    ]
+    dropLoadedFiles(Object.fromEntries(files.map((file) => [file.fileName, file])))
+    return files[1].code.split('\n')
+  }
+
+  it('leaves out the main script, the importer\'s own chunks and their styles, keeping every line\'s length below the table', () => {
+    const lines = trimmed(['assets/kit-b.js', 'assets/index-m.js'])
+    expect(lines[0]).toBe(LIST.replace(/\[".*"\]/, '["./sheet-a.js","","","","","./panel-c.js","./panel-c.css"]'))
+    expect(lines[1]).toContain('__vite__mapDeps([0])')
+    expect(lines[2]).toContain('__vite__mapDeps([5,6])')
+    expect(lines.slice(1).map((line) => line.length)).toEqual(CODE.split('\n').slice(1).map((line) => line.length))
+  })
+
+  it("keeps what the importer did not need: a chunk it does not import is still asked for", () => {
+    const lines = trimmed(['assets/index-m.js'])
+    expect(lines[1]).toContain('__vite__mapDeps([0,3,4])')
+    expect(lines[2]).toContain('__vite__mapDeps([5,3,6])')
   })
 })
 

@@ -1,3 +1,4 @@
+import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
 import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages } from './routeTablePlugin.ts'
@@ -149,6 +150,41 @@ export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonl
   }
 }
 
+/**
+ * A dynamic import's list names the files to fetch before the imported chunk runs. Those that the importing chunk
+ * needed in order to run at all are there already: the chunk itself, the chunks it imports, down to the main
+ * script, with their styles. Each list loses them (the preload asks for nothing twice, so nothing else changes),
+ * padded to its length so that the sourcemap's columns stay right; a file that no list names any more is blanked
+ * in the bundler's table, which keeps every other index.
+ */
+export function dropLoadedFiles(bundle: Rolldown.OutputBundle): void {
+  const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const entries = chunks.filter((chunk) => chunk.isEntry)
+  for (const chunk of chunks) {
+    const list = DEPS_LIST.exec(chunk.code)
+    if (!list) continue
+    const loaded = new Set<string>()
+    const visit = (c: Rolldown.OutputChunk) => {
+      if (loaded.has(c.fileName)) return
+      loaded.add(c.fileName)
+      for (const css of c.viteMetadata?.importedCss ?? []) loaded.add(css)
+      for (const imported of c.imports) {
+        const next = byName.get(imported)
+        if (next) visit(next)
+      }
+    }
+    for (const from of [chunk, ...entries]) visit(from)
+    const dir = chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+    const files = JSON.parse(list[2]) as string[]
+    const needed = (index: string) => index !== '' && !loaded.has(posix.join(dir, files[Number(index)]))
+    const code = chunk.code.replace(DEPS_CALL, (call, indexes: string) => `__vite__mapDeps([${indexes.split(',').filter(needed).join(',')}])`.padEnd(call.length))
+    const used = new Set(Array.from(code.matchAll(DEPS_CALL), (m) => m[1].split(',').filter(Boolean).map(Number)).flat())
+    const kept = files.map((file, i) => (used.has(i) ? file : ''))
+    chunk.code = code.replace(DEPS_LIST, (_, head: string, _files: string, tail: string) => head + JSON.stringify(kept) + tail)
+  }
+}
+
 export function entryPreload(): Plugin {
   return {
     name: 'tessaro-entry-preload',
@@ -158,6 +194,7 @@ export function entryPreload(): Plugin {
       order: 'post',
       handler(_, bundle) {
         dropStartPageLists(bundle)
+        dropLoadedFiles(bundle)
       },
     },
     transformIndexHtml: {

@@ -130,7 +130,7 @@ export function outgoingHeaders(header: HeaderRecord | undefined, forwarded: boo
   return out
 }
 
-function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
+export function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
   const header: Record<string, string> = {}
   for (const [name, value] of entries) {
     if (name.toLowerCase() === FORWARD_SET_COOKIE.toLowerCase()) header['Set-Cookie'] = value
@@ -139,7 +139,7 @@ function incomingHeaders(entries: Iterable<[string, string]>): Record<string, st
   return header
 }
 
-function fieldText(value: unknown): string {
+export function fieldText(value: unknown): string {
   if (Array.isArray(value)) return value.join(',')
   if (typeof value === 'object' && value !== null) return JSON.stringify(value)
   return String(value)
@@ -214,78 +214,31 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
   }
 }
 
-function fileName(filePath: string, blob: Blob): string {
-  const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
-  if (!filePath.startsWith('blob:') && !filePath.startsWith('data:') && /\.\w+$/.test(last)) return last
-  const ext = blob.type.split('/')[1]?.split(/[+;]/)[0]
-  return ext ? `file.${ext}` : 'file'
+export type ProgressListener = (progress: UploadProgress) => void
+export type HeaderListener = (event: { header: Record<string, string> }) => void
+/** What the task and its sending share: its request, and whether it was aborted. */
+export interface UploadState {
+  xhr: XMLHttpRequest
+  aborted: boolean
 }
 
+/** Uploads a file as a form. The task answers at once; the sending (./httpUpload) is fetched with the first upload. */
 export function uploadFile(options: UploadFileOptions): UploadTask {
   const opts = intercept('uploadFile', options)
-  const target = forwardedUrl(opts.url)
-  const header = outgoingHeaders(opts.header, target.forwarded)
-  const progressListeners = new Set<(progress: UploadProgress) => void>()
-  const headerListeners = new Set<(event: { header: Record<string, string> }) => void>()
-  const xhr = new XMLHttpRequest()
-  let aborted = false
-  let settled = false
-
-  const finish = (run: () => void) => {
-    if (settled) return
-    settled = true
-    run()
-    opts.complete?.()
-  }
-  const failWith = (errMsg: string) => finish(() => opts.fail?.({ errMsg }))
-  // An answer that a redirect brought from another origin is not the server's: the upload fails instead.
-  const origin = new URL(target.url, document.baseURI).origin
-  const redirectedAway = () => Boolean(xhr.responseURL) && new URL(xhr.responseURL).origin !== origin
-
-  const send = (blob: Blob) => {
-    if (aborted) return failWith('uploadFile:fail abort')
-    const form = new FormData()
-    for (const [name, value] of Object.entries(opts.formData ?? {})) if (value !== undefined && value !== null) form.append(name, fieldText(value))
-    form.append(opts.name, blob, fileName(opts.filePath, blob))
-    xhr.open((opts.method || 'POST').toUpperCase(), target.url)
-    for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
-    xhr.timeout = opts.timeout ?? networkTimeout.uploadFile
-    xhr.upload.onprogress = (event) => {
-      const total = event.lengthComputable ? event.total : blob.size
-      const progress = { progress: total ? Math.round((event.loaded / total) * 100) : 0, totalBytesSent: event.loaded, totalBytesExpectedToSend: total }
-      for (const listener of progressListeners) listener(progress)
-    }
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return
-      if (redirectedAway()) {
-        failWith('uploadFile:fail redirected to another origin')
-        return xhr.abort()
-      }
-      const entries = xhr
-        .getAllResponseHeaders()
-        .trim()
-        .split(/[\r\n]+/)
-        .filter(Boolean)
-        .map((line): [string, string] => [line.slice(0, line.indexOf(':')).trim(), line.slice(line.indexOf(':') + 1).trim()])
-      const event = { header: incomingHeaders(entries) }
-      for (const listener of headerListeners) listener(event)
-    }
-    xhr.onload = () => (redirectedAway() ? failWith('uploadFile:fail redirected to another origin') : finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText })))
-    xhr.onerror = () => failWith('uploadFile:fail network error')
-    xhr.ontimeout = () => failWith('uploadFile:fail timeout')
-    xhr.onabort = () => failWith('uploadFile:fail abort')
-    xhr.send(form)
-  }
-
-  fetch(opts.filePath)
-    .then((res) => res.blob())
-    .then(send)
-    .catch((error: unknown) => failWith(`uploadFile:fail ${error instanceof Error ? error.message : String(error)}`))
+  const progressListeners = new Set<ProgressListener>()
+  const headerListeners = new Set<HeaderListener>()
+  const state: UploadState = { xhr: new XMLHttpRequest(), aborted: false }
+  Promise.all([import('./httpUpload'), fetch(opts.filePath).then((res) => res.blob())])
+    .then(([{ sendUpload }, blob]) => sendUpload(opts, blob, progressListeners, headerListeners, state))
+    .catch((error: unknown) => {
+      opts.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
+      opts.complete?.()
+    })
 
   return {
     abort: () => {
-      aborted = true
-      if (xhr.readyState !== XMLHttpRequest.UNSENT) xhr.abort()
+      state.aborted = true
+      if (state.xhr.readyState !== XMLHttpRequest.UNSENT) state.xhr.abort()
     },
     onProgressUpdate: (callback) => progressListeners.add(callback),
     offProgressUpdate: (callback) => (callback ? progressListeners.delete(callback) : progressListeners.clear()),
@@ -301,30 +254,4 @@ export interface StreamMessage {
   event?: string
   /** The id the message carried, when it carried one. */
   id?: string
-}
-
-/**
- * Reads an event stream to its end, one call of `onMessage` per complete message; an abort of `signal` stops the
- * reading with an error, whatever the stream does. The parser is fetched with the stream's first answer, not with
- * the app's start.
- */
-export async function readEventStream(body: ReadableStream<Uint8Array>, onMessage: (message: StreamMessage) => void, signal?: AbortSignal): Promise<void> {
-  const { createParser } = await import('eventsource-parser')
-  const parser = createParser({ onEvent: onMessage })
-  const reader = body.getReader()
-  const decoder = new TextDecoder()
-  const cancel = () => void reader.cancel().catch(() => {})
-  signal?.addEventListener('abort', cancel)
-  try {
-    for (;;) {
-      if (signal?.aborted) throw new DOMException('The stream was aborted', 'AbortError')
-      const { done, value } = await reader.read()
-      if (signal?.aborted) throw new DOMException('The stream was aborted', 'AbortError')
-      if (done) return
-      parser.feed(decoder.decode(value, { stream: true }))
-    }
-  } finally {
-    signal?.removeEventListener('abort', cancel)
-    reader.releaseLock()
-  }
 }

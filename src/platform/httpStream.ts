@@ -1,6 +1,7 @@
 // A request whose answer is read as it arrives (a chat's event stream), mapped to the app's own server and
 // carrying the cookie as the other requests of the web platform do (./http). Only the pages that stream load it.
-import { forwardedUrl, outgoingHeaders, readEventStream, type HeaderRecord, type StreamMessage } from './http'
+import { readEventStream } from './eventStream'
+import { forwardedUrl, outgoingHeaders, type HeaderRecord, type StreamMessage } from './http'
 
 export interface StreamRequestOptions {
   url: string

@@ -1,5 +1,6 @@
 import { createApp, h, shallowReactive } from 'vue'
-import { FORWARD_COOKIE, readEventStream } from './http'
+import { readEventStream } from './eventStream'
+import { FORWARD_COOKIE } from './http'
 import { getStorageSync } from './storage'
 import PushBanner, { type BannerItem } from './views/PushBanner.vue'
 

@@ -1,0 +1,63 @@
+// The sending of an upload, fetched with the first upload rather than with the app's start (./http answers the
+// task at once).
+import { networkTimeout } from '@/config/appConfig'
+import { fieldText, forwardedUrl, incomingHeaders, outgoingHeaders, type HeaderListener, type ProgressListener, type UploadFileOptions, type UploadState } from './http'
+
+function fileName(filePath: string, blob: Blob): string {
+  const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
+  if (!filePath.startsWith('blob:') && !filePath.startsWith('data:') && /\.\w+$/.test(last)) return last
+  const ext = blob.type.split('/')[1]?.split(/[+;]/)[0]
+  return ext ? `file.${ext}` : 'file'
+}
+
+/** Sends the file that `uploadFile` has read: its listeners and its abort are the task's. */
+export function sendUpload(opts: UploadFileOptions, blob: Blob, progressListeners: Set<ProgressListener>, headerListeners: Set<HeaderListener>, state: UploadState): void {
+  const target = forwardedUrl(opts.url)
+  const header = outgoingHeaders(opts.header, target.forwarded)
+  const { xhr } = state
+  let settled = false
+
+  const finish = (run: () => void) => {
+    if (settled) return
+    settled = true
+    run()
+    opts.complete?.()
+  }
+  const failWith = (errMsg: string) => finish(() => opts.fail?.({ errMsg }))
+  // An answer that a redirect brought from another origin is not the server's: the upload fails instead.
+  const origin = new URL(target.url, document.baseURI).origin
+  const redirectedAway = () => Boolean(xhr.responseURL) && new URL(xhr.responseURL).origin !== origin
+
+  if (state.aborted) return failWith('uploadFile:fail abort')
+  const form = new FormData()
+  for (const [name, value] of Object.entries(opts.formData ?? {})) if (value !== undefined && value !== null) form.append(name, fieldText(value))
+  form.append(opts.name, blob, fileName(opts.filePath, blob))
+  xhr.open((opts.method || 'POST').toUpperCase(), target.url)
+  for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
+  xhr.timeout = opts.timeout ?? networkTimeout.uploadFile
+  xhr.upload.onprogress = (event) => {
+    const total = event.lengthComputable ? event.total : blob.size
+    const progress = { progress: total ? Math.round((event.loaded / total) * 100) : 0, totalBytesSent: event.loaded, totalBytesExpectedToSend: total }
+    for (const listener of progressListeners) listener(progress)
+  }
+  xhr.onreadystatechange = () => {
+    if (xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return
+    if (redirectedAway()) {
+      failWith('uploadFile:fail redirected to another origin')
+      return xhr.abort()
+    }
+    const entries = xhr
+      .getAllResponseHeaders()
+      .trim()
+      .split(/[\r\n]+/)
+      .filter(Boolean)
+      .map((line): [string, string] => [line.slice(0, line.indexOf(':')).trim(), line.slice(line.indexOf(':') + 1).trim()])
+    const event = { header: incomingHeaders(entries) }
+    for (const listener of headerListeners) listener(event)
+  }
+  xhr.onload = () => (redirectedAway() ? failWith('uploadFile:fail redirected to another origin') : finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText })))
+  xhr.onerror = () => failWith('uploadFile:fail network error')
+  xhr.ontimeout = () => failWith('uploadFile:fail timeout')
+  xhr.onabort = () => failWith('uploadFile:fail abort')
+  xhr.send(form)
+}

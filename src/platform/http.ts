@@ -130,7 +130,7 @@ export function outgoingHeaders(header: HeaderRecord | undefined, forwarded: boo
   return out
 }
 
-export function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
+function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
   const header: Record<string, string> = {}
   for (const [name, value] of entries) {
     if (name.toLowerCase() === FORWARD_SET_COOKIE.toLowerCase()) header['Set-Cookie'] = value
@@ -139,7 +139,7 @@ export function incomingHeaders(entries: Iterable<[string, string]>): Record<str
   return header
 }
 
-export function fieldText(value: unknown): string {
+function fieldText(value: unknown): string {
   if (Array.isArray(value)) return value.join(',')
   if (typeof value === 'object' && value !== null) return JSON.stringify(value)
   return String(value)
@@ -216,20 +216,42 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
 
 export type ProgressListener = (progress: UploadProgress) => void
 export type HeaderListener = (event: { header: Record<string, string> }) => void
-/** What the task and its sending share: its request, and whether it was aborted. */
-export interface UploadState {
+
+/** An upload as ./httpUpload sends it: its options, what this client has made of them, and the task's state. */
+export interface UploadRequest {
+  opts: UploadFileOptions
+  /** The address and headers it goes out with. */
+  url: string
+  header: Record<string, string>
+  /** The form's fields other than the file, as text. */
+  fields: [string, string][]
+  readHeaders: typeof incomingHeaders
+  progressListeners: Set<ProgressListener>
+  headerListeners: Set<HeaderListener>
   xhr: XMLHttpRequest
+  /** Set by the task's `abort`, before or after the request has left. */
   aborted: boolean
 }
 
 /** Uploads a file as a form. The task answers at once; the sending (./httpUpload) is fetched with the first upload. */
 export function uploadFile(options: UploadFileOptions): UploadTask {
   const opts = intercept('uploadFile', options)
-  const progressListeners = new Set<ProgressListener>()
-  const headerListeners = new Set<HeaderListener>()
-  const state: UploadState = { xhr: new XMLHttpRequest(), aborted: false }
+  const target = forwardedUrl(opts.url)
+  const fields = Object.entries(opts.formData ?? {}).flatMap(([name, value]): [string, string][] => (value === undefined || value === null ? [] : [[name, fieldText(value)]]))
+  const upload: UploadRequest = {
+    opts,
+    url: target.url,
+    header: outgoingHeaders(opts.header, target.forwarded),
+    fields,
+    readHeaders: incomingHeaders,
+    progressListeners: new Set(),
+    headerListeners: new Set(),
+    xhr: new XMLHttpRequest(),
+    aborted: false,
+  }
+  const { progressListeners, headerListeners } = upload
   Promise.all([import('./httpUpload'), fetch(opts.filePath).then((res) => res.blob())])
-    .then(([{ sendUpload }, blob]) => sendUpload(opts, blob, progressListeners, headerListeners, state))
+    .then(([{ sendUpload }, blob]) => sendUpload(upload, blob))
     .catch((error: unknown) => {
       opts.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
       opts.complete?.()
@@ -237,8 +259,8 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
 
   return {
     abort: () => {
-      state.aborted = true
-      if (state.xhr.readyState !== XMLHttpRequest.UNSENT) state.xhr.abort()
+      upload.aborted = true
+      if (upload.xhr.readyState !== XMLHttpRequest.UNSENT) upload.xhr.abort()
     },
     onProgressUpdate: (callback) => progressListeners.add(callback),
     offProgressUpdate: (callback) => (callback ? progressListeners.delete(callback) : progressListeners.clear()),

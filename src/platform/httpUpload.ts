@@ -1,7 +1,7 @@
 // The sending of an upload, fetched with the first upload rather than with the app's start (./http answers the
 // task at once).
 import { networkTimeout } from '@/config/appConfig'
-import { fieldText, forwardedUrl, incomingHeaders, outgoingHeaders, type HeaderListener, type ProgressListener, type UploadFileOptions, type UploadState } from './http'
+import type { UploadRequest } from './http'
 
 function fileName(filePath: string, blob: Blob): string {
   const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
@@ -11,10 +11,8 @@ function fileName(filePath: string, blob: Blob): string {
 }
 
 /** Sends the file that `uploadFile` has read: its listeners and its abort are the task's. */
-export function sendUpload(opts: UploadFileOptions, blob: Blob, progressListeners: Set<ProgressListener>, headerListeners: Set<HeaderListener>, state: UploadState): void {
-  const target = forwardedUrl(opts.url)
-  const header = outgoingHeaders(opts.header, target.forwarded)
-  const { xhr } = state
+export function sendUpload(upload: UploadRequest, blob: Blob): void {
+  const { opts, url, header, xhr, progressListeners, headerListeners } = upload
   let settled = false
 
   const finish = (run: () => void) => {
@@ -25,14 +23,14 @@ export function sendUpload(opts: UploadFileOptions, blob: Blob, progressListener
   }
   const failWith = (errMsg: string) => finish(() => opts.fail?.({ errMsg }))
   // An answer that a redirect brought from another origin is not the server's: the upload fails instead.
-  const origin = new URL(target.url, document.baseURI).origin
+  const origin = new URL(url, document.baseURI).origin
   const redirectedAway = () => Boolean(xhr.responseURL) && new URL(xhr.responseURL).origin !== origin
 
-  if (state.aborted) return failWith('uploadFile:fail abort')
+  if (upload.aborted) return failWith('uploadFile:fail abort')
   const form = new FormData()
-  for (const [name, value] of Object.entries(opts.formData ?? {})) if (value !== undefined && value !== null) form.append(name, fieldText(value))
+  for (const [name, value] of upload.fields) form.append(name, value)
   form.append(opts.name, blob, fileName(opts.filePath, blob))
-  xhr.open((opts.method || 'POST').toUpperCase(), target.url)
+  xhr.open((opts.method || 'POST').toUpperCase(), url)
   for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
   xhr.timeout = opts.timeout ?? networkTimeout.uploadFile
   xhr.upload.onprogress = (event) => {
@@ -52,7 +50,7 @@ export function sendUpload(opts: UploadFileOptions, blob: Blob, progressListener
       .split(/[\r\n]+/)
       .filter(Boolean)
       .map((line): [string, string] => [line.slice(0, line.indexOf(':')).trim(), line.slice(line.indexOf(':') + 1).trim()])
-    const event = { header: incomingHeaders(entries) }
+    const event = { header: upload.readHeaders(entries) }
     for (const listener of headerListeners) listener(event)
   }
   xhr.onload = () => (redirectedAway() ? failWith('uploadFile:fail redirected to another origin') : finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText })))

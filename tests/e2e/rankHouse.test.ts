@@ -75,7 +75,8 @@ describe('the house rankings', () => {
     await keepScreen(page, 'rank-house-place', () => settled(page))
     await userTap(places.getByRole('button', { name: '确定' }))
     await expect.poll(() => title(page)).toBe('西湖区捡漏榜')
-    expect(posted('/rankingHouse/list-ranking-house.json').at(-1)).toEqual({ district: '西湖区', type: '3', bizType: 'secondHouse', current: '1' })
+    // The title changes as the place is confirmed; the request reaches the server a moment later.
+    await expect.poll(() => posted('/rankingHouse/list-ranking-house.json').at(-1)).toEqual({ district: '西湖区', type: '3', bizType: 'secondHouse', current: '1' })
     await expect.poll(async () => (await page.locator(`${RANK} .rank-row__sub`).allInnerTexts()).length).toBeGreaterThan(0)
 
     await userTap(page.locator(RANK).getByRole('tab', { name: '新房榜' }))

@@ -1,5 +1,6 @@
-// What `npm run bench` counts as a screen drawn, the same for the app and for the plain page. Both functions run
-// in the page (through the browser driver), so they hold no references outside themselves.
+// What `npm run bench` counts as a screen drawn, the same for the app and for the plain page. The functions run
+// in the page (through the browser driver), so they hold no references outside themselves; they share what the
+// checks installed first give them (`installScreenChecks`).
 
 /** Printed on the console, with the screen's index, the time and the long tasks before it. */
 export const BLOCKS_DRAWN = 'bench:drawn'
@@ -27,15 +28,7 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
-  const text = (el: Element) => {
-    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
-    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
-    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
-    const copy = el.cloneNode(true) as Element
-    for (const figure of figures(copy)) figure.textContent = '#'
-    const shown = copy.textContent ?? ''
-    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
-  }
+  const { text } = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
   const read = blocks
     .map((selector) => {
       const shown = Array.from(root.querySelectorAll(selector)).filter(inView)
@@ -52,6 +45,8 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
 }
 
 interface ScreenChecks {
+  /** What an element shows, as the screens are compared: see the note above `readFirstScreen`. */
+  text(el: Element): string
   /** The kit's toast or overlay shown over the screen, if any. */
   coveredBy(): string | undefined
   /** The icons in view whose font has not loaded yet. */
@@ -60,11 +55,19 @@ interface ScreenChecks {
 
 /**
  * Installed first: a screen is drawn only once nothing of the kit lies over it (a loading toast, an overlay) and
- * every icon in view has its font (an icon whose font is still on its way shows nothing, or a box). The two
- * functions below read these checks from the page.
+ * every icon in view has its font (an icon whose font is still on its way shows nothing, or a box). The
+ * functions below read these checks, and the text of an element as the screens are compared, from the page.
  */
 export function installScreenChecks(): void {
   const checks: ScreenChecks = {
+    text(el) {
+      const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
+      if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+      // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
+      const copy = el.cloneNode(true) as Element
+      for (const figure of figures(copy)) figure.textContent = '#'
+      return (copy.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
+    },
     coveredBy() {
       const shown = Array.from(document.querySelectorAll('.van-toast, .van-overlay')).find((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
       return shown ? `${shown.className} over the screen` : undefined
@@ -101,20 +104,12 @@ export function watchFirstScreen(): void {
   // The browser's own console call, taken before the page's script can wrap it.
   const tell = console.debug.bind(console)
   const checks = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
+  const { text } = checks
   const longTasks: PerformanceEntry[] = []
   try {
     new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true })
   } catch {
     // no long-task timing in this browser
-  }
-  const text = (el: Element) => {
-    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
-    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
-    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
-    const copy = el.cloneNode(true) as Element
-    for (const figure of figures(copy)) figure.textContent = '#'
-    const shown = copy.textContent ?? ''
-    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
   }
   // Pictures of the page's own origin are named by their path: the plain page is served from another one.
   const named = (img: HTMLImageElement) => {
@@ -159,15 +154,8 @@ export function watchFirstScreen(): void {
 export function missingFromScreen(screen: FirstScreen): string[] {
   const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
   if (!root) return [`no ${screen.route}`]
-  const text = (el: Element) => {
-    const figures = (root: Element) => [root, ...Array.from(root.querySelectorAll('.count-up'))].filter((e) => e.matches('.count-up'))
-    if (!figures(el).length) return (el.textContent ?? '').replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
-    // Each figure is written over in its place: its digits may also appear elsewhere in the block (its time of day).
-    const copy = el.cloneNode(true) as Element
-    for (const figure of figures(copy)) figure.textContent = '#'
-    const shown = copy.textContent ?? ''
-    return shown.replace(/\s+/g, '').replace(/\d{1,2}:\d{2}/g, 'hh:mm')
-  }
+  const checks = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
+  const { text } = checks
   const missing: string[] = []
   for (const block of screen.blocks) {
     const found = Array.from(root.querySelectorAll(block.selector))
@@ -184,7 +172,6 @@ export function missingFromScreen(screen: FirstScreen): string[] {
       }),
   )
   for (const src of screen.pictures) if (!loaded.has(src)) missing.push(`picture ${src}`)
-  const checks = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
   const cover = checks.coveredBy()
   return [...missing, ...(cover ? [cover] : []), ...checks.iconsWaiting(root)]
 }

@@ -85,7 +85,7 @@ export function startRequest<F extends Call>(binding: F, ...body: Parameters<F>)
   return Object.assign(() => answerOf(binding, ...body), { ask: () => void askEarly(binding, ...body) })
 }
 
-/** How long a page opened in a started app may take to mount and take the answers asked ahead of it. */
+/** How long a page opened in a started app may take to take the answers asked ahead of it (from its mounting, or its navigation). */
 export const AHEAD_MS = 3000
 
 /**

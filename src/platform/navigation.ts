@@ -2,6 +2,7 @@ import { shallowReactive, markRaw } from 'vue'
 import { routes as startRoutes } from 'virtual:start-page-loaders'
 import { entryPage } from '@/config/appConfig'
 import type { PageAnimation, RouteEntry } from '@/config/pageTypes'
+import { AHEAD_MS } from './earlyAnswers'
 import { createChannelPair, type EventChannel } from './eventChannel'
 import { allPages, askFirstRequestsAhead } from './pageLoaders'
 import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
@@ -214,13 +215,10 @@ function tabRecord(target: ParsedUrl, entry: RouteEntry): PageRecord {
   return record
 }
 
-/** How long the first requests sent with a navigation wait for its page to ask for them. */
-const ASKED_AHEAD_MS = 3000
-
-/** Settles as the page of `record` runs its load hooks (where it asks for its first requests), at the latest after `ASKED_AHEAD_MS`. */
+/** Settles as the page of `record` runs its load hooks (where it asks for its first requests), at the latest after `AHEAD_MS`. */
 function loadHooksRun(record: PageRecord): Promise<void> {
   return new Promise((resolve) => {
-    const limit = setTimeout(resolve, ASKED_AHEAD_MS)
+    const limit = setTimeout(resolve, AHEAD_MS)
     record.hooks.load.push(() => {
       clearTimeout(limit)
       resolve()

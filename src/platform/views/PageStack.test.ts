@@ -151,4 +151,26 @@ describe('a page that names its first requests for its first visit', () => {
     await flushPromises()
     expect(asked.mock.calls.map(([step]) => step)).toEqual(order)
   })
+
+  it('is shown all the same when they cannot be sent', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const failing = () => {
+      throw new Error('no binding')
+    }
+    try {
+      setPageLoaderOverride(() => () => Promise.resolve({ default: Asking, askOnFirstVisit: failing }))
+      await reLaunch({ url: '/pages/workbench/index' })
+      await flushPromises()
+      await new Promise((done) => setTimeout(done, 0))
+      asked.mockReset()
+      await switchTab({ url: '/pages/message/index' })
+      await flushPromises()
+      await new Promise((done) => setTimeout(done, 0))
+      expect(asked.mock.calls.map(([step]) => step)).toEqual(['mounted'])
+      expect(log).toHaveBeenCalledWith('first requests: not sent ahead', 'pages/message/index', expect.any(Error))
+    } finally {
+      log.mockRestore()
+    }
+  })
+
 })

@@ -17,16 +17,21 @@ export function houseLoads(houseId: string) {
   }
 }
 
-/** In the order the page asks: the pictures wait for a gathering when the address names one. */
+/**
+ * In the order the page asks: the pictures wait for a gathering when the address names one. The small answers
+ * of the first screen are asked for before the detail, so that they are in when the detail's answer draws the
+ * blocks (the server answers in about the order it is asked): the pictures are then asked for with that drawing,
+ * and the blocks are not patched again as each small answer comes.
+ */
 export function askFirstRequests(query: Record<string, string>): void {
   const loads = houseLoads(query.houseId ?? '')
-  loads.detail.ask()
   if (!query.gatherId) loads.media.ask()
-  loads.papers.ask()
   loads.top.ask()
-  loads.rank.ask()
-  askEarly(getAuditAuth)
   loads.lookCount.ask()
   loads.sameOwner.ask()
+  loads.detail.ask()
+  loads.papers.ask()
+  loads.rank.ask()
+  askEarly(getAuditAuth)
   loads.followUp.ask()
 }

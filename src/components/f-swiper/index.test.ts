@@ -58,6 +58,32 @@ describe('fSwiper', () => {
     expect(w.find('.f-swiper__item--video img').attributes('src')).toBe(`${onFiles('v.mp4')}?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto`)
   })
 
+  it.each([
+    ['first', true],
+    ['below', false],
+  ] as const)("hands the page's word for where it lies (%s) to the pictures it draws, which are then not measured", (screen, asked) => {
+    // An observer that never reports: a picture is asked for only where the page's word says it is on screen.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        get scrollMargin() {
+          return '0px'
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const w = render({ screen })
+      const shown = w.findAll('.f-swiper__media img')
+      expect(shown).toHaveLength(2)
+      for (const img of shown) expect(img.attributes('src') !== undefined).toBe(asked)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('asks for the video cover once when the address already asks for it, as the house detail hands it over', () => {
     const cover = `${onFiles('v.mp4')}?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto`
     const w = render({ list: [{ type: 'video', url: cover, video: onFiles('v.mp4') }] })

@@ -371,8 +371,8 @@ export function unicodeRange(codes: number[], others: number[] = []): string {
   return [...alone, ...ranges].join(', ')
 }
 
-/** One part's declaration: its files, relative to the sheet, and its code points, without those of `others`. */
-function fontFace(part: FontPart, codes: number[], others: number[]): string {
+/** One part's declaration: its files, relative to the sheet, and its code points as a unicode-range. */
+function fontFace(part: FontPart, range: string): string {
   return [
     '@font-face {',
     "  font-family: 'iconfont';",
@@ -381,7 +381,7 @@ function fontFace(part: FontPart, codes: number[], others: number[]): string {
     `    url('../fonts/iconfont-${part}.woff') format('woff'),`,
     `    url('../fonts/iconfont-${part}.ttf') format('truetype');`,
     '  font-display: block;',
-    `  unicode-range: ${unicodeRange(codes, others)};`,
+    `  unicode-range: ${range};`,
     '}',
   ].join('\n')
 }
@@ -389,12 +389,19 @@ function fontFace(part: FontPart, codes: number[], others: number[]): string {
 /** The declarations of the main sheet's parts, each skipping the start part's code points. */
 export function fontFaces(parts: Map<number, number>[], start: Map<number, number>): string {
   const startCodes = [...start.keys()]
-  return [FACES_START, ...parts.map((part, i) => fontFace(i, [...part.keys()], startCodes)), FACES_END].join('\n')
+  return [FACES_START, ...parts.map((part, i) => fontFace(i, unicodeRange([...part.keys()], startCodes))), FACES_END].join('\n')
 }
 
-/** The start sheet's declaration of its part. */
+/**
+ * The start sheet's declaration of its part: its few code points each alone, as they lie among the main sheet's,
+ * so that drawing an icon of the main sheet never fetches the start part.
+ */
 export function startFontFace(start: Map<number, number>): string {
-  return [FACES_START, fontFace('start', [...start.keys()], []), FACES_END].join('\n')
+  const range = [...start.keys()]
+    .sort((a, b) => a - b)
+    .map((code) => `U+${hex(code)}`)
+    .join(', ')
+  return [FACES_START, fontFace('start', range), FACES_END].join('\n')
 }
 
 /** The stylesheet with its declarations of the font's files replaced. */

@@ -59,7 +59,7 @@ function tablesOf(ttf: Buffer): Map<string, Buffer> {
 }
 
 /** The icons of the first screen, in the start sheet. */
-const START_ICONS = ['iconshezhi', 'iconfangkeyuanyoushangjiahao']
+const START_ICONS = ['iconshezhi', 'iconfangkeyuanyoushangjiahao', 'iconback', 'icongengduoxinxi', 'iconshoucang', 'iconxiegenjin', 'iconwarning']
 
 /** The icons of the main sheet. */
 const ICONS = [
@@ -109,10 +109,10 @@ const ICONS = [
   'iconsheweifengpan', 'iconzushouhuzhuan', 'iconzhuanyifangyuan', 'iconzhuanweiyouxiao1', 'iconzhuanweiwuxiao1',
   'iconzhuanweiqiangpan', 'iconzhuanweisipan', 'iconzhuanweigongpan', 'iconbianjibiaoti', 'iconbianjishipin',
   'iconbianjitupian', 'iconbianjifangyuan', 'iconchexiaozhiding', 'iconsheweizhiding', 'icondaikandengji',
-  'iconxietixing', 'iconyishoucang', 'iconshoucang', 'iconxiegenjin', 'iconzhiding', 'icongengduoxinxi',
+  'iconxietixing', 'iconyishoucang', 'iconzhiding',
   'iconfangyuanxiangqingtupian', 'icontishi', 'iconxinzengchushouchuzu', 'iconbieshu', 'icontudi', 'iconshangpu',
   'iconchangfang', 'iconcangku', 'iconxiezilou', 'iconchewei', 'iconzhuzhai', 'icondizhi', 'iconxiaoqu1',
-  'iconyuechibianhao', 'iconjiazai', 'iconquanbudongtai', 'iconbofang', 'icontingzhi', 'iconchevron', 'iconback',
+  'iconyuechibianhao', 'iconjiazai', 'iconquanbudongtai', 'iconbofang', 'icontingzhi', 'iconchevron',
   'iconhuoqu', 'iconzhuanweiyouxiao', 'iconguanbidanchuang-meiyouquanquan', 'icongongzuotai-qiyerenzheng',
   'iconxiangqingye-neirongzhankai', 'iconxiangqingye-shijian', 'icontutorial', 'iconmigration', 'iconvr', 'icondist',
   'iconsafe', 'iconrole', 'iconmember', 'iconset', 'iconshouqidanchuang', 'iconxialaxiaosanjiao', 'iconchakan',
@@ -126,7 +126,7 @@ const ICONS = [
   'iconshanchudaikandan', 'iconquyu', 'iconshouqixiaosanjiao', 'iconsousuo', 'icontianjiabeiyongdianhua',
   'iconshangquan', 'iconxiaoqu', 'iconxinzeng', 'iconzhankaixiaosanjiao', 'iconzhuanweigongkesike', 'iconxingxing',
   'iconzhuanweiqiangke', 'iconzhuanweiwuxiao', 'iconzhuangxiu', 'icondone', 'iconzhuangtai', 'iconx-circle',
-  'iconshanchu', 'iconcheck', 'iconwarning', 'iconarrow-right',
+  'iconshanchu', 'iconcheck', 'iconarrow-right',
 ]
 
 describe('icon font', () => {
@@ -227,6 +227,12 @@ describe('icon font', () => {
     )
     for (const code of built.start.keys())
       for (const range of ranges.flat()) expect(code < range[0] || code > (range[1] ?? range[0]), code.toString(16)).toBe(true)
+  })
+
+  it('never fetches the start part for an icon of the main sheet', () => {
+    const range = /unicode-range: ([^;]+);/.exec(startSheet)![1].split(', ').map((entry) => entry.slice(2).split('-').map((code) => parseInt(code, 16)))
+    for (const part of built.parts)
+      for (const code of part.keys()) for (const [from, to] of range) expect(code < from || code > (to ?? from), code.toString(16)).toBe(true)
   })
 
   it.each([

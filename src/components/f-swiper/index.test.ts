@@ -75,9 +75,10 @@ describe('fSwiper', () => {
       },
     )
     try {
-      const w = render({ screen })
+      // The video's cover, the VR entry's and the picture shown.
+      const w = render({ screen, current: 2 })
       const shown = w.findAll('.f-swiper__media img')
-      expect(shown).toHaveLength(2)
+      expect(shown).toHaveLength(3)
       for (const img of shown) expect(img.attributes('src') !== undefined).toBe(asked)
     } finally {
       vi.unstubAllGlobals()

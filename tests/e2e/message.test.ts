@@ -140,6 +140,23 @@ describe('the messages tab', () => {
   })
 })
 
+describe('the first visit of the messages tab in a started app', () => {
+  it('asks for the sessions once, as the tab arrives, and shows their rows', async () => {
+    const page = await env.phones.open('13800000002')
+    await page.locator('[data-route="pages/workbench/index"] .workbench__who').waitFor()
+    // The tab bar fetches the other tabs' scripts once the first screen is complete: the start is over by then.
+    await page.waitForFunction(() => document.querySelector('link[rel="modulepreload"][href*="/message-"]') !== null)
+    const asked: Request[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/message/list-sessions.json')) asked.push(request)
+    })
+    await userTap(page.getByRole('tab', { name: '消息' }).first())
+    await row(page, '房源消息').waitFor()
+    await page.waitForTimeout(500)
+    expect(asked).toHaveLength(1)
+  })
+})
+
 describe('message actions', () => {
   it('opens an announcement, a web link and the house-message settings', async () => {
     const page = await onMessagesTab()

@@ -24,14 +24,18 @@ export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
 
 /**
  * How much more (in bytes of module code, about a quarter of that gzipped) a later page may fetch than it
- * needs, so that the start pages come in fewer files.
+ * needs, so that the start pages come in fewer files. Each file costs every start a request and a task or two
+ * while the main script waits, so a page opened in a running app (a few KB more, once) may take more than a
+ * page that a start may land on, whose own first load is what it fetches.
  */
-const LATER_PAGE_ALLOWANCE = 4000
+const LATER_PAGE_ALLOWANCE = 100_000
+const COLD_PAGE_ALLOWANCE = 1500
 
 /**
  * The chunks of what the start pages need beyond the main chunk (see `planStartGroups`). The deep-link pages,
  * which a start may land on as well, and the house and customer forms, which a reload keeps and the details
- * open, fetch no more of them than the allowance beyond what they need, from wherever they are opened.
+ * open, fetch no more of them than their own, narrower allowance beyond what they need, from wherever they are
+ * opened.
  */
 export function startChunkPlan() {
   return startChunks(
@@ -40,6 +44,7 @@ export function startChunkPlan() {
       laterPages: pageTable.map((page) => page.path).filter((page) => !(startPages as readonly string[]).includes(page)),
       coldPages: [...deepLinkPages, 'pages/houseEdit/index', 'pages/custEdit/index'],
       allowance: LATER_PAGE_ALLOWANCE,
+      coldAllowance: COLD_PAGE_ALLOWANCE,
     },
     3,
   )

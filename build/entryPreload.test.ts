@@ -164,6 +164,19 @@ describe('the compile hint', () => {
     expect(Object.keys(lists)).not.toContain('virtual:deep-link-loaders')
   })
 
+  it("preload lists: a page's scripts ahead of its styles, which keep their order", () => {
+    const styled = (fileName: string, imports: string[], css: string[], facadeModuleId: string | null = null) =>
+      chunk(fileName, { imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } } as Partial<Rolldown.OutputChunk>)
+    const files = [
+      chunk('assets/index.js', { isEntry: true }),
+      styled('assets/workbench.js', ['assets/kit.js', 'assets/panel.js'], ['assets/workbench.css'], '/app/src/pages/workbench/index.vue'),
+      styled('assets/kit.js', [], ['assets/kit.css']),
+      styled('assets/panel.js', [], []),
+    ]
+    const lists = preloadLists(Object.fromEntries(files.map((file) => [file.fileName, file])))
+    expect(lists['pages/workbench/index']).toEqual(['assets/workbench.js', 'assets/kit.js', 'assets/panel.js', 'assets/kit.css', 'assets/workbench.css'])
+  })
+
   it('moves the sourcemap down by the line it adds, in the chunk and in the written map', () => {
     const bundle = built()
     addCompileHints(bundle, [])

@@ -110,11 +110,15 @@ export function compileHints(pages: readonly string[] = [...startPages, ...deepL
 
 /**
  * The preload lists of the start pages, of the deep-link pages (their loaders first, which the main script
- * fetches on the way to them) and of any other address.
+ * fetches on the way to them) and of any other address. Each list asks for its scripts ahead of its styles, which
+ * keep their own order (that of their rules): the styles only hold the page's first frame, which its scripts must
+ * have run for anyway, and the page handles each file's arrival in a task of its own.
  */
 export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
   const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages])
   for (const page of deepLinkPages) if (files[page]) files[page] = [...loaders, ...files[page].filter((file) => !loaders.includes(file))]
+  const isStyle = (file: string) => file.endsWith('.css')
+  for (const [page, list] of Object.entries(files)) files[page] = [...list.filter((file) => !isStyle(file)), ...list.filter(isStyle)]
   return files
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { planStartGroups, type StartPlanInput } from './startChunks'
+import { planStartGroups, startChunks, type StartPlanInput } from './startChunks'
 
 const page = (name: string) => `/app/src/pages/${name}/index.vue`
 const kit = (path: string) => `/app/node_modules/vant/es/${path}`
@@ -104,5 +104,58 @@ describe('the start chunks', () => {
     )
     const groups = plan({ ...modules, startPages: ['pages/houseList/index', 'pages/workbench/index'] })
     expect([groups['/app/src/filterBar.ts'], groups['/app/src/card.ts']]).toEqual(['start~houseList', cardChunk])
+  })
+})
+
+describe('the allowance of the pages a start may land on', () => {
+  // The house tab needs a card (1,000) and a filter bar (2,000); the house detail the card, the map page the filter bar.
+  const modules = graph(
+    {
+      '/app/index.html': ['/app/src/main.ts'],
+      [page('houseList')]: ['/app/src/card.ts', '/app/src/filterBar.ts'],
+      [page('workbench')]: ['/app/src/menu.ts'],
+      [page('houseDetails')]: ['/app/src/card.ts'],
+      [page('houseMap')]: ['/app/src/filterBar.ts', '/app/src/menu.ts'],
+    },
+    { '/app/src/card.ts': 1000, '/app/src/filterBar.ts': 2000, '/app/src/menu.ts': 5000 },
+  )
+  it.each([
+    ['that of every later page, too narrow for the house detail', 1000, undefined, 'start~houseList~2'],
+    ['its own, narrower than that of the pages opened in a running app', 5000, 0, 'start~houseList~2'],
+    ['its own, wide enough for the house detail', 1000, 2000, 'start~houseList'],
+  ])('is %s', (_, allowance, coldAllowance, cardChunk) => {
+    const groups = plan({
+      ...modules,
+      startPages: ['pages/houseList/index', 'pages/workbench/index'],
+      laterPages: ['pages/houseDetails/index', 'pages/houseMap/index'],
+      coldPages: ['pages/houseDetails/index'],
+      allowance,
+      coldAllowance,
+    })
+    expect([groups['/app/src/filterBar.ts'], groups['/app/src/card.ts']]).toEqual(['start~houseList', cardChunk])
+  })
+})
+
+describe('the start chunks plugin', () => {
+  it('counts a style module by its styles, not by the empty stand-in left at the end of the build', () => {
+    const { plugin, group } = startChunks(
+      { startPages: ['pages/houseList/index'], laterPages: ['pages/houseDetails/index'], coldPages: ['pages/houseDetails/index'], allowance: 1000 },
+      3,
+    )
+    const style = '/app/src/pages/houseList/Panel.vue?vue&type=style&index=0&lang.css'
+    const modules = graph({
+      '/app/index.html': ['/app/src/main.ts'],
+      [page('houseList')]: ['/app/src/card.ts', '/app/src/pages/houseList/Panel.vue'],
+      '/app/src/pages/houseList/Panel.vue': [style],
+      [page('houseDetails')]: ['/app/src/card.ts'],
+    }, { [style]: 10 })
+    const transform = plugin.transform as (code: string, id: string) => void
+    transform(`.panel{color:red}${' '.repeat(5000)}`, style)
+    const ids = [...modules.moduleIds]
+    const context = { getModuleIds: () => ids.values(), getModuleInfo: (id: string) => ({ ...modules.linksOf(id), isEntry: id === '/app/index.html' }) }
+    ;(plugin.buildEnd as (this: typeof context, error?: Error) => void).call(context)
+    const chunkOf = group.name as (id: string) => string | null
+    expect(chunkOf(style)).toBe(chunkOf('/app/src/pages/houseList/Panel.vue'))
+    expect(chunkOf(style)).not.toBe(chunkOf('/app/src/card.ts'))
   })
 })

@@ -1,4 +1,4 @@
-import type { Plugin, Rolldown } from 'vite'
+import { isCSSRequest, type Plugin, type Rolldown } from 'vite'
 
 /** What the chunk plan reads of a module: the modules it imports, statically and by `import()`, and its size. */
 export interface ModuleLinks {
@@ -76,6 +76,8 @@ export interface StartPlanInput {
   coldPages?: readonly string[]
   /** How much more (in bytes of module code) a later page or part may fetch than it needs, for fewer files at start. */
   allowance: number
+  /** The same for what a start may land on (the cold pages) and what the main script fetches; `allowance` if not given. */
+  coldAllowance?: number
 }
 
 /**
@@ -156,6 +158,7 @@ export function planStartGroups(input: StartPlanInput): Map<string, string> {
   const wasted = new Map<string, number>()
   const bySet = new Map<string, Unit[]>()
   for (const unit of units.values()) bySet.set(unit.starts, [...(bySet.get(unit.starts) ?? []), unit])
+  const allowanceOf = (id: string) => (homeOf.get(id) === null ? (input.coldAllowance ?? input.allowance) : input.allowance)
   for (const list of bySet.values()) {
     for (;;) {
       let best: { i: number; j: number; cost: number; growth: Map<string, number> } | null = null
@@ -166,7 +169,7 @@ export function planStartGroups(input: StartPlanInput): Map<string, string> {
           let fits = true
           for (const [page, more] of growth) {
             cost += more
-            if ((wasted.get(page) ?? 0) + more > input.allowance) fits = false
+            if ((wasted.get(page) ?? 0) + more > allowanceOf(page)) fits = false
           }
           if (fits && (!best || cost < best.cost)) best = { i, j, cost, growth }
         }
@@ -229,14 +232,24 @@ export function startChunks(
   priority: number,
 ): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
   let groups = new Map<string, string>()
+  // A style module's code is an empty stand-in by the end of the build: its styles are kept as they were compiled.
+  const styles = new Map<string, string>()
   const plugin: Plugin = {
     name: 'tessaro-start-chunks',
     apply: 'build',
+    transform(code, id) {
+      if (isCSSRequest(id)) styles.set(id, code)
+    },
     buildEnd(error) {
       if (error) return
       const moduleIds = [...this.getModuleIds()]
       const entries = moduleIds.filter((id) => this.getModuleInfo(id)?.isEntry)
-      groups = planStartGroups({ ...options, entries, moduleIds, linksOf: (id) => this.getModuleInfo(id) })
+      const linksOf = (id: string): ModuleLinks | null => {
+        const info = this.getModuleInfo(id)
+        const css = styles.get(id)
+        return info && css !== undefined ? { importedIds: info.importedIds, dynamicallyImportedIds: info.dynamicallyImportedIds, code: css } : info
+      }
+      groups = planStartGroups({ ...options, entries, moduleIds, linksOf })
     },
   }
   const group: Rolldown.CodeSplittingGroup = {

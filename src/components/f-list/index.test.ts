@@ -136,6 +136,18 @@ describe('fList load-more and states', () => {
     ;(w.vm as unknown as { onScrollTop(): void }).onScrollTop()
     expect((w.find('.f-list__scroll').element as HTMLElement).scrollTop).toBe(0)
   })
+
+  it('leaves a list at its top alone when asked to scroll there', async () => {
+    const w = mount(FList, { props: { dataSource: ['甲'], loading: false } })
+    await scrollTo(w, 300)
+    await scrollTo(w, 0)
+    const el = w.find('.f-list__scroll').element as HTMLElement
+    const set = vi.fn()
+    Object.defineProperty(el, 'scrollTop', { get: () => 0, set, configurable: true })
+    ;(w.vm as unknown as { onScrollTop(): void }).onScrollTop()
+    expect(set).not.toHaveBeenCalled()
+    w.unmount()
+  })
 })
 
 // A page as the app's list pages drive the list: 10 rows a page, a short page ends it, pull-down reloads page 1.

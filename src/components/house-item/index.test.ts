@@ -144,6 +144,21 @@ describe('house-item', () => {
     expect(late.find('img').exists()).toBe(true)
   })
 
+  it.each([
+    ['on the first screen', 'first'],
+    ['where the list does not say', undefined],
+  ])('shows the badges of a card %s with the card', (_, pictureScreen) => {
+    const w = card({ ...saleHouse, vrStatus: 1, videoStatus: 1 }, { pictureScreen })
+    expect(w.findAll('.card-badge').map((badge) => badge.attributes('alt'))).toEqual(['VR', '视频'])
+  })
+
+  it('shows the badges of a card below the first screen once its picture has loaded', async () => {
+    const w = card({ ...saleHouse, vrStatus: 1 }, { pictureScreen: 'below' })
+    expect(w.find('.card-badge').exists()).toBe(false)
+    await w.find('.f-image__img').trigger('load')
+    expect(w.find('.card-badge').attributes('alt')).toBe('VR')
+  })
+
   it('marks a checked house in a multiple choice, a number matching its text', () => {
     expect(card(saleHouse, { multi: '1', multiList: ['7'] }).find('.house-item__check').classes()).toContain('iconxuanze2x')
     expect(card(saleHouse, { multi: 1, multiList: [8] }).find('.house-item__check').classes()).toContain('iconxuanzhongmoren2x')

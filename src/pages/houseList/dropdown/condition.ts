@@ -121,17 +121,25 @@ export interface BuiltCondition {
 }
 
 /**
- * The list condition of the panels as they stand (without the page's search, page and schools). Remembers the order and the regions per business, and unchecks the 我的房源 tag of
- * `state.tagRanges` unless the scope is the one that tag sets.
+ * The list condition that the bar confirms: `conditionOf` the panels, with the order and the regions remembered
+ * per business.
  */
 export function initConditions(state: FilterBarState, today = new Date()): BuiltCondition {
-  const { bizType, commonData, moreData, orderData, zoneData } = state
   try {
-    setStorageSync(`orderBy-${bizType}`, orderData.orderBy)
-    setStorageSync(`positionIn-${bizType}`, zoneData.value)
+    setStorageSync(`orderBy-${state.bizType}`, state.orderData.orderBy)
+    setStorageSync(`positionIn-${state.bizType}`, state.zoneData.value)
   } catch (error) {
     logFailure('记住筛选失败', error)
   }
+  return conditionOf(state, today)
+}
+
+/**
+ * The list condition of the panels as they stand (without the page's search, page and schools), remembering
+ * nothing. Unchecks the 我的房源 tag of `state.tagRanges` unless the scope is the one that tag sets.
+ */
+export function conditionOf(state: FilterBarState, today = new Date()): BuiltCondition {
+  const { bizType, commonData, moreData, orderData, zoneData } = state
   const c = jsonClone(state.conditions)
   c.positionIn = zoneData.value.map((item) => {
     const place: PositionIn = {}

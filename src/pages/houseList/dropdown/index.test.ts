@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getHouseListFieldMap, listBlockNoBySection } from '@/api/houseList'
 import { useHouseListStore } from '@/modules/houseList'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import type { HouseListCondition } from '@/types/records/house'
 import CDropdown from './index.vue'
 import { floorRule, toggleStatus } from './restore'
@@ -97,6 +97,17 @@ describe('the house filter bar', () => {
     const bar = mountBar({ bizType })
     await flushPromises()
     expect(lastCondition(bar)).toEqual(foretold)
+  })
+
+  it('foretells its first condition without remembering anything', () => {
+    useHouseListStore().update({ houseTypes: { sell: [{ name: '住宅', value: '住宅' }], rent: [{ name: '住宅', value: '住宅' }] } })
+    setStorageSync('positionIn-rent', [{ districtName: '浦东', zoneName: '张江', name: '张江' }])
+    firstCondition(useHouseListStore(), 'sell')
+    firstCondition(useHouseListStore(), 'rent')
+    expect(getStorageSync('orderBy-sell')).toBe('')
+    expect(getStorageSync('positionIn-sell')).toBe('')
+    expect(getStorageSync('orderBy-rent')).toBe('')
+    expect(getStorageSync('positionIn-rent')).toEqual([{ districtName: '浦东', zoneName: '张江', name: '张江' }])
   })
 
   it('keeps its own confirmed panels when a second bar confirms others', async () => {

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform'
 import type { ZoneItem } from '@/types/options'
 import type { FieldMap, HouseBizType, HouseListCondition, HouseListConfig, HouseListInitData, HousePresetCondition } from '@/types/records/house'
 import { getConditions, getMoreData, HouseTypeGenerator, type FilterOptionGroup, type HouseTypeLists, type MorePanelSpec } from '../handle'
-import { initConditions } from './condition'
+import { conditionOf } from './condition'
 import { defaultHouseData, presetPanels, presetZones, type HouseData, type MoreData, type OrderData, type ZoneData } from './panels'
 
 /** What the bar reads of the `houseList` store. */
@@ -79,13 +79,14 @@ export function builtPanels(panels: { zoneData: ZoneData; moreData: MoreData; or
 /**
  * The condition the bar confirms first for the business, built before its field configuration has come: the
  * panels at their defaults (or the preset's), the remembered order and regions, no tag checked. The field
- * configuration decides which panels show, not what they start with.
+ * configuration decides which panels show, not what they start with. Only worked out: the bar remembers its
+ * order and regions when it confirms.
  */
 export function firstCondition(inputs: BarInputs, bizType: HouseBizType): HouseListCondition {
   const built = buildBar(inputs, bizType, barGenerator(inputs, bizType), {})
   const reset = presetPanels(inputs.condition, bizType)
   const panels = builtPanels({ ...reset, houseData: defaultHouseData() }, built)
-  return initConditions({
+  return conditionOf({
     bizType,
     houseNumberData: reset.houseNumberData,
     commonData: reset.commonData,

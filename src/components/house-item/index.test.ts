@@ -152,10 +152,10 @@ describe('house-item', () => {
     expect(w.findAll('.card-badge').map((badge) => badge.attributes('alt'))).toEqual(['VR', '视频'])
   })
 
-  it('shows the badges of a card below the first screen once its picture has loaded', async () => {
+  it.each(['load', 'error'])('shows the badges of a card below the first screen once its picture has come (%s)', async (event) => {
     const w = card({ ...saleHouse, vrStatus: 1 }, { pictureScreen: 'below' })
     expect(w.find('.card-badge').exists()).toBe(false)
-    await w.find('.f-image__img').trigger('load')
+    await w.find('.f-image__img').trigger(event)
     expect(w.find('.card-badge').attributes('alt')).toBe('VR')
   })
 

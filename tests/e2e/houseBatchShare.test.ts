@@ -63,6 +63,8 @@ describe('the sheet list', () => {
     await userTap(list.locator('.batch-list__empty-new'))
     const editor = tab.locator('.edit-title')
     await expect.poll(() => editor.locator('.f-popup__title').innerText()).toBe('新增房单')
+    // The suggested title is written once the suggestions have answered, a moment after the editor opens.
+    await expect.poll(() => editor.locator('textarea').inputValue()).not.toBe('')
     const suggested = await editor.locator('textarea').inputValue()
     expect(tables().houseBatchShare.randomTitles).toContain(suggested)
     await keepScreen(tab, 'batch-title-editor')

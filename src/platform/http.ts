@@ -225,6 +225,7 @@ export interface UploadRequest {
   header: Record<string, string>
   /** The form's fields other than the file, as text. */
   fields: [string, string][]
+  /** How this client reads an answer's headers, handed over: the sender does not import this module back. */
   readHeaders: typeof incomingHeaders
   progressListeners: Set<ProgressListener>
   headerListeners: Set<HeaderListener>

@@ -172,5 +172,4 @@ describe('a page that names its first requests for its first visit', () => {
       log.mockRestore()
     }
   })
-
 })

@@ -100,10 +100,12 @@ describe('resubmitting an entrustment letter filed and rejected on the spot', ()
     await userTap(agent.locator('.van-calendar').filter({ visible: true }).locator('.van-calendar__confirm'))
     const term = await editor.locator('.trust-edit__term').innerText()
     expect(term).toMatch(/^\d{4}\.\d{2}\.\d{2} ~ \d{4}\.\d{2}\.\d{2}$/)
+    const loadedBefore = logged('/house/get-trust-info-by-house-id.json').length
     await userTap(editor.locator('.f-navbar__btn', { hasText: '提交审批' }))
     await expect.poll(() => letters().filter((r) => r.status === 0).length).toBe(1)
     const [filed] = letters()
-    // The agent puts that phone away: what it loads later is not the resubmission's.
+    // The letter's page reloads the letter once the upload answers; that load must not count as the resubmission's.
+    await expect.poll(() => logged('/house/get-trust-info-by-house-id.json').length).toBe(loadedBefore + 1)
     await agent.close()
 
     await rejectByManager(env.phones.fake, filed, '委托书编号有误')

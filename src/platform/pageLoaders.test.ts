@@ -55,3 +55,45 @@ describe('the start page', () => {
     expect(takeStartPage(route)).toEqual(taken)
   })
 })
+
+describe("a start page's loader", () => {
+  const Message = defineComponent({ render: () => h('p', 'messages') })
+  let styled = () => {}
+  const preloadStartFiles = vi.fn<(route: string) => Promise<void>>()
+
+  // The loaders as a start reads them, with the page's styles held back until the test lets them in.
+  async function startLoader(route: string) {
+    vi.resetModules()
+    vi.doMock('./startFiles', () => ({ preloadStartFiles }))
+    vi.doMock('@/pages/message/index.vue', () => ({ default: Message }))
+    const { pageLoader } = await import('./pageLoaders')
+    return pageLoader(route)!
+  }
+  afterEach(() => {
+    vi.doUnmock('./startFiles')
+    vi.doUnmock('@/pages/message/index.vue')
+  })
+
+  it.each([
+    ['its styles come in', () => Promise.resolve(), 'resolves'],
+    ['its styles cannot be fetched', () => Promise.reject(new Error('styles could not be fetched')), 'rejects'],
+  ])('tells of the module before the styles are in, and settles once %s', async (_, settle, outcome) => {
+    preloadStartFiles.mockReturnValue(new Promise<void>((done) => (styled = done)).then(settle))
+    const arrived = vi.fn()
+    let settled = false
+    const loaded = (await startLoader('pages/message/index'))(arrived)
+    void loaded.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await vi.waitFor(() => expect(arrived).toHaveBeenCalledWith(expect.objectContaining({ default: Message })))
+    await flushPromises()
+    expect(settled).toBe(false)
+    expect(preloadStartFiles).toHaveBeenCalledWith('pages/message/index')
+
+    styled()
+    if (outcome === 'resolves') await expect(loaded).resolves.toMatchObject({ default: Message })
+    else await expect(loaded).rejects.toThrow('styles could not be fetched')
+    expect(arrived).toHaveBeenCalledTimes(1)
+  })
+})

@@ -12,7 +12,11 @@ import { preloadStartFiles } from './startFiles'
  */
 type FirstRequests = (query: Record<string, string>) => void
 export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
-type Loader = () => Promise<PageModule>
+/**
+ * Resolves with the page once it can be drawn. `arrived`, where given, is told of the module as soon as it is
+ * here, which may be before the page's styles are in (a start page's); a loader may also leave it untold.
+ */
+type Loader = (arrived?: (page: PageModule) => void) => Promise<PageModule>
 
 // Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start
 // lands on without a deep link (`startPages`), so it stays the same size however many pages are built; the
@@ -27,9 +31,18 @@ let override: ((route: string) => Loader | undefined) | null = null
 /** The loader of the page at a route (`pages/houseList/index`). */
 export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
-  if (Object.hasOwn(startLoaders, route)) return () => preloadStartFiles(route).then(startLoaders[route])
+  if (Object.hasOwn(startLoaders, route)) return (arrived) => loadStartPage(route, arrived)
   if (deepLinks.includes(route)) return () => deepLinkPages.load().then(({ default: loaders }) => loaders[route]())
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
+}
+
+// A start page's module is fetched beside its styles (asked for first: adding the styles' links takes the thread a
+// while); the page is handed over to be drawn only once both are in.
+function loadStartPage(route: string, arrived?: (page: PageModule) => void): Promise<PageModule> {
+  const page = startLoaders[route]()
+  const styled = preloadStartFiles(route)
+  if (arrived) void page.then(arrived, () => {})
+  return Promise.all([page, styled]).then(([mod]) => mod)
 }
 
 /**

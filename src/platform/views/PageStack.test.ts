@@ -152,6 +152,40 @@ describe('a page that names its first requests for its first visit', () => {
     expect(asked.mock.calls.map(([step]) => step)).toEqual(order)
   })
 
+  it('sends them as the module arrives, and mounts the page only once the loader has all it needs', async () => {
+    let styled = () => {}
+    const styles = new Promise<void>((done) => (styled = done))
+    const mod = { default: Asking, askOnFirstVisit: () => asked('asked') }
+    setPageLoaderOverride(() => (arrived) => {
+      arrived?.(mod)
+      return styles.then(() => mod)
+    })
+    await reLaunch({ url: '/pages/workbench/index' })
+    styled()
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    asked.mockReset()
+
+    let styledAgain = () => {}
+    const stylesAgain = new Promise<void>((done) => (styledAgain = done))
+    setPageLoaderOverride(() => (arrived) => {
+      arrived?.(mod)
+      return stylesAgain.then(() => mod)
+    })
+    await switchTab({ url: '/pages/message/index' })
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked'])
+    expect(wrapper.find('[data-route="pages/message/index"]').text()).toBe('')
+
+    styledAgain()
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    // Asked once, though the loader told of the module and then resolved with it.
+    expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked', 'mounted'])
+    expect(wrapper.find('[data-route="pages/message/index"]').text()).toBe('page')
+  })
+
   it('is shown all the same when they cannot be sent', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const failing = () => {

@@ -1,7 +1,7 @@
 // The page lists, per start page, the files that page needs in loading order (its scripts and styles), and asks
 // for those of the page it opens on. The main script's loaders of the start pages read the same table instead
-// of carrying lists of their own: before a start page's module is imported, its files are asked for together,
-// and its styles are waited for, so that the page is never drawn without them.
+// of carrying lists of their own: as a start page's module is imported, its files are asked for together, and
+// its styles are waited for, so that the page is never drawn without them.
 
 declare global {
   interface Window {

@@ -33,11 +33,12 @@ export function askFirstRequests(query: Record<string, string>): void {
   askEarly(fetchVisitAuth)
 }
 
-function askFirstPage(res: HouseListInitData): void {
+/** Sends page 1, its count and the field configuration; resolves once all three have answered. */
+function askFirstPage(res: HouseListInitData): Promise<unknown> | undefined {
   const store = useHouseListStore()
   const fields = initFieldsOf(res, store.condition)
   const { bizType } = fields
-  if (bizType !== 'sell' && bizType !== 'rent') return
+  if (bizType !== 'sell' && bizType !== 'rent') return undefined
   const inputs: BarInputs = {
     houseTypes: fields.houseTypes ?? store.houseTypes,
     condition: store.condition,
@@ -47,10 +48,9 @@ function askFirstPage(res: HouseListInitData): void {
     rentOpenTypeOptions: fields.rentOpenTypeOptions ?? [],
     houseRangeUserTypeList: store.houseRangeUserTypeList,
   }
-  askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
+  const fieldMap = askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
   const preset = store.houseSearch
   const search: TabSearch = { searchStr: preset?.searchStr ?? null, searchType: preset?.searchType ?? null, schoolIdList: null, schoolIntersection: false }
   const body = tabListBody({ ...firstCondition(inputs, bizType) }, search, 1)
-  askEarly(getHouseList, body)
-  askEarly(countHouseList, body)
+  return Promise.all([fieldMap, askEarly(getHouseList, body), askEarly(countHouseList, body)])
 }

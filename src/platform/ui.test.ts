@@ -109,6 +109,29 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await settle()
   })
 
+  it.each([
+    ['closed in the task that opened it fetches nothing', false, false],
+    ['still open a task later is fetched and shown', true, true],
+  ])('a loading indicator %s', async (_case, later, fetchedAfter) => {
+    vi.resetModules()
+    let fetched = false
+    vi.doMock('./loadingToast', async (original) => {
+      fetched = true
+      return original()
+    })
+    const ui = await import('./ui')
+    ui.showLoading()
+    if (later) {
+      await settle()
+      expect(onScreen()).toEqual(['loading: 加载中...'])
+    }
+    ui.hideLoading({ instant: true })
+    await settle()
+    expect(fetched).toBe(fetchedAfter)
+    expect(onScreen()).toEqual([])
+    vi.doUnmock('./loadingToast')
+  })
+
   it('closes a loading toast asked for as a toast after the toasts\' time', async () => {
     vi.resetModules()
     const ui = await import('./ui')

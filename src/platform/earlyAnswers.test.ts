@@ -75,14 +75,15 @@ describe('answers asked for before the page mounted', () => {
   })
 
   it.each([
-    ['once they are in', 40, 40],
-    ['at most its bound after the answer', 10_000, 'bound'],
-  ])('hands the page the answer with the answers the start went on to ask, %s', async (_label, followUpMs, takenAt) => {
+    ['once they are in', 40, false, 40],
+    ['as soon as one of them fails', 40, true, 40],
+    ['at most its bound after the answer', 10_000, false, 'bound'],
+  ])('hands the page the answer with the answers the start went on to ask, %s', async (_label, followUpMs, fails, takenAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { askEarlyThen, answerOf, binding, FOLLOW_UP_MS } = await fresh(true)
     let taken = -1
     let now = 0
-    askEarlyThen(binding, () => new Promise((resolve) => setTimeout(resolve, followUpMs)))
+    askEarlyThen(binding, () => new Promise((resolve, reject) => setTimeout(fails ? reject : resolve, followUpMs)))
     void answerOf(binding).then(() => (taken = now))
     while (taken < 0 && now <= FOLLOW_UP_MS) {
       now += 10

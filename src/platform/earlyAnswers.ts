@@ -49,13 +49,12 @@ export function askEarlyThen<F extends Call>(binding: F, next: (answer: Awaited<
       }
       return new Promise<Awaited<ReturnType<F>>>((resolve) => {
         const timer = setTimeout(() => resolve(answer), followUps ? FOLLOW_UP_MS : 0)
-        followUps?.then(
-          () => {
-            clearTimeout(timer)
-            resolve(answer)
-          },
-          () => {},
-        )
+        // A failed one is the page's to handle when it asks for it, as soon as it is known.
+        const give = () => {
+          clearTimeout(timer)
+          resolve(answer)
+        }
+        followUps?.then(give, give)
       })
     }) as ReturnType<F>,
   )

@@ -90,20 +90,23 @@ describe('gethouseListInit', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
-  it('loads districts and cities on the first load only', async () => {
+  it('loads districts and cities once, when a region picker first asks, not with the start-up data', async () => {
     vi.mocked(fetchInitData).mockResolvedValue(initData())
     vi.mocked(fetchDistrict).mockResolvedValue([{ districtName: '西湖区' }])
     vi.mocked(fetchCitys).mockResolvedValue({ ok: true, data: [{ cityId: 3301, cityName: '杭州' }] })
     const store = useHouseListStore()
     await store.gethouseListInit()
+    expect([fetchDistrict, fetchCitys].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+    store.askDistricts()
     await vi.waitFor(() => expect(store.citys).toHaveLength(2))
     expect(store.districts).toEqual([
       { name: '不限', value: '', checked: true },
       { name: '西湖区', value: '西湖区', checked: false },
     ])
     expect(store.citys[1]).toEqual({ name: '杭州', value: '3301', checked: false })
+    store.askDistricts()
     await store.gethouseListInit()
-    expect(fetchDistrict).toHaveBeenCalledTimes(1)
+    expect([fetchDistrict, fetchCitys].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1])
   })
   it('asks for the cities without waiting for the districts, and commits both lists together', async () => {
     let answerDistricts: (rows: { districtName: string }[]) => void = () => {}

@@ -57,6 +57,8 @@ export interface HouseListState {
   zones: ZoneOption[]
   /** The district whose zones were asked last: a late answer for another district only fills the cache. */
   zoneDistrict: string
+  /** Whether the districts and cities have been asked for: once, when a picker first needs them. */
+  districtsAsked: boolean
   houseRangeUserTypeList: Record<number, string>
   condition: HousePresetCondition | null
   houseSearch?: HouseSearchPreset | null
@@ -164,6 +166,7 @@ export const useHouseListStore = defineStore('houseList', {
     zoneMap: {},
     zones: [],
     zoneDistrict: '',
+    districtsAsked: false,
     houseRangeUserTypeList: { ...HOUSE_RANGE_USER_TYPES },
     condition: null,
     houseSearch: null,
@@ -191,7 +194,6 @@ export const useHouseListStore = defineStore('houseList', {
 
     /** Loads the start-up data and sets the module; rejects, committing nothing, when the data cannot be loaded. */
     async gethouseListInit(callback?: () => void): Promise<void> {
-      const earlier = this.upDateTime
       const res = await answerOf(fetchInitData)
       const fields = initFieldsOf(res, this.condition)
       fields.upDateTime = Date.now() + INIT_TTL_MS
@@ -202,8 +204,14 @@ export const useHouseListStore = defineStore('houseList', {
       }
       if (fields.bizType === this.bizType) delete fields.bizType
       this.update(fields)
-      if (!earlier) void this.initDistrict()
       callback?.()
+    },
+
+    /** Asks for the districts and cities the first time a region picker needs them; later calls do nothing. */
+    askDistricts(): void {
+      if (this.districtsAsked) return
+      this.districtsAsked = true
+      void this.initDistrict()
     },
 
     /** The company's districts and the new-house cities; a list that cannot be loaded stays as it was. */

@@ -75,6 +75,25 @@ describe('answers asked for before the page mounted', () => {
   })
 
   it.each([
+    ['once they are in', 40, false, 40],
+    ['as soon as one of them fails', 40, true, 40],
+    ['at most its bound after the answer', 10_000, false, 'bound'],
+  ])('hands the page the answer with the answers the start went on to ask, %s', async (_label, followUpMs, fails, takenAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { askEarlyThen, answerOf, binding, FOLLOW_UP_MS } = await fresh(true)
+    let taken = -1
+    let now = 0
+    askEarlyThen(binding, () => new Promise((resolve, reject) => setTimeout(fails ? reject : resolve, followUpMs)))
+    void answerOf(binding).then(() => (taken = now))
+    while (taken < 0 && now <= FOLLOW_UP_MS) {
+      now += 10
+      await vi.advanceTimersByTimeAsync(10)
+    }
+    expect(taken).toBe(takenAt === 'bound' ? FOLLOW_UP_MS : takenAt)
+    await vi.runAllTimersAsync()
+  })
+
+  it.each([
     ['a start that fails to go on still hands the answer', () => Promise.resolve({ ok: true }), { ok: true }],
     ['a failed answer goes to the page as it came', () => Promise.reject(new Error('timeout')), 'timeout'],
   ])('%s', async (_label, send, expected) => {

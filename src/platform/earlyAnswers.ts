@@ -28,20 +28,34 @@ export function askEarly<F extends Call>(binding: F, ...body: Parameters<F>): Re
   return keepEarly(binding, body, () => binding(...body) as ReturnType<F>)
 }
 
+/** How long a page waits at most for the answers of the requests a start went on to send (`askEarlyThen`). */
+export const FOLLOW_UP_MS = 150
+
 /**
  * `askEarly` for a request whose answer the start goes on from: `next` runs with the answer first, and the page
  * takes it a task later, so that the requests `next` sends leave before the page draws from that answer (its
- * drawing would otherwise run first and hold them back). A failure goes to the page as it came.
+ * drawing would otherwise run first and hold them back). When `next` returns the answers it asked for, the page
+ * takes the answer once they are in (at most `FOLLOW_UP_MS` later), so that it draws its first screen once from
+ * all of them. A failure goes to the page as it came.
  */
-export function askEarlyThen<F extends Call>(binding: F, next: (answer: Awaited<ReturnType<F>>) => void, ...body: Parameters<F>): void {
+export function askEarlyThen<F extends Call>(binding: F, next: (answer: Awaited<ReturnType<F>>) => Promise<unknown> | void, ...body: Parameters<F>): void {
   keepEarly(binding, body, () =>
     (binding(...body) as Promise<Awaited<ReturnType<F>>>).then((answer) => {
+      let followUps: Promise<unknown> | void = undefined
       try {
-        next(answer)
+        followUps = next(answer)
       } catch (error) {
         console.log('early requests: not sent', error)
       }
-      return new Promise<Awaited<ReturnType<F>>>((resolve) => setTimeout(() => resolve(answer), 0))
+      return new Promise<Awaited<ReturnType<F>>>((resolve) => {
+        const timer = setTimeout(() => resolve(answer), followUps ? FOLLOW_UP_MS : 0)
+        // A failed one is the page's to handle when it asks for it, as soon as it is known.
+        const give = () => {
+          clearTimeout(timer)
+          resolve(answer)
+        }
+        followUps?.then(give, give)
+      })
     }) as ReturnType<F>,
   )
 }

@@ -9,6 +9,7 @@ const click = (selector: string, index = -1) => ([...document.querySelectorAll(s
 
 afterEach(() => {
   vi.doUnmock('./uiKit')
+  vi.doUnmock('./loadingToast')
   document.body.innerHTML = ''
   document.body.className = ''
 })
@@ -61,6 +62,16 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await new Promise((resolve) => setTimeout(resolve, 60))
   }
   const locked = () => document.body.classList.contains('van-toast--unclickable')
+  /** The toasts' code afresh, and whether `part` of it has been fetched since. */
+  async function freshUi(part: './uiKit' | './loadingToast') {
+    vi.resetModules()
+    let fetched = false
+    vi.doMock(part, async (original) => {
+      fetched = true
+      return original()
+    })
+    return { ui: await import('./ui'), fetched: () => fetched }
+  }
 
   it.each<{ case: string; steps: (ui: Ui) => (() => void | Promise<void>)[]; shown: string[]; locked: boolean; kit: boolean }>([
     { case: 'a loading indicator, blocking taps', steps: (ui) => [() => ui.showLoading()], shown: ['loading: 加载中...'], locked: true, kit: false },
@@ -77,18 +88,12 @@ describe('one toast at a time across the loading toast and the kit', () => {
     { case: 'hideLoading closes a text toast', steps: (ui) => [() => ui.showToast('已复制'), settle, () => ui.hideLoading()], shown: [], locked: false, kit: true },
     { case: 'a caller text drawn as text', steps: (ui) => [() => ui.showLoading({ title: '<b>加载</b>' })], shown: ['loading: <b>加载</b>'], locked: true, kit: false },
   ])('$case', async ({ steps, shown, locked: blocked, kit }) => {
-    vi.resetModules()
-    let fetched = false
-    vi.doMock('./uiKit', async (original) => {
-      fetched = true
-      return original()
-    })
-    const ui = await import('./ui')
+    const { ui, fetched } = await freshUi('./uiKit')
     for (const step of steps(ui)) await step()
     await settle()
     expect(onScreen()).toEqual(shown)
     expect(locked()).toBe(blocked)
-    expect(fetched).toBe(kit)
+    expect(fetched()).toBe(kit)
     expect(document.querySelector('.van-toast b')).toBeNull()
     ui.hideToast()
     await settle()
@@ -107,6 +112,22 @@ describe('one toast at a time across the loading toast and the kit', () => {
     expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(left)
     expect(locked()).toBe(false)
     await settle()
+  })
+
+  it.each([
+    ['closed in the task that opened it fetches nothing', false, false],
+    ['still open a task later is fetched and shown', true, true],
+  ])('a loading indicator %s', async (_case, later, fetchedAfter) => {
+    const { ui, fetched } = await freshUi('./loadingToast')
+    ui.showLoading()
+    if (later) {
+      await settle()
+      expect(onScreen()).toEqual(['loading: 加载中...'])
+    }
+    ui.hideLoading({ instant: true })
+    await settle()
+    expect(fetched()).toBe(fetchedAfter)
+    expect(onScreen()).toEqual([])
   })
 
   it('closes a loading toast asked for as a toast after the toasts\' time', async () => {

@@ -53,12 +53,17 @@ function showOnKit(draw: (k: Kit) => void): void {
 
 function showLight(options: { message: string; duration: number; forbidClick: boolean }): void {
   const mine = ++turn
-  light.run((l) => {
-    if (mine !== turn) return
-    // The kit's toast, if it has one on screen, gives way; it is never fetched only to be closed.
-    if (kit.asked()) onKit((k) => k.hideToast())
-    l.openLoadingToast(options)
-  })
+  const open = () =>
+    light.run((l) => {
+      if (mine !== turn) return
+      // The kit's toast, if it has one on screen, gives way; it is never fetched only to be closed.
+      if (kit.asked()) onKit((k) => k.hideToast())
+      l.openLoadingToast(options)
+    })
+  if (light.asked()) open()
+  // Its part is asked for a task later: an indicator closed in the task that opened it (its content was
+  // already in) is never seen, and nothing is fetched for it.
+  else setTimeout(() => mine === turn && open(), 0)
 }
 
 function hideAny(instant = false): void {

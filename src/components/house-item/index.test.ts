@@ -114,6 +114,15 @@ describe('house-item', () => {
   })
 
   it.each([
+    ['with a connected price and badges', { connectPrice: 4500, connectBizType: 'rent', vrStatus: 1 }, 1, 1],
+    ['without either', {}, 0, 0],
+  ])('keeps the gap before the connected price and the badge holder only for what they hold: %s', (_, fields, gaps, holders) => {
+    useHouseListStore().config = { showConnectHousePrice: true }
+    const w = card({ ...saleHouse, ...fields } as HouseRecord)
+    expect([w.findAll('.house-item__gap').length, w.findAll('.card-badges').length]).toEqual([gaps, holders])
+  })
+
+  it.each([
     ['a file-server picture gets the list size', `${fileServerUrl('erp/house/1.jpg')}`, undefined, `${fileServerUrl('erp/house/1.jpg')}?x-oss-process=image/resize,m_fill,h_160,w_240`],
     ['a processed picture is kept', `${fileServerUrl('erp/house/1.jpg')}?x-oss-process=image/crop`, undefined, `${fileServerUrl('erp/house/1.jpg')}?x-oss-process=image/crop`],
     ['an outside picture is kept', 'https://pics.example/1.jpg', undefined, 'https://pics.example/1.jpg'],

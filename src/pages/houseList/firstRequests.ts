@@ -29,15 +29,30 @@ export function askFirstRequests(query: Record<string, string>): void {
   // The section pages open the tab on a search of their own, which the tab asks for itself. Otherwise page 1 and
   // the field configuration leave before the tab draws the start-up data.
   if (query.from) askEarly(fetchInitData)
-  else askEarlyThen(fetchInitData, askFirstPage)
+  else askEarlyThen(fetchInitData, askFromInit)
   askEarly(fetchVisitAuth)
 }
 
-function askFirstPage(res: HouseListInitData): void {
+/**
+ * A first visit in a started app: while the start-up data in the store is fresh (the workbench loads it), the
+ * tab draws from it at once, so page 1 and the field configuration leave as the tab's module arrives.
+ */
+export function askOnFirstVisit(query: Record<string, string>): void {
+  const store = useHouseListStore()
+  if (query.from || !store.isInit || Number(store.upDateTime || 0) <= Date.now()) {
+    askFirstRequests(query)
+    return
+  }
+  askEarly(fetchVisitAuth)
+  if (store.bizType === 'sell' || store.bizType === 'rent') void askFirstPage(store, store.bizType)
+}
+
+/** Page 1 and its count with the condition the bar will confirm first, from the start-up data just answered. */
+function askFromInit(res: HouseListInitData): Promise<unknown> | undefined {
   const store = useHouseListStore()
   const fields = initFieldsOf(res, store.condition)
   const { bizType } = fields
-  if (bizType !== 'sell' && bizType !== 'rent') return
+  if (bizType !== 'sell' && bizType !== 'rent') return undefined
   const inputs: BarInputs = {
     houseTypes: fields.houseTypes ?? store.houseTypes,
     condition: store.condition,
@@ -47,10 +62,15 @@ function askFirstPage(res: HouseListInitData): void {
     rentOpenTypeOptions: fields.rentOpenTypeOptions ?? [],
     houseRangeUserTypeList: store.houseRangeUserTypeList,
   }
-  askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
+  return askFirstPage(inputs, bizType)
+}
+
+/** Sends page 1, its count and the field configuration; resolves once all three have answered. */
+function askFirstPage(inputs: BarInputs, bizType: 'sell' | 'rent'): Promise<unknown> {
+  const store = useHouseListStore()
+  const fieldMap = askEarly(getHouseListFieldMap, barGenerator(inputs, bizType).getFiledMapHouseType(bizType), bizType)
   const preset = store.houseSearch
   const search: TabSearch = { searchStr: preset?.searchStr ?? null, searchType: preset?.searchType ?? null, schoolIdList: null, schoolIntersection: false }
   const body = tabListBody({ ...firstCondition(inputs, bizType) }, search, 1)
-  askEarly(getHouseList, body)
-  askEarly(countHouseList, body)
+  return Promise.all([fieldMap, askEarly(getHouseList, body), askEarly(countHouseList, body)])
 }

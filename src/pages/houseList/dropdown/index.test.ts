@@ -16,6 +16,8 @@ vi.mock('@/api/houseList', async (original) => ({
   getHouseListFieldMap: vi.fn(),
   listBlockNoBySection: vi.fn(),
   getZoneListByDistrict: vi.fn(async () => []),
+  fetchDistrict: vi.fn(async () => []),
+  fetchCitys: vi.fn(async () => ({ ok: true, data: [] })),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),

@@ -3,6 +3,7 @@
 // and the follow task that an owed follow-up opens.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
+import { picture } from './pictures'
 import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -116,6 +117,18 @@ describe('the customer detail', () => {
     await userTap(sheet.getByRole('button', { name: '关闭' }))
     await expect.poll(() => hash(page)).toContain(`#/${FOLLOW}?isMust=true&custId=1022`)
     expect(hash(page)).not.toContain('viewcore')
+  })
+
+  it('changes the picture of a customer opened by its link, and shows the uploaded one', async () => {
+    const page = await env.phones.open('13800000000')
+    await page.goto(new URL(`/#/${DETAIL}?custId=1022`, env.session.app.url).toString())
+    await detail(page).locator('.cust-top').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await userTap(detail(page).getByRole('button', { name: '编辑头像' }))
+    await (await chooser).setFiles([await picture(page, 'avatar.png')])
+    const cust = () => env.phones.fake.db.tables.cust.custs.find((row) => row.custId === 1022)!
+    await expect.poll(() => cust().avatarUrl).toMatch(/^\/files\/uploads\/\S+$/)
+    await expect.poll(() => detail(page).locator('.cust-top__avatar img').getAttribute('src')).toContain(cust().avatarUrl)
   })
 
   it('opens the customer of a message, and says so when the agent may not see it', async () => {

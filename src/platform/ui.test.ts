@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { showActionSheet, showModal } from './ui'
 
 type Ui = typeof import('./ui')
@@ -128,6 +129,19 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await settle()
     expect(fetched()).toBe(fetchedAfter)
     expect(onScreen()).toEqual([])
+  })
+
+  it('opens a loading indicator in the task that asks once the parts were fetched ahead', async () => {
+    const { ui, fetched } = await freshUi('./loadingToast')
+    ui.preloadFeedback()
+    await settle()
+    expect(fetched()).toBe(true)
+    ui.showLoading()
+    // Microtasks only: the indicator draws without waiting for another task.
+    await nextTick()
+    expect(onScreen()).toEqual(['loading: 加载中...'])
+    ui.hideLoading({ instant: true })
+    await settle()
   })
 
   it('closes a loading toast asked for as a toast after the toasts\' time', async () => {

@@ -1,6 +1,7 @@
 // Toasts, loading indicators, dialogs and action sheets. Text toasts, dialogs and sheets are drawn with the kit,
 // whose code and styles the first screen does not need: the kit part is fetched on first use, or ahead of it by
-// `preloadFeedback`. Loading toasts are drawn without the kit's code (./loadingToast), in a part of their own.
+// `preloadFeedback`. Loading toasts are drawn without the kit's code (./loadingToast), in a part of their own,
+// which `preloadFeedback` fetches ahead as well: once it is in, a loading toast opens in the task that asks.
 import { lazyPart } from './lazyPart'
 
 export interface ToastOptions {
@@ -72,10 +73,11 @@ function hideAny(instant = false): void {
   if (kit.asked()) onKit((k) => k.hideToast())
 }
 
-/** Fetches the kit part ahead of its first use. */
+/** Fetches the kit part and the loading indicator's ahead of their first use. */
 export function preloadFeedback(): void {
   // A failure is logged by the first use, which tries again.
   loadKit().catch(() => {})
+  light.load().catch(() => {})
 }
 
 export function showToast(options: ToastOptions | string): void {

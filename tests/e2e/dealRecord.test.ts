@@ -72,11 +72,12 @@ describe('the deal records', () => {
     await userTap(type.getByRole('option', { name: '房源转无效' }))
     await userTap(type.getByRole('button', { name: '确定' }))
     await expect.poll(() => barTitles(page)).toEqual(['时间', '房源转无效', '来源', '1项'])
-    expect(posted('/deal-record/list.json').at(-1)).toMatchObject({ type: '1', portalShow: '0' })
+    await expect.poll(() => posted('/deal-record/list.json').at(-1)).toMatchObject({ type: '1', portalShow: '0' })
     const again = await panel(page, '房源转无效')
     await userTap(again.getByRole('button', { name: '重置' }))
     await expect.poll(() => barTitles(page)).toEqual(['时间', '类型', '来源', '1项'])
-    expect(posted('/deal-record/list.json').at(-1)).not.toHaveProperty('type')
+    // The bar shows its reset titles before the list is asked again.
+    await expect.poll(() => posted('/deal-record/list.json').at(-1)).not.toHaveProperty('type')
 
     // A start date alone titles the time panel "<start>~".
     const time = await panel(page, '时间')

@@ -120,6 +120,8 @@ describe('the house tab', () => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
     const tab = page.locator(TAB)
+    // The first visit's list has answered before the next one is set to answer otherwise.
+    await tab.locator('.house-item').first().waitFor()
     const odd = (houseId: number, houseType: string | null) => ({ houseId, bizType: 'sell', houseType, section: '翠苑一区', price: 100 })
     const records = [odd(9001, '公寓'), odd(9002, '公寓'), odd(9003, ''), odd(9004, null)]
     await control('next', { path: '/house/pc-list-by-condition.json', body: JSON.stringify({ ok: true, msg: '', page: { records, total: 4, size: 10, current: 1, pages: 1 }, data: {} }) })

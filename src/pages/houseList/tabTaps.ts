@@ -1,10 +1,12 @@
-// What the house tab does on the taps that lead away from it: the pages of the tool tiles, the add page of the
-// chosen house type, a card's detail and the house sheet. None of it runs for the first screen, so the tab
-// fetches this once that screen is complete, or with the first such tap.
+// What the house tab does on the taps that lead away from it: the pages of the tool tiles, the search page,
+// the add page of the chosen house type, a card's detail and the house sheet. None of it runs for the first
+// screen, so the tab fetches this once that screen is complete, or with the first such tap.
 import { navigateTo, pageUrl, showModal, showToast, type PagePath } from '@/platform'
 import type { HouseRecord, NewHouseRecord } from '@/types/records/house'
 import { isExt } from '@/utils/appInfo'
 import { houseHistoryKey, pushHouseHistory } from '@/utils/houseHistory'
+
+export { openHouseSearch } from './houseSearch'
 
 type Id = string | number
 

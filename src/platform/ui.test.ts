@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { showActionSheet, showModal } from './ui'
 
 type Ui = typeof import('./ui')
@@ -116,10 +115,13 @@ describe('one toast at a time across the loading toast and the kit', () => {
   })
 
   it.each([
-    ['closed in the task that opened it fetches nothing', false, false],
-    ['still open a task later is fetched and shown', true, true],
-  ])('a loading indicator %s', async (_case, later, fetchedAfter) => {
+    ['closed in the task that opened it during the start fetches nothing', true, false, false],
+    ['still open a task later during the start is fetched and shown', true, true, true],
+    ['opened once the first page is drawn is fetched at once', false, false, true],
+  ])('a loading indicator %s', async (_case, starting, later, fetchedAfter) => {
     const { ui, fetched } = await freshUi('./loadingToast')
+    const start = await import('./firstPaint')
+    if (starting) start.awaitFirstPaint()
     ui.showLoading()
     if (later) {
       await settle()
@@ -129,19 +131,9 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await settle()
     expect(fetched()).toBe(fetchedAfter)
     expect(onScreen()).toEqual([])
-  })
-
-  it('opens a loading indicator in the task that asks once the parts were fetched ahead', async () => {
-    const { ui, fetched } = await freshUi('./loadingToast')
-    ui.preloadFeedback()
-    await settle()
-    expect(fetched()).toBe(true)
-    ui.showLoading()
-    // Microtasks only: the indicator draws without waiting for another task.
-    await nextTick()
-    expect(onScreen()).toEqual(['loading: 加载中...'])
-    ui.hideLoading({ instant: true })
-    await settle()
+    // The start's wait for its first page ends here, its time limit with it.
+    start.pageDrawn()
+    await vi.waitFor(() => expect(start.firstPaintDone()).toBe(true))
   })
 
   it('closes a loading toast asked for as a toast after the toasts\' time', async () => {

@@ -1,7 +1,7 @@
 // Toasts, loading indicators, dialogs and action sheets. Text toasts, dialogs and sheets are drawn with the kit,
 // whose code and styles the first screen does not need: the kit part is fetched on first use, or ahead of it by
-// `preloadFeedback`. Loading toasts are drawn without the kit's code (./loadingToast), in a part of their own,
-// which `preloadFeedback` fetches ahead as well: once it is in, a loading toast opens in the task that asks.
+// `preloadFeedback`. Loading toasts are drawn without the kit's code (./loadingToast), in a part of their own.
+import { firstPaintDone } from './firstPaint'
 import { lazyPart } from './lazyPart'
 
 export interface ToastOptions {
@@ -61,9 +61,9 @@ function showLight(options: { message: string; duration: number; forbidClick: bo
       if (kit.asked()) onKit((k) => k.hideToast())
       l.openLoadingToast(options)
     })
-  if (light.asked()) open()
-  // Its part is asked for a task later: an indicator closed in the task that opened it (its content was
-  // already in) is never seen, and nothing is fetched for it.
+  if (light.asked() || firstPaintDone()) open()
+  // Until the first page is drawn, its part is asked for a task later: an indicator that the start closes in the
+  // task that opened it (its content was already in) is never seen, and nothing is fetched for it.
   else setTimeout(() => mine === turn && open(), 0)
 }
 
@@ -73,11 +73,10 @@ function hideAny(instant = false): void {
   if (kit.asked()) onKit((k) => k.hideToast())
 }
 
-/** Fetches the kit part and the loading indicator's ahead of their first use. */
+/** Fetches the kit part ahead of its first use. */
 export function preloadFeedback(): void {
   // A failure is logged by the first use, which tries again.
   loadKit().catch(() => {})
-  light.load().catch(() => {})
 }
 
 export function showToast(options: ToastOptions | string): void {

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, openNotFound, reLaunch, resetNavigation, switchTab } from '../navigation'
+import { navigateBack, navigateTo, openNotFound, reLaunch, resetNavigation, switchTab } from '../navigation'
 import { onPullDownRefresh } from '../page'
 import { setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
@@ -52,6 +52,37 @@ describe('page layers', () => {
     await flushPromises()
     expect(layer('pages/workbench/index').isVisible()).toBe(false)
     expect(layer('pages/upgradePopup/upgrade-popup').isVisible()).toBe(false)
+  })
+
+  it('hides a page taken off the stack at once and tears it down after the next frame', async () => {
+    const unmounted = vi.fn()
+    setPageLoaderOverride((route) => () =>
+      Promise.resolve({ default: route === 'pages/setting/index' ? defineComponent({ setup: () => (onUnmounted(unmounted), () => h('p', 'setting')) }) : Page }),
+    )
+    await reLaunch({ url: '/pages/workbench/index' })
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    await navigateBack()
+    await nextTick()
+    // Hidden and no longer the page at its route, yet still mounted.
+    expect(layer('pages/workbench/index').isVisible()).toBe(true)
+    expect(layer('pages/setting/index').exists()).toBe(false)
+    const layers = wrapper.findAll('.page-layer')
+    expect(layers.map((l) => [l.text(), l.isVisible()])).toEqual([
+      ['page', true],
+      ['setting', false],
+    ])
+    expect(unmounted).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(unmounted).toHaveBeenCalledTimes(1))
+    expect(wrapper.findAll('.page-layer')).toHaveLength(1)
+    // A page opened again in the meantime is a page of its own, drawn anew.
+    await navigateTo({ url: '/pages/setting/index' })
+    await navigateBack()
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    expect(wrapper.findAll('[data-route="pages/setting/index"]').filter((l) => l.isVisible())).toHaveLength(1)
+    await vi.waitFor(() => expect(unmounted).toHaveBeenCalledTimes(2))
+    expect(layer('pages/setting/index').isVisible()).toBe(true)
   })
 
   it('opens a page with the animation its opener asked for, and otherwise with its own', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, openNotFound, reLaunch, resetNavigation, switchTab } from '../navigation'
+import { navigateBack, navigateTo, openNotFound, reLaunch, redirectTo, resetNavigation, switchTab } from '../navigation'
 import { onPullDownRefresh } from '../page'
 import { setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
@@ -83,6 +83,11 @@ describe('page layers', () => {
     expect(wrapper.findAll('[data-route="pages/setting/index"]').filter((l) => l.isVisible())).toHaveLength(1)
     await vi.waitFor(() => expect(unmounted).toHaveBeenCalledTimes(2))
     expect(layer('pages/setting/index').isVisible()).toBe(true)
+    // A page replaced is torn down at once.
+    await redirectTo({ url: '/pages/houseDetails/index' })
+    await nextTick()
+    expect(unmounted).toHaveBeenCalledTimes(3)
+    expect(wrapper.findAll('.page-layer')).toHaveLength(2)
   })
 
   it('opens a page with the animation its opener asked for, and otherwise with its own', async () => {

@@ -59,7 +59,8 @@ describe('what a start fetches', () => {
   it("asks for the first screen's icon font with the document, once, and draws its icons from that one fetch", async () => {
     const page = await env.phones.open('13800000000', '/')
     await page.locator('[data-route="pages/workbench/index"] .iconshezhi').waitFor()
-    await page.evaluate(() => document.fonts.ready)
+    // The icon's face is asked for as the icon is laid out, which may come after the fonts had nothing to load.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px iconfont', '\uf0e6'))).toBe(true)
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -68,8 +69,6 @@ describe('what a start fetches', () => {
     )
     // Asked for by the document's preload, not found only once the sheet lays out an icon; the sheet takes that file.
     expect(fetched).toEqual(['link'])
-    const drawn = await page.evaluate(() => document.fonts.check('16px iconfont', '\uf0e6'))
-    expect(drawn).toBe(true)
   })
 
   it("a tab opened after the start asks for its files from the page's table and has its styles before it is drawn", async () => {

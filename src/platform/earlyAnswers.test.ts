@@ -138,6 +138,16 @@ describe('answers asked ahead of a page opened in a started app', () => {
     expect((await answerOf(binding, { houseId: '1001' })).n).toBe(waits ? 3 : 2)
   })
 
+  it("keeps what a page opened before the start's first paint asked ahead, and drops the start's own", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { askAhead, askEarly, answerOf, binding, FIRST_PAINT_LIMIT_MS } = await fresh(true)
+    askEarly(binding, { houseId: '1001' })
+    askAhead(() => void askEarly(binding, { houseId: '1002' }))
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS)
+    expect((await answerOf(binding, { houseId: '1002' })).n).toBe(2)
+    expect((await answerOf(binding, { houseId: '1001' })).n).toBe(3)
+  })
+
   it('drops what the page before left when the next one asks ahead', async () => {
     const { askAhead, askEarly, answerOf, binding } = await fresh(false)
     askAhead(() => void askEarly(binding, { houseId: '1001' }))

@@ -7,7 +7,8 @@ import { afterFirstPaint } from './firstPaint'
 type Call = (...body: any[]) => Promise<unknown>
 
 const early = new Map<Call, Map<string, Promise<unknown>>>()
-let dropping = false
+/** How to drop each answer the start asked for, once its first page has been drawn; null when none is waiting. */
+let startAsked: Set<() => void> | null = null
 interface Visit {
   /** How to drop each answer asked for, once it is no longer the one asked. */
   asked: Set<() => void>
@@ -71,12 +72,15 @@ function keepEarly<F extends Call>(binding: F, body: unknown[], send: () => Retu
   answer.catch(() => {})
   sent.set(key, answer)
   const bucket = sent
-  if (visit) visit.asked.add(() => void (bucket.get(key) === answer && bucket.delete(key)))
-  else if (!dropping) {
-    dropping = true
+  const forget = () => void (bucket.get(key) === answer && bucket.delete(key))
+  if (visit) visit.asked.add(forget)
+  else if (startAsked) startAsked.add(forget)
+  else {
+    // Only the start's own: a page opened before the first paint (a link followed at once) keeps what it asked ahead.
+    const asked = (startAsked = new Set([forget]))
     void afterFirstPaint().then(() => {
-      early.clear()
-      dropping = false
+      for (const drop of asked) drop()
+      if (startAsked === asked) startAsked = null
     })
   }
   return answer

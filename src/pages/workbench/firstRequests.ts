@@ -1,5 +1,4 @@
-// What the workbench's first screen draws from, asked for at start before the page has mounted. The page takes
-// the poster's and the lead figures' bindings from the same modules once it has fetched them (./requestBindings).
+// What the workbench's first screen draws from, asked for at start before the page has mounted.
 import { getAdminAd, getForceTip, getTodayCorpBizData, initWorkbenchCount, listXcxWorkbenchAd } from '@/api/workbench'
 import { getLoginPoster } from '@/api/loginPoster'
 import { getMineInitData } from '@/api/portal'

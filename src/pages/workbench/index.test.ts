@@ -89,7 +89,7 @@ describe('the workbench page', () => {
     }
     for (const path of ['/promotion/list-xcx-workbench-ad.json', '/app-ad/get.json', '/user/get-login-poster.json', '/msg-force-tip/get-force-tip'])
       expect(calls(path), path).toBe(1)
-    // The poster and the lead figures, whose bindings are fetched as the page loads, keep their places.
+    // The poster and the lead figures keep their places.
     expect(request.mock.calls.map(([path]) => path).slice(0, 9)).toEqual([
       '/promotion/list-xcx-workbench-ad.json',
       '/app-ad/get.json',

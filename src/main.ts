@@ -26,7 +26,9 @@ startAddressBar()
 // The app launches before it mounts: the failover, the user and the rights leave while the page's module is still
 // on its way; then the page's own first requests, as soon as their module is here (with a session; without one it
 // asks nothing). The app mounts and draws the page, which takes those answers, a task later: the browser sends
-// the requests first instead of after the page's first drawing.
+// the requests first instead of after the page's first drawing. A page whose first screen waits for its answers
+// (the workbench) has the app mount once they are in: the browser takes them while its thread is free, and the
+// first frame draws that screen whole.
 const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })

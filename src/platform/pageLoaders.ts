@@ -10,7 +10,9 @@ import { preloadStartFiles } from './startFiles'
  * first requests hold in a started app too names them for its first visit there (`askOnFirstVisit`), sent
  * as its module arrives.
  */
-type FirstRequests = (query: Record<string, string>) => void
+// A start page's first requests may return a promise, which never fails, of what its first screen waits for: the
+// start then mounts the app once it has settled, so that the first frame draws the screen from its answers.
+type FirstRequests = (query: Record<string, string>) => void | Promise<void>
 export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
 /**
  * Resolves with the page once it can be drawn. `arrived`, where given, is told of the module as soon as it is
@@ -94,7 +96,8 @@ export function fetchStartPage(route: string): Promise<void> {
  * Sends the first requests of the page that the app starts on, given its query: as soon as their own small module
  * is here where the page names them apart from its code (a deep-link page), while the page is still on its way;
  * otherwise once `fetched` (the page's fetch by `fetchStartPage`) has brought the page. A module that could not be
- * fetched leaves the requests to the page, which asks for them itself.
+ * fetched leaves the requests to the page, which asks for them itself. Settles once they are sent, or once what the
+ * page's first screen waits for has settled where the page says so.
  */
 export function askStartPageRequests(route: string, query: Record<string, string>, fetched: Promise<void>): Promise<void> {
   if (!override && Object.hasOwn(firstRequests, route)) return firstRequests[route]().then(({ askFirstRequests }) => askFirstRequests(query), () => {})

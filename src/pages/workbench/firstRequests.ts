@@ -2,14 +2,27 @@
 import { getAdminAd, getForceTip, getTodayCorpBizData, initWorkbenchCount, listXcxWorkbenchAd } from '@/api/workbench'
 import { getLoginPoster } from '@/api/loginPoster'
 import { getMineInitData } from '@/api/portal'
-import { askEarly } from '@/platform/earlyAnswers'
+import { askEarly, FOLLOW_UP_MS } from '@/platform/earlyAnswers'
 
-export function askFirstRequests(): void {
-  askEarly(listXcxWorkbenchAd)
-  askEarly(getAdminAd)
-  askEarly(getTodayCorpBizData)
-  askEarly(initWorkbenchCount)
-  askEarly(getForceTip)
-  askEarly(getLoginPoster)
-  askEarly(getMineInitData)
+/**
+ * Sends the first screen's requests; settles once they have all answered (or failed), at most `FOLLOW_UP_MS`
+ * later: the start mounts the app then, so that its first frame draws the whole screen.
+ */
+export function askFirstRequests(): Promise<void> {
+  const answers = [
+    askEarly(listXcxWorkbenchAd),
+    askEarly(getAdminAd),
+    askEarly(getTodayCorpBizData),
+    askEarly(initWorkbenchCount),
+    askEarly(getForceTip),
+    askEarly(getLoginPoster),
+    askEarly(getMineInitData),
+  ]
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FOLLOW_UP_MS)
+    void Promise.allSettled(answers).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 }

@@ -8,10 +8,10 @@ import { preloadStartFiles } from './startFiles'
  * A page's module, or null while the page is not built. A page that a start may land on can name its first
  * requests (`askFirstRequests`, given the query), which the start sends before the app mounts; a tab whose
  * first requests hold in a started app too names them for its first visit there (`askOnFirstVisit`), sent
- * as its module arrives.
+ * as its module arrives. A start page's first requests may return a promise, which never fails, of what its first
+ * screen waits for: the start then mounts the app once it has settled, so that the first frame draws the screen
+ * from its answers.
  */
-// A start page's first requests may return a promise, which never fails, of what its first screen waits for: the
-// start then mounts the app once it has settled, so that the first frame draws the screen from its answers.
 type FirstRequests = (query: Record<string, string>) => void | Promise<void>
 export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
 /**

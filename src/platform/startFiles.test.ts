@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { prefetchStartScripts, preloadStartFiles } from './startFiles'
+import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './startFiles'
 
 // A stand-in head: the test page's own would fetch (and here refuse) every stylesheet added to it.
 class Link extends EventTarget {
   rel = ''
+  as = ''
   crossOrigin: string | null = null
   #href = ''
   get href() {
@@ -15,6 +16,9 @@ class Link extends EventTarget {
   }
   remove() {
     head.splice(head.indexOf(this), 1)
+  }
+  get isConnected() {
+    return head.includes(this)
   }
 }
 const BASE = 'https://app.tessaro.test/'
@@ -82,5 +86,57 @@ describe("a start page's files", () => {
     link('/assets/houseList-b.css').dispatchEvent(new Event('load'))
     await opened
     expect(done).toBe(true)
+  })
+
+  it('holds the styles asked for ahead by preloads, each once, which the style sheets of the opening then take', async () => {
+    window.__startFiles = {
+      'pages/message/index': ['assets/message-a.js', 'assets/kit-b.css', 'assets/message-c.css'],
+      'pages/gainList/index': ['assets/gainList-a.js', 'assets/kit-b.css', 'assets/gainList-d.css'],
+    }
+    holdStartStyles('pages/message/index')
+    holdStartStyles('pages/gainList/index')
+    holdStartStyles('pages/message/index')
+    expect(links()).toEqual(['preload /assets/kit-b.css', 'preload /assets/message-c.css', 'preload /assets/gainList-d.css'])
+    expect(head.map((l) => l.as)).toEqual(['style', 'style', 'style'])
+
+    let done = false
+    const opened = preloadStartFiles('pages/message/index').then(() => (done = true))
+    expect(links().slice(3)).toEqual(['modulepreload /assets/message-a.js', 'stylesheet /assets/kit-b.css', 'stylesheet /assets/message-c.css'])
+    const sheet = (path: string) => head.find((l) => l.rel === 'stylesheet' && l.href.endsWith(path))!
+    sheet('/assets/kit-b.css').dispatchEvent(new Event('load'))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    sheet('/assets/message-c.css').dispatchEvent(new Event('load'))
+    await opened
+    expect(done).toBe(true)
+    // Opened again, or held again, the page asks for nothing more.
+    await preloadStartFiles('pages/message/index')
+    holdStartStyles('pages/message/index')
+    expect(head).toHaveLength(6)
+  })
+
+  it("takes a held style's sheet that another part of the page has added, rather than adding it again", async () => {
+    window.__startFiles = { 'pages/message/index': ['assets/message-a.js', 'assets/message-b.css'] }
+    prefetchStartScripts('pages/message/index')
+    holdStartStyles('pages/message/index')
+    // A page opened in between that needs the same file adds its own sheet.
+    const other = new Link()
+    other.rel = 'stylesheet'
+    other.href = '/assets/message-b.css'
+    head.push(other)
+    await preloadStartFiles('pages/message/index')
+    expect(links()).toEqual(['modulepreload /assets/message-a.js', 'preload /assets/message-b.css', 'stylesheet /assets/message-b.css'])
+  })
+
+  it('finds a file that another part of the page has added since it last looked', () => {
+    window.__startFiles = { 'pages/houseList/index': ['assets/houseList-a.js'], 'pages/custList/index': ['assets/custList-b.js', 'assets/kit-c.js'] }
+    prefetchStartScripts('pages/houseList/index')
+    const other = new Link()
+    other.rel = 'modulepreload'
+    other.href = '/assets/kit-c.js'
+    head.push(other)
+    prefetchStartScripts('pages/custList/index')
+    prefetchStartScripts('pages/houseList/index')
+    expect(links()).toEqual(['modulepreload /assets/houseList-a.js', 'modulepreload /assets/kit-c.js', 'modulepreload /assets/custList-b.js'])
   })
 })

@@ -8,7 +8,7 @@ import { PAGE_KEY, switchTab } from '@/platform'
 import FTabbar from './index.vue'
 
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), switchTab: vi.fn() }))
-vi.mock('@/platform/startFiles', () => ({ prefetchStartScripts: vi.fn(), preloadStartFiles: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/startFiles', () => ({ prefetchStartScripts: vi.fn(), holdStartStyles: vi.fn(), preloadStartFiles: vi.fn(() => Promise.resolve()) }))
 
 let pinia: Pinia
 
@@ -102,25 +102,29 @@ describe('fTabbar', () => {
 })
 
 describe('the other tabs', () => {
-  it("fetches their scripts once per app, after the start's first screen is complete", async () => {
+  it("fetches their scripts and holds their styles once per app, after the start's first screen is complete", async () => {
     vi.useFakeTimers()
     vi.resetModules()
     const paint = await import('@/platform/firstPaint')
     paint.awaitFirstPaint()
-    const { prefetchStartScripts } = await import('@/platform/startFiles')
+    const { holdStartStyles, prefetchStartScripts } = await import('@/platform/startFiles')
     // The tests above mounted the bar already, in the app they ran in.
     vi.mocked(prefetchStartScripts).mockClear()
+    vi.mocked(holdStartStyles).mockClear()
     const platform = await import('@/platform')
     const { default: Fresh } = await import('./index.vue')
     const on = (route: string) => mount(Fresh, { global: { plugins: [pinia], provide: { [platform.PAGE_KEY as symbol]: { route } } } })
     const first = on('pages/workbench/index')
     await vi.advanceTimersByTimeAsync(0)
     expect(prefetchStartScripts).not.toHaveBeenCalled()
+    expect(holdStartStyles).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(paint.FIRST_PAINT_LIMIT_MS)
     expect(vi.mocked(prefetchStartScripts).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
+    expect(vi.mocked(holdStartStyles).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
     const second = on('pages/houseList/index')
     await vi.advanceTimersByTimeAsync(0)
     expect(prefetchStartScripts).toHaveBeenCalledTimes(4)
+    expect(holdStartStyles).toHaveBeenCalledTimes(4)
     first.unmount()
     second.unmount()
   })

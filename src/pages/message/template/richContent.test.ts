@@ -28,4 +28,13 @@ describe('markup in message text', () => {
   it('previews server text on one line', () => {
     expect(previewText('新版本\\n\\r请更新<br/>见<span style="color:#f00">公告</span>')).toBe('新版本 请更新 见公告')
   })
+
+  it.each([
+    ['text without markup', '新增房源：翠苑一区 2室1厅', '新增房源：翠苑一区 2室1厅'],
+    ['text with line breaks', '第一行\n第二行', '第一行 第二行'],
+    ['an escaped break alone', '上\\n\\r下', '上 下'],
+    ['markup kept as text', '1<2 <b>粗</b>', '1<2 <b>粗</b>'],
+  ])('previews %s', (_case, source, preview) => {
+    expect(previewText(source)).toBe(preview)
+  })
 })

@@ -47,5 +47,7 @@ export function plainText(pieces: RichPiece[]): string {
 
 /** Server text on one line, as a preview: its markup read as above, breaks as spaces. */
 export function previewText(source: string): string {
-  return plainText(splitEscapedBreaks(parseRich(source))).replace(/\n/g, ' ')
+  // Most previews carry no markup: their text is shown as it is.
+  const text = source.includes('<') || source.includes(ESCAPED_BREAK) ? plainText(splitEscapedBreaks(parseRich(source))) : source
+  return text.replace(/\n/g, ' ')
 }

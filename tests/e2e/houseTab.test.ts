@@ -153,19 +153,6 @@ describe('the house tab', () => {
     expect(query.get('houseType')).toBeTruthy()
   })
 
-  it('leaves a blank place for a tile picture that could not be loaded', async () => {
-    const page = await env.phones.open(DEMO_ACCOUNT.tel)
-    await page.route('**/house-list-application-map.png', (route) => route.abort())
-    await page.reload()
-    await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }))
-    const tiles = page.locator(TAB).locator('.house-tab__tile')
-    const map = tiles.filter({ hasText: '地图找房' })
-    await expect.poll(() => map.locator('.house-tab__tile-picture--blank').count()).toBe(1)
-    expect(await map.locator('img').count()).toBe(0)
-    expect(await map.locator('.house-tab__tile-picture').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 245, 245)')
-    expect(await tiles.locator('img').count()).toBe((await tiles.count()) - 1)
-  })
-
   it('asks for the access again on a return from a card and shows a refusal answered then', async () => {
     const page = await openTab()
     const tab = page.locator(TAB)

@@ -153,6 +153,21 @@ describe('the house tab', () => {
     expect(query.get('houseType')).toBeTruthy()
   })
 
+  it('asks for the access again on a return from a card and shows a refusal answered then', async () => {
+    const page = await openTab()
+    const tab = page.locator(TAB)
+    const row = tab.locator('.house-tab__row').first()
+    await row.waitFor()
+    await userTap(row)
+    await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    const asked = posted('/auth/visitSomePhoneModule.json').length
+    await control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
+    await page.goBack()
+    await tab.getByText('如有疑问请联系公司管理员').waitFor()
+    expect(posted('/auth/visitSomePhoneModule.json')).toHaveLength(asked + 1)
+    expect(await tab.locator('.house-tab__row').count()).toBe(0)
+  })
+
   it('sorts by level, remembers the order and titles the sort tab', async () => {
     const page = await openTab()
     const tab = page.locator(TAB)

@@ -48,17 +48,23 @@ export function askEarlyThen<F extends Call>(binding: F, next: (answer: Awaited<
       } catch (error) {
         console.log('early requests: not sent', error)
       }
-      return new Promise<Awaited<ReturnType<F>>>((resolve) => {
-        const timer = setTimeout(() => resolve(answer), followUps ? FOLLOW_UP_MS : 0)
-        // A failed one is the page's to handle when it asks for it, as soon as it is known.
-        const give = () => {
-          clearTimeout(timer)
-          resolve(answer)
-        }
-        followUps?.then(give, give)
-      })
+      // A follow-up that fails hands the answer over as soon as that is known, as one answered does.
+      if (followUps) return settledWithin(followUps).then(() => answer)
+      return new Promise<Awaited<ReturnType<F>>>((resolve) => setTimeout(() => resolve(answer), 0))
     }) as ReturnType<F>,
   )
+}
+
+/** Settles, never failing, once `work` has settled (answered or failed), at most `FOLLOW_UP_MS` from now. */
+export function settledWithin(work: Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FOLLOW_UP_MS)
+    const done = () => {
+      clearTimeout(timer)
+      resolve()
+    }
+    work.then(done, done)
+  })
 }
 
 function keepEarly<F extends Call>(binding: F, body: unknown[], send: () => ReturnType<F>): ReturnType<F> {

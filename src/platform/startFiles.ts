@@ -61,7 +61,7 @@ function linksFor(hrefs: string[], hold: boolean): Map<string, HTMLLinkElement> 
     // A file's style sheet comes after its preload, and is the one kept.
     for (const link of Array.from(document.head.querySelectorAll('link'))) links.set(link.href, link)
   } else if (!hold && known.some((link) => link?.rel === 'preload')) {
-    for (const link of Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))) if (link.rel === 'stylesheet') links.set(link.href, link)
+    for (const link of Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))) links.set(link.href, link)
   }
   return links
 }

@@ -2,7 +2,7 @@
 import { getAdminAd, getForceTip, getTodayCorpBizData, initWorkbenchCount, listXcxWorkbenchAd } from '@/api/workbench'
 import { getLoginPoster } from '@/api/loginPoster'
 import { getMineInitData } from '@/api/portal'
-import { askEarly, FOLLOW_UP_MS } from '@/platform/earlyAnswers'
+import { askEarly, settledWithin } from '@/platform/earlyAnswers'
 
 /**
  * Sends the first screen's requests; settles once they have all answered (or failed), at most `FOLLOW_UP_MS`
@@ -18,11 +18,5 @@ export function askFirstRequests(): Promise<void> {
     askEarly(getLoginPoster),
     askEarly(getMineInitData),
   ]
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, FOLLOW_UP_MS)
-    void Promise.allSettled(answers).then(() => {
-      clearTimeout(timer)
-      resolve()
-    })
-  })
+  return settledWithin(Promise.allSettled(answers))
 }

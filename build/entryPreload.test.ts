@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { addCompileHints, COMPILE_HINT, compileHints, dropLoadedFiles, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, compileHints, HINT_LEAST_LENGTH, dropLoadedFiles, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -139,7 +139,7 @@ describe('the compile hint', () => {
 
   it('heads the main script and the start pages\' scripts, ahead of what the bundler put first, and nothing else', () => {
     const bundle = built()
-    addCompileHints(bundle, ['pages/workbench/index'])
+    addCompileHints(bundle, ['pages/workbench/index'], 0)
     const code = (file: string) => (bundle[file] as Rolldown.OutputChunk).code
     expect(code('assets/index.js')).toBe(`${COMPILE_HINT}const __vite__mapDeps=1;\nstart()`)
     expect(code('assets/workbench.js').startsWith(COMPILE_HINT)).toBe(true)
@@ -150,10 +150,24 @@ describe('the compile hint', () => {
 
   it("the build's plugin heads the deep-link pages' scripts as the start pages', and not the page map", () => {
     const bundle = built()
+    for (const file of Object.values(bundle)) if (file.type === 'chunk') file.code = file.code.padEnd(HINT_LEAST_LENGTH)
     const hook = compileHints().generateBundle as { handler: (this: unknown, options: unknown, bundle: Rolldown.OutputBundle) => void }
     hook.handler.call(null, {}, bundle)
     const hinted = Object.values(bundle).flatMap((file) => (file.type === 'chunk' && file.code.startsWith(COMPILE_HINT) ? [file.fileName] : []))
     expect(hinted.sort()).toEqual(['assets/houseDetails.js', 'assets/index.js', 'assets/kit.js', 'assets/workbench.js'])
+  })
+
+  it.each([
+    ['a start script shorter than the least length', 'assets/kit.js', HINT_LEAST_LENGTH - 1, false],
+    ['a start script of the least length', 'assets/kit.js', HINT_LEAST_LENGTH, true],
+    ['the main script shorter than the least length', 'assets/index.js', HINT_LEAST_LENGTH - 1, false],
+    ['a later page however long', 'assets/houseDetails.js', 10 * HINT_LEAST_LENGTH, false],
+  ])('%s: hinted %s', (_, fileName, length, hinted) => {
+    const bundle = built()
+    const file = bundle[fileName] as Rolldown.OutputChunk
+    file.code = 'x'.repeat(length)
+    addCompileHints(bundle, ['pages/workbench/index'])
+    expect(file.code.startsWith(COMPILE_HINT)).toBe(hinted)
   })
 
   it('preload lists: a start page its files; the house detail the deep-link loaders first and no page map', () => {
@@ -179,7 +193,7 @@ describe('the compile hint', () => {
 
   it('moves the sourcemap down by the line it adds, in the chunk and in the written map', () => {
     const bundle = built()
-    addCompileHints(bundle, [])
+    addCompileHints(bundle, [], 0)
     expect((bundle['assets/index.js'] as Rolldown.OutputChunk).map!.mappings).toBe(';AAAA;AACA')
     expect((bundle['assets/index.js.map'] as Rolldown.OutputAsset).source).toBe('map ;AAAA;AACA')
     expect((bundle['assets/workbench.js'] as Rolldown.OutputChunk).code).toBe('code of assets/workbench.js')

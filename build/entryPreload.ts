@@ -73,6 +73,12 @@ export function withPreloadScript(html: string, files: Record<string, string[]>)
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
+ * A script shorter than this goes without the hint: its few functions compile in well under a millisecond on
+ * first call even on a slow phone, while the hint, gzipped on its own in every file, adds some 21 bytes to each.
+ */
+export const HINT_LEAST_LENGTH = 4096
+
+/**
  * The main script and the start pages' own scripts run nearly all their functions as the first screen is drawn.
  * Compiled one by one on first call, that work falls on the page's main thread at start; with the hint in a
  * file's first line (only comments may precede it), the browser compiles them on the thread that streams the
@@ -80,11 +86,11 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
  * The deep-link pages are started on as well (a push, a share or a reload opens them first), so they are hinted
  * as the start pages are.
  */
-export function addCompileHints(bundle: Rolldown.OutputBundle, pages: readonly string[]): void {
+export function addCompileHints(bundle: Rolldown.OutputBundle, pages: readonly string[], least = HINT_LEAST_LENGTH): void {
   const lists = startPageFiles(bundle, pages)
   const hinted = new Set(pages.flatMap((page) => lists[page] ?? []))
   for (const file of Object.values(bundle)) {
-    if (file.type !== 'chunk' || !(file.isEntry || hinted.has(file.fileName))) continue
+    if (file.type !== 'chunk' || !(file.isEntry || hinted.has(file.fileName)) || file.code.length < least) continue
     file.code = COMPILE_HINT + file.code
     if (!file.map) continue
     file.map.mappings = `;${file.map.mappings}`

@@ -11,7 +11,7 @@ const env = usePhones()
 const routes = new Set(pageTable.map((entry) => entry.path))
 
 const built = (file: string) => readFileSync(fileURLToPath(new URL(`../../dist/${file}`, import.meta.url)), 'utf8')
-const manifest = () => JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string; src?: string; isEntry?: boolean }>
+const manifest = () => JSON.parse(built('.vite/manifest.json')) as Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>
 
 /** The built page chunks by file name, with the route of their page (a page's own parts are not pages). */
 function pageChunks(): Map<string, string> {
@@ -96,12 +96,17 @@ describe('what a start fetches', () => {
     expect(built(main)).not.toMatch(/import\(`\.\/houseList-[\w-]+\.js`\),__vite__mapDeps/)
   })
 
-  it('the main script and the start pages\' scripts come with the compile hint in their first line, other pages not', () => {
-    const files = Object.values(manifest())
+  it("the main script and the start pages' scripts come with the compile hint in their first line, other pages and the smallest files not", () => {
+    const chunks = manifest()
+    const files = Object.values(chunks)
     const file = (src: string) => files.find((chunk) => chunk.src === src)!.file
     const firstLine = (name: string) => built(name).split('\n', 1)[0]
     expect(firstLine(files.find((chunk) => chunk.isEntry)!.file)).toBe('//# allFunctionsCalledOnLoad')
-    expect(firstLine(file('src/pages/workbench/index.vue'))).toBe('//# allFunctionsCalledOnLoad')
+    // The workbench's module is a few lines over its start chunk, which holds its code.
+    const workbench = files.find((chunk) => chunk.src === 'src/pages/workbench/index.vue')!
+    const startChunk = chunks[workbench.imports!.find((name) => name.startsWith('_start~workbench-'))!].file
+    expect(firstLine(startChunk)).toBe('//# allFunctionsCalledOnLoad')
+    expect(firstLine(workbench.file)).not.toContain('allFunctionsCalledOnLoad')
     // The deep-link pages are started on too: hinted as the start pages; a page opened only from another not.
     expect(firstLine(file('src/pages/houseDetails/index.vue'))).toBe('//# allFunctionsCalledOnLoad')
     expect(firstLine(file('src/pages/calculator/index.vue'))).not.toContain('allFunctionsCalledOnLoad')

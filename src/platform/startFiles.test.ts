@@ -6,6 +6,7 @@ import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './star
 class Link extends EventTarget {
   rel = ''
   as = ''
+  sheet: object | null = null
   crossOrigin: string | null = null
   #href = ''
   get href() {
@@ -23,16 +24,25 @@ class Link extends EventTarget {
 }
 const BASE = 'https://app.tessaro.test/'
 let head: Link[] = []
+/** The files whose preloads have arrived: a style sheet of one applies as it is added. */
+let arrived = new Set<string>()
 const links = () => head.map((link) => `${link.rel} ${new URL(link.href).pathname}`)
 const link = (path: string) => head.find((l) => l.href.endsWith(path))!
 
 beforeEach(() => {
   head = []
+  arrived = new Set()
   vi.stubGlobal('window', {})
   vi.stubGlobal('document', {
     baseURI: BASE,
     createElement: () => new Link(),
-    head: { querySelectorAll: () => [...head], appendChild: (l: Link) => head.push(l) },
+    head: {
+      querySelectorAll: () => [...head],
+      appendChild: (l: Link) => {
+        if (l.rel === 'stylesheet' && arrived.has(l.href)) l.sheet = {}
+        head.push(l)
+      },
+    },
   })
 })
 afterEach(() => vi.unstubAllGlobals())
@@ -113,6 +123,24 @@ describe("a start page's files", () => {
     await preloadStartFiles('pages/message/index')
     holdStartStyles('pages/message/index')
     expect(head).toHaveLength(6)
+  })
+
+  it('waits for no load event of a style sheet whose held file has arrived, only for those still on their way', async () => {
+    window.__startFiles = { 'pages/message/index': ['assets/message-a.js', 'assets/kit-b.css', 'assets/message-c.css'] }
+    holdStartStyles('pages/message/index')
+    arrived.add(`${BASE}assets/kit-b.css`)
+    let done = false
+    const opened = preloadStartFiles('pages/message/index').then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    head.find((l) => l.rel === 'stylesheet' && l.href.endsWith('/assets/message-c.css'))!.dispatchEvent(new Event('load'))
+    await opened
+    arrived.add(`${BASE}assets/message-c.css`)
+    window.__startFiles = { 'pages/gainList/index': ['assets/kit-b.css', 'assets/message-c.css'] }
+    head = []
+    holdStartStyles('pages/gainList/index')
+    await preloadStartFiles('pages/gainList/index')
+    expect(links()).toEqual(['preload /assets/kit-b.css', 'preload /assets/message-c.css', 'stylesheet /assets/kit-b.css', 'stylesheet /assets/message-c.css'])
   })
 
   it("takes a held style's sheet that another part of the page has added, rather than adding it again", async () => {

@@ -22,7 +22,7 @@ function styleLoaded(link: HTMLLinkElement): Promise<void> {
   })
 }
 
-/** Asks for the files of a start page that the document does not have yet; resolves once its new styles are in. */
+/** Asks for the files of a start page that the document does not have yet; resolves once its new styles apply. */
 export function preloadStartFiles(route: string): Promise<void> {
   return askFiles(route, () => true)
 }
@@ -81,9 +81,11 @@ function askFiles(route: string, wanted: (file: string) => boolean, hold = false
     if (hold) link.as = 'style'
     link.crossOrigin = ''
     link.href = href
-    if (link.rel === 'stylesheet') styles.push(styleLoaded(link))
     document.head.appendChild(link)
     links.set(href, link)
+    // A style sheet whose file a preload has brought already applies as it is added: its load event would come
+    // only a task or a frame later, and the page would wait for it with its styles in.
+    if (link.rel === 'stylesheet' && !link.sheet) styles.push(styleLoaded(link))
   })
   return Promise.all(styles).then(() => undefined)
 }

@@ -68,7 +68,7 @@ function laidOut(): Promise<void> {
  * them for the network. A picture left to the browser's lazy loading may never be asked for, so it is not
  * waited for.
  */
-function picturesShown(): Promise<void> {
+export function picturesShown(): Promise<void> {
   const loading = Array.from(document.querySelectorAll('img')).filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy')
   if (!loading.length) return Promise.resolve()
   return new Promise<void>((resolve) => {

@@ -329,6 +329,34 @@ describe('the house tab', () => {
   })
 })
 
+describe('the first visit of the house tab in a started app', () => {
+  it("fetches what its filter bar and tiles use ahead only once its first cards' pictures have arrived", async () => {
+    const page = await env.phones.open(DEMO_ACCOUNT.tel)
+    await page.locator('[data-route="pages/workbench/index"] .workbench__who').waitFor()
+    // The tab bar fetches the other tabs' scripts once the first screen is complete: the start is over by then.
+    await page.waitForFunction(() => document.querySelector('link[rel="modulepreload"][href*="houseList-"]') !== null)
+    // The cards' pictures are held until the test lets them through.
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/files\/erp\/house\//, async (route) => {
+      await held
+      await route.continue()
+    })
+    const ahead: string[] = []
+    page.on('request', (request) => {
+      if (/\/dict\/getDistrict|\/list-house-new-city\.json|\/assets\/(dropdown-menu|cell)-/.test(request.url())) ahead.push(new URL(request.url()).pathname)
+    })
+    await userTap(page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }))
+    await page.locator(`${TAB} .house-item`).first().waitFor()
+    // A few frames after the cards are drawn, nothing is fetched ahead while their pictures are on their way.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))))
+    expect(ahead).toEqual([])
+    release()
+    await expect.poll(() => ahead.some((path) => path.endsWith('/dict/getDistrict'))).toBe(true)
+    expect(ahead.some((path) => /\/assets\/dropdown-menu-/.test(path))).toBe(true)
+  })
+})
+
 describe('the house picker', () => {
   it('holds a house sheet to 99 houses and asks for at least one', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pageLoadersSource, startLoadersSource } from './routeTablePlugin'
+import { firstVisitsSource, pageLoadersSource, startLoadersSource } from './routeTablePlugin'
 
 describe('page loaders', () => {
   it('load the built pages of the page table only, never the blocks beside a page; every page has its route', () => {
@@ -42,5 +42,14 @@ describe('page loaders', () => {
     const requests = /^export const firstRequests = \{\n([^}]*)\}$/m.exec(source)![1]
     const loaders = [...requests.matchAll(/^ {2}"([^"]+)": \(\) => import\("([^"]+)"\)/gm)].map((m) => [m[1], m[2].replace(/^.*\/src\//, '')])
     expect(loaders).toEqual([['pages/houseDetails/index', 'pages/houseDetails/firstRequests.ts']])
+  })
+
+  it('the first-visit requests: those named beside the built tabs asked for at the tap, and no others', () => {
+    const files = ['pages/message/index.vue', 'pages/message/firstRequests.ts', 'pages/gainList/index.vue', 'pages/houseList/index.vue', 'pages/houseList/firstRequests.ts', 'pages/custList/firstRequests.ts']
+    const source = firstVisitsSource(['pages/message/index', 'pages/gainList/index', 'pages/custList/index'], (file) => files.some((f) => file.endsWith(`/src/${f}`)))
+    const imports = [...source.matchAll(/^import \{ askFirstRequests as (\w+) \} from "([^"]+)"$/gm)].map((m) => [m[1], m[2].replace(/^.*\/src\//, '')])
+    expect(imports).toEqual([['firstVisit0', 'pages/message/firstRequests.ts']])
+    const entries = [...source.matchAll(/^ {2}"([^"]+)": (\w+),$/gm)].map((m) => [m[1], m[2]])
+    expect(entries).toEqual([['pages/message/index', 'firstVisit0']])
   })
 })

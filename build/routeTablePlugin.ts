@@ -12,7 +12,9 @@ const LOADERS = 'virtual:page-loaders'
 const START_LOADERS = 'virtual:start-page-loaders'
 /** The loaders of the deep-link pages: a small chunk, fetched by a start on one of them in place of the page map. */
 export const DEEP_LINK_LOADERS = 'virtual:deep-link-loaders'
-const VIRTUAL = [LOADERS, START_LOADERS, DEEP_LINK_LOADERS]
+/** The first-visit requests that the main script holds (`askedAtTap`). */
+const FIRST_VISITS = 'virtual:first-visit-requests'
+const VIRTUAL = [LOADERS, START_LOADERS, DEEP_LINK_LOADERS, FIRST_VISITS]
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 
 /** The loaders of the built pages: one dynamic import (its own chunk) per page whose file exists. */
@@ -41,6 +43,15 @@ export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: st
  */
 export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/index'] as const
 
+/**
+ * Tabs whose first requests in a started app leave at the tap rather than once the tab's code has arrived: the
+ * main script holds them (the `firstRequests.ts` beside the page). Only a tab whose first requests go through
+ * bindings the main script has already, or the main script grows by what they bring.
+ */
+export const askedAtTap = ['pages/message/index'] as const
+
+const firstRequestsFile = (page: string) => `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
+
 const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths.includes(page.path))
 
 /**
@@ -53,12 +64,24 @@ export function startLoadersSource(starts: readonly PageEntry[], deepLinks: read
 }
 
 /**
+ * The first-visit requests of the built tabs of `tabs` that name them beside the page. The main script imports
+ * them and hands them to the page layer: the start module, which the page layer imports, cannot, as they import
+ * the request layer, which imports the page layer.
+ */
+export function firstVisitsSource(tabs: readonly string[], exists: (file: string) => boolean): string {
+  const held = tabs.filter((page) => exists(`${src}${page}.vue`) && exists(firstRequestsFile(page)))
+  const imports = held.map((page, i) => `import { askFirstRequests as firstVisit${i} } from ${JSON.stringify(firstRequestsFile(page))}\n`)
+  const entries = held.map((page, i) => `  ${JSON.stringify(page)}: firstVisit${i},`)
+  return `${imports.join('')}export default {\n${entries.join('\n')}\n}\n`
+}
+
+/**
  * The loaders of the first requests that built deep-link pages name beside them (`firstRequests.ts` in the page's
  * folder), each its own small chunk: a navigation to one of those pages sends them while the page is fetched.
  */
 function firstRequestsSource(pages: readonly string[], exists: (file: string) => boolean): string {
   const entries = pages
-    .map((page) => [page, `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`])
+    .map((page) => [page, firstRequestsFile(page)])
     .filter(([, file]) => exists(file))
     .map(([page, file]) => `  ${JSON.stringify(page)}: () => import(${JSON.stringify(file)}),`)
   return `export const firstRequests = {\n${entries.join('\n')}\n}\n`
@@ -72,6 +95,7 @@ export function routeTablePlugin(): Plugin {
     load(source) {
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
       if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), existsSync)
+      if (source === `\0${FIRST_VISITS}`) return firstVisitsSource(askedAtTap, existsSync)
       if (source === `\0${DEEP_LINK_LOADERS}`) return loadersSource(entriesOf(deepLinkPages), existsSync)
       return undefined
     },

@@ -15,6 +15,12 @@ declare module 'virtual:start-page-loaders' {
   export default loaders
 }
 
+/** The first requests of the tabs whose first visit sends them at the tap, given the page's query. */
+declare module 'virtual:first-visit-requests' {
+  const firstVisits: Record<string, (query: Record<string, string>) => void>
+  export default firstVisits
+}
+
 /** The loaders of the built deep-link pages. */
 declare module 'virtual:deep-link-loaders' {
   import type { Component } from 'vue'

@@ -8,12 +8,13 @@ import { captureConsole } from './platform/consoleLog'
 import { afterFirstPaint, awaitFirstPaint } from './platform/firstPaint'
 import { topPage, topRoute } from './platform/navigation'
 import { wrapOperations } from './platform/operation'
-import { askStartPageRequests, fetchStartPage } from './platform/pageLoaders'
+import { askStartPageRequests, fetchStartPage, holdFirstVisitRequests } from './platform/pageLoaders'
 import { preloadFeedback } from './platform/ui'
 import { appPlugin } from './utils/appPlugin'
 import { getToken } from './utils/request'
 import './static/css/base.css'
 import './static/css/iconfont-start.css'
+import firstVisits from 'virtual:first-visit-requests'
 
 captureConsole()
 // The permission, dialer and picture wrappers: named before anything can call those operations, fetched only
@@ -32,6 +33,8 @@ startAddressBar()
 const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })
+// A first tap on a tab that names its first requests here sends them at once, beside the fetch of its code.
+holdFirstVisitRequests(firstVisits)
 const fetched = fetchStartPage(topRoute())
 void Promise.all([fetched, getToken() && askStartPageRequests(topRoute(), topPage()?.options ?? {}, fetched)]).then(() => {
   setTimeout(() => {

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 let sent = 0
 let order: string[] = []
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
+const sessions = async () => ({ ok: true, n: ++sent })
 
 async function pages() {
   vi.resetModules()
@@ -21,9 +22,23 @@ async function pages() {
       return () => h('p', { class: 'detail' }, shown.value)
     },
   })
+  const { onShow } = await import('./page')
+  const Messages = defineComponent({
+    setup() {
+      const shown = ref('')
+      onShow(() => void startRequest(sessions)().then((answer) => (shown.value = `sessions:${answer.n}`)))
+      return () => h('p', { class: 'messages' }, shown.value)
+    },
+  })
   vi.doMock('virtual:start-page-loaders', async (original) => ({
     ...(await original<typeof import('virtual:start-page-loaders')>()),
-    default: { 'pages/workbench/index': async () => ({ default: { render: () => h('p', 'workbench') } }) },
+    default: {
+      'pages/workbench/index': async () => ({ default: { render: () => h('p', 'workbench') } }),
+      'pages/message/index': () => {
+        order.push('page')
+        return new Promise((resolve) => setTimeout(() => resolve({ default: Messages, askOnFirstVisit: () => order.push('asked by the module') }), 20))
+      },
+    },
     firstRequests: {
       'pages/houseDetails/index': async () => ({
         askFirstRequests: (query: Record<string, string>) => {
@@ -94,6 +109,40 @@ describe('a navigation to a page that names its first requests apart from its co
     // Sent again with the navigation, and taken by the page: one answer each time, none kept over.
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:2'))
     expect(sent).toBe(2)
+  })
+})
+
+describe('a first visit of a tab whose first requests the main script holds', () => {
+  async function tabs() {
+    const navigation = await app()
+    const { startRequest } = await import('./earlyAnswers')
+    const { holdFirstVisitRequests } = await import('./pageLoaders')
+    holdFirstVisitRequests({
+      'pages/message/index': () => {
+        order.push('requests')
+        startRequest(sessions).ask()
+      },
+    })
+    return navigation
+  }
+
+  it("sends them at the tap, before the tab's code is asked for, once; the tab takes their answer", async () => {
+    const { switchTab } = await tabs()
+    await switchTab({ url: '/pages/message/index' })
+    expect(order).toEqual(['requests', 'page'])
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+    expect(order).toEqual(['requests', 'page'])
+    expect(sent).toBe(1)
+  })
+
+  it("leaves nothing for the tab's next show, which asks the server", async () => {
+    const { switchTab } = await tabs()
+    await switchTab({ url: '/pages/message/index' })
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+    await switchTab({ url: '/pages/workbench/index' })
+    await switchTab({ url: '/pages/message/index' })
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:2'))
+    expect(order.filter((step) => step === 'requests')).toHaveLength(1)
   })
 })
 

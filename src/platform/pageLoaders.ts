@@ -12,7 +12,7 @@ import { preloadStartFiles } from './startFiles'
  * screen waits for: the start then mounts the app once it has settled, so that the first frame draws the screen
  * from its answers.
  */
-type FirstRequests = (query: Record<string, string>) => void | Promise<void>
+export type FirstRequests = (query: Record<string, string>) => void | Promise<void>
 export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
 /**
  * Resolves with the page once it can be drawn. `arrived`, where given, is told of the module as soon as it is
@@ -74,6 +74,21 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
         .catch((error: unknown) => console.log('first requests: not sent ahead', error)),
     () => {},
   )
+}
+
+let firstVisits: Record<string, FirstRequests> = {}
+
+/** Hands over, by route, the first requests of the tabs whose first visit sends them at the tap. */
+export function holdFirstVisitRequests(requests: Record<string, FirstRequests>): void {
+  firstVisits = requests
+}
+
+/**
+ * The first requests of a tab's first visit in a started app where the main script holds them, so that they
+ * leave at the tap rather than once the tab's code has arrived; undefined for the other pages.
+ */
+export function firstVisitRequests(route: string): FirstRequests | undefined {
+  return Object.hasOwn(firstVisits, route) ? firstVisits[route] : undefined
 }
 
 let startPage: { route: string; page: PageModule } | null = null

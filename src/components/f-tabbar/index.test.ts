@@ -19,6 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = ''
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 const mountOn = (route: string, props: Record<string, unknown> = {}) =>
@@ -102,7 +103,16 @@ describe('fTabbar', () => {
 })
 
 describe('the other tabs', () => {
-  it("fetches their scripts and holds their styles once per app, after the start's first screen is complete", async () => {
+  it("fetches their scripts and selected icons and holds their styles once per app, after the start's first screen is complete", async () => {
+    const icons: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          icons.push(url)
+        }
+      },
+    )
     vi.useFakeTimers()
     vi.resetModules()
     const paint = await import('@/platform/firstPaint')
@@ -118,13 +128,17 @@ describe('the other tabs', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(prefetchStartScripts).not.toHaveBeenCalled()
     expect(holdStartStyles).not.toHaveBeenCalled()
+    expect(icons).toEqual([])
     await vi.advanceTimersByTimeAsync(paint.FIRST_PAINT_LIMIT_MS)
+    const { list } = useGlobalStore()
+    expect(icons).toEqual([0, 1, 3, 4].map((i) => list[i].selectedIconPath))
     expect(vi.mocked(prefetchStartScripts).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
     expect(vi.mocked(holdStartStyles).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
     const second = on('pages/houseList/index')
     await vi.advanceTimersByTimeAsync(0)
     expect(prefetchStartScripts).toHaveBeenCalledTimes(4)
     expect(holdStartStyles).toHaveBeenCalledTimes(4)
+    expect(icons).toHaveLength(4)
     first.unmount()
     second.unmount()
   })

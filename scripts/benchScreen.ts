@@ -117,12 +117,12 @@ export function watchFirstScreen(): void {
     return url.origin === location.origin ? url.pathname + url.search : url.href
   }
   const loaded = (src: string) =>
-    Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0 && img.getClientRects().length > 0 && named(img) === src)
+    Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0 && img.checkVisibility() && named(img) === src)
   let index = 0
   let pending = false
   const drawn = (screen: FirstScreen) => {
     const root = screen.route ? document.querySelector(`[data-route="${screen.route}"]`) : document
-    if (!root || (root instanceof HTMLElement && root.offsetParent === null && root.getClientRects().length === 0)) return false
+    if (!root || (root instanceof HTMLElement && !root.checkVisibility({ visibilityProperty: true }))) return false
     for (const block of screen.blocks) {
       const found = Array.from(root.querySelectorAll(block.selector))
       if (found.length < block.count) return false

@@ -55,7 +55,8 @@ export function whenNearView(box: Element, wake: Wake, margin: string): () => vo
 
 /** Whether a box lies within the screen now (a box that is not drawn, in a hidden page, does not). */
 export function withinScreen(box: Element): boolean {
-  if (!box.getClientRects().length) return false
+  // A hidden page keeps its layout, so its boxes are still measured where they would lie: only drawn ones count.
+  if (!box.getClientRects().length || !box.checkVisibility()) return false
   const { top, bottom, left, right } = box.getBoundingClientRect()
   return bottom >= 0 && top <= window.innerHeight && right >= 0 && left <= window.innerWidth
 }

@@ -114,6 +114,31 @@ describe('navigation in the browser', () => {
     await expect.poll(() => page.count()).toBe(0)
   })
 
+  it('keeps a covered page from the eye, the keyboard and the screen reader, and back shows it where it was scrolled to', async () => {
+    const detail = s.page.locator('[data-route="pages/houseDetails/index"]')
+    await s.open('/#/pages/houseDetails/index?houseId=1001')
+    await detail.locator('.base-block').waitFor()
+    const said = (await detail.locator('.base-block').innerText()).split('\n')[0].trim()
+    expect(said).not.toBe('')
+    await detail.evaluate((el) => el.scrollTo(0, 400))
+    await expect.poll(() => detail.evaluate((el) => el.scrollTop)).toBe(400)
+    await s.page.evaluate(() => (location.hash = '#/pages/setting/index'))
+    await expect.poll(() => s.page.locator('[data-route="pages/setting/index"]').isVisible()).toBe(true)
+    expect(await detail.isVisible()).toBe(false)
+    expect(await detail.locator('.base-block').isVisible()).toBe(false)
+    expect(await s.page.locator('body').ariaSnapshot()).not.toContain(said)
+    const focused: boolean[] = []
+    for (let i = 0; i < 30; i++) {
+      await s.page.keyboard.press('Tab')
+      focused.push(await detail.evaluate((el) => el.contains(document.activeElement)))
+    }
+    expect(focused).not.toContain(true)
+    await s.page.goBack()
+    await expect.poll(hash).toBe('#/pages/houseDetails/index?houseId=1001')
+    await expect.poll(() => detail.locator('.base-block').isVisible()).toBe(true)
+    await expect.poll(() => detail.evaluate((el) => el.scrollTop)).toBe(400)
+  })
+
   it('scales rpx with the screen and stops at a phone width', async () => {
     // A menu icon of the workbench is 88rpx high.
     const titleHeight = () =>

@@ -77,8 +77,12 @@ describe('fImage away from the screen', () => {
   async function setUp() {
     vi.resetModules()
     vi.stubGlobal('IntersectionObserver', FakeObserver)
-    // Boxes lie where their `data-top` says, 200 px high, in a 667 px high screen.
+    // Boxes lie where their `data-top` says, 200 px high, in a 667 px high screen; one marked `data-hidden` lies
+    // in a hidden page, measured there all the same, and not drawn.
     vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
+    vi.spyOn(HTMLElement.prototype, 'checkVisibility').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.hidden === undefined
+    })
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = Number(this.dataset.top ?? 0)
       return { top, bottom: top + 200, left: 0, right: 100, width: 100, height: 200 } as DOMRect
@@ -159,6 +163,19 @@ describe('fImage away from the screen', () => {
     expect(w.find('img').attributes('src')).toBe(src)
     expect(measured).not.toHaveBeenCalled()
     expect([...FakeObserver.byMargin].filter(([, observer]) => observer.watched.size).map(([watching]) => watching)).toEqual(margin ? [margin] : [])
+    w.unmount()
+  })
+
+  it('after the start, leaves a picture of a hidden page to the observer, however near its box lies', async () => {
+    const Picture = await setUp()
+    const w = mount(Picture, { props: { src: 'https://file.test/hidden.png' }, attrs: { 'data-top': '0', 'data-hidden': '' } })
+    await w.vm.$nextTick()
+    expect(w.find('img').attributes('src')).toBeUndefined()
+    const observer = FakeObserver.last!
+    expect(observer.watched.has(w.element)).toBe(true)
+    observer.report([{ target: w.element, isIntersecting: true }])
+    await w.vm.$nextTick()
+    expect(w.find('img').attributes('src')).toBe('https://file.test/hidden.png')
     w.unmount()
   })
 

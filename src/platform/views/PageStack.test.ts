@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, openNotFound, reLaunch, redirectTo, resetNavigation, switchTab } from '../navigation'
-import { onPullDownRefresh } from '../page'
+import { onPageScroll, onPullDownRefresh } from '../page'
 import { setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
 import PageStack from './PageStack.vue'
@@ -97,6 +97,32 @@ describe('page layers', () => {
     await flushPromises()
     expect(layer('pages/setting/index').classes()).toContain('page-layer--zoom-fade-out')
     expect(layer('pages/upgradePopup/upgrade-popup').classes()).toContain('page-layer--fade-in')
+  })
+
+  it('keeps a covered page out of sight with its styles kept, and puts it back where it was scrolled to', async () => {
+    const scrolled = vi.fn()
+    setPageLoaderOverride(() => () => Promise.resolve({ default: defineComponent({ setup: () => (onPageScroll(scrolled), () => h('p', 'page')) }) }))
+    await reLaunch({ url: '/pages/houseDetails/index' })
+    await flushPromises()
+    const detail = layer('pages/houseDetails/index')
+    const scrollTo = async (top: number) => {
+      detail.element.scrollTop = top
+      await detail.trigger('scroll')
+    }
+    await scrollTo(400)
+    expect(scrolled).toHaveBeenLastCalledWith({ scrollTop: 400 })
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    expect(detail.isVisible()).toBe(false)
+    expect(detail.attributes('style')).toContain('content-visibility: hidden')
+    // Its contents skipped, the browser takes the hidden layer back to the top: that is no scroll of the page's.
+    await scrollTo(0)
+    expect(scrolled).toHaveBeenCalledTimes(1)
+    await navigateBack()
+    await flushPromises()
+    expect(detail.isVisible()).toBe(true)
+    expect(detail.attributes('style')).not.toContain('content-visibility')
+    expect(detail.element.scrollTop).toBe(400)
   })
 
   it.each([

@@ -125,6 +125,26 @@ describe('page layers', () => {
     expect(detail.element.scrollTop).toBe(400)
   })
 
+  it('takes a tab switched away from out of the layout, where a covered tab keeps its own', async () => {
+    setPageLoaderOverride(() => () => Promise.resolve({ default: defineComponent({ setup: () => () => h('p', 'page') }) }))
+    await reLaunch({ url: '/pages/houseList/index' })
+    await flushPromises()
+    const tab = layer('pages/houseList/index')
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    expect(tab.isVisible()).toBe(false)
+    expect(tab.attributes('style')).toContain('content-visibility: hidden')
+    expect(tab.attributes('style')).not.toContain('display: none')
+    await switchTab({ url: '/pages/message/index' })
+    await flushPromises()
+    expect(tab.isVisible()).toBe(false)
+    expect(tab.attributes('style')).toContain('display: none')
+    await switchTab({ url: '/pages/houseList/index' })
+    await flushPromises()
+    expect(tab.isVisible()).toBe(true)
+    expect(tab.attributes('style')).not.toMatch(/display: none|content-visibility/)
+  })
+
   it.each([
     ['/pages/houseList/index', 1],
     ['/pages/awemeHotList/awemeHotList', 1],

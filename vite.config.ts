@@ -11,6 +11,7 @@ import { compileHints, entryPreload } from './build/entryPreload.ts'
 import { endpointGuards } from './build/endpointGuards.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
+import { dropKitDarkTheme } from './build/kitDarkTheme.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
 import pkg from './package.json' with { type: 'json' }
@@ -50,7 +51,7 @@ export default defineConfig(({ command, mode }) => {
       }),
     ],
     resolve: { alias: { '@': src } },
-    css: { postcss: { plugins: [rpxPostcss()] } },
+    css: { postcss: { plugins: [rpxPostcss(), dropKitDarkTheme()] } },
     build: {
       manifest: true,
       target: 'es2020',

@@ -65,13 +65,13 @@ describe("the start pages' lists in the main script", () => {
     return main.code.split('\n')
   }
 
-  it("empties a start page's list and blanks the files no other import names, keeping every line's length", () => {
+  it("empties a start page's list and drops the files no other import names, keeping every line's length below the list", () => {
     const lines = dropped(['pages/workbench/index'])
-    expect(lines[1]).toBe(LIST.replace('["./workbench-a.js","./kit-b.js","./kit-c.css","./uiKit-d.js"]', '["","./kit-b.js","","./uiKit-d.js"]'))
+    expect(lines[1]).toBe(LIST.replace('["./workbench-a.js","./kit-b.js","./kit-c.css","./uiKit-d.js"]', '["./kit-b.js","./uiKit-d.js"]'))
     expect(lines[2]).toContain('import(`./workbench-a.js`),[]  ')
     expect(lines[2]).not.toContain('__vite__mapDeps')
     expect(lines.slice(2).map((line) => line.length)).toEqual(CODE.split('\n').slice(2).map((line) => line.length))
-    expect(lines[3]).toContain('__vite__mapDeps([3,1])')
+    expect(lines[3]).toContain('__vite__mapDeps([1,0])')
   })
 
   it('leaves the script as it was without start pages', () => {
@@ -84,6 +84,12 @@ describe("the files a dynamic import's list leaves out", () => {
   const CODE = [LIST, 'const s=()=>J(()=>import(`./sheet-a.js`),__vite__mapDeps([0,1,2,3,4]),import.meta.url);', 'const p=()=>J(()=>import(`./panel-c.js`),__vite__mapDeps([5,3,6]),import.meta.url);'].join('\n')
   const chunk = (fileName: string, extra: Partial<Rolldown.OutputChunk>, css: string[] = []) =>
     ({ type: 'chunk', fileName, code: '', imports: [], isEntry: false, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() }, ...extra }) as unknown as Rolldown.OutputChunk
+
+  /** The files each import's entry names, read through the table as the script reads them. */
+  const named = (lines: string[]) => {
+    const table = JSON.parse(/m\.f=(\[.*?\])\)/.exec(lines[0])![1]) as string[]
+    return lines.slice(1).map((line) => JSON.parse(/__vite__mapDeps\((\[[\d,]*\])\)/.exec(line)![1]).map((i: number) => table[i]))
+  }
 
   function trimmed(pageImports: string[]) {
     const files = [
@@ -99,16 +105,17 @@ describe("the files a dynamic import's list leaves out", () => {
 
   it('leaves out the main script, the importer\'s own chunks and their styles, keeping every line\'s length below the table', () => {
     const lines = trimmed(['assets/kit-b.js', 'assets/index-m.js'])
-    expect(lines[0]).toBe(LIST.replace(/\[".*"\]/, '["./sheet-a.js","","","","","./panel-c.js","./panel-c.css"]'))
-    expect(lines[1]).toContain('__vite__mapDeps([0])')
-    expect(lines[2]).toContain('__vite__mapDeps([5,6])')
+    expect(lines[0]).toBe(LIST.replace(/\[".*"\]/, '["./sheet-a.js","./panel-c.js","./panel-c.css"]'))
+    expect(named(lines)).toEqual([['./sheet-a.js'], ['./panel-c.js', './panel-c.css']])
     expect(lines.slice(1).map((line) => line.length)).toEqual(CODE.split('\n').slice(1).map((line) => line.length))
   })
 
   it("keeps what the importer did not need: a chunk it does not import is still asked for", () => {
     const lines = trimmed(['assets/index-m.js'])
-    expect(lines[1]).toContain('__vite__mapDeps([0,3,4])')
-    expect(lines[2]).toContain('__vite__mapDeps([5,3,6])')
+    expect(named(lines)).toEqual([
+      ['./sheet-a.js', './kit-b.js', './kit-b.css'],
+      ['./panel-c.js', './kit-b.js', './panel-c.css'],
+    ])
   })
 })
 

@@ -135,11 +135,26 @@ const DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
+ * The bundler's list keeps only the files that some import still names, and each import's indexes follow them
+ * (a new index is never longer than the old one, so the entry is padded to its length and the sourcemap's columns
+ * stay right; the list has a line of its own).
+ */
+function keepNamedFiles(code: string, files: readonly string[]): string {
+  const used = new Set(Array.from(code.matchAll(DEPS_CALL), (m) => m[1].split(',').filter(Boolean).map(Number)).flat())
+  const kept: string[] = []
+  const index = new Map<number, number>()
+  files.forEach((file, i) => used.has(i) && index.set(i, kept.push(file) - 1))
+  return code
+    .replace(DEPS_CALL, (call, indexes: string) => `__vite__mapDeps([${indexes.split(',').filter(Boolean).map((i) => index.get(Number(i))).join(',')}])`.padEnd(call.length))
+    .replace(DEPS_LIST, (_, head: string, _files: string, tail: string) => head + JSON.stringify(kept) + tail)
+}
+
+/**
  * The main script's loaders of the start pages would carry, as every dynamic import does, the list of the
  * files each page needs: the page already holds those lists for every start page (`preloadLists`), and the
  * loaders preload from it. Here their lists leave the main script. Each loader's entry becomes an empty list,
- * padded to its length so that the sourcemap's columns stay right; a file no other import names is blanked in
- * the bundler's list, which keeps every other import's indexes.
+ * padded to its length so that the sourcemap's columns stay right; a file no other import names leaves the
+ * bundler's list.
  */
 export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonly string[] = startPages): void {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
@@ -154,9 +169,7 @@ export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonl
       const site = new RegExp(`(import\\((["'\`])\\./${escaped(page.fileName.slice(dir.length))}\\2\\),)(__vite__mapDeps\\(\\[[\\d,]*\\]\\))`)
       code = code.replace(site, (_, head: string, _quote: string, call: string) => head + '[]'.padEnd(call.length))
     }
-    const used = new Set(Array.from(code.matchAll(DEPS_CALL), (m) => m[1].split(',').map(Number)).flat())
-    const files = (JSON.parse(list[2]) as string[]).map((file, i) => (used.has(i) ? file : ''))
-    main.code = code.replace(DEPS_LIST, (_, head: string, _files: string, tail: string) => head + JSON.stringify(files) + tail)
+    main.code = keepNamedFiles(code, JSON.parse(list[2]) as string[])
   }
 }
 
@@ -164,8 +177,8 @@ export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonl
  * A dynamic import's list names the files to fetch before the imported chunk runs. Those that the importing chunk
  * needed in order to run at all are there already: the chunk itself, the chunks it imports, down to the main
  * script, with their styles. Each list loses them (the preload asks for nothing twice, so nothing else changes),
- * padded to its length so that the sourcemap's columns stay right; a file that no list names any more is blanked
- * in the bundler's table, which keeps every other index.
+ * padded to its length so that the sourcemap's columns stay right; a file that no list names any more leaves the
+ * bundler's table.
  */
 export function dropLoadedFiles(bundle: Rolldown.OutputBundle): void {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
@@ -189,9 +202,7 @@ export function dropLoadedFiles(bundle: Rolldown.OutputBundle): void {
     const files = JSON.parse(list[2]) as string[]
     const needed = (index: string) => index !== '' && !loaded.has(posix.join(dir, files[Number(index)]))
     const code = chunk.code.replace(DEPS_CALL, (call, indexes: string) => `__vite__mapDeps([${indexes.split(',').filter(needed).join(',')}])`.padEnd(call.length))
-    const used = new Set(Array.from(code.matchAll(DEPS_CALL), (m) => m[1].split(',').filter(Boolean).map(Number)).flat())
-    const kept = files.map((file, i) => (used.has(i) ? file : ''))
-    chunk.code = code.replace(DEPS_LIST, (_, head: string, _files: string, tail: string) => head + JSON.stringify(kept) + tail)
+    chunk.code = keepNamedFiles(code, files)
   }
 }
 

@@ -42,10 +42,13 @@ describe('the start page preload', () => {
     expect(linksAt(hash)).toEqual(links)
   })
 
-  it("leaves its table to the main script's loaders", () => {
-    const self: Record<string, unknown> = {}
+  it("leaves its table to the main script's loaders, the shared folder written once as the names' base", () => {
+    const self: { __startFiles?: Record<string, string[]>; __startBase?: string } = {}
     linksAt('', self)
-    expect(self.__startFiles).toEqual(FILES)
+    expect(self.__startBase).toBe('./assets/')
+    const resolved = Object.entries(self.__startFiles!).map(([page, names]) => [page, names.map((name) => new URL(name, `https://app.test/${self.__startBase}`).pathname)])
+    expect(Object.fromEntries(resolved)).toEqual({ 'pages/workbench/index': ['/assets/workbench-c.js', '/assets/workbench-d.css'], '*': ['/assets/loaders-e.js'] })
+    expect(withPreloadScript(BUILT, FILES).match(/assets\//g)).toHaveLength(2)
   })
 })
 

@@ -40,9 +40,18 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
 
 /**
  * The global under which the page keeps its table of the start pages' files, for the main script's loaders of
- * those pages (src/platform/startFiles.ts) in place of lists of their own.
+ * those pages (src/platform/startFiles.ts) in place of lists of their own; the names are relative to `START_BASE`.
  */
 export const START_FILES = '__startFiles'
+
+/** The global under which the page keeps the address that the table's names are relative to. */
+export const START_BASE = '__startBase'
+
+/** The folder that every name lies in ("assets/"), written once rather than in every name; "" where they share none. */
+function sharedFolder(names: string[]): string {
+  const folder = names[0]?.slice(0, names[0].lastIndexOf('/') + 1) ?? ''
+  return names.every((name) => name.startsWith(folder)) ? folder : ''
+}
 
 /**
  * The page the address bar names is fetched only once the main script has run; a small script in the page
@@ -55,7 +64,10 @@ export const START_FILES = '__startFiles'
  * with an escape that does not decode names no page: the script must not throw on it.
  */
 export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
-  return `(function(m,f){self.${START_FILES}=f;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})(${JSON.stringify(mainStyles)},${JSON.stringify(files)})`
+  const folder = sharedFolder([...mainStyles, ...Object.values(files).flat()])
+  const inFolder = (names: string[]) => names.map((name) => name.slice(folder.length))
+  const table = Object.fromEntries(Object.entries(files).map(([page, names]) => [page, inFolder(names)]))
+  return `(function(m,f,b){self.${START_FILES}=f;self.${START_BASE}=b;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(inFolder(mainStyles))},${JSON.stringify(table)},${JSON.stringify(base + folder)})`
 }
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g

@@ -77,6 +77,15 @@ describe("a start page's files", () => {
     await again
   })
 
+  it("resolves the table's names against its base", async () => {
+    window.__startFiles = { 'pages/message/index': ['message-a.js', 'message-b.css'] }
+    window.__startBase = './assets/'
+    const opened = preloadStartFiles('pages/message/index')
+    expect(links()).toEqual(['modulepreload /assets/message-a.js', 'stylesheet /assets/message-b.css'])
+    link('/assets/message-b.css').dispatchEvent(new Event('load'))
+    await opened
+  })
+
   it('asks for nothing without the table or for a page it does not list', async () => {
     await preloadStartFiles('pages/custList/index')
     window.__startFiles = {}

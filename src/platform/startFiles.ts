@@ -8,6 +8,8 @@ declare global {
   interface Window {
     /** Written by the page's first script; absent when the app runs from the dev server or in tests. */
     __startFiles?: Record<string, string[]>
+    /** The address that the table's names are relative to, itself relative to the document's. */
+    __startBase?: string
   }
 }
 
@@ -69,7 +71,8 @@ function linksFor(hrefs: string[], hold: boolean): Map<string, HTMLLinkElement> 
 function askFiles(route: string, wanted: (file: string) => boolean, hold = false): Promise<void> {
   const files = window.__startFiles?.[route]?.filter(wanted)
   if (!files) return Promise.resolve()
-  const hrefs = files.map((file) => new URL(file, document.baseURI).href)
+  const base = new URL(window.__startBase ?? '', document.baseURI)
+  const hrefs = files.map((file) => new URL(file, base).href)
   const present = linksFor(hrefs, hold)
   const styles: Promise<void>[] = []
   files.forEach((file, i) => {

@@ -139,6 +139,7 @@ describe('page layers', () => {
     await flushPromises()
     expect(tab.isVisible()).toBe(false)
     expect(tab.attributes('style')).toContain('display: none')
+    expect(tab.attributes('style')).not.toContain('visibility')
     await switchTab({ url: '/pages/houseList/index' })
     await flushPromises()
     expect(tab.isVisible()).toBe(true)

@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // detail here asks for one request, answered with the number of times it was sent.
 let sent = 0
 let order: string[] = []
+/** Holds back the module of the detail's first requests until called, where a test sets it. */
+let requestsModule: Promise<void> | null = null
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
 const sessions = async () => ({ ok: true, n: ++sent })
 
@@ -40,7 +42,7 @@ async function pages() {
       },
     },
     firstRequests: {
-      'pages/houseDetails/index': async () => ({
+      'pages/houseDetails/index': async () => (await requestsModule, {
         askFirstRequests: (query: Record<string, string>) => {
           order.push('requests')
           startRequest(detail, { houseId: query.houseId ?? '' }).ask()
@@ -75,6 +77,7 @@ let reset = () => {}
 beforeEach(() => {
   sent = 0
   order = []
+  requestsModule = null
 })
 
 afterEach(() => {
@@ -87,14 +90,14 @@ afterEach(() => {
 })
 
 describe('a navigation to a page that names its first requests apart from its code', () => {
-  it('asks for the code first, sends the requests while it comes, and the page takes their answers', async () => {
+  it('sends the requests while the code comes, without waiting for it, and the page takes their answers', async () => {
     const { navigateTo } = await app()
     await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
     await flushPromises()
-    // The page's loader runs again for its layer (the module is fetched once).
     expect(order.filter((step) => step === 'requests')).toHaveLength(1)
-    expect(order.indexOf('page')).toBeLessThan(order.indexOf('requests'))
+    expect(order).toContain('page')
     expect(sent).toBe(1)
+    expect(wrapper!.find('.detail').exists()).toBe(false)
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
     expect(sent).toBe(1)
   })
@@ -109,6 +112,30 @@ describe('a navigation to a page that names its first requests apart from its co
     // Sent again with the navigation, and taken by the page: one answer each time, none kept over.
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:2'))
     expect(sent).toBe(2)
+  })
+})
+
+describe("a navigation to such a page whose requests' module was fetched ahead", () => {
+  it.each([
+    ['fetched ahead', true, 1],
+    ['not fetched ahead', false, 0],
+  ])('sends them within the navigation\'s own task only when %s', async (_, ahead, sentAtOnce) => {
+    let release = () => {}
+    requestsModule = new Promise((resolve) => (release = resolve))
+    const { navigateTo } = await app()
+    const { prefetchFirstRequests } = await import('./pageLoaders')
+    if (ahead) {
+      prefetchFirstRequests('pages/houseDetails/index')
+      release()
+      await flushPromises()
+    }
+    void navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    // A task later: only what the navigation did in its own task has run.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(sent).toBe(sentAtOnce)
+    release()
+    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
+    expect(sent).toBe(1)
   })
 })
 

@@ -47,6 +47,18 @@ function loadStartPage(route: string, arrived?: (page: PageModule) => void): Pro
   return Promise.all([page, styled]).then(([mod]) => mod)
 }
 
+/** The first-request modules already run, by route: a navigation to one of those pages sends them at once. */
+const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
+
+/**
+ * Fetches and runs the module of a deep-link page's first requests ahead of a navigation there (one from a list
+ * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later.
+ */
+export function prefetchFirstRequests(route: string): void {
+  const load = override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route]
+  void load?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
+}
+
 /**
  * Sends the first requests of the page at `route`, where it names them apart from its code (a deep-link page),
  * beside the fetch of that code, which it starts first: the page's first asks take the answers under way until
@@ -57,23 +69,27 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   const load = override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route]
   if (!load) return
   const taken = asked()
-  // The requests take the script thread a while to sign and send: the page's own chunk is asked for before.
-  const code = deepLinks.includes(route) ? deepLinkPages.load().then(({ default: loaders }) => void loaders[route]?.().catch(() => {})) : undefined
+  // The requests take the script thread a while to sign and send: the page's own chunk is asked for before, but
+  // not waited for (with its styles it may take a frame or more to come).
+  if (deepLinks.includes(route)) void deepLinkPages.load().then(({ default: loaders }) => void loaders[route]?.().catch(() => {}), () => {})
   let over = false
   const end = () => void (over = true)
   void taken.then(end, end)
-  void Promise.all([load(), code]).then(
-    // A settled promise runs its reactions only after this task's microtasks: look once they have run.
-    ([{ askFirstRequests }]) =>
-      Promise.resolve()
-        .then(() => {
-          if (over) return
-          const visit = askAhead(() => askFirstRequests(query))
-          void taken.then(() => setTimeout(visit.drop, 0))
-        })
-        .catch((error: unknown) => console.log('first requests: not sent ahead', error)),
-    () => {},
-  )
+  const send = ({ askFirstRequests }: { askFirstRequests: FirstRequests }) => {
+    if (over) return
+    const visit = askAhead(() => askFirstRequests(query))
+    void taken.then(() => setTimeout(visit.drop, 0))
+  }
+  const failed = (error: unknown) => console.log('first requests: not sent ahead', error)
+  const here = firstRequestsHere.get(route)
+  // Once the navigation's own work is done, within its task.
+  if (here) queueMicrotask(() => void Promise.resolve(here).then(send).catch(failed))
+  else
+    void load().then(
+      // A settled promise runs its reactions only after this task's microtasks: look once they have run.
+      (mod) => Promise.resolve(mod).then(send).catch(failed),
+      () => {},
+    )
 }
 
 let firstVisits: Record<string, FirstRequests> = {}

@@ -18,13 +18,15 @@ describe('page loaders', () => {
     expect(entries.map((entry) => entry.path)).toEqual(['/pages/payment/payment', '/pages/payment/paymentList', '/plugins/console/index'])
   })
 
-  it('the start module: the start pages\' loaders, the deep-link pages\' routes, and the names of those built', () => {
+  it('the start module: the start pages\' loaders, those built of the pages run ahead, the deep-link pages\' routes, and the names of those built', () => {
     const built = (file: string) => ['pages/workbench/index.vue', 'pages/houseDetails/index.vue'].some((f) => file.endsWith(`/src/${f}`))
     const source = startLoadersSource(
       [{ path: 'pages/workbench/index' }, { path: 'pages/message/index' }],
       [{ path: 'pages/houseDetails/index' }, { path: 'pages/custDetails/index' }],
+      ['pages/message/index', 'pages/workbench/index', 'pages/houseDetails/index'],
       built,
     )
+    expect(/^export const runAhead = (.*)$/m.exec(source)![1]).toBe('["pages/workbench/index"]')
     const loaders = [...source.matchAll(/^ {2}"([^"]+)": \(\) => import\(/gm)].map((m) => m[1])
     expect(loaders).toEqual(['pages/workbench/index'])
     const entries = JSON.parse(JSON.parse(/^export const routes = JSON\.parse\((.*)\)$/m.exec(source)![1])) as { path: string }[]
@@ -37,6 +39,7 @@ describe('page loaders', () => {
     const source = startLoadersSource(
       [{ path: 'pages/workbench/index' }],
       [{ path: 'pages/houseDetails/index' }, { path: 'pages/custDetails/index' }, { path: 'pages/shopDetails/index' }],
+      [],
       (file) => files.some((f) => file.endsWith(`/src/${f}`)),
     )
     const requests = /^export const firstRequests = \{\n([^}]*)\}$/m.exec(source)![1]

@@ -50,17 +50,27 @@ export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/ind
  */
 export const askedAtTap = ['pages/message/index'] as const
 
+/**
+ * Tabs whose first requests need more code than the main script may carry: once the first screen is drawn, the
+ * main script runs the tab's module (its scripts fetched ahead by then), so that a first tap after that sends
+ * them at once too, from the module's `askOnFirstVisit`; a tap before it, as the module arrives.
+ */
+export const askedAtTapOnceRun = ['pages/custList/index'] as const
+
 const firstRequestsFile = (page: string) => `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
 
 const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths.includes(page.path))
 
 /**
- * The start pages' module: their route entries and loaders, and the route entries and names of the deep-link
- * pages, whose loaders the deep-link module holds.
+ * The start pages' module: their route entries and loaders, the built ones of them whose module runs ahead
+ * (`runAhead`, of `ahead`), and the route entries and names of the deep-link pages, whose loaders the deep-link
+ * module holds.
  */
-export function startLoadersSource(starts: readonly PageEntry[], deepLinks: readonly PageEntry[], exists: (file: string) => boolean): string {
-  const built = deepLinks.filter((page) => exists(`${src}${page.path}.vue`)).map((page) => page.path)
-  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const deepLinks = ${JSON.stringify(built)}\n${firstRequestsSource(built, exists)}`
+export function startLoadersSource(starts: readonly PageEntry[], deepLinks: readonly PageEntry[], ahead: readonly string[], exists: (file: string) => boolean): string {
+  const builtOf = (pages: readonly PageEntry[]) => pages.filter((page) => exists(`${src}${page.path}.vue`)).map((page) => page.path)
+  const built = builtOf(deepLinks)
+  const runAhead = builtOf(starts).filter((page) => ahead.includes(page))
+  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const runAhead = ${JSON.stringify(runAhead)}\nexport const deepLinks = ${JSON.stringify(built)}\n${firstRequestsSource(built, exists)}`
 }
 
 /**
@@ -94,7 +104,7 @@ export function routeTablePlugin(): Plugin {
     resolveId: (source) => (VIRTUAL.includes(source) ? `\0${source}` : undefined),
     load(source) {
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
-      if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), existsSync)
+      if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), askedAtTapOnceRun, existsSync)
       if (source === `\0${FIRST_VISITS}`) return firstVisitsSource(askedAtTap, existsSync)
       if (source === `\0${DEEP_LINK_LOADERS}`) return loadersSource(entriesOf(deepLinkPages), existsSync)
       return undefined

@@ -9,6 +9,8 @@ declare module 'virtual:start-page-loaders' {
   import type { RouteEntry } from '@/config/pageTypes'
   export const routes: RouteEntry[]
   export const deepLinks: string[]
+  /** The start pages whose module runs once the first screen is drawn, for their first-visit requests. */
+  export const runAhead: string[]
   /** The first requests of the deep-link pages that name them, given the page's query. */
   export const firstRequests: Record<string, () => Promise<{ askFirstRequests: (query: Record<string, string>) => void }>>
   const loaders: Record<string, () => Promise<{ default: Component }>>

@@ -34,7 +34,7 @@ const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })
 // A first tap on a tab that names its first requests here sends them at once, beside the fetch of its code.
-holdFirstVisitRequests(firstVisits)
+holdFirstVisitRequests(firstVisits, !!getToken())
 const fetched = fetchStartPage(topRoute())
 void Promise.all([fetched, getToken() && askStartPageRequests(topRoute(), topPage()?.options ?? {}, fetched)]).then(() => {
   setTimeout(() => {

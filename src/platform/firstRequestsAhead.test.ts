@@ -8,6 +8,8 @@ let sent = 0
 let order: string[] = []
 /** Holds back the module of the detail's first requests until called, where a test sets it. */
 let requestsModule: Promise<void> | null = null
+/** The tabs whose module runs once the first screen is drawn. */
+let runAhead: string[] = []
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
 const sessions = async () => ({ ok: true, n: ++sent })
 
@@ -38,9 +40,14 @@ async function pages() {
       'pages/workbench/index': async () => ({ default: { render: () => h('p', 'workbench') } }),
       'pages/message/index': () => {
         order.push('page')
-        return new Promise((resolve) => setTimeout(() => resolve({ default: Messages, askOnFirstVisit: () => order.push('asked by the module') }), 20))
+        const askOnFirstVisit = () => {
+          order.push('asked by the module')
+          startRequest(sessions).ask()
+        }
+        return new Promise((resolve) => setTimeout(() => resolve({ default: Messages, askOnFirstVisit }), 20))
       },
     },
+    runAhead,
     firstRequests: {
       'pages/houseDetails/index': async () => (await requestsModule, {
         askFirstRequests: (query: Record<string, string>) => {
@@ -78,6 +85,7 @@ beforeEach(() => {
   sent = 0
   order = []
   requestsModule = null
+  runAhead = []
 })
 
 afterEach(() => {
@@ -144,12 +152,15 @@ describe('a first visit of a tab whose first requests the main script holds', ()
     const navigation = await app()
     const { startRequest } = await import('./earlyAnswers')
     const { holdFirstVisitRequests } = await import('./pageLoaders')
-    holdFirstVisitRequests({
-      'pages/message/index': () => {
-        order.push('requests')
-        startRequest(sessions).ask()
+    holdFirstVisitRequests(
+      {
+        'pages/message/index': () => {
+          order.push('requests')
+          startRequest(sessions).ask()
+        },
       },
-    })
+      true,
+    )
     return navigation
   }
 
@@ -170,6 +181,33 @@ describe('a first visit of a tab whose first requests the main script holds', ()
     await switchTab({ url: '/pages/message/index' })
     await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:2'))
     expect(order.filter((step) => step === 'requests')).toHaveLength(1)
+  })
+})
+
+describe('a first visit of a tab whose module runs once the first screen is drawn', () => {
+  it('sends the requests that the module names at the tap, once, before the tab is drawn; the tab takes their answer', async () => {
+    runAhead = ['pages/message/index']
+    const { switchTab } = await app()
+    const { firstVisitRequests, holdFirstVisitRequests } = await import('./pageLoaders')
+    holdFirstVisitRequests({}, true)
+    await vi.waitFor(() => expect(firstVisitRequests('pages/message/index')).toBeDefined())
+    expect(order).toEqual(['page'])
+    expect(sent).toBe(0)
+    await switchTab({ url: '/pages/message/index' })
+    expect(order).toEqual(['page', 'asked by the module', 'page'])
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+    expect(sent).toBe(1)
+    expect(order.filter((step) => step === 'asked by the module')).toHaveLength(1)
+  })
+
+  it('runs nothing ahead without a session', async () => {
+    runAhead = ['pages/message/index']
+    await app()
+    const { firstVisitRequests, holdFirstVisitRequests } = await import('./pageLoaders')
+    holdFirstVisitRequests({}, false)
+    await flushPromises()
+    expect(order).toEqual([])
+    expect(firstVisitRequests('pages/message/index')).toBeUndefined()
   })
 })
 

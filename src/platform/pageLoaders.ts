@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
-import startLoaders, { deepLinks, firstRequests } from 'virtual:start-page-loaders'
+import startLoaders, { deepLinks, firstRequests, runAhead } from 'virtual:start-page-loaders'
 import { askAhead } from './earlyAnswers'
+import { afterFirstPaint } from './firstPaint'
 import { lazyPart } from './lazyPart'
 import { preloadStartFiles } from './startFiles'
 
@@ -94,9 +95,28 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
 
 let firstVisits: Record<string, FirstRequests> = {}
 
-/** Hands over, by route, the first requests of the tabs whose first visit sends them at the tap. */
-export function holdFirstVisitRequests(requests: Record<string, FirstRequests>): void {
-  firstVisits = requests
+/**
+ * Hands over, by route, the first requests of the tabs whose first visit sends them at the tap; and, with a
+ * session, once the first screen is drawn (not to compete with the start), runs the modules of the tabs of
+ * `runAhead` to hold theirs too (`askOnFirstVisit`). Only the module runs: its styles wait for the tab's opening,
+ * as they would restyle the screen shown. Where the module is not here by the tap, it sends them as it arrives.
+ */
+export function holdFirstVisitRequests(requests: Record<string, FirstRequests>, signedIn: boolean): void {
+  const held = (firstVisits = { ...requests })
+  // Without a session the tabs wait for a sign-in: their code is not fetched for them.
+  if (!signedIn) return
+  void afterFirstPaint().then(() => {
+    for (const route of runAhead) {
+      if (override || !Object.hasOwn(startLoaders, route)) continue
+      // A module that could not be fetched is fetched again, and reported, by the tab's layer.
+      startLoaders[route]().then(
+        (page: PageModule) => {
+          if (page?.askOnFirstVisit && firstVisits === held) held[route] ??= page.askOnFirstVisit
+        },
+        () => {},
+      )
+    }
+  })
 }
 
 /**

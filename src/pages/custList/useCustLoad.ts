@@ -86,10 +86,11 @@ export function useCustLoad({ withCount }: { withCount: boolean }) {
 
   const isEmpty = computed(() => custs.lasting.value && !custs.rows.value.length && !hasCondition({ ...condition.value, searchStr: searchStr.value, searchType: searchType.value }))
 
-  // Only a first page blocks the screen; a next page shows the small icon at the foot of the list.
+  // Only a first page blocks the screen; a next page shows the small icon at the foot of the list. The answer
+  // closes the indicator at once: its fade would lie over the rows drawn in its place.
   watch([custs.loading, clues.loading], ([a, b], [wasA, wasB]) => {
     if ((a && !wasA) || (b && !wasB)) showLoading({ title: '加载中...', mask: true })
-    if ((!a && wasA) || (!b && wasB)) hideLoading()
+    if ((!a && wasA) || (!b && wasB)) hideLoading({ instant: true })
   })
 
   function loadCusts(arg: object = {}) {

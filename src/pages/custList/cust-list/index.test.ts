@@ -12,7 +12,11 @@ const rows: CustListItem[] = [
   { custId: 8, custName: '', bizType: 'buy', status: '有效', lastMaintainedDays: 16, roomRange: '1,3,9' },
 ]
 
-afterEach(() => navigateTo.mockClear())
+afterEach(() => {
+  navigateTo.mockClear()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('customer list', () => {
   it.each([
@@ -48,6 +52,30 @@ describe('customer list', () => {
     events!.success()
     await flushPromises()
     expect(w.emitted('submit')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it("asks for the pictures of the page's first-screen cards as they are drawn, and leaves the others to come near the view, measuring none", async () => {
+    const watched: Element[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        get scrollMargin() {
+          return '0px'
+        }
+        observe = (box: Element) => watched.push(box)
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const measured = vi.spyOn(HTMLElement.prototype, 'getClientRects')
+    const w = mount(CustList, { props: { sourceList: rows, firstScreenRows: 1 } })
+    await flushPromises()
+    const [first, below] = w.findAll('.cust-item')
+    expect(first.find('img').attributes('src')).toBeTruthy()
+    expect(below.find('img').attributes('src')).toBeUndefined()
+    expect(watched).toEqual([below.find('.f-image').element])
+    expect(measured).not.toHaveBeenCalled()
     w.unmount()
   })
 

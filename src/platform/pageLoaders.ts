@@ -48,6 +48,9 @@ function loadStartPage(route: string, arrived?: (page: PageModule) => void): Pro
   return Promise.all([page, styled]).then(([mod]) => mod)
 }
 
+/** The loader of the module of a deep-link page's first requests, where the page names them apart from its code. */
+const firstRequestsOf = (route: string) => (override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route])
+
 /** The first-request modules already run, by route: a navigation to one of those pages sends them at once. */
 const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
 
@@ -56,8 +59,7 @@ const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
  * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later.
  */
 export function prefetchFirstRequests(route: string): void {
-  const load = override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route]
-  void load?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
+  void firstRequestsOf(route)?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
 }
 
 /**
@@ -67,7 +69,7 @@ export function prefetchFirstRequests(route: string): void {
  * them itself; its code, to its layer, which fetches it again.
  */
 export function askFirstRequestsAhead(route: string, query: Record<string, string>, asked: () => Promise<unknown>): void {
-  const load = override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route]
+  const load = firstRequestsOf(route)
   if (!load) return
   const taken = asked()
   // The requests take the script thread a while to sign and send: the page's own chunk is asked for before, but
@@ -151,7 +153,8 @@ export function fetchStartPage(route: string): Promise<void> {
  * page's first screen waits for has settled where the page says so.
  */
 export function askStartPageRequests(route: string, query: Record<string, string>, fetched: Promise<void>): Promise<void> {
-  if (!override && Object.hasOwn(firstRequests, route)) return firstRequests[route]().then(({ askFirstRequests }) => askFirstRequests(query), () => {})
+  const load = firstRequestsOf(route)
+  if (load) return load().then(({ askFirstRequests }) => askFirstRequests(query), () => {})
   return fetched.then(() => (startPage?.route === route ? startPage.page?.askFirstRequests?.(query) : undefined))
 }
 

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeLoadingToast, openLoadingToast } from './loadingToast'
 
 const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
-const locked = () => document.body.classList.contains('van-toast--unclickable')
+// Taps are blocked by the kit's class on the body (its own toasts) or by the loading toast's layer.
+const locked = () => document.body.classList.contains('van-toast--unclickable') || document.querySelector('.loading-toast__lock') !== null
 const zIndex = (el: HTMLElement) => Number(el.style.zIndex)
 const markup = (el: HTMLElement) => el.outerHTML.replace(/<!--.*?-->/g, '').replace(/z-index: \d+/, 'z-index: N')
 // Vue's fades end two frames after they start where no stylesheet gives them a length.
@@ -49,6 +50,19 @@ describe('the loading toast drawn without the kit', () => {
     await nextTick()
     await faded()
     expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull()
+  })
+
+  it("locks taps with a layer of its own over the page and under its box, leaving the body's class alone", async () => {
+    openLoadingToast({ message: '加载中...', duration: 0, forbidClick: true })
+    await nextTick()
+    const lock = document.querySelector<HTMLElement>('.loading-toast__lock')!
+    const [box] = shown()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    expect(lock.style.zIndex).toBe(box.style.zIndex)
+    expect(lock.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    closeLoadingToast()
+    await nextTick()
+    expect(document.querySelector('.loading-toast__lock')).toBeNull()
   })
 
   it('closes itself after its duration, and a new title keeps it open for a new duration', async () => {

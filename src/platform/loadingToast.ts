@@ -1,11 +1,12 @@
 // The loading toast, drawn as the kit's loading toast is drawn (the centred box with the spinner and its text,
-// its fade, its place among the kit's layers, its tap lock) with the kit's look but none of its code, so that
-// a page which only shows a loading indicator does not fetch the kit part. Text toasts, dialogs and sheets stay
-// on the kit (./uiKit); ./ui keeps one toast on screen at a time across both.
+// its fade, its place among the kit's layers) with the kit's look but none of its code, so that a page which only
+// shows a loading indicator does not fetch the kit part. Text toasts, dialogs and sheets stay on the kit
+// (./uiKit); ./ui keeps one toast on screen at a time across both.
+//
+// Its tap lock is a clear layer under the box, over the page. The kit locks taps with a class on the body that
+// takes pointer events from every element, and the browser then works out the style of every element of the
+// document as the toast opens and again as it closes, which a page's first loading toast pays for twice.
 import { createApp, h, reactive, Transition, type App } from 'vue'
-// The kit's own tap lock, shared with its toasts (a few lines without imports): the lock is released only when
-// neither toast holds it.
-import { lockClick } from 'vant/es/toast/lock-click'
 import FKitLoading from '@/components/f-kit-loading/index.vue'
 import './loadingToast.css'
 
@@ -20,12 +21,21 @@ export interface LoadingToastOptions {
 const state = reactive({ show: false, message: '', zIndex: 0 })
 let mounted: { app: App; host: HTMLElement } | null = null
 let timer: ReturnType<typeof setTimeout> | undefined
-let locked = false
+let lockLayer: HTMLElement | null = null
 
+/** Taken away at once on close, as the box starts to fade. The box, in the same layer and after it, lies above it. */
 function lock(value: boolean) {
-  if (value === locked) return
-  locked = value
-  lockClick(value)
+  if (!value) {
+    lockLayer?.remove()
+    lockLayer = null
+    return
+  }
+  if (!lockLayer) {
+    lockLayer = document.createElement('div')
+    lockLayer.className = 'loading-toast__lock'
+  }
+  lockLayer.style.zIndex = String(state.zIndex)
+  mounted?.host.before(lockLayer)
 }
 
 function render() {

@@ -61,7 +61,7 @@ describe('one toast at a time across the loading toast and the kit', () => {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 60))
   }
-  const locked = () => document.body.classList.contains('van-toast--unclickable')
+  const locked = () => document.body.classList.contains('van-toast--unclickable') || document.querySelector('.loading-toast__lock') !== null
   /** The toasts' code afresh, and whether `part` of it has been fetched since. */
   async function freshUi(part: './uiKit' | './loadingToast') {
     vi.resetModules()

@@ -13,7 +13,9 @@ const TAB = '[data-route="pages/houseList/index"]'
 const manifest = () => JSON.parse(readFileSync(fileURLToPath(new URL('../../dist/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string }>
 const fileOf = (src: string) => manifest()[src].file.replace(/^assets\//, '')
 const fetched = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!))
-const tapsBlocked = (page: Page) => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))
+/** Whether a tap on the page's content would reach it: the kit's toasts lock taps by a class on the body, the loading toast by a layer. */
+const tapsBlocked = (page: Page) =>
+  page.evaluate(() => document.body.classList.contains('van-toast--unclickable') || document.elementFromPoint(innerWidth / 2, innerHeight / 4)?.classList.contains('loading-toast__lock') === true)
 
 /** Holds the house list's answers back: `hold()` holds the next ones until the function it returns is called. */
 async function listGate(page: Page): Promise<() => () => void> {

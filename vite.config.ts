@@ -54,7 +54,9 @@ export default defineConfig(({ command, mode }) => {
     css: { postcss: { plugins: [rpxPostcss(), dropKitDarkTheme()] } },
     build: {
       manifest: true,
-      target: 'es2020',
+      // The oldest browsers the app's own code runs on (it calls `structuredClone`, `Object.hasOwn` and `Array.prototype.at`):
+      // syntax they read as it is stays so, rather than being rewritten longer for browsers the app cannot run on.
+      target: ['chrome98', 'safari15.4'],
       chunkSizeWarningLimit: 600,
       // The icon font's parts stay files: inlined into the icon stylesheet, every screen would fetch them all.
       assetsInlineLimit: (file: string) => (/[\\/]static[\\/]fonts[\\/]/.test(file) ? false : undefined),

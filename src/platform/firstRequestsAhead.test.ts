@@ -10,6 +10,8 @@ let order: string[] = []
 let requestsModule: Promise<void> | null = null
 /** The tabs whose module runs once the first screen is drawn. */
 let runAhead: string[] = []
+/** How many page layers the document held when the detail's requests were sent. */
+let layersWhenSent = 0
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
 const sessions = async () => ({ ok: true, n: ++sent })
 
@@ -52,6 +54,7 @@ async function pages() {
       'pages/houseDetails/index': async () => (await requestsModule, {
         askFirstRequests: (query: Record<string, string>) => {
           order.push('requests')
+          layersWhenSent = document.querySelectorAll('[data-route]').length
           startRequest(detail, { houseId: query.houseId ?? '' }).ask()
         },
       }),
@@ -127,7 +130,7 @@ describe("a navigation to such a page whose requests' module was fetched ahead",
   it.each([
     ['fetched ahead', true, 1],
     ['not fetched ahead', false, 0],
-  ])('sends them within the navigation\'s own task only when %s', async (_, ahead, sentAtOnce) => {
+  ])("sends them within the navigation's own task, before the stack is redrawn, only when %s", async (_, ahead, sentAtOnce) => {
     let release = () => {}
     requestsModule = new Promise((resolve) => (release = resolve))
     const { navigateTo } = await app()
@@ -141,6 +144,8 @@ describe("a navigation to such a page whose requests' module was fetched ahead",
     // A task later: only what the navigation did in its own task has run.
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(sent).toBe(sentAtOnce)
+    // Sent while only the page it was opened from was drawn.
+    if (ahead) expect(layersWhenSent).toBe(1)
     release()
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
     expect(sent).toBe(1)

@@ -85,8 +85,13 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   }
   const failed = (error: unknown) => console.log('first requests: not sent ahead', error)
   const here = firstRequestsHere.get(route)
-  // Once the navigation's own work is done, within its task.
-  if (here) queueMicrotask(() => void Promise.resolve(here).then(send).catch(failed))
+  // At once, ahead of the navigation's own work (the stack's redraw), which the answers then come back beside.
+  if (here)
+    try {
+      send(here)
+    } catch (error) {
+      failed(error)
+    }
   else
     void load().then(
       // A settled promise runs its reactions only after this task's microtasks: look once they have run.

@@ -1,7 +1,7 @@
 // Kit controls that the first screen holds but does not draw (a closed sheet, the panels of a filter bar) are
 // fetched once the first screen is complete, or at the first use when that comes sooner.
-import { shallowRef, type InjectionKey, type ShallowRef } from 'vue'
-import { afterFirstPaint } from '@/platform/firstPaint'
+import { onBeforeUnmount, provide, shallowRef, watch, type InjectionKey, type ShallowRef } from 'vue'
+import { afterFirstPaint, picturesShown } from '@/platform/firstPaint'
 import { lazyPart } from '@/platform/lazyPart'
 
 export interface DeferredKit<T> {
@@ -18,6 +18,23 @@ export interface DeferredKit<T> {
  * started app): what its controls fetch ahead of use waits for that too, so as not to hold up those answers.
  */
 export const PAGE_FIRST_SCREEN: InjectionKey<Promise<void>> = Symbol('page first screen')
+
+/**
+ * Provides, for the page being set up, the promise of its first screen: it resolves in the frame after `drawn`
+ * first holds, once the pictures that frame asked for have arrived, or when the page is closed before.
+ */
+export function providePageFirstScreen(drawn: () => boolean): Promise<void> {
+  const firstScreen = new Promise<void>((resolve) => {
+    const stop = watch(drawn, (now) => {
+      if (!now) return
+      stop()
+      requestAnimationFrame(() => void picturesShown().then(resolve))
+    })
+    onBeforeUnmount(resolve)
+  })
+  provide(PAGE_FIRST_SCREEN, firstScreen)
+  return firstScreen
+}
 
 export function deferredKit<T>(fetch: () => Promise<T>, failure: string): DeferredKit<T> {
   const ready = shallowRef<T | null>(null)

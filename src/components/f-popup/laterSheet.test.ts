@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 afterEach(() => {
@@ -55,6 +55,32 @@ describe('a sheet fetched at its first opening', () => {
     await w.setProps({ modelValue: true })
     await vi.waitFor(() => expect(onUpdate).toHaveBeenCalledWith(false))
     expect(toast).toHaveBeenCalledWith({ title: '加载失败，请检查网络后重试', icon: 'none' })
+    w.unmount()
+  })
+})
+
+describe('a sheet held by a page that names its first screen', () => {
+  it("is fetched ahead only once that screen's frame has passed", async () => {
+    vi.resetModules()
+    const { laterSheet } = await import('./laterSheet')
+    const { providePageFirstScreen } = await import('./deferredKit')
+    const fetch = vi.fn(() => Promise.resolve({ default: Sheet }))
+    const Later = laterSheet(fetch, 'test: the sheet could not be fetched')
+    const drawn = ref(false)
+    const Page = defineComponent({
+      setup() {
+        providePageFirstScreen(() => drawn.value)
+        return () => h(Later, { modelValue: false })
+      },
+    })
+    const w = mount(Page)
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    drawn.value = true
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1))
     w.unmount()
   })
 })

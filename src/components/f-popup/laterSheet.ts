@@ -2,10 +2,10 @@
 // `prefetch` off, not before), or at its first opening when that comes sooner. Everything given to it (props,
 // listeners, slots) reaches the fetched sheet, and a ref on it reaches what the sheet exposes; when the sheet
 // could not be fetched for an opening, the user is told and the opening is undone as the sheet would close.
-import { defineComponent, h, shallowRef, watch, type Component } from 'vue'
+import { defineComponent, h, inject, shallowRef, watch, type Component } from 'vue'
 import { showToast } from '@/platform'
 import { LAZY_FAILED } from '@/platform/lazyComponent'
-import { deferredKit } from './deferredKit'
+import { deferredKit, PAGE_FIRST_SCREEN } from './deferredKit'
 
 type Listener = (...args: unknown[]) => void
 
@@ -17,7 +17,7 @@ export function laterSheet(fetch: () => Promise<{ default: Component }>, failure
     // Left undefined when not given, so that the fetched sheet receives only what its holder gave.
     props: { show: { type: Boolean, default: undefined }, modelValue: { type: Boolean, default: undefined } },
     setup(props, { attrs, slots, expose }) {
-      if (prefetch) sheet.prefetch()
+      if (prefetch) sheet.prefetch(inject(PAGE_FIRST_SCREEN, undefined))
       const inner = shallowRef<Record<PropertyKey, unknown> | null>(null)
       expose(
         new Proxy({} as Record<PropertyKey, unknown>, {

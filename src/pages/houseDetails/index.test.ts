@@ -72,7 +72,12 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const openDetail = (query = 'houseId=7&bizType=sell') => stack.open(query)
+/** Opens the detail and lets the frame of its first screen pass: the blocks below it come after that frame. */
+async function openDetail(query = 'houseId=7&bizType=sell') {
+  await stack.open(query)
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await flushPromises()
+}
 
 const detail = stack.page
 const topRoute = () => getCurrentPages().at(-1)?.route
@@ -217,6 +222,15 @@ describe('the back key', () => {
 })
 
 describe('the late blocks', () => {
+  it('come, the information rows and the follow-ups too, only once the frame of the first screen has passed', async () => {
+    await stack.open('houseId=7&bizType=sell')
+    expect(detail().find('.base-block').exists()).toBe(true)
+    for (const block of ['.info-block', '.follow-block', '.portal-block']) expect(detail().find(block).exists()).toBe(false)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await flushPromises()
+    for (const block of ['.info-block', '.follow-block', '.portal-block']) expect(detail().find(block).exists()).toBe(true)
+  })
+
   it("shows the house's portal title, again after the title editor's reload, and opens the posters", async () => {
     vi.mocked(getPortalDesc).mockResolvedValueOnce({ ok: true, data: { portalTitle: '南北通透三居' } }).mockResolvedValueOnce({ ok: true, data: { portalTitle: '新标题' } })
     await openDetail()

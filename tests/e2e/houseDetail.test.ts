@@ -36,10 +36,12 @@ async function openTab(): Promise<Page> {
 const shownHouseId = (page: Page) => Number(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('houseId'))
 
 describe('from the house tab', () => {
-  it('a tapped card opens the detail of that house with its title, price and figures', async () => {
+  it('a tapped card opens the detail of that house with its title, price and figures, and is marked as visited', async () => {
     const page = await openTab()
     await page.locator(`${TAB} .house-tab__row`).nth(1).tap()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
+    await expect.poll(() => page.locator(`${TAB} .house-tab__row`).nth(1).getAttribute('class')).toContain('house-tab__row--visited')
+    expect(await page.locator(`${TAB} .house-tab__row--visited`).count()).toBe(1)
     const row = house(shownHouseId(page))
     const detail = page.locator(DETAIL)
     await expect.poll(() => detail.locator('.header-block__section').innerText()).toBe(row.section)

@@ -43,10 +43,13 @@ describe('push', () => {
   it('streams a push to its client id and leaves an INFORMATION push unread', async () => {
     const { server, client } = await signedIn()
     await client.call('/user/app-bind-alias.json', { data: { cid: 'dev-2' } })
+    const listening = async () => (await (await control(server, '/__fake/push/clients', undefined, 'GET')).json()).listening
+    expect(await listening()).toEqual({ 'dev-2': 0 })
     const stream = await openStream(server, 'dev-2', client.sessionId)
     expect(stream.headers.get('content-type')).toContain('text/event-stream')
     const events = readEvents(stream.body!, 2)
     await new Promise((done) => setTimeout(done, 10))
+    expect(await listening()).toEqual({ 'dev-2': 1 })
     const payload = { eventType: 'INFORMATION', content: '新增房源', bizId: 3, eventTimestamp: 1, data: { msgType: 501, fromId: 0, sessionType: 5 } }
     const sent = await (await control(server, '/__fake/push', { userId: 1, payload })).json()
     expect(sent).toMatchObject({ ok: true, data: { delivered: 1 } })
@@ -70,6 +73,8 @@ describe('push', () => {
     const owner = await openStream(server, 'dev-3', client.sessionId)
     const heard = readEvents(owner.body!, 2)
     await new Promise((done) => setTimeout(done, 10))
+    // Only the owner's stream counts as the device listening.
+    expect((await (await control(server, '/__fake/push/clients', undefined, 'GET')).json()).listening).toEqual({ 'dev-3': 1 })
     const payload = { eventType: 'INSTRUCTION', content: '拨打', data: { instructionType: 'DIAL', calledTel: '1' } }
     expect(await (await control(server, '/__fake/push', { cid: 'dev-3', payload })).json()).toMatchObject({ data: { delivered: 1 } })
     expect((await heard).map((e) => e.event)).toEqual(['ready', 'push'])

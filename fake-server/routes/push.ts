@@ -41,7 +41,12 @@ export default function pushRoutes(app: Hono<FakeEnv>): void {
     })
   })
 
-  app.get('/__fake/push/clients', (c) => c.json({ bindings: c.get('db').tables.pushBindings }))
+  /** The bindings, and per bound client id the streams open for its bound user: a push sent now reaches those. */
+  app.get('/__fake/push/clients', (c) => {
+    const bindings = c.get('db').tables.pushBindings
+    const listening = Object.fromEntries(bindings.map((b) => [b.cid, [...(streams.get(b.cid) ?? [])].filter((open) => open.userId === b.userId).length]))
+    return c.json({ bindings, listening })
+  })
 
   /**
    * Sends `payload` (a `PushPayload`) to the device `cid`, or to every device bound to `userId`: to the streams

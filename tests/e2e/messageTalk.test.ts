@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { control, pushReady } from './pushPhone'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -10,11 +11,6 @@ const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const talk = (page: Page) => layer(page, 'pages/message/messageTalk/index')
 const list = (page: Page) => talk(page).locator('.message-talk__list')
-
-async function control(path: string, body?: unknown): Promise<any> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await env.phones.fake.app.fetch(new Request(`http://agency.test${path}`, init))).json()
-}
 
 /** The demo account's talk with the portal customer 张先生. */
 const talkSession = () => env.phones.fake.db.tables.message.sessions.find((s) => s.userId === 1 && s.sessionType === 2 && s.customer?.name === '张先生')!
@@ -32,15 +28,13 @@ const inList = (page: Page, contentId: number) =>
 /** The demo account on the messages tab, its device bound for pushes, with the talk opened from its row. */
 async function openTalk() {
   const page = await env.phones.open('13800000000')
-  let cid = ''
-  await expect.poll(async () => (cid = await page.evaluate(() => localStorage.getItem('push:clientid') ?? '')), { timeout: 10_000 }).not.toBe('')
-  await expect.poll(async () => (await control('/__fake/push/clients')).bindings.some((b: { cid: string }) => b.cid === cid), { timeout: 10_000 }).toBe(true)
+  const cid = await pushReady(env, page)
   await page.getByRole('tab', { name: '消息' }).first().tap()
   const row = layer(page, 'pages/message/index').locator('.message-row').filter({ hasText: '张先生' })
   await userTap(row)
   await expect.poll(() => hash(page)).toBe(`#/pages/message/messageTalk/index?sessionId=${talkSession().id}`)
   await talk(page).locator('.talk-item').first().waitFor()
-  return { page, push: (payload: unknown) => control('/__fake/push', { cid, payload }) }
+  return { page, push: (payload: unknown) => control(env, '/__fake/push', { cid, payload }) }
 }
 
 describe('the talk with a portal customer', () => {

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pickOption } from './pickers'
+import { agentPhone, seconds } from './pushPhone'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -85,22 +86,11 @@ async function pickTomorrow(page: Page) {
   await expect.poll(() => form(page).locator('.report-add__row', { hasText: '预计到访' }).innerText()).not.toContain('请选择')
 }
 
-/** A test control of the fake agency server. */
-async function control(path: string, body?: unknown): Promise<any> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
-  return (await env.phones.fake.app.fetch(new Request(`http://agency.test${path}`, init))).json()
-}
-
 describe('the customer report', () => {
   it('opens with the project a REPORT push names', async () => {
-    const page = await env.phones.open('13800000002')
-    let cid = ''
-    await expect.poll(async () => (cid = await page.evaluate(() => localStorage.getItem('push:clientid') ?? '')), { timeout: 10_000 }).not.toBe('')
-    const bound = async () => (await control('/__fake/push/clients')).bindings.some((b: { cid: string; userId: number }) => b.cid === cid && b.userId === 3)
-    await expect.poll(bound, { timeout: 10_000 }).toBe(true)
-    await page.waitForTimeout(300)
+    const { page, send } = await agentPhone(env, '13800000002', 3)
     const houseId = projectId('云栖玫瑰园')
-    await control('/__fake/push', { cid, payload: { eventType: 'INSTRUCTION', content: '请报备客户', bizId: houseId, eventTimestamp: Math.floor(Date.now() / 1000), data: { instructionType: 'PAGE', page: 'REPORT' } } })
+    await send({ eventType: 'INSTRUCTION', content: '请报备客户', bizId: houseId, eventTimestamp: seconds(), data: { instructionType: 'PAGE', page: 'REPORT' } })
     await expect.poll(() => hash(page)).toBe(`#/${FORM}?houseId=${houseId}`)
     await expect.poll(() => form(page).locator('.report-add__section-name').allInnerTexts()).toEqual(['云栖玫瑰园'])
   })

@@ -117,6 +117,7 @@ async function typeInto(panel: Locator, placeholder: string, text: string) {
 }
 
 describe('the filter panels', () => {
+  // Each of these goes through every panel of a bar at three window sizes: some 30 s on a loaded machine.
   it('keep 重置 and 确定 in reach on the house tab at every size, and 确定 sends what was set', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)
     const lists = bodiesOf(page, '/house/pc-list-by-condition.json')
@@ -149,7 +150,7 @@ describe('the filter panels', () => {
         sent: (body) => expect(body).toMatchObject({ orderBy: '1' }),
       },
     ])
-  })
+  }, 90_000)
 
   it('keep 重置 and 确定 in reach on the new-house list at every size', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)
@@ -173,7 +174,7 @@ describe('the filter panels', () => {
       { title: '更多' },
       { title: '排序' },
     ])
-  })
+  }, 90_000)
 
   it('keep 重置 and 确定 in reach on the customer tab at every size', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)
@@ -192,7 +193,7 @@ describe('the filter panels', () => {
       { title: '更多' },
       { title: '按最新录入时间' },
     ])
-  })
+  }, 90_000)
 
   it('keeps a date picked in 更多 and sends it as the range', async () => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)

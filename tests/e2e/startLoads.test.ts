@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { tabPages } from '../../src/config/appConfig'
 import { pageTable } from '../../src/config/pages'
 import { usePhones } from './signedIn'
 import { tapWorkbenchEntry } from './userTap'
@@ -23,11 +24,29 @@ function pageChunks(): Map<string, string> {
   )
 }
 
-/** The routes of the page chunks that the page has fetched. */
-async function pagesFetched(page: Page): Promise<string[]> {
+/** The routes of the page chunks that the page has fetched, or only those whose fetch started before `before` (ms). */
+async function pagesFetched(page: Page, before = Infinity): Promise<string[]> {
   const chunks = pageChunks()
-  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!))
+  const files = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < limit)
+        .map((entry) => entry.name.split('/').pop()!),
+    before,
+  )
   return [...new Set(files.flatMap((file) => chunks.get(file) ?? []))]
+}
+
+/**
+ * When the feedback kit's fetch started: the first of the work that waits for the first screen, beside which the
+ * tab bar fetches the other tabs' scripts ahead of a tap.
+ */
+async function deferredWorkStart(page: Page): Promise<number> {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))))
+    .toBe(true)
+  return page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))!.startTime)
 }
 
 describe('what a start fetches', () => {
@@ -52,8 +71,11 @@ describe('what a start fetches', () => {
   ])('%s fetches its own page chunk and no other', async (_name, path, route) => {
     const page = await env.phones.open('13800000000', path)
     await page.locator(`[data-route="${route}"]`).waitFor()
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
-    expect(await pagesFetched(page)).toEqual([route])
+    const deferred = await deferredWorkStart(page)
+    expect(await pagesFetched(page, deferred)).toEqual([route])
+    // Once the first screen is drawn, only tabs' scripts follow, fetched ahead of a tap.
+    const later = (await pagesFetched(page)).filter((fetched) => fetched !== route)
+    expect(later.filter((fetched) => !(tabPages as readonly string[]).includes(fetched))).toEqual([])
   })
 
   it("asks for the first screen's icon font with the document, once, and draws its icons from that one fetch", async () => {

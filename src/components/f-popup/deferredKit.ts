@@ -19,9 +19,15 @@ export interface DeferredKit<T> {
  */
 export const PAGE_FIRST_SCREEN: InjectionKey<Promise<void>> = Symbol('page first screen')
 
+/** Resolves once the app's first screen is complete, and the first screen of the page that provided `page`. */
+export function afterFirstScreen(page?: Promise<void>): Promise<void> {
+  return Promise.all([afterFirstPaint(), page]).then(() => {})
+}
+
 /**
  * Provides, for the page being set up, the promise of its first screen: it resolves in the frame after `drawn`
- * first holds, once the pictures that frame asked for have arrived, or when the page is closed before.
+ * first holds, once the pictures that frame asked for have arrived, or when the page is closed before. Returns
+ * when both that and the app's first screen are complete.
  */
 export function providePageFirstScreen(drawn: () => boolean): Promise<void> {
   const firstScreen = new Promise<void>((resolve) => {
@@ -33,7 +39,7 @@ export function providePageFirstScreen(drawn: () => boolean): Promise<void> {
     onBeforeUnmount(resolve)
   })
   provide(PAGE_FIRST_SCREEN, firstScreen)
-  return firstScreen
+  return afterFirstScreen(firstScreen)
 }
 
 export function deferredKit<T>(fetch: () => Promise<T>, failure: string): DeferredKit<T> {
@@ -55,7 +61,7 @@ export function deferredKit<T>(fetch: () => Promise<T>, failure: string): Deferr
   function prefetch(after?: Promise<void>) {
     if (prefetching || ready.value) return
     prefetching = true
-    void Promise.all([afterFirstPaint(), after])
+    void afterFirstScreen(after)
       .then(load)
       .then((ok) => {
         if (!ok) prefetching = false

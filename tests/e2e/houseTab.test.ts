@@ -97,8 +97,9 @@ describe('the house tab', () => {
     await page.reload()
     await tab.getByText('如有疑问请联系公司管理员').waitFor()
     expect(await tab.locator('.house-tab__ai').count()).toBe(0)
-    expect(await tab.locator('.b-over-print').count()).toBe(0)
     await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 10_000 }).toBe(0)
+    // The watermark lies over the list, which a refusal does not draw.
+    expect(await tab.locator('.b-over-print').count()).toBe(0)
     await keepScreen(page, 'house-tab-refused')
   })
 

@@ -43,10 +43,9 @@ async function pagesFetched(page: Page, before = Infinity): Promise<string[]> {
  * tab bar fetches the other tabs' scripts ahead of a tap.
  */
 async function deferredWorkStart(page: Page): Promise<number> {
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))))
-    .toBe(true)
-  return page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))!.startTime)
+  const started = () => page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))?.startTime ?? -1)
+  await expect.poll(started).toBeGreaterThanOrEqual(0)
+  return started()
 }
 
 describe('what a start fetches', () => {

@@ -57,7 +57,7 @@ describe('what a start fetches', () => {
       await page.locator('input[placeholder="请输入手机号"]').waitFor()
       // The launch's user load is refused without a session; the sign-in page stays.
       await expect.poll(() => env.phones.fake.log.some((entry) => entry.path === '/user/get-app-user-info.json' && entry.status === 316)).toBe(true)
-      await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
+      await deferredWorkStart(page)
       expect(await pagesFetched(page)).toEqual(['pages/login/index'])
     } finally {
       await context.close()
@@ -137,7 +137,7 @@ describe('what a start fetches', () => {
     const page = await env.phones.open('13800000000', '/')
     await page.locator('[data-route="pages/workbench/index"] .menu-item').first().waitFor()
     // The work held back until the first screen is drawn has started by then.
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[href*="uiKit"]').length)).toBeGreaterThan(0)
+    await deferredWorkStart(page)
     const tableFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/_virtual_page-loaders-[\w-]+\.js$/.test(entry.name)))
     expect(await tableFetched()).toBe(false)
     await tapWorkbenchEntry(page, '计算器')

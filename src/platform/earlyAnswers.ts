@@ -102,11 +102,14 @@ export function answerOf<F extends Call>(binding: F, ...body: Parameters<F>): Re
   return answer as ReturnType<F>
 }
 
-/** One request of a page, named once for both its start (`ask`) and the page's own ask (calling it). */
-export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): void }
+/**
+ * One request of a page, named once for both its start (`ask`, which returns the answer under way, for a start
+ * that waits for it) and the page's own ask (calling it).
+ */
+export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): ReturnType<F> }
 
 export function startRequest<F extends Call>(binding: F, ...body: Parameters<F>): StartRequest<F> {
-  return Object.assign(() => answerOf(binding, ...body), { ask: () => void askEarly(binding, ...body) })
+  return Object.assign(() => answerOf(binding, ...body), { ask: () => askEarly(binding, ...body) })
 }
 
 /** How long a page opened in a started app may take to take the answers asked ahead of it (from its mounting, or its navigation). */

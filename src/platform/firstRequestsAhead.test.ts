@@ -12,6 +12,8 @@ let requestsModule: Promise<void> | null = null
 let runAhead: string[] = []
 /** How many page layers the document held when the detail's requests were sent. */
 let layersWhenSent = 0
+/** What the detail's first screen waits for, where a test says so. */
+let firstScreen: Promise<void> | undefined
 const detail = async (body: { houseId: string }) => ({ ok: true, n: ++sent, body })
 const sessions = async () => ({ ok: true, n: ++sent })
 
@@ -56,6 +58,7 @@ async function pages() {
           order.push('requests')
           layersWhenSent = document.querySelectorAll('[data-route]').length
           startRequest(detail, { houseId: query.houseId ?? '' }).ask()
+          return firstScreen
         },
       }),
     },
@@ -89,9 +92,11 @@ beforeEach(() => {
   order = []
   requestsModule = null
   runAhead = []
+  firstScreen = undefined
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = undefined
   reset()
@@ -123,6 +128,35 @@ describe('a navigation to a page that names its first requests apart from its co
     // Sent again with the navigation, and taken by the page: one answer each time, none kept over.
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:2'))
     expect(sent).toBe(2)
+  })
+})
+
+describe('a navigation to such a page whose first screen waits for its answers', () => {
+  it('draws the page once they are in, not as its code arrives, and draws it then', async () => {
+    let answered = () => {}
+    firstScreen = new Promise((resolve) => (answered = resolve))
+    const { navigateTo } = await app()
+    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    // The page's code arrives 20 ms after the navigation.
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await flushPromises()
+    expect(order).toContain('page')
+    expect(wrapper!.find('.detail').exists()).toBe(false)
+    answered()
+    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
+    expect(sent).toBe(1)
+  })
+
+  it('draws the page at the follow-up limit after its code came while they are still on their way', async () => {
+    firstScreen = new Promise(() => {})
+    const { navigateTo } = await app()
+    const { FOLLOW_UP_MS } = await import('./earlyAnswers')
+    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    expect(wrapper!.find('.detail').exists()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, FOLLOW_UP_MS))
+    await flushPromises()
+    expect(wrapper!.find('.detail').exists()).toBe(true)
   })
 })
 
@@ -217,6 +251,21 @@ describe('a first visit of a tab whose module runs once the first screen is draw
 })
 
 describe('a start on a page that names its first requests apart from its code', () => {
+  it('waits for what their first screen waits for, at most the follow-up limit', async () => {
+    vi.useFakeTimers()
+    firstScreen = new Promise(() => {})
+    await pages()
+    const { askStartPageRequests, fetchStartPage } = await import('./pageLoaders')
+    const { FOLLOW_UP_MS } = await import('./earlyAnswers')
+    let settled = false
+    void askStartPageRequests('pages/houseDetails/index', { houseId: '1001' }, fetchStartPage('pages/houseDetails/index')).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(FOLLOW_UP_MS - 1)
+    expect(sent).toBe(1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+  })
+
   it('sends them as their module arrives, while the page is still on its way', async () => {
     await pages()
     const { askStartPageRequests, fetchStartPage } = await import('./pageLoaders')

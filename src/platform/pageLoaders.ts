@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import startLoaders, { deepLinks, firstRequests, runAhead } from 'virtual:start-page-loaders'
-import { askAhead } from './earlyAnswers'
+import { askAhead, settledWithin } from './earlyAnswers'
 import { afterFirstPaint } from './firstPaint'
 import { lazyPart } from './lazyPart'
 import { preloadStartFiles } from './startFiles'
@@ -10,8 +10,9 @@ import { preloadStartFiles } from './startFiles'
  * requests (`askFirstRequests`, given the query), which the start sends before the app mounts; a tab whose
  * first requests hold in a started app too names them for its first visit there (`askOnFirstVisit`), sent
  * as its module arrives. A start page's first requests may return a promise, which never fails, of what its first
- * screen waits for: the start then mounts the app once it has settled, so that the first frame draws the screen
- * from its answers.
+ * screen waits for: the start then mounts the app once it has settled (at most `FOLLOW_UP_MS` after), so that the
+ * first frame draws the screen from its answers; so does the layer of a page whose first requests were sent ahead
+ * of a navigation there.
  */
 export type FirstRequests = (query: Record<string, string>) => void | Promise<void>
 export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
@@ -51,15 +52,35 @@ function loadStartPage(route: string, arrived?: (page: PageModule) => void): Pro
 /** The loader of the module of a deep-link page's first requests, where the page names them apart from its code. */
 const firstRequestsOf = (route: string) => (override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route])
 
+/**
+ * What the first screens of the pages opened last wait for, by route, where their first requests, sent ahead of
+ * the navigation, say so: handed once, to the page's layer (`takeFirstScreenWait`).
+ */
+const firstScreens = new Map<string, Promise<void>>()
+
+/**
+ * What the first screen of the page just opened at `route` waits for, where its first requests were sent ahead
+ * and say so (never failing): its layer draws the page once that has settled, at most `FOLLOW_UP_MS` after the
+ * page's code has come, so that the page's first drawing is from its answers rather than its placeholder.
+ */
+export function takeFirstScreenWait(route: string): Promise<void> | undefined {
+  const waiting = firstScreens.get(route)
+  firstScreens.delete(route)
+  return waiting
+}
+
 /** The first-request modules already run, by route: a navigation to one of those pages sends them at once. */
 const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
 
 /**
  * Fetches and runs the module of a deep-link page's first requests ahead of a navigation there (one from a list
- * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later.
+ * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later;
+ * and the deep-link pages' loaders, so that the page's own fetch starts in that task too rather than once their
+ * module has come, behind the answers and frames that follow the tap.
  */
 export function prefetchFirstRequests(route: string): void {
   void firstRequestsOf(route)?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
+  if (!override && deepLinks.includes(route)) void deepLinkPages.load().catch(() => {})
 }
 
 /**
@@ -80,7 +101,11 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   void taken.then(end, end)
   const send = ({ askFirstRequests }: { askFirstRequests: FirstRequests }) => {
     if (over) return
-    const visit = askAhead(() => askFirstRequests(query))
+    const visit = askAhead(() => {
+      const firstScreen = askFirstRequests(query)
+      if (firstScreen) firstScreens.set(route, firstScreen)
+      else firstScreens.delete(route)
+    })
     void taken.then(() => setTimeout(visit.drop, 0))
   }
   const failed = (error: unknown) => console.log('first requests: not sent ahead', error)
@@ -155,12 +180,13 @@ export function fetchStartPage(route: string): Promise<void> {
  * is here where the page names them apart from its code (a deep-link page), while the page is still on its way;
  * otherwise once `fetched` (the page's fetch by `fetchStartPage`) has brought the page. A module that could not be
  * fetched leaves the requests to the page, which asks for them itself. Settles once they are sent, or once what the
- * page's first screen waits for has settled where the page says so.
+ * page's first screen waits for has settled where the page says so, at most `FOLLOW_UP_MS` later.
  */
 export function askStartPageRequests(route: string, query: Record<string, string>, fetched: Promise<void>): Promise<void> {
   const load = firstRequestsOf(route)
-  if (load) return load().then(({ askFirstRequests }) => askFirstRequests(query), () => {})
-  return fetched.then(() => (startPage?.route === route ? startPage.page?.askFirstRequests?.(query) : undefined))
+  const waited = (firstScreen: void | Promise<void>) => firstScreen && settledWithin(firstScreen)
+  if (load) return load().then(({ askFirstRequests }) => waited(askFirstRequests(query)), () => {})
+  return fetched.then(() => (startPage?.route === route ? waited(startPage.page?.askFirstRequests?.(query)) : undefined))
 }
 
 /** The start page fetched before the app mounted, handed once to the first layer that opens its route. */

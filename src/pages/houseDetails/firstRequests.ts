@@ -21,17 +21,18 @@ export function houseLoads(houseId: string) {
  * In the order the page asks: the pictures wait for a gathering when the address names one. The small answers
  * of the first screen are asked for before the detail, so that they are in when the detail's answer draws the
  * blocks (the server answers in about the order it is asked): the pictures are then asked for with that drawing,
- * and the blocks are not patched again as each small answer comes.
+ * and the blocks are not patched again as each small answer comes. Settles once the first screen's answers are
+ * all in (or failed): the page is drawn then, once, from them, rather than as its placeholder first (the start and
+ * the page's layer wait for it a short while at most).
  */
-export function askFirstRequests(query: Record<string, string>): void {
+export function askFirstRequests(query: Record<string, string>): Promise<void> {
   const loads = houseLoads(query.houseId ?? '')
-  if (!query.gatherId) loads.media.ask()
-  loads.top.ask()
-  loads.lookCount.ask()
-  loads.sameOwner.ask()
-  loads.detail.ask()
+  const firstScreen: Promise<unknown>[] = []
+  if (!query.gatherId) firstScreen.push(loads.media.ask())
+  firstScreen.push(loads.top.ask(), loads.lookCount.ask(), loads.sameOwner.ask(), loads.detail.ask())
   loads.papers.ask()
   loads.rank.ask()
   askEarly(getAuditAuth)
   loads.followUp.ask()
+  return Promise.allSettled(firstScreen).then(() => {})
 }

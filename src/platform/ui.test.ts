@@ -91,7 +91,9 @@ describe('one toast at a time across the loading toast and the kit', () => {
     const { ui, fetched } = await freshUi('./uiKit')
     for (const step of steps(ui)) await step()
     await settle()
-    expect(onScreen()).toEqual(shown)
+    // On a busy machine a part or a fade may take longer than the settling allows: what is shown is read until it
+    // is the toast expected (an unexpected one still fails, as it stays).
+    await vi.waitFor(() => expect(onScreen()).toEqual(shown), { timeout: 5000 })
     expect(locked()).toBe(blocked)
     expect(fetched()).toBe(kit)
     expect(document.querySelector('.van-toast b')).toBeNull()

@@ -56,14 +56,14 @@ const firstRequestsOf = (route: string) => (override || !Object.hasOwn(firstRequ
  * What the first screens of the pages opened last wait for, by route, where their first requests, sent ahead of
  * the navigation, say so: handed once, to the page's layer (`takeFirstScreenWait`).
  */
-const firstScreens = new Map<string, Promise<void>>()
+const firstScreens = new Map<string, void | Promise<void>>()
 
 /**
  * What the first screen of the page just opened at `route` waits for, where its first requests were sent ahead
  * and say so (never failing): its layer draws the page once that has settled, at most `FOLLOW_UP_MS` after the
  * page's code has come, so that the page's first drawing is from its answers rather than its placeholder.
  */
-export function takeFirstScreenWait(route: string): Promise<void> | undefined {
+export function takeFirstScreenWait(route: string): void | Promise<void> {
   const waiting = firstScreens.get(route)
   firstScreens.delete(route)
   return waiting
@@ -74,13 +74,10 @@ const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
 
 /**
  * Fetches and runs the module of a deep-link page's first requests ahead of a navigation there (one from a list
- * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later;
- * and the deep-link pages' loaders, so that the page's own fetch starts in that task too rather than once their
- * module has come, behind the answers and frames that follow the tap.
+ * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later.
  */
 export function prefetchFirstRequests(route: string): void {
   void firstRequestsOf(route)?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
-  if (!override && deepLinks.includes(route)) void deepLinkPages.load().catch(() => {})
 }
 
 /**
@@ -101,11 +98,7 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   void taken.then(end, end)
   const send = ({ askFirstRequests }: { askFirstRequests: FirstRequests }) => {
     if (over) return
-    const visit = askAhead(() => {
-      const firstScreen = askFirstRequests(query)
-      if (firstScreen) firstScreens.set(route, firstScreen)
-      else firstScreens.delete(route)
-    })
+    const visit = askAhead(() => void firstScreens.set(route, askFirstRequests(query)))
     void taken.then(() => setTimeout(visit.drop, 0))
   }
   const failed = (error: unknown) => console.log('first requests: not sent ahead', error)

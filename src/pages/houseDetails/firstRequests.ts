@@ -23,7 +23,7 @@ export function houseLoads(houseId: string) {
  * blocks (the server answers in about the order it is asked): the pictures are then asked for with that drawing,
  * and the blocks are not patched again as each small answer comes. Settles once the first screen's answers are
  * all in (or failed): the page is drawn then, once, from them, rather than as its placeholder first (the start and
- * the page's layer wait for it a short while at most).
+ * the page's layer wait a short while at most).
  */
 export function askFirstRequests(query: Record<string, string>): Promise<void> {
   const loads = houseLoads(query.houseId ?? '')

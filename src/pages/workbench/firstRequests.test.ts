@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FOLLOW_UP_MS } from '@/platform/earlyAnswers'
 import { holdLog } from '../../../tests/unit/heldLog'
 import { askFirstRequests } from './firstRequests'
 
@@ -23,7 +22,6 @@ const PATHS = [
 ]
 
 afterEach(() => {
-  vi.useRealTimers()
   // Nothing asked in a case is kept for the next.
   for (const { resolve } of pending.values()) resolve({ ok: true })
   pending.clear()
@@ -50,15 +48,5 @@ describe('the workbench start', () => {
     expect(settled()).toBe(true)
     expect(request).toHaveBeenCalledTimes(PATHS.length)
     expect(log).toEqual([expect.stringMatching(/^request failed \/user\/get-mine-init-data\.json Error: offline/)])
-  })
-
-  it('settles at the follow-up limit while an answer is still on its way', async () => {
-    vi.useFakeTimers()
-    const settled = start()
-    PATHS.slice(1).forEach((path) => pending.get(path)!.resolve({ ok: true }))
-    await vi.advanceTimersByTimeAsync(FOLLOW_UP_MS - 1)
-    expect(settled()).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(settled()).toBe(true)
   })
 })

@@ -2,11 +2,11 @@
 import { getAdminAd, getForceTip, getTodayCorpBizData, initWorkbenchCount, listXcxWorkbenchAd } from '@/api/workbench'
 import { getLoginPoster } from '@/api/loginPoster'
 import { getMineInitData } from '@/api/portal'
-import { askEarly, settledWithin } from '@/platform/earlyAnswers'
+import { askEarly } from '@/platform/earlyAnswers'
 
 /**
- * Sends the first screen's requests; settles once they have all answered (or failed), at most `FOLLOW_UP_MS`
- * later: the start mounts the app then, so that its first frame draws the whole screen.
+ * Sends the first screen's requests; settles once they have all answered (or failed): the start mounts the app
+ * then, or after a short while at most, so that its first frame draws the whole screen.
  */
 export function askFirstRequests(): Promise<void> {
   const answers = [
@@ -18,5 +18,5 @@ export function askFirstRequests(): Promise<void> {
     askEarly(getLoginPoster),
     askEarly(getMineInitData),
   ]
-  return settledWithin(Promise.allSettled(answers))
+  return Promise.allSettled(answers).then(() => {})
 }

@@ -579,8 +579,10 @@ export function contractSeed(users: SeedUser[], houses: SeedHouse[], custs: Seed
   // Sell contracts for three pages of the list, one of them signed too long ago for the default window.
   for (let i = 0; i < 23; i++)
     contracts.push(makeContract({ type: 'sell', n: ++n, signer: user(signers[i % 4]), house: sellHouses[i], cust: buyers[i], daysAgo: i === 22 ? 120 : 1 + i * 3, price: 200 + i * 17, now }))
+  // The first rent contract is signed today, so that this month's performance ranking shows agents on the first
+  // day of a month too (in the company's time zone).
   for (let i = 0; i < 7; i++)
-    contracts.push(makeContract({ type: 'rent', n: ++n, signer: user(i < 4 ? 3 : signers[i % 4]), house: rentHouses[i], cust: renters[i], daysAgo: 2 + i * 5, price: 3800 + i * 600, now }))
+    contracts.push(makeContract({ type: 'rent', n: ++n, signer: user(i < 4 ? 3 : signers[i % 4]), house: rentHouses[i], cust: renters[i], daysAgo: i ? 2 + i * 5 : 0, price: 3800 + i * 600, now }))
   for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'new', n: ++n, signer: user(signers[i % 4]), project: projects[i], cust: buyers[30 + i], daysAgo: 4 + i * 9, price: 300 + i * 45, now }))
   for (let i = 0; i < 4; i++) contracts.push(makeContract({ type: 'other', n: ++n, signer: user(i < 2 ? 3 : 1), daysAgo: 3 + i * 11, price: 20 + i * 5, now }))
   // One contract that was deleted after someone kept its address.

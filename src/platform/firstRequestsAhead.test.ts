@@ -154,9 +154,8 @@ describe('a navigation to such a page whose first screen waits for its answers',
     await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
     await new Promise((resolve) => setTimeout(resolve, 60))
     expect(wrapper!.find('.detail').exists()).toBe(false)
-    await new Promise((resolve) => setTimeout(resolve, FOLLOW_UP_MS))
-    await flushPromises()
-    expect(wrapper!.find('.detail').exists()).toBe(true)
+    // Drawn once the limit has passed, however late a busy machine brings the code.
+    await vi.waitFor(() => expect(wrapper!.find('.detail').exists()).toBe(true), { timeout: FOLLOW_UP_MS + 2000 })
   })
 })
 

@@ -141,6 +141,36 @@ describe('work after the first paint', () => {
     }
   })
 
+  it('tells of the pictures shown only after the frame that shows the last of them, not as it arrives', async () => {
+    vi.useFakeTimers()
+    const { picturesShown } = await fresh()
+    const img = document.createElement('img')
+    img.src = '/files/card.png'
+    Object.defineProperty(img, 'complete', { value: false })
+    document.body.append(img)
+    try {
+      const shown = vi.fn()
+      void picturesShown().then(shown)
+      img.dispatchEvent(new Event('load'))
+      // Work started in the picture's load event would hold back the frame that draws it.
+      await vi.advanceTimersByTimeAsync(0)
+      expect(shown).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(20)
+      expect(shown).toHaveBeenCalledTimes(1)
+      // With no picture to wait for, still after a frame.
+      const none = vi.fn()
+      img.remove()
+      void picturesShown().then(none)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(none).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(20)
+      expect(none).toHaveBeenCalledTimes(1)
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      document.body.replaceChildren()
+    }
+  })
+
   it('runs after the limit when no page is ever drawn', async () => {
     vi.useFakeTimers()
     const { afterFirstPaint, awaitFirstPaint, FIRST_PAINT_LIMIT_MS } = await fresh()

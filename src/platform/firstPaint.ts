@@ -48,10 +48,12 @@ export function pageDrawn(): void {
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
       .then(() => (held.length ? settled() : nextTick()))
   }
-  void settled()
-    .then(laidOut)
-    .then(picturesShown)
-    .then(() => requestAnimationFrame(() => setTimeout(done, 0)))
+  void settled().then(laidOut).then(picturesShown).then(done)
+}
+
+/** Resolves once the browser has drawn the next frame. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 /**
@@ -59,20 +61,20 @@ export function pageDrawn(): void {
  * fetched as its box comes into the view is asked for by then, so that the pictures are waited for with it.
  */
 function laidOut(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  return new Promise((resolve) => requestAnimationFrame(() => void afterNextFrame().then(resolve)))
 }
 
 /**
  * Resolves once the pictures that the document has asked for have arrived (or failed), at the latest after
- * `PICTURES_LIMIT_MS`: the first screen is not complete without them, and deferred work would compete with
- * them for the network. A picture left to the browser's lazy loading may never be asked for, so it is not
- * waited for.
+ * `PICTURES_LIMIT_MS`, and a frame has shown them: the first screen is not complete without them, deferred work
+ * would compete with them for the network, and work started as the last of them arrives would hold back the frame
+ * that shows them. A picture left to the browser's lazy loading may never be asked for, so it is not waited for.
  */
 export function picturesShown(): Promise<void> {
   const loading = Array.from(document.querySelectorAll('img')).filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy')
-  if (!loading.length) return Promise.resolve()
   return new Promise<void>((resolve) => {
     let left = loading.length
+    if (!left) return resolve()
     const limit = setTimeout(resolve, PICTURES_LIMIT_MS)
     const arrived = () => {
       if (--left) return
@@ -83,7 +85,7 @@ export function picturesShown(): Promise<void> {
       img.addEventListener('load', arrived, { once: true })
       img.addEventListener('error', arrived, { once: true })
     }
-  })
+  }).then(afterNextFrame)
 }
 
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */

@@ -89,6 +89,8 @@ describe('the e-sign fill page', () => {
     expect(dialogs).toEqual([])
   })
 
+  // Two sheets filled and a card photo read (the read alone may take up to 15 s): more than the usual limit allows
+  // on a busy machine.
   it('edits an identity: citizen type first, a lower-case "x" refused, a valid person shown, and the card photo read', async () => {
     const page = await openFill('13800000000')
     await tapField(page, '卖方产权人2')
@@ -114,7 +116,7 @@ describe('the e-sign fill page', () => {
     expect(upload).toBeTruthy()
     await userTap(popup(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => field(page, '张伟').innerText()).toContain('330106199001011234')
-  })
+  }, 60_000)
 
   it('lists a lapsed seal after the usable one and refuses it; the usable one fills the area', async () => {
     const page = await openFill('13800000002', '/#/pages/sign/signDetail/signDetail?signTemplateId=1&houseId=1001')

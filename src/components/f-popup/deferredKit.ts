@@ -25,9 +25,9 @@ export function afterFirstScreen(page?: Promise<void>): Promise<void> {
 }
 
 /**
- * Provides, for the page being set up, the promise of its first screen: it resolves in the frame after `drawn`
- * first holds, once the pictures that frame asked for have arrived, or when the page is closed before. Returns
- * when both that and the app's first screen are complete.
+ * Provides, for the page being set up, the promise of its first screen: it resolves once the pictures that the
+ * frame after `drawn` first holds asked for have arrived and a frame has shown them, or when the page is closed
+ * before. Returns when both that and the app's first screen are complete.
  */
 export function providePageFirstScreen(drawn: () => boolean): Promise<void> {
   const firstScreen = new Promise<void>((resolve) => {

@@ -72,11 +72,20 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-/** Opens the detail and lets the frame of its first screen pass: the blocks below it come after that frame. */
+/**
+ * Lets the frame of the first screen pass, and the frame that shows its pictures (none arrive here): the blocks
+ * below it come after them.
+ */
+async function firstScreenShown() {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
+/** Opens the detail and lets its first screen be shown. */
 async function openDetail(query = 'houseId=7&bizType=sell') {
   await stack.open(query)
-  await new Promise((resolve) => requestAnimationFrame(resolve))
-  await flushPromises()
+  await firstScreenShown()
 }
 
 const detail = stack.page
@@ -222,12 +231,11 @@ describe('the back key', () => {
 })
 
 describe('the late blocks', () => {
-  it('come, the information rows and the follow-ups too, only once the frame of the first screen has passed', async () => {
+  it('come, the information rows and the follow-ups too, only once the first screen has been shown', async () => {
     await stack.open('houseId=7&bizType=sell')
     expect(detail().find('.base-block').exists()).toBe(true)
     for (const block of ['.info-block', '.follow-block', '.portal-block']) expect(detail().find(block).exists()).toBe(false)
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-    await flushPromises()
+    await firstScreenShown()
     for (const block of ['.info-block', '.follow-block', '.portal-block']) expect(detail().find(block).exists()).toBe(true)
   })
 
@@ -264,7 +272,8 @@ describe('gathered pictures', () => {
   it('checks every 2 seconds until the page is closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.mocked(checkCloudImg).mockResolvedValue({ ok: true, upload: false })
-    await openDetail('houseId=7&gatherId=3')
+    await stack.open('houseId=7&gatherId=3')
+    await flushPromises()
     expect(checkCloudImg).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(2000)
     expect(checkCloudImg).toHaveBeenCalledTimes(2)

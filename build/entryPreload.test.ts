@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { resolveObjectURL } from 'node:buffer'
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
+import { REQUEST_WORKER } from '../src/platform/requestWorker'
 import { addCompileHints, COMPILE_HINT, compileHints, HINT_LEAST_LENGTH, dropLoadedFiles, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
 
 const BUILT = `<head>
@@ -23,7 +25,7 @@ function linksAt(hash: string, self: Record<string, unknown> = {}): string[] {
     },
     head: { appendChild: (l: { rel: string; href: string; attributes: Record<string, string> }) => added.push(`${l.rel}${l.attributes.blocking ? '+blocking' : ''} ${l.href}`) },
   }
-  new Function('document', 'location', 'self', script)(document, { hash }, self)
+  new Function('document', 'location', 'self', 'Worker', script)(document, { hash }, self, self.Worker)
   return added
 }
 
@@ -40,6 +42,32 @@ describe('the start page preload', () => {
     ['#/pages/%E0%A4%A', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
   ])('at "%s" asks for the main styles first, then the page\'s files', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
+  })
+
+  it('first starts the request worker from its code and keeps it for the main script, and forgets one that fails to start', async () => {
+    const order: string[] = []
+    class StubWorker {
+      onerror: (() => void) | null = null
+      constructor(readonly url: string) {
+        order.push('worker')
+      }
+    }
+    const self: { Worker?: unknown; __requestWorker?: StubWorker | null } = { Worker: StubWorker }
+    order.push(...linksAt('', self))
+    expect(order.slice(0, 2)).toEqual(['worker', 'stylesheet+blocking ./assets/index-b.css'])
+    const worker = self.__requestWorker!
+    expect(await resolveObjectURL(worker.url)!.text()).toBe(REQUEST_WORKER)
+    worker.onerror!()
+    expect(self.__requestWorker).toBeNull()
+
+    // Where no worker can start, the page goes on without one.
+    const without: { Worker?: unknown; __requestWorker?: unknown } = {
+      Worker: function () {
+        throw new Error('blocked')
+      },
+    }
+    expect(linksAt('', without)).toHaveLength(3)
+    expect(without.__requestWorker).toBeUndefined()
   })
 
   it("leaves its table to the main script's loaders, the shared folder written once as the names' base", () => {

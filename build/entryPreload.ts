@@ -1,6 +1,7 @@
 import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
+import { startRequestWorker } from '../src/platform/requestWorker.ts'
 import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages } from './routeTablePlugin.ts'
 
 /** Stands for every other address: the map of the pages outside the start pages. */
@@ -61,13 +62,14 @@ function sharedFolder(names: string[]): string {
  * stylesheet in the page would), because the page is drawn without waiting for styles that are already asked for.
  * The script stands ahead of every stylesheet (a script waits for the stylesheets before it, and its requests
  * would wait too), so it adds the main styles itself, ahead of the page's, to keep their order. An address
- * with an escape that does not decode names no page: the script must not throw on it.
+ * with an escape that does not decode names no page: the script must not throw on it. Before all that it starts
+ * the request worker, which then runs by the time the launch's first requests leave.
  */
 export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
   const folder = sharedFolder([...mainStyles, ...Object.values(files).flat()])
   const inFolder = (names: string[]) => names.map((name) => name.slice(folder.length))
   const table = Object.fromEntries(Object.entries(files).map(([page, names]) => [page, inFolder(names)]))
-  return `(function(m,f,b){self.${START_FILES}=f;self.${START_BASE}=b;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(inFolder(mainStyles))},${JSON.stringify(table)},${JSON.stringify(base + folder)})`
+  return `${startRequestWorker()};(function(m,f,b){self.${START_FILES}=f;self.${START_BASE}=b;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(inFolder(mainStyles))},${JSON.stringify(table)},${JSON.stringify(base + folder)})`
 }
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g

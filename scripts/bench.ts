@@ -169,7 +169,8 @@ function countBytes(page: Page, origin: string) {
   const bodies: Promise<{ path: string; bytes: number }>[] = []
   page.on('response', (response) => {
     const at = new URL(response.url())
-    if (at.origin !== origin || at.pathname.startsWith('/api/') || at.pathname.startsWith('/__fake/')) return
+    // A blob (the request worker's code, which the page itself holds) comes from no network.
+    if (at.protocol === 'blob:' || at.origin !== origin || at.pathname.startsWith('/api/') || at.pathname.startsWith('/__fake/')) return
     bodies.push(response.body().then((body) => ({ path: at.pathname, bytes: gzipSync(body).length }), () => ({ path: at.pathname, bytes: 0 })))
   })
   return async (ms: number) => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, uploadFile, type HttpFailure, type HttpResponse } from './http'
+import { httpRequest, type HttpFailure, type HttpResponse } from './http'
+import { uploadFile } from './httpUpload'
+import { REQUEST_WORKER } from './requestWorker'
 
 interface Sent {
   url: string
@@ -81,6 +83,77 @@ describe('httpRequest', () => {
     expect((await call({ url: 'https://other.example/x' })).response).toMatchObject({ statusCode: 502 })
     stubFetch(async () => new Response('{"ok":false}', { status: 502 }))
     expect((await call({ url: 'https://api.tessaro.test/prod/x.json' })).response).toMatchObject({ statusCode: 502 })
+  })
+})
+
+describe('the request worker', () => {
+  /** Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart. */
+  class FakeWorker {
+    onmessage: ((event: { data: unknown }) => void) | null = null
+    readonly failed: (() => void)[] = []
+    private readonly take: (event: { data: unknown }) => void
+    constructor() {
+      const run = new Function('postMessage', 'fetch', `let onmessage;${REQUEST_WORKER};return onmessage`)
+      this.take = run((data: unknown) => queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
+    }
+    postMessage(data: unknown) {
+      queueMicrotask(() => this.take({ data }))
+    }
+    addEventListener(_type: 'error', listener: () => void) {
+      this.failed.push(listener)
+    }
+    terminate() {}
+  }
+  /** A worker that a page's policy keeps from starting: it runs nothing and reports an error. */
+  class BlockedWorker extends FakeWorker {
+    override postMessage() {
+      setTimeout(() => this.failed.forEach((listener) => listener()), 0)
+    }
+  }
+
+  /** The client as a page whose first script left that worker starts it. */
+  async function freshClient(worker: FakeWorker) {
+    vi.resetModules()
+    vi.stubGlobal('__requestWorker', worker)
+    return import('./http')
+  }
+  const callWith = (http: typeof import('./http'), options: Parameters<typeof httpRequest>[0]) =>
+    new Promise<{ response?: HttpResponse; failure?: HttpFailure }>((resolve) => http.httpRequest({ ...options, success: (response) => resolve({ response }), fail: (failure) => resolve({ failure }) }))
+
+  it('sends the requests and reads their answers through the worker, the page\'s relative addresses made whole', async () => {
+    const sent = stubFetch(async () => new Response('{"ok":true}', { status: 200, headers: { 'X-Forward-Set-Cookie': 'JSESSIONID=w' } }))
+    const http = await freshClient(new FakeWorker())
+    const first = await callWith(http, { url: 'https://api.tessaro.test/prod/x.json', method: 'post', data: { a: 1 }, header: { Cookie: 'JSESSIONID=s' } })
+    const second = await callWith(http, { url: 'relative.json' })
+    expect(sent.map(({ url }) => url)).toEqual([new URL('api/prod/x.json', document.baseURI).href, new URL('relative.json', document.baseURI).href])
+    expect(sent[0].init).toMatchObject({ method: 'POST', body: 'a=1', credentials: 'omit', redirect: 'error', headers: { 'X-Forward-Cookie': 'JSESSIONID=s' } })
+    expect(first.response).toMatchObject({ statusCode: 200, data: { ok: true }, header: { 'Set-Cookie': 'JSESSIONID=w' } })
+    expect(second.response!.data).toEqual({ ok: true })
+  })
+
+  it('aborts a request in the worker, fails one the network failed and one the forwarding server could not deliver', async () => {
+    const sent = stubFetch(({ init }) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+    const http = await freshClient(new FakeWorker())
+    const fail = vi.fn()
+    const task = http.httpRequest({ url: 'https://other.example/x', fail })
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    task.abort()
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail abort' }))
+    await vi.waitFor(() => expect(sent[0].init.signal!.aborted).toBe(true))
+
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    expect((await callWith(http, { url: 'https://other.example/x' })).failure).toEqual({ errMsg: 'request:fail Failed to fetch' })
+    stubFetch(async () => new Response('{"ok":false}', { status: 502, headers: { 'X-Forward-Unreachable': '1' } }))
+    expect((await callWith(http, { url: 'https://api.tessaro.test/prod/x.json' })).failure).toEqual({ errMsg: 'request:fail 无法连接服务器' })
+  })
+
+  it('hands what a worker that cannot start was asked to the page\'s own fetch, once, and sends by it from then on', async () => {
+    const sent = stubFetch(async () => new Response('{"ok":true}'))
+    const http = await freshClient(new BlockedWorker())
+    const asked = [callWith(http, { url: 'https://other.example/a' }), callWith(http, { url: 'https://other.example/b' })]
+    expect((await Promise.all(asked)).map(({ response }) => response?.data)).toEqual([{ ok: true }, { ok: true }])
+    expect((await callWith(http, { url: 'https://other.example/c' })).response?.data).toEqual({ ok: true })
+    expect(sent.map(({ url }) => url)).toEqual(['https://other.example/a', 'https://other.example/b', 'https://other.example/c'])
   })
 })
 

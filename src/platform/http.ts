@@ -1,5 +1,5 @@
-// The HTTP client of the web platform: requests and file uploads with time-outs, abort, interceptors and
-// upload progress.
+// The HTTP client of the web platform: requests with time-outs, abort and interceptors (file uploads, with their
+// progress, are ./httpUpload, fetched with the first upload).
 //
 // A page may neither read `Set-Cookie` nor send `Cookie`, and the agency server lives on another origin. So a
 // URL on the primary or backup API host is sent to this app's own origin under /api/ or /api-backup/, whose
@@ -97,7 +97,7 @@ export function addInterceptor<K extends keyof InterceptorMap>(kind: K, intercep
   return () => set.delete(interceptor)
 }
 
-function intercept<K extends keyof InterceptorMap>(kind: K, options: InterceptorMap[K]): InterceptorMap[K] {
+export function intercept<K extends keyof InterceptorMap>(kind: K, options: InterceptorMap[K]): InterceptorMap[K] {
   const copy = { ...options }
   for (const interceptor of interceptors[kind] as Set<Interceptor<InterceptorMap[K]>>) interceptor.invoke(copy)
   return copy
@@ -130,7 +130,7 @@ export function outgoingHeaders(header: HeaderRecord | undefined, forwarded: boo
   return out
 }
 
-function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
+export function incomingHeaders(entries: Iterable<[string, string]>): Record<string, string> {
   const header: Record<string, string> = {}
   for (const [name, value] of entries) {
     if (name.toLowerCase() === FORWARD_SET_COOKIE.toLowerCase()) header['Set-Cookie'] = value
@@ -139,7 +139,7 @@ function incomingHeaders(entries: Iterable<[string, string]>): Record<string, st
   return header
 }
 
-function fieldText(value: unknown): string {
+export function fieldText(value: unknown): string {
   if (Array.isArray(value)) return value.join(',')
   if (typeof value === 'object' && value !== null) return JSON.stringify(value)
   return String(value)
@@ -175,6 +175,68 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** An answer read whole: its headers as the browser lists them, names in lower case. */
+interface Exchanged {
+  status: number
+  text: string
+  headers: [string, string][]
+}
+
+declare global {
+  interface Window {
+    /** Started by the page's first script (./requestWorker); absent when the app runs from the dev server or in tests. */
+    __requestWorker?: Worker | null
+  }
+}
+
+// Where the page's first script has started the request worker, requests are sent and their answers read there:
+// on a phone each fetch costs the page's thread a few milliseconds, and a start sends a dozen while drawing its
+// first screen. A worker that cannot start (a page's policy may forbid it) has run nothing it was asked: that
+// goes by the page's own fetch, as everything does where there is no worker.
+let worker: Worker | null | undefined
+let lastId = 0
+const asked = new Map<number, { direct: () => void; resolve: (answer: Exchanged) => void; reject: (error: Error) => void }>()
+
+function fetched(url: string, init: RequestInit, signal: AbortSignal): Promise<Exchanged> {
+  return fetch(url, { ...init, signal }).then(async (res) => ({ status: res.status, text: await res.text(), headers: [...res.headers] }))
+}
+
+function requestWorker(): Worker | null {
+  if (worker !== undefined) return worker
+  const started = (worker = (typeof window === 'undefined' ? null : window.__requestWorker) ?? null)
+  if (!started) return null
+  started.onmessage = ({ data }: MessageEvent<(Exchanged & { id: number }) | { id: number; error: string }>) => {
+    const ask = asked.get(data.id)
+    asked.delete(data.id)
+    if ('error' in data) ask?.reject(new Error(data.error))
+    else ask?.resolve(data)
+  }
+  started.addEventListener('error', () => {
+    worker = null
+    started.terminate()
+    for (const ask of asked.values()) ask.direct()
+    asked.clear()
+  })
+  return started
+}
+
+/** Sends a request and reads its answer whole: through the request worker where there is one. */
+function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<Exchanged> {
+  const sender = requestWorker()
+  if (!sender) return fetched(url, init, signal)
+  return new Promise((resolve, reject) => {
+    const id = ++lastId
+    asked.set(id, { direct: () => void fetched(url, init, signal).then(resolve, reject), resolve, reject })
+    signal.addEventListener('abort', () => {
+      if (!asked.delete(id)) return
+      sender.postMessage({ id, abort: true })
+      reject(signal.reason)
+    })
+    // The worker's own address is no base for the page's relative ones.
+    sender.postMessage({ id, url: new URL(url, document.baseURI).href, init })
+  })
+}
+
 export function httpRequest(options: HttpRequestOptions): HttpTask {
   const opts = intercept('request', options)
   const method = (opts.method || 'GET').toUpperCase()
@@ -196,11 +258,10 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
 
   // A forwarded call never follows a redirect: it would carry the session and the signatures elsewhere.
   const redirect = target.forwarded ? 'error' : 'follow'
-  fetch(url, { method, headers: header, body, signal: controller.signal, credentials: 'omit', cache: 'no-store', redirect })
-    .then(async (res) => {
-      const text = await res.text()
-      if (target.forwarded && res.headers.has(FORWARD_UNREACHABLE)) return finish(() => opts.fail?.({ errMsg: 'request:fail 无法连接服务器' }))
-      finish(() => opts.success?.({ statusCode: res.status, data: parseBody(text), header: incomingHeaders(res.headers.entries()) }))
+  exchange(url, { method, headers: header, body, credentials: 'omit', cache: 'no-store', redirect }, controller.signal)
+    .then(({ status, text, headers }) => {
+      if (target.forwarded && headers.some(([name]) => name.toLowerCase() === FORWARD_UNREACHABLE.toLowerCase())) return finish(() => opts.fail?.({ errMsg: 'request:fail 无法连接服务器' }))
+      finish(() => opts.success?.({ statusCode: status, data: parseBody(text), header: incomingHeaders(headers) }))
     })
     .catch((error: unknown) => {
       const errMsg = controller.signal.aborted ? `request:fail ${reason}` : `request:fail ${error instanceof Error ? error.message : String(error)}`
@@ -211,62 +272,6 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
     abort: () => {
       if (!settled) controller.abort()
     },
-  }
-}
-
-export type ProgressListener = (progress: UploadProgress) => void
-export type HeaderListener = (event: { header: Record<string, string> }) => void
-
-/** An upload as ./httpUpload sends it: its options, what this client has made of them, and the task's state. */
-export interface UploadRequest {
-  opts: UploadFileOptions
-  /** The address and headers it goes out with. */
-  url: string
-  header: Record<string, string>
-  /** The form's fields other than the file, as text. */
-  fields: [string, string][]
-  /** How this client reads an answer's headers, handed over: the sender does not import this module back. */
-  readHeaders: typeof incomingHeaders
-  progressListeners: Set<ProgressListener>
-  headerListeners: Set<HeaderListener>
-  xhr: XMLHttpRequest
-  /** Set by the task's `abort`, before or after the request has left. */
-  aborted: boolean
-}
-
-/** Uploads a file as a form. The task answers at once; the sending (./httpUpload) is fetched with the first upload. */
-export function uploadFile(options: UploadFileOptions): UploadTask {
-  const opts = intercept('uploadFile', options)
-  const target = forwardedUrl(opts.url)
-  const fields = Object.entries(opts.formData ?? {}).flatMap(([name, value]): [string, string][] => (value === undefined || value === null ? [] : [[name, fieldText(value)]]))
-  const upload: UploadRequest = {
-    opts,
-    url: target.url,
-    header: outgoingHeaders(opts.header, target.forwarded),
-    fields,
-    readHeaders: incomingHeaders,
-    progressListeners: new Set(),
-    headerListeners: new Set(),
-    xhr: new XMLHttpRequest(),
-    aborted: false,
-  }
-  const { progressListeners, headerListeners } = upload
-  Promise.all([import('./httpUpload'), fetch(opts.filePath).then((res) => res.blob())])
-    .then(([{ sendUpload }, blob]) => sendUpload(upload, blob))
-    .catch((error: unknown) => {
-      opts.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
-      opts.complete?.()
-    })
-
-  return {
-    abort: () => {
-      upload.aborted = true
-      if (upload.xhr.readyState !== XMLHttpRequest.UNSENT) upload.xhr.abort()
-    },
-    onProgressUpdate: (callback) => progressListeners.add(callback),
-    offProgressUpdate: (callback) => (callback ? progressListeners.delete(callback) : progressListeners.clear()),
-    onHeadersReceived: (callback) => headerListeners.add(callback),
-    offHeadersReceived: (callback) => (callback ? headerListeners.delete(callback) : headerListeners.clear()),
   }
 }
 

@@ -1,7 +1,7 @@
-// The sending of an upload, fetched with the first upload rather than with the app's start (./http answers the
-// task at once).
+// File uploads of the web platform, with their progress: fetched with the first upload rather than with the
+// app's start. The request layer hands the task over once this has come.
 import { networkTimeout } from '@/config/appConfig'
-import type { UploadRequest } from './http'
+import { fieldText, forwardedUrl, incomingHeaders, intercept, outgoingHeaders, type UploadFileOptions, type UploadProgress, type UploadTask } from './http'
 
 function fileName(filePath: string, blob: Blob): string {
   const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
@@ -11,7 +11,7 @@ function fileName(filePath: string, blob: Blob): string {
 }
 
 /** Sends the file that `uploadFile` has read: its listeners and its abort are the task's. */
-export function sendUpload(upload: UploadRequest, blob: Blob): void {
+function sendUpload(upload: UploadRequest, blob: Blob): void {
   const { opts, url, header, xhr, progressListeners, headerListeners } = upload
   let settled = false
 
@@ -50,7 +50,7 @@ export function sendUpload(upload: UploadRequest, blob: Blob): void {
       .split(/[\r\n]+/)
       .filter(Boolean)
       .map((line): [string, string] => [line.slice(0, line.indexOf(':')).trim(), line.slice(line.indexOf(':') + 1).trim()])
-    const event = { header: upload.readHeaders(entries) }
+    const event = { header: incomingHeaders(entries) }
     for (const listener of headerListeners) listener(event)
   }
   xhr.onload = () => (redirectedAway() ? failWith('uploadFile:fail redirected to another origin') : finish(() => opts.success?.({ statusCode: xhr.status, data: xhr.responseText })))
@@ -58,4 +58,58 @@ export function sendUpload(upload: UploadRequest, blob: Blob): void {
   xhr.ontimeout = () => failWith('uploadFile:fail timeout')
   xhr.onabort = () => failWith('uploadFile:fail abort')
   xhr.send(form)
+}
+
+export type ProgressListener = (progress: UploadProgress) => void
+export type HeaderListener = (event: { header: Record<string, string> }) => void
+
+/** An upload as it is sent: its options, what the client has made of them, and the task's state. */
+export interface UploadRequest {
+  opts: UploadFileOptions
+  /** The address and headers it goes out with. */
+  url: string
+  header: Record<string, string>
+  /** The form's fields other than the file, as text. */
+  fields: [string, string][]
+  progressListeners: Set<ProgressListener>
+  headerListeners: Set<HeaderListener>
+  xhr: XMLHttpRequest
+  /** Set by the task's `abort`, before or after the request has left. */
+  aborted: boolean
+}
+
+/** Uploads a file as a form: the task answers at once, the file is read and then sent. */
+export function uploadFile(options: UploadFileOptions): UploadTask {
+  const opts = intercept('uploadFile', options)
+  const target = forwardedUrl(opts.url)
+  const fields = Object.entries(opts.formData ?? {}).flatMap(([name, value]): [string, string][] => (value === undefined || value === null ? [] : [[name, fieldText(value)]]))
+  const upload: UploadRequest = {
+    opts,
+    url: target.url,
+    header: outgoingHeaders(opts.header, target.forwarded),
+    fields,
+    progressListeners: new Set(),
+    headerListeners: new Set(),
+    xhr: new XMLHttpRequest(),
+    aborted: false,
+  }
+  const { progressListeners, headerListeners } = upload
+  fetch(opts.filePath)
+    .then((res) => res.blob())
+    .then((blob) => sendUpload(upload, blob))
+    .catch((error: unknown) => {
+      opts.fail?.({ errMsg: `uploadFile:fail ${error instanceof Error ? error.message : String(error)}` })
+      opts.complete?.()
+    })
+
+  return {
+    abort: () => {
+      upload.aborted = true
+      if (upload.xhr.readyState !== XMLHttpRequest.UNSENT) upload.xhr.abort()
+    },
+    onProgressUpdate: (callback) => progressListeners.add(callback),
+    offProgressUpdate: (callback) => (callback ? progressListeners.delete(callback) : progressListeners.clear()),
+    onHeadersReceived: (callback) => headerListeners.add(callback),
+    offHeadersReceived: (callback) => (callback ? headerListeners.delete(callback) : headerListeners.clear()),
+  }
 }

@@ -37,7 +37,7 @@ async function load(env: 'prod' | 'beta' | 'local') {
   vi.resetModules()
   const config = await import('@/config/env')
   config.initConfig(env)
-  return { ...(await import('./domainBalance')), http: await import('@/platform/http') }
+  return { ...(await import('./domainBalance')), http: await import('@/platform/http'), upload: await import('@/platform/httpUpload') }
 }
 
 /** Loads the module for the environment and runs its probes; with what it logged of its decision. */
@@ -151,7 +151,7 @@ function rewritten(http: typeof import('@/platform/http'), url: string): string 
 describe('rewriting while the backup server is in use', () => {
   it('moves requests and uploads from the primary host to the backup host, comparing host names', async () => {
     setStorageSync('domain-balance2', NOW - HOUR)
-    const { http, log } = await run('prod', ['ok', 'ok', 'ok'])
+    const { http, upload, log } = await run('prod', ['ok', 'ok', 'ok'])
     expect(log).toEqual(['替换为备用域名', '备用网络可用'])
     expect(rewritten(http, 'https://api.tessaro.test/prod/house/list.json?x=1')).toMatch(/\/api-backup\/prod\/house\/list\.json\?x=1$/)
     expect(rewritten(http, 'https://api.tessaro.test/hello.json')).toMatch(/\/api\/hello\.json$/)
@@ -160,7 +160,7 @@ describe('rewriting while the backup server is in use', () => {
     const uploads: string[] = []
     http.addInterceptor('uploadFile', { invoke: (o) => void uploads.push(o.url) })
     for (const url of ['https://api2.tessaro.test/prod/up.json', 'https://api.tessaro.test/prod/up.json']) {
-      http.uploadFile({ url, filePath: 'blob:x', name: 'file' }).abort()
+      upload.uploadFile({ url, filePath: 'blob:x', name: 'file' }).abort()
     }
     expect(uploads).toEqual(['https://api2.tessaro.test/prod/up.json', 'https://api2.tessaro.test/prod/up.json'])
   })

@@ -5,13 +5,13 @@ import { networkTimeout } from '@/config/appConfig'
 import { getStorageSync, itemStorage, navigateTo, redirectTo, removeStorageSync, setStorageSync, topPage } from '@/platform'
 import {
   httpRequest,
-  uploadFile,
   type HeaderRecord,
   type HttpFailure,
   type HttpResponse,
   type HttpTask,
   type UploadFileOptions,
   type UploadProgress,
+  type UploadTask,
 } from '@/platform/http'
 import { decodeOrKeep } from '@/platform/url'
 import type { ApiResult } from '@/types/api'
@@ -58,12 +58,17 @@ export interface ErpUploadHandle {
   offHeadersReceived(callback?: HeadersCallback): void
 }
 
-/** What the layer needs of the platform; a test passes its own. */
+type UploadStart = Pick<UploadTask, 'abort' | 'onProgressUpdate' | 'onHeadersReceived'>
+
+/** What the layer needs of the platform; a test passes its own. An upload's task may come once its code has. */
 export interface RequestDeps {
   httpRequest: typeof httpRequest
-  uploadFile: (options: UploadFileOptions) => Pick<ReturnType<typeof uploadFile>, 'abort' | 'onProgressUpdate' | 'onHeadersReceived'>
+  uploadFile: (options: UploadFileOptions) => UploadStart | Promise<UploadStart>
   buildSignHeaders: typeof buildSignHeaders
 }
+
+/** The platform's upload, fetched with the first upload rather than with the app's start. */
+const uploadFile = (options: UploadFileOptions) => import('@/platform/httpUpload').then((upload) => upload.uploadFile(options))
 
 /** A short, safe form of a session id or token for the log. */
 function masked(secret: string): string {
@@ -368,10 +373,16 @@ export function createRequestLayer(deps: RequestDeps = { httpRequest, uploadFile
         return
       }
       try {
+        const taken = (task: UploadStart) => {
+          started = task
+          // Aborted while the upload's code was on its way.
+          if (aborted) task.abort()
+          task.onProgressUpdate((progress) => (onProgress ? onProgress(progress) : console.log('upload progress', progress.progress)))
+          task.onHeadersReceived((event) => onHeaders?.(event))
+        }
         const task = deps.uploadFile({ ...options, url, method, header, timeout: networkTimeout.uploadFile })
-        started = task
-        task.onProgressUpdate((progress) => (onProgress ? onProgress(progress) : console.log('upload progress', progress.progress)))
-        task.onHeadersReceived((event) => onHeaders?.(event))
+        if ('then' in task) task.then(taken, failToStart)
+        else taken(task)
       } catch (error) {
         failToStart(error)
       }

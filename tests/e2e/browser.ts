@@ -2,6 +2,7 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startAppServer, type AppServer } from '../../scripts/appServer'
+import { keepArrivedAnswers } from './answers'
 
 /** The system Chromium: `CHROMIUM_PATH`, or `chromium` on PATH. */
 export function findChromium(): string {
@@ -55,6 +56,7 @@ export async function startApp(): Promise<AppSession> {
     hasTouch: true,
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  keepArrivedAnswers(context)
   const page = await context.newPage()
   return {
     app,

@@ -6,6 +6,7 @@ import { SIGN_VERSION } from '../../src/utils/sign'
 import { signatureOf } from '../../src/utils/signHmac'
 import { afterAll, beforeAll } from 'vitest'
 import { signedInStorage, startApp, type AppSession } from './browser'
+import { keepArrivedAnswers } from './answers'
 
 export interface SignedInPhones {
   /** The fake agency server started with the app. */
@@ -43,6 +44,7 @@ export async function signInOnFake(fake: FakeServer, tel: string): Promise<{ ses
 export async function signedInContext(browser: Browser, fake: FakeServer, tel: string): Promise<BrowserContext> {
   const { sessionId, token } = await signInOnFake(fake, tel)
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  keepArrivedAnswers(context)
   await context.addInitScript((entries) => {
     if (localStorage.getItem('kv:JSESSIONID')) return
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)

@@ -40,26 +40,37 @@ function watchStart() {
   }).observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-/** Starts the app afresh at an address, as a reload or a tap on a push does, and keeps what the server was asked. */
-async function coldStart(path: string, ready: string): Promise<{ page: Page; asked: () => LogEntry[] }> {
+/** A request's start and the arrival of its answer, in milliseconds since the epoch, as the browser timed them. */
+interface Timed {
+  path: string
+  start: number
+  end: number
+}
+
+/**
+ * Starts the app afresh at an address, as a reload or a tap on a push does, and keeps what the server was asked
+ * and the browser's timing of each request (they leave from the app's request worker, which the page's own
+ * timing of resources does not list).
+ */
+async function coldStart(path: string, ready: string): Promise<{ page: Page; asked: () => LogEntry[]; timed: Timed[] }> {
   const page = await env.phones.open(DEMO_ACCOUNT.tel, path)
   await page.locator(ready).first().waitFor()
   // What the first start still asks for after its first screen is not counted with the second.
   await page.waitForTimeout(1000)
   await page.context().addInitScript(watchStart)
   const before = new Set(env.phones.fake.log)
+  const timed: Timed[] = []
+  page.on('requestfinished', (request) => {
+    const { startTime, responseEnd } = request.timing()
+    timed.push({ path: new URL(request.url()).pathname, start: startTime, end: startTime + responseEnd })
+  })
   await page.reload()
   await page.locator(ready).first().waitFor()
-  return { page, asked: () => env.phones.fake.log.filter((entry) => !before.has(entry)) }
+  return { page, asked: () => env.phones.fake.log.filter((entry) => !before.has(entry)), timed }
 }
 
-/** When the page asked for an endpoint, by the browser's own timing of the request. */
-function startedAt(page: Page, path: string) {
-  return page.evaluate((path) => {
-    const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(path)) as PerformanceResourceTiming | undefined
-    return entry ? { start: entry.startTime, end: entry.responseEnd } : null
-  }, path)
-}
+/** When the start asked for an endpoint and had its answer, if it did. */
+const startedAt = (timed: Timed[], path: string) => timed.find((entry) => entry.path.endsWith(path))
 
 const count = (asked: LogEntry[], path: string) => asked.filter((entry) => entry.path === path).length
 
@@ -69,12 +80,12 @@ describe('the start asks for the first screen before the app has mounted, each o
     ['the house tab', '/#/pages/houseList/index', '.house-tab__row', ['/house/get-house-list-init-data.json', '/auth/visitSomePhoneModule.json', FIELD_MAP, HOUSE_LIST]],
     ['a house detail opened from a link', '/#/pages/houseDetails/index?houseId=1001', '.header-block', ['/house/get-house-details-by-id.json', '/house-top/get-house-set-top-info.json']],
   ])('%s', async (_screen, path, ready, own) => {
-    const { page, asked } = await coldStart(path, ready)
+    const { page, asked, timed } = await coldStart(path, ready)
     // What arrives later (the launch's deferred loads) is asked once too.
     await page.waitForTimeout(1500)
-    const mounted = await page.evaluate(() => window.__start?.mounted)
+    const mounted = await page.evaluate(() => window.__start?.mounted && performance.timeOrigin + window.__start.mounted)
     expect(mounted).toBeGreaterThan(0)
-    for (const endpoint of [USER, RIGHTS, own[0]]) expect((await startedAt(page, endpoint))?.start, endpoint).toBeLessThan(mounted!)
+    for (const endpoint of [USER, RIGHTS, own[0]]) expect(startedAt(timed, endpoint)?.start, endpoint).toBeLessThan(mounted!)
     for (const endpoint of [USER, RIGHTS, '/message/has-unread.json', ...own]) expect(count(asked(), endpoint), endpoint).toBe(1)
   })
 })
@@ -87,8 +98,8 @@ describe('the first screens', () => {
   })
 
   it('the house tab asks for page 1 beside its field configuration, shows no loading indicator over its first card, and reloads the rights before a later list request', async () => {
-    const { page, asked } = await coldStart('/#/pages/houseList/index', '.house-tab__row')
-    const [list, fields] = [await startedAt(page, HOUSE_LIST), await startedAt(page, FIELD_MAP)]
+    const { page, asked, timed } = await coldStart('/#/pages/houseList/index', '.house-tab__row')
+    const [list, fields] = [startedAt(timed, HOUSE_LIST), startedAt(timed, FIELD_MAP)]
     expect(list!.start).toBeLessThan(fields!.end)
     expect(count(asked(), RIGHTS)).toBe(1)
     expect(await page.evaluate(() => window.__start?.toastOverFirstCard)).toBe(false)

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { answerArrived } from './answers'
 
 export interface Reach {
   /** Whether the whole target lies inside the viewport. */
@@ -83,16 +84,16 @@ export async function scrollDownTo(target: Locator, { block = 'center' as 'cente
 const RIGHTS_PATH = '/user/get-current-user-with-auth.json'
 
 /**
- * Waits until the workbench menu stops being rebuilt: the rights request has been answered (the browser's own
- * record of the request tells, however early it came) and the grid's entries, the folder's among them, read the
+ * Waits until the workbench menu stops being rebuilt: the rights request has been answered (the browser context's
+ * record of the answers tells, however early it came) and the grid's entries, the folder's among them, read the
  * same for a while. Counted before that, an entry seen in the grid may move into the folder of 更多.
  */
 async function menuSettled(page: Page, cells: Locator): Promise<void> {
-  await page.waitForFunction(
-    (path) => performance.getEntriesByType('resource').some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0 && entry.name.includes(path)),
-    RIGHTS_PATH,
-    { timeout: 20_000 },
-  )
+  const rightsBy = Date.now() + 20_000
+  while (!answerArrived(page, RIGHTS_PATH)) {
+    if (Date.now() > rightsBy) throw new Error(`no answer to ${RIGHTS_PATH} within 20 s`)
+    await page.waitForTimeout(100)
+  }
   const deadline = Date.now() + 10_000
   let before = (await cells.allInnerTexts()).join('|')
   let stableSince = Date.now()

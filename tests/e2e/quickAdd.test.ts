@@ -78,8 +78,10 @@ describe('the quick add of a house', () => {
     await expect.poll(() => hashPath(page)).toBe('#/pages/houseEdit/simpleAddHouse/index')
 
     await fillAddress(page, '2208')
-    await expect.poll(() => requests.filter((r) => r.path === '/house/getRepeatHouse').length).toBeGreaterThan(0)
-    const repeat = requests.filter((r) => r.path === '/house/getRepeatHouse').at(-1)!
+    // The check runs again as each part of the address is filled in: the last one asked carries the room.
+    const lastRepeat = () => requests.filter((r) => r.path === '/house/getRepeatHouse').at(-1)
+    await expect.poll(() => new URLSearchParams(lastRepeat()?.body).get('cell')).toBe('2208')
+    const repeat = lastRepeat()!
     expect(Object.fromEntries(new URLSearchParams(repeat.body))).toMatchObject({ section: '星耀城', blockNo: '3', unitNo: '1', cell: '2208', quickAddHouse: 'true', blockRule: 'false', tels: '13966668888' })
     // 张建国's phone has houses of its own: the check lists them.
     await expect.poll(() => quick.locator('.simple-add__repeat').innerText()).toBe('有3套相同房源')

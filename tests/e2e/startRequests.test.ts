@@ -52,7 +52,7 @@ interface Timed {
  * and the browser's timing of each request (they leave from the app's request worker, which the page's own
  * timing of resources does not list).
  */
-async function coldStart(path: string, ready: string): Promise<{ page: Page; asked: () => LogEntry[]; timed: () => Timed[] }> {
+async function coldStart(path: string, ready: string): Promise<{ page: Page; asked: () => LogEntry[]; timed: Timed[] }> {
   const page = await env.phones.open(DEMO_ACCOUNT.tel, path)
   await page.locator(ready).first().waitFor()
   // What the first start still asks for after its first screen is not counted with the second.
@@ -66,13 +66,11 @@ async function coldStart(path: string, ready: string): Promise<{ page: Page; ask
   })
   await page.reload()
   await page.locator(ready).first().waitFor()
-  // A request of the first start that finished after the reload began is not one of the second start's.
-  const reloaded = await page.evaluate(() => performance.timeOrigin)
-  return { page, asked: () => env.phones.fake.log.filter((entry) => !before.has(entry)), timed: () => timed.filter((entry) => entry.start >= reloaded) }
+  return { page, asked: () => env.phones.fake.log.filter((entry) => !before.has(entry)), timed }
 }
 
 /** When the start asked for an endpoint and had its answer, if it did. */
-const startedAt = (timed: () => Timed[], path: string) => timed().find((entry) => entry.path.endsWith(path))
+const startedAt = (timed: Timed[], path: string) => timed.find((entry) => entry.path.endsWith(path))
 
 const count = (asked: LogEntry[], path: string) => asked.filter((entry) => entry.path === path).length
 

@@ -9,9 +9,6 @@ const env = usePhones()
 const ROOT = '[data-route="pages/aiSearch/aiSearch"]'
 const STALE_MS = 432000000
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
 const received = (path: string) => env.phones.fake.log.filter((entry) => entry.path === path)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
@@ -82,7 +79,7 @@ describe('the AI search', () => {
 
   it('asks before leaving during an answer, and interrupts it on 退出', async () => {
     const page = await openAiSearch()
-    await control('agent/next', { frames: [{ data: { type: 'session.status_running', session_id: 'held-session' } }], hold: true })
+    await env.phones.control('agent/next', { frames: [{ data: { type: 'session.status_running', session_id: 'held-session' } }], hold: true })
     await ask(page, '三室')
     await page.locator(`${ROOT} .ai-search__dots`).waitFor()
     await userTap(page.locator(`${ROOT} .f-navbar__back`))

@@ -21,11 +21,11 @@ const texts = (target: Locator) => target.allInnerTexts()
 
 /** Holds the next answer of a path for a while, as a slow network would. */
 const holdNext = (path: string, delay: number) =>
-  fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, delay }) })
+  env.phones.control('next', { path, delay })
 
 /** Turns the company's approval switches. */
 const switchAudit = (switches: Record<string, boolean>) =>
-  fetch(`${env.session.app.fake!.origin}/__fake/audit-auth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) })
+  env.phones.control('audit-auth', switches)
 
 /** A block of the detail, scrolled into view. */
 async function block(detail: Locator, name: string): Promise<Locator> {

@@ -67,11 +67,7 @@ describe('the customer tab', () => {
     await page.setViewportSize({ width: 375, height: 667 })
     await openTab(page)
     await expect.poll(() => cards(page).count()).toBe(10)
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/cust/list-cust-by-page.json', status: 500 }),
-    })
+    await env.phones.control('next', { path: '/cust/list-cust-by-page.json', status: 500 })
     const retry = page.locator(`${TAB} .f-list-retry`)
     await expect
       .poll(async () => {

@@ -29,10 +29,6 @@ function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
   return bodies
 }
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-
 /** Waits for a sliding panel or popup to come to rest: its box the same on two looks in a row. */
 async function settled(target: Locator) {
   let last = ''
@@ -299,7 +295,7 @@ describe('the filter panels', () => {
   ])('shows the failed list with 重新加载 when the filter fields answer %s', async (_, rule, reason) => {
     const page = await env.phones.open(DEMO_ACCOUNT.tel)
     await page.locator('.f-tabbar__item:visible').filter({ hasText: '客源' }).first().waitFor()
-    await control('next', { path: '/field-config/get-field-map-with-tags.json', ...rule })
+    await env.phones.control('next', { path: '/field-config/get-field-map-with-tags.json', ...rule })
     await page.locator('.f-tabbar__item:visible').filter({ hasText: '房源' }).tap()
     const tab = page.locator(HOUSE_TAB)
     await expect.poll(() => tab.locator('.l-load-failed__retry').count()).toBe(1)

@@ -72,7 +72,7 @@ describe('the gain tab', () => {
     const gain = await openTab(page, '获客', GAIN)
     const own = tables().cust.clues.filter((clue) => clue.serviceUserId === 1).length
     await expect.poll(() => gain.locator('.gain-tab__number').innerText()).toBe(`${own}位`)
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/portal/count-my-portal-share-user.json', status: 500 }) })
+    await env.phones.control('next', { path: '/portal/count-my-portal-share-user.json', status: 500 })
     await pullDown(page, gain.locator('.f-svr__scroll'))
     await expect.poll(() => asked('/portal/count-my-portal-share-user.json')).toBe(2)
     await page.waitForTimeout(300)

@@ -18,10 +18,6 @@ async function openDetail(houseId: number, tel = '13800000000', errors: string[]
 
 const house = (houseId: number) => env.phones.fake.db.tables.houses.find((h) => h.houseId === houseId)!
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-
 const TAB = '[data-route="pages/houseList/index"]'
 
 /** Opens the house tab as the user would, from the tab bar. */
@@ -106,7 +102,7 @@ describe('the house detail', () => {
   })
 
   it('shows a failed load with the server message and loads again on retry', async () => {
-    await control('next', { path: '/house/get-house-details-by-id.json', body: JSON.stringify({ ok: false, msg: '服务器繁忙，请稍后再试' }) })
+    await env.phones.control('next', { path: '/house/get-house-details-by-id.json', body: JSON.stringify({ ok: false, msg: '服务器繁忙，请稍后再试' }) })
     const page = await openDetail(1004)
     const detail = page.locator(DETAIL)
     await expect.poll(() => detail.locator('.l-empty__title').innerText()).toBe('服务器繁忙，请稍后再试')

@@ -129,7 +129,7 @@ describe('the media of a house', () => {
   })
 
   const auditControl = (body: Record<string, unknown>) =>
-    fetch(`${env.session.app.fake!.origin}/__fake/audit`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    env.phones.control('audit', body)
 
   afterEach(() => auditControl({ bizType: 108 }))
 

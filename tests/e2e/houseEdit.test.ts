@@ -20,11 +20,7 @@ const hashPath = (page: Page) => new URL(page.url()).hash.split('?')[0]
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1])
 const tables = () => env.phones.fake.db.tables
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-
-afterEach(() => control('house-edit', { ownerVerify: false, verifyHours: null }))
+afterEach(() => env.phones.control('house-edit', { ownerVerify: false, verifyHours: null }))
 
 function recording(page: Page): Sent[] {
   const sent: Sent[] = []
@@ -163,7 +159,7 @@ describe('the house edit page', () => {
   })
 
   it('tells of the owner verification of a new house, then opens it', async () => {
-    await control('house-edit', { ownerVerify: true, verifyHours: null })
+    await env.phones.control('house-edit', { ownerVerify: true, verifyHours: null })
     const { page } = await openRentAdd()
     await fillFlat(page, { section: 'Park One', blockNo: '6', unitNo: '2', cell: '2602' }, '13966663333')
     await save(page)

@@ -28,11 +28,7 @@ async function refusedLocation() {
 describe('the map search', () => {
   it('says that its start-up data failed over the map, and shows the tabs once 重新加载 brings them', async () => {
     const page = await refusedLocation()
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/house/map-init-data.json', status: 500 }),
-    })
+    await env.phones.control('next', { path: '/house/map-init-data.json', status: 500 })
     await page.setViewportSize({ width: 375, height: 667 })
     await page.evaluate(() => (location.hash = '#/pages/houseMap/index?isExt='))
     const failed = map(page).locator('.house-map__failed')

@@ -7,9 +7,6 @@ import { userTap } from './userTap'
 
 const env = usePhones()
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
 const TAB = '[data-route="pages/houseList/index"]'
 
 interface Sent {
@@ -93,7 +90,7 @@ describe('the house tab', () => {
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await keepScreen(page, 'house-tab')
 
-    await control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
+    await env.phones.control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
     await page.reload()
     await tab.getByText('如有疑问请联系公司管理员').waitFor()
     expect(await tab.locator('.house-tab__ai').count()).toBe(0)
@@ -125,7 +122,7 @@ describe('the house tab', () => {
     await tab.locator('.house-item').first().waitFor()
     const odd = (houseId: number, houseType: string | null) => ({ houseId, bizType: 'sell', houseType, section: '翠苑一区', price: 100 })
     const records = [odd(9001, '公寓'), odd(9002, '公寓'), odd(9003, ''), odd(9004, null)]
-    await control('next', { path: '/house/pc-list-by-condition.json', body: JSON.stringify({ ok: true, msg: '', page: { records, total: 4, size: 10, current: 1, pages: 1 }, data: {} }) })
+    await env.phones.control('next', { path: '/house/pc-list-by-condition.json', body: JSON.stringify({ ok: true, msg: '', page: { records, total: 4, size: 10, current: 1, pages: 1 }, data: {} }) })
     await page.evaluate(() =>
       localStorage.setItem('kv:quickSearch_house-sell', JSON.stringify([null, { totalFloorRanges: 5 }].map((json, i) => ({ id: `s${i}`, json, createTime: i })))),
     )
@@ -162,7 +159,7 @@ describe('the house tab', () => {
     await userTap(row)
     await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/pages\/houseDetails\/index\?/)
     const asked = posted('/auth/visitSomePhoneModule.json').length
-    await control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
+    await env.phones.control('next', { path: '/auth/visitSomePhoneModule.json', body: JSON.stringify({ ok: true, msg: '', visitSomeModuleFromPhone: false }) })
     await page.goBack()
     await tab.getByText('如有疑问请联系公司管理员').waitFor()
     expect(posted('/auth/visitSomePhoneModule.json')).toHaveLength(asked + 1)
@@ -248,7 +245,7 @@ describe('the house tab', () => {
     await expect.poll(() => posted('/house/pc-list-by-condition.json').length).toBeGreaterThan(before)
     expect(posted('/house/pc-list-by-condition.json').at(-1)!.body.trustType).toBe('速销')
 
-    await control('next', { path: '/field-config/get-field-map-with-tags.json', status: 500 })
+    await env.phones.control('next', { path: '/field-config/get-field-map-with-tags.json', status: 500 })
     await tab.locator('.house-tab__tile').filter({ hasText: '快速搜索' }).tap()
     await page.locator('.quick-search-box__item').first().tap()
     await expect.poll(() => page.locator('.van-toast:visible').allInnerTexts()).toContain('快速搜索失败')

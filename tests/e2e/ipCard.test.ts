@@ -100,14 +100,14 @@ describe('the personal card', () => {
 
   it('shows a failed load with a retry and offers no 完成; a refused save stays in edit mode with the server\'s message', async () => {
     const page = await env.phones.open(DEMO)
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/portal-package/get-user-data-init-data.json', status: 500 }) })
+    await env.phones.control('next', { path: '/portal-package/get-user-data-init-data.json', status: 500 })
     const card = await openCard(page)
     await card.getByText('重新加载').waitFor()
     expect(await card.getByRole('button', { name: '自定义IP' }).count()).toBe(0)
     await shot(page, 'ip-card-failed')
     await userTap(card.getByText('重新加载'))
     await userTap(card.getByRole('button', { name: '自定义IP' }))
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: SAVE, body: JSON.stringify({ ok: false, msg: '名片暂不可修改' }) }) })
+    await env.phones.control('next', { path: SAVE, body: JSON.stringify({ ok: false, msg: '名片暂不可修改' }) })
     const before = structuredClone(tables().ipCard.cards[1])
     await userTap(card.getByRole('button', { name: '完成' }))
     await expect.poll(() => toasts(page)).toContain('名片暂不可修改')

@@ -8,10 +8,7 @@ const env = usePhones()
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 
-async function cutNetwork(cut: boolean): Promise<void> {
-  const res = await fetch(`${env.session.app.fake!.origin}/__fake/network`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cut }) })
-  expect(res.status).toBe(200)
-}
+const cutNetwork = (cut: boolean) => env.phones.control('network', { cut })
 
 describe('a lost network', () => {
   it('turns to the no-network page, which stays while the network is gone and goes back to the page once it answers', async () => {

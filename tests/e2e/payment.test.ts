@@ -104,10 +104,13 @@ describe('online collection', () => {
 
   it('switches to Alipay with a 60 second countdown to a new code', async () => {
     const page = await openOnline()
-    // The countdown's clock is the test's: installed, then the app started again on the page.
+    // The countdown's clock is the test's: installed, then the app started again on the page. The signed-in
+    // user's record comes after the page is up; the payee is still that user.
     await page.clock.install()
+    await env.phones.control('next', { path: '/user/get-current-user-with-auth.json', delay: 1500 })
     await page.reload()
     const online = layer(page, ONLINE)
+    await expect.poll(() => online.locator('.payment-online__payee .van-cell__value').innerText()).toBe('林晓')
     await pickHouse(page)
     await online.getByLabel('金额').fill('88')
     await userTap(online.getByRole('button', { name: '面对面收款' }))

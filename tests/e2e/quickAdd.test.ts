@@ -11,10 +11,6 @@ const AGENT = '13800000002'
 const QUICK = '[data-route="pages/houseEdit/simpleAddHouse/index"]'
 const SAVE_PATH = '/house/quick-add-house.json'
 
-async function control(path: string, body: unknown) {
-  await fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-}
-
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/api\/(beta|local|prod)/, '')
 const hashPath = (page: Page) => new URL(page.url()).hash.split('?')[0]
 const hashQuery = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1])
@@ -170,7 +166,7 @@ describe('the quick add of a house', () => {
     await userTap(dialog.getByText('好', { exact: true }))
     await expect.poll(() => hashPath(page)).toBe('#/pages/houseEdit/simpleAddHouse/index')
 
-    await control('next', { path: SAVE_PATH, status: 500 })
+    await env.phones.control('next', { path: SAVE_PATH, status: 500 })
     await userTap(quick.locator('.simple-add__save'))
     await page.getByText('保存失败，请稍后重试！').waitFor()
     expect(await quick.locator('.owner-item__name').inputValue()).toBe('郑女士')

@@ -39,7 +39,7 @@ async function withoutOwnerVerification() {
     openTypeAuth: houseList.openTypeAuth,
     config: { ...houseList.config, viewOwnerVerification: false },
   }
-  await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/house/get-house-list-init-data.json', body: JSON.stringify(body), times: 2 }) })
+  await env.phones.control('next', { path: '/house/get-house-list-init-data.json', body: JSON.stringify(body), times: 2 })
 }
 
 async function openFromTab(page: Page) {

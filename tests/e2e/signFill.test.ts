@@ -168,11 +168,7 @@ describe('the e-sign fill page', () => {
 
   it('shows the QR code of the preview page and shares it to WeChat', async () => {
     const page = await openFill('13800000000')
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/sign/get-remote-pdf-gen-url.json', delay: 800 }),
-    })
+    await env.phones.control('next', { path: '/sign/get-remote-pdf-gen-url.json', delay: 800 })
     await userTap(page.locator(`${FILL} .sign-detail__btn`, { hasText: '生成预览' }))
     await expect.poll(() => page.getByText('二维码加载中', { exact: true }).count()).toBe(1)
     const code = page.locator('.sign-detail__qr-img')

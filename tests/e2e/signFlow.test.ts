@@ -16,8 +16,6 @@ const tables = () => env.phones.fake.db.tables
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 const toasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
 const sendsOf = () => env.phones.fake.log.filter((entry) => entry.path.endsWith('/sign/action-send-sign.json'))
-const control = (path: string, body: unknown) =>
-  fetch(`${env.session.app.fake!.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 /** The e-sign list, opened from the workbench's entry "电子签约". */
 async function openList(tel = '13800000000'): Promise<Page> {
@@ -145,7 +143,7 @@ describe('the e-sign flow', () => {
   })
 
   it('offers a remake when the signing service refuses the company seal', async () => {
-    await control('sign-seal', { sealId: 5011, valid: false })
+    await env.phones.control('sign-seal', { sealId: 5011, valid: false })
     const page = await openSend(15)
     await signer(page, '吴先生').getByLabel('吴先生的手机号').fill('13912345678')
     await userTap(page.locator(SEND).getByRole('button', { name: '发送签署短信给客户' }))
@@ -153,7 +151,7 @@ describe('the e-sign flow', () => {
     expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe('当前电子签约公章已失效，当前合同无法电签，请重新制作合同再发起')
     await userTap(dialog(page).getByRole('button', { name: '重新制作' }))
     await expect.poll(() => hash(page)).toBe('#/pages/sign/signDetail/signDetail?signId=15')
-    await control('sign-seal', { sealId: 5011, valid: true })
+    await env.phones.control('sign-seal', { sealId: 5011, valid: true })
   })
 
   it('archives a completed sale into a deal contract, after which the detail offers its archive', async () => {

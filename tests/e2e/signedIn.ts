@@ -13,6 +13,8 @@ export interface SignedInPhones {
   readonly fake: FakeServer
   /** A fresh phone whose app starts signed in as the account (password "tessaro"), at an address of the app. */
   open(tel: string, path?: string): Promise<Page>
+  /** Posts to one of the fake server's test controls, `/__fake/<path>`. */
+  control(path: string, body: unknown): Promise<void>
   close(): Promise<void>
 }
 
@@ -67,6 +69,10 @@ export function signedInPhones(s: AppSession): SignedInPhones {
       const page = await context.newPage()
       await page.goto(new URL(path, s.app.url).toString())
       return page
+    },
+    async control(path, body) {
+      const res = await fetch(`${running.origin}/__fake/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      if (!res.ok) throw new Error(`the fake server's control ${path} answered ${res.status}`)
     },
     async close() {
       for (const context of contexts) await context.close()

@@ -295,7 +295,7 @@ describe('the follow logs', () => {
     const logs = layer(page, CUST_LOG)
     await logs.locator('.follow-log__row').first().waitFor()
     const shown = await logs.locator('.follow-log__row').count()
-    await fetch(`${env.session.app.fake!.origin}/__fake/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/custLog/list.json', status: 500 }) })
+    await env.phones.control('next', { path: '/custLog/list.json', status: 500 })
     await userTap(logs.locator('.follow-filter .van-dropdown-menu__item').nth(3))
     await userTap(page.locator('.follow-filter__row:visible').filter({ hasText: '带看' }))
     await expect.poll(() => page.getByText('加载失败，请下拉重试', { exact: true }).count()).toBeGreaterThan(0)

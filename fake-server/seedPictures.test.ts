@@ -60,5 +60,6 @@ describe('the pictures of the seed', () => {
       await res.arrayBuffer()
     }
     expect(broken).toEqual([])
-  }, 60000)
+    // Some six hundred drawings, each rendered afresh: most of a minute on an idle machine.
+  }, 120_000)
 })

@@ -1,7 +1,8 @@
-// Signing in and out (api/login.ts): by account and password, by a pre-token handed over from elsewhere, and
+// Signing in and out (api/login.ts, and the pre-token's sign-in of api/launch.ts): by account and password, by a pre-token handed over from elsewhere, and
 // the logout that ends the token and the session, and a new company's registration.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/login'
+import { loginByPreToken } from '../../src/api/launch'
 import * as Body from '../../src/api/bodies/login'
 import type { FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
@@ -32,7 +33,7 @@ export default function loginRoutes(app: Hono<FakeEnv>): void {
     return signIn(c, db, user.userId)
   })
 
-  serve(app, api.loginByPreToken, Body.loginByPreToken, ({ c, body, db, refuse }) => {
+  serve(app, loginByPreToken, Body.loginByPreToken, ({ c, body, db, refuse }) => {
     const owner = db.preTokens.get(body.preToken ?? '')
     if (owner === undefined || owner !== body.userId) return refuse('登录凭证无效', 0)
     db.preTokens.delete(body.preToken ?? '')

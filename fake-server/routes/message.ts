@@ -3,6 +3,7 @@
 // and the house-message switches. A pushed INFORMATION message is stored here too (`addPushedMessage`).
 import type { Hono } from 'hono'
 import * as api from '../../src/api/message'
+import { getMessageList, initMessageList } from '../../src/api/launch'
 import * as Body from '../../src/api/bodies/message'
 import type { MessageContent, MessageSession, TalkParties } from '../../src/types/records/message'
 import type { PushPayload } from '../../src/types/push'
@@ -75,7 +76,7 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
   const ownSession = (db: FakeDb, userId: number, sessionId: number) => db.tables.message.sessions.find((s) => s.id === sessionId && s.userId === userId)
   const mine = (db: FakeDb, userId: number) => new Set(db.tables.message.sessions.filter((s) => s.userId === userId).map((s) => s.id))
 
-  serve(app, api.getMessageList, noBody, ({ db, user, ok }) => {
+  serve(app, getMessageList, noBody, ({ db, user, ok }) => {
     const rows = db.tables.message.sessions.filter((s) => s.userId === user.userId).map((s) => sessionView(db, s))
     rows.sort((a, b) => String(b.lastTimeString).localeCompare(String(a.lastTimeString)))
     return ok({ sessions: rows })
@@ -141,7 +142,7 @@ export default function messageRoutes(app: Hono<FakeEnv>): void {
     return ok()
   })
 
-  serve(app, api.initMessageList, noBody, ({ db, user, ok }) => {
+  serve(app, initMessageList, noBody, ({ db, user, ok }) => {
     const own = mine(db, user.userId)
     return ok(db.tables.message.contents.some((row) => own.has(row.sessionId) && !row.read))
   })

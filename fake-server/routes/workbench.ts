@@ -1,7 +1,8 @@
-// The workbench endpoints (src/api/workbench.ts): counts, adverts, the forced notice, today's figures, the
+// The workbench endpoints (src/api/workbench.ts, and its counts in src/api/launch.ts): counts, adverts, the forced notice, today's figures, the
 // company write-off.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/workbench'
+import { initWorkbenchCount } from '../../src/api/launch'
 import { WRITE_OFF_REFUSED } from '../../src/api/workbench'
 import type { FakeDb, FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
@@ -15,7 +16,7 @@ function todayBizOf(db: FakeDb, user: SeedUser) {
 }
 
 export default function workbenchRoutes(app: Hono<FakeEnv>): void {
-  serve(app, api.initWorkbenchCount, noBody, ({ db, user, ok }) => {
+  serve(app, initWorkbenchCount, noBody, ({ db, user, ok }) => {
     const { counts, defaultCounts } = db.tables.workbench
     return ok({ ...defaultCounts, ...counts[user.userId] })
   })

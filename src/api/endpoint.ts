@@ -2,6 +2,8 @@
 // type only: the server parses with it, the app sends typed values and carries none of it), the answer, the
 // right it needs and the record whose visibility guards it. The binding a page calls is made from it and keeps
 // the declaration beside it, so the fake server serves the same declaration and the rights sweep reads it.
+// Declaring has no side effects (the functions are so marked for the bundler): a declaration that no code of
+// the app calls is left out of its bundle.
 import type { GenericSchema, InferInput } from 'valibot'
 import type { ApiResult } from '@/types/api'
 import type { EndpointRight, GuardedRecord } from '@/types/records/rights'
@@ -117,12 +119,14 @@ function bind<B extends Declared>(declared: Declaration, fn: (...args: any[]) =>
  * what the pages read in `data` (`never` when they read nothing there), `Beside` the fields older endpoints put
  * beside `ok`.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function endpoint<S extends GenericSchema, A, Beside extends object = object>(path: string, options: EndpointOptions): Binding<S, A, Beside> {
   const declared = declare(path, options)
   return bind<Binding<S, A, Beside>>(declared, (data?: Record<string, unknown>) => call(declared, data))
 }
 
 /** A binding of an older endpoint that answers a bare list instead of an `ApiResult`. */
+/* @__NO_SIDE_EFFECTS__ */
 export function listEndpoint<S extends GenericSchema, R>(path: string, options: EndpointOptions): ListBinding<S, R> {
   const declared = declare(path, options)
   // An array passes the answer check of `send` unchanged.
@@ -130,6 +134,7 @@ export function listEndpoint<S extends GenericSchema, R>(path: string, options: 
 }
 
 /** A binding that takes plain values in order and sends them under the body's field names listed here. */
+/* @__NO_SIDE_EFFECTS__ */
 export function positional<S extends GenericSchema, A, Beside extends object = object>(path: string, options: EndpointOptions, ...names: (keyof InferInput<S> & string)[]): PositionalBinding<S, A, Beside> {
   const declared = declare(path, options)
   return bind<PositionalBinding<S, A, Beside>>(declared, (...values: FieldValue[]) => {
@@ -144,6 +149,7 @@ export function positional<S extends GenericSchema, A, Beside extends object = o
 /** An upload's endpoint, posted as a multipart form by the upload client to `declared.path`; `A` is its answer. */
 export type UploadEndpoint<S extends GenericSchema, A> = Typed<S> & { readonly answer?: A }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function upload<S extends GenericSchema, A>(path: string, options: Omit<EndpointOptions, 'send'>): UploadEndpoint<S, A> {
   return { declared: declare(path, { ...options, send: 'multipart' }) }
 }
@@ -151,6 +157,7 @@ export function upload<S extends GenericSchema, A>(path: string, options: Omit<E
 /** An endpoint answered with an event stream, which the app reads itself at `declared.path`; `A` is its answer. */
 export type StreamEndpoint<S extends GenericSchema, A> = Typed<S> & { readonly answer?: A }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function streamed<S extends GenericSchema, A>(path: string, options: EndpointOptions): StreamEndpoint<S, A> {
   return { declared: declare(path, options) }
 }

@@ -1,9 +1,9 @@
-// Server operations of the message centre: sessions, contents, the unread state, sending.
+// Server operations of the message centre: sessions, contents, reading, sending. The session list and the unread
+// state, which the main script asks for itself, are ./launch.
 import type { MessageContents, MessageSession, SessionId, TalkParties } from '@/types/records/message'
 import type * as B from './bodies/message'
 import { endpoint } from './endpoint'
 
-export const getMessageList = endpoint<never, { sessions?: MessageSession[] }>('/message/list-sessions.json', { send: 'none', right: 'signed-in' })
 export const getMessageItem = endpoint<typeof B.getMessageItem, { session?: MessageSession }>('/message/get-session.json', { send: 'form', right: 'signed-in' })
 export const getSessionIdBySessionTypeNFromId = endpoint<typeof B.getSessionIdBySessionTypeNFromId, { sessionId?: SessionId }>('/message/get-session-id.json', {
   send: 'form',
@@ -17,8 +17,6 @@ export const listSessionContents = endpoint<typeof B.listSessionContents, Messag
 /** Reports a talk's customer account to the platform with the reason chosen. */
 export const complainSession = endpoint<typeof B.complainSession, never>('/message/complain-session.json', { send: 'form', right: 'signed-in' })
 export const sendRecordItem = endpoint<typeof B.sendRecordItem, never>('/message/send-session-message.json', { send: 'json', right: 'signed-in' })
-/** `data`: the unread state of the messages tab. */
-export const initMessageList = endpoint<never, unknown>('/message/has-unread.json', { send: 'none', right: 'signed-in' })
 export const readMessageList = endpoint<never, never>('/message/read-all.json', { send: 'none', right: 'signed-in' })
 export const getGoodsList = endpoint<never, unknown>('/message/list-top-three-good-news.json', { send: 'none', right: 'signed-in' })
 export const getMessageTemp = endpoint<typeof B.getMessageTemp, unknown>('/message/list-temp-message-by-type.json', { send: 'form', right: 'signed-in' })

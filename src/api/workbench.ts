@@ -1,11 +1,11 @@
-// Server operations of the workbench: counts, adverts, the forced notice, company figures, write-off.
-import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd, WorkbenchCount } from '@/types/records/workbench'
+// Server operations of the workbench: adverts, the forced notice, company figures, write-off. Its counts, which
+// the global store loads, are ./launch.
+import type { AdminAd, CorpBizData, ForceTip, WorkbenchAd } from '@/types/records/workbench'
 import { endpoint } from './endpoint'
 
 /** The refusal of the company write-off to anybody but its administrator. */
 export const WRITE_OFF_REFUSED = '仅企业管理员可注销企业'
 
-export const initWorkbenchCount = endpoint<never, WorkbenchCount>('/user/workbench-init.json', { send: 'none', right: 'signed-in' })
 export const getForceTip = endpoint<never, ForceTip>('/msg-force-tip/get-force-tip', { send: 'none', right: 'signed-in' })
 export const getAdminAd = endpoint<never, AdminAd>('/app-ad/get.json', { send: 'none', right: 'signed-in' })
 export const listXcxWorkbenchAd = endpoint<never, WorkbenchAd>('/promotion/list-xcx-workbench-ad.json', { send: 'none', right: 'signed-in' })

@@ -1,12 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
+import { getMessageList } from '@/api/launch'
+import { getMessageDetail, getMessageItem, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
 import type { MessageContent } from '@/types/records/message'
 import { useMessageStore } from './message'
 import { transportFailure } from '@/api/binding'
 
+vi.mock('@/api/launch', () => ({ getMessageList: vi.fn() }))
 vi.mock('@/api/message', () => ({
-  getMessageList: vi.fn(),
   getMessageItem: vi.fn(),
   getSessionIdBySessionTypeNFromId: vi.fn(),
   getMessageDetail: vi.fn(),

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { getMessageDetail, getMessageItem, getMessageList, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
+import { getMessageList } from '@/api/launch'
+import { getMessageDetail, getMessageItem, getSessionIdBySessionTypeNFromId, readMessageList, sendRecordItem } from '@/api/message'
 import { answerOf } from '@/platform/earlyAnswers'
 import type { ApiResult } from '@/types/api'
 import type { MessageContent, MessageContents, MessageRecord, MessageSession, SessionId } from '@/types/records/message'

@@ -1,5 +1,6 @@
 // What the workbench's first screen draws from, asked for at start before the page has mounted.
-import { getAdminAd, getForceTip, getTodayCorpBizData, initWorkbenchCount, listXcxWorkbenchAd } from '@/api/workbench'
+import { initWorkbenchCount } from '@/api/launch'
+import { getAdminAd, getForceTip, getTodayCorpBizData, listXcxWorkbenchAd } from '@/api/workbench'
 import { getLoginPoster } from '@/api/loginPoster'
 import { getMineInitData } from '@/api/portal'
 import { askEarly } from '@/platform/earlyAnswers'

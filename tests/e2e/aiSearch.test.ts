@@ -91,7 +91,7 @@ describe('the AI search', () => {
     await userTap(page.locator(`${ROOT} .f-navbar__back`))
     await userTap(page.getByRole('dialog').getByRole('button', { name: '退出' }))
     await expect.poll(() => hash(page)).toContain('pages/houseList/index')
-    expect(received('/agent/interrupt.json').length).toBe(1)
+    await expect.poll(() => received('/agent/interrupt.json').length).toBe(1)
   })
 
   it('offers the recharge to the user whose wallet is empty', async () => {

@@ -141,13 +141,13 @@ describe('the approval centre', () => {
     await expect.poll(() => titles(page)).toEqual(['已审批', '提交人', '当前/西湖店', '类型'])
     const byDept = { ...DEFAULT, status: '1', rangeType: '按部门人员', rangeDept: '11' } as Record<string, string>
     delete byDept.rangeAuth
-    expect(sent('/au-progress/page.json').at(-1)).toEqual(byDept)
+    await expect.poll(() => sent('/au-progress/page.json').at(-1)).toEqual(byDept)
     expect(sent('/dept/list-org-by-dept-id.json')).toEqual([{}, { deptId: '10' }])
 
     await userTap(page.locator(`${CENTRE} .f-navbar__back`))
     await openCentre(page)
     await expect.poll(() => titles(page)).toEqual(['待审批', '提交人', '当前/西湖店', '类型'])
-    expect(sent('/au-progress/page.json').at(-1)).toEqual({ ...byDept, status: '0' })
+    await expect.poll(() => sent('/au-progress/page.json').at(-1)).toEqual({ ...byDept, status: '0' })
   })
 
   it('searches the requests by a house number and says when nothing matches', async () => {
@@ -187,7 +187,7 @@ describe('the AI approval settings', () => {
     expect(await approve.getAttribute('aria-checked')).toBe('false')
     await userTap(approve)
     await expect.poll(() => approve.getAttribute('aria-checked')).toBe('true')
-    expect(sent('/au-progress/edit-autoApprove-setting.json')).toEqual([{ progressName: '租房-上传图片', type: '1', value: '1' }])
+    await expect.poll(() => sent('/au-progress/edit-autoApprove-setting.json')).toEqual([{ progressName: '租房-上传图片', type: '1', value: '1' }])
     expect(await page.getByRole('switch', { name: '编辑图片自动驳回' }).getAttribute('aria-checked')).toBe('false')
   })
 })

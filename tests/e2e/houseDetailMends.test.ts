@@ -62,7 +62,7 @@ describe('the house detail', () => {
     const checks = requests('/followTask/checkUnhandledFollowUp.json').length
     await page.goBack()
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/manageLog\/editFollow\/index\?/)
-    expect(requests('/followTask/checkUnhandledFollowUp.json')).toHaveLength(checks + 1)
+    await expect.poll(() => requests('/followTask/checkUnhandledFollowUp.json').length).toBe(checks + 1)
     expect(new URLSearchParams(hash(page).split('?')[1]).get('houseId')).toBe('1013')
     // The number has been seen: the follow-up is owed, and a second back is refused until it is saved.
     const editor = layer(page, 'pages/houseDetails/manageLog/editFollow/index')

@@ -300,7 +300,7 @@ describe('the house tab', () => {
     await tab.locator('input[placeholder="最高总价"]:visible').fill('200')
     await tab.locator('.panel-actions__ok:visible').tap()
     await expect.poll(() => tab.locator('.van-dropdown-menu__item').nth(1).innerText()).toBe('100-200万')
-    expect(posted('/houseNew/list-house-new.json').at(-1)!.body).toMatchObject({ totalPriceBegin: 100, totalPriceEnd: 200 })
+    await expect.poll(() => posted('/houseNew/list-house-new.json').at(-1)!.body).toMatchObject({ totalPriceBegin: 100, totalPriceEnd: 200 })
   })
 
   it('offers the search ranges of a phone number and keeps 8 recent searches', async () => {

@@ -47,7 +47,8 @@ describe('the section dictionary', () => {
     const sort = await panel(page, '排序')
     await userTap(sort.getByText('在售均价由高到低', { exact: true }))
     await expect.poll(() => barTitles(page)).toEqual(['区域', '运维人', '在售均价由高到低', '更多'])
-    expect(posted('/section/list.json').at(-1)).toMatchObject({ orderBy: 3, orderByAvgPrice: 'DESC', current: 1, size: 20, serviceRangeType: '按管理权限' })
+    // The bar shows the choice before the request has reached the server: wait for it.
+    await expect.poll(() => posted('/section/list.json').at(-1)).toMatchObject({ orderBy: 3, orderByAvgPrice: 'DESC', current: 1, size: 20, serviceRangeType: '按管理权限' })
     await expect.poll(() => page.locator(`${LIST} .van-dropdown-item__content`).filter({ visible: true }).count()).toBe(0)
 
     const more = await panel(page, '更多')

@@ -40,7 +40,7 @@ describe('the section market', () => {
     await userTap(orders.getByText('成交量从低到高', { exact: true }))
     await userTap(orders.getByRole('button', { name: '确定' }))
     await expect.poll(() => top(page).locator('.van-dropdown-menu__title').allInnerTexts()).toEqual(['区域', '成交量从低到高'])
-    expect(posted('/section-stats/hot-list.json').at(-1)).toMatchObject({ hotType: '1', orderRule: '0' })
+    await expect.poll(() => posted('/section-stats/hot-list.json').at(-1)).toMatchObject({ hotType: '1', orderRule: '0' })
     await userTap(top(page).getByRole('tab', { name: '热门带看小区' }))
     await expect.poll(() => top(page).locator('.van-dropdown-menu__title').allInnerTexts()).toEqual(['区域', '带看量从低到高'])
     await expect.poll(() => posted('/section-stats/hot-list.json').at(-1)).toMatchObject({ hotType: '2', orderRule: '0', current: '1' })

@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import * as api from '../../src/api/login'
 import { loginByPreToken } from '../../src/api/launch'
+import * as LaunchBody from '../../src/api/bodies/launch'
 import * as Body from '../../src/api/bodies/login'
 import type { FakeEnv } from '../protocol'
 import { noBody, serve } from '../serve'
@@ -33,7 +34,7 @@ export default function loginRoutes(app: Hono<FakeEnv>): void {
     return signIn(c, db, user.userId)
   })
 
-  serve(app, loginByPreToken, Body.loginByPreToken, ({ c, body, db, refuse }) => {
+  serve(app, loginByPreToken, LaunchBody.loginByPreToken, ({ c, body, db, refuse }) => {
     const owner = db.preTokens.get(body.preToken ?? '')
     if (owner === undefined || owner !== body.userId) return refuse('登录凭证无效', 0)
     db.preTokens.delete(body.preToken ?? '')

@@ -7,7 +7,7 @@ import type { MessageSession } from '@/types/records/message'
 import type { LoginData } from '@/types/records/user'
 import type { WorkbenchCount } from '@/types/records/workbench'
 import { storeToken } from '@/utils/request'
-import type * as B from './bodies/login'
+import type * as B from './bodies/launch'
 import { endpoint } from './endpoint'
 
 export const loginByPreToken = endpoint<typeof B.loginByPreToken, LoginData>('/applogin/login-by-pre-token.json', { send: 'form', right: 'public' })

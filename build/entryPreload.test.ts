@@ -44,20 +44,28 @@ describe('the start page preload', () => {
     expect(linksAt(hash)).toEqual(links)
   })
 
-  it('first starts the request worker from its code and keeps it for the main script, and forgets one that fails to start', async () => {
+  it('first starts the request worker from its code, leaves it for the main script once it runs, and forgets one that fails', async () => {
     const order: string[] = []
+    const workers: StubWorker[] = []
     class StubWorker {
+      onmessage: (() => void) | null = null
       onerror: (() => void) | null = null
       constructor(readonly url: string) {
         order.push('worker')
+        workers.push(this)
       }
     }
     const self: { Worker?: unknown; __requestWorker?: StubWorker | null } = { Worker: StubWorker }
     order.push(...linksAt('', self))
     expect(order.slice(0, 2)).toEqual(['worker', 'stylesheet+blocking ./assets/index-b.css'])
-    const worker = self.__requestWorker!
-    expect(await resolveObjectURL(worker.url)!.text()).toBe(REQUEST_WORKER)
-    worker.onerror!()
+    const [started] = workers
+    expect(await resolveObjectURL(started.url)!.text()).toBe(REQUEST_WORKER)
+    // Still starting: the main script sends by its own fetch.
+    expect(self.__requestWorker).toBeUndefined()
+    started.onmessage!()
+    expect(self.__requestWorker).toBe(started)
+    expect(started.onmessage).toBeNull()
+    started.onerror!()
     expect(self.__requestWorker).toBeNull()
 
     // Where no worker can start, the page goes on without one.

@@ -87,14 +87,19 @@ describe('httpRequest', () => {
 })
 
 describe('the request worker', () => {
-  /** Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart. */
+  /**
+   * Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart; as
+   * the page's first script leaves it, its first message (that it runs) already taken.
+   */
   class FakeWorker {
     onmessage: ((event: { data: unknown }) => void) | null = null
     readonly failed: (() => void)[] = []
     private readonly take: (event: { data: unknown }) => void
     constructor() {
+      const said: unknown[] = []
       const run = new Function('postMessage', 'fetch', `let onmessage;${REQUEST_WORKER};return onmessage`)
-      this.take = run((data: unknown) => queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
+      this.take = run((data: unknown) => said.push(data) > 1 && queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
+      expect(said).toEqual([0])
     }
     postMessage(data: unknown) {
       queueMicrotask(() => this.take({ data }))
@@ -111,8 +116,8 @@ describe('the request worker', () => {
     }
   }
 
-  /** The client as a page whose first script left that worker starts it. */
-  async function freshClient(worker: FakeWorker) {
+  /** The client as a page whose first script has left that worker (once it ran), or none yet. */
+  async function freshClient(worker: FakeWorker | undefined) {
     vi.resetModules()
     vi.stubGlobal('__requestWorker', worker)
     return import('./http')
@@ -129,6 +134,16 @@ describe('the request worker', () => {
     expect(sent[0].init).toMatchObject({ method: 'POST', body: 'a=1', credentials: 'omit', redirect: 'error', headers: { 'X-Forward-Cookie': 'JSESSIONID=s' } })
     expect(first.response).toMatchObject({ statusCode: 200, data: { ok: true }, header: { 'Set-Cookie': 'JSESSIONID=w' } })
     expect(second.response!.data).toEqual({ ok: true })
+  })
+
+  it('sends by the page\'s own fetch until the page\'s first script has left a running worker, then through it', async () => {
+    const sent = stubFetch(async () => new Response('{"ok":true}'))
+    const http = await freshClient(undefined)
+    await callWith(http, { url: 'before.json' })
+    vi.stubGlobal('__requestWorker', new FakeWorker())
+    await callWith(http, { url: 'after.json' })
+    // The worker's own address is no base for the page's: only what goes through it is made whole first.
+    expect(sent.map(({ url }) => url)).toEqual(['before.json', new URL('after.json', document.baseURI).href])
   })
 
   it('aborts a request in the worker, fails one the network failed and one the forwarding server could not deliver', async () => {

@@ -184,16 +184,16 @@ interface Exchanged {
 
 declare global {
   interface Window {
-    /** Started by the page's first script (./requestWorker); absent when the app runs from the dev server or in tests. */
+    /** Left by the page's first script once the worker runs (./requestWorker); absent until then, and where the app runs from the dev server or in tests. */
     __requestWorker?: Worker | null
   }
 }
 
 // Where the page's first script has started the request worker, requests are sent and their answers read there:
 // on a phone each fetch costs the page's thread a few milliseconds, and a start sends a dozen while drawing its
-// first screen. A worker that cannot start (a page's policy may forbid it) has run nothing it was asked: that
-// goes by the page's own fetch, as everything does where there is no worker.
-let worker: Worker | null | undefined
+// first screen. Until the worker runs, and where there is none (a page's policy may forbid it), requests go by the
+// page's own fetch; what a worker that failed had been asked goes that way too.
+let worker: Worker | null = null
 let lastId = 0
 const asked = new Map<number, { direct: () => void; resolve: (answer: Exchanged) => void; reject: (error: Error) => void }>()
 
@@ -202,9 +202,10 @@ function fetched(url: string, init: RequestInit, signal: AbortSignal): Promise<E
 }
 
 function requestWorker(): Worker | null {
-  if (worker !== undefined) return worker
-  const started = (worker = (typeof window === 'undefined' ? null : window.__requestWorker) ?? null)
+  if (worker) return worker
+  const started = typeof window === 'undefined' ? null : window.__requestWorker
   if (!started) return null
+  worker = started
   started.onmessage = ({ data }: MessageEvent<(Exchanged & { id: number }) | { id: number; error: string }>) => {
     const ask = asked.get(data.id)
     asked.delete(data.id)
@@ -212,7 +213,7 @@ function requestWorker(): Worker | null {
     else ask?.resolve(data)
   }
   started.addEventListener('error', () => {
-    worker = null
+    worker = window.__requestWorker = null
     started.terminate()
     for (const ask of asked.values()) ask.direct()
     asked.clear()

@@ -1,5 +1,6 @@
-// Signing in and out (api/login.ts, and the pre-token's sign-in of api/launch.ts): by account and password, by a pre-token handed over from elsewhere, and
-// the logout that ends the token and the session, and a new company's registration.
+// Signing in and out (api/login.ts, and the pre-token's sign-in of api/launch.ts): by account and password, by a
+// pre-token handed over from elsewhere, and the logout that ends the token and the session, and a new company's
+// registration.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/login'
 import { loginByPreToken } from '../../src/api/launch'

@@ -1,5 +1,5 @@
-// The workbench endpoints (src/api/workbench.ts, and its counts in src/api/launch.ts): counts, adverts, the forced notice, today's figures, the
-// company write-off.
+// The workbench endpoints (src/api/workbench.ts, and its counts in src/api/launch.ts): counts, adverts, the
+// forced notice, today's figures, the company write-off.
 import type { Hono } from 'hono'
 import * as api from '../../src/api/workbench'
 import { initWorkbenchCount } from '../../src/api/launch'

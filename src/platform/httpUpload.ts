@@ -60,11 +60,11 @@ function sendUpload(upload: UploadRequest, blob: Blob): void {
   xhr.send(form)
 }
 
-export type ProgressListener = (progress: UploadProgress) => void
-export type HeaderListener = (event: { header: Record<string, string> }) => void
+type ProgressListener = (progress: UploadProgress) => void
+type HeaderListener = (event: { header: Record<string, string> }) => void
 
 /** An upload as it is sent: its options, what the client has made of them, and the task's state. */
-export interface UploadRequest {
+interface UploadRequest {
   opts: UploadFileOptions
   /** The address and headers it goes out with. */
   url: string

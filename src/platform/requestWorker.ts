@@ -7,7 +7,7 @@
 // needs no file of its own to start.
 
 /** The global under which the page's first script leaves the worker once it runs; null once it failed. */
-export const REQUEST_WORKER_GLOBAL = '__requestWorker'
+const REQUEST_WORKER_GLOBAL = '__requestWorker'
 
 export const REQUEST_WORKER = `const s=new Map;onmessage=({data:{id:i,url:u,init:n,abort:b}})=>{if(b)return s.get(i)?.abort();const a=new AbortController;s.set(i,a);fetch(u,{...n,signal:a.signal}).then(r=>r.text().then(t=>postMessage({id:i,status:r.status,text:t,headers:[...r.headers]}))).catch(e=>postMessage({id:i,error:e.message})).finally(()=>s.delete(i))};postMessage(0)`
 

@@ -224,6 +224,18 @@ describe('the compile hint', () => {
     expect(Object.keys(lists)).not.toContain('virtual:deep-link-loaders')
   })
 
+  it("preload lists: the house detail's first requests, in a chunk they share with the page's own module, ahead of its loaders", () => {
+    const files = [
+      ...Object.values(built()).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.fileName !== 'assets/houseDetails.js'),
+      chunk('assets/houseDetails.js', { facadeModuleId: '/app/src/pages/houseDetails/index.vue', imports: ['assets/kit.js', 'assets/asked.js'] }),
+      chunk('assets/asked.js', { moduleIds: ['/app/src/pages/houseDetails/firstRequests.ts', '/app/src/pages/houseDetails/shared.ts'], imports: ['assets/api.js', 'assets/index.js'] }),
+      chunk('assets/api.js', { imports: ['assets/index.js'] }),
+    ]
+    const lists = preloadLists(Object.fromEntries(files.map((file) => [file.fileName, file])))
+    expect(lists['pages/houseDetails/index']).toEqual(['assets/asked.js', 'assets/api.js', 'assets/deepLinks.js', 'assets/houseDetails.js', 'assets/kit.js'])
+    expect(Object.keys(lists).sort()).toEqual(['*', 'pages/houseDetails/index', 'pages/workbench/index'])
+  })
+
   it("preload lists: a page's scripts ahead of its styles, which keep their order", () => {
     const styled = (fileName: string, imports: string[], css: string[], facadeModuleId: string | null = null) =>
       chunk(fileName, { imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } } as Partial<Rolldown.OutputChunk>)

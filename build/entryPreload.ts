@@ -2,16 +2,20 @@ import { posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
 import { startRequestWorker } from '../src/platform/requestWorker.ts'
-import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages } from './routeTablePlugin.ts'
+import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages, firstRequestsModule } from './routeTablePlugin.ts'
 
 /** Stands for every other address: the map of the pages outside the start pages. */
 export const OTHER_PAGES = '*'
 
+/** The key under which `startPageFiles` lists the files of the module of a page's first requests. */
+const firstRequestsOf = (page: string) => `${page}:firstRequests`
+
 /**
- * Each start page's files (its chunk, the chunks it imports and their styles, in loading order), and under
- * `OTHER_PAGES` those of the page map that a deep link needs first.
+ * Each start page's files (its chunk, the chunks it imports and their styles, in loading order); under
+ * `OTHER_PAGES` those of the page map that a deep link needs first; and, where given (`asking`), those of the
+ * module of a page's first requests.
  */
-export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly string[]): Record<string, string[]> {
+export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly string[], asking: readonly string[] = []): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: Record<string, string[]> = {}
@@ -19,9 +23,12 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
     ...pages.map((page): [string, string] => [page, `/src/${page}.vue`]),
     [OTHER_PAGES, 'virtual:page-loaders'],
     [DEEP_LINKS, DEEP_LINKS],
+    ...asking.map((page): [string, string] => [firstRequestsOf(page), `/src/${firstRequestsModule(page)}`]),
   ]
   for (const [page, source] of sources) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source))
+    const named = (id: string | null) => id?.replace(/\\/g, '/').endsWith(source)
+    // A module that a page imports as well as the main script shares a chunk that it does not stand for.
+    const chunk = chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named))
     if (!chunk) continue
     const seen = new Set<string>()
     const visit = (c: Rolldown.OutputChunk) => {
@@ -129,14 +136,20 @@ export function compileHints(pages: readonly string[] = [...startPages, ...deepL
 }
 
 /**
- * The preload lists of the start pages, of the deep-link pages (their loaders first, which the main script
- * fetches on the way to them) and of any other address. Each list asks for its scripts ahead of its styles, which
- * keep their own order (that of their rules): the styles only hold the page's first frame, which its scripts must
- * have run for anyway, and the page handles each file's arrival in a task of its own.
+ * The preload lists of the start pages, of the deep-link pages and of any other address. A deep-link page's list
+ * starts with the module of its first requests, which the main script runs first to send them (fetched behind
+ * the page's other scripts, it was compiled after them, and the requests left some 30 ms later at 4x), then
+ * its loaders, which the main script fetches on the way to the page. Each list asks for its scripts ahead of its
+ * styles, which keep their own order (that of their rules): the styles only hold the page's first frame, which
+ * its scripts must have run for anyway, and the page handles each file's arrival in a task of its own.
  */
 export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
-  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages])
-  for (const page of deepLinkPages) if (files[page]) files[page] = [...loaders, ...files[page].filter((file) => !loaders.includes(file))]
+  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages], deepLinkPages)
+  for (const page of deepLinkPages) {
+    const asking = files[firstRequestsOf(page)] ?? []
+    delete files[firstRequestsOf(page)]
+    if (files[page]) files[page] = [...new Set([...asking, ...loaders, ...files[page]])]
+  }
   const isStyle = (file: string) => file.endsWith('.css')
   for (const [page, list] of Object.entries(files)) files[page] = [...list.filter((file) => !isStyle(file)), ...list.filter(isStyle)]
   return files

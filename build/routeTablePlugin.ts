@@ -57,7 +57,9 @@ export const askedAtTap = ['pages/message/index'] as const
  */
 export const askedAtTapOnceRun = ['pages/custList/index'] as const
 
-const firstRequestsFile = (page: string) => `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
+/** The module beside a page that names its first requests (`src/pages/houseDetails/firstRequests.ts`), from `src/`. */
+export const firstRequestsModule = (page: string) => `${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
+const firstRequestsFile = (page: string) => `${src}${firstRequestsModule(page)}`
 
 const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths.includes(page.path))
 

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
 const DEMO = '13800000000'
-const WORKBENCH = '[data-route="pages/workbench/index"]'
 const LIST = '[data-route="pages/custWash/custList/index"]'
 const DISK = '[data-route="pages/custWash/custDisk/index"]'
 const SEARCH = '[data-route="pages/custWash/custSearch/index"]'
@@ -33,10 +32,7 @@ beforeEach(() => {
 
 async function openDiskList(): Promise<Page> {
   const page = await env.phones.open(DEMO)
-  const entry = page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '资料客' })
-  await page.locator(`${WORKBENCH} .menu-item`).first().waitFor()
-  if (!(await entry.count())) await userTap(page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '更多' }))
-  await userTap(page.locator('.menu-item').filter({ hasText: '资料客' }).filter({ visible: true }).first())
+  await tapWorkbenchEntry(page, '资料客')
   await expect.poll(() => hash(page)).toBe('#/pages/custWash/custList/index')
   await page.locator(`${LIST} .cust-disks__row`).first().waitFor()
   return page

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { servePixels } from './pictures'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { scrollDownTo, userTap } from './userTap'
+import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -152,12 +152,7 @@ describe('the deal records', () => {
 
   it('opens from the workbench with an empty search', async () => {
     const page = await env.phones.open(DEMO)
-    const workbench = page.locator('[data-route="pages/workbench/index"]')
-    await userTap(workbench.locator('.menu-item').filter({ hasText: '更多' }))
-    const entry = page.locator('.f-folder .menu-item').filter({ hasText: '成交记录' })
-    await scrollDownTo(entry)
-    env.phones.fake.log.length = 0
-    await userTap(entry)
+    await tapWorkbenchEntry(page, '成交记录', () => void (env.phones.fake.log.length = 0))
     await cards(page).first().waitFor()
     expect(await page.locator(`${DEALS} input[type="search"]`).inputValue()).toBe('')
     expect(posted('/deal-record/list.json')[0]).toMatchObject({ searchStr: '', current: '1', size: '20' })

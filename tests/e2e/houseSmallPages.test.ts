@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
-import { reachOf, scrollDownTo, userTap } from './userTap'
+import { reachOf, scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -165,8 +165,7 @@ describe('the house detail small pages', () => {
     await expect.poll(() => hash(page)).toMatch(/^#\/pages\/houseDetails\/index\?/)
 
     await page.goBack()
-    await userTap(on(page, 'pages/workbench/index').locator('.menu-item').filter({ hasText: '更多' }))
-    await userTap(page.locator('.f-folder .menu-item').filter({ hasText: '我的提醒' }))
+    await tapWorkbenchEntry(page, '我的提醒')
     const tips = on(page, 'pages/mytip/index')
     await expect.poll(() => tips.locator('.mytip__content').allTextContents()).toContain('周六带客户复看')
     expect(await tips.locator('.mytip__item').filter({ hasText: '周六带客户复看' }).innerText()).toContain('2030-01-05 10:30')

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { scrollDownTo, userTap } from './userTap'
+import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -19,10 +19,7 @@ async function reportList(tel: string): Promise<Page> {
   const page = await env.phones.open(tel)
   const workbench = layer(page, 'pages/workbench/index')
   await expect.poll(() => workbench.locator('.workbench__corp-name').textContent()).toBe('特萨罗房产')
-  await userTap(workbench.locator('.menu-item').filter({ hasText: '更多' }))
-  const entry = page.locator('.f-folder .menu-item').filter({ hasText: '新房报备' })
-  await scrollDownTo(entry)
-  await userTap(entry)
+  await tapWorkbenchEntry(page, '新房报备')
   await expect.poll(() => hash(page)).toBe(`#/${LIST}`)
   await cards(page).first().waitFor()
   return page

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { scrollDownTo, userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -21,12 +21,7 @@ function posted(path: string): Record<string, string>[] {
 describe('the section market', () => {
   it('lists the hot deals, keeps the order across hot types, and in search mode keeps a pick first among the recent ones', async () => {
     const page = await env.phones.open('13800000000')
-    const workbench = page.locator('[data-route="pages/workbench/index"]')
-    await userTap(workbench.locator('.menu-item').filter({ hasText: '更多' }))
-    const entry = page.locator('.f-folder .menu-item').filter({ hasText: '小区行情' })
-    await scrollDownTo(entry)
-    env.phones.fake.log.length = 0
-    await userTap(entry)
+    await tapWorkbenchEntry(page, '小区行情', () => void (env.phones.fake.log.length = 0))
     const rows = top(page).locator('.beauty-list__row')
     await rows.first().waitFor()
     expect(posted('/section-stats/hot-list.json')).toEqual([{ current: '1', size: '20', hotType: '1', districtName: '', zoneName: '', orderRule: '1' }])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { usePhones } from './signedIn'
 import { keepScreen } from './screens'
-import { scrollDownTo, userTap } from './userTap'
+import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
@@ -17,14 +17,9 @@ const cards = (page: Page) => page.locator(`${LIST} .item-card`)
 /** The e-sign list, opened from the workbench's entry "电子签约". */
 async function openList(): Promise<{ page: Page; first: Request }> {
   const page = await env.phones.open('13800000000')
-  const bench = page.locator('[data-route="pages/workbench/index"]')
-  await userTap(bench.locator('.menu-item').filter({ hasText: '更多' }))
-  // The folder scrolls on its own as the user swipes it.
-  const entry = page.locator('.f-folder .menu-item').filter({ hasText: '电子签约' })
-  await entry.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  const asked = listAsked(page)
-  await userTap(entry)
-  const first = await asked
+  let asked: Promise<Request> | undefined
+  await tapWorkbenchEntry(page, '电子签约', () => void (asked = listAsked(page)))
+  const first = await asked!
   await cards(page).first().waitFor()
   return { page, first }
 }

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { keepScreen } from './screens'
 import { usePhones } from './signedIn'
-import { userTap } from './userTap'
+import { tapWorkbenchEntry, userTap } from './userTap'
 
 const env = usePhones()
 
 const DEMO = '13800000000'
-const WORKBENCH = '[data-route="pages/workbench/index"]'
 const LIST = '[data-route="pages/houseWash/washList/index"]'
 const DISK = '[data-route="pages/houseWash/washDisk/index"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -18,10 +17,7 @@ const cardNumber = async (page: Page) => /No\.(\d+)/.exec(await currentCard(page
 
 async function openDiskList(): Promise<Page> {
   const page = await env.phones.open(DEMO)
-  const entry = page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '资料盘' })
-  await page.locator(`${WORKBENCH} .menu-item`).first().waitFor()
-  if (!(await entry.count())) await userTap(page.locator(`${WORKBENCH} .menu-item`).filter({ hasText: '更多' }))
-  await userTap(page.locator('.menu-item').filter({ hasText: '资料盘' }).filter({ visible: true }).first())
+  await tapWorkbenchEntry(page, '资料盘')
   await expect.poll(() => hash(page)).toBe('#/pages/houseWash/washList/index')
   await page.locator(`${LIST} .wash-list__card`).first().waitFor()
   return page

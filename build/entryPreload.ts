@@ -7,29 +7,18 @@ import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages, firstRequestsModule } f
 /** Stands for every other address: the map of the pages outside the start pages. */
 export const OTHER_PAGES = '*'
 
-/** The key under which `startPageFiles` lists the files of the module of a page's first requests. */
-const firstRequestsOf = (page: string) => `${page}:firstRequests`
-
 /**
- * Each start page's files (its chunk, the chunks it imports and their styles, in loading order); under
- * `OTHER_PAGES` those of the page map that a deep link needs first; and, where given (`asking`), those of the
- * module of a page's first requests.
+ * The files a module needs, by its path's end (`/src/pages/workbench/index.vue`): the chunk that stands for it,
+ * or else the one that holds it (a module that a page imports as well as the main script shares a chunk it does
+ * not stand for), the chunks that chunk imports and their styles, in loading order; undefined where none holds it.
  */
-export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly string[], asking: readonly string[] = []): Record<string, string[]> {
+function moduleFiles(bundle: Rolldown.OutputBundle): (source: string) => string[] | undefined {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const files: Record<string, string[]> = {}
-  const sources: [string, string][] = [
-    ...pages.map((page): [string, string] => [page, `/src/${page}.vue`]),
-    [OTHER_PAGES, 'virtual:page-loaders'],
-    [DEEP_LINKS, DEEP_LINKS],
-    ...asking.map((page): [string, string] => [firstRequestsOf(page), `/src/${firstRequestsModule(page)}`]),
-  ]
-  for (const [page, source] of sources) {
+  return (source) => {
     const named = (id: string | null) => id?.replace(/\\/g, '/').endsWith(source)
-    // A module that a page imports as well as the main script shares a chunk that it does not stand for.
     const chunk = chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named))
-    if (!chunk) continue
+    if (!chunk) return undefined
     const seen = new Set<string>()
     const visit = (c: Rolldown.OutputChunk) => {
       if (seen.has(c.fileName) || c.isEntry) return
@@ -41,7 +30,25 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
       for (const css of c.viteMetadata?.importedCss ?? []) seen.add(css)
     }
     visit(chunk)
-    files[page] = [...seen]
+    return [...seen]
+  }
+}
+
+/**
+ * Each start page's files (its chunk, the chunks it imports and their styles, in loading order), and under
+ * `OTHER_PAGES` those of the page map that a deep link needs first.
+ */
+export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly string[]): Record<string, string[]> {
+  const filesOf = moduleFiles(bundle)
+  const files: Record<string, string[]> = {}
+  const sources: [string, string][] = [
+    ...pages.map((page): [string, string] => [page, `/src/${page}.vue`]),
+    [OTHER_PAGES, 'virtual:page-loaders'],
+    [DEEP_LINKS, DEEP_LINKS],
+  ]
+  for (const [page, source] of sources) {
+    const found = filesOf(source)
+    if (found) files[page] = found
   }
   return files
 }
@@ -144,10 +151,10 @@ export function compileHints(pages: readonly string[] = [...startPages, ...deepL
  * its scripts must have run for anyway, and the page handles each file's arrival in a task of its own.
  */
 export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
-  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages], deepLinkPages)
+  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages])
+  const filesOf = moduleFiles(bundle)
   for (const page of deepLinkPages) {
-    const asking = files[firstRequestsOf(page)] ?? []
-    delete files[firstRequestsOf(page)]
+    const asking = filesOf(`/src/${firstRequestsModule(page)}`) ?? []
     if (files[page]) files[page] = [...new Set([...asking, ...loaders, ...files[page]])]
   }
   const isStyle = (file: string) => file.endsWith('.css')

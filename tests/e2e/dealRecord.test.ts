@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { servePixels } from './pictures'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, tapWorkbenchEntry, userTap } from './userTap'
 
@@ -18,7 +18,6 @@ const cards = (page: Page) => page.locator(`${DEALS} .deal-item`)
 const barTitles = (page: Page) => page.locator(`${DEALS} .van-dropdown-menu__title`).allInnerTexts()
 
 /** Waits until nothing slides any more (a panel, a sheet), so that its picture shows it in place. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)))).then(() => undefined)
 
 /** The bodies the app posted to the path, oldest first. */
 function posted(path: string): Record<string, string>[] {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { houseRanking, rankRows } from '../../fake-server/rankings'
 import { servePixels } from './pictures'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, userTap } from './userTap'
 
@@ -16,7 +16,6 @@ const RANK = '[data-route="pages/rankHouse/rankList/index"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const tables = () => env.phones.fake.db.tables
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true }).filter({ hasText: text })
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)))).then(() => undefined)
 const title = (page: Page) => page.locator(`${RANK} .rank-list__title`).innerText()
 const rowTitles = (page: Page) => page.locator(`${RANK} .rank-row__title`).allInnerTexts()
 

@@ -23,7 +23,17 @@ export async function keepScreen(page: Page, name: string, settle: () => Promise
   if (size) await page.setViewportSize(size)
 }
 
-/** Waits until every animation on the page (a page sliding in, a toast fading out) has run its course. */
+/**
+ * Waits until every animation on the page that comes to an end (a page sliding in, a toast fading out) has run its
+ * course. One that runs forever (a loading spinner, a skeleton's shine) is not waited for: it would never finish.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { servePixels } from './pictures'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { scrollDownTo, userTap } from './userTap'
 
@@ -13,7 +13,6 @@ const DEMO = '13800000000'
 const AGENT = '13800000002'
 const LIST = '[data-route="pages/sectionList/sectionList"]'
 const SEARCH = '[data-route="pages/sectionList/searchSection/searchSection"]'
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)))).then(() => undefined)
 const cards = (page: Page) => page.locator(`${LIST} .section-item`)
 const barTitles = (page: Page) => page.locator(`${LIST} .van-dropdown-menu__title`).allInnerTexts()
 

@@ -2,7 +2,7 @@
 // mode with its recent picks, and a section without market figures.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { keepScreen } from './screens'
+import { keepScreen, settled } from './screens'
 import { usePhones } from './signedIn'
 import { tapWorkbenchEntry, userTap } from './userTap'
 
@@ -10,7 +10,6 @@ const env = usePhones()
 
 const MARKET = '[data-route="pages/sectionMarket/sectionList"]'
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)))).then(() => undefined)
 const top = (page: Page) => page.locator(MARKET).last()
 
 /** The bodies the app posted to the path, oldest first. */

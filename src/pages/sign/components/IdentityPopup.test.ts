@@ -33,4 +33,20 @@ describe('the identity popup', () => {
     ;[...document.body.querySelectorAll<HTMLButtonElement>('.editor-head__btn')].find((el) => el.textContent === '确定')!.click()
     expect(popup.emitted('result')).toEqual([[{ type: 'inputIDcard_1', value: { name: '王五', IDcard: '33010619900101123X', IDtype: 'CRED_PSN_CH_IDCARD' } }]])
   })
+
+  it('puts the caret in the name once the sheet is up, but leaves it in the number field where it is already', async () => {
+    const popup = mountPopup()
+    popup.vm.open('inputIDcard_1')
+    await popup.vm.$nextTick()
+    const [name, , number] = [...document.body.querySelectorAll<HTMLInputElement>('.identity-popup input')]
+    await vi.runAllTimersAsync()
+    expect(document.activeElement).toBe(name)
+
+    number.blur()
+    popup.vm.open('inputIDcard_2')
+    await popup.vm.$nextTick()
+    number.focus()
+    await vi.runAllTimersAsync()
+    expect(document.activeElement).toBe(number)
+  })
 })

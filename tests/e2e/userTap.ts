@@ -34,25 +34,32 @@ export async function reachOf(target: Locator): Promise<Reach> {
 export async function userTap(target: Locator, { timeout = 5000 } = {}): Promise<void> {
   await target.waitFor({ state: 'visible', timeout })
   const deadline = Date.now() + timeout
-  // A target still sliding in (a sheet, a popup) is judged, and tapped, once it stands still.
+  // A target still sliding in (a sheet, a popup) or scrolled (a page brought to it) is judged, and tapped, once it
+  // stands still over two frames: a busy browser may draw no frame in 50 ms, and the box would read the same twice
+  // while it is still on its way.
   const settled = (a: Reach, b: Reach) => JSON.stringify(a.box) === JSON.stringify(b.box)
+  const page = target.page()
+  const later = async () => {
+    await page.waitForTimeout(50)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  }
   let before = await reachOf(target)
-  await target.page().waitForTimeout(50)
+  await later()
   let reach = await reachOf(target)
   while (!(reach.inView && reach.onTop && settled(before, reach)) && Date.now() < deadline) {
-    await target.page().waitForTimeout(50)
+    await later()
     before = reach
     reach = await reachOf(target)
   }
   if (!reach.inView || !reach.onTop) {
-    const viewport = target.page().viewportSize()
+    const viewport = page.viewportSize()
     throw new Error(
       `not reachable without scrolling: ${reach.inView ? `covered at its centre by ${reach.cover}` : 'not fully in view'} ` +
         `(box ${JSON.stringify(reach.box)}, viewport ${JSON.stringify(viewport)})`,
     )
   }
   const { x, y, width, height } = reach.box!
-  await target.page().mouse.click(x + width / 2, y + height / 2)
+  await page.mouse.click(x + width / 2, y + height / 2)
 }
 
 /**

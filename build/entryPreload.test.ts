@@ -30,9 +30,10 @@ function linksAt(hash: string, self: Record<string, unknown> = {}): string[] {
 }
 
 describe('the start page preload', () => {
-  it('stands ahead of the main script, with the main styles moved into it', () => {
+  it('stands just behind the main script\'s tag and ahead of every stylesheet, with the main styles moved into it', () => {
     const html = withPreloadScript(BUILT, FILES)
-    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script type="module"'))
+    expect(html).toMatch(/<title>Tessaro<\/title>\s*<script type="module" crossorigin src="\.\/assets\/index-a\.js"><\/script>\s*<script>/)
+    expect(html.match(/<script type="module"/g)).toHaveLength(1)
     expect(html).not.toContain('<link rel="stylesheet"')
   })
 

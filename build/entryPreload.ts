@@ -88,13 +88,22 @@ export function preloadScript(files: Record<string, string[]>, base: string, mai
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g
 
-/** The built page with the script ahead of its main script, and its main stylesheets added by that script. */
+const MAIN_SCRIPT = /<script type="module"[^>]*><\/script>/
+
+/**
+ * The built page with the script in its head, its main stylesheets added by that script. The main script's tag
+ * stands just ahead of it: a module script runs only once the page is parsed, so the order they run in stays the
+ * same, but the browser asks for the main script as it reads its tag, and behind the script it would ask only
+ * once the script has run (some 40 ms at 4x, the links it adds among it).
+ */
 export function withPreloadScript(html: string, files: Record<string, string[]>): string {
   const mainStyles = Array.from(html.matchAll(MAIN_STYLE), (m) => m[1])
   const rest = html.replace(MAIN_STYLE, '')
-  const at = rest.search(/<script type="module"/)
-  if (at < 0) throw new Error('index.html: no main script to preload ahead of')
-  return `${rest.slice(0, at)}<script>${preloadScript(files, './', mainStyles)}</script>\n    ${rest.slice(at)}`
+  const main = MAIN_SCRIPT.exec(rest)
+  if (!main) throw new Error('index.html: no main script to preload ahead of')
+  const before = rest.slice(0, main.index)
+  const after = rest.slice(main.index + main[0].length)
+  return `${before}${main[0]}\n    <script>${preloadScript(files, './', mainStyles)}</script>${after}`
 }
 
 /** Tells the browser that a script's functions run as it loads, so it compiles them while it streams the file. */

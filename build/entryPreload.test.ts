@@ -3,7 +3,7 @@ import { resolveObjectURL } from 'node:buffer'
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
 import { REQUEST_WORKER } from '../src/platform/requestWorker'
-import { addCompileHints, COMPILE_HINT, compileHints, HINT_LEAST_LENGTH, dropLoadedFiles, dropStartPageLists, preloadLists, withPreloadScript } from './entryPreload'
+import { addCompileHints, COMPILE_HINT, compileHints, HINT_LEAST_LENGTH, dropLoadedFiles, dropStartPageLists, preloadLists, startSheets, withPreloadScript, type StartSheet } from './entryPreload'
 
 const BUILT = `<head>
     <title>Tessaro</title>
@@ -14,8 +14,8 @@ const BUILT = `<head>
 const FILES = { 'pages/workbench/index': ['assets/workbench-c.js', 'assets/workbench-d.css'], '*': ['assets/loaders-e.js'] }
 
 /** Runs the page's script at that address over a stand-in document; the links it added to the head, in order. */
-function linksAt(hash: string, self: Record<string, unknown> = {}): string[] {
-  const html = withPreloadScript(BUILT, FILES)
+function linksAt(hash: string, self: Record<string, unknown> = {}, sheetOf?: Parameters<typeof withPreloadScript>[2]): string[] {
+  const html = withPreloadScript(BUILT, FILES, sheetOf)
   const script = html.match(/<script>([\s\S]*?)<\/script>/)![1]
   const added: string[] = []
   const document = {
@@ -23,7 +23,10 @@ function linksAt(hash: string, self: Record<string, unknown> = {}): string[] {
       const attributes: Record<string, string> = {}
       return { rel: '', href: '', crossOrigin: null as string | null, setAttribute: (name: string, value: string) => (attributes[name] = value), attributes }
     },
-    head: { appendChild: (l: { rel: string; href: string; attributes: Record<string, string> }) => added.push(`${l.rel}${l.attributes.blocking ? '+blocking' : ''} ${l.href}`) },
+    head: {
+      appendChild: (l: { rel: string; href: string; attributes: Record<string, string> }) =>
+        added.push(`${l.rel}${l.attributes.blocking ? '+blocking' : ''}${'disabled' in l.attributes ? '+disabled' : ''} ${l.href}`),
+    },
   }
   new Function('document', 'location', 'self', 'Worker', script)(document, { hash }, self, self.Worker)
   return added
@@ -43,6 +46,33 @@ describe('the start page preload', () => {
     ['#/pages/%E0%A4%A', ['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js']],
   ])('at "%s" asks for the main styles first, then the page\'s files', (hash, links) => {
     expect(linksAt(hash)).toEqual(links)
+  })
+
+  it('asks for a page\'s start sheet in place of its styles, and names each file the sheet holds by a link that is not fetched', () => {
+    const sources: Record<string, string> = { 'assets/index-b.css': '.app{color:red}', 'assets/workbench-d.css': '.page{color:blue}' }
+    const written = new Map<string, StartSheet>()
+    const sheetOf = startSheets((file) => sources[file], written)
+    expect(linksAt('', {}, sheetOf)).toEqual([
+      expect.stringMatching(/^stylesheet\+blocking \.\/assets\/sheet~workbench-[\w-]{8}\.css$/),
+      'stylesheet+disabled ./assets/index-b.css',
+      'modulepreload ./assets/workbench-c.js',
+      'stylesheet+disabled ./assets/workbench-d.css',
+    ])
+    // The sheet holds the files in their order, so that their rules cascade as they did.
+    expect([...written.values()]).toEqual([{ source: '.app{color:red}\n.page{color:blue}', page: 'pages/workbench/index', holds: ['assets/index-b.css', 'assets/workbench-d.css'] }])
+    // An address without a sheet of its own asks for the main styles as they are.
+    expect(linksAt('#/pages/houseDetails/index?houseId=1', {}, sheetOf)).toEqual(['stylesheet+blocking ./assets/index-b.css', 'modulepreload ./assets/loaders-e.js'])
+  })
+
+  it('makes a start sheet only of two files or more that it can read, and names it by the page and its content', () => {
+    const written = new Map<string, StartSheet>()
+    const sheetOf = startSheets((file) => (file === 'assets/gone.css' ? undefined : `/* ${file} */`), written)
+    expect(sheetOf('pages/workbench/index', ['assets/a.css'])).toBeUndefined()
+    expect(sheetOf('pages/workbench/index', ['assets/a.css', 'assets/gone.css'])).toBeUndefined()
+    const first = sheetOf('pages/houseList/index', ['assets/a.css', 'assets/b.css'])
+    expect(first).toMatch(/^assets\/sheet~houseList-[\w-]{8}\.css$/)
+    expect(sheetOf('pages/houseList/index', ['assets/b.css', 'assets/a.css'])).not.toBe(first)
+    expect(written.size).toBe(2)
   })
 
   it('first starts the request worker from its code, leaves it for the main script once it runs, and forgets one that fails', async () => {

@@ -1,8 +1,11 @@
-import { posix } from 'node:path'
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
 import { startRequestWorker } from '../src/platform/requestWorker.ts'
 import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages, firstRequestsModule } from './routeTablePlugin.ts'
+import { shortName } from './startChunks.ts'
 
 /** Stands for every other address: the map of the pages outside the start pages. */
 export const OTHER_PAGES = '*'
@@ -78,12 +81,19 @@ function sharedFolder(names: string[]): string {
  * would wait too), so it adds the main styles itself, ahead of the page's, to keep their order. An address
  * with an escape that does not decode names no page: the script must not throw on it. Before all that it starts
  * the request worker, which then runs by the time the launch's first requests leave.
+ *
+ * Where a page has a start sheet (`sheets`: its styles, the main ones first, in one file), a start on that page
+ * asks for that one file in place of its styles: each file costs the phone a link, a response and a parse while
+ * the main script waits to run. Each style file it holds is still named in the head, by a link the browser does
+ * not fetch (`disabled`), so that what asks for one of them later (a page's import, another tab's first opening)
+ * finds it there and adds it no second time.
  */
-export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = []): string {
-  const folder = sharedFolder([...mainStyles, ...Object.values(files).flat()])
+export function preloadScript(files: Record<string, string[]>, base: string, mainStyles: string[] = [], sheets: Record<string, string> = {}): string {
+  const folder = sharedFolder([...mainStyles, ...Object.values(files).flat(), ...Object.values(sheets)])
   const inFolder = (names: string[]) => names.map((name) => name.slice(folder.length))
   const table = Object.fromEntries(Object.entries(files).map(([page, names]) => [page, inFolder(names)]))
-  return `${startRequestWorker()};(function(m,f,b){self.${START_FILES}=f;self.${START_BASE}=b;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)};m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})(${JSON.stringify(inFolder(mainStyles))},${JSON.stringify(table)},${JSON.stringify(base + folder)})`
+  const merged = Object.fromEntries(Object.entries(sheets).map(([page, name]) => [page, name.slice(folder.length)]))
+  return `${startRequestWorker()};(function(m,f,b,c){self.${START_FILES}=f;self.${START_BASE}=b;var h=location.hash.slice(1);try{h=decodeURI(h)}catch(e){}var a=h.split('?')[0].replace(/^\\//,'')||${JSON.stringify(entryPage)},s=Object.prototype.hasOwnProperty.call(c,a)&&c[a];function add(n,r,k,o){var l=document.createElement('link');l.rel=r;if(k)l.setAttribute('blocking','render');if(o)l.setAttribute('disabled','');l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}if(s)add(s,'stylesheet',1);m.concat(f[a]||f[${JSON.stringify(OTHER_PAGES)}]||[]).forEach(function(n){if(/\\.css$/.test(n))add(n,'stylesheet',!s,s);else add(n,'modulepreload')})})(${JSON.stringify(inFolder(mainStyles))},${JSON.stringify(table)},${JSON.stringify(base + folder)},${JSON.stringify(merged)})`
 }
 
 const MAIN_STYLE = /\s*<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/g
@@ -96,14 +106,48 @@ const MAIN_SCRIPT = /<script type="module"[^>]*><\/script>/
  * same, but the browser asks for the main script as it reads its tag, and behind the script it would ask only
  * once the script has run (some 40 ms at 4x, the links it adds among it).
  */
-export function withPreloadScript(html: string, files: Record<string, string[]>): string {
+export function withPreloadScript(html: string, files: Record<string, string[]>, sheetOf?: (page: string, styles: string[]) => string | undefined): string {
   const mainStyles = Array.from(html.matchAll(MAIN_STYLE), (m) => m[1])
   const rest = html.replace(MAIN_STYLE, '')
   const main = MAIN_SCRIPT.exec(rest)
   if (!main) throw new Error('index.html: no main script to preload ahead of')
   const before = rest.slice(0, main.index)
   const after = rest.slice(main.index + main[0].length)
-  return `${before}${main[0]}\n    <script>${preloadScript(files, './', mainStyles)}</script>${after}`
+  const sheets: Record<string, string> = {}
+  for (const [page, list] of Object.entries(files)) {
+    const sheet = page === OTHER_PAGES ? undefined : sheetOf?.(page, [...mainStyles, ...list.filter((file) => file.endsWith('.css'))])
+    if (sheet) sheets[page] = sheet
+  }
+  return `${before}${main[0]}\n    <script>${preloadScript(files, './', mainStyles, sheets)}</script>${after}`
+}
+
+/** A start sheet to be written: its source, its page and the style files it holds, in their order. */
+export interface StartSheet {
+  source: string
+  page: string
+  holds: string[]
+}
+
+/** The start sheets' table beside the build's manifest, for the start-size check: by page, the sheet and the files it holds. */
+export const START_SHEETS_FILE = '.vite/start-sheets.json'
+
+/**
+ * The start sheets: given a start page and its style files in their order, the name of one file that holds them
+ * all, in that order (so that their rules cascade as they did), named by the page and its content; none for
+ * fewer than two files. `sources` reads a built file; `written` keeps, by name, the sheets to be written beside them.
+ */
+export function startSheets(sources: (file: string) => string | undefined, written: Map<string, StartSheet>): (page: string, styles: string[]) => string | undefined {
+  return (page, styles) => {
+    if (styles.length < 2) return undefined
+    const parts = styles.map(sources)
+    if (parts.some((part) => part === undefined)) return undefined
+    const source = parts.join('\n')
+    const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+    const folder = styles[0].slice(0, styles[0].lastIndexOf('/') + 1)
+    const name = `${folder}sheet~${shortName(page)}-${hash}.css`
+    written.set(name, { source, page, holds: styles })
+    return name
+  }
 }
 
 /** Tells the browser that a script's functions run as it loads, so it compiles them while it streams the file. */
@@ -250,6 +294,7 @@ export function dropLoadedFiles(bundle: Rolldown.OutputBundle): void {
 }
 
 export function entryPreload(): Plugin {
+  const sheets = new Map<string, StartSheet>()
   return {
     name: 'tessaro-entry-preload',
     apply: 'build',
@@ -264,8 +309,26 @@ export function entryPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (ctx.bundle) return withPreloadScript(html, preloadLists(ctx.bundle))
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const source = (file: string) => {
+          const asset = bundle[file]
+          if (asset?.type !== 'asset') return undefined
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        }
+        return withPreloadScript(html, preloadLists(bundle), startSheets(source, sheets))
       },
+    },
+    // The start sheets are written beside the built files: the page names them, and no script imports them.
+    writeBundle(options) {
+      const write = (name: string, source: string) => {
+        const path = join(options.dir ?? 'dist', name)
+        mkdirSync(dirname(path), { recursive: true })
+        writeFileSync(path, source)
+      }
+      for (const [name, { source }] of sheets) write(name, source)
+      write(START_SHEETS_FILE, JSON.stringify(Object.fromEntries([...sheets].map(([name, { page, holds }]) => [page, { sheet: name, holds }]))))
+      sheets.clear()
     },
   }
 }

@@ -8,16 +8,19 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { START_SHEETS_FILE } from '../build/entryPreload'
 import { DEEP_LINK_LOADERS, deepLinkPages } from '../build/routeTablePlugin'
 import { tabPages } from '../src/config/appConfig'
-import { firstLoads, type Manifest } from './sizeOf'
+import { firstLoads, type Manifest, type StartSheets } from './sizeOf'
 
 const BUDGET = 100 * 1024
 const dist = fileURLToPath(new URL('../dist/', import.meta.url))
 
 let manifest: Manifest
+let sheets: StartSheets
 try {
   manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8'))
+  sheets = JSON.parse(readFileSync(dist + START_SHEETS_FILE, 'utf8'))
 } catch {
   console.error('No build found: run `npm run build` first.')
   process.exit(1)
@@ -39,7 +42,7 @@ function sheetOf(file: string): { css: number; fonts: number } {
 const sizeOf = (file: string) => (file.endsWith('.css') ? sheetOf(file).css : gzipped(file))
 const over: string[] = []
 console.log(`First load per tab and of the details' deep links, gzipped (budget ${kb(BUDGET)} each):`)
-const loads = [...firstLoads(manifest, tabPages, sizeOf), ...firstLoads(manifest, deepLinkPages, sizeOf, [DEEP_LINK_LOADERS])]
+const loads = [...firstLoads(manifest, tabPages, sizeOf, [], sheets), ...firstLoads(manifest, deepLinkPages, sizeOf, [DEEP_LINK_LOADERS], sheets)]
 for (const { page, js, css, files } of loads) {
   const count = (ext: string) => String(files.filter((file) => file.endsWith(ext)).length).padStart(3)
   const fonts = files.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + sheetOf(file).fonts, 0)

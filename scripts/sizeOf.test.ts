@@ -43,6 +43,14 @@ describe('first loads', () => {
     expect(load.js).toBe(1000 + 10 + 5 + 400 + 200)
   })
 
+  it("count a start sheet in place of the styles it holds", () => {
+    const [load] = firstLoads(MANIFEST, ['pages/houseList/index'], (file) => SIZES[file] ?? 120, [], {
+      'pages/houseList/index': { sheet: 'assets/sheet~houseList.css', holds: ['assets/index.css', 'assets/houseList.css', 'assets/shared.css'] },
+    })
+    expect(load.files.filter((file) => file.endsWith('.css'))).toEqual(['assets/sheet~houseList.css'])
+    expect(load.css).toBe(120)
+  })
+
   it.each([
     ['a page the build does not hold', ['pages/nowhere/index'], [], 'the build holds no chunk of pages/nowhere/index'],
     ['a first fetch the build does not hold', ['pages/houseList/index'], ['virtual:nothing'], 'the build holds no chunk of virtual:nothing'],

@@ -15,11 +15,15 @@ export interface FirstLoad {
   files: string[]
 }
 
+/** By page, the start sheet that a start there fetches in place of the style files it holds. */
+export type StartSheets = Record<string, { sheet: string; holds: string[] }>
+
 /**
  * The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. `before`
  * names what a start on these pages fetches on the way to them (the deep-link pages' loaders), by manifest key.
+ * Where a page has a start sheet, the styles it holds count as that one file.
  */
-export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number, before: readonly string[] = []): FirstLoad[] {
+export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number, before: readonly string[] = [], sheets: StartSheets = {}): FirstLoad[] {
   return pages.map((page) => {
     const files = new Set<string>()
     const collect = (key: string) => {
@@ -37,6 +41,11 @@ export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf:
     const key = `src/${page}.vue`
     if (!manifest[key]) throw new Error(`the build holds no chunk of ${page}`)
     collect(key)
+    const start = Object.hasOwn(sheets, page) ? sheets[page] : undefined
+    if (start) {
+      for (const held of start.holds) files.delete(held)
+      files.add(start.sheet)
+    }
     let js = 0
     let css = 0
     for (const file of files) {

@@ -77,6 +77,30 @@ describe('what a start fetches', () => {
     expect(later.filter((fetched) => !(tabPages as readonly string[]).includes(fetched))).toEqual([])
   })
 
+  it.each([
+    ['the house tab', '/#/pages/houseList/index', 'pages/houseList/index', '.house-tab__row'],
+    ['the house detail', '/#/pages/houseDetails/index?houseId=1001', 'pages/houseDetails/index', '.header-block'],
+  ])('%s comes with its styles in one file, the files it holds named but not fetched', async (_name, path, route, drawn) => {
+    const page = await env.phones.open('13800000000', path)
+    await page.locator(`[data-route="${route}"] ${drawn}`).first().waitFor()
+    const deferred = await deferredWorkStart(page)
+    const held = await page.evaluate((route) => (window.__startFiles?.[route] ?? []).filter((file) => file.endsWith('.css')), route)
+    expect(held.length).toBeGreaterThan(1)
+    const styles = await page.evaluate(
+      (limit) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < limit && entry.name.endsWith('.css'))
+          .map((entry) => entry.name.split('/').pop()!),
+      deferred,
+    )
+    expect(styles).toEqual([expect.stringMatching(/^sheet~[\w-]+\.css$/)])
+    // Each file it holds stands in the head, so that no later import adds it again.
+    const named = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]'), (link) => link.href.split('/').pop()!))
+    expect(named).toEqual(expect.arrayContaining(held))
+    expect(await page.evaluate((route) => getComputedStyle(document.querySelector(`[data-route="${route}"]`)!).position, route)).toBe('absolute')
+  })
+
   it("asks for the first screen's icon font with the document, once, and draws its icons from that one fetch", async () => {
     const page = await env.phones.open('13800000000', '/')
     await page.locator('[data-route="pages/workbench/index"] .iconshezhi').waitFor()
@@ -105,7 +129,10 @@ describe('what a start fetches', () => {
         if (!document.querySelector(`[data-route="${route}"] .house-tab`)) return
         observer.disconnect()
         const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
-        w.styledWhenDrawn = styles.every((file) => links.some((link) => link.href.endsWith(file) && link.sheet !== null))
+        // A file the start's own sheet holds is named by a link that is not fetched: that sheet must apply.
+        const startSheet = links.find((link) => /\/sheet~[\w-]+\.css$/.test(link.href))
+        const applied = (link: HTMLLinkElement) => link.sheet !== null || (link.hasAttribute('disabled') && startSheet?.sheet != null)
+        w.styledWhenDrawn = styles.every((file) => links.some((link) => link.href.endsWith(file) && applied(link)))
       }).observe(document.body, { childList: true, subtree: true })
     })
     await page.locator('.f-tabbar__item', { hasText: '房源' }).first().tap()

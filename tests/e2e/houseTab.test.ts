@@ -350,8 +350,9 @@ describe('the first visit of the house tab in a started app', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 200)))))
     expect(ahead).toEqual([])
     release()
+    // Both follow the pictures, in no set order between them.
     await expect.poll(() => ahead.some((path) => path.endsWith('/dict/getDistrict'))).toBe(true)
-    expect(ahead.some((path) => /\/assets\/dropdown-menu-/.test(path))).toBe(true)
+    await expect.poll(() => ahead.some((path) => /\/assets\/dropdown-menu-/.test(path))).toBe(true)
   })
 })
 

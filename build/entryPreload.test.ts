@@ -75,11 +75,10 @@ describe('the start page preload', () => {
     expect(written.size).toBe(2)
   })
 
-  it('first starts the request worker from its code, leaves it for the main script once it runs, and forgets one that fails', async () => {
+  it('first starts the request worker from its code, leaves it for the main script at once, and forgets one that fails', async () => {
     const order: string[] = []
     const workers: StubWorker[] = []
     class StubWorker {
-      onmessage: (() => void) | null = null
       onerror: (() => void) | null = null
       constructor(readonly url: string) {
         order.push('worker')
@@ -91,11 +90,8 @@ describe('the start page preload', () => {
     expect(order.slice(0, 2)).toEqual(['worker', 'stylesheet+blocking ./assets/index-b.css'])
     const [started] = workers
     expect(await resolveObjectURL(started.url)!.text()).toBe(REQUEST_WORKER)
-    // Still starting: the main script sends by its own fetch.
-    expect(self.__requestWorker).toBeUndefined()
-    started.onmessage!()
+    // Still starting: what the main script sends waits in the worker's queue.
     expect(self.__requestWorker).toBe(started)
-    expect(started.onmessage).toBeNull()
     started.onerror!()
     expect(self.__requestWorker).toBeNull()
 
@@ -207,7 +203,6 @@ describe('the compile hint', () => {
       chunk('assets/kit.js', {}),
       chunk('assets/houseDetails.js', { facadeModuleId: '/app/src/pages/houseDetails/index.vue', imports: ['assets/kit.js'] }),
       chunk('assets/loaders.js', { facadeModuleId: '\0virtual:page-loaders' }),
-      chunk('assets/deepLinks.js', { facadeModuleId: '\0virtual:deep-link-loaders', imports: ['assets/index.js'] }),
     ]
     const bundle: Rolldown.OutputBundle = Object.fromEntries(files.map((file) => [file.fileName, file]))
     bundle['assets/index.js.map'] = { type: 'asset', fileName: 'assets/index.js.map', source: 'old map' } as Rolldown.OutputAsset
@@ -247,23 +242,11 @@ describe('the compile hint', () => {
     expect(file.code.startsWith(COMPILE_HINT)).toBe(hinted)
   })
 
-  it('preload lists: a start page its files; the house detail the deep-link loaders first and no page map', () => {
+  it('preload lists: a start page and a deep-link page their files, without the main script; any other address the page map', () => {
     const lists = preloadLists(built())
     expect(lists['pages/workbench/index']).toEqual(['assets/workbench.js', 'assets/kit.js'])
-    expect(lists['pages/houseDetails/index']).toEqual(['assets/deepLinks.js', 'assets/houseDetails.js', 'assets/kit.js'])
+    expect(lists['pages/houseDetails/index']).toEqual(['assets/houseDetails.js', 'assets/kit.js'])
     expect(lists['*']).toEqual(['assets/loaders.js'])
-    expect(Object.keys(lists)).not.toContain('virtual:deep-link-loaders')
-  })
-
-  it("preload lists: the house detail's first requests, in a chunk they share with the page's own module, ahead of its loaders", () => {
-    const files = [
-      ...Object.values(built()).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.fileName !== 'assets/houseDetails.js'),
-      chunk('assets/houseDetails.js', { facadeModuleId: '/app/src/pages/houseDetails/index.vue', imports: ['assets/kit.js', 'assets/asked.js'] }),
-      chunk('assets/asked.js', { moduleIds: ['/app/src/pages/houseDetails/firstRequests.ts', '/app/src/pages/houseDetails/shared.ts'], imports: ['assets/api.js', 'assets/index.js'] }),
-      chunk('assets/api.js', { imports: ['assets/index.js'] }),
-    ]
-    const lists = preloadLists(Object.fromEntries(files.map((file) => [file.fileName, file])))
-    expect(lists['pages/houseDetails/index']).toEqual(['assets/asked.js', 'assets/api.js', 'assets/deepLinks.js', 'assets/houseDetails.js', 'assets/kit.js'])
     expect(Object.keys(lists).sort()).toEqual(['*', 'pages/houseDetails/index', 'pages/workbench/index'])
   })
 

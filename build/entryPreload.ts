@@ -4,7 +4,7 @@ import { dirname, join, posix } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import { entryPage, startPages } from '../src/config/appConfig.ts'
 import { startRequestWorker } from '../src/platform/requestWorker.ts'
-import { DEEP_LINK_LOADERS as DEEP_LINKS, deepLinkPages, firstRequestsModule } from './routeTablePlugin.ts'
+import { deepLinkPages } from './routeTablePlugin.ts'
 import { shortName } from './startChunks.ts'
 
 /** Stands for every other address: the map of the pages outside the start pages. */
@@ -47,7 +47,6 @@ export function startPageFiles(bundle: Rolldown.OutputBundle, pages: readonly st
   const sources: [string, string][] = [
     ...pages.map((page): [string, string] => [page, `/src/${page}.vue`]),
     [OTHER_PAGES, 'virtual:page-loaders'],
-    [DEEP_LINKS, DEEP_LINKS],
   ]
   for (const [page, source] of sources) {
     const found = filesOf(source)
@@ -196,20 +195,13 @@ export function compileHints(pages: readonly string[] = [...startPages, ...deepL
 }
 
 /**
- * The preload lists of the start pages, of the deep-link pages and of any other address. A deep-link page's list
- * starts with the module of its first requests, which the main script runs first to send them (fetched behind
- * the page's other scripts, it was compiled after them, and the requests left some 30 ms later at 4x), then
- * its loaders, which the main script fetches on the way to the page. Each list asks for its scripts ahead of its
- * styles, which keep their own order (that of their rules): the styles only hold the page's first frame, which
- * its scripts must have run for anyway, and the page handles each file's arrival in a task of its own.
+ * The preload lists of the start pages, of the deep-link pages and of any other address. Each list asks for its
+ * scripts ahead of its styles, which keep their own order (that of their rules): the styles only hold the page's
+ * first frame, which its scripts must have run for anyway, and the page handles each file's arrival in a task of
+ * its own.
  */
 export function preloadLists(bundle: Rolldown.OutputBundle): Record<string, string[]> {
-  const { [DEEP_LINKS]: loaders = [], ...files } = startPageFiles(bundle, [...startPages, ...deepLinkPages])
-  const filesOf = moduleFiles(bundle)
-  for (const page of deepLinkPages) {
-    const asking = filesOf(`/src/${firstRequestsModule(page)}`) ?? []
-    if (files[page]) files[page] = [...new Set([...asking, ...loaders, ...files[page]])]
-  }
+  const files = startPageFiles(bundle, [...startPages, ...deepLinkPages])
   const isStyle = (file: string) => file.endsWith('.css')
   for (const [page, list] of Object.entries(files)) files[page] = [...list.filter((file) => !isStyle(file)), ...list.filter(isStyle)]
   return files

@@ -18,7 +18,14 @@ describe('page loaders', () => {
     expect(entries.map((entry) => entry.path)).toEqual(['/pages/payment/payment', '/pages/payment/paymentList', '/plugins/console/index'])
   })
 
-  it('the start module: the start pages\' loaders, those built of the pages run ahead, the deep-link pages\' routes, and the names of those built', () => {
+  /** The entries of a table the source exports (`default` or a named one): each page with what it holds. */
+  const table = (source: string, name: string) => {
+    const head = name === 'default' ? 'export default {' : `export const ${name} = {`
+    const body = source.slice(source.indexOf(head) + head.length, source.indexOf('\n}', source.indexOf(head)))
+    return [...body.matchAll(/^ {2}"([^"]+)": (.*),$/gm)].map((m) => [m[1], m[2].replace(/^\(\) => import\("[^"]*\/src\/(.*)"\)$/, '$1')])
+  }
+
+  it("the start module: the start pages' loaders, those built of the pages run ahead, the deep-link pages' routes, and the loaders of those built", () => {
     const built = (file: string) => ['pages/workbench/index.vue', 'pages/houseDetails/index.vue'].some((f) => file.endsWith(`/src/${f}`))
     const source = startLoadersSource(
       [{ path: 'pages/workbench/index' }, { path: 'pages/message/index' }],
@@ -27,32 +34,28 @@ describe('page loaders', () => {
       built,
     )
     expect(/^export const runAhead = (.*)$/m.exec(source)![1]).toBe('["pages/workbench/index"]')
-    const loaders = [...source.matchAll(/^ {2}"([^"]+)": \(\) => import\(/gm)].map((m) => m[1])
-    expect(loaders).toEqual(['pages/workbench/index'])
+    expect(table(source, 'default')).toEqual([['pages/workbench/index', 'pages/workbench/index.vue']])
+    expect(table(source, 'deepLinkLoaders')).toEqual([['pages/houseDetails/index', 'pages/houseDetails/index.vue']])
     const entries = JSON.parse(JSON.parse(/^export const routes = JSON\.parse\((.*)\)$/m.exec(source)![1])) as { path: string }[]
     expect(entries.map((entry) => entry.path)).toEqual(['/pages/workbench/index', '/pages/message/index', '/pages/houseDetails/index', '/pages/custDetails/index'])
-    expect(/^export const deepLinks = (.*)$/m.exec(source)![1]).toBe('["pages/houseDetails/index"]')
   })
 
-  it('the start module: the first requests of the built deep-link pages that name them beside the page', () => {
-    const files = ['pages/houseDetails/index.vue', 'pages/houseDetails/firstRequests.ts', 'pages/custDetails/index.vue', 'pages/shopDetails/firstRequests.ts']
-    const source = startLoadersSource(
-      [{ path: 'pages/workbench/index' }],
-      [{ path: 'pages/houseDetails/index' }, { path: 'pages/custDetails/index' }, { path: 'pages/shopDetails/index' }],
-      [],
+  it('the first requests the main script holds: those named beside the built tabs asked for at the tap and beside the built deep-link pages, and no others', () => {
+    const files = [
+      ...['pages/message/index.vue', 'pages/message/firstRequests.ts', 'pages/gainList/index.vue', 'pages/houseList/index.vue', 'pages/houseList/firstRequests.ts', 'pages/custList/firstRequests.ts'],
+      ...['pages/houseDetails/index.vue', 'pages/houseDetails/firstRequests.ts', 'pages/custDetails/index.vue', 'pages/shopDetails/firstRequests.ts'],
+    ]
+    const source = firstVisitsSource(
+      ['pages/message/index', 'pages/gainList/index', 'pages/custList/index'],
+      ['pages/houseDetails/index', 'pages/custDetails/index', 'pages/shopDetails/index'],
       (file) => files.some((f) => file.endsWith(`/src/${f}`)),
     )
-    const requests = /^export const firstRequests = \{\n([^}]*)\}$/m.exec(source)![1]
-    const loaders = [...requests.matchAll(/^ {2}"([^"]+)": \(\) => import\("([^"]+)"\)/gm)].map((m) => [m[1], m[2].replace(/^.*\/src\//, '')])
-    expect(loaders).toEqual([['pages/houseDetails/index', 'pages/houseDetails/firstRequests.ts']])
-  })
-
-  it('the first-visit requests: those named beside the built tabs asked for at the tap, and no others', () => {
-    const files = ['pages/message/index.vue', 'pages/message/firstRequests.ts', 'pages/gainList/index.vue', 'pages/houseList/index.vue', 'pages/houseList/firstRequests.ts', 'pages/custList/firstRequests.ts']
-    const source = firstVisitsSource(['pages/message/index', 'pages/gainList/index', 'pages/custList/index'], (file) => files.some((f) => file.endsWith(`/src/${f}`)))
     const imports = [...source.matchAll(/^import \{ askFirstRequests as (\w+) \} from "([^"]+)"$/gm)].map((m) => [m[1], m[2].replace(/^.*\/src\//, '')])
-    expect(imports).toEqual([['firstVisit0', 'pages/message/firstRequests.ts']])
-    const entries = [...source.matchAll(/^ {2}"([^"]+)": (\w+),$/gm)].map((m) => [m[1], m[2]])
-    expect(entries).toEqual([['pages/message/index', 'firstVisit0']])
+    expect(imports).toEqual([
+      ['firstRequests0', 'pages/message/firstRequests.ts'],
+      ['firstRequests1', 'pages/houseDetails/firstRequests.ts'],
+    ])
+    expect(table(source, 'default')).toEqual([['pages/message/index', 'firstRequests0']])
+    expect(table(source, 'deepLinkRequests')).toEqual([['pages/houseDetails/index', 'firstRequests1']])
   })
 })

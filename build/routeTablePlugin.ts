@@ -8,22 +8,21 @@ import { buildRouteTable } from '../src/config/routeTable.ts'
 
 /** Every page's loader and the whole route table: a chunk of its own. */
 const LOADERS = 'virtual:page-loaders'
-/** The same for the start pages only, which the main script carries, with the routes of the deep-link pages. */
+/** The same for the start pages only, which the main script carries, with the routes and loaders of the deep-link pages. */
 const START_LOADERS = 'virtual:start-page-loaders'
-/** The loaders of the deep-link pages: a small chunk, fetched by a start on one of them in place of the page map. */
-export const DEEP_LINK_LOADERS = 'virtual:deep-link-loaders'
-/** The first-visit requests that the main script holds (`askedAtTap`). */
+/** The first requests that the main script holds: of the tabs' first visits (`askedAtTap`) and of the deep-link pages. */
 const FIRST_VISITS = 'virtual:first-visit-requests'
-const VIRTUAL = [LOADERS, START_LOADERS, DEEP_LINK_LOADERS, FIRST_VISITS]
+const VIRTUAL = [LOADERS, START_LOADERS, FIRST_VISITS]
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 
 /** The loaders of the built pages: one dynamic import (its own chunk) per page whose file exists. */
-function loadersSource(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
+function loaders(pages: readonly PageEntry[], exists: (file: string) => boolean): string {
   const entries = pages
     .filter((page) => exists(`${src}${page.path}.vue`))
     .map((page) => `  ${JSON.stringify(page.path)}: () => import(${JSON.stringify(`${src}${page.path}.vue`)}),`)
-  return `export default {\n${entries.join('\n')}\n}\n`
+  return `{\n${entries.join('\n')}\n}\n`
 }
+const loadersSource = (pages: readonly PageEntry[], exists: (file: string) => boolean) => `export default ${loaders(pages, exists)}`
 
 // A JSON text parses faster than an object literal of this size.
 const routesSource = (pages: readonly PageEntry[]) => `export const routes = JSON.parse(${JSON.stringify(JSON.stringify(buildRouteTable([...pages])))})\n`
@@ -38,8 +37,10 @@ export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: st
 
 /**
  * Pages outside the start pages that a start often lands on (a push or a share opens a house or a customer, a
- * reload stays on one). The main script knows their routes, and a start on one fetches their loaders alone
- * (a small chunk) rather than the map of every page, which it would wait for before it could draw.
+ * reload stays on one). The main script holds their routes and loaders, so that a start on one imports the page
+ * in its first task rather than after the map of every page, which it would wait for before it could draw (or
+ * after a chunk of their loaders, whose import took some 25 ms at 4x), and the first requests they name beside
+ * them (`firstRequests.ts`), which leave in that task too: it grows only by these few pages, not as pages are built.
  */
 export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/index'] as const
 
@@ -65,38 +66,27 @@ const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths
 
 /**
  * The start pages' module: their route entries and loaders, the built ones of them whose module runs ahead
- * (`runAhead`, of `ahead`), and the route entries and names of the deep-link pages, whose loaders the deep-link
- * module holds.
+ * (`runAhead`, of `ahead`), and the route entries and loaders of the deep-link pages (`deepLinkLoaders`, of the
+ * built ones).
  */
 export function startLoadersSource(starts: readonly PageEntry[], deepLinks: readonly PageEntry[], ahead: readonly string[], exists: (file: string) => boolean): string {
-  const builtOf = (pages: readonly PageEntry[]) => pages.filter((page) => exists(`${src}${page.path}.vue`)).map((page) => page.path)
-  const built = builtOf(deepLinks)
-  const runAhead = builtOf(starts).filter((page) => ahead.includes(page))
-  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const runAhead = ${JSON.stringify(runAhead)}\nexport const deepLinks = ${JSON.stringify(built)}\n${firstRequestsSource(built, exists)}`
+  const runAhead = starts.filter((page) => exists(`${src}${page.path}.vue`) && ahead.includes(page.path)).map((page) => page.path)
+  return `${routesSource([...starts, ...deepLinks])}${loadersSource(starts, exists)}export const runAhead = ${JSON.stringify(runAhead)}\nexport const deepLinkLoaders = ${loaders(deepLinks, exists)}`
 }
 
 /**
- * The first-visit requests of the built tabs of `tabs` that name them beside the page. The main script imports
- * them and hands them to the page layer: the start module, which the page layer imports, cannot, as they import
- * the request layer, which imports the page layer.
+ * The first requests that the main script holds, of the built pages that name them beside the page: of the tabs
+ * of `tabs` (the default export) and of the deep-link pages of `deepLinks` (`deepLinkRequests`), which a start on
+ * one, or a navigation there, sends at once. The main script imports them and hands them to the page layer: the
+ * start module, which the page layer imports, cannot, as they import the request layer, which imports the page
+ * layer.
  */
-export function firstVisitsSource(tabs: readonly string[], exists: (file: string) => boolean): string {
-  const held = tabs.filter((page) => exists(`${src}${page}.vue`) && exists(firstRequestsFile(page)))
-  const imports = held.map((page, i) => `import { askFirstRequests as firstVisit${i} } from ${JSON.stringify(firstRequestsFile(page))}\n`)
-  const entries = held.map((page, i) => `  ${JSON.stringify(page)}: firstVisit${i},`)
-  return `${imports.join('')}export default {\n${entries.join('\n')}\n}\n`
-}
-
-/**
- * The loaders of the first requests that built deep-link pages name beside them (`firstRequests.ts` in the page's
- * folder), each its own small chunk: a navigation to one of those pages sends them while the page is fetched.
- */
-function firstRequestsSource(pages: readonly string[], exists: (file: string) => boolean): string {
-  const entries = pages
-    .map((page) => [page, firstRequestsFile(page)])
-    .filter(([, file]) => exists(file))
-    .map(([page, file]) => `  ${JSON.stringify(page)}: () => import(${JSON.stringify(file)}),`)
-  return `export const firstRequests = {\n${entries.join('\n')}\n}\n`
+export function firstVisitsSource(tabs: readonly string[], deepLinks: readonly string[], exists: (file: string) => boolean): string {
+  const heldOf = (pages: readonly string[]) => pages.filter((page) => exists(`${src}${page}.vue`) && exists(firstRequestsFile(page)))
+  const held = [...heldOf(tabs), ...heldOf(deepLinks)]
+  const imports = held.map((page, i) => `import { askFirstRequests as firstRequests${i} } from ${JSON.stringify(firstRequestsFile(page))}\n`)
+  const table = (pages: readonly string[]) => `{\n${pages.map((page) => `  ${JSON.stringify(page)}: firstRequests${held.indexOf(page)},`).join('\n')}\n}\n`
+  return `${imports.join('')}export default ${table(heldOf(tabs))}export const deepLinkRequests = ${table(heldOf(deepLinks))}`
 }
 
 /** Serves the route entries and the page loaders, derived from the page table. */
@@ -107,8 +97,7 @@ export function routeTablePlugin(): Plugin {
     load(source) {
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
       if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), askedAtTapOnceRun, existsSync)
-      if (source === `\0${FIRST_VISITS}`) return firstVisitsSource(askedAtTap, existsSync)
-      if (source === `\0${DEEP_LINK_LOADERS}`) return loadersSource(entriesOf(deepLinkPages), existsSync)
+      if (source === `\0${FIRST_VISITS}`) return firstVisitsSource(askedAtTap, deepLinkPages, existsSync)
       return undefined
     },
     // A page file that appears or goes while the dev server runs changes the loaders.

@@ -1,6 +1,6 @@
 // Prints, per tab and for the deep-link pages (the house and customer details, which a push, a share or a message
 // opens), the gzipped JavaScript and CSS that a start there loads before it can draw the page (the main script and
-// styles, the page's chunk and what it imports; for a deep link the deep-link loaders too), and fails when one is
+// styles, the page's chunk and what it imports), and fails when one is
 // over its budget or takes in the route table of the other pages, which grows with every page built.
 // Run after `npm run build`. The budget leaves room for the fonts and pictures of the first screen within the
 // start's first load of 120 KB that `npm run bench` checks; a font written into a style sheet counts as a font,
@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { START_SHEETS_FILE } from '../build/entryPreload'
-import { DEEP_LINK_LOADERS, deepLinkPages } from '../build/routeTablePlugin'
+import { deepLinkPages } from '../build/routeTablePlugin'
 import { tabPages } from '../src/config/appConfig'
 import { firstLoads, type Manifest, type StartSheets } from './sizeOf'
 
@@ -42,7 +42,7 @@ function sheetOf(file: string): { css: number; fonts: number } {
 const sizeOf = (file: string) => (file.endsWith('.css') ? sheetOf(file).css : gzipped(file))
 const over: string[] = []
 console.log(`First load per tab and of the details' deep links, gzipped (budget ${kb(BUDGET)} each):`)
-const loads = [...firstLoads(manifest, tabPages, sizeOf, [], sheets), ...firstLoads(manifest, deepLinkPages, sizeOf, [DEEP_LINK_LOADERS], sheets)]
+const loads = firstLoads(manifest, [...tabPages, ...deepLinkPages], sizeOf, sheets)
 for (const { page, js, css, files } of loads) {
   const count = (ext: string) => String(files.filter((file) => file.endsWith(ext)).length).padStart(3)
   const fonts = files.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + sheetOf(file).fonts, 0)

@@ -19,11 +19,10 @@ export interface FirstLoad {
 export type StartSheets = Record<string, { sheet: string; holds: string[] }>
 
 /**
- * The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. `before`
- * names what a start on these pages fetches on the way to them (the deep-link pages' loaders), by manifest key.
- * Where a page has a start sheet, the styles it holds count as that one file.
+ * The main chunk's and each page's static imports, with their styles; sizes measured by `sizeOf`. Where a page
+ * has a start sheet, the styles it holds count as that one file.
  */
-export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number, before: readonly string[] = [], sheets: StartSheets = {}): FirstLoad[] {
+export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf: (file: string) => number, sheets: StartSheets = {}): FirstLoad[] {
   return pages.map((page) => {
     const files = new Set<string>()
     const collect = (key: string) => {
@@ -34,10 +33,6 @@ export function firstLoads(manifest: Manifest, pages: readonly string[], sizeOf:
       for (const imported of chunk.imports ?? []) collect(imported)
     }
     collect('index.html')
-    for (const key of before) {
-      if (!manifest[key]) throw new Error(`the build holds no chunk of ${key}`)
-      collect(key)
-    }
     const key = `src/${page}.vue`
     if (!manifest[key]) throw new Error(`the build holds no chunk of ${page}`)
     collect(key)

@@ -2,32 +2,28 @@
 
 /**
  * The start pages (`startPages`): their route entries and the loaders of those built, each loaded on demand;
- * and the route entries of the deep-link pages, with the names of those built and the loaders of their first requests.
+ * and the route entries of the deep-link pages, with the loaders of those built.
  */
 declare module 'virtual:start-page-loaders' {
   import type { Component } from 'vue'
   import type { RouteEntry } from '@/config/pageTypes'
   export const routes: RouteEntry[]
-  export const deepLinks: string[]
   /** The start pages whose module runs once the first screen is drawn, for their first-visit requests. */
   export const runAhead: string[]
-  /** The first requests of the deep-link pages that name them, given the page's query. */
-  export const firstRequests: Record<string, () => Promise<{ askFirstRequests: (query: Record<string, string>) => void }>>
+  export const deepLinkLoaders: Record<string, () => Promise<{ default: Component }>>
   const loaders: Record<string, () => Promise<{ default: Component }>>
   export default loaders
 }
 
-/** The first requests of the tabs whose first visit sends them at the tap, given the page's query. */
+/**
+ * The first requests that the main script holds, given the page's query: of the tabs whose first visit sends them
+ * at the tap, and of the deep-link pages that name them (`deepLinkRequests`), which may return what their first
+ * screen waits for.
+ */
 declare module 'virtual:first-visit-requests' {
   const firstVisits: Record<string, (query: Record<string, string>) => void>
+  export const deepLinkRequests: Record<string, (query: Record<string, string>) => void | Promise<void>>
   export default firstVisits
-}
-
-/** The loaders of the built deep-link pages. */
-declare module 'virtual:deep-link-loaders' {
-  import type { Component } from 'vue'
-  const loaders: Record<string, () => Promise<{ default: Component }>>
-  export default loaders
 }
 
 /** The same for every page of the page table. */

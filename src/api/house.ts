@@ -3,7 +3,7 @@
 // `getDeptList` and `getUserInfo` with other paths.
 import type { PageResult } from '@/types/api'
 import type { HouseRecord } from '@/types/records/house'
-import type { AuditingData, DealAuthAnswer, FollowLogsAnswer, HouseAccessStatistics, HouseCellAnswer, HouseCellData, HouseDetail, HouseImgAnswer, HouseInvalidTurn, HouseOwnerAnswer, HouseOwnerRecord, HousePortalDesc, HouseRankData, HouseShareUrl, HouseTakeOver, HouseTopCheck, HouseTopState, HouseXcxShare, OpenTypeChange, OwnerChange, OwnerInitData, RecentlyLookCount, RecentlyLookCust, RepeatKeyAnswer, TrustDetailAnswer, TwinHouseData } from '@/types/records/houseDetail'
+import type { AuditingData, DealAuthAnswer, FollowLogsAnswer, HouseAccessStatistics, HouseCellAnswer, HouseCellData, HouseInvalidTurn, HouseOwnerAnswer, HouseOwnerRecord, HousePortalDesc, HouseShareUrl, HouseTakeOver, HouseTopCheck, HouseXcxShare, OpenTypeChange, OwnerChange, OwnerInitData, RecentlyLookCust, RepeatKeyAnswer, TrustDetailAnswer, TwinHouseData } from '@/types/records/houseDetail'
 import type { KeyCorrectionInit, KeyInit } from '@/types/records/houseKey'
 import type { HouseDynamicRecord, RecordingRow, UnhandledHouse } from '@/types/records/houseLog'
 import type { HouseImgList, RecentEditDynamic, SectionImgItem } from '@/types/records/housePictures'
@@ -17,6 +17,10 @@ import type * as Actions from './bodies/houseActions'
 import { endpoint, positional } from './endpoint'
 import type * as CustBody from './bodies/cust'
 import type * as Keys from './bodies/houseKeys'
+
+// The reads of one house that its detail's first screen draws from: declared in a module of their own, which the
+// main script holds (a start on the detail sends them from its first task), and named here too.
+export { countRecentlyLookCust, countSameOwner, getHouseDetail, getHouseImgs, getHouseRank, getHouseTop } from './houseDetail'
 
 export const addAloneLook = endpoint<typeof B.addAloneLook, never>('/lookAloneLog/add-look-alone-log.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const addHouseFollow = endpoint<typeof B.addHouseFollow, never>('/house/writeFollowUp', { send: 'form', right: 'signed-in', record: 'house' })
@@ -39,8 +43,6 @@ export const correctHouse = endpoint<typeof B.correctHouse, never>('/house/corre
   record: { kind: 'house', missing: '房源id不能为空' },
 })
 export const correctKey = endpoint<typeof Keys.correctKey, never>('/house/correct-key.json', { send: 'jsonText', right: 'errorCorrection', record: 'house' })
-export const countRecentlyLookCust = positional<typeof B.countRecentlyLookCust, RecentlyLookCount>('/house/count-recently-look-cust.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
-export const countSameOwner = positional<typeof B.countSameOwner, number>('/house/count-owner-house.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const delHouseLog = endpoint<typeof B.delHouseLog, never>('/house/del-follow-house-log.json', { send: 'form', right: 'signed-in' })
 export const deleteHouse = endpoint<typeof Actions.deleteHouse, never>('/house/deleteHouseById', { send: 'form', right: 'delHouse', record: 'house' })
 export const deleteOwner = endpoint<typeof Keys.deleteOwner, OwnerChange>('/house/del-owner.json', { send: 'form', right: 'signed-in' })
@@ -75,21 +77,13 @@ export const getKeyPassword = positional<typeof Keys.getKeyPassword, string>('/h
 /** The door number in `data`, absent while a follow-up is owed before viewing. */
 export const getHouseCell = endpoint<typeof B.getHouseCell, HouseCellData | undefined, HouseCellAnswer>('/house/get-cell-info.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getFczcAuth = endpoint<never, FczcAuth>('/fczc/auth-for-current-user.json', { send: 'none', right: 'signed-in' })
-export const getHouseDetail = endpoint<typeof B.getHouseDetail, never, HouseDetail>('/house/get-house-details-by-id.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseDynamic = endpoint<typeof B.getHouseDynamic, never, { page: PageResult<HouseDynamicRecord> }>('/house/showDynamicByHouseId', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseImgList = endpoint<typeof B.getHouseImgList, never, HouseImgList>('/house/xcx-get-houseImg-list.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const getHouseImgs = endpoint<typeof B.getHouseImgs, never, HouseImgAnswer>('/house/getHouseImgList', { send: 'form', right: 'signed-in', record: { kind: 'house', optional: true } })
 export const getHouseOwner = endpoint<typeof Actions.getHouseOwner, never, HouseOwnerAnswer>('/house/list-house-owner.json', { send: 'form', right: 'signed-in', record: 'house' })
-export const getHouseRank = endpoint<typeof B.getHouseRank, HouseRankData>('/rankingHouse/get-ranking-house-data.json', {
-  send: 'form',
-  right: 'signed-in',
-  record: { kind: 'house', project: true },
-})
 /** The owners' real numbers: the handler refuses a user who manages nothing, once the house is seen. */
 export const getHouseRealTel = positional<typeof Actions.getHouseRealTel, HouseOwnerRecord[]>('/house/get-real-owner.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId')
 export const getHouseShareUrl = endpoint<typeof Actions.getHouseShareUrl, HouseShareUrl>('/portal/get-house-share-url.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseTemp = endpoint<typeof Actions.getHouseTemp, unknown>('/house/get-random-template.json', { send: 'form', right: 'signed-in' })
-export const getHouseTop = endpoint<typeof B.getHouseTop, never, HouseTopState>('/house-top/get-house-set-top-info.json', { send: 'form', right: 'signed-in', record: 'house' })
 export const getHouseTopList = endpoint<never, HouseRecord[]>('/house-top/get-house-top-list.json', { send: 'none', right: 'signed-in' })
 export const getNewHouseXcxUrlLink = endpoint<typeof Actions.getNewHouseXcxUrlLink, string>('/houseNew/get-xcx-url-link.json', { send: 'form', right: 'signed-in' })
 export const getOwnerInitData = positional<typeof Keys.getOwnerInitData, OwnerInitData>('/house/get-owner-init-data.json', { send: 'form', right: 'signed-in', record: 'house' }, 'houseId', 'ownerId')

@@ -6,8 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 // detail here asks for one request, answered with the number of times it was sent.
 let sent = 0
 let order: string[] = []
-/** Holds back the module of the detail's first requests until called, where a test sets it. */
-let requestsModule: Promise<void> | null = null
 /** The tabs whose module runs once the first screen is drawn. */
 let runAhead: string[] = []
 /** How many page layers the document held when the detail's requests were sent. */
@@ -52,19 +50,7 @@ async function pages() {
       },
     },
     runAhead,
-    firstRequests: {
-      'pages/houseDetails/index': async () => (await requestsModule, {
-        askFirstRequests: (query: Record<string, string>) => {
-          order.push('requests')
-          layersWhenSent = document.querySelectorAll('[data-route]').length
-          startRequest(detail, { houseId: query.houseId ?? '' }).ask()
-          return firstScreen
-        },
-      }),
-    },
-  }))
-  vi.doMock('virtual:deep-link-loaders', () => ({
-    default: {
+    deepLinkLoaders: {
       'pages/houseDetails/index': () => {
         order.push('page')
         // The page's code arrives well after its requests have left.
@@ -72,6 +58,16 @@ async function pages() {
       },
     },
   }))
+  // As the main script holds them.
+  const { holdDeepLinkRequests } = await import('./pageLoaders')
+  holdDeepLinkRequests({
+    'pages/houseDetails/index': (query) => {
+      order.push('requests')
+      layersWhenSent = document.querySelectorAll('[data-route]').length
+      startRequest(detail, { houseId: query.houseId ?? '' }).ask()
+      return firstScreen
+    },
+  })
 }
 
 async function app() {
@@ -90,7 +86,6 @@ let reset = () => {}
 beforeEach(() => {
   sent = 0
   order = []
-  requestsModule = null
   runAhead = []
   firstScreen = undefined
 })
@@ -101,7 +96,6 @@ afterEach(() => {
   wrapper = undefined
   reset()
   vi.doUnmock('virtual:start-page-loaders')
-  vi.doUnmock('virtual:deep-link-loaders')
   vi.resetModules()
 })
 
@@ -159,27 +153,13 @@ describe('a navigation to such a page whose first screen waits for its answers',
   })
 })
 
-describe("a navigation to such a page whose requests' module was fetched ahead", () => {
-  it.each([
-    ['fetched ahead', true, 1],
-    ['not fetched ahead', false, 0],
-  ])("sends them within the navigation's own task, before the stack is redrawn, only when %s", async (_, ahead, sentAtOnce) => {
-    let release = () => {}
-    requestsModule = new Promise((resolve) => (release = resolve))
+describe('a navigation to such a page', () => {
+  it("sends them within the navigation's own task, before the stack is redrawn", async () => {
     const { navigateTo } = await app()
-    const { prefetchFirstRequests } = await import('./pageLoaders')
-    if (ahead) {
-      prefetchFirstRequests('pages/houseDetails/index')
-      release()
-      await flushPromises()
-    }
     void navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
-    // A task later: only what the navigation did in its own task has run.
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(sent).toBe(sentAtOnce)
+    expect(sent).toBe(1)
     // Sent while only the page it was opened from was drawn.
-    if (ahead) expect(layersWhenSent).toBe(1)
-    release()
+    expect(layersWhenSent).toBe(1)
     await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
     expect(sent).toBe(1)
   })
@@ -265,7 +245,18 @@ describe('a start on a page that names its first requests apart from its code', 
     expect(settled).toBe(true)
   })
 
-  it('sends them as their module arrives, while the page is still on its way', async () => {
+  it('settles when they fail to be sent, the page left to ask for them itself (the app mounts all the same)', async () => {
+    await pages()
+    const { askStartPageRequests, fetchStartPage, holdDeepLinkRequests } = await import('./pageLoaders')
+    holdDeepLinkRequests({
+      'pages/houseDetails/index': () => {
+        throw new Error('no signing key')
+      },
+    })
+    await expect(askStartPageRequests('pages/houseDetails/index', { houseId: '1001' }, fetchStartPage('pages/houseDetails/index'))).resolves.toBeUndefined()
+  })
+
+  it('sends them at once, while the page is still on its way', async () => {
     await pages()
     const { askStartPageRequests, fetchStartPage } = await import('./pageLoaders')
     let pageHere = false

@@ -87,10 +87,7 @@ describe('httpRequest', () => {
 })
 
 describe('the request worker', () => {
-  /**
-   * Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart; as
-   * the page's first script leaves it, its first message (that it runs) already taken.
-   */
+  /** Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart. */
   class FakeWorker {
     onmessage: ((event: { data: unknown }) => void) | null = null
     readonly failed: (() => void)[] = []
@@ -98,8 +95,9 @@ describe('the request worker', () => {
     constructor() {
       const said: unknown[] = []
       const run = new Function('postMessage', 'fetch', `let onmessage;${REQUEST_WORKER};return onmessage`)
-      this.take = run((data: unknown) => said.push(data) > 1 && queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
-      expect(said).toEqual([0])
+      this.take = run((data: unknown) => said.push(data) && queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
+      // It says nothing until it is asked.
+      expect(said).toEqual([])
     }
     postMessage(data: unknown) {
       queueMicrotask(() => this.take({ data }))
@@ -116,7 +114,7 @@ describe('the request worker', () => {
     }
   }
 
-  /** The client as a page whose first script has left that worker (once it ran), or none yet. */
+  /** The client as a page whose first script has left that worker, or none. */
   async function freshClient(worker: FakeWorker | undefined) {
     vi.resetModules()
     vi.stubGlobal('__requestWorker', worker)
@@ -136,7 +134,7 @@ describe('the request worker', () => {
     expect(second.response!.data).toEqual({ ok: true })
   })
 
-  it('sends by the page\'s own fetch until the page\'s first script has left a running worker, then through it', async () => {
+  it('sends by the page\'s own fetch until the page\'s first script has left a worker, then through it', async () => {
     const sent = stubFetch(async () => new Response('{"ok":true}'))
     const http = await freshClient(undefined)
     await callWith(http, { url: 'before.json' })

@@ -184,15 +184,15 @@ interface Exchanged {
 
 declare global {
   interface Window {
-    /** Left by the page's first script once the worker runs (./requestWorker); absent until then, and where the app runs from the dev server or in tests. */
+    /** Left by the page's first script as it starts the worker (./requestWorker); absent where the app runs from the dev server or in tests. */
     __requestWorker?: Worker | null
   }
 }
 
 // Where the page's first script has started the request worker, requests are sent and their answers read there:
 // on a phone each fetch costs the page's thread a few milliseconds, and a start sends a dozen while drawing its
-// first screen. Until the worker runs, and where there is none (a page's policy may forbid it), requests go by the
-// page's own fetch; what a worker that failed had been asked goes that way too.
+// first screen. Where there is none (a page's policy may forbid it), requests go by the page's own fetch; what a
+// worker that failed had been asked goes that way too.
 let worker: Worker | null = null
 let lastId = 0
 const asked = new Map<number, { direct: () => void; resolve: (answer: Exchanged) => void; reject: (error: Error) => void }>()

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import startLoaders, { deepLinks, firstRequests, runAhead } from 'virtual:start-page-loaders'
+import startLoaders, { deepLinkLoaders, runAhead } from 'virtual:start-page-loaders'
 import { askAhead, settledWithin } from './earlyAnswers'
 import { afterFirstPaint } from './firstPaint'
 import { lazyPart } from './lazyPart'
@@ -23,12 +23,10 @@ export type PageModule = { default: Component; askFirstRequests?: FirstRequests;
 type Loader = (arrived?: (page: PageModule) => void) => Promise<PageModule>
 
 // Each page is its own chunk, fetched when the page first opens. The main script knows only the pages a start
-// lands on without a deep link (`startPages`), so it stays the same size however many pages are built; the
-// loaders and route entries of all the others are a chunk of their own, fetched on the way to the first of them.
+// lands on (`startPages`, and the few deep-link pages that a push or a share often opens), so it stays the same
+// size however many pages are built; the loaders and route entries of all the others are a chunk of their own,
+// fetched on the way to the first of them.
 export const allPages = lazyPart(() => import('virtual:page-loaders'), 'pages: the page table could not be fetched')
-// The pages a push or a share often opens: a start on one fetches their loaders (a small chunk) in place of the
-// whole map, whose route table it does not need either (the main script has their routes).
-const deepLinkPages = lazyPart(() => import('virtual:deep-link-loaders'), 'pages: the deep-link pages could not be fetched')
 
 let override: ((route: string) => Loader | undefined) | null = null
 
@@ -36,7 +34,7 @@ let override: ((route: string) => Loader | undefined) | null = null
 export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
   if (Object.hasOwn(startLoaders, route)) return (arrived) => loadStartPage(route, arrived)
-  if (deepLinks.includes(route)) return () => deepLinkPages.load().then(({ default: loaders }) => loaders[route]())
+  if (Object.hasOwn(deepLinkLoaders, route)) return () => deepLinkLoaders[route]()
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
 }
 
@@ -49,8 +47,15 @@ function loadStartPage(route: string, arrived?: (page: PageModule) => void): Pro
   return Promise.all([page, styled]).then(([mod]) => mod)
 }
 
-/** The loader of the module of a deep-link page's first requests, where the page names them apart from its code. */
-const firstRequestsOf = (route: string) => (override || !Object.hasOwn(firstRequests, route) ? undefined : firstRequests[route])
+let deepLinkRequests: Record<string, FirstRequests> = {}
+
+/** Hands over, by route, the first requests that deep-link pages name apart from their code (the main script holds them). */
+export function holdDeepLinkRequests(requests: Record<string, FirstRequests>): void {
+  deepLinkRequests = { ...requests }
+}
+
+/** The first requests of a deep-link page, where the page names them apart from its code. */
+const firstRequestsOf = (route: string) => (override || !Object.hasOwn(deepLinkRequests, route) ? undefined : deepLinkRequests[route])
 
 /**
  * What the first screens of the pages opened last wait for, by route, where their first requests, sent ahead of
@@ -69,53 +74,26 @@ export function takeFirstScreenWait(route: string): void | Promise<void> {
   return waiting
 }
 
-/** The first-request modules already run, by route: a navigation to one of those pages sends them at once. */
-const firstRequestsHere = new Map<string, { askFirstRequests: FirstRequests }>()
-
-/**
- * Fetches and runs the module of a deep-link page's first requests ahead of a navigation there (one from a list
- * of such pages), so that the navigation sends them in the tap's own task rather than a task or a frame later.
- */
-export function prefetchFirstRequests(route: string): void {
-  void firstRequestsOf(route)?.().then((mod) => void firstRequestsHere.set(route, mod), () => {})
-}
-
 /**
  * Sends the first requests of the page at `route`, where it names them apart from its code (a deep-link page),
+ * at once, ahead of the navigation's own work (the stack's redraw), which the answers then come back beside, and
  * beside the fetch of that code, which it starts first: the page's first asks take the answers under way until
- * the promise that `asked` returns settles. Requests that could not be fetched are left to the page, which asks for
+ * the promise that `asked` returns settles. Requests that could not be sent are left to the page, which asks for
  * them itself; its code, to its layer, which fetches it again.
  */
 export function askFirstRequestsAhead(route: string, query: Record<string, string>, asked: () => Promise<unknown>): void {
-  const load = firstRequestsOf(route)
-  if (!load) return
+  const ask = firstRequestsOf(route)
+  if (!ask) return
   const taken = asked()
   // The requests take the script thread a while to sign and send: the page's own chunk is asked for before, but
   // not waited for (with its styles it may take a frame or more to come).
-  if (deepLinks.includes(route)) void deepLinkPages.load().then(({ default: loaders }) => void loaders[route]?.().catch(() => {}), () => {})
-  let over = false
-  const end = () => void (over = true)
-  void taken.then(end, end)
-  const send = ({ askFirstRequests }: { askFirstRequests: FirstRequests }) => {
-    if (over) return
-    const visit = askAhead(() => void firstScreens.set(route, askFirstRequests(query)))
+  if (Object.hasOwn(deepLinkLoaders, route)) void deepLinkLoaders[route]().catch(() => {})
+  try {
+    const visit = askAhead(() => void firstScreens.set(route, ask(query)))
     void taken.then(() => setTimeout(visit.drop, 0))
+  } catch (error) {
+    console.log('first requests: not sent ahead', error)
   }
-  const failed = (error: unknown) => console.log('first requests: not sent ahead', error)
-  const here = firstRequestsHere.get(route)
-  // At once, ahead of the navigation's own work (the stack's redraw), which the answers then come back beside.
-  if (here)
-    try {
-      send(here)
-    } catch (error) {
-      failed(error)
-    }
-  else
-    void load().then(
-      // A settled promise runs its reactions only after this task's microtasks: look once they have run.
-      (mod) => Promise.resolve(mod).then(send).catch(failed),
-      () => {},
-    )
 }
 
 let firstVisits: Record<string, FirstRequests> = {}
@@ -160,7 +138,7 @@ let startPage: { route: string; page: PageModule } | null = null
  * is fetched again, and reported, by its layer.
  */
 export function fetchStartPage(route: string): Promise<void> {
-  const load = Object.hasOwn(startLoaders, route) || deepLinks.includes(route) ? pageLoader(route) : undefined
+  const load = Object.hasOwn(startLoaders, route) || Object.hasOwn(deepLinkLoaders, route) ? pageLoader(route) : undefined
   if (!load) return Promise.resolve()
   return load().then(
     (page) => void (startPage = { route, page }),
@@ -169,17 +147,24 @@ export function fetchStartPage(route: string): Promise<void> {
 }
 
 /**
- * Sends the first requests of the page that the app starts on, given its query: as soon as their own small module
- * is here where the page names them apart from its code (a deep-link page), while the page is still on its way;
- * otherwise once `fetched` (the page's fetch by `fetchStartPage`) has brought the page. A module that could not be
- * fetched leaves the requests to the page, which asks for them itself. Settles once they are sent, or once what the
- * page's first screen waits for has settled where the page says so, at most `FOLLOW_UP_MS` later.
+ * Sends the first requests of the page that the app starts on, given its query: at once where the page names them
+ * apart from its code (a deep-link page), while the page is still on its way; otherwise once `fetched` (the page's
+ * fetch by `fetchStartPage`) has brought the page. Requests that could not be sent are left to the page, which
+ * asks for them itself. Settles once they are sent, or once what the page's first screen waits for has settled
+ * where the page says so, at most `FOLLOW_UP_MS` later.
  */
 export function askStartPageRequests(route: string, query: Record<string, string>, fetched: Promise<void>): Promise<void> {
-  const load = firstRequestsOf(route)
-  const waited = (firstScreen: void | Promise<void>) => firstScreen && settledWithin(firstScreen)
-  if (load) return load().then(({ askFirstRequests }) => waited(askFirstRequests(query)), () => {})
-  return fetched.then(() => (startPage?.route === route ? waited(startPage.page?.askFirstRequests?.(query)) : undefined))
+  const ask = firstRequestsOf(route)
+  const waited = (asking: () => void | Promise<void>) => {
+    try {
+      const firstScreen = asking()
+      return firstScreen && settledWithin(firstScreen)
+    } catch (error) {
+      console.log('first requests: not sent', error)
+    }
+  }
+  if (ask) return Promise.resolve(waited(() => ask(query)))
+  return fetched.then(() => (startPage?.route === route ? waited(() => startPage?.page?.askFirstRequests?.(query)) : undefined))
 }
 
 /** The start page fetched before the app mounted, handed once to the first layer that opens its route. */

@@ -1,7 +1,7 @@
 // The house detail's own loads of one house, named once for the page and for a start that lands on it: the
 // start asks for them before the page has mounted, and the page's first asks take those answers.
 import { getAuditAuth, getHouseFirstUnhandledFollowUp } from '@/api/common'
-import { countRecentlyLookCust, countSameOwner, getHouseDetail, getHouseImgs, getHouseRank, getHouseTop } from '@/api/house'
+import { countRecentlyLookCust, countSameOwner, getHouseDetail, getHouseImgs, getHouseRank, getHouseTop } from '@/api/houseDetail'
 import { askEarly, startRequest } from '@/platform/earlyAnswers'
 
 export function houseLoads(houseId: string) {

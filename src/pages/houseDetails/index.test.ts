@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { checkNeedFollowUp, getHouseFirstUnhandledFollowUp } from '@/api/common'
-import { checkCloudImg, getHouseDetail, getHouseDynamic, getHouseImgs, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
+import { checkCloudImg, getHouseDynamic, getHouseOwner, getPortalDesc, reportHouse } from '@/api/house'
+import { getHouseDetail, getHouseImgs } from '@/api/houseDetail'
 import { $emit, getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch, resetNavigation, setSystemOverrides, showActionSheet, showToast } from '@/platform'
 import type { HouseDetail } from '@/types/records/houseDetail'
 import { isShielded, shield } from '@/utils/shieldList'
@@ -11,13 +12,15 @@ import { usePageStack } from '../../../tests/unit/pageStack'
 import ActionBlock from './template/ActionBlock.vue'
 import HouseDetails from './index.vue'
 
-vi.mock('@/api/house', () => ({
+vi.mock('@/api/houseDetail', () => ({
   getHouseDetail: vi.fn(),
   getHouseImgs: vi.fn(async () => ({ ok: true })),
   getHouseTop: vi.fn(async () => ({ ok: true })),
   getHouseRank: vi.fn(async () => ({ ok: true })),
   countRecentlyLookCust: vi.fn(async () => ({ ok: true, data: { lookCustCount: 0 } })),
   countSameOwner: vi.fn(async () => ({ ok: true, data: 0 })),
+}))
+vi.mock('@/api/house', () => ({
   checkCloudImg: vi.fn(),
   reportHouse: vi.fn(),
   getHouseCell: vi.fn(),

@@ -75,25 +75,31 @@ describe('the start page preload', () => {
     expect(written.size).toBe(2)
   })
 
-  it('first starts the request worker from its code, leaves it for the main script at once, and forgets one that fails', async () => {
+  it('first starts the request worker from its code, leaves it as starting at once and for the main script once it runs, and forgets one that fails', async () => {
     const order: string[] = []
     const workers: StubWorker[] = []
     class StubWorker {
+      onmessage: (() => void) | null = null
       onerror: (() => void) | null = null
       constructor(readonly url: string) {
         order.push('worker')
         workers.push(this)
       }
     }
-    const self: { Worker?: unknown; __requestWorker?: StubWorker | null } = { Worker: StubWorker }
+    const self: { Worker?: unknown; __requestWorker?: StubWorker | null; __requestWorkerStarting?: StubWorker | null } = { Worker: StubWorker }
     order.push(...linksAt('', self))
     expect(order.slice(0, 2)).toEqual(['worker', 'stylesheet+blocking ./assets/index-b.css'])
     const [started] = workers
     expect(await resolveObjectURL(started.url)!.text()).toBe(REQUEST_WORKER)
-    // Still starting: what the main script sends waits in the worker's queue.
+    // Still starting: the main script holds what it sends in its first task, and then sends by its own fetch.
+    expect(self.__requestWorkerStarting).toBe(started)
+    expect(self.__requestWorker).toBeUndefined()
+    started.onmessage!()
     expect(self.__requestWorker).toBe(started)
+    expect(started.onmessage).toBeNull()
     started.onerror!()
     expect(self.__requestWorker).toBeNull()
+    expect(self.__requestWorkerStarting).toBeNull()
 
     // Where no worker can start, the page goes on without one.
     const without: { Worker?: unknown; __requestWorker?: unknown } = {

@@ -87,7 +87,10 @@ describe('httpRequest', () => {
 })
 
 describe('the request worker', () => {
-  /** Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart. */
+  /**
+   * Runs the worker's own code in this thread, its messages a microtask apart as a worker's are a task apart; as
+   * the page's first script leaves it, its first message (that it runs) already taken.
+   */
   class FakeWorker {
     onmessage: ((event: { data: unknown }) => void) | null = null
     readonly failed: (() => void)[] = []
@@ -95,9 +98,8 @@ describe('the request worker', () => {
     constructor() {
       const said: unknown[] = []
       const run = new Function('postMessage', 'fetch', `let onmessage;${REQUEST_WORKER};return onmessage`)
-      this.take = run((data: unknown) => said.push(data) && queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
-      // It says nothing until it is asked.
-      expect(said).toEqual([])
+      this.take = run((data: unknown) => said.push(data) > 1 && queueMicrotask(() => this.onmessage?.({ data })), (url: string, init: RequestInit) => fetch(url, init))
+      expect(said).toEqual([0])
     }
     postMessage(data: unknown) {
       queueMicrotask(() => this.take({ data }))
@@ -114,7 +116,7 @@ describe('the request worker', () => {
     }
   }
 
-  /** The client as a page whose first script has left that worker, or none. */
+  /** The client as a page whose first script has left that worker (once it ran), or none yet. */
   async function freshClient(worker: FakeWorker | undefined) {
     vi.resetModules()
     vi.stubGlobal('__requestWorker', worker)
@@ -134,7 +136,7 @@ describe('the request worker', () => {
     expect(second.response!.data).toEqual({ ok: true })
   })
 
-  it('sends by the page\'s own fetch until the page\'s first script has left a worker, then through it', async () => {
+  it('sends by the page\'s own fetch until the page\'s first script has left a running worker, then through it', async () => {
     const sent = stubFetch(async () => new Response('{"ok":true}'))
     const http = await freshClient(undefined)
     await callWith(http, { url: 'before.json' })
@@ -142,6 +144,27 @@ describe('the request worker', () => {
     await callWith(http, { url: 'after.json' })
     // The worker's own address is no base for the page's: only what goes through it is made whole first.
     expect(sent.map(({ url }) => url)).toEqual(['before.json', new URL('after.json', document.baseURI).href])
+  })
+
+  it.each([
+    ['through the worker once it has said that it runs by then', true],
+    ["by the page's own fetch where it has not, as go the later ones without waiting", false],
+  ])('holds what it is asked while the worker starts to the end of the task, then sends it %s', async (_, runs) => {
+    const sent = stubFetch(async () => new Response('{"ok":true}'))
+    const starting = new FakeWorker()
+    vi.stubGlobal('__requestWorkerStarting', starting)
+    const http = await freshClient(undefined)
+    const first = callWith(http, { url: 'first.json' })
+    const second = callWith(http, { url: 'second.json' })
+    expect(sent).toHaveLength(0)
+    // The worker's word that it runs, taken in once the task is over.
+    if (runs) vi.stubGlobal('__requestWorker', starting)
+    expect((await Promise.all([first, second])).map(({ response }) => response?.data)).toEqual([{ ok: true }, { ok: true }])
+    const later = callWith(http, { url: 'later.json' })
+    if (!runs) expect(sent).toHaveLength(3)
+    await later
+    const whole = (name: string) => new URL(name, document.baseURI).href
+    expect(sent.map(({ url }) => url)).toEqual(runs ? ['first.json', 'second.json', 'later.json'].map(whole) : ['first.json', 'second.json', 'later.json'])
   })
 
   it('aborts a request in the worker, fails one the network failed and one the forwarding server could not deliver', async () => {

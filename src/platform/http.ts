@@ -184,15 +184,17 @@ interface Exchanged {
 
 declare global {
   interface Window {
-    /** Left by the page's first script as it starts the worker (./requestWorker); absent where the app runs from the dev server or in tests. */
+    /** Left by the page's first script once the worker runs (./requestWorker); absent until then, and where the app runs from the dev server or in tests. */
     __requestWorker?: Worker | null
+    /** Left by the page's first script as it starts the worker, before it runs. */
+    __requestWorkerStarting?: Worker | null
   }
 }
 
 // Where the page's first script has started the request worker, requests are sent and their answers read there:
 // on a phone each fetch costs the page's thread a few milliseconds, and a start sends a dozen while drawing its
-// first screen. Where there is none (a page's policy may forbid it), requests go by the page's own fetch; what a
-// worker that failed had been asked goes that way too.
+// first screen. Until the worker runs, and where there is none (a page's policy may forbid it), requests go by the
+// page's own fetch; what a worker that failed had been asked goes that way too.
 let worker: Worker | null = null
 let lastId = 0
 const asked = new Map<number, { direct: () => void; resolve: (answer: Exchanged) => void; reject: (error: Error) => void }>()
@@ -221,10 +223,47 @@ function requestWorker(): Worker | null {
   return started
 }
 
+/** Requests asked while the worker was still starting, waiting for the end of the task (`holdForWorker`). */
+let held: (() => void)[] | null = null
+/** Whether a request asked while the worker starts still waits for it: only until the first such wait is over. */
+let mayHold = true
+
+/**
+ * Holds a request asked while the worker is still starting to the end of the task: the worker's word that it
+ * runs, a message, may be waiting behind that task (the main script's first, which sends the launch's requests
+ * and the start page's). Then the request goes through the worker if that word has come (so that its answer
+ * takes the page's thread no time: by the page's own fetch, each answer took it some 3 ms at 4x), and otherwise
+ * by the page's own fetch, as do the later ones until the worker runs, so that none waits for a worker that a busy
+ * phone is slow to start.
+ */
+function holdForWorker(send: () => void): void {
+  if (!held) {
+    held = []
+    setTimeout(() => {
+      const waiting = held ?? []
+      held = null
+      mayHold = false
+      for (const go of waiting) go()
+    }, 0)
+  }
+  held.push(send)
+}
+
 /** Sends a request and reads its answer whole: through the request worker where there is one. */
 function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<Exchanged> {
   const sender = requestWorker()
-  if (!sender) return fetched(url, init, signal)
+  if (sender) return throughWorker(sender, url, init, signal)
+  if (!mayHold || typeof window === 'undefined' || !window.__requestWorkerStarting) return fetched(url, init, signal)
+  return new Promise((resolve, reject) =>
+    holdForWorker(() => {
+      if (signal.aborted) return reject(signal.reason)
+      const started = requestWorker()
+      void (started ? throughWorker(started, url, init, signal) : fetched(url, init, signal)).then(resolve, reject)
+    }),
+  )
+}
+
+function throughWorker(sender: Worker, url: string, init: RequestInit, signal: AbortSignal): Promise<Exchanged> {
   return new Promise((resolve, reject) => {
     const id = ++lastId
     asked.set(id, { direct: () => void fetched(url, init, signal).then(resolve, reject), resolve, reject })

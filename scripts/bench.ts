@@ -12,7 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Response as PageResponse } from 'playwright-core'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
@@ -166,16 +166,19 @@ async function slowed(context: BrowserContext, page: Page): Promise<void> {
 
 /** Gzipped bytes of the page's own files (no /api/ answers) whose fetch started before `ms`. */
 function countBytes(page: Page, origin: string) {
-  const bodies: Promise<{ path: string; bytes: number }>[] = []
+  const responses: { path: string; response: PageResponse }[] = []
   page.on('response', (response) => {
     const at = new URL(response.url())
     // A blob (the request worker's code, which the page itself holds) comes from no network.
     if (at.protocol === 'blob:' || at.origin !== origin || at.pathname.startsWith('/api/') || at.pathname.startsWith('/__fake/')) return
-    bodies.push(response.body().then((body) => ({ path: at.pathname, bytes: gzipSync(body).length }), () => ({ path: at.pathname, bytes: 0 })))
+    responses.push({ path: at.pathname, response })
   })
+  // Read and gzipped only once the page is measured: this process serves the app and its agency server too,
+  // whose answers the gzip of each file as it arrived held back while the screen loaded.
   return async (ms: number) => {
     const started = new Map(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as const)))
-    const files = (await Promise.all(bodies)).filter(({ path }) => !started.has(path) || started.get(path)! <= ms)
+    const counted = responses.filter(({ path }) => !started.has(path) || started.get(path)! <= ms)
+    const files = await Promise.all(counted.map(({ path, response }) => response.body().then((body) => ({ path, bytes: gzipSync(body).length }), () => ({ path, bytes: 0 }))))
     return { bytes: files.reduce((sum, f) => sum + f.bytes, 0), files: files.sort((a, b) => b.bytes - a.bytes) }
   }
 }

@@ -40,7 +40,8 @@ export function pageLoadersSource(pages: readonly PageEntry[], exists: (file: st
  * reload stays on one). The main script holds their routes and loaders, so that a start on one imports the page
  * in its first task rather than after the map of every page, which it would wait for before it could draw (or
  * after a chunk of their loaders, whose import took some 25 ms at 4x), and the first requests they name beside
- * them (`firstRequests.ts`), which leave in that task too: it grows only by these few pages, not as pages are built.
+ * them (`firstRequests.ts`), which leave in that task too. The main script grows by these few pages only, not as
+ * pages are built.
  */
 export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/index'] as const
 

@@ -59,9 +59,8 @@ export const askedAtTap = ['pages/message/index'] as const
  */
 export const askedAtTapOnceRun = ['pages/custList/index'] as const
 
-/** The module beside a page that names its first requests (`src/pages/houseDetails/firstRequests.ts`), from `src/`. */
-export const firstRequestsModule = (page: string) => `${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
-const firstRequestsFile = (page: string) => `${src}${firstRequestsModule(page)}`
+/** The module beside a page that names its first requests (`src/pages/houseDetails/firstRequests.ts`). */
+const firstRequestsFile = (page: string) => `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
 
 const entriesOf = (paths: readonly string[]) => pageTable.filter((page) => paths.includes(page.path))
 

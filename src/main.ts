@@ -26,10 +26,10 @@ awaitFirstPaint()
 startAddressBar()
 // The app launches before it mounts: the failover, the user and the rights leave while the page's module is still
 // on its way; then the page's own first requests (with a session; without one it asks nothing): a deep-link page's
-// at once, as the main script holds them, a start page's as soon as its module is here. The app mounts and draws the page, which takes those answers, a task later: the browser sends
-// the requests first instead of after the page's first drawing. A page whose first screen waits for its answers
-// (the workbench) has the app mount once they are in: the browser takes them while its thread is free, and the
-// first frame draws that screen whole.
+// at once, as the main script holds them, a start page's as soon as its module is here. The app mounts and draws
+// the page, which takes those answers, a task later: the browser sends the requests first instead of after the
+// page's first drawing. A page whose first screen waits for its answers (the workbench) has the app mount once
+// they are in: the browser takes them while its thread is free, and the first frame draws that screen whole.
 const store = createPinia()
 setActivePinia(store)
 startAppLifecycle({ onLaunch, onShow, onHide })

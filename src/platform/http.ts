@@ -240,7 +240,7 @@ function holdForWorker(send: () => void): void {
   if (!held) {
     held = []
     setTimeout(() => {
-      const waiting = held ?? []
+      const waiting = held!
       held = null
       mayHold = false
       for (const go of waiting) go()

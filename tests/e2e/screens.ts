@@ -26,6 +26,8 @@ export async function keepScreen(page: Page, name: string, settle: () => Promise
 /**
  * Waits until every animation on the page that comes to an end (a page sliding in, a toast fading out) has run its
  * course. One that runs forever (a loading spinner, a skeleton's shine) is not waited for: it would never finish.
+ * Nor is one in a page covered by another: the browser skips the rendering of a hidden page, its animations with
+ * it, and finishes them only once the page shows again.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -33,6 +35,10 @@ export async function settled(page: Page): Promise<void> {
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target
+          return !target || target.checkVisibility()
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   )

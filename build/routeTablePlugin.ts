@@ -83,10 +83,11 @@ export function startLoadersSource(starts: readonly PageEntry[], deepLinks: read
  */
 export function firstVisitsSource(tabs: readonly string[], deepLinks: readonly string[], exists: (file: string) => boolean): string {
   const heldOf = (pages: readonly string[]) => pages.filter((page) => exists(`${src}${page}.vue`) && exists(firstRequestsFile(page)))
-  const held = [...heldOf(tabs), ...heldOf(deepLinks)]
+  const [tabsHeld, deepLinksHeld] = [heldOf(tabs), heldOf(deepLinks)]
+  const held = [...tabsHeld, ...deepLinksHeld]
   const imports = held.map((page, i) => `import { askFirstRequests as firstRequests${i} } from ${JSON.stringify(firstRequestsFile(page))}\n`)
   const table = (pages: readonly string[]) => `{\n${pages.map((page) => `  ${JSON.stringify(page)}: firstRequests${held.indexOf(page)},`).join('\n')}\n}\n`
-  return `${imports.join('')}export default ${table(heldOf(tabs))}export const deepLinkRequests = ${table(heldOf(deepLinks))}`
+  return `${imports.join('')}export default ${table(tabsHeld)}export const deepLinkRequests = ${table(deepLinksHeld)}`
 }
 
 /** Serves the route entries and the page loaders, derived from the page table. */

@@ -149,6 +149,25 @@ describe("the start pages' lists in the main script", () => {
   it('leaves the script as it was without start pages', () => {
     expect(dropped([]).join('\n')).toBe(CODE)
   })
+
+  // A page that shares its chunk with modules of other chunks: the loader takes the page out of its exports.
+  const shared = (code: string) => {
+    const main = { type: 'chunk', fileName: 'assets/index-x.js', isEntry: true, facadeModuleId: '/app/index.html', code: [LIST, code].join('\n') } as Rolldown.OutputChunk
+    const chunk = { type: 'chunk', fileName: 'assets/kit-b.js', isEntry: false, facadeModuleId: null, moduleIds: ['/app/src/utils/kit.ts', '/app/src/pages/houseDetails/index.vue'], code: '' } as unknown as Rolldown.OutputChunk
+    dropStartPageLists({ [main.fileName]: main, [chunk.fileName]: chunk }, ['pages/houseDetails/index'])
+    return main.code.split('\n')
+  }
+
+  it('empties the list of a page held in a chunk it shares', () => {
+    const [, loader] = shared('const d={"pages/houseDetails/index":()=>J(()=>import(`./kit-b.js`).then(e=>e.t),__vite__mapDeps([1,2]),import.meta.url)};')
+    expect(loader).toContain('import(`./kit-b.js`).then(e=>e.t),[]  ')
+    expect(loader).not.toContain('__vite__mapDeps')
+  })
+
+  it("stops the build where the main script imports a page's shared chunk for more than the page", () => {
+    const code = 'const d=()=>J(()=>import(`./kit-b.js`).then(e=>e.t),__vite__mapDeps([1,2]),import.meta.url);const k=()=>J(()=>import(`./kit-b.js`).then(e=>e.n),__vite__mapDeps([1]),import.meta.url);'
+    expect(() => shared(code)).toThrow('kit-b.js is imported 2 times')
+  })
 })
 
 describe("the files a dynamic import's list leaves out", () => {

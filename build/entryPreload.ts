@@ -11,16 +11,23 @@ import { shortName } from './startChunks.ts'
 export const OTHER_PAGES = '*'
 
 /**
- * The files a module needs, by its path's end (`/src/pages/workbench/index.vue`): the chunk that stands for it,
- * or else the one that holds it (a module that a page imports as well as the main script shares a chunk it does
- * not stand for), the chunks that chunk imports and their styles, in loading order; undefined where none holds it.
+ * The chunk that stands for a module, by its path's end (`/src/pages/workbench/index.vue`), or else the one that
+ * holds it (a module that a page imports as well as the main script shares a chunk it does not stand for).
+ */
+function chunkOf(chunks: readonly Rolldown.OutputChunk[], source: string): Rolldown.OutputChunk | undefined {
+  const named = (id: string | null) => id?.replace(/\\/g, '/').endsWith(source)
+  return chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named))
+}
+
+/**
+ * The files a module needs, by its path's end: its chunk (`chunkOf`), the chunks that chunk imports and their
+ * styles, in loading order; undefined where none holds it.
  */
 function moduleFiles(bundle: Rolldown.OutputBundle): (source: string) => string[] | undefined {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   return (source) => {
-    const named = (id: string | null) => id?.replace(/\\/g, '/').endsWith(source)
-    const chunk = chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds?.some(named))
+    const chunk = chunkOf(chunks, source)
     if (!chunk) return undefined
     const seen = new Set<string>()
     const visit = (c: Rolldown.OutputChunk) => {
@@ -229,15 +236,16 @@ function keepNamedFiles(code: string, files: readonly string[]): string {
 }
 
 /**
- * The main script's loaders of the start pages would carry, as every dynamic import does, the list of the
- * files each page needs: the page already holds those lists for every start page (`preloadLists`), and the
- * loaders preload from it. Here their lists leave the main script. Each loader's entry becomes an empty list,
- * padded to its length so that the sourcemap's columns stay right; a file no other import names leaves the
- * bundler's list.
+ * The main script's loaders of the start pages and of the deep-link pages would carry, as every dynamic import
+ * does, the list of the files each page needs: the page already holds those lists for every one of them
+ * (`preloadLists`), and the loaders preload from it. Here their lists leave the main script. Each loader's entry
+ * becomes an empty list, padded to its length so that the sourcemap's columns stay right; a file no other import
+ * names leaves the bundler's list. A page may lie in a chunk that holds more than the page (the loader then takes
+ * the page out of the chunk's exports): the main script may import that chunk only for the page.
  */
-export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonly string[] = startPages): void {
+export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonly string[] = [...startPages, ...deepLinkPages]): void {
   const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
-  const pageChunks = pages.flatMap((page) => chunks.filter((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`)))
+  const pageChunks = pages.flatMap((page) => chunkOf(chunks, `/src/${page}.vue`) ?? [])
   for (const main of chunks) {
     const list = main.isEntry ? DEPS_LIST.exec(main.code) : null
     if (!list) continue
@@ -245,7 +253,9 @@ export function dropStartPageLists(bundle: Rolldown.OutputBundle, pages: readonl
     let code = main.code
     for (const page of pageChunks) {
       if (!page.fileName.startsWith(dir)) continue
-      const site = new RegExp(`(import\\((["'\`])\\./${escaped(page.fileName.slice(dir.length))}\\2\\),)(__vite__mapDeps\\(\\[[\\d,]*\\]\\))`)
+      const site = new RegExp(`(import\\((["'\`])\\./${escaped(page.fileName.slice(dir.length))}\\2\\)(?:\\.then\\(\\w+=>\\w+\\.\\w+\\))?,)(__vite__mapDeps\\(\\[[\\d,]*\\]\\))`, 'g')
+      const sites = code.match(site)?.length ?? 0
+      if (sites > 1) throw new Error(`${main.fileName}: ${page.fileName} is imported ${sites} times, not only as its page`)
       code = code.replace(site, (_, head: string, _quote: string, call: string) => head + '[]'.padEnd(call.length))
     }
     main.code = keepNamedFiles(code, JSON.parse(list[2]) as string[])

@@ -203,7 +203,7 @@ describe('a first visit of a tab whose first requests the main script holds', ()
 })
 
 describe('a first visit of a tab whose module runs once the first screen is drawn', () => {
-  it('sends the requests that the module names at the tap, once, before the tab is drawn; the tab takes their answer', async () => {
+  it('sends the requests that the module names at the tap, once, before the tab is drawn; the tab takes that module and their answer', async () => {
     runAhead = ['pages/message/index']
     const { switchTab } = await app()
     const { firstVisitRequests, holdFirstVisitRequests } = await import('./pageLoaders')
@@ -212,7 +212,7 @@ describe('a first visit of a tab whose module runs once the first screen is draw
     expect(order).toEqual(['page'])
     expect(sent).toBe(0)
     await switchTab({ url: '/pages/message/index' })
-    expect(order).toEqual(['page', 'asked by the module', 'page'])
+    expect(order).toEqual(['page', 'asked by the module'])
     await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
     expect(sent).toBe(1)
     expect(order.filter((step) => step === 'asked by the module')).toHaveLength(1)

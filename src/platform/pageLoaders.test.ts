@@ -97,3 +97,50 @@ describe("a start page's loader", () => {
     expect(arrived).toHaveBeenCalledTimes(1)
   })
 })
+
+describe("a page's module run ahead", () => {
+  const Detail = defineComponent({ render: () => h('p', 'detail') })
+  const files = { preloadStartFiles: vi.fn(() => Promise.resolve()), prefetchStartScripts: vi.fn(), holdStartStyles: vi.fn() }
+  const detail = vi.fn<() => Promise<PageModule>>()
+
+  // The main script's loaders: no start page, the house detail as a deep-link page.
+  async function loaders() {
+    vi.resetModules()
+    vi.doMock('./startFiles', () => files)
+    vi.doMock('virtual:start-page-loaders', () => ({ default: {}, routes: [], runAhead: [], deepLinkLoaders: { 'pages/houseDetails/index': detail } }))
+    return import('./pageLoaders')
+  }
+  afterEach(() => {
+    vi.doUnmock('./startFiles')
+    vi.doUnmock('virtual:start-page-loaders')
+  })
+
+  it('runs once, its scripts fetched and its styles held, and the opening takes that module with its styles applied', async () => {
+    detail.mockResolvedValue({ default: Detail })
+    const { runPageAhead, pageLoader } = await loaders()
+    runPageAhead('pages/houseDetails/index')
+    expect(files.prefetchStartScripts).toHaveBeenCalledWith('pages/houseDetails/index')
+    expect(files.holdStartStyles).toHaveBeenCalledWith('pages/houseDetails/index')
+    expect(files.preloadStartFiles).not.toHaveBeenCalled()
+
+    await expect(pageLoader('pages/houseDetails/index')!()).resolves.toEqual({ default: Detail })
+    expect(detail).toHaveBeenCalledTimes(1)
+    expect(files.preloadStartFiles).toHaveBeenCalledWith('pages/houseDetails/index')
+  })
+
+  it('is fetched again at the opening where it could not be fetched ahead', async () => {
+    detail.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Detail })
+    const { runPageAhead, pageLoader } = await loaders()
+    runPageAhead('pages/houseDetails/index')
+    await flushPromises()
+    await expect(pageLoader('pages/houseDetails/index')!()).resolves.toEqual({ default: Detail })
+    expect(detail).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves a page whose loader the main script does not hold to its opening', async () => {
+    const { runPageAhead } = await loaders()
+    runPageAhead('pages/houseEdit/index')
+    expect(files.prefetchStartScripts).not.toHaveBeenCalled()
+    expect(detail).not.toHaveBeenCalled()
+  })
+})

@@ -3,7 +3,7 @@ import startLoaders, { deepLinkLoaders, runAhead } from 'virtual:start-page-load
 import { askAhead, settledWithin } from './earlyAnswers'
 import { afterFirstPaint } from './firstPaint'
 import { lazyPart } from './lazyPart'
-import { preloadStartFiles } from './startFiles'
+import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './startFiles'
 
 /**
  * A page's module, or null while the page is not built. A page that a start may land on can name its first
@@ -30,21 +30,51 @@ export const allPages = lazyPart(() => import('virtual:page-loaders'), 'pages: t
 
 let override: ((route: string) => Loader | undefined) | null = null
 
+/** The pages whose files the page's table lists, and whose loaders the main script holds: the start and deep-link pages. */
+const heldLoader = (route: string) => (Object.hasOwn(startLoaders, route) ? startLoaders[route] : Object.hasOwn(deepLinkLoaders, route) ? deepLinkLoaders[route] : undefined)
+
 /** The loader of the page at a route (`pages/houseList/index`). */
 export function pageLoader(route: string): Loader | undefined {
   if (override) return override(route)
-  if (Object.hasOwn(startLoaders, route)) return (arrived) => loadStartPage(route, arrived)
-  if (Object.hasOwn(deepLinkLoaders, route)) return () => deepLinkLoaders[route]()
+  if (heldLoader(route)) return (arrived) => loadStartPage(route, arrived)
   return () => allPages.load().then(({ default: loaders }) => (Object.hasOwn(loaders, route) ? loaders[route]() : null))
 }
 
-// A start page's module is fetched beside its styles (asked for first: adding the styles' links takes the thread a
-// while); the page is handed over to be drawn only once both are in.
+/**
+ * The modules of the start and deep-link pages, once asked for, handed over as they are: a new import of a module
+ * that has run settles only after a task of the browser's per file of the page, each behind whatever else waits
+ * then (some 40 ms at 4x for the detail opened from a card). One that could not be fetched is asked for anew.
+ */
+const modules = new Map<string, Promise<PageModule>>()
+
+function pageModule(route: string): Promise<PageModule> {
+  const known = modules.get(route)
+  if (known) return known
+  const page = heldLoader(route)!()
+  modules.set(route, page)
+  page.catch(() => modules.delete(route))
+  return page
+}
+
+// A start or deep-link page's module is fetched beside its styles (asked for first: adding the styles' links takes
+// the thread a while); the page is handed over to be drawn only once both are in.
 function loadStartPage(route: string, arrived?: (page: PageModule) => void): Promise<PageModule> {
-  const page = startLoaders[route]()
+  const page = pageModule(route)
   const styled = preloadStartFiles(route)
   if (arrived) void page.then(arrived, () => {})
   return Promise.all([page, styled]).then(([mod]) => mod)
+}
+
+/**
+ * Runs the module of a start or deep-link page ahead of its first opening, its scripts fetched together: only
+ * the module, as its styles, held until the opening, would restyle the screen shown. A module that could not be
+ * fetched is fetched again, and reported, by the page's layer.
+ */
+export function runPageAhead(route: string): void {
+  if (override || !heldLoader(route)) return
+  prefetchStartScripts(route)
+  holdStartStyles(route)
+  void pageModule(route).catch(() => {})
 }
 
 let deepLinkRequests: Record<string, FirstRequests> = {}
@@ -87,7 +117,7 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   const taken = asked()
   // The requests take the script thread a while to sign and send: the page's own chunk is asked for before, but
   // not waited for (with its styles it may take a frame or more to come).
-  if (Object.hasOwn(deepLinkLoaders, route)) void deepLinkLoaders[route]().catch(() => {})
+  if (Object.hasOwn(deepLinkLoaders, route)) void pageModule(route).catch(() => {})
   try {
     const visit = askAhead(() => void firstScreens.set(route, ask(query)))
     void taken.then(() => setTimeout(visit.drop, 0))
@@ -112,7 +142,7 @@ export function holdFirstVisitRequests(requests: Record<string, FirstRequests>, 
     for (const route of runAhead) {
       if (override || !Object.hasOwn(startLoaders, route)) continue
       // A module that could not be fetched is fetched again, and reported, by the tab's layer.
-      startLoaders[route]().then(
+      pageModule(route).then(
         (page: PageModule) => {
           if (page?.askOnFirstVisit && firstVisits === held) held[route] ??= page.askOnFirstVisit
         },

@@ -30,7 +30,7 @@ export const allPages = lazyPart(() => import('virtual:page-loaders'), 'pages: t
 
 let override: ((route: string) => Loader | undefined) | null = null
 
-/** The pages whose files the page's table lists, and whose loaders the main script holds: the start and deep-link pages. */
+/** The main script's loader of a start or deep-link page (the pages whose files the page's table lists); undefined for any other. */
 const heldLoader = (route: string) => (Object.hasOwn(startLoaders, route) ? startLoaders[route] : Object.hasOwn(deepLinkLoaders, route) ? deepLinkLoaders[route] : undefined)
 
 /** The loader of the page at a route (`pages/houseList/index`). */

@@ -70,7 +70,7 @@ const SCREENS: Screen[] = [
     label: 'house detail 1001',
     route: 'pages/houseDetails/index',
     options: { houseId: '1001' },
-    blocks: ['.f-navbar', '.header-block', '.house-details__chips', '.house-details__highlights', '.base-block', '.images-block', '.analysis-block', '.joint-sale', '.action-block'],
+    blocks: ['.f-navbar', '.header-block', '.house-details__chips', '.house-details__highlights', '.base-block', '.images-block', '.analysis-block', '.joint-sale', '.house-details__look', '.action-block'],
   },
 ]
 

@@ -24,10 +24,13 @@ export interface FirstScreen {
  */
 export function readFirstScreen({ route, blocks }: { route: string; blocks: string[] }): FirstScreen {
   const root = document.querySelector(`[data-route="${route}"]`) ?? document
-  const inView = (el: Element) => {
+  const boxInView = (el: Element) => {
     const r = el.getBoundingClientRect()
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
   }
+  // A block shows there when its own box or a box within it does: a bar fixed to the bottom of the window lies in
+  // a block of no size of its own.
+  const inView = (el: Element) => boxInView(el) || Array.from(el.querySelectorAll('*')).some(boxInView)
   const { text } = (window as unknown as { __benchChecks: ScreenChecks }).__benchChecks
   const read = blocks
     .map((selector) => {
@@ -36,7 +39,7 @@ export function readFirstScreen({ route, blocks }: { route: string; blocks: stri
     })
     .filter((block) => block.count > 0)
   const pictures = Array.from(root.querySelectorAll('img'))
-    .filter((img) => inView(img) && img.complete && img.naturalWidth > 0)
+    .filter((img) => boxInView(img) && img.complete && img.naturalWidth > 0)
     .map((img) => {
       const url = new URL(img.currentSrc || img.src)
       return url.origin === location.origin ? url.pathname + url.search : url.href

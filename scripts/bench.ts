@@ -56,14 +56,14 @@ const SCREENS: Screen[] = [
     label: 'workbench',
     route: 'pages/workbench/index',
     options: {},
-    blocks: ['.workbench__corp', '.workbench__who', '.workbench__banner', '.common-menu', '.workbench__ad', '.figures__block', '.f-tabbar'],
+    blocks: ['.workbench__corp', '.workbench__who', '.workbench__heading', '.workbench__banner', '.common-menu', '.workbench__ad', '.figures__block', '.f-tabbar'],
   },
   {
     name: 'houseTab',
     label: 'house tab',
     route: 'pages/houseList/index',
     options: {},
-    blocks: ['.house-tab__header', '.house-tab__tiles', '.house-tab__search', '.f-sticky', '.house-tab__count', '.house-tab__row', '.f-tabbar'],
+    blocks: ['.house-tab__header', '.house-tab__tiles', '.house-tab__search', '.f-sticky', '.house-tab__count', '.house-tab__row', '.house-tab__ai', '.f-tabbar'],
   },
   {
     name: 'houseDetail',

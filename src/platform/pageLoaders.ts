@@ -66,9 +66,9 @@ function loadStartPage(route: string, arrived?: (page: PageModule) => void): Pro
 }
 
 /**
- * Runs the module of a start or deep-link page ahead of its first opening, its scripts fetched together: only
- * the module, as its styles, held until the opening, would restyle the screen shown. A module that could not be
- * fetched is fetched again, and reported, by the page's layer.
+ * Runs the module of a start or deep-link page ahead of its first opening, its scripts fetched together. Its
+ * styles are held until the opening: applied now, they would restyle the screen shown. A module that could not
+ * be fetched is fetched again, and reported, by the page's layer.
  */
 export function runPageAhead(route: string): void {
   if (override || !heldLoader(route)) return

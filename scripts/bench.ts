@@ -22,7 +22,7 @@ import { fakeSignKey } from '../fake-server/settings'
 import { findChromium, signedInStorage } from '../tests/e2e/browser'
 import { startAppServer } from './appServer'
 import { staticDelivery } from './staticCache'
-import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, switchTwin, watchFirstScreen, type FirstScreen } from './benchScreen'
+import { BLOCKS_DRAWN, captureTwin, installScreenChecks, missingFromScreen, readFirstScreen, switchTwin, watchFirstScreen, type BenchActs, type FirstScreen } from './benchScreen'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 9
 /**
@@ -302,8 +302,8 @@ interface Switches {
 
 /**
  * In one page: the workbench, a tap on the house tab, a tap on its first card, back, a tap on the workbench
- * tab, on the messages tab, on the leads tab, on the customer tab. Each time from the tap to the frame that shows every block of the
- * screen arrived at.
+ * tab, on the messages tab, on the leads tab, on the customer tab. Each time from the touch as the page receives it
+ * (or the back key) to the frame that shows every block of the screen arrived at.
  */
 async function switches(browser: Browser, url: string, storage: Record<string, string>, firsts: Record<Screen['name'], FirstScreen>): Promise<Switches> {
   const order = [firsts.workbench, firsts.houseTab, firsts.cardDetail, firsts.houseTab, firsts.workbench, firsts.message, firsts.gain, firsts.custTab]
@@ -315,16 +315,23 @@ async function switches(browser: Browser, url: string, storage: Record<string, s
     page.on('response', () => (last = Date.now()))
     await Promise.all([waitDrawn(page, order[0], 0), page.goto(url, { waitUntil: 'commit' })])
     await quiet(page, () => last)
-    const step = async (index: number, tap: () => Promise<void>) => {
-      const tapped = await page.evaluate(() => performance.now())
-      const [drawn] = await Promise.all([waitDrawn(page, order[index], index), tap()])
+    const step = async (index: number, act: () => Promise<void>) => {
+      await page.evaluate(() => delete (window as BenchActs).__benchActedAt)
+      const [drawn] = await Promise.all([waitDrawn(page, order[index], index), act()])
+      const acted = await page.evaluate(() => (window as BenchActs).__benchActedAt)
+      if (acted === undefined) throw new Error(`${page.url()}: step ${index} reached its screen with no touch`)
       await quiet(page, () => last)
-      return drawn.at - tapped
+      return drawn.at - acted
     }
     const visible = (route: string) => page.locator(`[data-route="${route}"]:visible`)
     const toHouseTab = await step(1, () => visible('pages/workbench/index').locator('.f-tabbar .van-tabbar-item').nth(0).tap())
     const toDetail = await step(2, () => visible('pages/houseList/index').locator('.house-tab__row').nth(0).tap())
-    const back = await step(3, () => page.evaluate(() => history.back()))
+    const back = await step(3, () =>
+      page.evaluate(() => {
+        ;(window as BenchActs).__benchActedAt = performance.now()
+        history.back()
+      }),
+    )
     const toWorkbench = await step(4, () => visible('pages/houseList/index').locator('.f-tabbar .van-tabbar-item').nth(2).tap())
     const toMessage = await step(5, () => visible('pages/workbench/index').locator('.f-tabbar .van-tabbar-item').nth(3).tap())
     const toGain = await step(6, () => visible('pages/message/index').locator('.f-tabbar .van-tabbar-item').nth(4).tap())
@@ -459,7 +466,7 @@ async function main() {
     console.log(`  budgets: app/plain at most ${RATIO_BUDGET}, first load at most ${kb(FIRST_LOAD_BUDGET)} (gzipped JS, CSS, fonts, pictures); the twin has none\n`)
 
     if (switchRounds.length) {
-      console.log(`In a started app, ${switchRounds.length} rounds, from the tap to the frame that shows the screen, against the plain page and the twin (medians):\n`)
+      console.log(`In a started app, ${switchRounds.length} rounds, from the touch (or the back key) to the frame that shows the screen, against the plain page and the twin (medians):\n`)
       console.log(`  ${'step'.padEnd(36)}${'app'.padStart(8)}${'plain'.padStart(8)}${'twin'.padStart(8)}  ${'app/plain'.padEnd(19)}${'app/twin'.padEnd(19)}`)
       const steps: [keyof Switches, string, number][] = [
         ['toHouseTab', 'workbench -> house tab (first)', RATIO_BUDGET],

@@ -95,11 +95,16 @@ export function installScreenChecks(): void {
   ;(window as unknown as { __benchChecks: ScreenChecks }).__benchChecks = checks
 }
 
+/** When the user last acted on the page, in its own clock: set on the first touch after the bench clears it. */
+export interface BenchActs {
+  __benchActedAt?: number
+}
+
 /**
  * Installed before the page's own script: for each screen listed in `__benchScreens`, in turn, tells the frame in
  * which every block shows what it showed when recorded and every recorded picture has loaded. Checked once a
  * frame after a change (a mutation, a picture's load event or a font's arrival). Long tasks are counted from the
- * start.
+ * start. Each touch after the bench has cleared `__benchActedAt` sets it.
  */
 export function watchFirstScreen(): void {
   const screens = (window as unknown as { __benchScreens?: FirstScreen[] }).__benchScreens
@@ -134,10 +139,12 @@ export function watchFirstScreen(): void {
     return screen.pictures.every(loaded) && !checks.coveredBy() && checks.iconsWaiting(root).length === 0
   }
   const check = () => {
+    // Read before the check, whose own work grows with the document (every picture's address is read), so that it
+    // counts against no page.
+    const at = performance.now()
     pending = false
     const screen = screens[index]
     if (!screen || !drawn(screen)) return
-    const at = performance.now()
     const before = longTasks.filter((t) => t.startTime < at)
     tell(`bench:drawn ${index} ${at} ${before.length} ${before.reduce((sum, t) => sum + t.duration, 0)}`)
     index++
@@ -147,6 +154,9 @@ export function watchFirstScreen(): void {
     pending = true
     requestAnimationFrame(check)
   }
+  // A switch is timed from the user's act: the touch as the page receives it (the driver's checks before it, some
+  // 30 to 40 ms at 4x, are no part of it), or the back key.
+  addEventListener('pointerdown', (event) => ((window as unknown as BenchActs).__benchActedAt ??= event.timeStamp), true)
   new MutationObserver(schedule).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
   document.addEventListener('load', schedule, true)
   // A font that arrives changes nothing in the document, yet may be the last thing an icon waited for.

@@ -139,8 +139,10 @@ export function watchFirstScreen(): void {
     return screen.pictures.every(loaded) && !checks.coveredBy() && checks.iconsWaiting(root).length === 0
   }
   const check = () => {
-    // Read before the check, whose own work grows with the document (every picture's address is read), so that it
-    // counts against no page.
+    // The frame's time once its styles and layout are done, as the check's reading of boxes would make them, and
+    // before the check's own work, which grows with the document (every picture's address is read) and so is
+    // counted against no page.
+    void document.documentElement.getBoundingClientRect()
     const at = performance.now()
     pending = false
     const screen = screens[index]

@@ -103,7 +103,7 @@ describe('fTabbar', () => {
 })
 
 describe('the other tabs', () => {
-  it("fetches their scripts and selected icons and holds their styles once per app, after the start's first screen is complete", async () => {
+  it("fetches their scripts and the icons their bars show (theirs selected, this one's not) and holds their styles once per app, after the start's first screen is complete", async () => {
     const icons: string[] = []
     vi.stubGlobal(
       'Image',
@@ -131,14 +131,14 @@ describe('the other tabs', () => {
     expect(icons).toEqual([])
     await vi.advanceTimersByTimeAsync(paint.FIRST_PAINT_LIMIT_MS)
     const { list } = useGlobalStore()
-    expect(icons).toEqual([0, 1, 3, 4].map((i) => list[i].selectedIconPath))
+    expect(icons).toEqual([list[0].selectedIconPath, list[1].selectedIconPath, list[2].iconPath, list[3].selectedIconPath, list[4].selectedIconPath])
     expect(vi.mocked(prefetchStartScripts).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
     expect(vi.mocked(holdStartStyles).mock.calls.map(([route]) => route)).toEqual(['pages/houseList/index', 'pages/custList/index', 'pages/message/index', 'pages/gainList/index'])
     const second = on('pages/houseList/index')
     await vi.advanceTimersByTimeAsync(0)
     expect(prefetchStartScripts).toHaveBeenCalledTimes(4)
     expect(holdStartStyles).toHaveBeenCalledTimes(4)
-    expect(icons).toHaveLength(4)
+    expect(icons).toHaveLength(5)
     first.unmount()
     second.unmount()
   })

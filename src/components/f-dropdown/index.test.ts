@@ -56,6 +56,21 @@ describe('fDropdown', () => {
     w.unmount()
   })
 
+  it('closes the open panel on a tap outside the bar, and has the kit leave taps elsewhere alone while none is open', async () => {
+    const { w, titles, shown, log } = await mountBar()
+    const answersOutside = () => w.findComponent({ name: 'van-dropdown-menu' }).props('closeOnClickOutside')
+    expect(answersOutside()).toBe(false)
+    await titles()[0].trigger('click')
+    await flushPromises()
+    expect(answersOutside()).toBe(true)
+    document.body.click()
+    await flushPromises()
+    expect(shown('.panel-zone')).toBe(false)
+    expect(log).toEqual(['open', 'close'])
+    expect(answersOutside()).toBe(false)
+    w.unmount()
+  })
+
   it('close() closes the open panel and does nothing when none is open', async () => {
     const { w, bar, titles, shown } = await mountBar()
     bar.value!.close()

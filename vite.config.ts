@@ -12,6 +12,7 @@ import { endpointGuards } from './build/endpointGuards.ts'
 import { kitIconFont } from './build/kitIconFont.ts'
 import { routeTablePlugin } from './build/routeTablePlugin.ts'
 import { dropKitDarkTheme } from './build/kitDarkTheme.ts'
+import { kitVariablesInPlace } from './build/kitVariables.ts'
 import { rpxPostcss } from './build/rpx.ts'
 import { splitSignKey } from './build/signKey.ts'
 import pkg from './package.json' with { type: 'json' }
@@ -51,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
       }),
     ],
     resolve: { alias: { '@': src } },
-    css: { postcss: { plugins: [rpxPostcss(), dropKitDarkTheme()] } },
+    css: { postcss: { plugins: [rpxPostcss(), dropKitDarkTheme(), kitVariablesInPlace()] } },
     build: {
       manifest: true,
       // The oldest browsers the app's own code runs on (it calls `structuredClone`, `Object.hasOwn` and `Array.prototype.at`):

@@ -125,25 +125,25 @@ describe('page layers', () => {
     expect(detail.element.scrollTop).toBe(400)
   })
 
-  it('takes a tab switched away from out of the layout, where a covered tab keeps its own', async () => {
+  it('keeps a tab switched away from out of sight with its styles and layout kept, as a covered page, and where it was scrolled to', async () => {
     setPageLoaderOverride(() => () => Promise.resolve({ default: defineComponent({ setup: () => () => h('p', 'page') }) }))
     await reLaunch({ url: '/pages/houseList/index' })
     await flushPromises()
     const tab = layer('pages/houseList/index')
-    await navigateTo({ url: '/pages/setting/index' })
-    await flushPromises()
-    expect(tab.isVisible()).toBe(false)
-    expect(tab.attributes('style')).toContain('content-visibility: hidden')
-    expect(tab.attributes('style')).not.toContain('display: none')
-    await switchTab({ url: '/pages/message/index' })
-    await flushPromises()
-    expect(tab.isVisible()).toBe(false)
-    expect(tab.attributes('style')).toContain('display: none')
-    expect(tab.attributes('style')).not.toContain('visibility')
+    tab.element.scrollTop = 300
+    await tab.trigger('scroll')
+    for (const away of [() => navigateTo({ url: '/pages/setting/index' }), () => switchTab({ url: '/pages/message/index' })]) {
+      await away()
+      await flushPromises()
+      expect(tab.isVisible()).toBe(false)
+      expect(tab.attributes('style')).toContain('content-visibility: hidden')
+      expect(tab.attributes('style')).not.toContain('display: none')
+    }
     await switchTab({ url: '/pages/houseList/index' })
     await flushPromises()
     expect(tab.isVisible()).toBe(true)
     expect(tab.attributes('style')).not.toMatch(/display: none|content-visibility/)
+    expect(tab.element.scrollTop).toBe(300)
   })
 
   it.each([

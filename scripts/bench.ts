@@ -432,7 +432,7 @@ async function main() {
 
     const switchRounds: { app: Switches; plain: Switches; twin: Switches }[] = []
     if (SWITCHES) process.stdout.write('First visits and returns ')
-    for (let round = 0; SWITCHES && round < Math.max(3, Math.ceil(ROUNDS / 2)); round++) {
+    for (let round = 0; SWITCHES && round < ROUNDS; round++) {
       const appSwitch = await switches(browser, urlOf(SCREENS[0], 'app'), signedIn, firsts)
       const plainSwitch = await switches(browser, `${plain.url}switch/bench/plain/switch.html`, {}, firsts)
       const twinSwitch = await switches(browser, `${plain.url}twin/switch.html`, {}, firsts)

@@ -104,12 +104,16 @@ export function answerOf<F extends Call>(binding: F, ...body: Parameters<F>): Re
 
 /**
  * One request of a page, named once for both its start (`ask`, which returns the answer under way, for a start
- * that waits for it) and the page's own ask (calling it).
+ * that waits for it) and the page's own ask (calling it); `kept` is the answer sent early and not taken yet, left
+ * for the page (undefined where there is none), which asks nothing.
  */
-export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): ReturnType<F> }
+export type StartRequest<F extends Call> = (() => ReturnType<F>) & { ask(): ReturnType<F>; kept(): ReturnType<F> | undefined }
 
 export function startRequest<F extends Call>(binding: F, ...body: Parameters<F>): StartRequest<F> {
-  return Object.assign(() => answerOf(binding, ...body), { ask: () => askEarly(binding, ...body) })
+  return Object.assign(() => answerOf(binding, ...body), {
+    ask: () => askEarly(binding, ...body),
+    kept: () => early.get(binding)?.get(keyOf(body)) as ReturnType<F> | undefined,
+  })
 }
 
 /** How long a page opened in a started app may take to take the answers asked ahead of it (from its mounting, or its navigation). */

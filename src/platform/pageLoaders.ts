@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import startLoaders, { deepLinkLoaders, runAhead } from 'virtual:start-page-loaders'
 import { askAhead, settledWithin } from './earlyAnswers'
+import { fetchPicturesAhead } from './earlyPictures'
 import { afterFirstPaint } from './firstPaint'
 import { lazyPart } from './lazyPart'
 import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './startFiles'
@@ -15,7 +16,14 @@ import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './star
  * of a navigation there.
  */
 export type FirstRequests = (query: Record<string, string>) => void | Promise<void>
-export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests } | null
+/**
+ * The pictures that a page's first screen shows from the answers of its first requests, once those are in (read
+ * from them, asking nothing): where the page opens in a started app, they are fetched then, before it is drawn,
+ * which waits for them a short while at most. A start does not wait for them: beside its own work they came too
+ * late to be worth it.
+ */
+export type FirstScreenPictures = (query: Record<string, string>) => Promise<string[]>
+export type PageModule = { default: Component; askFirstRequests?: FirstRequests; askOnFirstVisit?: FirstRequests; firstScreenPictures?: FirstScreenPictures } | null
 /**
  * Resolves with the page once it can be drawn. `arrived`, where given, is told of the module as soon as it is
  * here, which may be before the page's styles are in (a start page's); a loader may also leave it untold.
@@ -124,6 +132,20 @@ export function askFirstRequestsAhead(route: string, query: Record<string, strin
   } catch (error) {
     console.log('first requests: not sent ahead', error)
   }
+}
+
+/**
+ * Fetches the pictures of the first screen of `page` at `query` where the page names them (once the answers they
+ * follow from are in), a task later, behind the first requests asked for now: resolves once they have arrived (a
+ * short while at most), never failing; undefined where the page names none.
+ */
+export function picturesAhead(page: PageModule | undefined, query: Record<string, string>): Promise<void> | undefined {
+  const named = page?.firstScreenPictures
+  if (!named) return undefined
+  return new Promise((behind) => setTimeout(behind, 0))
+    .then(() => named(query))
+    .then((urls) => fetchPicturesAhead(urls))
+    .catch((error: unknown) => console.log('first pictures: not fetched ahead', error))
 }
 
 let firstVisits: Record<string, FirstRequests> = {}

@@ -2,6 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileServer } from '@/config/env'
 import FSwiper from './index.vue'
+import { mountedPictures } from './slides'
 
 vi.mock('@/platform/preview', () => ({ previewImage: vi.fn() }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
@@ -83,6 +84,12 @@ describe('fSwiper', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  it.each([0, 2, 3])('names ahead the pictures it asks for as it mounts on the first screen at slide %i', (current) => {
+    const w = render({ screen: 'first', current })
+    const asked = w.findAll('img[src]').map((img) => img.attributes('src'))
+    expect(new Set(mountedPictures(list, current, {}))).toEqual(new Set(asked))
   })
 
   it('asks for the video cover once when the address already asks for it, as the house detail hands it over', () => {

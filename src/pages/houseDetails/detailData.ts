@@ -1,5 +1,5 @@
 // What the house detail derives from its answers: the role users with their labels, the user's rights on the
-// house, the highlights, the areas text and the media lists.
+// house, the highlights, the areas text, the media lists and the codes it shows a state screen for.
 import type {
   HouseDetail,
   HouseDetailAuth,
@@ -27,6 +27,13 @@ export const ROLE_LABELS = {
 
 export type RoleKey = keyof typeof ROLE_LABELS
 export type RoleUsers = Record<RoleKey, RoleUser>
+
+/** The answers' codes of a house the detail shows a state screen for, in place of its blocks. */
+export const STATE_SCREENS: Record<number, { title: string; sub: string }> = {
+  98: { title: '已删除', sub: '该房源已被删除' },
+  94: { title: '已封盘', sub: '该房源已被封盘' },
+  80: { title: '无权限', sub: '' },
+}
 
 /** The answer's keys that are data, not rights, and so stay out of `houseAuth`. */
 const NOT_RIGHTS = new Set([

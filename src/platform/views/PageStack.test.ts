@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, openNotFound, reLaunch, redirectTo, resetNavigation, switchTab } from '../navigation'
 import { onPageScroll, onPullDownRefresh } from '../page'
-import { setPageLoaderOverride } from '../pageLoaders'
+import { holdFirstVisitRequests, setPageLoaderOverride } from '../pageLoaders'
 import { stopPullDownRefresh } from '../pullDown'
 import PageStack from './PageStack.vue'
 
@@ -269,6 +269,25 @@ describe('a page that names its first requests for its first visit', () => {
     expect(wrapper.find('[data-route="pages/message/index"]').text()).toBe('page')
   })
 
+  it('draws a tab whose first requests left at the tap a task later, its module being here already', async () => {
+    holdFirstVisitRequests({ 'pages/message/index': () => asked('asked') }, false)
+    try {
+      setPageLoaderOverride(() => () => Promise.resolve({ default: Asking }))
+      await reLaunch({ url: '/pages/workbench/index' })
+      await flushPromises()
+      await new Promise((done) => setTimeout(done, 0))
+      asked.mockReset()
+      await switchTab({ url: '/pages/message/index' })
+      // The requests are signed and sent over a few steps of the task: the page is not drawn in the same task.
+      await flushPromises()
+      expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked'])
+      await new Promise((done) => setTimeout(done, 0))
+      expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked', 'mounted'])
+    } finally {
+      holdFirstVisitRequests({}, false)
+    }
+  })
+
   it('is shown all the same when they cannot be sent', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const failing = () => {
@@ -285,6 +304,69 @@ describe('a page that names its first requests for its first visit', () => {
       await new Promise((done) => setTimeout(done, 0))
       expect(asked.mock.calls.map(([step]) => step)).toEqual(['mounted'])
       expect(log).toHaveBeenCalledWith('first requests: not sent ahead', 'pages/message/index', expect.any(Error))
+    } finally {
+      log.mockRestore()
+    }
+  })
+})
+
+describe('a page that names the pictures of its first screen', () => {
+  const pictures: { src: string; onload: (() => void) | null }[] = []
+  class FakePicture {
+    src = ''
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    constructor() {
+      pictures.push(this)
+    }
+  }
+  const order = vi.fn()
+  const Drawn = defineComponent({
+    setup() {
+      order('mounted')
+      return () => h('div', 'drawn')
+    },
+  })
+
+  beforeEach(() => {
+    pictures.length = 0
+    order.mockReset()
+    vi.stubGlobal('Image', FakePicture)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function openWith(named: () => Promise<string[]>) {
+    setPageLoaderOverride((route) => () =>
+      Promise.resolve(route === 'pages/setting/index' ? { default: Drawn, firstScreenPictures: named } : { default: Page }),
+    )
+    await reLaunch({ url: '/pages/workbench/index' })
+    await flushPromises()
+    await navigateTo({ url: '/pages/setting/index' })
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    await flushPromises()
+  }
+
+  it('fetches them once and is drawn as soon as they have arrived', async () => {
+    await openWith(() => Promise.resolve(['/a.png', '/b.png', '/a.png', '']))
+    expect(pictures.map((p) => p.src)).toEqual(['/a.png', '/b.png'])
+    expect(order).not.toHaveBeenCalledWith('mounted')
+    pictures[0].onload?.()
+    await flushPromises()
+    expect(order).not.toHaveBeenCalledWith('mounted')
+    pictures[1].onload?.()
+    await vi.waitFor(() => expect(layer('pages/setting/index').text()).toBe('drawn'))
+  })
+
+  it('is drawn a short while later all the same when they do not come, or cannot be named', async () => {
+    await openWith(() => Promise.resolve(['/never.png']))
+    expect(pictures).toHaveLength(1)
+    await vi.waitFor(() => expect(layer('pages/setting/index').text()).toBe('drawn'))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      await openWith(() => Promise.reject(new Error('no answers')))
+      await vi.waitFor(() => expect(layer('pages/setting/index').text()).toBe('drawn'))
+      expect(log).toHaveBeenCalledWith('first pictures: not fetched ahead', expect.any(Error))
     } finally {
       log.mockRestore()
     }

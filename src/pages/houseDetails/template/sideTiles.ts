@@ -3,6 +3,7 @@
 import type { HouseStrictInfo } from '@/types/records/house'
 import type { HouseDetailAuth, RoleUser, TwinHouse } from '@/types/records/houseDetail'
 import type { RoleKey } from '../detailData'
+import { fileServerUrl } from '@/utils/fileServer'
 
 const dotted = (date: string | null | undefined) => String(date ?? '').replace(/-/g, '.')
 
@@ -69,6 +70,9 @@ export interface AnalysisEntry {
   icon: string
   action: 'report' | 'deals' | 'ownerDynamic' | 'batchList' | 'promotion'
 }
+
+/** The picture of an analysis entry. */
+export const analysisIcon = (file: string) => fileServerUrl(`erp/app/static/${file}`)
 
 export function analysisEntries(bizType: string | undefined, houseType: string | undefined, sectionMode: boolean): AnalysisEntry[] {
   const sale = bizType === 'sell'

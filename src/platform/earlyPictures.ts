@@ -3,6 +3,7 @@
 // would be asked for only once that drawing's script had run, and would arrive behind the frame that lays it out,
 // to be shown a frame later still. Fetched ahead, they are in the browser's memory as the page's own pictures of
 // the same addresses are created, and the first frame shows them.
+import { picturesArrived } from './firstPaint'
 
 /** How long a page's first drawing waits at most for the pictures asked for ahead of it. */
 const PICTURES_AHEAD_MS = 50
@@ -19,23 +20,11 @@ const held = new Set<HTMLImageElement>()
  * shows it.
  */
 export function fetchPicturesAhead(urls: string[]): Promise<void> {
-  const wanted = [...new Set(urls.filter(Boolean))]
   held.clear()
-  if (!wanted.length) return Promise.resolve()
-  return new Promise<void>((resolve) => {
-    let left = wanted.length
-    const limit = setTimeout(resolve, PICTURES_AHEAD_MS)
-    const arrived = () => {
-      if (--left) return
-      clearTimeout(limit)
-      resolve()
-    }
-    for (const url of wanted) {
-      const picture = new Image()
-      picture.onload = arrived
-      picture.onerror = arrived
-      picture.src = url
-      held.add(picture)
-    }
-  })
+  for (const url of new Set(urls.filter(Boolean))) {
+    const picture = new Image()
+    picture.src = url
+    held.add(picture)
+  }
+  return picturesArrived([...held], PICTURES_AHEAD_MS)
 }

@@ -72,20 +72,25 @@ function laidOut(): Promise<void> {
  */
 export function picturesShown(): Promise<void> {
   const loading = Array.from(document.querySelectorAll('img')).filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy')
+  return picturesArrived(loading, PICTURES_LIMIT_MS).then(afterNextFrame)
+}
+
+/** Resolves once each of the pictures, asked for already, has arrived or failed, at the latest after `limit` ms. */
+export function picturesArrived(pictures: HTMLImageElement[], limit: number): Promise<void> {
   return new Promise<void>((resolve) => {
-    let left = loading.length
+    let left = pictures.length
     if (!left) return resolve()
-    const limit = setTimeout(resolve, PICTURES_LIMIT_MS)
+    const timer = setTimeout(resolve, limit)
     const arrived = () => {
       if (--left) return
-      clearTimeout(limit)
+      clearTimeout(timer)
       resolve()
     }
-    for (const img of loading) {
+    for (const img of pictures) {
       img.addEventListener('load', arrived, { once: true })
       img.addEventListener('error', arrived, { once: true })
     }
-  }).then(afterNextFrame)
+  })
 }
 
 /** Resolves once the first page has been drawn; at once where the app's start is not waiting for one. */

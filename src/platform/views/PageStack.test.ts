@@ -269,17 +269,22 @@ describe('a page that names its first requests for its first visit', () => {
     expect(wrapper.find('[data-route="pages/message/index"]').text()).toBe('page')
   })
 
+  /** Starts on the workbench, then taps the messages tab: what the tab asks for is recorded from the tap on. */
+  async function toMessagesTab() {
+    await reLaunch({ url: '/pages/workbench/index' })
+    await flushPromises()
+    await new Promise((done) => setTimeout(done, 0))
+    asked.mockReset()
+    await switchTab({ url: '/pages/message/index' })
+    await flushPromises()
+  }
+
   it('draws a tab whose first requests left at the tap a task later, its module being here already', async () => {
     holdFirstVisitRequests({ 'pages/message/index': () => asked('asked') }, false)
     try {
       setPageLoaderOverride(() => () => Promise.resolve({ default: Asking }))
-      await reLaunch({ url: '/pages/workbench/index' })
-      await flushPromises()
-      await new Promise((done) => setTimeout(done, 0))
-      asked.mockReset()
-      await switchTab({ url: '/pages/message/index' })
       // The requests are signed and sent over a few steps of the task: the page is not drawn in the same task.
-      await flushPromises()
+      await toMessagesTab()
       expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked'])
       await new Promise((done) => setTimeout(done, 0))
       expect(asked.mock.calls.map(([step]) => step)).toEqual(['asked', 'mounted'])
@@ -295,12 +300,7 @@ describe('a page that names its first requests for its first visit', () => {
     }
     try {
       setPageLoaderOverride(() => () => Promise.resolve({ default: Asking, askOnFirstVisit: failing }))
-      await reLaunch({ url: '/pages/workbench/index' })
-      await flushPromises()
-      await new Promise((done) => setTimeout(done, 0))
-      asked.mockReset()
-      await switchTab({ url: '/pages/message/index' })
-      await flushPromises()
+      await toMessagesTab()
       await new Promise((done) => setTimeout(done, 0))
       expect(asked.mock.calls.map(([step]) => step)).toEqual(['mounted'])
       expect(log).toHaveBeenCalledWith('first requests: not sent ahead', 'pages/message/index', expect.any(Error))
@@ -311,15 +311,21 @@ describe('a page that names its first requests for its first visit', () => {
 })
 
 describe('a page that names the pictures of its first screen', () => {
-  const pictures: { src: string; onload: (() => void) | null }[] = []
+  // A picture that arrives when the case says so.
   class FakePicture {
     src = ''
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
+    private listeners: Record<string, (() => void)[]> = {}
     constructor() {
       pictures.push(this)
     }
+    addEventListener(type: string, listener: () => void) {
+      ;(this.listeners[type] ??= []).push(listener)
+    }
+    fire(type: 'load' | 'error') {
+      for (const listener of this.listeners[type] ?? []) listener()
+    }
   }
+  const pictures: FakePicture[] = []
   const order = vi.fn()
   const Drawn = defineComponent({
     setup() {
@@ -347,14 +353,14 @@ describe('a page that names the pictures of its first screen', () => {
     await flushPromises()
   }
 
-  it('fetches them once and is drawn as soon as they have arrived', async () => {
+  it('fetches them once and is drawn as soon as they have arrived or failed', async () => {
     await openWith(() => Promise.resolve(['/a.png', '/b.png', '/a.png', '']))
     expect(pictures.map((p) => p.src)).toEqual(['/a.png', '/b.png'])
     expect(order).not.toHaveBeenCalledWith('mounted')
-    pictures[0].onload?.()
+    pictures[0].fire('load')
     await flushPromises()
     expect(order).not.toHaveBeenCalledWith('mounted')
-    pictures[1].onload?.()
+    pictures[1].fire('error')
     await vi.waitFor(() => expect(layer('pages/setting/index').text()).toBe('drawn'))
   })
 

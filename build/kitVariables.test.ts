@@ -28,7 +28,7 @@ describe('kit variables in place', () => {
     expect(withKitDefaults(value, defaults)).toBe(expected)
   })
 
-  it("drops a component sheet's root block, keeps the base sheet's and the app's, and gives every sheet's uses their defaults", async () => {
+  it("drops a component sheet's root block, keeps the base sheet's and the app's, and gives every sheet's uses their defaults", () => {
     const run = (css: string, from: string) => postcss([kitVariablesInPlace(defaults)]).process(css, { from }).css
     expect(run(':root,:host{--van-badge-size:16px}.van-badge{min-width:var(--van-badge-size)}', '/app/node_modules/vant/es/badge/index.css')).toBe('.van-badge{min-width:var(--van-badge-size, 16px)}')
     expect(run(':root,:host{--van-white:#fff}', '/app/node_modules/vant/es/style/base.css')).toBe(':root,:host{--van-white:#fff}')

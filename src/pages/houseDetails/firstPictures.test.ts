@@ -54,7 +54,7 @@ describe("the house detail's first screen's pictures", () => {
       media(),
       {},
       ['/static/default/default-house-zhuzhai_rent.png', FIRST_SLIDE],
-      ['https://files.example.com/erp/app/static/icon_menu_ai_report_new.png'],
+      ['/erp/app/static/icon_menu_ai_report_new.png'],
     ],
     ['a gathering under way', detail(), media(), { gatherId: '7' }, ['/static/default/default-house-zhuzhai_sell.png'], [FIRST_SLIDE]],
     [
@@ -68,7 +68,7 @@ describe("the house detail's first screen's pictures", () => {
   ])('follow the answers: %s', (_label, answer, pictures, query, present, absent) => {
     const named = detailPictures(answer, pictures, query)
     for (const url of present) expect(named).toContain(url)
-    for (const url of absent) expect(named.map((u) => u.replace(/^https?:\/\/[^/]+/, ''))).not.toContain(url.replace(/^https?:\/\/[^/]+/, ''))
+    for (const end of absent) expect(named.filter((url) => url.endsWith(end))).toEqual([])
   })
 
   it.each([

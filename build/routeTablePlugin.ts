@@ -53,11 +53,12 @@ export const deepLinkPages = ['pages/houseDetails/index', 'pages/custDetails/ind
 export const askedAtTap = ['pages/message/index'] as const
 
 /**
- * Tabs whose first requests need more code than the main script may carry: once the first screen is drawn, the
- * main script runs the tab's module (its scripts fetched ahead by then), so that a first tap after that sends
- * them at once too, from the module's `askOnFirstVisit`; a tap before it, as the module arrives.
+ * Tabs whose module the main script runs once the first screen is drawn (its scripts fetched ahead by then), so
+ * that a first tap after that waits for no code: the tab is drawn as soon as its first screen's answers are in.
+ * A tab whose first requests need more code than the main script may carry (the customer tab's) sends them at
+ * that tap too, from the module's `askOnFirstVisit`; a tap before it, as the module arrives.
  */
-export const askedAtTapOnceRun = ['pages/custList/index'] as const
+export const runOnceDrawn = ['pages/custList/index', 'pages/message/index', 'pages/gainList/index'] as const
 
 /** The module beside a page that names its first requests (`src/pages/houseDetails/firstRequests.ts`). */
 const firstRequestsFile = (page: string) => `${src}${page.slice(0, page.lastIndexOf('/'))}/firstRequests.ts`
@@ -97,7 +98,7 @@ export function routeTablePlugin(): Plugin {
     resolveId: (source) => (VIRTUAL.includes(source) ? `\0${source}` : undefined),
     load(source) {
       if (source === `\0${LOADERS}`) return pageLoadersSource(pageTable, existsSync)
-      if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), askedAtTapOnceRun, existsSync)
+      if (source === `\0${START_LOADERS}`) return startLoadersSource(entriesOf(startPages), entriesOf(deepLinkPages), runOnceDrawn, existsSync)
       if (source === `\0${FIRST_VISITS}`) return firstVisitsSource(askedAtTap, deepLinkPages, existsSync)
       return undefined
     },

@@ -174,13 +174,39 @@ describe('a first visit of a tab whose first requests the main script holds', ()
       {
         'pages/message/index': () => {
           order.push('requests')
+          layersWhenSent = document.querySelectorAll('[data-route]').length
           startRequest(sessions).ask()
+          return firstScreen
         },
       },
       true,
     )
     return navigation
   }
+
+  it("sends them within the tap's own task, before the stack is redrawn", async () => {
+    const { switchTab } = await tabs()
+    void switchTab({ url: '/pages/message/index' })
+    expect(sent).toBe(1)
+    // Sent while only the tab it was tapped from was drawn.
+    expect(layersWhenSent).toBe(1)
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+    expect(sent).toBe(1)
+  })
+
+  it('draws the tab once the answers its first screen waits for are in, not as its code arrives', async () => {
+    let answered = () => {}
+    firstScreen = new Promise((resolve) => (answered = resolve))
+    const { switchTab } = await tabs()
+    await switchTab({ url: '/pages/message/index' })
+    // The tab's code arrives 20 ms after the tap.
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await flushPromises()
+    expect(order).toEqual(['requests', 'page'])
+    expect(wrapper!.find('.messages').exists()).toBe(false)
+    answered()
+    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+  })
 
   it("sends them at the tap, before the tab's code is asked for, once; the tab takes their answer", async () => {
     const { switchTab } = await tabs()

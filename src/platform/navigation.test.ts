@@ -257,6 +257,7 @@ describe('before the whole route table has come', () => {
     vi.doMock('./pageLoaders', async () => ({
       allPages: (await import('./lazyPart')).lazyPart(fetchPages, 'pages: the page table could not be fetched'),
       askFirstRequestsAhead: () => {},
+      askFirstVisitAhead: () => {},
     }))
     nav = await import('./navigation')
     await nav.reLaunch({ url: '/pages/workbench/index' })

@@ -4,7 +4,7 @@ import { entryPage } from '@/config/appConfig'
 import type { PageAnimation, RouteEntry } from '@/config/pageTypes'
 import { AHEAD_MS } from './earlyAnswers'
 import { createChannelPair, type EventChannel } from './eventChannel'
-import { allPages, askFirstRequestsAhead } from './pageLoaders'
+import { allPages, askFirstRequestsAhead, askFirstVisitAhead } from './pageLoaders'
 import type { PageHookMap, PageHookName, PageRecord } from './pageRecord'
 import { parseUrl, type ParsedUrl } from './url'
 
@@ -207,8 +207,10 @@ function routed(name: string, options: Callbacks, url: string, go: (target: Pars
 
 const notFound = (path: string) => `page "${path}" is not found`
 
+const aliveTab = (route: string) => state.tabs.find((tab) => tab.route === route && !tab.unloaded)
+
 function tabRecord(target: ParsedUrl, entry: RouteEntry): PageRecord {
-  const alive = state.tabs.find((t) => t.route === target.route && !t.unloaded)
+  const alive = aliveTab(target.route)
   if (alive) return alive
   const record = createRecord(target, entry, createChannelPair().page)
   state.tabs = [...state.tabs, record]
@@ -305,6 +307,8 @@ export function switchTab(options: UrlOptions): Promise<NavResult> {
 function showTab(options: UrlOptions, target: ParsedUrl, entry: RouteEntry | undefined): Promise<NavResult> {
   if (!entry) return finish('switchTab', options, notFound(target.path))
   if (!entry.meta.isTabBar) return finish('switchTab', options, 'can not switch to no-tabBar page')
+  // A tab's first visit sends its first requests before anything else of the tap runs.
+  if (!aliveTab(target.route)) askFirstVisitAhead(target.route, target.options)
   change(() => {
     for (const record of state.stack) if (!record.entry?.meta.isTabBar) unload(record)
     state.stack = [tabRecord(target, entry)]

@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import startLoaders, { deepLinkLoaders, runAhead } from 'virtual:start-page-loaders'
 import { askAhead, settledWithin } from './earlyAnswers'
 import { fetchPicturesAhead } from './earlyPictures'
-import { afterFirstPaint } from './firstPaint'
+import { afterFirstPaint, firstPaintDone } from './firstPaint'
 import { lazyPart } from './lazyPart'
 import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './startFiles'
 
@@ -13,7 +13,7 @@ import { holdStartStyles, prefetchStartScripts, preloadStartFiles } from './star
  * as its module arrives. A start page's first requests may return a promise, which never fails, of what its first
  * screen waits for: the start then mounts the app once it has settled (at most `FOLLOW_UP_MS` after), so that the
  * first frame draws the screen from its answers; so does the layer of a page whose first requests were sent ahead
- * of a navigation there.
+ * of a navigation there, or at the tap of a tab's first visit.
  */
 export type FirstRequests = (query: Record<string, string>) => void | Promise<void>
 /**
@@ -180,6 +180,49 @@ export function holdFirstVisitRequests(requests: Record<string, FirstRequests>, 
  */
 export function firstVisitRequests(route: string): FirstRequests | undefined {
   return Object.hasOwn(firstVisits, route) ? firstVisits[route] : undefined
+}
+
+/** The first requests sent for a tab's first visit: the answers asked ahead, and what its first screen waits for where they say so. */
+export interface FirstVisit {
+  ahead: ReturnType<typeof askAhead>
+  firstScreen: void | Promise<void>
+}
+
+/**
+ * Sends `ask`, a tab's first requests, for its first visit in a started app (none before the first screen is
+ * drawn: the start sends its own). Null where none were sent: requests that cannot be sent ahead are left to
+ * the page, which asks for them itself.
+ */
+export function askFirstVisit(route: string, ask: FirstRequests | undefined, query: Record<string, string>): FirstVisit | null {
+  if (!ask || !firstPaintDone()) return null
+  let firstScreen: void | Promise<void> = undefined
+  try {
+    const ahead = askAhead(() => void (firstScreen = ask(query)))
+    return { ahead, firstScreen }
+  } catch (error) {
+    console.log('first requests: not sent ahead', route, error)
+    return null
+  }
+}
+
+/** The first visits asked for at the tap, by route, until the tab's layer takes them. */
+const visitsAsked = new Map<string, FirstVisit>()
+
+/**
+ * At the tap on a tab not opened yet: sends its first requests where they are held (`firstVisitRequests`), at
+ * once, ahead of the stack's redraw, which would otherwise run first (some 10 ms at 4x before they left). The
+ * tab's layer takes them (`takeFirstVisit`).
+ */
+export function askFirstVisitAhead(route: string, query: Record<string, string>): void {
+  const visit = askFirstVisit(route, firstVisitRequests(route), query)
+  if (visit) visitsAsked.set(route, visit)
+}
+
+/** The first visit asked for at the tap on the tab at `route`, handed once. */
+export function takeFirstVisit(route: string): FirstVisit | undefined {
+  const visit = visitsAsked.get(route)
+  visitsAsked.delete(route)
+  return visit
 }
 
 let startPage: { route: string; page: PageModule } | null = null

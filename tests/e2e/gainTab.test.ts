@@ -3,6 +3,7 @@
 // rights and menu.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { deferredWorkStart } from './firstScreen'
 import { clueCard as card, CUST_TAB, hash, layer, openClueList, openTab, scrollTap, shot, toasts } from './gainPages'
 import { usePhones } from './signedIn'
 import { userTap } from './userTap'
@@ -65,6 +66,18 @@ describe('the gain tab', () => {
     await userTap(layer(page, GAIN).locator('.gain-tab__figure'))
     await expect.poll(() => hash(page)).toBe('#/pages/custList/index?bizType=gain&subType=selfGain')
     await layer(page, CUST_TAB).locator('.gain-item').first().waitFor()
+  })
+
+  it("fetches its first screen's icons at the first tap in a started app: those it shows, each once", async () => {
+    const page = await env.phones.open(DEMO)
+    await deferredWorkStart(page)
+    const icons: string[] = []
+    page.on('request', (request) => void (request.url().includes('/gain/gain-ico-') && icons.push(request.url())))
+    const gain = await openTab(page, '获客', GAIN)
+    await gain.locator('.gain-tab__tile img').first().waitFor()
+    const shown = await gain.locator('.gain-tab__figure-icon, .gain-tab__tile img').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).src))
+    expect(shown.length).toBeGreaterThan(10)
+    expect(icons.sort()).toEqual([...new Set(shown)].sort())
   })
 
   it('keeps the last figure when a reload fails', async () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { tabPages } from '../../src/config/appConfig'
 import { pageTable } from '../../src/config/pages'
+import { deferredWorkStart } from './firstScreen'
 import { usePhones } from './signedIn'
 import { tapWorkbenchEntry } from './userTap'
 
@@ -36,16 +37,6 @@ async function pagesFetched(page: Page, before = Infinity): Promise<string[]> {
     before,
   )
   return [...new Set(files.flatMap((file) => chunks.get(file) ?? []))]
-}
-
-/**
- * When the feedback kit's fetch started: the first of the work that waits for the first screen, beside which the
- * tab bar fetches the other tabs' scripts ahead of a tap.
- */
-async function deferredWorkStart(page: Page): Promise<number> {
-  const started = () => page.evaluate(() => performance.getEntriesByType('resource').find((entry) => /\/uiKit-[\w-]+\.js$/.test(entry.name))?.startTime ?? -1)
-  await expect.poll(started).toBeGreaterThanOrEqual(0)
-  return started()
 }
 
 describe('what a start fetches', () => {

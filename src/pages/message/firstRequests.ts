@@ -4,6 +4,7 @@
 import { getMessageList } from '@/api/launch'
 import { askEarly } from '@/platform/earlyAnswers'
 
-export function askFirstRequests(): void {
-  askEarly(getMessageList)
+/** Settles, never failing, once the sessions have answered (or failed): the tab is drawn from them. */
+export function askFirstRequests(): Promise<void> {
+  return Promise.allSettled([askEarly(getMessageList)]).then(() => {})
 }

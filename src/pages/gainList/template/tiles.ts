@@ -1,6 +1,10 @@
 // The gain tab's tiles and its rules: which new-media tiles show, when the figure is due again, and the
 // portal logo as the share shows it.
+import { auditAccountUserIds, isListedId } from '@/config/appSettings'
 import type { PagePath } from '@/platform'
+import { getApp } from '@/utils/appData'
+import { isExt } from '@/utils/appInfo'
+import { fileServerUrl } from '@/utils/fileServer'
 
 /** The short-video lessons that the gain tab's tiles "取好昵称", "写好简介" and "入门学习" open in the browser. */
 const gainLessonUrls = {
@@ -61,6 +65,23 @@ export function mediaTiles(rule: MediaRule): Tile[] {
   if (rule.versionHigher && rule.aiClose !== '否') return []
   return MEDIA_TILES.filter((tile) => !(rule.isExt && tile.link))
 }
+
+/** The new-media tiles that the user of `userId`, with the rights' `aiClose`, sees in this app. */
+export const userMediaTiles = (userId: unknown, aiClose: unknown): Tile[] =>
+  mediaTiles({
+    reviewAccount: isListedId(auditAccountUserIds, userId),
+    versionHigher: getApp().globalData.versionHigher,
+    aiClose: aiClose as string | undefined,
+    isExt,
+  })
+
+export const tileIcon = (tile: Tile): string => fileServerUrl(`erp/app/static/gain/gain-ico-${tile.icon}.png`)
+
+/** The icon of the user's own lead figure. */
+export const mineIcon = (): string => fileServerUrl('erp/app/static/gain/gain-ico-mine.png')
+
+/** The pictures of the tab's first screen, given the new-media tiles shown: the figure's icon and the tiles'. */
+export const firstScreenIcons = (media: readonly Tile[]): string[] => [mineIcon(), ...[...media, ...GAIN_TILES].map(tileIcon)]
 
 /** The figure is reloaded every 120 s at most, when the tab shows. */
 export const REFRESH_AFTER_MS = 120_000

@@ -83,6 +83,18 @@ async function app() {
 let wrapper: VueWrapper | undefined
 let reset = () => {}
 
+/**
+ * `go` sends the page's one request within its own task, while only the page it leaves is drawn; the page then
+ * shows `text` in `shown`, from that answer.
+ */
+async function sentBeforeRedraw(go: () => Promise<unknown>, shown: string, text: string) {
+  void go()
+  expect(sent).toBe(1)
+  expect(layersWhenSent).toBe(1)
+  await vi.waitFor(() => expect(wrapper!.find(shown).text()).toBe(text))
+  expect(sent).toBe(1)
+}
+
 beforeEach(() => {
   sent = 0
   order = []
@@ -156,12 +168,7 @@ describe('a navigation to such a page whose first screen waits for its answers',
 describe('a navigation to such a page', () => {
   it("sends them within the navigation's own task, before the stack is redrawn", async () => {
     const { navigateTo } = await app()
-    void navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
-    expect(sent).toBe(1)
-    // Sent while only the page it was opened from was drawn.
-    expect(layersWhenSent).toBe(1)
-    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
-    expect(sent).toBe(1)
+    await sentBeforeRedraw(() => navigateTo({ url: '/pages/houseDetails/index?houseId=1001' }), '.detail', '1001:1')
   })
 })
 
@@ -186,12 +193,7 @@ describe('a first visit of a tab whose first requests the main script holds', ()
 
   it("sends them within the tap's own task, before the stack is redrawn", async () => {
     const { switchTab } = await tabs()
-    void switchTab({ url: '/pages/message/index' })
-    expect(sent).toBe(1)
-    // Sent while only the tab it was tapped from was drawn.
-    expect(layersWhenSent).toBe(1)
-    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
-    expect(sent).toBe(1)
+    await sentBeforeRedraw(() => switchTab({ url: '/pages/message/index' }), '.messages', 'sessions:1')
   })
 
   it('draws the tab once the answers its first screen waits for are in, not as its code arrives', async () => {

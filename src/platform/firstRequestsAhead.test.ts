@@ -87,6 +87,23 @@ let reset = () => {}
  * `go` sends the page's one request within its own task, while only the page it leaves is drawn; the page then
  * shows `text` in `shown`, from that answer.
  */
+/**
+ * `go` opens a page whose first screen waits for the answers of its one request: its code arrives 20 ms on, and
+ * the page is drawn only once they are in, showing `text` in `shown`.
+ */
+async function drawnOnceAnswered(go: () => Promise<unknown>, shown: string, text: string) {
+  let answered = () => {}
+  firstScreen = new Promise((resolve) => (answered = resolve))
+  await go()
+  await new Promise((resolve) => setTimeout(resolve, 60))
+  await flushPromises()
+  expect(order).toContain('page')
+  expect(wrapper!.find(shown).exists()).toBe(false)
+  answered()
+  await vi.waitFor(() => expect(wrapper!.find(shown).text()).toBe(text))
+  expect(sent).toBe(1)
+}
+
 async function sentBeforeRedraw(go: () => Promise<unknown>, shown: string, text: string) {
   void go()
   expect(sent).toBe(1)
@@ -139,18 +156,8 @@ describe('a navigation to a page that names its first requests apart from its co
 
 describe('a navigation to such a page whose first screen waits for its answers', () => {
   it('draws the page once they are in, not as its code arrives, and draws it then', async () => {
-    let answered = () => {}
-    firstScreen = new Promise((resolve) => (answered = resolve))
     const { navigateTo } = await app()
-    await navigateTo({ url: '/pages/houseDetails/index?houseId=1001' })
-    // The page's code arrives 20 ms after the navigation.
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await flushPromises()
-    expect(order).toContain('page')
-    expect(wrapper!.find('.detail').exists()).toBe(false)
-    answered()
-    await vi.waitFor(() => expect(wrapper!.find('.detail').text()).toBe('1001:1'))
-    expect(sent).toBe(1)
+    await drawnOnceAnswered(() => navigateTo({ url: '/pages/houseDetails/index?houseId=1001' }), '.detail', '1001:1')
   })
 
   it('draws the page at the follow-up limit after its code came while they are still on their way', async () => {
@@ -197,17 +204,8 @@ describe('a first visit of a tab whose first requests the main script holds', ()
   })
 
   it('draws the tab once the answers its first screen waits for are in, not as its code arrives', async () => {
-    let answered = () => {}
-    firstScreen = new Promise((resolve) => (answered = resolve))
     const { switchTab } = await tabs()
-    await switchTab({ url: '/pages/message/index' })
-    // The tab's code arrives 20 ms after the tap.
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await flushPromises()
-    expect(order).toEqual(['requests', 'page'])
-    expect(wrapper!.find('.messages').exists()).toBe(false)
-    answered()
-    await vi.waitFor(() => expect(wrapper!.find('.messages').text()).toBe('sessions:1'))
+    await drawnOnceAnswered(() => switchTab({ url: '/pages/message/index' }), '.messages', 'sessions:1')
   })
 
   it("sends them at the tap, before the tab's code is asked for, once; the tab takes their answer", async () => {

@@ -19,7 +19,7 @@ const LIST_SUFFIX = 'image/resize,m_lfit,h_360,w_750/auto-orient,1'
 const VIDEO_COVER = 'video/snapshot,t_0,f_jpg,m_fast,ar_auto'
 export const PLAY_MARK = fileServerUrl('erp/app/static/app_play_max.png')
 export const VR_MARK = fileServerUrl('erp/pc/static/vr-360.png')
-export const DEFAULT_VR_COVER = fileServerUrl('erp/pc/static/vr-default.png')
+const DEFAULT_VR_COVER = fileServerUrl('erp/pc/static/vr-default.png')
 
 export const isPicture = (item: Slide) => item.type !== 'video' && item.type !== 'vrUrl'
 

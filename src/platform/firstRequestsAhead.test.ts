@@ -84,10 +84,6 @@ let wrapper: VueWrapper | undefined
 let reset = () => {}
 
 /**
- * `go` sends the page's one request within its own task, while only the page it leaves is drawn; the page then
- * shows `text` in `shown`, from that answer.
- */
-/**
  * `go` opens a page whose first screen waits for the answers of its one request: its code arrives 20 ms on, and
  * the page is drawn only once they are in, showing `text` in `shown`.
  */
@@ -104,6 +100,10 @@ async function drawnOnceAnswered(go: () => Promise<unknown>, shown: string, text
   expect(sent).toBe(1)
 }
 
+/**
+ * `go` sends the page's one request within its own task, while only the page it leaves is drawn; the page then
+ * shows `text` in `shown`, from that answer.
+ */
 async function sentBeforeRedraw(go: () => Promise<unknown>, shown: string, text: string) {
   void go()
   expect(sent).toBe(1)

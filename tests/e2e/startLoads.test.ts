@@ -176,16 +176,18 @@ describe("the kit's icons on a first screen", () => {
     const page = await env.phones.open('13800000000', `/#/${route}`)
     const layer = page.locator(`[data-route="${route}"]`)
     for (const icon of icons) await layer.locator(`.van-icon-${icon}`).first().waitFor()
-    // Drawn: each icon's glyph has its font, in the first screen's own sheet.
-    const drawn = await layer.evaluate(
-      (root, names) =>
-        names.map((name) => {
-          const before = getComputedStyle(root.querySelector(`.van-icon-${name}`)!, '::before')
-          return document.fonts.check(`16px ${before.fontFamily}`, before.content.replace(/"/g, ''))
-        }),
-      icons,
-    )
-    expect(drawn).toEqual(icons.map(() => true))
+    // Drawn: each icon's glyph has its font, in the first screen's own sheet (which may still be arriving as the
+    // icons are first laid out).
+    const drawn = () =>
+      layer.evaluate(
+        (root, names) =>
+          names.map((name) => {
+            const before = getComputedStyle(root.querySelector(`.van-icon-${name}`)!, '::before')
+            return document.fonts.check(`16px ${before.fontFamily}`, before.content.replace(/"/g, ''))
+          }),
+        icons,
+      )
+    await expect.poll(drawn).toEqual(icons.map(() => true))
     const fonts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!).filter((file) => /\.(woff2?|ttf)$/.test(file)))
     expect(fonts.filter((file) => file.startsWith('vant-icon'))).toEqual([])
   })

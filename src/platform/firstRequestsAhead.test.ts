@@ -206,6 +206,8 @@ describe('a first visit of a tab whose first requests the main script holds', ()
   it('draws the tab once the answers its first screen waits for are in, not as its code arrives', async () => {
     const { switchTab } = await tabs()
     await drawnOnceAnswered(() => switchTab({ url: '/pages/message/index' }), '.messages', 'sessions:1')
+    // The requests left before the tab's code arrived, and nothing was asked again.
+    expect(order).toEqual(['requests', 'page'])
   })
 
   it("sends them at the tap, before the tab's code is asked for, once; the tab takes their answer", async () => {
